@@ -1,0 +1,15 @@
+// The shell's own backend: the application the home screen shows.
+
+import type { DemoFeature } from '../types';
+
+export const application: DemoFeature = {
+  name: 'application',
+  routes: {
+    'application/mobile_home/load': (_request, { app }) => ({
+      name: app.name,
+      layout: app.layout,
+      layoutOptions: app.layoutOptions,
+      pages: app.pages,
+    }),
+  },
+};

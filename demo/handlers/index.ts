@@ -1,0 +1,6 @@
+// Every feature's demo backend, in one list.
+
+import type { DemoFeature } from '../types';
+import { application } from './application';
+
+export const demoFeatures: DemoFeature[] = [application];

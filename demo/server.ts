@@ -1,0 +1,198 @@
+// The demo backend: serves the built app and answers the backend paths under the base path
+// ("/<app key>/<module>/mobile_<area>/<action>") from the feature handlers, with in-memory
+// state per server. Errors are JSON payloads with `message`; every backend request is logged.
+
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createReadStream } from 'node:fs';
+import { realpath, stat } from 'node:fs/promises';
+import { extname, resolve, sep } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { demoApplication, type DemoApplication } from './app';
+import { demoFeatures } from './handlers';
+import { DemoError, type DemoContext, type DemoFeature, type DemoHandler, type DemoRequest } from './types';
+
+export interface LoggedRequest extends DemoRequest {
+  status: number;
+}
+
+export interface DemoServerOptions {
+  /** Folder of the built app. */
+  root: string;
+  appKey: string;
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  app?: DemoApplication;
+  features?: DemoFeature[];
+}
+
+export interface DemoServer {
+  url: string;
+  port: number;
+  /** Backend requests in the order they arrived. */
+  requests: LoggedRequest[];
+  context: DemoContext;
+  close(): Promise<void>;
+}
+
+const MAX_BODY = 1024 * 1024;
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+  '.pdf': 'application/pdf',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+function sendJson(res: ServerResponse, status: number, payload: unknown): void {
+  const body = JSON.stringify(payload);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(body),
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  res.end(body);
+}
+
+function errorPayload(message: string): { error: true; message: string } {
+  return { error: true, message };
+}
+
+async function readBody(req: IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > MAX_BODY) throw new DemoError(413, 'The request is too large.');
+    chunks.push(chunk as Buffer);
+  }
+  const text = Buffer.concat(chunks).toString('utf8');
+  if (text.trim() === '') return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new DemoError(400, 'The request body is not valid JSON.');
+  }
+}
+
+/** The file for a request path inside root, or null when it would leave root or is not a file. */
+export async function staticFile(root: string, pathname: string): Promise<string | null> {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const relativePath = decoded === '/' ? 'index-prod.html' : decoded;
+  const candidate = resolve(root, '.' + sep + relativePath);
+  if (candidate !== root && !candidate.startsWith(root + sep)) return null;
+  try {
+    // Links inside the folder must not lead out of it either.
+    const real = await realpath(candidate);
+    if (!real.startsWith(root + sep)) return null;
+    return (await stat(real)).isFile() ? real : null;
+  } catch {
+    return null;
+  }
+}
+
+export async function startDemoServer(options: DemoServerOptions): Promise<DemoServer> {
+  const root = await realpath(resolve(options.root));
+  const context: DemoContext = { app: options.app ?? demoApplication(), store: new Map() };
+  const routes = new Map<string, DemoHandler>();
+  for (const feature of options.features ?? demoFeatures) {
+    for (const [path, handler] of Object.entries(feature.routes)) {
+      if (routes.has(path)) throw new Error(`demo: the path "${path}" is answered twice (${feature.name})`);
+      routes.set(path, handler);
+    }
+  }
+  const basePrefix = `/${options.appKey}/`;
+  const requests: LoggedRequest[] = [];
+
+  async function answerBackend(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const path = url.pathname.slice(basePrefix.length);
+    const entry: LoggedRequest = { method: req.method ?? 'GET', path, query: [...url.searchParams.entries()], body: null, status: 0 };
+    requests.push(entry);
+    const reply = (status: number, payload: unknown): void => {
+      entry.status = status;
+      sendJson(res, status, payload);
+    };
+    try {
+      if (entry.method !== 'GET' && entry.method !== 'POST') throw new DemoError(405, `${entry.method} is not accepted here.`);
+      entry.body = entry.method === 'POST' ? await readBody(req) : null;
+      const handler = routes.get(path);
+      if (!handler) throw new DemoError(404, `Unknown backend path "${path}".`);
+      reply(200, await handler(entry, context));
+    } catch (error) {
+      if (error instanceof DemoError) reply(error.status, errorPayload(error.message));
+      else {
+        console.error(`demo: ${path} failed:`, error);
+        reply(500, errorPayload('The server could not answer. Please try again.'));
+      }
+    }
+  }
+
+  async function answerStatic(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      sendJson(res, 405, errorPayload(`${String(req.method)} is not accepted here.`));
+      return;
+    }
+    const file = await staticFile(root, url.pathname);
+    if (!file) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'X-Content-Type-Options': 'nosniff' });
+      res.end('Not found');
+      return;
+    }
+    res.writeHead(200, {
+      'Content-Type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'Content-Length': (await stat(file)).size,
+      'Cache-Control': 'no-cache',
+      'X-Content-Type-Options': 'nosniff',
+    });
+    if (req.method === 'HEAD') res.end();
+    else createReadStream(file).pipe(res);
+  }
+
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://demo.invalid');
+    const answer = url.pathname.startsWith(basePrefix) ? answerBackend(req, res, url) : answerStatic(req, res, url);
+    answer.catch((error: unknown) => {
+      console.error('demo: request failed:', error);
+      if (!res.headersSent) sendJson(res, 500, errorPayload('The server could not answer. Please try again.'));
+      else res.destroy();
+    });
+  });
+
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? 0, host, () => done());
+  });
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    requests,
+    context,
+    close: () =>
+      new Promise<void>((done) => {
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
+  };
+}
+

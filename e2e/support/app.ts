@@ -1,0 +1,123 @@
+// One demo backend and one browser per test file. Each page gets a fresh context (its own
+// storage) at the app's configured origin, whose requests are carried to this file's
+// backend on its free port. A console error, a page error or an error the framework reports
+// fails the test that caused it.
+
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
+import { existsSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { extname, join, resolve, sep } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { startDemoServer, type DemoServer, type DemoServerOptions } from '../../demo/server';
+import { launchChromium } from './chromium';
+import { TEST_BUILD_DIR, TEST_SETTINGS } from './paths';
+
+export const APP_ORIGIN = TEST_SETTINGS.domain;
+export const BASE_PATH = '/' + TEST_SETTINGS.appKey;
+
+export interface OpenOptions {
+  /** Runs in the page before any of its scripts (storage, preview globals). */
+  initScript?: string;
+  /** The fragment to open, without "#"; the home screen when absent. */
+  fragment?: string;
+  /** Console errors that the test expects. */
+  allowErrors?: RegExp[];
+  /** Waits for this selector before returning; the home screen by default. */
+  waitFor?: string | null;
+}
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** Problems seen so far: console errors, page errors. */
+  problems: string[];
+}
+
+export interface DemoAppSession {
+  readonly server: DemoServer;
+  readonly browser: Browser;
+  open(options?: OpenOptions): Promise<AppPage>;
+}
+
+const CONTENT_TYPES: Record<string, string> = { '.js': 'text/javascript', '.html': 'text/html', '.css': 'text/css', '.json': 'application/json' };
+
+export interface SessionOptions extends Partial<Omit<DemoServerOptions, 'root' | 'appKey'>> {
+  /** Folders laid over the built app: a file found there is served instead (test fixtures). */
+  overlays?: string[];
+}
+
+export function useDemoApp(options: SessionOptions = {}): DemoAppSession {
+  let server: DemoServer | null = null;
+  let browser: Browser | null = null;
+  const open: AppPage[] = [];
+  const overlays = (options.overlays ?? []).map((dir) => resolve(dir));
+
+  beforeAll(async () => {
+    server = await startDemoServer({ ...options, root: TEST_BUILD_DIR, appKey: TEST_SETTINGS.appKey, port: 0 });
+    browser = await launchChromium();
+  });
+
+  afterEach(async () => {
+    const pages = open.splice(0);
+    const problems = pages.flatMap((p) => p.problems);
+    await Promise.all(pages.map((p) => p.context.close()));
+    expect(problems, 'the page reported errors').toEqual([]);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  async function overlayFile(pathname: string): Promise<{ body: Buffer; contentType: string } | null> {
+    for (const dir of overlays) {
+      const file = resolve(dir, '.' + decodeURIComponent(pathname));
+      if (file.startsWith(dir + sep) && existsSync(file)) {
+        return { body: await readFile(file), contentType: CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' };
+      }
+    }
+    return null;
+  }
+
+  return {
+    get server() {
+      if (!server) throw new Error('the demo backend is not running');
+      return server;
+    },
+    get browser() {
+      if (!browser) throw new Error('the browser is not running');
+      return browser;
+    },
+    async open(openOptions: OpenOptions = {}): Promise<AppPage> {
+      if (!browser || !server) throw new Error('the session has not started');
+      const backend = server.url;
+      const context = await browser.newContext();
+      await context.route(APP_ORIGIN + '/**', async (route) => {
+        const url = new URL(route.request().url());
+        const overlay = await overlayFile(url.pathname);
+        if (overlay) await route.fulfill({ status: 200, body: overlay.body, contentType: overlay.contentType });
+        else await route.continue({ url: backend + url.pathname + url.search });
+      });
+      if (openOptions.initScript) await context.addInitScript(openOptions.initScript);
+      const page = await context.newPage();
+      const appPage: AppPage = { page, context, problems: [] };
+      open.push(appPage);
+      const allowed = openOptions.allowErrors ?? [];
+      page.on('console', (message) => {
+        if (message.type() === 'error' && !allowed.some((pattern) => pattern.test(message.text()))) {
+          appPage.problems.push(`console error: ${message.text()}`);
+        }
+      });
+      page.on('pageerror', (error) => appPage.problems.push(`page error: ${error.message}`));
+      const fragment = openOptions.fragment === undefined ? '' : '#' + openOptions.fragment;
+      await page.goto(`${APP_ORIGIN}/${fragment}`);
+      const waitFor = openOptions.waitFor === undefined ? '.home-screen' : openOptions.waitFor;
+      if (waitFor !== null) await page.waitForSelector(waitFor);
+      return appPage;
+    },
+  };
+}
+
+export function fixturePath(...parts: string[]): string {
+  return join(resolve('e2e/fixtures'), ...parts);
+}

@@ -1,0 +1,232 @@
+// The build: writes the deployable app into build/www (or OUT_DIR), offline, with esbuild.
+//
+//   index-prod.html                 start page, the two start-up scripts inlined
+//   js/utils/url.js                 generated configuration for DOMAIN and APP_KEY
+//   dist/app.bundle.min.js|css      the shell (framework, router, shell services) and its style
+//   features/<code>/<code>.js       the manifest: one Features.register call
+//   features/<code>/<code>.bundle.min.js   the feature's bundle (angular stays a global)
+//   features/<code>/assets/...      templates and pictures, at their paths
+//   modules/...                     layout views and module templates, at their paths
+//
+// Settings (environment): DOMAIN (default http://127.0.0.1:$PORT, PORT default 8100),
+// APP_KEY (default 5d2f0e39b7a41), OUT_DIR (default build/www). Prints a size table.
+
+import { build, transform, type Plugin } from 'esbuild';
+import { cp, mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { existsSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { checkGeneratedSettings, type GeneratedSettings } from '../www/js/utils/url';
+import { manifestScript, validateManifest } from './manifest';
+import type { FeatureManifest } from '../shell/features/manifest.types';
+
+export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+export const DEFAULT_APP_KEY = '5d2f0e39b7a41';
+export const DEFAULT_PORT = 8100;
+const TARGET = ['es2020', 'chrome80', 'safari15'];
+
+export function settingsFromEnv(env: NodeJS.ProcessEnv): GeneratedSettings {
+  const port = env.PORT ?? String(DEFAULT_PORT);
+  return { domain: env.DOMAIN ?? `http://127.0.0.1:${port}`, appKey: env.APP_KEY ?? DEFAULT_APP_KEY };
+}
+
+/** Style sheets become their minified text; the shell's angular stays the page's global. */
+const textAssets: Plugin = {
+  name: 'text-assets',
+  setup(b) {
+    b.onLoad({ filter: /\.css$/ }, async (args) => {
+      const source = await readFile(args.path, 'utf8');
+      const { code } = await transform(source, { loader: 'css', minify: true });
+      return { contents: `export default ${JSON.stringify(code.trim())};`, loader: 'js' };
+    });
+    b.onLoad({ filter: /\.html$/ }, async (args) => ({ contents: await readFile(args.path, 'utf8'), loader: 'text' }));
+  },
+};
+
+const angularGlobal: Plugin = {
+  name: 'angular-global',
+  setup(b) {
+    b.onResolve({ filter: /^angular$/ }, () => ({ path: 'angular', namespace: 'angular-global' }));
+    b.onLoad({ filter: /.*/, namespace: 'angular-global' }, () => ({ contents: 'module.exports = window.angular;', loader: 'js' }));
+  },
+};
+
+async function bundleTo(entry: string, outfile: string, plugins: Plugin[]): Promise<void> {
+  await build({
+    entryPoints: [entry],
+    outfile,
+    bundle: true,
+    format: 'iife',
+    target: TARGET,
+    minify: true,
+    legalComments: 'none',
+    logLevel: 'error',
+    plugins,
+  });
+}
+
+/** A small script built from the given module text, for inlining or for a file of its own. */
+async function scriptFrom(contents: string, minify: boolean): Promise<string> {
+  const result = await build({
+    stdin: { contents, resolveDir: ROOT, loader: 'ts', sourcefile: 'inline.ts' },
+    bundle: true,
+    format: 'iife',
+    target: TARGET,
+    minify,
+    write: false,
+    legalComments: 'none',
+    logLevel: 'error',
+  });
+  return (result.outputFiles[0]?.text ?? '').trim();
+}
+
+export class ManifestError extends Error {}
+
+export async function readManifest(featureDir: string): Promise<FeatureManifest> {
+  const folder = featureDir.split(sep).pop() ?? '';
+  const file = join(featureDir, `${folder}.json`);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(await readFile(file, 'utf8'));
+  } catch (error) {
+    throw new ManifestError(`feature "${folder}": ${relative(ROOT, file)} is not readable JSON (${(error as Error).message})`);
+  }
+  const problems = validateManifest(parsed, folder);
+  if (problems.length > 0) throw new ManifestError(problems.join('\n'));
+  return parsed as FeatureManifest;
+}
+
+/** Builds one feature folder into <outDir>/features/<code>/; returns its manifest. */
+export async function buildFeature(featureDir: string, outDir: string): Promise<FeatureManifest> {
+  const manifest = await readManifest(featureDir);
+  const target = join(outDir, 'features', manifest.code);
+  await mkdir(target, { recursive: true });
+  await writeFile(join(target, `${manifest.code}.js`), manifestScript(manifest));
+  const entry = join(featureDir, 'index.ts');
+  if (existsSync(entry)) await bundleTo(entry, join(target, `${manifest.code}.bundle.min.js`), [textAssets, angularGlobal]);
+  const assets = join(featureDir, 'assets');
+  if (existsSync(assets)) await cp(assets, join(target, 'assets'), { recursive: true });
+  return manifest;
+}
+
+async function featureFolders(featuresDir: string): Promise<string[]> {
+  if (!existsSync(featuresDir)) return [];
+  const entries = await readdir(featuresDir, { withFileTypes: true });
+  return entries
+    .filter((e) => e.isDirectory() && existsSync(join(featuresDir, e.name, `${e.name}.json`)))
+    .map((e) => join(featuresDir, e.name))
+    .sort();
+}
+
+/** Refuses a second feature that claims a state name already taken. */
+function checkUniqueStates(manifests: FeatureManifest[]): void {
+  const owner = new Map<string, string>();
+  for (const m of manifests) {
+    for (const route of m.routes) {
+      const first = owner.get(route.state);
+      if (first !== undefined) throw new ManifestError(`feature "${m.code}": key "state": "${route.state}" is already a state of feature "${first}"`);
+      owner.set(route.state, m.code);
+    }
+  }
+}
+
+async function startPage(codes: string[]): Promise<string> {
+  const page = await readFile(join(ROOT, 'www/index-prod.html'), 'utf8');
+  const script1 = await scriptFrom(
+    `import { loadStoredModule } from './www/js/start/module-path'; loadStoredModule(window, Date.now());`,
+    true,
+  );
+  const script2 = await scriptFrom(`import { refreshBundleStyle } from './www/js/start/bundle-css'; refreshBundleStyle(document, Date.now());`, true);
+  for (const script of [script1, script2]) {
+    if (/<\/script/i.test(script)) throw new Error('an inline start-up script would close its own element');
+  }
+  const manifests = codes.map((code) => `<script src="features/${code}/${code}.js"></script>`).join('\n  ');
+  return page
+    .replace('/*@start-script:module-path*/', () => script1)
+    .replace('/*@start-script:bundle-css*/', () => script2)
+    .replace('<!--@feature-manifests-->', () => manifests);
+}
+
+export interface BuildOptions {
+  outDir: string;
+  settings: GeneratedSettings;
+}
+
+export interface BuiltFile {
+  path: string;
+  raw: number;
+  gzip: number;
+}
+
+export async function buildApp({ outDir, settings }: BuildOptions): Promise<BuiltFile[]> {
+  const problems = checkGeneratedSettings(settings);
+  if (problems.length > 0) throw new Error(problems.join('\n'));
+  await rm(outDir, { recursive: true, force: true });
+  await mkdir(join(outDir, 'js/utils'), { recursive: true });
+
+  const configuration = await scriptFrom(
+    `import { applyConfiguration } from './www/js/utils/url';\napplyConfiguration(window, ${JSON.stringify(settings)});`,
+    false,
+  );
+  await writeFile(join(outDir, 'js/utils/url.js'), configuration + '\n');
+
+  await bundleTo(join(ROOT, 'shell/index.ts'), join(outDir, 'dist/app.bundle.min.js'), [textAssets]);
+  await bundleTo(join(ROOT, 'shell/style.css'), join(outDir, 'dist/app.bundle.min.css'), []);
+
+  const manifests: FeatureManifest[] = [];
+  for (const dir of await featureFolders(join(ROOT, 'www/features'))) manifests.push(await buildFeature(dir, outDir));
+  checkUniqueStates(manifests);
+
+  const modules = join(ROOT, 'www/modules');
+  if (existsSync(modules)) {
+    await cp(modules, join(outDir, 'modules'), { recursive: true, filter: (source) => !/\.(ts)$/.test(source) });
+  }
+
+  await writeFile(join(outDir, 'index-prod.html'), await startPage(manifests.map((m) => m.code)));
+  return sizes(outDir);
+}
+
+/** Sizes of every script bundle and style sheet written, raw and gzipped. */
+export async function sizes(outDir: string): Promise<BuiltFile[]> {
+  const files: BuiltFile[] = [];
+  async function walk(dir: string): Promise<void> {
+    for (const entry of await readdir(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) await walk(path);
+      else if (/\.(bundle\.min\.js|bundle\.min\.css)$/.test(entry.name) || /(^|\/)(url\.js|style\.css)$/.test(path)) {
+        const content = await readFile(path);
+        files.push({ path: relative(outDir, path), raw: (await stat(path)).size, gzip: gzipSync(content, { level: 9 }).length });
+      }
+    }
+  }
+  await walk(outDir);
+  return files.sort((a, b) => a.path.localeCompare(b.path));
+}
+
+export function sizeTable(files: BuiltFile[]): string {
+  const kb = (n: number): string => (n / 1024).toFixed(1) + ' KB';
+  const width = Math.max(4, ...files.map((f) => f.path.length));
+  const lines = [`${'file'.padEnd(width)}  ${'raw'.padStart(10)}  ${'gzip'.padStart(10)}`];
+  for (const f of files) lines.push(`${f.path.padEnd(width)}  ${kb(f.raw).padStart(10)}  ${kb(f.gzip).padStart(10)}`);
+  const total = files.reduce((t, f) => ({ raw: t.raw + f.raw, gzip: t.gzip + f.gzip }), { raw: 0, gzip: 0 });
+  lines.push(`${'total'.padEnd(width)}  ${kb(total.raw).padStart(10)}  ${kb(total.gzip).padStart(10)}`);
+  return lines.join('\n');
+}
+
+export const DEFAULT_OUT_DIR = join(ROOT, 'build/www');
+
+async function main(): Promise<void> {
+  const outDir = resolve(process.env.OUT_DIR ?? DEFAULT_OUT_DIR);
+  const settings = settingsFromEnv(process.env);
+  const files = await buildApp({ outDir, settings });
+  console.log(`Built ${relative(process.cwd(), outDir) || '.'} for ${settings.domain}/${settings.appKey}\n`);
+  console.log(sizeTable(files));
+}
+
+if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,25 @@
+// `npm start`: builds the app for the demo backend, starts the backend on PORT (8100) and
+// prints the address to open.
+
+import { relative } from 'node:path';
+import { startDemoServer } from '../demo/server';
+import { buildApp, DEFAULT_OUT_DIR, DEFAULT_PORT, settingsFromEnv, sizeTable } from './build';
+
+async function main(): Promise<void> {
+  const port = Number(process.env.PORT ?? DEFAULT_PORT);
+  const settings = settingsFromEnv({ ...process.env, PORT: String(port) });
+  const files = await buildApp({ outDir: DEFAULT_OUT_DIR, settings });
+  console.log(`Built ${relative(process.cwd(), DEFAULT_OUT_DIR)}\n\n${sizeTable(files)}\n`);
+  const server = await startDemoServer({ root: DEFAULT_OUT_DIR, appKey: settings.appKey, port });
+  console.log(`Demo backend running. Open ${server.url}/ in a browser (Ctrl+C stops it).`);
+  const stop = (): void => {
+    void server.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

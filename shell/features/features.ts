@@ -1,0 +1,107 @@
+// The feature registry: each manifest file hands its feature here. Its routes become named
+// states under the app's base path; the feature's bundle is loaded the first time one of its
+// states is entered (or at start for a start service); style texts are installed once.
+
+import type { Ng1StateDeclaration, StateRegistry, Transition, UrlService } from '@uirouter/angularjs';
+import { bundlePath, routeTemplatePath, type FeatureManifest, type FeatureRoute } from './manifest.types';
+import type { BundleLoader } from './bundle-loader';
+
+/** What the shell keeps of a feature state, on the state's `data`. */
+export interface FeatureStateData {
+  feature: string;
+  root: boolean;
+  /** Whether the screen is kept between visits. */
+  cache: boolean;
+}
+
+export interface FeatureRegistry {
+  register(manifest: FeatureManifest, bundles: string[]): void;
+  insertCSS(css: string, code: string): void;
+  /** The state where a page of the feature opens, or null when it has no screens. */
+  rootState(code: string): string | null;
+  manifest(code: string): FeatureManifest | null;
+}
+
+export interface RegistryHost {
+  /** The app's base path, read when a feature registers. */
+  basePath(): string;
+  document: Document;
+}
+
+type LazyLoad = NonNullable<Ng1StateDeclaration['lazyLoad']>;
+
+interface Router {
+  registry: StateRegistry;
+  urlService: UrlService;
+}
+
+/** A route's address pattern below the base path, in the router's form. */
+export function stateUrl(basePath: string, route: Pick<FeatureRoute, 'url'>): string {
+  return basePath + '/' + route.url;
+}
+
+export function stateDeclaration(manifest: FeatureManifest, route: FeatureRoute, basePath: string, bundle: string): Ng1StateDeclaration {
+  const data: FeatureStateData = { feature: manifest.code, root: route.root === true, cache: route.cache === true };
+  return {
+    name: route.state,
+    url: stateUrl(basePath, route),
+    controller: route.controller,
+    templateUrl: routeTemplatePath(manifest.code, route),
+    data,
+    // The router drops this hook once it succeeds, so a failed load is tried again next time.
+    lazyLoad: ((transition: Transition) =>
+      (transition.injector().get('FeatureBundles') as BundleLoader).load(bundle).then(() => undefined)) as unknown as LazyLoad,
+  };
+}
+
+export class Features implements FeatureRegistry {
+  private readonly manifests = new Map<string, FeatureManifest>();
+  private readonly pending: Ng1StateDeclaration[] = [];
+  private readonly styled = new Set<string>();
+  private router: Router | null = null;
+
+  constructor(private readonly host: RegistryHost) {}
+
+  register(manifest: FeatureManifest, bundles: string[]): void {
+    const bundle = bundles[0] ?? bundlePath(manifest.code);
+    this.manifests.set(manifest.code, manifest);
+    const declarations = manifest.routes.map((route) => stateDeclaration(manifest, route, this.host.basePath(), bundle));
+    if (this.router) {
+      for (const declaration of declarations) this.router.registry.register(declaration);
+      // An address typed before the feature arrived can now find its screen.
+      this.router.urlService.sync();
+    } else {
+      this.pending.push(...declarations);
+    }
+  }
+
+  insertCSS(css: string, code: string): void {
+    if (this.styled.has(code)) return;
+    this.styled.add(code);
+    const doc = this.host.document;
+    const style = doc.createElement('style');
+    style.setAttribute('data-feature', code);
+    style.textContent = css;
+    doc.head.appendChild(style);
+  }
+
+  rootState(code: string): string | null {
+    const routes = this.manifests.get(code)?.routes ?? [];
+    return (routes.find((route) => route.root === true) ?? routes[0])?.state ?? null;
+  }
+
+  manifest(code: string): FeatureManifest | null {
+    return this.manifests.get(code) ?? null;
+  }
+
+  /** Manifests whose bundle and start service come up with the app. */
+  startFeatures(): FeatureManifest[] {
+    return [...this.manifests.values()].filter((m) => m.load_on_start === true && typeof m.on_start_factory === 'string');
+  }
+
+  /** Hands the registry the running router: pending states are registered, later ones at once. */
+  attach(router: Router): void {
+    this.router = router;
+    for (const declaration of this.pending.splice(0)) router.registry.register(declaration);
+  }
+}

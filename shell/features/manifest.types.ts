@@ -1,0 +1,57 @@
+// The record a feature hands to Features.register, and one of its screens.
+
+export interface FeatureRoute {
+  root?: boolean;
+  state: string;
+  controller: string;
+  /** Address below the app's base path; parameters written as ":name". */
+  url: string;
+  /** View path below features/<code>/assets/templates/. */
+  template: string;
+  /** Layout folders by layout number; layout "1" puts its folder before the template. */
+  layouts?: Record<string, string>;
+  cache?: boolean;
+}
+
+export interface FeatureIconRecord {
+  path: string;
+  keywords: string;
+  colorize: boolean;
+}
+
+export interface FeatureManifest {
+  name: string;
+  code: string;
+  lazyLoad?: string[];
+  version: string;
+  type?: string;
+  category: string;
+  model: string;
+  desktop_uri: string | null;
+  routes: FeatureRoute[];
+  layouts?: number[];
+  icons: (string | FeatureIconRecord)[];
+  files: string[];
+  is_ajax?: boolean;
+  compile: boolean;
+  lazy_load?: string;
+  open_callback_class?: string;
+  use_account?: boolean;
+  use_mobile?: boolean;
+  use_critical_push?: boolean;
+  load_on_start?: boolean;
+  only_once: boolean;
+  on_start_factory?: string;
+  es5_compliant: boolean;
+}
+
+/** Where a route's view lies, relative to the start page. */
+export function routeTemplatePath(code: string, route: Pick<FeatureRoute, 'template' | 'layouts'>): string {
+  const layoutFolder = route.layouts?.['1'];
+  const template = layoutFolder === undefined ? route.template : layoutFolder + '/' + route.template;
+  return 'features/' + code + '/assets/templates/' + template;
+}
+
+export function bundlePath(code: string): string {
+  return './features/' + code + '/' + code + '.bundle.min.js';
+}

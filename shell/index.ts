@@ -1,0 +1,25 @@
+// The shell's entry: the app module `starter`, the registries the manifests and bundles call
+// (`Features`, `App`), routing, and the start of the app once the start page has been read.
+
+import angular from 'angular';
+import uiRouter from '@uirouter/angularjs';
+import { createStarterModule, keepStarterOnRedeclare, STARTER } from './app/starter';
+import { configureRouting } from './app/routing';
+import { Features } from './features/features';
+import { FeatureBundles } from './features/bundle-loader';
+import { homeState } from './home/home';
+
+const basePath = (): string => String(window.BASE_PATH);
+
+keepStarterOnRedeclare(angular);
+const features = new Features({ basePath, document });
+const app = createStarterModule([uiRouter]);
+app.service('FeatureBundles', FeatureBundles);
+configureRouting(app, features, () => homeState(basePath(), features));
+
+window.Features = features;
+window.App = app;
+
+angular.element(document).ready(() => {
+  angular.bootstrap(document.documentElement, [STARTER], { strictDi: true });
+});

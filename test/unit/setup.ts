@@ -1,0 +1,3 @@
+// Unit tests run the framework in jsdom with its mocks (fake time, fake HTTP backend).
+import 'angular';
+import 'angular-mocks';
