@@ -1,9 +1,22 @@
-import { defineConfig } from 'vitest/config';
+import { readFile } from 'node:fs/promises';
+import { defineConfig, type Plugin } from 'vitest/config';
+
+// Views and style sheets are imported as their text, as the build bundles them.
+const textAssets: Plugin = {
+  name: 'text-assets',
+  enforce: 'pre',
+  async load(id) {
+    if (!/\.(html|css)$/.test(id)) return null;
+    return `export default ${JSON.stringify(await readFile(id, 'utf8'))};`;
+  },
+};
 
 export default defineConfig({
+  plugins: [textAssets],
   test: {
     projects: [
       {
+        plugins: [textAssets],
         test: {
           name: 'unit',
           environment: 'jsdom',

@@ -11,9 +11,9 @@ import { homeState } from './home/home';
 
 const basePath = (): string => String(window.BASE_PATH);
 
-keepStarterOnRedeclare(angular);
 const features = new Features({ basePath, document });
 const app = createStarterModule([uiRouter]);
+keepStarterOnRedeclare(angular);
 app.service('FeatureBundles', FeatureBundles);
 configureRouting(app, features, () => homeState(basePath(), features));
 

@@ -34,11 +34,10 @@ export function configureRouting(app: angular.IModule, features: Features, home:
       bundles: BundleLoader,
     ) => {
       features.attach({ registry: $stateRegistry, urlService: $urlService });
-      for (const manifest of features.startFeatures()) {
-        const factory = manifest.on_start_factory as string;
-        bundles.load(`./features/${manifest.code}/${manifest.code}.bundle.min.js`).then(
+      for (const { code, factory, bundle } of features.startFeatures()) {
+        bundles.load(bundle).then(
           () => $injector.get(factory),
-          (error: Error) => $log.warn(`${manifest.code}: start service "${factory}" not started: ${error.message}`),
+          (error: Error) => $log.warn(`${code}: start service "${factory}" not started: ${error.message}`),
         );
       }
       $urlService.listen();

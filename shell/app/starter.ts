@@ -88,8 +88,9 @@ function call(fn: unknown, self: unknown, args: unknown[]): void {
  * Wraps angular.module so that declaring `starter` anew never replaces the running module:
  * its registrations stay, and the listed modules join it (at once when the app runs).
  */
-export function keepStarterOnRedeclare(ng: angular.IAngularStatic): void {
-  const original = ng.module.bind(ng);
+export function keepStarterOnRedeclare(ng: angular.IAngularStatic): () => void {
+  const unwrapped = ng.module;
+  const original = unwrapped.bind(ng);
   ng.module = ((name: string, requires?: string[], configFn?: angular.Injectable<(...a: unknown[]) => unknown>) => {
     if (name !== STARTER || requires === undefined) return original(name, requires, configFn);
     let existing: angular.IModule;
@@ -104,4 +105,7 @@ export function keepStarterOnRedeclare(ng: angular.IAngularStatic): void {
     if (configFn) existing.config(configFn);
     return existing;
   }) as typeof ng.module;
+  return () => {
+    ng.module = unwrapped;
+  };
 }

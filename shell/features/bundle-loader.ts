@@ -18,7 +18,7 @@ export class FeatureBundles implements BundleLoader {
     const known = this.loads.get(path);
     if (known) return known;
     const doc = this.$window.document;
-    const loading = this.$q<void>((resolve, reject) => {
+    const loading: angular.IPromise<void> = this.$q((resolve: () => void, reject: (reason: Error) => void) => {
       const script = doc.createElement('script');
       script.src = path;
       script.async = true;

@@ -2,7 +2,7 @@
 // states under the app's base path; the feature's bundle is loaded the first time one of its
 // states is entered (or at start for a start service); style texts are installed once.
 
-import type { Ng1StateDeclaration, StateRegistry, Transition, UrlService } from '@uirouter/angularjs';
+import type { Ng1StateDeclaration, Transition } from '@uirouter/angularjs';
 import { bundlePath, routeTemplatePath, type FeatureManifest, type FeatureRoute } from './manifest.types';
 import type { BundleLoader } from './bundle-loader';
 
@@ -22,6 +22,13 @@ export interface FeatureRegistry {
   manifest(code: string): FeatureManifest | null;
 }
 
+export interface StartFeature {
+  code: string;
+  /** The service created once the bundle has loaded. */
+  factory: string;
+  bundle: string;
+}
+
 export interface RegistryHost {
   /** The app's base path, read when a feature registers. */
   basePath(): string;
@@ -30,9 +37,10 @@ export interface RegistryHost {
 
 type LazyLoad = NonNullable<Ng1StateDeclaration['lazyLoad']>;
 
-interface Router {
-  registry: StateRegistry;
-  urlService: UrlService;
+/** What the registry needs of the running router. */
+export interface FeatureRouter {
+  registry: { register(declaration: Ng1StateDeclaration): unknown };
+  urlService: { sync(): void };
 }
 
 /** A route's address pattern below the base path, in the router's form. */
@@ -56,15 +64,17 @@ export function stateDeclaration(manifest: FeatureManifest, route: FeatureRoute,
 
 export class Features implements FeatureRegistry {
   private readonly manifests = new Map<string, FeatureManifest>();
+  private readonly bundles = new Map<string, string>();
   private readonly pending: Ng1StateDeclaration[] = [];
   private readonly styled = new Set<string>();
-  private router: Router | null = null;
+  private router: FeatureRouter | null = null;
 
   constructor(private readonly host: RegistryHost) {}
 
   register(manifest: FeatureManifest, bundles: string[]): void {
     const bundle = bundles[0] ?? bundlePath(manifest.code);
     this.manifests.set(manifest.code, manifest);
+    this.bundles.set(manifest.code, bundle);
     const declarations = manifest.routes.map((route) => stateDeclaration(manifest, route, this.host.basePath(), bundle));
     if (this.router) {
       for (const declaration of declarations) this.router.registry.register(declaration);
@@ -94,13 +104,19 @@ export class Features implements FeatureRegistry {
     return this.manifests.get(code) ?? null;
   }
 
-  /** Manifests whose bundle and start service come up with the app. */
-  startFeatures(): FeatureManifest[] {
-    return [...this.manifests.values()].filter((m) => m.load_on_start === true && typeof m.on_start_factory === 'string');
+  /** Features whose bundle and start service come up with the app. */
+  startFeatures(): StartFeature[] {
+    const starting: StartFeature[] = [];
+    for (const m of this.manifests.values()) {
+      if (m.load_on_start === true && typeof m.on_start_factory === 'string') {
+        starting.push({ code: m.code, factory: m.on_start_factory, bundle: this.bundles.get(m.code) ?? bundlePath(m.code) });
+      }
+    }
+    return starting;
   }
 
   /** Hands the registry the running router: pending states are registered, later ones at once. */
-  attach(router: Router): void {
+  attach(router: FeatureRouter): void {
     this.router = router;
     for (const declaration of this.pending.splice(0)) router.registry.register(declaration);
   }

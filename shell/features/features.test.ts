@@ -1,0 +1,83 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { Ng1StateDeclaration } from '@uirouter/angularjs';
+import { Features, stateDeclaration } from './features';
+import type { FeatureManifest, FeatureRoute } from './manifest.types';
+
+const root: FeatureRoute = { root: true, state: 'demo-view', controller: 'DemoViewController', url: 'demo/mobile_view/index/value_id/:value_id', template: 'l1/view.html', cache: false };
+
+function manifest(code: string, routes: FeatureRoute[], extra: Partial<FeatureManifest> = {}): FeatureManifest {
+  return { name: code, code, version: '1.0.0', category: 'misc', model: 'M', desktop_uri: null, routes, icons: [], files: [], compile: true, only_once: false, es5_compliant: false, ...extra };
+}
+
+function fakeRouter() {
+  const registered: string[] = [];
+  return {
+    registered,
+    router: {
+      registry: { register: (d: Ng1StateDeclaration) => registered.push(String(d.name)) },
+      urlService: { sync: vi.fn() },
+    },
+  };
+}
+
+function registry(): Features {
+  return new Features({ basePath: () => '/5d2f0e39b7a41', document });
+}
+
+describe('stateDeclaration', () => {
+  it.each([
+    { route: root, url: '/5d2f0e39b7a41/demo/mobile_view/index/value_id/:value_id', templateUrl: 'features/demo/assets/templates/l1/view.html' },
+    { route: { ...root, template: 'view.html', layouts: { '1': 'l1' } }, url: '/5d2f0e39b7a41/demo/mobile_view/index/value_id/:value_id', templateUrl: 'features/demo/assets/templates/l1/view.html' },
+    { route: { ...root, url: 'demo/mobile_home/index', cache: true }, url: '/5d2f0e39b7a41/demo/mobile_home/index', templateUrl: 'features/demo/assets/templates/l1/view.html' },
+  ])('puts $route.url under the base path with its view at $templateUrl', ({ route, url, templateUrl }) => {
+    const declaration = stateDeclaration(manifest('demo', [route]), route, '/5d2f0e39b7a41', './features/demo/demo.bundle.min.js');
+    expect(declaration).toMatchObject({ name: 'demo-view', url, templateUrl, controller: 'DemoViewController', data: { feature: 'demo', root: true, cache: route.cache === true } });
+    expect(declaration.lazyLoad).toBeTypeOf('function');
+  });
+});
+
+describe('Features', () => {
+  it('keeps states until the router runs, then registers later ones at once and syncs the address', () => {
+    const features = registry();
+    features.register(manifest('early', [{ ...root, state: 'early-view' }]), ['./features/early/early.bundle.min.js']);
+    const { router, registered } = fakeRouter();
+    features.attach(router);
+    expect(registered).toEqual(['early-view']);
+    expect(router.urlService.sync).not.toHaveBeenCalled();
+
+    features.register(manifest('late', [{ ...root, state: 'late-view' }, { ...root, root: false, state: 'late-list' }]), ['./features/late/late.bundle.min.js']);
+    expect(registered).toEqual(['early-view', 'late-view', 'late-list']);
+    expect(router.urlService.sync).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    { what: 'the root route', routes: [{ ...root, root: false, state: 'x-list' }, { ...root, state: 'x-view' }], expected: 'x-view' },
+    { what: 'the first route when none is marked', routes: [{ ...root, root: undefined, state: 'x-list' }], expected: 'x-list' },
+    { what: 'nothing without routes', routes: [], expected: null },
+  ])('opens a page at $what', ({ routes, expected }) => {
+    const features = registry();
+    features.register(manifest('x', routes), []);
+    expect(features.rootState('x')).toBe(expected);
+    expect(features.rootState('unknown')).toBeNull();
+  });
+
+  it('lists only start features that name a start service', () => {
+    const features = registry();
+    features.register(manifest('a', [], { load_on_start: true, on_start_factory: 'A' }), ['./features/a/a.bundle.min.js']);
+    features.register(manifest('b', [], { load_on_start: true }), []);
+    features.register(manifest('c', [], { load_on_start: false, on_start_factory: 'C' }), []);
+    expect(features.startFeatures()).toEqual([{ code: 'a', factory: 'A', bundle: './features/a/a.bundle.min.js' }]);
+  });
+
+  it('installs a style text once per feature, the empty text included', () => {
+    const features = registry();
+    features.insertCSS('.demo-view { color: red; }', 'demo');
+    features.insertCSS('.demo-view { color: blue; }', 'demo');
+    features.insertCSS('', 'empty');
+    const styles = [...document.head.querySelectorAll('style[data-feature]')].map((s) => [s.getAttribute('data-feature'), s.textContent]);
+    expect(styles).toEqual([
+      ['demo', '.demo-view { color: red; }'],
+      ['empty', ''],
+    ]);
+  });
+});
