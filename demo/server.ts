@@ -24,6 +24,8 @@ export interface DemoServerOptions {
   host?: string;
   app?: DemoApplication;
   features?: DemoFeature[];
+  /** Where handler failures are reported; the console by default. */
+  reportError?: (message: string, error: unknown) => void;
 }
 
 export interface DemoServer {
@@ -122,6 +124,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   }
   const basePrefix = `/${options.appKey}/`;
   const requests: LoggedRequest[] = [];
+  const reportError = options.reportError ?? ((message: string, error: unknown) => console.error(message, error));
 
   async function answerBackend(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const path = url.pathname.slice(basePrefix.length);
@@ -140,7 +143,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     } catch (error) {
       if (error instanceof DemoError) reply(error.status, errorPayload(error.message));
       else {
-        console.error(`demo: ${path} failed:`, error);
+        reportError(`demo: ${path} failed:`, error);
         reply(500, errorPayload('The server could not answer. Please try again.'));
       }
     }
@@ -171,7 +174,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     const url = new URL(req.url ?? '/', 'http://demo.invalid');
     const answer = url.pathname.startsWith(basePrefix) ? answerBackend(req, res, url) : answerStatic(req, res, url);
     answer.catch((error: unknown) => {
-      console.error('demo: request failed:', error);
+      reportError('demo: request failed:', error);
       if (!res.headersSent) sendJson(res, 500, errorPayload('The server could not answer. Please try again.'));
       else res.destroy();
     });
