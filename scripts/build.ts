@@ -52,6 +52,19 @@ const angularGlobal: Plugin = {
   },
 };
 
+/** The shell takes the framework's own minified build, smaller than a re-minified source. */
+const angularPrebuilt: Plugin = {
+  name: 'angular-prebuilt',
+  setup(b) {
+    b.onResolve({ filter: /^angular$/ }, () => ({ path: 'angular', namespace: 'angular-prebuilt' }));
+    b.onLoad({ filter: /.*/, namespace: 'angular-prebuilt' }, () => ({
+      contents: "require('angular/angular.min.js'); module.exports = window.angular;",
+      resolveDir: ROOT,
+      loader: 'js',
+    }));
+  },
+};
+
 async function bundleTo(entry: string, outfile: string, plugins: Plugin[]): Promise<void> {
   await build({
     entryPoints: [entry],
@@ -171,7 +184,7 @@ export async function buildApp({ outDir, settings }: BuildOptions): Promise<Buil
   );
   await writeFile(join(outDir, 'js/utils/url.js'), configuration + '\n');
 
-  await bundleTo(join(ROOT, 'shell/index.ts'), join(outDir, 'dist/app.bundle.min.js'), [textAssets]);
+  await bundleTo(join(ROOT, 'shell/index.ts'), join(outDir, 'dist/app.bundle.min.js'), [textAssets, angularPrebuilt]);
   await bundleTo(join(ROOT, 'shell/style.css'), join(outDir, 'dist/app.bundle.min.css'), []);
 
   const manifests: FeatureManifest[] = [];

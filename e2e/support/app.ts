@@ -9,7 +9,7 @@ import { readFile } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startDemoServer, type DemoServer, type DemoServerOptions } from '../../demo/server';
-import { launchChromium } from './chromium';
+import { launchChromium, routeOriginTo } from '../../scripts/browser';
 import { TEST_BUILD_DIR, TEST_SETTINGS } from './paths';
 
 export const APP_ORIGIN = TEST_SETTINGS.domain;
@@ -92,12 +92,7 @@ export function useDemoApp(options: SessionOptions = {}): DemoAppSession {
       if (!browser || !server) throw new Error('the session has not started');
       const backend = server.url;
       const context = await browser.newContext();
-      await context.route(APP_ORIGIN + '/**', async (route) => {
-        const url = new URL(route.request().url());
-        const overlay = await overlayFile(url.pathname);
-        if (overlay) await route.fulfill({ status: 200, body: overlay.body, contentType: overlay.contentType });
-        else await route.continue({ url: backend + url.pathname + url.search });
-      });
+      await routeOriginTo(context, APP_ORIGIN, backend, overlays.length > 0 ? overlayFile : undefined);
       if (openOptions.initScript) await context.addInitScript(openOptions.initScript);
       const page = await context.newPage();
       const appPage: AppPage = { page, context, problems: [] };

@@ -1,8 +1,9 @@
-// Debian's Chromium (or the one named by CHROMIUM_PATH), driven by playwright-core.
+// Debian's Chromium (or the one named by CHROMIUM_PATH), driven by playwright-core, for the
+// browser tests and the benchmark.
 
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
@@ -30,5 +31,24 @@ export function launchChromium(): Promise<Browser> {
     // The sandbox needs a non-root user; only root goes without it.
     chromiumSandbox: process.getuid?.() !== 0,
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run', '--disable-gpu'],
+  });
+}
+
+/**
+ * Carries every request a context makes to the app's configured origin over to a backend
+ * running elsewhere (a free port), so the built app runs unchanged. `overlay` may answer a
+ * path itself (test fixtures laid over the app).
+ */
+export async function routeOriginTo(
+  context: BrowserContext,
+  origin: string,
+  backend: string,
+  overlay?: (pathname: string) => Promise<{ body: Buffer; contentType: string } | null>,
+): Promise<void> {
+  await context.route(origin + '/**', async (route) => {
+    const url = new URL(route.request().url());
+    const file = overlay ? await overlay(url.pathname) : null;
+    if (file) await route.fulfill({ status: 200, body: file.body, contentType: file.contentType });
+    else await route.continue({ url: backend + url.pathname + url.search });
   });
 }

@@ -1,0 +1,85 @@
+// `npm run bench`: builds the app, starts the demo backend and measures, in one run in
+// headless Chromium: the bytes of the shell and of each feature bundle (raw and gzip), and
+// the time from navigation to each measured screen drawn, as the median of several runs.
+// A screen is measured by a probe: where to go and what shows it drawn.
+
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { startDemoServer } from '../demo/server';
+import { buildApp, ROOT, settingsFromEnv, sizeTable, type BuiltFile } from './build';
+import { launchChromium, routeOriginTo } from './browser';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const OUT_DIR = join(ROOT, 'build/bench-www');
+
+interface ScreenProbe {
+  name: string;
+  /** Fragment to open, without "#"; the start address when empty. */
+  fragment: string;
+  /** Selector of an element that exists only once the screen shows its data. */
+  drawn: string;
+}
+
+const PROBES: ScreenProbe[] = [{ name: 'cold start to the home screen', fragment: '', drawn: '.home-screen .home-title:not(:empty)' }];
+
+// Notes the moment the selector first matches, at the next frame, i.e. once it is painted.
+const FIRST_DRAWN = `
+  window.__drawnAt = null;
+  new MutationObserver((_, observer) => {
+    if (window.__drawnAt === null && document.querySelector(window.__drawnSelector)) {
+      observer.disconnect();
+      requestAnimationFrame(() => { window.__drawnAt = performance.now(); });
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+`;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? (sorted[mid] as number) : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
+}
+
+async function timeScreen(browser: Browser, origin: string, backend: string, probe: ScreenProbe): Promise<number> {
+  const context = await browser.newContext();
+  try {
+    await routeOriginTo(context, origin, backend);
+    await context.addInitScript(`window.__drawnSelector = ${JSON.stringify(probe.drawn)};${FIRST_DRAWN}`);
+    const page = await context.newPage();
+    await page.goto(`${origin}/${probe.fragment ? '#' + probe.fragment : ''}`);
+    await page.waitForFunction('window.__drawnAt !== null', undefined, { timeout: 30_000 });
+    return (await page.evaluate('window.__drawnAt')) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+function bytesReport(files: BuiltFile[]): string {
+  const shell = files.filter((f) => f.path.startsWith('dist/app.bundle.min.'));
+  const features = files.filter((f) => f.path.endsWith('.bundle.min.js') && f.path.startsWith('features/'));
+  return `Shell (loaded by the start page)\n${sizeTable(shell)}\n\nFeature bundles (each loaded on first use)\n${features.length ? sizeTable(features) : '(none)'}`;
+}
+
+async function main(): Promise<void> {
+  const settings = settingsFromEnv({});
+  const files = await buildApp({ outDir: OUT_DIR, settings });
+  console.log(bytesReport(files) + '\n');
+
+  const server = await startDemoServer({ root: OUT_DIR, appKey: settings.appKey, port: 0 });
+  const browser = await launchChromium();
+  try {
+    console.log(`Screens drawn, median of ${RUNS} runs (fresh browser context each, demo backend on loopback)`);
+    for (const probe of PROBES) {
+      const times: number[] = [];
+      for (let run = 0; run < RUNS; run += 1) times.push(await timeScreen(browser, settings.domain, server.url, probe));
+      console.log(`${probe.name.padEnd(40)} ${median(times).toFixed(0).padStart(6)} ms   (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`);
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
