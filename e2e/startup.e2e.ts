@@ -1,21 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { APP_ORIGIN, BASE_PATH, fixturePath, useDemoApp } from './support/app';
 import { TEST_SETTINGS } from './support/paths';
+import type { AppConfiguration } from '../www/js/utils/url';
 
 const session = useDemoApp({ overlays: [fixturePath('startup')] });
 
 const HOST_VALUES = `window.PROTOCOL = 'https://'; window.DOMAIN = 'https://preview.example'; window.APP_KEY = 'abcdefabcdef1'; window.BASE_PATH = '/abcdefabcdef1';`;
 
-interface Configuration {
-  PROTOCOL: string;
-  DOMAIN: string;
-  APP_KEY: string;
-  BASE_PATH: string;
-  BASE_URL: string;
-  IMAGE_URL: string;
-  DEVICE_TYPE: number;
-  AVAILABLE_LANGUAGES: string[];
-}
+type Configuration = Pick<AppConfiguration, 'PROTOCOL' | 'DOMAIN' | 'APP_KEY' | 'BASE_PATH' | 'BASE_URL' | 'IMAGE_URL' | 'DEVICE_TYPE' | 'AVAILABLE_LANGUAGES'>;
 
 const readConfiguration = `({ PROTOCOL, DOMAIN, APP_KEY, BASE_PATH, BASE_URL, IMAGE_URL, DEVICE_TYPE, AVAILABLE_LANGUAGES })`;
 
