@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { request } from 'node:http';
 import { startDemoServer, type DemoServer } from './server';
-import { DemoError, param, type DemoFeature } from './types';
+import { DemoError, param, requireCustomer, type DemoFeature } from './types';
 
 const APP_KEY = '5d2f0e39b7a41';
 
@@ -19,6 +19,11 @@ const testFeature: DemoFeature = {
     'test/mobile_view/broken': () => {
       throw new Error('a bug in the handler');
     },
+    'test/mobile_view/login': (req) => {
+      req.session.customerId = 2;
+      return { success: true };
+    },
+    'test/mobile_view/whoami': (req, context) => ({ email: requireCustomer(req, context).email }),
   },
 };
 
@@ -40,13 +45,15 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 /** A raw request, so that paths reach the server exactly as written. */
-function get(path: string, method = 'GET', body?: string): Promise<{ status: number; type: string; text: string }> {
+function get(path: string, method = 'GET', body?: string, cookie?: string): Promise<{ status: number; type: string; text: string; cookie: string }> {
+  const headers: Record<string, string> = body ? { 'Content-Type': 'application/json' } : {};
+  if (cookie) headers.Cookie = cookie;
   return new Promise((done, fail) => {
-    const req = request({ host: '127.0.0.1', port: server.port, path, method, headers: body ? { 'Content-Type': 'application/json' } : {} }, (res) => {
+    const req = request({ host: '127.0.0.1', port: server.port, path, method, headers }, (res) => {
       let text = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => done({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), text }));
+      res.on('end', () => done({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), text, cookie: String(res.headers['set-cookie']?.[0] ?? '').split(';')[0] ?? '' }));
     });
     req.on('error', fail);
     req.end(body);
@@ -104,5 +111,16 @@ describe('answering the backend', () => {
       { method: 'POST', path: 'test/mobile_view/echo', query: [['value_id', '3'], ['offset', '20'], ['filter', 'a b']], body: { note: 'x' }, status: 200 },
       { method: 'GET', path: 'test/mobile_view/refused', query: [], body: null, status: 403 },
     ]);
+  });
+
+  it('keeps a session by its cookie, and never logs a secret', async () => {
+    const first = await get(`/${APP_KEY}/test/mobile_view/whoami`);
+    expect(first.status).toBe(401);
+    expect(first.cookie).toMatch(/^demo_session=/);
+    await get(`/${APP_KEY}/test/mobile_view/login`, 'POST', JSON.stringify({ email: 'ben@example.com', password: 'hunter2', nested: { card_number: '4242' } }), first.cookie);
+    const again = await get(`/${APP_KEY}/test/mobile_view/whoami`, 'GET', undefined, first.cookie);
+    expect(JSON.parse(again.text)).toEqual({ email: 'ben@example.com' });
+    expect((await get(`/${APP_KEY}/test/mobile_view/whoami`)).status).toBe(401);
+    expect(server.requests.find((r) => r.path === 'test/mobile_view/login')?.body).toEqual({ email: 'ben@example.com', password: '[redacted]', nested: { card_number: '[redacted]' } });
   });
 });

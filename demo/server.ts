@@ -2,6 +2,7 @@
 // ("/<app key>/<module>/mobile_<area>/<action>") from the feature handlers, with in-memory
 // state per server. Errors are JSON payloads with `message`; every backend request is logged.
 
+import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
@@ -9,10 +10,30 @@ import { extname, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { demoApplication, type DemoApplication } from './app';
 import { demoFeatures } from './handlers';
-import { DemoError, type DemoContext, type DemoFeature, type DemoHandler, type DemoRequest } from './types';
+import { DemoError, type DemoContext, type DemoFeature, type DemoHandler, type DemoRequest, type DemoSession } from './types';
 
-export interface LoggedRequest extends DemoRequest {
+export interface LoggedRequest extends Omit<DemoRequest, 'session'> {
   status: number;
+}
+
+const SESSION_COOKIE = 'demo_session';
+// Secrets never reach the log.
+const SECRET_KEY = /pass(word)?|secret|token|card|cvc|cvv/i;
+
+/** A copy of a body with every secret-looking field blanked. */
+export function redacted(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redacted);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(Object.entries(value).map(([key, v]) => [key, SECRET_KEY.test(key) ? '[redacted]' : redacted(v)]));
+}
+
+function sessionId(req: IncomingMessage): string | null {
+  const cookies = req.headers.cookie ?? '';
+  for (const part of cookies.split(';')) {
+    const [name, ...rest] = part.trim().split('=');
+    if (name === SESSION_COOKIE) return rest.join('=');
+  }
+  return null;
 }
 
 export interface DemoServerOptions {
@@ -124,22 +145,32 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   }
   const basePrefix = `/${options.appKey}/`;
   const requests: LoggedRequest[] = [];
+  const sessions = new Map<string, DemoSession>();
   const reportError = options.reportError ?? ((message: string, error: unknown) => console.error(message, error));
 
   async function answerBackend(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const path = url.pathname.slice(basePrefix.length);
     const entry: LoggedRequest = { method: req.method ?? 'GET', path, query: [...url.searchParams.entries()], body: null, status: 0 };
     requests.push(entry);
+    let id = sessionId(req);
+    let session = id === null ? undefined : sessions.get(id);
+    if (!session || id === null) {
+      id = randomBytes(18).toString('base64url');
+      session = { customerId: null };
+      sessions.set(id, session);
+      res.setHeader('Set-Cookie', `${SESSION_COOKIE}=${id}; Path=/; HttpOnly; SameSite=Strict`);
+    }
     const reply = (status: number, payload: unknown): void => {
       entry.status = status;
       sendJson(res, status, payload);
     };
     try {
       if (entry.method !== 'GET' && entry.method !== 'POST') throw new DemoError(405, `${entry.method} is not accepted here.`);
-      entry.body = entry.method === 'POST' ? await readBody(req) : null;
+      const body = entry.method === 'POST' ? await readBody(req) : null;
+      entry.body = redacted(body);
       const handler = routes.get(path);
       if (!handler) throw new DemoError(404, `Unknown backend path "${path}".`);
-      reply(200, await handler(entry, context));
+      reply(200, await handler({ ...entry, body, session }, context));
     } catch (error) {
       if (error instanceof DemoError) reply(error.status, errorPayload(error.message));
       else {

@@ -1,6 +1,6 @@
 // What a demo handler receives and answers.
 
-import type { DemoApplication } from './app';
+import type { DemoApplication, DemoCustomer } from './app';
 
 export interface DemoRequest {
   method: string;
@@ -10,6 +10,13 @@ export interface DemoRequest {
   query: [string, string][];
   /** The decoded JSON body, or null. */
   body: unknown;
+  /** The caller's session, kept by a cookie; handlers may change it. */
+  session: DemoSession;
+}
+
+export interface DemoSession {
+  /** The logged-in customer, or null. */
+  customerId: number | null;
 }
 
 /** Per-server state: the demo app and whatever the handlers keep between requests. */
@@ -34,6 +41,19 @@ export class DemoError extends Error {
   ) {
     super(message);
   }
+}
+
+/** The logged-in customer of the request, or null. */
+export function currentCustomer(request: DemoRequest, context: DemoContext): DemoCustomer | null {
+  const id = request.session.customerId;
+  return id === null ? null : (context.app.customers.find((c) => c.id === id) ?? null);
+}
+
+/** The logged-in customer, or a 401 refusal that the app can show. */
+export function requireCustomer(request: DemoRequest, context: DemoContext): DemoCustomer {
+  const customer = currentCustomer(request, context);
+  if (!customer) throw new DemoError(401, 'Please log in first.');
+  return customer;
 }
 
 export function param(request: DemoRequest, name: string): string | undefined {
