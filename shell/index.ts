@@ -8,6 +8,11 @@ import { configureRouting } from './app/routing';
 import { Features } from './features/features';
 import { FeatureBundles } from './features/bundle-loader';
 import { homeState } from './home/home';
+import { registerKit } from './kit';
+import { registerServices } from './services';
+import { registerFilters } from './filters';
+import { registerDevices } from './devices';
+import { registerMedia } from './media';
 
 const basePath = (): string => String(window.BASE_PATH);
 
@@ -15,6 +20,11 @@ const features = new Features({ basePath, document });
 const app = createStarterModule([uiRouter]);
 keepStarterOnRedeclare(angular);
 app.service('FeatureBundles', FeatureBundles);
+registerKit(app);
+registerServices(app);
+registerFilters(app);
+registerDevices(app);
+registerMedia(app);
 configureRouting(app, features, () => homeState(basePath(), features));
 
 window.Features = features;
