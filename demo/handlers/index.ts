@@ -2,5 +2,6 @@
 
 import type { DemoFeature } from '../types';
 import { application } from './application';
+import { customer } from './customer';
 
-export const demoFeatures: DemoFeature[] = [application];
+export const demoFeatures: DemoFeature[] = [application, customer];

@@ -1,5 +1,8 @@
-// The mobile kit: views and history, back actions, pop-ups, sheets, lists, scrolling, slides.
+// The mobile kit: views and history, back actions, scrolling; overlays and controls come from
+// ./overlays.
+
+import { registerKitOverlays } from './overlays';
 
 export function registerKit(app: angular.IModule): void {
-  void app;
+  registerKitOverlays(app);
 }
