@@ -3,14 +3,14 @@
 // backend on its free port. A console error, a page error or an error the framework reports
 // fails the test that caused it.
 
-import { afterAll, afterEach, beforeAll, expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startDemoServer, type DemoServer, type DemoServerOptions } from '../../demo/server';
 import { launchChromium, routeOriginTo } from '../../scripts/browser';
-import { TEST_BUILD_DIR, TEST_SETTINGS } from './paths';
+import { TEST_SETTINGS } from './paths';
 
 export const APP_ORIGIN = TEST_SETTINGS.domain;
 export const BASE_PATH = '/' + TEST_SETTINGS.appKey;
@@ -53,7 +53,7 @@ export function useDemoApp(options: SessionOptions = {}): DemoAppSession {
   const overlays = (options.overlays ?? []).map((dir) => resolve(dir));
 
   beforeAll(async () => {
-    server = await startDemoServer({ ...options, root: TEST_BUILD_DIR, appKey: TEST_SETTINGS.appKey, port: 0 });
+    server = await startDemoServer({ ...options, root: inject('testBuildDir'), appKey: TEST_SETTINGS.appKey, port: 0 });
     browser = await launchChromium();
   });
 

@@ -1,6 +1,12 @@
+import { rm } from 'node:fs/promises';
+import type { TestProject } from 'vitest/node';
 import { buildApp } from '../../scripts/build';
-import { TEST_BUILD_DIR, TEST_SETTINGS } from './paths';
+import { TEST_SETTINGS, testBuildDir } from './paths';
 
-export default async function setup(): Promise<void> {
-  await buildApp({ outDir: TEST_BUILD_DIR, settings: TEST_SETTINGS });
+// A folder of this run's own, so runs side by side never serve each other's half-built app.
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  const outDir = testBuildDir(String(process.pid));
+  await buildApp({ outDir, settings: TEST_SETTINGS });
+  project.provide('testBuildDir', outDir);
+  return () => rm(outDir, { recursive: true, force: true });
 }

@@ -2,6 +2,15 @@
 import { join } from 'node:path';
 import { ROOT, settingsFromEnv } from '../../scripts/build';
 
-/** The app the browser tests use: built once per run, with the default settings. */
-export const TEST_BUILD_DIR = join(ROOT, 'build/test-www');
+/** The browser tests' app is built with the default settings, once per run, into its own folder. */
 export const TEST_SETTINGS = settingsFromEnv({});
+
+export function testBuildDir(runId: string): string {
+  return join(ROOT, 'build', `test-www-${runId}`);
+}
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    testBuildDir: string;
+  }
+}
