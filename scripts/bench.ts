@@ -53,10 +53,23 @@ async function timeScreen(browser: Browser, origin: string, backend: string, pro
   }
 }
 
+// What the start page may load of the shell, gzipped.
+const SHELL_BUDGET = { js: 130 * 1024, css: 16 * 1024 };
+
+function budgetLine(kind: string, gzip: number, budget: number): string {
+  const kb = (n: number): string => (n / 1024).toFixed(1) + ' KB';
+  return `${kind} ${kb(gzip)} gzip of ${kb(budget)} budget: ${gzip <= budget ? 'within' : 'OVER'}`;
+}
+
 function bytesReport(files: BuiltFile[]): string {
   const shell = files.filter((f) => f.path.startsWith('dist/app.bundle.min.'));
+  const gzipOf = (ext: string): number => shell.filter((f) => f.path.endsWith(ext)).reduce((sum, f) => sum + f.gzip, 0);
   const features = files.filter((f) => f.path.endsWith('.bundle.min.js') && f.path.startsWith('features/'));
-  return `Shell (loaded by the start page)\n${sizeTable(shell)}\n\nFeature bundles (each loaded on first use)\n${features.length ? sizeTable(features) : '(none)'}`;
+  return [
+    `Shell (loaded by the start page)\n${sizeTable(shell)}`,
+    `${budgetLine('shell JS ', gzipOf('.js'), SHELL_BUDGET.js)}\n${budgetLine('shell CSS', gzipOf('.css'), SHELL_BUDGET.css)}`,
+    `Feature bundles (each loaded on first use)\n${features.length ? sizeTable(features) : '(none)'}`,
+  ].join('\n\n');
 }
 
 async function main(): Promise<void> {
