@@ -48,6 +48,9 @@ describe('Features', () => {
     features.register(manifest('late', [{ ...root, state: 'late-view' }, { ...root, root: false, state: 'late-list' }]), ['./features/late/late.bundle.min.js']);
     expect(registered).toEqual(['early-view', 'late-view', 'late-list']);
     expect(router.urlService.sync).toHaveBeenCalledOnce();
+
+    features.register(manifest('late', [{ ...root, state: 'late-view' }]), ['./features/late/late.bundle.min.js']);
+    expect(registered).toHaveLength(3);
   });
 
   it.each([

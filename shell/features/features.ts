@@ -72,6 +72,8 @@ export class Features implements FeatureRegistry {
   constructor(private readonly host: RegistryHost) {}
 
   register(manifest: FeatureManifest, bundles: string[]): void {
+    // A manifest file run twice must not claim its states twice.
+    if (this.manifests.has(manifest.code)) return;
     const bundle = bundles[0] ?? bundlePath(manifest.code);
     this.manifests.set(manifest.code, manifest);
     this.bundles.set(manifest.code, bundle);
