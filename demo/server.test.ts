@@ -117,9 +117,14 @@ describe('answering the backend', () => {
     const first = await get(`/${APP_KEY}/test/mobile_view/whoami`);
     expect(first.status).toBe(401);
     expect(first.cookie).toMatch(/^demo_session=/);
-    await get(`/${APP_KEY}/test/mobile_view/login`, 'POST', JSON.stringify({ email: 'ben@example.com', password: 'hunter2', nested: { card_number: '4242' } }), first.cookie);
-    const again = await get(`/${APP_KEY}/test/mobile_view/whoami`, 'GET', undefined, first.cookie);
+    const login = await get(`/${APP_KEY}/test/mobile_view/login`, 'POST', JSON.stringify({ email: 'ben@example.com', password: 'hunter2', nested: { card_number: '4242' } }), first.cookie);
+    expect(login.cookie).toMatch(/^demo_session=/);
+    expect(login.cookie).not.toBe(first.cookie);
+    const again = await get(`/${APP_KEY}/test/mobile_view/whoami`, 'GET', undefined, login.cookie);
     expect(JSON.parse(again.text)).toEqual({ email: 'ben@example.com' });
+    expect(await get(`/${APP_KEY}/test/mobile_view/whoami`, 'GET', undefined, login.cookie).then((r) => r.cookie)).toBe('');
+    // The id from before the login does not carry it.
+    expect((await get(`/${APP_KEY}/test/mobile_view/whoami`, 'GET', undefined, first.cookie)).status).toBe(401);
     expect((await get(`/${APP_KEY}/test/mobile_view/whoami`)).status).toBe(401);
     expect(server.requests.find((r) => r.path === 'test/mobile_view/login')?.body).toEqual({ email: 'ben@example.com', password: '[redacted]', nested: { card_number: '[redacted]' } });
   });

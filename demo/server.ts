@@ -152,16 +152,20 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     const path = url.pathname.slice(basePrefix.length);
     const entry: LoggedRequest = { method: req.method ?? 'GET', path, query: [...url.searchParams.entries()], body: null, status: 0 };
     requests.push(entry);
-    let id = sessionId(req);
-    let session = id === null ? undefined : sessions.get(id);
-    if (!session || id === null) {
-      id = randomBytes(18).toString('base64url');
-      session = { customerId: null };
-      sessions.set(id, session);
-      res.setHeader('Set-Cookie', `${SESSION_COOKIE}=${id}; Path=/; HttpOnly; SameSite=Strict`);
-    }
+    const id = sessionId(req);
+    const known = id === null ? undefined : sessions.get(id);
+    const session: DemoSession = known ?? { customerId: null };
+    const loggedInBefore = session.customerId;
     const reply = (status: number, payload: unknown): void => {
       entry.status = status;
+      // A new session gets its id; a login or log-out gets a fresh one, so an id seen before
+      // the change is worth nothing after it.
+      if (!known || session.customerId !== loggedInBefore) {
+        if (id !== null) sessions.delete(id);
+        const fresh = randomBytes(18).toString('base64url');
+        sessions.set(fresh, session);
+        res.setHeader('Set-Cookie', `${SESSION_COOKIE}=${fresh}; Path=/; HttpOnly; SameSite=Strict`);
+      }
       sendJson(res, status, payload);
     };
     try {
