@@ -1,5 +1,6 @@
-// The demo app: its name, home layout with options, pages and customers. Each feature's
-// demo page is added here as the feature lands.
+// The demo app: its name, home layout with options, pages, customers (with their demo
+// passwords) and the payloads preloaded for page instances. Each feature's demo page is
+// added here as the feature lands.
 
 export interface DemoPage {
   value_id: string;
@@ -17,6 +18,8 @@ export interface DemoCustomer {
   email: string;
   image: string;
   mobile: string;
+  /** The demo login's password; only the login handler reads it, no answer carries it. */
+  password: string;
 }
 
 export interface DemoApplication {
@@ -25,6 +28,8 @@ export interface DemoApplication {
   layoutOptions: Record<string, unknown>;
   pages: DemoPage[];
   customers: DemoCustomer[];
+  /** Payloads the application load hands to the app for page instances (by value_id). */
+  preloaded?: Record<string, unknown>;
 }
 
 export function demoApplication(): DemoApplication {
@@ -34,8 +39,8 @@ export function demoApplication(): DemoApplication {
     layoutOptions: {},
     pages: [],
     customers: [
-      { id: 1, firstname: 'Ada', lastname: 'Admin', nickname: 'ada', email: 'ada@example.com', image: '', mobile: '+15550100001' },
-      { id: 2, firstname: 'Ben', lastname: 'User', nickname: 'ben', email: 'ben@example.com', image: '', mobile: '+15550100002' },
+      { id: 1, firstname: 'Ada', lastname: 'Admin', nickname: 'ada', email: 'ada@example.com', image: '', mobile: '+15550100001', password: 'ada-demo-pass' },
+      { id: 2, firstname: 'Ben', lastname: 'User', nickname: 'ben', email: 'ben@example.com', image: '', mobile: '+15550100002', password: 'ben-demo-pass' },
     ],
   };
 }

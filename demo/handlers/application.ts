@@ -1,4 +1,5 @@
-// The shell's own backend: the application the home screen shows.
+// The shell's own backend: the application the home screen shows, with the payloads
+// preloaded for page instances.
 
 import type { DemoFeature } from '../types';
 
@@ -7,9 +8,11 @@ export const application: DemoFeature = {
   routes: {
     'application/mobile_home/load': (_request, { app }) => ({
       name: app.name,
+      app_name: app.name,
       layout: app.layout,
       layoutOptions: app.layoutOptions,
       pages: app.pages,
+      preloaded: app.preloaded ?? {},
     }),
   },
 };

@@ -1,8 +1,51 @@
-// The customer's account: login, session, log-out.
+// The customer's account: login, session, log-out. Answers carry the customer's public
+// record only, never the password.
 
-import type { DemoFeature } from '../types';
+import { timingSafeEqual } from 'node:crypto';
+import type { DemoCustomer } from '../app';
+import { CUSTOMER_PATHS } from '../../shell/services/customer-paths';
+import { currentCustomer, DemoError, type DemoFeature } from '../types';
+
+export type PublicCustomer = Omit<DemoCustomer, 'password'>;
+
+/** What the app may see of a customer. */
+export function publicCustomer({ id, firstname, lastname, nickname, email, image, mobile }: DemoCustomer): PublicCustomer {
+  return { id, firstname, lastname, nickname, email, image, mobile };
+}
+
+function samePassword(given: string, kept: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(kept);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
 
 export const customer: DemoFeature = {
   name: 'customer',
-  routes: {},
+  routes: {
+    [CUSTOMER_PATHS.login]: (request, { app }) => {
+      if (request.method !== 'POST') throw new DemoError(405, 'Log in with a POST.');
+      const body = (request.body ?? {}) as { email?: unknown; password?: unknown };
+      const email = text(body.email).toLowerCase();
+      const password = typeof body.password === 'string' ? body.password : '';
+      if (!email || !password) throw new DemoError(400, 'Enter your email and password.');
+      const found = app.customers.find((c) => c.email.toLowerCase() === email);
+      // One answer for an unknown address and a wrong password: no hint which it was.
+      if (!found || !samePassword(password, found.password)) throw new DemoError(401, 'Wrong email or password.');
+      request.session.customerId = found.id;
+      return { success: true, customer: publicCustomer(found) };
+    },
+    [CUSTOMER_PATHS.logout]: (request) => {
+      if (request.method !== 'POST') throw new DemoError(405, 'Log out with a POST.');
+      request.session.customerId = null;
+      return { success: true };
+    },
+    [CUSTOMER_PATHS.find]: (request, context) => {
+      const found = currentCustomer(request, context);
+      return { customer: found ? publicCustomer(found) : null };
+    },
+  },
 };

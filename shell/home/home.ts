@@ -2,6 +2,8 @@
 
 import type { Ng1StateDeclaration, StateService } from '@uirouter/angularjs';
 import type { FeatureRegistry } from '../features/features';
+import type { AppLoad } from '../services/app-load';
+import type { PwaError } from '../services/services.types';
 import template from './home.html';
 
 export interface HomePage {
@@ -26,7 +28,7 @@ interface HomeScope extends angular.IScope {
 }
 
 export function homeState(basePath: string, features: FeatureRegistry): Ng1StateDeclaration {
-  function HomeController($scope: HomeScope, $http: angular.IHttpService, $state: StateService, $window: angular.IWindowService): void {
+  function HomeController($scope: HomeScope, appLoad: AppLoad, $state: StateService): void {
     $scope.application = null;
     $scope.error = null;
     $scope.loading = true;
@@ -35,22 +37,22 @@ export function homeState(basePath: string, features: FeatureRegistry): Ng1State
       const state = features.rootState(page.code);
       if (state !== null) void $state.go(state, { value_id: page.value_id });
     };
-    $http
-      .get<HomeApplication>(String($window.BASE_URL) + '/application/mobile_home/load', { cache: false })
+    appLoad
+      .application()
       .then(
-        (response) => {
-          $scope.application = response.data;
+        (application) => {
+          $scope.application = application;
           // A page whose feature is not in this build has nowhere to open.
-          $scope.pages = response.data.pages.filter((page) => features.rootState(page.code) !== null);
+          $scope.pages = application.pages.filter((page) => features.rootState(page.code) !== null);
         },
-        (response: angular.IHttpResponse<{ message?: string } | null>) => {
-          $scope.error = response.data?.message ?? 'The app could not be loaded. Check the connection and try again.';
+        (error: PwaError) => {
+          $scope.error = error.message;
         },
       )
       .finally(() => {
         $scope.loading = false;
       });
   }
-  HomeController.$inject = ['$scope', '$http', '$state', '$window'];
+  HomeController.$inject = ['$scope', 'AppLoad', '$state'];
   return { name: 'home', url: basePath, template, controller: HomeController };
 }
