@@ -1,5 +1,23 @@
 // The kit's overlays and controls: pop-ups, loading overlay, modal sheets, popovers, slide box.
 
+import { kitRange, kitSpinner, kitTab, kitTabs, kitToggle } from './controls';
+import { KitLoading } from './loading';
+import { KitPopup } from './popup';
+import { KitModalSheets, KitPopovers } from './sheets';
+import { kitSlide, kitSlideBox, kitSlideBoxDelegate } from './slide-box';
+
 export function registerKitOverlays(app: angular.IModule): void {
-  void app;
+  app
+    .service('KitPopup', KitPopup)
+    .service('KitLoading', KitLoading)
+    .service('KitModal', KitModalSheets)
+    .service('KitPopover', KitPopovers)
+    .factory('KitSlideBoxDelegate', kitSlideBoxDelegate)
+    .component('kitSlideBox', kitSlideBox)
+    .directive('kitSlide', kitSlide)
+    .directive('kitSpinner', kitSpinner)
+    .directive('kitToggle', kitToggle)
+    .directive('kitRange', kitRange)
+    .component('kitTabs', kitTabs)
+    .component('kitTab', kitTab);
 }
