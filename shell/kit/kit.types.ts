@@ -156,3 +156,12 @@ export const KIT_EVENTS = {
   modalHidden: 'kit.modal.hidden',
   modalRemoved: 'kit.modal.removed',
 } as const;
+
+/** How a screen was reached: entered anew, gone back to, or the first (or the same) screen. */
+export type KitViewDirection = 'forward' | 'back' | 'none';
+
+/** What the view events (KIT_EVENTS.view*) carry: the state of the view they are broadcast on. */
+export interface KitViewEvent {
+  stateName: string;
+  direction: KitViewDirection;
+}

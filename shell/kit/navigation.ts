@@ -1,0 +1,24 @@
+// The kit's navigation: views and their history, back actions, scrolling.
+
+import { KitBackButton } from './back-button';
+import { KitHistory } from './history';
+import { kitContent, kitInfiniteScroll, kitRefresher, kitScroll, KitScrollDelegate } from './scroll';
+import { kitFooterBar, kitHeaderBar, kitNavButtons, kitNavView, kitView } from './views';
+
+export function registerKitNavigation(app: angular.IModule): void {
+  app
+    .service('KitHistory', KitHistory)
+    .service('KitBackButton', KitBackButton)
+    .service('KitScrollDelegate', KitScrollDelegate)
+    .directive('kitNavView', kitNavView)
+    .directive('kitView', kitView)
+    .directive('kitNavButtons', kitNavButtons)
+    .directive('kitHeaderBar', kitHeaderBar)
+    .directive('kitFooterBar', kitFooterBar)
+    .directive('kitContent', kitContent)
+    .directive('kitScroll', kitScroll)
+    .directive('kitInfiniteScroll', kitInfiniteScroll)
+    .directive('kitRefresher', kitRefresher)
+    // History and back button listen from the start, before the first screen.
+    .run(['KitBackButton', (_back: KitBackButton) => undefined]);
+}

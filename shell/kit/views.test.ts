@@ -1,0 +1,135 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { StateService } from '@uirouter/angularjs';
+import { KIT_EVENTS } from './kit.types';
+import { navigationHarness } from './testing';
+
+interface ScreenScope extends angular.IScope {
+  built: number;
+}
+
+let built = 0;
+const log: string[] = [];
+
+function ScreenController($scope: ScreenScope, $stateParams: Record<string, unknown>): void {
+  built += 1;
+  $scope.built = built;
+  const name = String($stateParams.name ?? '');
+  for (const event of [KIT_EVENTS.viewBeforeLeave, KIT_EVENTS.viewLeave, KIT_EVENTS.viewBeforeEnter, KIT_EVENTS.viewEnter]) {
+    $scope.$on(event, (_e, data: { stateName: string; direction: string }) => log.push(`${data.stateName} ${event.slice(9)} ${data.direction}`));
+  }
+  $scope.$on('$destroy', () => log.push(`${name} destroyed`));
+}
+ScreenController.$inject = ['$scope', '$stateParams'];
+
+const screen = (name: string, extra: object = {}) => ({
+  template: `<p class="screen">${name} {{built}}</p>`,
+  controller: ScreenController,
+  params: { name: { value: name } },
+  ...extra,
+});
+
+function appWithNavView() {
+  built = 0;
+  log.length = 0;
+  const nav = navigationHarness({
+    plain: screen('plain'),
+    kept: screen('kept', { data: { cache: true } }),
+    broken: screen('broken', { resolve: { fails: ['$q', ($q: angular.IQService) => $q.reject('offline')] } }),
+  });
+  nav.injector.get<StateService>('$state').defaultErrorHandler(() => undefined);
+  const root = nav.injector.get<angular.IRootScopeService>('$rootScope');
+  const element = nav.injector.get<angular.ICompileService>('$compile')('<kit-nav-view></kit-nav-view>')(root);
+  document.body.appendChild(element[0] as HTMLElement);
+  const shown = (): string => Array.from(element[0]?.children ?? [], (pane) => pane.textContent?.trim()).join(' | ');
+  return { nav, element, shown };
+}
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('kit-nav-view', () => {
+  it('draws the state of each success, destroys a plain screen when left and keeps a cached one', () => {
+    const { nav, shown } = appWithNavView();
+    nav.visit('plain');
+    expect(shown()).toBe('plain 1');
+    nav.visit('kept');
+    expect(shown()).toBe('kept 2');
+    expect(log).toContain('plain destroyed');
+
+    const keptNode = document.querySelector('.screen');
+    nav.visit('plain', 'kept');
+    // The cached screen comes back as it was: same element, same scope, no second controller.
+    expect(shown()).toBe('kept 2');
+    expect(document.querySelector('.screen')).toBe(keptNode);
+    expect(log.filter((line) => line === 'kept destroyed')).toEqual([]);
+    expect(log.filter((line) => line === 'plain destroyed')).toHaveLength(2);
+  });
+
+  it('tells the screens of their leave and enter, with the direction', () => {
+    const { nav } = appWithNavView();
+    nav.visit('kept', 'plain');
+    log.length = 0;
+    nav.history.goBack();
+    nav.settle();
+    expect(log).toEqual(['plain beforeLeave back', 'kept beforeEnter back', 'plain leave back', 'plain destroyed', 'kept enter back']);
+  });
+
+  it('leaves the current screen as it is when a transition fails', () => {
+    const { nav, shown } = appWithNavView();
+    nav.visit('plain', 'broken');
+    expect(nav.current()).toBe('plain');
+    expect(shown()).toBe('plain 1');
+    expect(nav.history.currentStateName()).toBe('plain');
+  });
+});
+
+describe('kit-view', () => {
+  function view(html: string) {
+    const nav = navigationHarness();
+    const $sce = nav.injector.get<angular.ISCEService>('$sce');
+    // Stands in for the shell's sanitising filter: marks what it was given.
+    angular.module('kitViewFilterStub', []).filter('trusted_html', () => (html: string) => $sce.trustAsHtml(`<em>clean:${html.length}</em>`));
+    nav.injector.loadNewModules(['kitViewFilterStub']);
+    const scope = nav.injector.get<angular.IRootScopeService>('$rootScope').$new() as angular.IScope & { title?: string };
+    const element = nav.injector.get<angular.ICompileService>('$compile')(html)(scope);
+    nav.settle();
+    return { nav, scope, element: element[0] as HTMLElement };
+  }
+
+  it.each([
+    { what: 'text titles as text', html: '<kit-view view-title="{{title}}"></kit-view>', title: '<b>x</b>', shows: '<b>x</b>', markup: null },
+    { what: 'HTML titles through trusted_html', html: '<kit-view view-title-html="{{title}}"></kit-view>', title: '<b>x</b>', shows: 'clean:8', markup: 'em' },
+  ])('shows $what', ({ html, title, shows, markup }) => {
+    const { nav, scope, element } = view(html);
+    scope.title = title;
+    nav.settle();
+    const heading = element.querySelector('.kit-nav-bar h1') as HTMLElement;
+    expect(heading.textContent).toBe(shows);
+    expect(heading.firstElementChild?.localName ?? null).toBe(markup);
+  });
+
+  it('shows the back button only with a way back, and it goes back', () => {
+    const { nav, element } = view('<kit-view><kit-nav-buttons side="right"><button class="mine">+</button></kit-nav-buttons></kit-view>');
+    const back = () => element.querySelector<HTMLButtonElement>('button[aria-label="Back"]');
+    expect(element.querySelector('.buttons-right .mine')).not.toBeNull();
+    nav.visit('home');
+    expect(back()).toBeNull();
+    nav.visit('a');
+    back()?.click();
+    nav.settle();
+    expect(nav.current()).toBe('home');
+    expect(back()).toBeNull();
+  });
+
+  it.each([
+    { attributes: 'hide-nav-bar="true"', bar: false, button: false },
+    { attributes: 'hide-nav-bar="false"', bar: true, button: true },
+    { attributes: 'hide-back-button', bar: true, button: false },
+  ])('with $attributes: bar shown $bar, back button shown $button', ({ attributes, bar, button }) => {
+    const { nav, element } = view(`<kit-view ${attributes}></kit-view>`);
+    nav.visit('home', 'a');
+    expect(element.querySelector('.kit-nav-bar')?.classList.contains('hide')).toBe(!bar);
+    expect(element.querySelector('.kit-nav-bar:not(.hide) button[aria-label="Back"]') !== null).toBe(button);
+  });
+});

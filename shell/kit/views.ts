@@ -1,0 +1,199 @@
+// The app's root view and the screens in it. kit-nav-view draws the view of the current state
+// once its transition has succeeded (a feature's bundle loads before that): a cached state
+// (`data.cache`) keeps its element and scope while away, every other screen is destroyed when
+// left. kit-view is one screen with its navigation bar; kit-nav-buttons put buttons in it.
+
+import type { Ng1StateDeclaration, RawParams, StateService, TransitionService } from '@uirouter/angularjs';
+import type { FeatureStateData } from '../features/features';
+import type { KitHistory } from './history';
+import { KIT_EVENTS, type KitViewDirection, type KitViewEvent } from './kit.types';
+
+interface Page {
+  key: string;
+  stateName: string;
+  cached: boolean;
+  scope: angular.IScope;
+  pane: JQLite;
+}
+
+type Source<T> = T | ((params: RawParams) => T);
+const read = <T>(source: Source<T>, params: RawParams): T => (typeof source === 'function' ? (source as (p: RawParams) => T)(params) : source);
+
+kitNavView.$inject = ['$transitions', '$state', '$templateRequest', '$compile', '$controller', '$q', 'KitHistory'];
+export function kitNavView(
+  $transitions: TransitionService,
+  $state: StateService,
+  $templateRequest: angular.ITemplateRequestService,
+  $compile: angular.ICompileService,
+  $controller: angular.IControllerService,
+  $q: angular.IQService,
+  history: KitHistory,
+): angular.IDirective {
+  return {
+    restrict: 'E',
+    link(scope, element) {
+      const cache = new Map<string, Page>();
+      let current: Page | null = null;
+      let latest = 0;
+
+      const templateOf = (state: Ng1StateDeclaration, params: RawParams): string | angular.IPromise<string> => {
+        if (state.template !== undefined) return read(state.template as Source<string>, params);
+        return state.templateUrl === undefined ? '' : $templateRequest(read(state.templateUrl as Source<string>, params));
+      };
+
+      const drop = (page: Page): void => {
+        page.pane.remove();
+        page.scope.$destroy();
+      };
+
+      const swap = (next: Page, direction: KitViewDirection): void => {
+        const prev = current;
+        const tell = (page: Page, name: string): void => {
+          const data: KitViewEvent = { stateName: page.stateName, direction };
+          page.scope.$broadcast(name, data);
+        };
+        if (prev) tell(prev, KIT_EVENTS.viewBeforeLeave);
+        tell(next, KIT_EVENTS.viewBeforeEnter);
+        element.append(next.pane);
+        if (prev?.cached) prev.pane.detach();
+        current = next;
+        if (prev) tell(prev, KIT_EVENTS.viewLeave);
+        if (prev && !prev.cached) drop(prev);
+        tell(next, KIT_EVENTS.viewEnter);
+      };
+
+      const enter = (state: Ng1StateDeclaration, params: RawParams, direction: KitViewDirection, reload: boolean): void => {
+        const ticket = ++latest;
+        const name = state.name ?? '';
+        const key = angular.toJson(params);
+        const kept = cache.get(name);
+        if (kept && kept.key === key && !reload) {
+          swap(kept, direction);
+          return;
+        }
+        $q.when(templateOf(state, params)).then((html) => {
+          if (ticket !== latest) return; // a later screen has been entered meanwhile
+          const pane = angular.element('<div class="kit-pane"></div>').html(html);
+          const link = $compile(pane.contents());
+          const pageScope = scope.$new();
+          if (state.controller) $controller(state.controller as string, { $scope: pageScope, $stateParams: params });
+          link(pageScope);
+          const page: Page = { key, stateName: name, cached: (state.data as Partial<FeatureStateData> | undefined)?.cache === true, scope: pageScope, pane };
+          // The same cached screen with other parameters is another screen: the old one goes.
+          if (kept) {
+            cache.delete(name);
+            if (kept === current) kept.cached = false;
+            else drop(kept);
+          }
+          if (page.cached) cache.set(name, page);
+          swap(page, direction);
+        });
+      };
+
+      const off = $transitions.onSuccess({}, (transition) => {
+        enter(transition.to() as Ng1StateDeclaration, transition.params(), history.direction, transition.options().reload === true);
+      });
+      if ($state.current.name) enter($state.current as Ng1StateDeclaration, $state.params, 'none', false);
+
+      scope.$on('$destroy', () => {
+        off();
+        latest += 1;
+        for (const page of new Set([...cache.values(), ...(current ? [current] : [])])) drop(page);
+      });
+    },
+  };
+}
+
+const NAV_BAR = `<div class="bar bar-header kit-nav-bar">
+  <div class="buttons buttons-left"><button type="button" class="button button-clear button-icon kit-back-button" aria-label="Back" ng-if="canGoBack()" ng-click="goBack()"><span class="kit-back-arrow" aria-hidden="true"></span></button></div>
+  <h1 class="title" ng-if="!html" ng-bind="title"></h1>
+  <h1 class="title" ng-if="html" ng-bind-html="html | trusted_html"></h1>
+  <div class="buttons buttons-right"></div>
+</div>`;
+
+interface NavBarScope extends angular.IScope {
+  title: string;
+  html: string | null;
+  hideBack: boolean;
+  canGoBack(): boolean;
+  goBack(): void;
+}
+
+/**
+ * Builds the navigation bar, away from the page until the view's children have linked (the
+ * framework links children by their places at compile time), and fills its button slots.
+ */
+export class KitViewController {
+  static $inject = ['$scope', '$compile', 'KitHistory'];
+  readonly bar: NavBarScope;
+  readonly barElement: JQLite;
+  private readonly slots: JQLite;
+
+  constructor($scope: angular.IScope, $compile: angular.ICompileService, history: KitHistory) {
+    const bar = $scope.$new(true) as NavBarScope;
+    bar.hideBack = false;
+    bar.canGoBack = () => !bar.hideBack && history.backView() !== null;
+    bar.goBack = () => history.goBack();
+    this.bar = bar;
+    this.barElement = $compile(NAV_BAR)(bar);
+    this.slots = this.barElement.children();
+  }
+
+  place(buttons: JQLite, side: string | undefined): void {
+    this.slots.eq(side === 'right' || side === 'secondary' ? this.slots.length - 1 : 0).append(buttons);
+  }
+}
+
+// An attribute such as hide-nav-bar is set when present, unless it reads "false".
+const isSet = (value: string | undefined): boolean => value !== undefined && value !== 'false';
+
+export function kitView(): angular.IDirective {
+  return {
+    restrict: 'E',
+    controller: KitViewController,
+    link(_scope, element, attrs, controller) {
+      const { bar, barElement } = controller as KitViewController;
+      element.prepend(barElement);
+      const follow = (name: string, apply: (value: string | undefined) => void): void => {
+        apply(attrs[name] as string | undefined); // no flash of the defaults before the first digest
+        attrs.$observe(name, apply);
+      };
+      follow('viewTitle', (value) => (bar.title = value ?? ''));
+      follow('viewTitleHtml', (value) => (bar.html = value ? value : null));
+      follow('hideBackButton', (value) => (bar.hideBack = isSet(value)));
+      follow('hideNavBar', (value) => barElement.toggleClass('hide', isSet(value)));
+    },
+  };
+}
+
+export function kitNavButtons(): angular.IDirective {
+  return {
+    restrict: 'E',
+    require: '^^kitView',
+    link(_scope, element, attrs, view) {
+      (view as KitViewController).place(element, attrs.side as string | undefined);
+    },
+  };
+}
+
+export function kitHeaderBar(): angular.IDirective {
+  return {
+    restrict: 'E',
+    link(_scope, element) {
+      element.addClass(element.hasClass('bar-subheader') ? 'bar' : 'bar bar-header');
+    },
+  };
+}
+
+export function kitFooterBar(): angular.IDirective {
+  return {
+    restrict: 'E',
+    link(_scope, element) {
+      element.addClass('bar bar-footer');
+      // The screen's content stops above the footer.
+      for (const sibling of Array.from(element[0]?.parentElement?.children ?? [])) {
+        if (sibling.matches('kit-content, .scroll-content')) sibling.classList.add('has-footer');
+      }
+    },
+  };
+}
