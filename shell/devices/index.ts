@@ -1,5 +1,10 @@
 // Browser stand-ins for the device plugins.
 
+import { BarcodeScanner } from './barcode-scanner.service';
+import { Camera } from './camera.service';
+import { DeviceInfo } from './device-info.service';
+import { Geolocation } from './geolocation.service';
+
 export function registerDevices(app: angular.IModule): void {
-  void app;
+  app.service('DeviceInfo', DeviceInfo).service('BarcodeScanner', BarcodeScanner).service('Geolocation', Geolocation).service('Camera', Camera);
 }
