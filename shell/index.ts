@@ -2,7 +2,7 @@
 // (`Features`, `App`), routing, and the start of the app once the start page has been read.
 
 import angular from 'angular';
-import uiRouter from '@uirouter/angularjs';
+import { UI_ROUTER } from './app/router';
 import { createStarterModule, keepStarterOnRedeclare, STARTER } from './app/starter';
 import { configureRouting } from './app/routing';
 import { Features } from './features/features';
@@ -17,7 +17,7 @@ import { registerMedia } from './media';
 const basePath = (): string => String(window.BASE_PATH);
 
 const features = new Features({ basePath, document });
-const app = createStarterModule([uiRouter]);
+const app = createStarterModule([UI_ROUTER]);
 keepStarterOnRedeclare(angular);
 app.service('FeatureBundles', FeatureBundles);
 registerKit(app);

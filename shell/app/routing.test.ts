@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import uiRouter from '@uirouter/angularjs';
+import { UI_ROUTER as uiRouter } from './router';
 import { injectorFor } from '../../test/unit/angular';
 import { Features } from '../features/features';
 import type { FeatureManifest } from '../features/manifest.types';

@@ -1,7 +1,8 @@
 // Unit-test support for the kit's navigation: the router with a few plain states, and a
 // browser whose history (entries, back, forward) the test can walk like a person would.
 
-import uiRouter, { type StateService } from '@uirouter/angularjs';
+import type { StateService } from '@uirouter/angularjs';
+import { UI_ROUTER as uiRouter } from '../app/router';
 import { afterEach, vi, type MockInstance } from 'vitest';
 import { injectorFor } from '../../test/unit/angular';
 import { registerKitNavigation } from './navigation';

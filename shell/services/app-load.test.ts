@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import uiRouter, { type StateProvider, type StateService } from '@uirouter/angularjs';
+import type { StateProvider, StateService } from '@uirouter/angularjs';
+import { UI_ROUTER as uiRouter } from '../app/router';
 import { httpOf, injectorFor } from '../../test/unit/angular';
 import type { FeatureRegistry } from '../features/features';
 import { registerServices } from '.';
