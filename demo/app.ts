@@ -2,6 +2,8 @@
 // passwords) and the payloads preloaded for page instances. Each feature's demo page is
 // added here as the feature lands.
 
+import type { CustomerRecord } from '../shell/services/services.types';
+
 export interface DemoPage {
   value_id: string;
   code: string;
@@ -10,14 +12,7 @@ export interface DemoPage {
   icon_url: string;
 }
 
-export interface DemoCustomer {
-  id: number;
-  firstname: string;
-  lastname: string;
-  nickname: string;
-  email: string;
-  image: string;
-  mobile: string;
+export interface DemoCustomer extends CustomerRecord {
   /** The demo login's password; only the login handler reads it, no answer carries it. */
   password: string;
 }

@@ -1,18 +1,9 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import { mkdtemp } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { buildFeature } from '../scripts/build';
-import { BASE_PATH, fixturePath, useDemoApp } from './support/app';
+import { BASE_PATH, useDemoApp } from './support/app';
 
 // The fixture feature is built for this file only and laid over the app; it is not in the app.
-const fixtureBuild = await mkdtemp(join(tmpdir(), 'fixture-feature-'));
-const session = useDemoApp({ overlays: [fixtureBuild] });
-
-beforeAll(async () => {
-  await buildFeature(fixturePath('features/fixturefeature'), fixtureBuild);
-});
+const session = useDemoApp({ fixtures: ['fixturefeature'] });
 
 const BUNDLE = '/features/fixturefeature/fixturefeature.bundle.min.js';
 

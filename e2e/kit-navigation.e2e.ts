@@ -1,25 +1,14 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import { mkdtemp } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { buildFeature } from '../scripts/build';
-import { BASE_PATH, fixturePath, useDemoApp } from './support/app';
+import { useDemoApp } from './support/app';
 
 // The fixture feature is built for this file only and laid over the app.
-const fixtureBuild = await mkdtemp(join(tmpdir(), 'kitnav-feature-'));
-const session = useDemoApp({ overlays: [fixtureBuild] });
-
-beforeAll(async () => {
-  await buildFeature(fixturePath('features/kitnav'), fixtureBuild);
-});
+const session = useDemoApp({ fixtures: ['kitnav'] });
 
 /** Home, then the fixture's endless list, entered by its address. */
 async function openList(): Promise<Page> {
   const { page } = await session.open();
-  await page.addScriptTag({ url: 'features/kitnav/kitnav.js' });
-  await page.evaluate((base) => (location.hash = `#${base}/kitnav/mobile_view/list/value_id/1`), BASE_PATH);
-  await page.waitForSelector('.kitnav-list');
+  await session.showFixture(page, 'kitnav', 'kitnav/mobile_view/list/value_id/1', '.kitnav-list');
   return page;
 }
 

@@ -1,24 +1,13 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import { mkdtemp } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { buildFeature } from '../scripts/build';
-import { BASE_PATH, fixturePath, useDemoApp } from './support/app';
+import { useDemoApp } from './support/app';
 
 // The fixture feature is built for this file only and laid over the app.
-const fixtureBuild = await mkdtemp(join(tmpdir(), 'kit-overlays-'));
-const session = useDemoApp({ overlays: [fixtureBuild] });
-
-beforeAll(async () => {
-  await buildFeature(fixturePath('features/kitoverlays'), fixtureBuild);
-});
+const session = useDemoApp({ fixtures: ['kitoverlays'] });
 
 async function openScreen(): Promise<Page> {
   const { page } = await session.open();
-  await page.addScriptTag({ url: 'features/kitoverlays/kitoverlays.js' });
-  await page.evaluate((base) => (location.hash = `#${base}/kitoverlays/mobile_view/index/value_id/1`), BASE_PATH);
-  await page.waitForSelector('.kitoverlays-view');
+  await session.showFixture(page, 'kitoverlays', 'kitoverlays/mobile_view/index/value_id/1', '.kitoverlays-view');
   return page;
 }
 

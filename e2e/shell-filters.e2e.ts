@@ -1,21 +1,17 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { mkdtemp, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { buildFeature } from '../scripts/build';
-import { BASE_PATH, fixturePath, useDemoApp } from './support/app';
+import { useDemoApp } from './support/app';
 
 // The fixture screen is built for this file only and laid over the app.
-const fixtureBuild = await mkdtemp(join(tmpdir(), 'shell-filters-'));
-const session = useDemoApp({ overlays: [fixtureBuild] });
+const session = useDemoApp({ fixtures: ['shellfilters'] });
 
 // One pixel, enough for a picture that loads.
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
 
 beforeAll(async () => {
-  await buildFeature(fixturePath('features/shellfilters'), fixtureBuild);
-  for (const name of ['one', 'two', 'three']) await writeFile(join(fixtureBuild, 'features/shellfilters/assets', `${name}.png`), PIXEL);
+  for (const name of ['one', 'two', 'three']) await writeFile(join(session.fixtureDir('shellfilters'), 'assets', `${name}.png`), PIXEL);
 });
 
 async function openScreen(): Promise<{ page: Page; dialogs: string[] }> {
@@ -25,9 +21,7 @@ async function openScreen(): Promise<{ page: Page; dialogs: string[] }> {
     dialogs.push(dialog.message());
     void dialog.dismiss();
   });
-  await page.addScriptTag({ url: 'features/shellfilters/shellfilters.js' });
-  await page.evaluate((base) => (location.hash = `#${base}/shellfilters/mobile_view/index/value_id/1`), BASE_PATH);
-  await page.waitForSelector('.shellfilters-view .sf-gallery li', { state: 'attached' });
+  await session.showFixture(page, 'shellfilters', 'shellfilters/mobile_view/index/value_id/1', '.shellfilters-view .sf-gallery li');
   return { page, dialogs };
 }
 

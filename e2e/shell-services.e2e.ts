@@ -1,25 +1,14 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import { mkdtemp } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { buildFeature } from '../scripts/build';
 import { CUSTOMER_PATHS } from '../shell/services/customer-paths';
-import { BASE_PATH, fixturePath, useDemoApp } from './support/app';
+import { useDemoApp } from './support/app';
 
 // The fixture screen calls the services as a feature does; it is built for this file only.
-const fixtureBuild = await mkdtemp(join(tmpdir(), 'shell-services-'));
-const session = useDemoApp({ overlays: [fixtureBuild] });
-
-beforeAll(async () => {
-  await buildFeature(fixturePath('features/shellservices'), fixtureBuild);
-});
+const session = useDemoApp({ fixtures: ['shellservices'] });
 
 async function openScreen(page: Page): Promise<void> {
   await page.waitForSelector('.home-screen');
-  await page.addScriptTag({ url: 'features/shellservices/shellservices.js' });
-  await page.evaluate((base) => (location.hash = `#${base}/shellservices/mobile_view/index/value_id/1`), BASE_PATH);
-  await page.waitForSelector('.shellservices-view');
+  await session.showFixture(page, 'shellservices', 'shellservices/mobile_view/index/value_id/1', '.shellservices-view');
 }
 
 const customerShown = (page: Page): Promise<string | null> => page.textContent('.services-customer');

@@ -5,9 +5,11 @@
 
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { existsSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { extname, join, resolve, sep } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { buildFeature } from '../../scripts/build';
 import { startDemoServer, type DemoServer, type DemoServerOptions } from '../../demo/server';
 import { launchChromium, routeOriginTo } from '../../scripts/browser';
 import { TEST_SETTINGS } from './paths';
@@ -37,6 +39,13 @@ export interface DemoAppSession {
   readonly server: DemoServer;
   readonly browser: Browser;
   open(options?: OpenOptions): Promise<AppPage>;
+  /** Where a fixture feature of this session was built (to add files next to it). */
+  fixtureDir(code: string): string;
+  /**
+   * Registers a fixture feature on a running page, as a manifest arriving after start, opens
+   * its screen at `address` (below the base path) and waits for `ready` to show.
+   */
+  showFixture(page: Page, code: string, address: string, ready: string): Promise<void>;
 }
 
 const CONTENT_TYPES: Record<string, string> = { '.js': 'text/javascript', '.html': 'text/html', '.css': 'text/css', '.json': 'application/json' };
@@ -44,6 +53,8 @@ const CONTENT_TYPES: Record<string, string> = { '.js': 'text/javascript', '.html
 export interface SessionOptions extends Partial<Omit<DemoServerOptions, 'root' | 'appKey'>> {
   /** Folders laid over the built app: a file found there is served instead (test fixtures). */
   overlays?: string[];
+  /** Fixture features (folders of e2e/fixtures/features/) built for this file only and laid over the app. */
+  fixtures?: string[];
 }
 
 export function useDemoApp(options: SessionOptions = {}): DemoAppSession {
@@ -52,7 +63,14 @@ export function useDemoApp(options: SessionOptions = {}): DemoAppSession {
   const open: AppPage[] = [];
   const overlays = (options.overlays ?? []).map((dir) => resolve(dir));
 
+  let fixtureBuild: string | null = null;
+
   beforeAll(async () => {
+    if (options.fixtures?.length) {
+      fixtureBuild = await mkdtemp(join(tmpdir(), 'fixtures-'));
+      for (const code of options.fixtures) await buildFeature(fixturePath('features', code), fixtureBuild);
+      overlays.push(fixtureBuild);
+    }
     server = await startDemoServer({ ...options, root: inject('testBuildDir'), appKey: TEST_SETTINGS.appKey, port: 0 });
     browser = await launchChromium();
   });
@@ -67,6 +85,7 @@ export function useDemoApp(options: SessionOptions = {}): DemoAppSession {
   afterAll(async () => {
     await browser?.close();
     await server?.close();
+    if (fixtureBuild) await rm(fixtureBuild, { recursive: true, force: true });
   });
 
   async function overlayFile(pathname: string): Promise<{ body: Buffer; contentType: string } | null> {
@@ -87,6 +106,15 @@ export function useDemoApp(options: SessionOptions = {}): DemoAppSession {
     get browser() {
       if (!browser) throw new Error('the browser is not running');
       return browser;
+    },
+    fixtureDir(code: string): string {
+      if (!fixtureBuild || !options.fixtures?.includes(code)) throw new Error(`"${code}" is not a fixture of this session`);
+      return join(fixtureBuild, 'features', code);
+    },
+    async showFixture(page: Page, code: string, address: string, ready: string): Promise<void> {
+      await page.addScriptTag({ url: `features/${code}/${code}.js` });
+      await page.evaluate((fragment) => (location.hash = fragment), `#${BASE_PATH}/${address}`);
+      await page.waitForSelector(ready, { state: 'attached' });
     },
     async open(openOptions: OpenOptions = {}): Promise<AppPage> {
       if (!browser || !server) throw new Error('the session has not started');
