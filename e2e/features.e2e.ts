@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { SCREEN_NOT_OPENED } from '../shell/app/routing';
 import { BASE_PATH, useDemoApp } from './support/app';
 
 // The fixture feature is built for this file only and laid over the app; it is not in the app.
-const session = useDemoApp({ fixtures: ['fixturefeature'] });
+// The broken one has a manifest but no bundle, as when the network fails to bring it.
+const session = useDemoApp({ fixtures: ['fixturefeature', 'fixturebroken'] });
 
 const BUNDLE = '/features/fixturefeature/fixturefeature.bundle.min.js';
 
@@ -57,6 +59,20 @@ describe('a feature registered after the app started', () => {
     await page.waitForSelector('.fixturefeature-detail');
     expect(await page.textContent('.fixture-path')).toBe('folder/file name');
     expect(await page.textContent('.fixture-note')).toBe('[]');
+  });
+
+  it('says so and stays where it was when a screen cannot open', async () => {
+    const { page } = await session.open({ allowErrors: [/Failed to load resource/] });
+    await page.addScriptTag({ url: 'features/fixturebroken/fixturebroken.js' });
+    await page.evaluate(() => {
+      const injector = (window as unknown as { angular: angular.IAngularStatic }).angular.element(document.documentElement).injector();
+      void injector.get<{ go(name: string, params: object): unknown }>('$state').go('fixturebroken-view', { value_id: '3' });
+    });
+    const alert = page.getByRole('alertdialog');
+    await expect.poll(() => alert.textContent()).toContain(SCREEN_NOT_OPENED);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    expect(await page.evaluate(() => location.hash)).toBe(`#${BASE_PATH}`);
+    expect(await page.locator('.home-screen').count()).toBe(1);
   });
 
   it('goes home from an address no feature has', async () => {

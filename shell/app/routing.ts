@@ -1,11 +1,14 @@
 // Routing: every screen is a named state whose address lives under the app's base path in
 // the location hash (no "!" prefix). The URL is only read once the features' states are in.
 
-import type { StateProvider, StateRegistry, UrlService } from '@uirouter/angularjs';
+import { RejectType } from '@uirouter/core';
+import type { StateProvider, StateRegistry, StateService, UrlService } from '@uirouter/angularjs';
+import type { DialogService } from '../services/services.types';
 import type { Features } from '../features/features';
 import type { BundleLoader } from '../features/bundle-loader';
 
 export const HOME_STATE = 'home';
+export const SCREEN_NOT_OPENED = 'This page could not be opened. Check your connection and try again.';
 
 export function configureRouting(app: angular.IModule, features: Features, home: () => object): void {
   app.config([
@@ -23,16 +26,28 @@ export function configureRouting(app: angular.IModule, features: Features, home:
   app.run([
     '$stateRegistry',
     '$urlService',
+    '$state',
     '$injector',
     '$log',
     'FeatureBundles',
     (
       $stateRegistry: StateRegistry,
       $urlService: UrlService,
+      $state: StateService,
       $injector: angular.auto.IInjectorService,
       $log: angular.ILogService,
       bundles: BundleLoader,
     ) => {
+      $state.defaultErrorHandler((error: unknown) => {
+        const rejection = error as { type?: number; detail?: unknown } | null;
+        // A transition superseded, aborted or ignored is no failure; a screen that could not
+        // open (its bundle or view did not load, or it does not exist) is told to the customer.
+        if (rejection?.type !== RejectType.ERROR && rejection?.type !== RejectType.INVALID) return;
+        $log.warn('The screen could not be opened:', rejection.detail);
+        if ($injector.has('Dialog')) {
+          void $injector.get<DialogService>('Dialog').alert('Error', SCREEN_NOT_OPENED, 'OK', -1);
+        }
+      });
       features.attach({ registry: $stateRegistry, urlService: $urlService });
       for (const { code, factory, bundle } of features.startFeatures()) {
         bundles.load(bundle).then(
