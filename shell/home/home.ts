@@ -1,41 +1,27 @@
 // The home screen: the app's pages, each opening at its feature's root screen.
 
-import type { Ng1StateDeclaration, StateService } from '@uirouter/angularjs';
+import type { Ng1StateDeclaration } from '@uirouter/angularjs';
 import type { FeatureRegistry } from '../features/features';
-import type { AppLoad } from '../services/app-load';
-import type { PwaError } from '../services/services.types';
+import type { AppLoad, ShellApplicationLoad } from '../services/app-load';
+import type { HomepageLayoutService, PwaError, ShellPage } from '../services/services.types';
 import template from './home.html';
 
-export interface HomePage {
-  value_id: string;
-  code: string;
-  name: string;
-  subtitle?: string;
-  icon_url?: string;
-}
-
-export interface HomeApplication {
-  name: string;
-  pages: HomePage[];
-}
-
 interface HomeScope extends angular.IScope {
-  application: HomeApplication | null;
+  application: ShellApplicationLoad | null;
   error: string | null;
   loading: boolean;
-  pages: HomePage[];
-  gotoPage(page: HomePage): void;
+  pages: ShellPage[];
+  gotoPage(page: ShellPage): void;
 }
 
 export function homeState(basePath: string, features: FeatureRegistry): Ng1StateDeclaration {
-  function HomeController($scope: HomeScope, appLoad: AppLoad, $state: StateService): void {
+  function HomeController($scope: HomeScope, appLoad: AppLoad, homepage: HomepageLayoutService): void {
     $scope.application = null;
     $scope.error = null;
     $scope.loading = true;
     $scope.pages = [];
     $scope.gotoPage = (page) => {
-      const state = features.rootState(page.code);
-      if (state !== null) void $state.go(state, { value_id: page.value_id });
+      void homepage.openFeature(page);
     };
     appLoad
       .application()
@@ -53,6 +39,6 @@ export function homeState(basePath: string, features: FeatureRegistry): Ng1State
         $scope.loading = false;
       });
   }
-  HomeController.$inject = ['$scope', 'AppLoad', '$state'];
+  HomeController.$inject = ['$scope', 'AppLoad', 'HomepageLayout'];
   return { name: 'home', url: basePath, template, controller: HomeController };
 }
