@@ -33,9 +33,9 @@ describe('$pwaRequest on the wire', () => {
     { name: 'no parameters, no query', method: 'GET', query: '' },
     { name: 'data as the JSON body of a post', method: 'POST', options: { urlParams: { value_id: 1 }, data: { postId: 4, form: { text: 'hi' } } }, query: '?value_id=1', body: { postId: 4, form: { text: 'hi' } } },
     {
-      name: 'extended options last, their urlParams joined and value_id kept',
+      name: 'extended options last, their urlParams replacing the own but keeping value_id',
       method: 'POST',
-      options: { urlParams: { value_id: 5 }, data: { own: 1 } },
+      options: { urlParams: { value_id: 5, offset: 10 }, data: { own: 1 } },
       extended: { urlParams: { preview: 1, value_id: 9 }, data: { preview: true } },
       query: '?value_id=5&preview=1',
       body: { preview: true },

@@ -32,12 +32,16 @@ function failure(response: angular.IHttpResponse<unknown>): PwaError {
   return typeof message === 'string' && message.trim() !== '' ? (record as PwaError) : { ...record, message: REQUEST_FAILURES.status(response.status) };
 }
 
-/** The request's own options with a feature's extended options over them; `value_id` stays. */
+/**
+ * The request's own options with a feature's extended options over them, key by key: an
+ * extended `urlParams` set replaces the request's own, except that the request's `value_id`
+ * stays (a page's requests must keep naming their page).
+ */
 export function mergedOptions(own: PwaRequestOptions = {}, extended: PwaRequestOptions = {}): PwaRequestOptions {
   const merged: PwaRequestOptions = { ...own, ...extended };
-  if (own.urlParams || extended.urlParams) {
-    merged.urlParams = { ...own.urlParams, ...extended.urlParams };
-    if (own.urlParams && 'value_id' in own.urlParams) merged.urlParams.value_id = own.urlParams.value_id;
+  if (extended.urlParams && own.urlParams && 'value_id' in own.urlParams) {
+    const { value_id: _replaced, ...rest } = extended.urlParams;
+    merged.urlParams = { value_id: own.urlParams.value_id, ...rest };
   }
   return merged;
 }

@@ -31,7 +31,7 @@ export interface PwaPostPromise<T> extends angular.IPromise<T> {
 }
 
 export interface PwaRequestService {
-  /** `extended`: a feature's extended options, merged last; its `urlParams` join the request's key by key. */
+  /** `extended`: a feature's extended options, merged last key by key; an extended `urlParams` set replaces the request's own but keeps its `value_id`. */
   get<T = unknown>(path: string, options?: PwaRequestOptions, extended?: PwaRequestOptions): angular.IPromise<T>;
   post<T = unknown>(path: string, options?: PwaRequestOptions, extended?: PwaRequestOptions): PwaPostPromise<T>;
   /** The payload preloaded for the page instance, served once (its first load), or false. */
