@@ -1,16 +1,10 @@
 // View attributes: bound HTML, its links, the page background, the end of a repeated list and
 // the picture zoom.
 
+import type { Lightbox } from '../media/lightbox.service';
+import type { LinkOpenerService } from '../services/services.types';
 import type { HtmlSanitizer } from './sanitizer.service';
 import { shellText } from './shell-page';
-
-interface LinkOpener {
-  openLink(url: string, options: object, external: boolean): unknown;
-}
-
-interface PictureViewer {
-  open(addresses: string[], index?: number): void;
-}
 
 /** `zk-html="expression"`: the expression's HTML, sanitised, as the element's content; never compiled. */
 export function zkHtmlDirective(HtmlSanitizer: HtmlSanitizer): angular.IDirective {
@@ -35,7 +29,7 @@ export function zkAClickDirective($injector: angular.auto.IInjectorService): ang
         if (!link || !element[0]?.contains(link)) return;
         event.preventDefault();
         const address = (link as HTMLAnchorElement).href;
-        scope.$apply(() => $injector.get<LinkOpener>('LinkService').openLink(address, {}, true));
+        scope.$apply(() => $injector.get<LinkOpenerService>('LinkService').openLink(address, {}, true));
       });
     },
   };
@@ -95,7 +89,7 @@ export function zoomViewDirective($injector: angular.auto.IInjectorService): ang
         if (!address) return;
         event.preventDefault();
         event.stopPropagation();
-        $injector.get<PictureViewer>('Lightbox').open([address]);
+        $injector.get<Lightbox>('Lightbox').open([address]);
       };
       el.addEventListener('click', open);
       el.addEventListener('keydown', (event) => {

@@ -4,7 +4,8 @@
 // close button or back closes; leaving the screen closes it too.
 
 import { KIT_BACK_PRIORITY, type KitBackButtonService } from '../kit/kit.types';
-import { pageOf, shellText } from '../filters/shell-page';
+import { shellText } from '../filters/shell-page';
+import { pageOf } from '../kit/overlays/layer';
 
 // Above sheets, below pop-ups.
 export const LIGHTBOX_BACK_PRIORITY = KIT_BACK_PRIORITY.modal + 50;

@@ -1,7 +1,8 @@
 // The shell's audio player: one track at a time in one <audio> element, shown in a small bar
 // docked at the foot of the screen. Reset releases the element; leaving the screen resets it.
 
-import { pageOf, shellText } from '../filters/shell-page';
+import { shellText } from '../filters/shell-page';
+import { pageOf } from '../kit/overlays/layer';
 
 export interface Track {
   streamUrl: string;

@@ -4,7 +4,7 @@
 // a full-screen frame with a close button.
 
 import { KIT_BACK_PRIORITY } from '../kit/kit.types';
-import { backButtonOf, inDigest, type BackRegistrar } from '../kit/overlays/layer';
+import { backButtonOf, element, inDigest, pageOf, type BackRegistrar } from '../kit/overlays/layer';
 import type { ShellSettingsValue } from './settings';
 import type { BrowserEvent, BrowserHandle, LinkOpenerService, Translator } from './services.types';
 
@@ -107,17 +107,16 @@ export class LinkService implements LinkOpenerService {
     frame.iframe.title = target.host;
     frame.iframe.src = target.href;
     if (!frame.root.isConnected) {
-      this.page().body.appendChild(frame.root);
+      pageOf(this.$document).body.appendChild(frame.root);
       frame.root.querySelector('button')?.focus();
     }
     return handle;
   }
 
   private openFrame(): Frame {
-    const doc = this.page();
-    const make = <K extends keyof HTMLElementTagNameMap>(tag: K, className: string, parent?: HTMLElement): HTMLElementTagNameMap[K] => {
-      const node = doc.createElement(tag);
-      node.className = className;
+    const doc = pageOf(this.$document);
+    const make = (tag: string, className: string, parent?: HTMLElement): HTMLElement => {
+      const node = element(doc, tag, className);
       parent?.appendChild(node);
       return node;
     };
@@ -125,14 +124,14 @@ export class LinkService implements LinkOpenerService {
     root.setAttribute('role', 'dialog');
     root.setAttribute('aria-modal', 'true');
     const bar = make('div', 'shell-browser-bar', root);
-    const close = make('button', 'shell-browser-close', bar);
+    const close = make('button', 'shell-browser-close', bar) as HTMLButtonElement;
     close.type = 'button';
     close.setAttribute('aria-label', this.translator.instant('Close'));
     close.textContent = '×';
     const host = make('span', 'shell-browser-host', bar);
     host.id = 'shell-browser-host';
     root.setAttribute('aria-labelledby', host.id);
-    const iframe = make('iframe', 'shell-browser-frame', root);
+    const iframe = make('iframe', 'shell-browser-frame', root) as HTMLIFrameElement;
     iframe.referrerPolicy = 'no-referrer';
     const frame: Frame = { root, iframe, host, url: '', handles: [], before: doc.activeElement, unback: () => undefined };
     close.addEventListener('click', () => this.closeFrame(frame));
@@ -157,7 +156,4 @@ export class LinkService implements LinkOpenerService {
     });
   }
 
-  private page(): Document {
-    return this.$document[0] as unknown as Document;
-  }
 }
