@@ -19,11 +19,6 @@ interface LiveProviders {
 
 let live: { providers: LiveProviders; injector: angular.auto.IInjectorService } | null = null;
 
-/** True once the app's injector exists; registrations then take effect at once. */
-export function isStarted(): boolean {
-  return live !== null;
-}
-
 export function createStarterModule(requires: string[]): angular.IModule {
   const module = angular.module(STARTER, requires);
   let providers: LiveProviders | null = null;

@@ -19,7 +19,6 @@ export interface FeatureRegistry {
   insertCSS(css: string, code: string): void;
   /** The state where a page of the feature opens, or null when it has no screens. */
   rootState(code: string): string | null;
-  manifest(code: string): FeatureManifest | null;
 }
 
 export interface StartFeature {
@@ -100,10 +99,6 @@ export class Features implements FeatureRegistry {
   rootState(code: string): string | null {
     const routes = this.manifests.get(code)?.routes ?? [];
     return (routes.find((route) => route.root === true) ?? routes[0])?.state ?? null;
-  }
-
-  manifest(code: string): FeatureManifest | null {
-    return this.manifests.get(code) ?? null;
   }
 
   /** Features whose bundle and start service come up with the app. */

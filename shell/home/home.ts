@@ -1,6 +1,7 @@
 // The home screen: the app's pages, each opening at its feature's root screen.
 
 import type { Ng1StateDeclaration } from '@uirouter/angularjs';
+import { HOME_STATE } from '../app/routing';
 import type { FeatureRegistry } from '../features/features';
 import type { AppLoad, ShellApplicationLoad } from '../services/app-load';
 import type { HomepageLayoutService, PwaError, ShellPage } from '../services/services.types';
@@ -40,5 +41,5 @@ export function homeState(basePath: string, features: FeatureRegistry): Ng1State
       });
   }
   HomeController.$inject = ['$scope', 'AppLoad', 'HomepageLayout'];
-  return { name: 'home', url: basePath, template, controller: HomeController };
+  return { name: HOME_STATE, url: basePath, template, controller: HomeController };
 }
