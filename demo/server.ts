@@ -6,7 +6,8 @@ import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
-import { extname, resolve, sep } from 'node:path';
+import { dirname, extname, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { demoApplication, type DemoApplication } from './app';
 import { demoFeatures } from './handlers';
@@ -59,6 +60,8 @@ export interface DemoServer {
 }
 
 const MAX_BODY = 1024 * 1024;
+/** The demo's own pictures, served under /images/. */
+const DEMO_PUBLIC = resolve(dirname(fileURLToPath(import.meta.url)), 'public');
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -135,6 +138,7 @@ export async function staticFile(root: string, pathname: string): Promise<string
 
 export async function startDemoServer(options: DemoServerOptions): Promise<DemoServer> {
   const root = await realpath(resolve(options.root));
+  const pictures = await realpath(DEMO_PUBLIC);
   const context: DemoContext = { app: options.app ?? demoApplication(), store: new Map() };
   const routes = new Map<string, DemoHandler>();
   for (const feature of options.features ?? demoFeatures) {
@@ -189,7 +193,8 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       sendJson(res, 405, errorPayload(`${String(req.method)} is not accepted here.`));
       return;
     }
-    const file = await staticFile(root, url.pathname);
+    // Pictures the app-builder server would hold (page icons, layout pictures) come from the demo's own folder.
+    const file = url.pathname.startsWith('/images/') ? await staticFile(pictures, url.pathname) : await staticFile(root, url.pathname);
     if (!file) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'X-Content-Type-Options': 'nosniff' });
       res.end('Not found');

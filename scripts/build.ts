@@ -7,6 +7,7 @@
 //   features/<code>/<code>.bundle.min.js   the feature's bundle (angular stays a global)
 //   features/<code>/assets/...      templates and pictures, at their paths
 //   modules/...                     layout views and module templates, at their paths
+//   modules/layout/home/<layout>/hooks.js   a layout's hook service; layouts.json lists the layouts
 //
 // Settings (environment): DOMAIN (default http://127.0.0.1:$PORT, PORT default 8100),
 // APP_KEY (default 5d2f0e39b7a41), OUT_DIR (default build/www). Prints a size table.
@@ -20,6 +21,7 @@ import { gzipSync } from 'node:zlib';
 import { checkGeneratedSettings, type GeneratedSettings } from '../www/js/utils/url';
 import { manifestScript, validateManifest } from './manifest';
 import type { FeatureManifest } from '../shell/features/manifest.types';
+import type { LayoutIndex } from '../shell/home/home.types';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const DEFAULT_APP_KEY = '5d2f0e39b7a41';
@@ -161,6 +163,28 @@ async function startPage(codes: string[]): Promise<string> {
     .replace('<!--@feature-manifests-->', () => manifests);
 }
 
+/**
+ * Each home layout folder: its hooks.ts bundled to hooks.js, its sheet minified, and the list
+ * of folders (layouts.json) by which the home host knows what a layout brings.
+ */
+export async function buildLayouts(sourceDir: string, outDir: string): Promise<LayoutIndex> {
+  const index: LayoutIndex = {};
+  await mkdir(outDir, { recursive: true });
+  const folders = existsSync(sourceDir) ? await readdir(sourceDir, { withFileTypes: true }) : [];
+  for (const folder of folders.filter((e) => e.isDirectory()).sort((a, b) => a.name.localeCompare(b.name))) {
+    const source = join(sourceDir, folder.name);
+    if (!existsSync(join(source, 'view.html'))) throw new Error(`layout "${folder.name}" has no view.html`);
+    const target = join(outDir, folder.name);
+    const hooks = existsSync(join(source, 'hooks.ts'));
+    if (hooks) await bundleTo(join(source, 'hooks.ts'), join(target, 'hooks.js'), [textAssets, angularGlobal]);
+    const style = join(target, 'style.css');
+    if (existsSync(style)) await writeFile(style, (await transform(await readFile(style, 'utf8'), { loader: 'css', minify: true, target: TARGET })).code);
+    index[folder.name] = { hooks, modal: existsSync(join(source, 'modal.html')) };
+  }
+  await writeFile(join(outDir, 'layouts.json'), JSON.stringify(index));
+  return index;
+}
+
 export interface BuildOptions {
   outDir: string;
   settings: GeneratedSettings;
@@ -195,6 +219,7 @@ export async function buildApp({ outDir, settings }: BuildOptions): Promise<Buil
   if (existsSync(modules)) {
     await cp(modules, join(outDir, 'modules'), { recursive: true, filter: (source) => !/\.(ts)$/.test(source) });
   }
+  await buildLayouts(join(modules, 'layout/home'), join(outDir, 'modules/layout/home'));
 
   await writeFile(join(outDir, 'index-prod.html'), await startPage(manifests.map((m) => m.code)));
   return sizes(outDir);
@@ -207,7 +232,7 @@ export async function sizes(outDir: string): Promise<BuiltFile[]> {
     for (const entry of await readdir(dir, { withFileTypes: true })) {
       const path = join(dir, entry.name);
       if (entry.isDirectory()) await walk(path);
-      else if (/\.(bundle\.min\.js|bundle\.min\.css)$/.test(entry.name) || /(^|\/)(url\.js|style\.css)$/.test(path)) {
+      else if (/\.(bundle\.min\.js|bundle\.min\.css)$/.test(entry.name) || /(^|\/)(url\.js|style\.css|hooks\.js)$/.test(path)) {
         const content = await readFile(path);
         files.push({ path: relative(outDir, path), raw: (await stat(path)).size, gzip: gzipSync(content, { level: 9 }).length });
       }

@@ -8,6 +8,7 @@ import { configureRouting } from './app/routing';
 import { Features } from './features/features';
 import { FeatureBundles } from './features/bundle-loader';
 import { homeState } from './home/home';
+import { registerHome } from './home';
 import { registerKit } from './kit';
 import { registerServices } from './services';
 import { registerFilters } from './filters';
@@ -25,7 +26,8 @@ registerServices(app);
 registerFilters(app);
 registerDevices(app);
 registerMedia(app);
-configureRouting(app, features, () => homeState(basePath(), features));
+registerHome(app);
+configureRouting(app, features, () => homeState(basePath()));
 
 window.Features = features;
 window.App = app;

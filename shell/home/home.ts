@@ -1,45 +1,126 @@
-// The home screen: the app's pages, each opening at its feature's root screen.
+// The home host: draws the app's pages through the home layout the application names. A
+// layout folder brings its view and sheet, and may bring a hook service (loaded from its
+// hooks.js) that gives the templates and rearranges the home features object. A layout this
+// build does not carry falls back to a plain page list.
 
 import type { Ng1StateDeclaration } from '@uirouter/angularjs';
 import { HOME_STATE } from '../app/routing';
-import type { FeatureRegistry } from '../features/features';
+import type { BundleLoader } from '../features/bundle-loader';
+import { KIT_BACK_PRIORITY, type KitBackButtonService, type KitSlideBoxDelegateService } from '../kit/kit.types';
 import type { AppLoad, ShellApplicationLoad } from '../services/app-load';
-import type { HomepageLayoutService, PwaError, ShellPage } from '../services/services.types';
+import type { HomepageLayoutService, PwaError, Translator } from '../services/services.types';
+import { LAYOUT_INDEX, LAYOUTS_DIR, MORE_CODE, SHELL_MODAL, type HomePageItem, type HomeScope, type LayoutHook, type LayoutIndex } from './home.types';
 import template from './home.html';
 
-interface HomeScope extends angular.IScope {
+interface HostScope extends HomeScope {
   application: ShellApplicationLoad | null;
-  error: string | null;
+  /** The layout's view and more-list sheet; null for the plain list. */
+  layout: { view: string; sheet: string } | null;
   loading: boolean;
-  pages: ShellPage[];
-  gotoPage(page: ShellPage): void;
+  error: string | null;
+  retry(): void;
 }
 
-export function homeState(basePath: string, features: FeatureRegistry): Ng1StateDeclaration {
-  function HomeController($scope: HomeScope, appLoad: AppLoad, homepage: HomepageLayoutService): void {
-    $scope.application = null;
-    $scope.error = null;
-    $scope.loading = true;
-    $scope.pages = [];
-    $scope.gotoPage = (page) => {
-      void homepage.openFeature(page);
+const MORE_ICON =
+  "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24' fill='%23777'%3E%3Ccircle cx='5' cy='12' r='2'/%3E%3Ccircle cx='12' cy='12' r='2'/%3E%3Ccircle cx='19' cy='12' r='2'/%3E%3C/svg%3E";
+
+export function homeState(basePath: string): Ng1StateDeclaration {
+  function HomeController(
+    $scope: HostScope,
+    $q: angular.IQService,
+    $http: angular.IHttpService,
+    $injector: angular.auto.IInjectorService,
+    $window: angular.IWindowService,
+    appLoad: AppLoad,
+    homepage: HomepageLayoutService,
+    bundles: BundleLoader,
+    slideBoxes: KitSlideBoxDelegateService,
+    backButton: KitBackButtonService,
+    translator: Translator,
+  ): void {
+    const more: HomePageItem = { value_id: '', code: MORE_CODE, name: translator.instant('More'), icon_url: MORE_ICON };
+    let hook: LayoutHook | null = null;
+    let unback: (() => void) | null = null;
+
+    Object.assign($scope, {
+      application: null,
+      layout: null,
+      features: null,
+      push_badge: 0,
+      tabbar_is_transparent: false,
+      tabbar_is_visible: true,
+      pages_list_is_visible: false,
+    });
+
+    $scope.goTo = (item) => {
+      if (item.code === MORE_CODE) {
+        $scope.pages_list_is_visible = true;
+        unback ??= backButton.registerBackButtonAction(() => $scope.closeMore(), KIT_BACK_PRIORITY.modal);
+        return;
+      }
+      $scope.closeMore();
+      void homepage.openFeature(item);
     };
-    appLoad
-      .application()
-      .then(
-        (application) => {
-          $scope.application = application;
-          // A page whose feature is not in this build has nowhere to open.
-          $scope.pages = application.pages.filter((page) => features.rootState(page.code) !== null);
-        },
-        (error: PwaError) => {
-          $scope.error = error.message;
-        },
-      )
-      .finally(() => {
-        $scope.loading = false;
-      });
+    $scope.closeMore = () => {
+      $scope.pages_list_is_visible = false;
+      unback?.();
+      unback = null;
+    };
+    $scope.gotoPage = (index) => slideBoxes.$getByHandle('slideBoxLayout').slide(index);
+
+    function layoutOf(app: ShellApplicationLoad, index: LayoutIndex): angular.IPromise<void> {
+      const name = app.layout ?? '';
+      // Only a folder the build lists: the name comes from the server and becomes a path.
+      const folder = Object.prototype.hasOwnProperty.call(index, name) ? index[name] : undefined;
+      if (!folder) {
+        $scope.layout = null;
+        return homepage.getFeatures().then((features) => void ($scope.features = features));
+      }
+      const dir = `${LAYOUTS_DIR}${name}/`;
+      return $q
+        .all([bundles.style(dir + 'style.css'), folder.hooks ? bundles.load(dir + 'hooks.js') : $q.resolve()])
+        .then(() => {
+          hook = folder.hooks && $injector.has(name) ? $injector.get<LayoutHook>(name) : null;
+          return homepage.getFeatures();
+        })
+        .then((features) => {
+          $scope.features = hook ? hook.features(features, more) : features;
+          const sheet = hook ? hook.getModalTemplate() : folder.modal ? dir + 'modal.html' : SHELL_MODAL;
+          $scope.layout = { view: hook ? hook.getTemplate() : dir + 'view.html', sheet };
+        });
+    }
+
+    function load(): void {
+      $scope.loading = true;
+      $scope.error = null;
+      $q.all([appLoad.application(), $http.get<LayoutIndex>(LAYOUT_INDEX, { cache: true })])
+        .then(([app, index]) => {
+          $scope.application = app;
+          $scope.push_badge = Number(app.push_badge) || 0;
+          $scope.tabbar_is_transparent = app.tabbar_is_transparent === true;
+          return layoutOf(app, index.data ?? {});
+        })
+        .catch((error: Partial<PwaError> | Error) => {
+          // The backend's message says why; a file that did not load says nothing a customer can use.
+          const told = error instanceof Error ? undefined : error.message;
+          $scope.error = told ?? translator.instant('The home screen could not be loaded. Check your connection and try again.');
+        })
+        .finally(() => {
+          $scope.loading = false;
+        });
+    }
+    $scope.retry = load;
+    load();
+
+    // Layouts may redraw for the other orientation.
+    const orientation = typeof $window.matchMedia === 'function' ? $window.matchMedia('(orientation: portrait)') : null;
+    const turned = (): void => hook?.onResize();
+    orientation?.addEventListener('change', turned);
+    $scope.$on('$destroy', () => {
+      orientation?.removeEventListener('change', turned);
+      unback?.();
+    });
   }
-  HomeController.$inject = ['$scope', 'AppLoad', 'HomepageLayout'];
+  HomeController.$inject = ['$scope', '$q', '$http', '$injector', '$window', 'AppLoad', 'HomepageLayout', 'FeatureBundles', 'KitSlideBoxDelegate', 'KitBackButton', '$translate'];
   return { name: HOME_STATE, url: basePath, template, controller: HomeController };
 }

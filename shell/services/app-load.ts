@@ -13,6 +13,12 @@ export interface ShellApplicationLoad {
   app_name?: string;
   layout?: string;
   layoutOptions?: Record<string, unknown>;
+  /** How many pages the home overview holds; all when unset. */
+  overview_limit?: number;
+  /** Unread push messages, shown on the push page's entry. */
+  push_badge?: number;
+  /** The home entries lose their borders and backgrounds. */
+  tabbar_is_transparent?: boolean;
   pages: ShellPage[];
   /** Payloads by page instance, each served to that page's first load. */
   preloaded?: Record<string, unknown>;

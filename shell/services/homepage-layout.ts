@@ -1,17 +1,36 @@
-// Opening an app page from a feature: the page's feature's root screen with its page instance.
+// The home service: the home features object the layouts read, and opening an app page at its
+// feature's root screen.
 
 import type { StateService } from '@uirouter/angularjs';
+import type { AppLoad, ShellApplicationLoad } from './app-load';
+import type { HomeFeatures } from '../home/home.types';
 import type { HomepageLayoutService, ShellPage } from './services.types';
 
+/**
+ * The home features object of an application load: the pages whose feature this build has, in
+ * menu order. The overview holds the first `overview_limit` of them (all when unset).
+ */
+export function homeFeatures(app: ShellApplicationLoad, hasScreen: (code: string) => boolean): HomeFeatures {
+  const options = (app.pages ?? []).filter((page) => hasScreen(page.code)).map((page) => ({ ...page }));
+  const limit = app.overview_limit;
+  const overview = typeof limit === 'number' && limit > 0 ? options.slice(0, limit) : options.slice();
+  return { options, overview: { options: overview, hasMore: overview.length < options.length }, layoutOptions: { ...app.layoutOptions } };
+}
+
 export class HomepageLayout implements HomepageLayoutService {
-  static $inject = ['$state', '$window'];
+  static $inject = ['$state', '$window', 'AppLoad'];
   constructor(
     private readonly $state: StateService,
     private readonly $window: angular.IWindowService,
+    private readonly load: AppLoad,
   ) {}
 
   openFeature(page: Pick<ShellPage, 'code' | 'value_id'>): angular.IPromise<unknown> | null {
     const state = page ? this.$window.Features.rootState(page.code) : null;
     return state === null ? null : this.$state.go(state, { value_id: page.value_id });
+  }
+
+  getFeatures(): angular.IPromise<HomeFeatures> {
+    return this.load.application().then((app) => homeFeatures(app, (code) => this.$window.Features.rootState(code) !== null));
   }
 }

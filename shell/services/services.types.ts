@@ -3,6 +3,7 @@
 // `translate`), Application, Pages, HomepageLayout, and the values AUTH_EVENTS, ZK, myAccount
 // and application.
 
+import type { HomeFeatures } from '../home/home.types';
 import type { KitModalService, KitPopoverService, KitScrollDelegateService } from '../kit/kit.types';
 
 /** Parameters of a backend address; each value is percent-encoded, `value_id` goes first. */
@@ -132,6 +133,8 @@ export interface PagesService {
 export interface HomepageLayoutService {
   /** Opens the page at its feature's root screen; null when the feature has no screen here. */
   openFeature(page: Pick<ShellPage, 'code' | 'value_id'>): angular.IPromise<unknown> | null;
+  /** A fresh home features object: the pages this app can open and the layout's options. */
+  getFeatures(): angular.IPromise<HomeFeatures>;
 }
 
 export const ZK = { DEVICE: { TYPE_ANDROID: 1, TYPE_IOS: 2 } } as const;

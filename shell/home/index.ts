@@ -1,0 +1,38 @@
+// The home host's parts that layouts use: the option filters, the page entry, outside links
+// and the shell's two more-list sheets.
+
+import { SHELL_L10_MODAL, SHELL_MODAL } from './home.types';
+import {
+  layoutClassFilter,
+  layoutColorFilter,
+  layoutFormulaFilter,
+  layoutLinkDirective,
+  layoutNumberFilter,
+  layoutOnFilter,
+  layoutSizeFilter,
+  layoutUrlFilter,
+  secureUrlFilter,
+  tabbarItemsDirective,
+} from './layout-options';
+import sheet from './more-sheet.html';
+
+export function registerHome(app: angular.IModule): void {
+  app
+    .filter('layoutColor', layoutColorFilter)
+    .filter('layoutSize', layoutSizeFilter)
+    .filter('layoutNumber', layoutNumberFilter)
+    .filter('layoutFormula', layoutFormulaFilter)
+    .filter('layoutClass', layoutClassFilter)
+    .filter('layoutUrl', layoutUrlFilter)
+    .filter('secureUrl', secureUrlFilter)
+    .filter('layoutOn', layoutOnFilter)
+    .directive('tabbarItems', tabbarItemsDirective)
+    .directive('layoutLink', layoutLinkDirective)
+    .run([
+      '$templateCache',
+      ($templateCache: angular.ITemplateCacheService) => {
+        $templateCache.put(SHELL_MODAL, sheet.replace('@look', 'grid'));
+        $templateCache.put(SHELL_L10_MODAL, sheet.replace('@look', 'l10'));
+      },
+    ]);
+}

@@ -1,0 +1,115 @@
+// Owner options of the home layouts, checked by kind before a view puts them into a style
+// block: a value of the wrong kind could close the rule and restyle the whole app, or load an
+// outside address. An invalid value gives the empty text, which leaves the declaration
+// without effect, as an unset option does. Also the page entry and the layouts' outside links.
+
+import type { HomepageLayoutService, LinkOpenerService } from '../services/services.types';
+
+type Check = (value: string) => boolean;
+
+const NUMBER = '[+-]?(?:\\d+\\.?\\d*|\\.\\d+)';
+const UNIT = '(?:px|%|em|rem|vh|vw|vmin|vmax|pt|cm|mm|in|ch|ex)';
+const COLOUR_FUNCTION = /^(?:rgba?|hsla?)\(\s*[\d.%\s,/+-]*(?:deg)?[\d.%\s,/+-]*\)$/i;
+const checks: Record<string, Check> = {
+  color: (v) => /^#(?:[\da-f]{3,4}|[\da-f]{6}|[\da-f]{8})$/i.test(v) || /^[a-z]+$/i.test(v) || COLOUR_FUNCTION.test(v),
+  number: (v) => new RegExp(`^${NUMBER}$`).test(v),
+  // an+b with optional parts, or odd/even
+  formula: (v) => /^(?:odd|even|[+-]?\d*n(?:\s*[+-]\s*\d+)?|[+-]?\d+)$/i.test(v),
+  name: (v) => /^-?[_a-z][\w-]*$/i.test(v),
+};
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+function byKind(kind: string): () => (value: unknown) => string {
+  const check = checks[kind] as Check;
+  return () => (value) => {
+    const v = text(value);
+    return v !== '' && check(v) ? v : '';
+  };
+}
+
+export const layoutColorFilter = byKind('color');
+export const layoutNumberFilter = byKind('number');
+export const layoutFormulaFilter = byKind('formula');
+export const layoutClassFilter = byKind('name');
+
+/** A bare number gets `unit` (px unless told); a number with a unit of its own stays. */
+export function layoutSizeFilter(): (value: unknown, unit?: string) => string {
+  const sized = new RegExp(`^${NUMBER}${UNIT}$`, 'i');
+  const bare = new RegExp(`^${NUMBER}$`);
+  return (value, unit = 'px') => {
+    const v = text(value);
+    if (bare.test(v)) return v + unit;
+    return sized.test(v) ? v : '';
+  };
+}
+
+/** A web or relative address as a style `url("…")`; anything else (javascript:, data:…) gives ''. */
+export function layoutUrlFilter(): (value: unknown) => string {
+  return (value) => {
+    const v = text(value);
+    if (v === '' || (/^[a-z][a-z\d+.-]*:/i.test(v) && !/^https?:/i.test(v))) return '';
+    return `url("${v.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
+  };
+}
+
+/** Addresses that must come over the secure scheme: "http://" becomes "https://". */
+export function secureUrlFilter(): (value: unknown) => string {
+  return (value) => (typeof value === 'string' ? value.replace(/^http:\/\//, 'https://') : '');
+}
+
+/** A switch option is on only when it reads exactly "enable". */
+export function layoutOnFilter(): (value: unknown) => boolean {
+  return (value) => value === 'enable';
+}
+
+/**
+ * `tabbar-items option="item" [go-to-url="expression"]`: one page entry, a button for touch and
+ * keyboard. A tap runs go-to-url; without it the entry opens its own page (a page item, or a
+ * post-login entry that names its page by code and value_id).
+ */
+export function tabbarItemsDirective(homepage: HomepageLayoutService): angular.IDirective {
+  return {
+    restrict: 'A',
+    link(scope, element, attrs) {
+      const node = element[0] as HTMLElement;
+      const native = node.tagName === 'BUTTON' || (node.tagName === 'A' && node.hasAttribute('href'));
+      if (!native) {
+        node.setAttribute('role', 'button');
+        if (!node.hasAttribute('tabindex')) node.tabIndex = 0;
+      }
+      const open = (event: Event): void => {
+        event.preventDefault();
+        scope.$apply(() => {
+          if (attrs['goToUrl']) scope.$eval(attrs['goToUrl'] as string);
+          else {
+            const option = scope.$eval(attrs['option'] as string) as { code?: unknown; value_id?: unknown } | undefined;
+            if (option && typeof option.code === 'string') void homepage.openFeature({ code: option.code, value_id: String(option.value_id ?? '') });
+          }
+        });
+      };
+      node.addEventListener('click', open);
+      node.addEventListener('keydown', (event) => {
+        if (!native && (event.key === 'Enter' || event.key === ' ')) open(event);
+      });
+    },
+  };
+}
+tabbarItemsDirective.$inject = ['HomepageLayout'];
+
+/** `layout-link="expression"`: the option's address opens outside the app; the app stays put. */
+export function layoutLinkDirective(links: LinkOpenerService): angular.IDirective {
+  return {
+    restrict: 'A',
+    link(scope, element, attrs) {
+      element.on('click', (event: Event) => {
+        event.preventDefault();
+        const address = text(scope.$eval(attrs['layoutLink'] as string));
+        if (address !== '') scope.$apply(() => links.openLink(address, {}, true));
+      });
+    },
+  };
+}
+layoutLinkDirective.$inject = ['LinkService'];

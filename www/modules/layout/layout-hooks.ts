@@ -1,0 +1,44 @@
+// What the hook files of the home layouts share: the hook service of a layout folder and the
+// screen controller that shows a featured picture kept on the app-builder server.
+
+import { LAYOUTS_DIR, type HomeFeatures, type HomePageItem, type LayoutHook } from '../../../shell/home/home.types';
+import type { HomepageLayoutService } from '../../../shell/services/services.types';
+
+type Rearrange = (features: HomeFeatures, moreButton: HomePageItem) => HomeFeatures;
+
+/** Registers the hook service of the layout folder `name` with the app. */
+export function registerLayout(app: angular.IModule, name: string, modal: string, features: Rearrange = (f) => f): LayoutHook {
+  const hook: LayoutHook = {
+    getTemplate: () => `${LAYOUTS_DIR}${name}/view.html`,
+    getModalTemplate: () => modal,
+    onResize: () => undefined,
+    features,
+  };
+  app.value(name, hook);
+  return hook;
+}
+
+/** The address of a featured picture: the server's folder of the layout and the file name. */
+export function featuredPicture(domain: string, layout: string, file: unknown): string {
+  return typeof file === 'string' && file !== '' ? `${domain}/images/${layout}/${encodeURIComponent(file)}` : '';
+}
+
+/**
+ * A screen controller that puts `hostname` and the featured picture of option `option` on its
+ * screen, once, when the home features first arrive.
+ */
+export function featuredPictureController(layout: string, option: string): angular.Injectable<angular.IControllerConstructor> {
+  function FeaturedPictureController($scope: angular.IScope & Record<string, unknown>, $window: angular.IWindowService, homepage: HomepageLayoutService): void {
+    const hostname = String($window.DOMAIN ?? '');
+    $scope.hostname = hostname;
+    $scope[option] = '';
+    homepage.getFeatures().then(
+      (features) => {
+        $scope[option] = featuredPicture(hostname, layout, features.layoutOptions[option]);
+      },
+      () => undefined, // the home host tells the customer why the home screen did not load
+    );
+  }
+  FeaturedPictureController.$inject = ['$scope', '$window', 'HomepageLayout'];
+  return FeaturedPictureController;
+}
