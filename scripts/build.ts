@@ -6,7 +6,8 @@
 //   features/<code>/<code>.js       the manifest: one Features.register call
 //   features/<code>/<code>.bundle.min.js   the feature's bundle (angular stays a global)
 //   features/<code>/assets/...      templates and pictures, at their paths
-//   modules/...                     layout views and module templates, at their paths
+//   modules/...                     layout views and module templates, at their paths; a module
+//                                   folder with a manifest (<name>/<name>.json) is built like a feature
 //   modules/layout/home/<layout>/hooks.js   a layout's hook service; layouts.json lists the layouts
 //
 // Settings (environment): DOMAIN (default http://127.0.0.1:$PORT, PORT default 8100),
@@ -112,12 +113,14 @@ export async function readManifest(featureDir: string): Promise<FeatureManifest>
   return parsed as FeatureManifest;
 }
 
-/** Builds one feature folder into <outDir>/features/<code>/; returns its manifest. */
-export async function buildFeature(featureDir: string, outDir: string): Promise<FeatureManifest> {
+type Folder = 'features' | 'modules';
+
+/** Builds one feature (or module) folder into <outDir>/<folder>/<code>/; returns its manifest. */
+export async function buildFeature(featureDir: string, outDir: string, folder: Folder = 'features'): Promise<FeatureManifest> {
   const manifest = await readManifest(featureDir);
-  const target = join(outDir, 'features', manifest.code);
+  const target = join(outDir, folder, manifest.code);
   await mkdir(target, { recursive: true });
-  await writeFile(join(target, `${manifest.code}.js`), manifestScript(manifest));
+  await writeFile(join(target, `${manifest.code}.js`), manifestScript(manifest, folder));
   const entry = join(featureDir, 'index.ts');
   if (existsSync(entry)) await bundleTo(entry, join(target, `${manifest.code}.bundle.min.js`), [textAssets, angularGlobal]);
   const assets = join(featureDir, 'assets');
@@ -146,7 +149,7 @@ function checkUniqueStates(manifests: FeatureManifest[]): void {
   }
 }
 
-async function startPage(codes: string[]): Promise<string> {
+async function startPage(manifestFiles: string[]): Promise<string> {
   const page = await readFile(join(ROOT, 'www/index-prod.html'), 'utf8');
   const script1 = await scriptFrom(
     `import { loadStoredModule } from './www/js/start/module-path'; loadStoredModule(window, Date.now());`,
@@ -156,7 +159,7 @@ async function startPage(codes: string[]): Promise<string> {
   for (const script of [script1, script2]) {
     if (/<\/script/i.test(script)) throw new Error('an inline start-up script would close its own element');
   }
-  const manifests = codes.map((code) => `<script src="features/${code}/${code}.js"></script>`).join('\n  ');
+  const manifests = manifestFiles.map((file) => `<script src="${file}"></script>`).join('\n  ');
   return page
     .replace('/*@start-script:module-path*/', () => script1)
     .replace('/*@start-script:bundle-css*/', () => script2)
@@ -211,17 +214,20 @@ export async function buildApp({ outDir, settings }: BuildOptions): Promise<Buil
   await bundleTo(join(ROOT, 'shell/index.ts'), join(outDir, 'dist/app.bundle.min.js'), [textAssets, angularPrebuilt]);
   await bundleTo(join(ROOT, 'shell/style.css'), join(outDir, 'dist/app.bundle.min.css'), []);
 
-  const manifests: FeatureManifest[] = [];
-  for (const dir of await featureFolders(join(ROOT, 'www/features'))) manifests.push(await buildFeature(dir, outDir));
-  checkUniqueStates(manifests);
-
   const modules = join(ROOT, 'www/modules');
   if (existsSync(modules)) {
-    await cp(modules, join(outDir, 'modules'), { recursive: true, filter: (source) => !/\.(ts)$/.test(source) });
+    await cp(modules, join(outDir, 'modules'), { recursive: true, filter: (source) => !/\.(ts|json)$/.test(source) });
   }
   await buildLayouts(join(modules, 'layout/home'), join(outDir, 'modules/layout/home'));
 
-  await writeFile(join(outDir, 'index-prod.html'), await startPage(manifests.map((m) => m.code)));
+  // The app's own modules with screens register like features, their files under modules/.
+  const manifests: { manifest: FeatureManifest; folder: Folder }[] = [];
+  for (const folder of ['modules', 'features'] as const) {
+    for (const dir of await featureFolders(join(ROOT, 'www', folder))) manifests.push({ manifest: await buildFeature(dir, outDir, folder), folder });
+  }
+  checkUniqueStates(manifests.map((m) => m.manifest));
+
+  await writeFile(join(outDir, 'index-prod.html'), await startPage(manifests.map(({ manifest: { code }, folder }) => `${folder}/${code}/${code}.js`)));
   return sizes(outDir);
 }
 

@@ -179,6 +179,6 @@ export function escapedJson(value: unknown): string {
 }
 
 /** The manifest file: one Features.register call with the manifest and its bundle path. */
-export function manifestScript(manifest: FeatureManifest): string {
-  return `Features.register(${escapedJson(orderedManifest(manifest))}, ${escapedJson([bundlePath(manifest.code)])});\n`;
+export function manifestScript(manifest: FeatureManifest, folder: 'features' | 'modules' = 'features'): string {
+  return `Features.register(${escapedJson(orderedManifest(manifest))}, ${escapedJson([bundlePath(manifest.code, folder)])});\n`;
 }

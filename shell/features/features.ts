@@ -53,7 +53,7 @@ export function stateDeclaration(manifest: FeatureManifest, route: FeatureRoute,
     name: route.state,
     url: stateUrl(basePath, route),
     controller: route.controller,
-    templateUrl: routeTemplatePath(manifest.code, route),
+    templateUrl: routeTemplatePath(manifest.code, route, bundle),
     data,
     // The router drops this hook once it succeeds, so a failed load is tried again next time.
     lazyLoad: ((transition: Transition) =>

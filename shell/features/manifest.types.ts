@@ -45,13 +45,14 @@ export interface FeatureManifest {
   es5_compliant: boolean;
 }
 
-/** Where a route's view lies, relative to the start page. */
-export function routeTemplatePath(code: string, route: Pick<FeatureRoute, 'template' | 'layouts'>): string {
+/** Where a route's view lies, relative to the start page: beside the bundle, under assets/templates/. */
+export function routeTemplatePath(code: string, route: Pick<FeatureRoute, 'template' | 'layouts'>, bundle = bundlePath(code)): string {
   const layoutFolder = route.layouts?.['1'];
   const template = layoutFolder === undefined ? route.template : layoutFolder + '/' + route.template;
-  return 'features/' + code + '/assets/templates/' + template;
+  return bundle.replace(/^\.\//, '').replace(/[^/]*$/, '') + 'assets/templates/' + template;
 }
 
-export function bundlePath(code: string): string {
-  return './features/' + code + '/' + code + '.bundle.min.js';
+/** A feature's bundle; the app's own modules (folder "modules") keep theirs under modules/. */
+export function bundlePath(code: string, folder: 'features' | 'modules' = 'features'): string {
+  return `./${folder}/${code}/${code}.bundle.min.js`;
 }
