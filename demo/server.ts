@@ -4,7 +4,7 @@
 
 import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { createReadStream } from 'node:fs';
+import { createReadStream, existsSync } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import { dirname, extname, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -138,7 +138,7 @@ export async function staticFile(root: string, pathname: string): Promise<string
 
 export async function startDemoServer(options: DemoServerOptions): Promise<DemoServer> {
   const root = await realpath(resolve(options.root));
-  const pictures = await realpath(DEMO_PUBLIC);
+  const pictures = existsSync(DEMO_PUBLIC) ? await realpath(DEMO_PUBLIC) : null;
   const context: DemoContext = { app: options.app ?? demoApplication(), store: new Map() };
   const routes = new Map<string, DemoHandler>();
   for (const feature of options.features ?? demoFeatures) {
@@ -194,7 +194,8 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       return;
     }
     // Pictures the app-builder server would hold (page icons, layout pictures) come from the demo's own folder.
-    const file = url.pathname.startsWith('/images/') ? await staticFile(pictures, url.pathname) : await staticFile(root, url.pathname);
+    const picture = url.pathname.startsWith('/images/');
+    const file = picture ? pictures && (await staticFile(pictures, url.pathname)) : await staticFile(root, url.pathname);
     if (!file) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'X-Content-Type-Options': 'nosniff' });
       res.end('Not found');

@@ -30,7 +30,17 @@ export function launchChromium(): Promise<Browser> {
     headless: true,
     // The sandbox needs a non-root user; only root goes without it.
     chromiumSandbox: process.getuid?.() !== 0,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run', '--disable-gpu'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-gpu',
+      // A start page that a test lays over the app has no server address, so the browser would
+      // count it as outside the loopback and refuse its requests to the app's own origin.
+      '--disable-features=LocalNetworkAccessChecks',
+    ],
   });
 }
 

@@ -5,7 +5,7 @@
 
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { existsSync } from 'node:fs';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve, sep } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -55,6 +55,8 @@ export interface SessionOptions extends Partial<Omit<DemoServerOptions, 'root' |
   overlays?: string[];
   /** Fixture features (folders of e2e/fixtures/features/) built for this file only and laid over the app. */
   fixtures?: string[];
+  /** Fixtures whose manifests the start page registers, as if the app carried them. */
+  carried?: string[];
 }
 
 export function useDemoApp(options: SessionOptions = {}): DemoAppSession {
@@ -69,6 +71,11 @@ export function useDemoApp(options: SessionOptions = {}): DemoAppSession {
     if (options.fixtures?.length) {
       fixtureBuild = await mkdtemp(join(tmpdir(), 'fixtures-'));
       for (const code of options.fixtures) await buildFeature(fixturePath('features', code), fixtureBuild);
+      if (options.carried?.length) {
+        const page = await readFile(join(inject('testBuildDir'), 'index-prod.html'), 'utf8');
+        const tags = options.carried.map((code) => `<script src="features/${code}/${code}.js"></script>`).join('');
+        await writeFile(join(fixtureBuild, 'index-prod.html'), page.replace('</head>', () => `${tags}</head>`));
+      }
       overlays.push(fixtureBuild);
     }
     server = await startDemoServer({ ...options, root: inject('testBuildDir'), appKey: TEST_SETTINGS.appKey, port: 0 });
@@ -89,8 +96,9 @@ export function useDemoApp(options: SessionOptions = {}): DemoAppSession {
   });
 
   async function overlayFile(pathname: string): Promise<{ body: Buffer; contentType: string } | null> {
+    const path = pathname === '/' ? '/index-prod.html' : pathname;
     for (const dir of overlays) {
-      const file = resolve(dir, '.' + decodeURIComponent(pathname));
+      const file = resolve(dir, '.' + decodeURIComponent(path));
       if (file.startsWith(dir + sep) && existsSync(file)) {
         return { body: await readFile(file), contentType: CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' };
       }

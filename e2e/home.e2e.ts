@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { demoApplication } from '../demo/app';
+import { application } from '../demo/handlers/application';
+import { customer } from '../demo/handlers/customer';
+import { DemoError, type DemoFeature } from '../demo/types';
+import { useDemoApp } from './support/app';
+
+// The home host with a layout this build does not carry: the plain page list.
+let failing = false;
+const flaky: DemoFeature = {
+  name: 'application',
+  routes: {
+    'application/mobile_home/load': (request, context) => {
+      if (failing) throw new DemoError(503, 'The app is being updated. Try again in a minute.');
+      return application.routes['application/mobile_home/load']!(request, context);
+    },
+  },
+};
+
+const pages = [
+  { value_id: '1', code: 'fixturefeature', name: 'First page', subtitle: 'With a subtitle', icon_url: '' },
+  { value_id: '2', code: 'fixturefeature', name: 'Second page', subtitle: '', icon_url: '' },
+  { value_id: '3', code: 'not_in_this_build', name: 'Nowhere', subtitle: '', icon_url: '' },
+];
+
+const session = useDemoApp({
+  fixtures: ['fixturefeature'],
+  carried: ['fixturefeature'],
+  features: [flaky, customer],
+  app: { ...demoApplication(), layout: 'no_such_layout', pages },
+});
+
+describe('the home host', () => {
+  it('lists the pages it can open when the layout is not carried, and a tap opens one', async () => {
+    failing = false;
+    const { page } = await session.open({ waitFor: '.home-pages' });
+    expect(await page.locator('.home-page-name').allTextContents()).toEqual(['First page', 'Second page']);
+    expect(await page.locator('.home-page-subtitle').allTextContents()).toEqual(['With a subtitle']);
+
+    await page.getByRole('link', { name: /Second page/ }).click();
+    await page.waitForSelector('.fixturefeature-view');
+    expect(await page.textContent('.fixture-value')).toBe('2');
+    await page.goBack();
+    await page.waitForSelector('.home-pages');
+  });
+
+  it("says the backend's message when the home cannot load, and loads on Try again", async () => {
+    failing = true;
+    const { page } = await session.open({ waitFor: '.home-error', allowErrors: [/503/] });
+    expect(await page.getByRole('alert').textContent()).toContain('The app is being updated. Try again in a minute.');
+    expect(await page.locator('.home-spinner').count()).toBe(0);
+
+    failing = false;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.waitForSelector('.home-pages');
+    expect(await page.locator('.home-error').count()).toBe(0);
+    expect(await page.locator('.home-page-name').count()).toBe(2);
+  });
+});
