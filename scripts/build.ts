@@ -40,7 +40,7 @@ const textAssets: Plugin = {
   setup(b) {
     b.onLoad({ filter: /\.css$/ }, async (args) => {
       const source = await readFile(args.path, 'utf8');
-      const { code } = await transform(source, { loader: 'css', minify: true });
+      const { code } = await transform(source, { loader: 'css', minify: true, target: TARGET });
       return { contents: `export default ${JSON.stringify(code.trim())};`, loader: 'js' };
     });
     b.onLoad({ filter: /\.html$/ }, async (args) => ({ contents: await readFile(args.path, 'utf8'), loader: 'text' }));

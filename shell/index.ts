@@ -14,6 +14,7 @@ import { registerServices } from './services';
 import { registerFilters } from './filters';
 import { registerDevices } from './devices';
 import { registerMedia } from './media';
+import { registerModules } from './modules';
 
 const basePath = (): string => String(window.BASE_PATH);
 
@@ -27,6 +28,7 @@ registerFilters(app);
 registerDevices(app);
 registerMedia(app);
 registerHome(app);
+registerModules(app, basePath);
 configureRouting(app, features, () => homeState(basePath()));
 
 window.Features = features;

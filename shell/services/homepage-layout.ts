@@ -5,6 +5,7 @@ import type { StateService } from '@uirouter/angularjs';
 import type { AppLoad, ShellApplicationLoad } from './app-load';
 import type { HomeFeatures } from '../home/home.types';
 import type { HomepageLayoutService, ShellPage } from './services.types';
+import { MODULE_ROOT_STATES } from '../modules';
 
 /**
  * The home features object of an application load: the pages whose feature this build has, in
@@ -26,11 +27,16 @@ export class HomepageLayout implements HomepageLayoutService {
   ) {}
 
   openFeature(page: Pick<ShellPage, 'code' | 'value_id'>): angular.IPromise<unknown> | null {
-    const state = page ? this.$window.Features.rootState(page.code) : null;
+    const state = page ? this.rootState(page.code) : null;
     return state === null ? null : this.$state.go(state, { value_id: page.value_id });
   }
 
   getFeatures(): angular.IPromise<HomeFeatures> {
-    return this.load.application().then((app) => homeFeatures(app, (code) => this.$window.Features.rootState(code) !== null));
+    return this.load.application().then((app) => homeFeatures(app, (code) => this.rootState(code) !== null));
+  }
+
+  /** A feature's first screen, or the screen of one of the shell's own modules. */
+  private rootState(code: string): string | null {
+    return this.$window.Features.rootState(code) ?? (Object.prototype.hasOwnProperty.call(MODULE_ROOT_STATES, code) ? (MODULE_ROOT_STATES[code] as string) : null);
   }
 }

@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { demoApplication } from '../demo/app';
+import { application } from '../demo/handlers/application';
+import { customer } from '../demo/handlers/customer';
+import { modulePages, modules } from '../demo/handlers/modules';
+import { param, type DemoFeature, type DemoHandler } from '../demo/types';
+import { BASE_PATH, useDemoApp } from './support/app';
+
+const EMPTY_AREA = '199';
+const HOSTILE_PROMPT = '<p>Like the app? <b>Tell us</b>.</p><script>window.__hit = "script"</script><img src="data:image/gif;base64,R0lG" alt="" onerror="window.__hit = \'img\'">';
+
+const route = (path: string): DemoHandler => modules.routes[path] as DemoHandler;
+// The demo's own answers, but for a protected area with no pages and a prompt with script in it.
+const testModules: DemoFeature = {
+  name: 'modules',
+  routes: {
+    ...modules.routes,
+    'loginredirect/mobile_list/findall': (request, context) =>
+      param(request, 'value_id') === EMPTY_AREA ? { page_title: 'Empty area', collection: [] } : route('loginredirect/mobile_list/findall')(request, context),
+    'review/mobile_view/find': () => ({ review: { prompt: HOSTILE_PROMPT, label: 'Write a review', link: 'https://example.com/review' }, showPrompt: true, showLink: true }),
+  },
+};
+
+const session = useDemoApp({
+  app: { ...demoApplication(), pages: modulePages },
+  features: [application, customer, testModules],
+  fixtures: ['reviewlink'],
+});
+
+async function openList(page: Page, valueId: string): Promise<void> {
+  await page.evaluate((fragment) => (location.hash = fragment), `#${BASE_PATH}/loginredirect/mobile_list/index/value_id/${valueId}`);
+}
+
+async function logIn(page: Page): Promise<void> {
+  const sheet = page.getByRole('dialog', { name: 'Log in' });
+  await sheet.getByLabel('Email').fill('ben@example.com');
+  await sheet.getByLabel('Password').fill('ben-demo-pass');
+  await sheet.getByLabel('Password').press('Enter');
+  await sheet.waitFor({ state: 'detached' });
+}
+
+const entries = (page: Page): Promise<string[]> => page.locator('.module-loginredirect .item').evaluateAll((items) => items.map((item) => item.textContent?.replace(/\s+/g, ' ').trim() ?? ''));
+
+describe('the post-login page list', () => {
+  it('asks a logged-out customer to log in, then lists the area’s pages as buttons', async () => {
+    const { page } = await session.open();
+    await openList(page, '101');
+    await logIn(page);
+    await page.waitForSelector('.module-loginredirect .item');
+    expect(await page.locator('.kit-nav-bar .title').last().textContent()).toBe('Members area');
+    expect(await entries(page)).toEqual(['Member news What is new this month', 'Member offers Discounts for members', 'Contact the club']);
+    expect(await page.locator('.module-loginredirect .item img').count()).toBe(1);
+    expect(await page.getByRole('button', { name: 'Contact the club' }).count()).toBe(1);
+    expect(await page.locator('.module-empty').count()).toBe(0);
+  });
+
+  it('goes back home when the login is given up', async () => {
+    const { page } = await session.open();
+    const before = session.server.requests.length;
+    await openList(page, '101');
+    await page.getByRole('dialog', { name: 'Log in' }).getByRole('button', { name: 'Close' }).click();
+    await page.waitForFunction((base) => location.hash === `#${base}`, BASE_PATH);
+    expect(session.server.requests.slice(before).some((r) => r.path === 'loginredirect/mobile_list/findall')).toBe(false);
+  });
+
+  it('says "No items found" when the area has no pages', async () => {
+    const { page } = await session.open();
+    await openList(page, EMPTY_AREA);
+    await logIn(page);
+    await page.waitForSelector('.module-empty');
+    expect(await page.textContent('.module-empty')).toBe('No items found');
+    expect(await entries(page)).toEqual([]);
+  });
+});
+
+describe('the review link', () => {
+  it('shows the prompt without its script, and opens the review address outside the app', async () => {
+    const { page } = await session.open({ initScript: 'window.open = (...args) => { window.__opened = args; return null; };' });
+    await session.showFixture(page, 'reviewlink', 'reviewlink/mobile_view/index/value_id/5', '.review-prompt b');
+    const prompt = page.locator('.review-prompt');
+    expect(await prompt.textContent()).toBe('Like the app? Tell us.');
+    expect(await prompt.locator('script, [onerror]').count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Write a review' }).click();
+    expect(await page.evaluate(() => (window as { __opened?: unknown }).__opened)).toEqual(['https://example.com/review', '_blank', 'noopener']);
+    expect(await page.evaluate(() => (window as { __hit?: unknown }).__hit)).toBeUndefined();
+  });
+});

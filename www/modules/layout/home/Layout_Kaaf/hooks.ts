@@ -1,0 +1,7 @@
+// Kaaf: linked header icons, a welcome text, an optional featured box and pages as cards.
+
+import { featuredPictureController, registerLayout } from '../../layout-hooks';
+import { SHELL_MODAL } from '../../../../../shell/home/home.types';
+
+registerLayout(App, 'Layout_Kaaf', SHELL_MODAL);
+App.controller('LayoutKaafCtrl', featuredPictureController('Layout_Kaaf', 'KaafFeaturedImage'));
