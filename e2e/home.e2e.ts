@@ -7,12 +7,13 @@ import { useDemoApp } from './support/app';
 
 // The home host with a layout this build does not carry: the plain page list.
 let failing = false;
+const load = application.routes['application/mobile_home/load'];
 const flaky: DemoFeature = {
   name: 'application',
   routes: {
     'application/mobile_home/load': (request, context) => {
-      if (failing) throw new DemoError(503, 'The app is being updated. Try again in a minute.');
-      return application.routes['application/mobile_home/load']!(request, context);
+      if (failing || !load) throw new DemoError(503, 'The app is being updated. Try again in a minute.');
+      return load(request, context);
     },
   },
 };

@@ -26,10 +26,10 @@ describe('home features of an application load', () => {
     // A hook may rearrange its object in place; the next one must not see it.
     first.overview.options.push(page(9));
     first.layoutOptions['A'] = 'changed';
-    first.options[0]!.name = 'changed';
+    Object.assign(first.options[0] ?? {}, { name: 'changed' });
     const second = homeFeatures(app, (code) => code !== 'unknown');
     expect(second.overview.options.map((p) => p.value_id)).toEqual(['1', '3']);
     expect(second.layoutOptions).toEqual({ A: '1' });
-    expect(app.pages[0]!.name).toBe('Page 1');
+    expect(app.pages[0]?.name).toBe('Page 1');
   });
 });
