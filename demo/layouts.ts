@@ -1,5 +1,5 @@
 // Sample owner options of the hooked home layouts, so that the demo app can show each of them
-// fully dressed. Icon classes name no icon font (the shell has none): their links carry names.
+// fully dressed. Icon classes are the theme's (shell/home/icons.css); their links carry names.
 
 export const demoLayoutOptions: Record<string, Record<string, string>> = {
   Layout_Bushra: {

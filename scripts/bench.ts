@@ -5,6 +5,7 @@
 
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
+import { demoApplication } from '../demo/app';
 import { startDemoServer } from '../demo/server';
 import { buildApp, ROOT, settingsFromEnv, sizeTable, type BuiltFile } from './build';
 import { launchChromium, routeOriginTo } from './browser';
@@ -18,9 +19,16 @@ interface ScreenProbe {
   fragment: string;
   /** Selector of an element that exists only once the screen shows its data. */
   drawn: string;
+  /** The demo app's home layout for this probe; the demo's default when absent. */
+  layout?: string;
 }
 
-const PROBES: ScreenProbe[] = [{ name: 'cold start to the home screen', fragment: '', drawn: '.home-screen .home-title:not(:empty)' }];
+// The home is drawn once its layout shows the first page entry with its picture.
+const HOME_DRAWN = '.home-layout .layout [tabbar-items] img[src]';
+const PROBES: ScreenProbe[] = [
+  { name: 'cold start to the home screen', fragment: '', drawn: HOME_DRAWN },
+  { name: 'cold start to the slider home (s35)', fragment: '', drawn: HOME_DRAWN, layout: 'layout_s35' },
+];
 
 // Notes the moment the selector first matches, at the next frame, i.e. once it is painted.
 const FIRST_DRAWN = `
@@ -64,11 +72,13 @@ function budgetLine(kind: string, gzip: number, budget: number): string {
 function bytesReport(files: BuiltFile[]): string {
   const shell = files.filter((f) => f.path.startsWith('dist/app.bundle.min.'));
   const gzipOf = (ext: string): number => shell.filter((f) => f.path.endsWith(ext)).reduce((sum, f) => sum + f.gzip, 0);
-  const features = files.filter((f) => f.path.endsWith('.bundle.min.js') && f.path.startsWith('features/'));
+  const features = files.filter((f) => f.path.endsWith('.bundle.min.js') && /^(features|modules)\//.test(f.path));
+  const layouts = files.filter((f) => f.path.startsWith('modules/layout/home/'));
   return [
     `Shell (loaded by the start page)\n${sizeTable(shell)}`,
     `${budgetLine('shell JS ', gzipOf('.js'), SHELL_BUDGET.js)}\n${budgetLine('shell CSS', gzipOf('.css'), SHELL_BUDGET.css)}`,
     `Feature bundles (each loaded on first use)\n${features.length ? sizeTable(features) : '(none)'}`,
+    `Home layouts (the app's one layout loads at start)\n${layouts.length ? sizeTable(layouts) : '(none)'}`,
   ].join('\n\n');
 }
 
@@ -82,6 +92,7 @@ async function main(): Promise<void> {
   try {
     console.log(`Screens drawn, median of ${RUNS} runs (fresh browser context each, demo backend on loopback)`);
     for (const probe of PROBES) {
+      server.context.app = demoApplication(probe.layout);
       const times: number[] = [];
       for (let run = 0; run < RUNS; run += 1) times.push(await timeScreen(browser, settings.domain, server.url, probe));
       console.log(`${probe.name.padEnd(40)} ${median(times).toFixed(0).padStart(6)} ms   (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`);

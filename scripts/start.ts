@@ -1,7 +1,8 @@
-// `npm start`: builds the app for the demo backend, starts the backend on PORT (8100) and
-// prints the address to open.
+// `npm start`: builds the app for the demo backend, starts the backend on PORT (8100) with the
+// home layout DEMO_LAYOUT (a layout folder's name) and prints the address to open.
 
 import { relative } from 'node:path';
+import { DEFAULT_DEMO_LAYOUT, DEMO_LAYOUT_OPTIONS, demoApplication } from '../demo/app';
 import { startDemoServer } from '../demo/server';
 import { buildApp, DEFAULT_OUT_DIR, DEFAULT_PORT, settingsFromEnv, sizeTable } from './build';
 
@@ -10,7 +11,9 @@ async function main(): Promise<void> {
   const settings = settingsFromEnv({ ...process.env, PORT: String(port) });
   const files = await buildApp({ outDir: DEFAULT_OUT_DIR, settings });
   console.log(`Built ${relative(process.cwd(), DEFAULT_OUT_DIR)}\n\n${sizeTable(files)}\n`);
-  const server = await startDemoServer({ root: DEFAULT_OUT_DIR, appKey: settings.appKey, port });
+  const layout = process.env.DEMO_LAYOUT ?? DEFAULT_DEMO_LAYOUT;
+  if (!Object.hasOwn(DEMO_LAYOUT_OPTIONS, layout)) console.warn(`DEMO_LAYOUT "${layout}" is not one of the demo's layouts (${Object.keys(DEMO_LAYOUT_OPTIONS).join(', ')}).`);
+  const server = await startDemoServer({ root: DEFAULT_OUT_DIR, appKey: settings.appKey, port, app: demoApplication(layout) });
   console.log(`Demo backend running. Open ${server.url}/ in a browser (Ctrl+C stops it).`);
   const stop = (): void => {
     void server.close().then(() => process.exit(0));

@@ -13,6 +13,9 @@ export const application: DemoFeature = {
       layoutOptions: app.layoutOptions,
       pages: app.pages,
       preloaded: app.preloaded ?? {},
+      overview_limit: app.overview_limit,
+      push_badge: app.push_badge ?? 0,
+      tabbar_is_transparent: app.tabbar_is_transparent ?? false,
     }),
   },
 };

@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { mkdir } from 'node:fs/promises';
+import type { Page } from 'playwright-core';
+import { DEMO_LAYOUT_OPTIONS, demoApplication, type DemoApplication, type DemoPage } from '../demo/app';
+import { BASE_PATH, useDemoApp } from './support/app';
+
+// Every hooked layout over the same pages: the push page is the fixture that the badge names.
+const session = useDemoApp({ fixtures: ['fixturefeature', 'push_notification'], carried: ['fixturefeature', 'push_notification'] });
+
+const ICON = 'images/icons/members.svg';
+const PAGES: DemoPage[] = [
+  { value_id: '1', code: 'fixturefeature', name: 'Alpha', subtitle: 'North, Harbour', icon_url: ICON },
+  { value_id: '2', code: 'push_notification', name: 'Messages', subtitle: '', icon_url: ICON },
+  { value_id: '3', code: 'fixturefeature', name: 'Gamma', subtitle: 'Daily', icon_url: ICON },
+  { value_id: '4', code: 'fixturefeature', name: 'Delta', subtitle: 'Weekly', icon_url: ICON },
+];
+const ALL = ['Alpha', 'Messages', 'Gamma', 'Delta'];
+
+// Layout, the page names it shows in order, whether its entries carry the push badge.
+const LAYOUTS: [string, string[], boolean][] = [
+  ['Layout_Bushra', ALL, false],
+  ['Layout_Faten', ALL, false],
+  ['Layout_Kaaf', ALL, false],
+  ['Layout_Neu', ['Alpha', 'Messages', 'Gamma'], false],
+  ['Layout_Rawa', ALL, false],
+  ['Layout_Safi', ALL, false],
+  ['layout_s35', ALL, true],
+  ['layout_s39', ALL, true],
+];
+
+const OPENED = 'window.__opened = []; window.open = (...args) => { window.__opened.push(args); return null; };';
+const ENTRIES = '.home-layout [tabbar-items]:visible';
+
+async function home(layout: string, app: Partial<DemoApplication> = {}): Promise<Page> {
+  // Formulas of the demo options would hide entries; these tests want every page.
+  const { main_formula: _m, side_formula: _s, footer_formula: _f, ...options } = DEMO_LAYOUT_OPTIONS[layout] ?? {};
+  session.server.context.app = { ...demoApplication(layout), layoutOptions: options, pages: PAGES, ...app };
+  const { page } = await session.open({ initScript: OPENED, waitFor: ENTRIES });
+  await page.setViewportSize({ width: 390, height: 844 });
+  return page;
+}
+
+const visibleNames = (page: Page, names: string[]): Promise<boolean[]> =>
+  page.locator(ENTRIES).evaluateAll((nodes, expected) => nodes.map((node, i) => (node.textContent ?? '').includes(expected[i] ?? '\u0000')), names);
+
+describe('every hooked home layout', () => {
+  it.each(LAYOUTS)('%s draws its pages in order, opens one on a tap and is back on back', async (layout, names) => {
+    const page = await home(layout);
+    expect(await visibleNames(page, names)).toEqual(names.map(() => true));
+    await mkdir('test-results/home-layouts', { recursive: true });
+    await page.screenshot({ path: `test-results/home-layouts/${layout}.png`, fullPage: true });
+
+    await page.locator(ENTRIES).first().click();
+    await page.waitForSelector('.fixturefeature-view');
+    expect(await page.textContent('.fixture-value')).toBe('1');
+    await page.goBack();
+    await page.waitForSelector(ENTRIES);
+    expect(await page.evaluate(() => location.hash)).toBe(`#${BASE_PATH}`);
+  });
+
+  it.each(LAYOUTS)('%s: the badge is on the push page only, and only while there are unread messages', async (layout, _names, carries) => {
+    let page = await home(layout, { push_badge: 0 });
+    expect(await page.locator('.home-layout .badge').count()).toBe(0);
+
+    page = await home(layout, { push_badge: 3 });
+    const badges = page.locator('.home-layout .badge');
+    expect((await badges.count()) > 0).toBe(carries);
+    const onPushEntry = await badges.evaluateAll((nodes) => nodes.map((node) => [node.textContent?.trim(), node.closest('[tabbar-items]')?.textContent?.includes('Messages')]));
+    expect(onPushEntry.every(([text, push]) => text === '3' && push)).toBe(true);
+  });
+
+  it.each(LAYOUTS)('%s shows no empty subtitle for a page without one', async (layout) => {
+    const page = await home(layout);
+    const push = page.locator(ENTRIES).filter({ hasText: 'Messages' }).first();
+    expect(await push.locator('[class*="subtitle"], [class*="label"]').count()).toBe(0);
+  });
+});
+
+describe('the more entry and the more-list sheet', () => {
+  it('Neu with one page has nothing more to list: the more tile is not shown', async () => {
+    const page = await home('Layout_Neu', { pages: PAGES.slice(0, 1) });
+    expect(await page.locator(ENTRIES).allTextContents()).toHaveLength(1);
+    expect(await page.locator('.home-more').count()).toBe(0);
+  });
+
+  it('Neu with more pages than its overview lists them in the sheet; back closes it and a tap opens a page', async () => {
+    const page = await home('Layout_Neu', { overview_limit: 1 });
+    expect(await visibleNames(page, ['Alpha', 'More'])).toEqual([true, true]);
+    await page.locator(ENTRIES).filter({ hasText: 'More' }).click();
+    const sheet = page.getByRole('dialog', { name: 'More' });
+    await sheet.waitFor();
+    expect(await sheet.locator('[tabbar-items]').allTextContents()).toEqual(ALL.map((name) => expect.stringContaining(name)));
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'hidden' });
+
+    await page.locator(ENTRIES).filter({ hasText: 'More' }).click();
+    await sheet.locator('[tabbar-items]').filter({ hasText: 'Messages' }).click();
+    await page.waitForSelector('.push-fixture');
+  });
+});
+
+describe('outside links of the layout options', () => {
+  it.each(['javascript:window.__pwned = 1', 'data:text/html,<script>parent.__pwned = 1</script>', '#/elsewhere'])('%s opens nothing and the app stays home', async (link) => {
+    const page = await home('Layout_Bushra', { layoutOptions: { BushraHeaderIconLink: link } });
+    await page.locator('[layout-link]').click();
+    expect(await page.evaluate(() => [(window as unknown as { __opened: unknown[] }).__opened, 'x' + String((window as { __pwned?: unknown }).__pwned)])).toEqual([[], 'xundefined']);
+    expect(await page.evaluate(() => location.hash)).toBe(`#${BASE_PATH}`);
+  });
+});
