@@ -49,9 +49,9 @@ describe('the post-login page list', () => {
     await logIn(page);
     await page.waitForSelector('.module-loginredirect .item');
     expect(await page.locator('.kit-nav-bar .title').last().textContent()).toBe('Members area');
-    expect(await entries(page)).toEqual(['Member news What is new this month', 'Member offers Discounts for members', 'Contact the club']);
+    expect(await entries(page)).toEqual(['Member questions Answers for members', 'Member offers Discounts for members', 'Next member evening']);
     expect(await page.locator('.module-loginredirect .item img').count()).toBe(1);
-    expect(await page.getByRole('button', { name: 'Contact the club' }).count()).toBe(1);
+    expect(await page.getByRole('button', { name: 'Next member evening' }).count()).toBe(1);
     expect(await page.locator('.module-empty').count()).toBe(0);
   });
 

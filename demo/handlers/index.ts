@@ -3,5 +3,11 @@
 import type { DemoFeature } from '../types';
 import { application } from './application';
 import { customer } from './customer';
+import { accordionfaq } from './accordionfaq';
+import { appshare } from './appshare';
+import { bmicalculator } from './bmicalculator';
+import { countdown } from './countdown';
+import { customlist } from './customlist';
+import { modules } from './modules';
 
-export const demoFeatures: DemoFeature[] = [application, customer];
+export const demoFeatures: DemoFeature[] = [application, customer, modules, accordionfaq, customlist, countdown, bmicalculator, appshare];

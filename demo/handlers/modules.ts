@@ -26,9 +26,9 @@ export const modules: DemoFeature = {
         page_title: pageOf('loginredirect', request, context).name,
         cardDesign: false,
         collection: [
-          { title: 'Member news', subtitle: 'What is new this month', message: '', thumbnail: 'images/icons/members.svg', code: 'favourites', value_id: '102' },
-          { title: 'Member offers', subtitle: 'Discounts for members', message: '', thumbnail: '', code: 'favourites', value_id: '102' },
-          { title: 'Contact the club', subtitle: '', message: '', thumbnail: '', code: 'favourites', value_id: '102' },
+          { title: 'Member questions', subtitle: 'Answers for members', message: '', thumbnail: 'images/icons/members.svg', code: 'accordionfaq', value_id: '61' },
+          { title: 'Member offers', subtitle: 'Discounts for members', message: '', thumbnail: '', code: 'customlist', value_id: '62' },
+          { title: 'Next member evening', subtitle: '', message: '', thumbnail: '', code: 'countdown', value_id: '71' },
         ],
       };
     },
@@ -36,7 +36,7 @@ export const modules: DemoFeature = {
       page_title: pageOf('favourites', request, context).name,
       collection: [
         { title: 'Members area', icon: 'images/icons/members.svg', thumbnail: '', code: 'loginredirect', value_id: '101' },
-        { title: 'Favourites', icon: 'images/icons/favourites.svg', thumbnail: '', code: 'favourites', value_id: '102' },
+        { title: 'BMI calculator', icon: 'images/icons/bmicalculator.svg', thumbnail: '', code: 'bmicalculator', value_id: '63' },
       ],
     }),
     'review/mobile_view/find': () => ({

@@ -1,0 +1,29 @@
+// The BMI calculator's backend: the page (possibly preloaded by the shell) and the go-ahead.
+
+import type { PwaRequestService } from '../../../shell/services/services.types';
+
+export interface BmiPage {
+  page_title?: string;
+}
+
+export class BMIcalculator {
+  static $inject = ['$pwaRequest'];
+  value_id: string | null = null;
+
+  constructor(private readonly $pwaRequest: PwaRequestService) {}
+
+  setValueId(valueId: string): void {
+    this.value_id = valueId;
+  }
+
+  find(): angular.IPromise<BmiPage> {
+    const preloaded = this.$pwaRequest.getPayloadForValueId(this.value_id);
+    return preloaded !== false
+      ? this.$pwaRequest.resolve(preloaded as BmiPage)
+      : this.$pwaRequest.get<BmiPage>('bmicalculator/mobile_view/find', { urlParams: { value_id: this.value_id } });
+  }
+
+  get(): angular.IPromise<unknown> {
+    return this.$pwaRequest.get('bmicalculator/mobile_view/get', { urlParams: { value_id: this.value_id }, cache: false });
+  }
+}

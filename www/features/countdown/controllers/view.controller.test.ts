@@ -1,0 +1,240 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clockOf, httpOf, injectorFor } from '../../../../test/unit/angular';
+import { PwaRequest, REQUEST_FAILURES } from '../../../../shell/services/pwa-request';
+import { translateFilter } from '../../../../shell/services/translate';
+import { registerFilters } from '../../../../shell/filters';
+import { Countdown } from '../countdown.service';
+import type { CountdownCounter, CountdownScope } from '../countdown.types';
+import { CountdownViewController } from './view.controller';
+import view from '../assets/templates/l1/view.html';
+
+const BASE_URL = 'https://backend.example/5d2f0e39b7a41';
+const BASE_PATH = '/5d2f0e39b7a41';
+const FIND = `${BASE_URL}/countdown/mobile_view/find?value_id=71`;
+const COUNTER = `${BASE_URL}/countdown/mobile_view/counter?value_id=71`;
+// 10:00:00 in Kuala Lumpur; 22:00 of the day before in New York.
+const NOW = Date.UTC(2024, 2, 15, 2, 0, 0, 400);
+
+const zone = process.env.TZ;
+beforeAll(() => {
+  process.env.TZ = 'America/New_York';
+});
+afterAll(() => {
+  if (zone === undefined) delete process.env.TZ;
+  else process.env.TZ = zone;
+});
+let page: angular.IWindowService | null = null;
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(NOW);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  delete page?.BASE_URL;
+  delete page?.BASE_PATH;
+  page = null;
+});
+
+const loading = { show: vi.fn(), hide: vi.fn() };
+const alert = vi.fn(() => Promise.resolve());
+const openLink = vi.fn();
+
+interface Screen {
+  scope: CountdownScope;
+  element: HTMLElement;
+  http: ReturnType<typeof httpOf>;
+  injector: angular.auto.IInjectorService;
+  /** Moves the phone's clock and the screen's timers on, second by second. */
+  advance(ms: number): void;
+  text(selector: string): string | undefined;
+  shown(): [number | null, string, string, string] | null;
+}
+
+type Answer = [status: number, body: string | object];
+interface OpenOptions {
+  preloaded?: unknown;
+  find?: Answer;
+  counter: Answer;
+  /** Leaves the answers pending. */
+  hold?: boolean;
+}
+
+let modules = 0;
+function open(options: OpenOptions): Screen {
+  loading.show.mockClear();
+  loading.hide.mockClear();
+  alert.mockClear();
+  openLink.mockClear();
+  const name = `countdownViewTest${(modules += 1)}`;
+  const app = angular
+    .module(name, [])
+    .service('$pwaRequest', PwaRequest)
+    .value('KitLoading', loading)
+    .value('Dialog', { alert })
+    .value('LinkService', { openLink })
+    .value('Lightbox', { open: vi.fn() })
+    .value('$translate', { instant: (text: string) => text })
+    .filter('translate', translateFilter)
+    .service('Countdown', Countdown)
+    .controller('CountdownViewController', CountdownViewController);
+  registerFilters(app);
+  const injector = injectorFor(name);
+  page = injector.get<angular.IWindowService>('$window');
+  page.BASE_URL = BASE_URL;
+  page.BASE_PATH = BASE_PATH;
+  const request = injector.get<PwaRequest>('$pwaRequest');
+  if (options.preloaded !== undefined) request.preload({ 71: options.preloaded });
+  const http = httpOf(injector);
+  const find: Answer = options.find ?? [200, { page_title: 'Opening' }];
+  if (options.preloaded === undefined) http.backend.expectGET(FIND).respond(...find);
+  http.backend.expectGET(COUNTER).respond(...options.counter);
+  const scope = injector.get<angular.IRootScopeService>('$rootScope').$new() as CountdownScope;
+  injector.get<angular.IControllerService>('$controller')('CountdownViewController', { $scope: scope, $stateParams: { value_id: '71' } });
+  const element = injector.get<angular.ICompileService>('$compile')(`<div>${view}</div>`)(scope)[0] as HTMLElement;
+  scope.$digest();
+  if (!options.hold) http.flush();
+  const clock = clockOf(injector);
+  return {
+    scope,
+    element,
+    http,
+    injector,
+    advance(ms) {
+      for (let done = 0; done < ms; done += 1000) {
+        vi.setSystemTime(Date.now() + 1000);
+        clock.advance(1000);
+      }
+    },
+    text: (selector) => element.querySelector(selector)?.textContent?.trim(),
+    shown() {
+      if (!element.querySelector('.countdown-clock')) return null;
+      const value = (unit: string): string => element.querySelector(`.countdown-${unit} .countdown-value`)?.textContent ?? '';
+      return [scope.CountDown.days, value('hours'), value('minutes'), value('seconds')];
+    },
+  };
+}
+
+/** The screen with its page title found and the given counter answer. */
+function counting(counter: CountdownCounter): Screen {
+  return open({ counter: [200, counter] });
+}
+
+describe('entering the countdown', () => {
+  it('shows the loading overlay for 3 s and takes the preloaded page title without asking for it', () => {
+    const screen = open({ preloaded: { page_title: 'Grand opening' }, counter: [200, { datewtime: '2024-03-15 11:00:00', title: 'Doors open in' }] });
+    expect(loading.show.mock.calls).toEqual([[{ text: 'Loading...', duration: 3000 }]]);
+    expect(screen.scope.page_title).toBe('Grand opening');
+    expect(screen.text('.countdown-title')).toBe('Doors open in');
+    expect(screen.shown()).toEqual([0, '01', '00', '00']);
+  });
+});
+
+describe('the clock, with the phone in New York', () => {
+  it.each<{ name: string; end: string; steps: [after: number, shown: ReturnType<Screen['shown']>][] }>([
+    { name: 'one hour ahead', end: '2024-03-15 11:00:00', steps: [[0, [0, '01', '00', '00']], [1000, [0, '00', '59', '59']]] },
+    { name: 'three days and five seconds ahead', end: '2024-03-18 10:00:05', steps: [[0, [3, '00', '00', '05']], [1000, [3, '00', '00', '04']]] },
+    { name: 'already past', end: '2024-03-15 09:59:59', steps: [[0, null]] },
+  ])('$name', ({ end, steps }) => {
+    expect(new Date(NOW).getTimezoneOffset()).toBe(240);
+    const screen = counting({ datewtime: end, action: '-1' });
+    for (const [after, shown] of steps) {
+      screen.advance(after);
+      screen.scope.$digest();
+      expect(screen.shown()).toEqual(shown);
+      expect(screen.scope.counter).toBe(shown !== null);
+      expect(screen.element.querySelectorAll('.countdown-confetti .confetti-piece')).toHaveLength(shown === null ? 13 : 0);
+    }
+  });
+
+  it('ends on time, then stops', () => {
+    const screen = counting({ datewtime: '2024-03-15 10:00:02', action: 'message', message: '<p>Open</p>' });
+    screen.advance(1000);
+    expect(screen.scope.celebrate).toBe(false);
+    screen.advance(1000);
+    expect(screen.scope).toMatchObject({ celebrate: true, counter: false, message: '<p>Open</p>' });
+    const atEnd = { ...screen.scope.CountDown };
+    screen.advance(5000);
+    expect(screen.scope.CountDown).toEqual(atEnd);
+  });
+
+  it('shows no clock and no confetti for an end it cannot read', () => {
+    const screen = counting({ datewtime: 'next Friday', action: 'message', message: 'x' });
+    expect(screen.scope).toMatchObject({ counter: false, celebrate: false, message: null });
+    expect(screen.injector.get<angular.ILogService & { warn: { logs: unknown[][] } }>('$log').warn.logs).toEqual([['Countdown: the end date could not be read']]);
+  });
+});
+
+describe('the end action', () => {
+  const past = '2024-03-15 09:00:00';
+  it.each<{ name: string; counter: CountdownCounter; button: string | null; message?: string }>([
+    { name: 'a message, its HTML sanitised', counter: { action: 'message', message: '<b>Open</b><img src="x" onerror="window.hit=1"><script>window.hit=2</script>' }, button: null, message: '<b>Open</b><img src="x">' },
+    { name: 'nothing for -1', counter: { action: -1, message: 'not shown', link: 'https://example.com' }, button: null },
+    { name: 'nothing for "-1"', counter: { action: '-1', link: 'https://example.com' }, button: null },
+    { name: 'an outside link', counter: { action: 'external_link', link: 'https://example.com/offers', button_text: 'See offers' }, button: 'See offers' },
+    { name: 'no button for an outside link that is not a web address', counter: { action: 'external_link', link: 'javascript:alert(1)', button_text: 'Go' }, button: null },
+    { name: 'no button for an empty outside link', counter: { action: 'external_link', link: '', button_text: 'Go' }, button: null },
+    { name: 'an in-app path', counter: { action: '', link: 'accordionfaq/view/value_id/3', button_text: 'Read the FAQ' }, button: 'Read the FAQ' },
+    { name: 'an in-app path without an action', counter: { link: 'accordionfaq/view/value_id/3' }, button: 'Open' },
+    { name: 'no button for an empty in-app path', counter: { action: 'page', link: '', button_text: 'Go' }, button: null },
+  ])('$name', ({ counter, button, message }) => {
+    const screen = counting({ datewtime: past, ...counter });
+    expect(screen.scope.celebrate).toBe(true);
+    expect(screen.element.querySelector('.countdown-message')?.innerHTML ?? null).toBe(message ?? null);
+    expect(screen.text('button.countdown-action') ?? null).toBe(button);
+  });
+
+  it('opens an outside web address through the link opener, nothing else', () => {
+    const screen = counting({ datewtime: past, action: 'external_link', link: 'https://example.com/offers' });
+    (screen.element.querySelector('button.countdown-action') as HTMLButtonElement).click();
+    expect(openLink.mock.calls).toEqual([['https://example.com/offers', {}, true]]);
+    screen.scope.openLink('javascript:alert(1)');
+    screen.scope.openLink('tel:+15550100001');
+    expect(openLink).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens an in-app path below the base path', () => {
+    const screen = counting({ datewtime: past, action: 'in_page', link: 'accordionfaq/view/value_id/3' });
+    (screen.element.querySelector('button.countdown-action') as HTMLButtonElement).click();
+    expect(screen.injector.get<angular.ILocationService>('$location').path()).toBe(`${BASE_PATH}/accordionfaq/view/value_id/3`);
+    expect(openLink).not.toHaveBeenCalled();
+  });
+});
+
+describe('a failed load', () => {
+  const missing = { error: true, message: 'This countdown does not exist.' };
+  it.each<{ name: string; find: Answer; counter: Answer; message: string; clock: boolean }>([
+    { name: 'both fail: one alert', find: [404, missing], counter: [404, missing], message: missing.message, clock: false },
+    { name: 'the counter fails', find: [200, { page_title: 'Opening' }], counter: [-1, ''], message: REQUEST_FAILURES.offline, clock: false },
+    { name: 'the page fails, the clock still runs', find: [500, 'oops'], counter: [200, { datewtime: '2024-03-15 11:00:00' }], message: REQUEST_FAILURES.unreadable, clock: true },
+  ])('$name', ({ find, counter, message, clock }) => {
+    const screen = open({ find, counter });
+    expect(loading.hide).toHaveBeenCalledOnce();
+    expect(alert.mock.calls).toEqual([['Error', message, 'OK', -1, 'countdown']]);
+    expect(screen.scope.counter).toBe(clock);
+  });
+});
+
+describe('leaving the screen', () => {
+  it('stops the clock', () => {
+    const screen = counting({ datewtime: '2024-03-15 11:00:00' });
+    const $interval = screen.injector.get<angular.IIntervalService>('$interval');
+    const cancel = vi.spyOn($interval, 'cancel');
+    screen.scope.$destroy();
+    expect(cancel).toHaveBeenCalledOnce();
+    const before = { ...screen.scope.CountDown };
+    screen.advance(3000);
+    expect(screen.scope.CountDown).toEqual(before);
+  });
+
+  it('starts no clock and shows no alert for answers that come after', () => {
+    const screen = open({ find: [404, { message: 'gone' }], counter: [200, { datewtime: '2024-03-15 11:00:00' }], hold: true });
+    screen.scope.$destroy();
+    screen.http.flush();
+    expect(screen.scope.counter).toBe(false);
+    expect(alert).not.toHaveBeenCalled();
+    const $interval = screen.injector.get<angular.IIntervalService & { flush(ms: number): number }>('$interval');
+    expect(screen.scope.CountDown.seconds).toBe('');
+    $interval.flush(5000);
+    expect(screen.scope.CountDown.seconds).toBe('');
+  });
+});

@@ -1,0 +1,157 @@
+// The countdown screen: the page title, the clock stepped every second until the end, then the
+// confetti and the owner's end action.
+
+import type { KitLoadingService } from '../../../../shell/kit/kit.types';
+import type { DialogService, LinkOpenerService, Translator } from '../../../../shell/services/services.types';
+import { failureText } from '../../../lib/content-page';
+import { timeRemaining, twoDigits } from '../clock';
+import type { Countdown } from '../countdown.service';
+import type { CountdownCounter, CountdownScope } from '../countdown.types';
+
+const CONTEXT = 'countdown';
+
+/** Only web addresses leave the app from the end button. */
+export function isWebAddress(url: unknown): url is string {
+  if (typeof url !== 'string') return false;
+  try {
+    return ['http:', 'https:'].includes(new URL(url).protocol);
+  } catch {
+    return false;
+  }
+}
+
+export function CountdownViewController(
+  $scope: CountdownScope,
+  $stateParams: Record<string, unknown>,
+  $interval: angular.IIntervalService,
+  $location: angular.ILocationService,
+  $window: angular.IWindowService,
+  $log: angular.ILogService,
+  Countdown: Countdown,
+  KitLoading: KitLoadingService,
+  Dialog: DialogService,
+  LinkService: LinkOpenerService,
+  $translate: Translator,
+): void {
+  let clock: angular.IPromise<unknown> | null = null;
+  let left = false;
+  let failed = false;
+
+  $scope.value_id = String($stateParams.value_id ?? '');
+  $scope.response = {};
+  $scope.celebrate = false;
+  $scope.page_title = '';
+  $scope.counter = false;
+  $scope.message = null;
+  $scope.url = null;
+  $scope.link_type = null;
+  Countdown.setValueId($scope.value_id);
+
+  KitLoading.show({ text: $translate.instant('Loading...', CONTEXT), duration: 3000 });
+
+  const stopClock = (): void => {
+    if (clock) $interval.cancel(clock);
+    clock = null;
+  };
+
+  function endAction(response: CountdownCounter): void {
+    const { action, link } = response;
+    if (action === 'message') {
+      $scope.message = typeof response.message === 'string' ? response.message : null;
+    } else if (action === '-1' || action === -1) {
+      // confetti only
+    } else if (action === 'external_link') {
+      $scope.link_type = 'external_link';
+      $scope.url = isWebAddress(link) ? link : null;
+    } else {
+      $scope.link_type = 'in_page';
+      $scope.url = typeof link === 'string' && link !== '' ? link : null;
+    }
+  }
+
+  /** One step: the shown values, and at the end the confetti and the end action. */
+  function step(end: unknown): boolean {
+    const remaining = $scope.CountDown.getTimeRemaining(end);
+    if (!remaining) {
+      $log.warn('Countdown: the end date could not be read');
+      stopClock();
+      $scope.counter = false;
+      return false;
+    }
+    const clockFields = $scope.CountDown;
+    clockFields.days = remaining.days;
+    clockFields.hours = twoDigits(remaining.hours);
+    clockFields.minutes = twoDigits(remaining.minutes);
+    clockFields.seconds = twoDigits(remaining.seconds);
+    if (remaining.total > 0) {
+      $scope.counter = true;
+      return true;
+    }
+    $scope.celebrate = true;
+    stopClock();
+    $scope.counter = false;
+    endAction($scope.response);
+    return false;
+  }
+
+  function failure(error: unknown): void {
+    // Both requests may fail: one alert for the screen, and none once it is gone.
+    if (left || failed) return;
+    failed = true;
+    KitLoading.hide();
+    void Dialog.alert('Error', failureText(error), 'OK', -1, CONTEXT);
+  }
+
+  $scope.loadContent = () => {
+    $scope.CountDown = {
+      days: null,
+      hours: '',
+      minutes: '',
+      seconds: '',
+      getTimeRemaining: (end) => timeRemaining(end, Date.now()),
+      initializeClock: (end) => {
+        stopClock();
+        if (step(end)) clock = $interval(() => step(end), 1000);
+      },
+    };
+    Countdown.find().then((page) => {
+      $scope.page_title = page?.page_title ?? '';
+    }, failure);
+    Countdown.counter().then((response) => {
+      // An answer that arrives after the screen was left starts no clock.
+      if (left) return;
+      $scope.response = response ?? {};
+      $scope.CountDown.initializeClock($scope.response.datewtime);
+    }, failure);
+  };
+
+  $scope.openLink = (url) => {
+    if ($scope.link_type === 'external_link') {
+      if (isWebAddress(url)) LinkService.openLink(url, {}, true);
+    } else if ($scope.link_type === 'in_page' && typeof url === 'string' && url !== '') {
+      // Every screen draws its own bar with a back button, so the linked one has both.
+      $location.path(String($window.BASE_PATH) + '/' + url);
+    }
+  };
+
+  $scope.$on('$destroy', () => {
+    left = true;
+    stopClock();
+    KitLoading.hide(); // the overlay is this screen's
+  });
+
+  $scope.loadContent();
+}
+CountdownViewController.$inject = [
+  '$scope',
+  '$stateParams',
+  '$interval',
+  '$location',
+  '$window',
+  '$log',
+  'Countdown',
+  'KitLoading',
+  'Dialog',
+  'LinkService',
+  '$translate',
+];
