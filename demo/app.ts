@@ -9,6 +9,7 @@ import { bmicalculatorPages, bmicalculatorPreloaded } from './handlers/bmicalcul
 import { countdownPages, countdownPreloaded } from './handlers/countdown';
 import { customlistPages } from './handlers/customlist';
 import { modulePages } from './handlers/modules';
+import { raverodaPages } from './handlers/raveroda';
 import { demoLayoutOptions } from './layouts';
 import { demoSliderOptions } from './layouts-sliders';
 
@@ -49,7 +50,7 @@ export function demoApplication(layout = DEFAULT_DEMO_LAYOUT): DemoApplication {
     name: 'Demo App',
     layout,
     layoutOptions: { ...DEMO_LAYOUT_OPTIONS[layout] },
-    pages: [...accordionfaqPages, ...customlistPages, ...countdownPages, ...bmicalculatorPages, ...appsharePages, ...modulePages],
+    pages: [...raverodaPages, ...accordionfaqPages, ...customlistPages, ...countdownPages, ...bmicalculatorPages, ...appsharePages, ...modulePages],
     preloaded: { ...countdownPreloaded, ...bmicalculatorPreloaded },
     customers: [
       { id: 1, firstname: 'Ada', lastname: 'Admin', nickname: 'ada', email: 'ada@example.com', image: '', mobile: '+15550100001', password: 'ada-demo-pass' },

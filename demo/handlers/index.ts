@@ -9,5 +9,6 @@ import { bmicalculator } from './bmicalculator';
 import { countdown } from './countdown';
 import { customlist } from './customlist';
 import { modules } from './modules';
+import { raveroda } from './raveroda';
 
-export const demoFeatures: DemoFeature[] = [application, customer, modules, accordionfaq, customlist, countdown, bmicalculator, appshare];
+export const demoFeatures: DemoFeature[] = [application, customer, modules, accordionfaq, customlist, countdown, bmicalculator, appshare, raveroda];

@@ -1,0 +1,148 @@
+// The exam's entry screen: the owner's cover and intro, and the buttons to the exam, the
+// scores, the leaderboard or the survey results. An instant is registered for this device
+// before the exam screen opens.
+
+import type { StateService } from '@uirouter/angularjs';
+import type { DeviceInfo } from '../../../../shell/devices/device-info.service';
+import type { CustomerService, LoaderService } from '../../../../shell/services/services.types';
+import { examRecord, isConfigurationEmpty, isFalse, isOn, isSet, isTrue, RAVERODA_STATES } from '../exam-record';
+import { readDevice, type DeviceFields } from '../exam-screen';
+import type { Raveroda } from '../raveroda.service';
+import type { LoadedExamRecord } from '../raveroda.types';
+
+export interface EntryButtons {
+  start: boolean;
+  myScores: boolean;
+  results: boolean;
+  allScores: boolean;
+  leaderboard: boolean;
+}
+
+/** Which buttons show; the mode tests are for true or false, so a record without a mode shows Start only. */
+export function entryButtons(record: LoadedExamRecord, buttons: boolean, startButton: boolean): EntryButtons {
+  const survey = record.is_performance_mode;
+  const admin = isOn(record.configuration?.is_admin);
+  return {
+    start: buttons && startButton,
+    myScores: buttons && isFalse(survey),
+    results: buttons && admin && isTrue(survey),
+    allScores: buttons && admin && isFalse(survey),
+    leaderboard: buttons && isOn(record.configuration?.configuration_is_leaderboard) && isFalse(survey),
+  };
+}
+
+export interface RaverodaViewScope extends angular.IScope, DeviceFields {
+  value_id: string;
+  raveroda: LoadedExamRecord;
+  is_loading: boolean;
+  /** The Start button may show. */
+  start_button: boolean;
+  /** The answer has arrived and the buttons may show. */
+  buttons: boolean;
+  is_logged_in: boolean;
+  shows(): EntryButtons;
+  configurationEmpty(): boolean;
+  navigateTo(state: string): void;
+  navigateTo2(state: string, message?: string): void;
+  navigateToSurvey(state?: string, id?: string): void;
+  navigateToStartExam(state: string): void;
+  loadContent(is_show_preloader?: boolean): void;
+  loginModalMP(): void;
+}
+
+const ignore = (): void => undefined;
+
+export function RaverodaViewController(
+  $scope: RaverodaViewScope,
+  $stateParams: Record<string, unknown>,
+  $state: StateService,
+  Raveroda: Raveroda,
+  Customer: CustomerService,
+  Loader: LoaderService,
+  DeviceInfo: DeviceInfo,
+): void {
+  let left = false;
+  // Only the latest load's answer is shown: a login reloads while the first load may still run.
+  let loads = 0;
+  let starting = false;
+
+  Loader.show();
+  $scope.value_id = String($stateParams.value_id ?? '');
+  $scope.raveroda = {};
+  $scope.is_loading = true;
+  $scope.start_button = false;
+  $scope.buttons = false;
+  $scope.is_logged_in = Customer.isLoggedIn();
+  readDevice($scope, DeviceInfo);
+
+  const settle = (): void => {
+    if (left) return;
+    $scope.is_loading = false;
+    Loader.hide();
+  };
+
+  $scope.shows = () => entryButtons($scope.raveroda, $scope.buttons, $scope.start_button);
+  $scope.configurationEmpty = () => isConfigurationEmpty($scope.raveroda);
+
+  $scope.navigateTo = (state) => void $state.go(state, { value_id: $scope.value_id });
+  $scope.navigateTo2 = (state, message) => void $state.go(state, { value_id: $scope.value_id, message: message ?? '' });
+  $scope.navigateToSurvey = (state, id) => void $state.go(state || RAVERODA_STATES.survey, { value_id: $scope.value_id, filter_user_id: id });
+
+  $scope.loadContent = (is_show_preloader) => {
+    const load = (loads += 1);
+    $scope.start_button = false;
+    $scope.is_logged_in = Customer.isLoggedIn();
+    if (is_show_preloader) {
+      $scope.is_loading = true;
+      Loader.show();
+    }
+    Raveroda.load($scope.value_id)
+      .then((answer) => {
+        if (left || load !== loads) return;
+        $scope.raveroda = examRecord(answer);
+        if (isSet($scope.raveroda.is_survey_submit)) void $state.go(RAVERODA_STATES.thankYou, { value_id: $scope.value_id });
+        else $scope.start_button = true;
+        $scope.buttons = true;
+      }, ignore)
+      .finally(() => {
+        if (load === loads) settle();
+      });
+  };
+
+  $scope.navigateToStartExam = (state) => {
+    // A second tap while the first registers would register a second instant.
+    if (starting) return;
+    starting = true;
+    $scope.is_loading = true;
+    Loader.show();
+    Raveroda.saveInstant($scope.value_id, $scope.model, $scope.platform, $scope.uuid)
+      .then((answer) => {
+        if (!left && isSet(answer?.data?.status)) void $state.go(state, { value_id: $scope.value_id });
+      }, ignore)
+      .finally(() => {
+        starting = false;
+        settle();
+      });
+  };
+
+  $scope.loginModalMP = () => {
+    $scope.is_loading = false;
+    Loader.hide();
+    // The record was loaded for nobody: after the login it is loaded again for the customer
+    // (their administrator buttons, their submitted survey).
+    Customer.loginModal($scope, () => {
+      $scope.is_logged_in = Customer.isLoggedIn();
+      $scope.loadContent(true);
+    });
+    $scope.loadContent(true);
+  };
+
+  $scope.$on('$destroy', () => {
+    if ($scope.is_loading) Loader.hide();
+    left = true;
+  });
+
+  if (Customer.isLoggedIn()) $scope.loadContent(true);
+  else $scope.loginModalMP();
+}
+RaverodaViewController.$inject = ['$scope', '$stateParams', '$state', 'Raveroda', 'Customer', 'Loader', 'DeviceInfo'];

@@ -1,0 +1,61 @@
+// What every exam screen reads the same way: the state names, the message keys, the flag
+// tests and the exam record with its configuration made a record.
+
+import type { ExamAnswer, ExamConfiguration, ExamQuestion, LoadedExamRecord } from './raveroda.types';
+
+export const RAVERODA_STATES = {
+  view: 'raveroda-view',
+  startExam: 'raveroda-start_exam',
+  thankYou: 'raveroda-thank_you',
+  survey: 'raveroda-survey',
+  myScores: 'raveroda-my_scores',
+  allScores: 'raveroda-all_scores',
+  message: 'raveroda-message_view',
+  leaderboard: 'raveroda-leadrboard_view',
+  submit: 'raveroda-submit',
+} as const;
+
+/** The keys of the message screen's `message` parameter; the server answers the text. */
+export const MESSAGE_KEYS = {
+  instantCreated: 'already_instant_is_created',
+  limitExceeded: 'user_exam_limit_is_exceeded',
+  noQuestions: 'questions_are_not_available',
+  regularUser: 'restricted_area_for_regular_user',
+} as const;
+
+/** Context of the few texts of the exam's own (all others are the server's). */
+export const RAVERODA_CONTEXT = 'Raveroda';
+
+/** A "0"/"1" switch that is on: "1" or 1. */
+export const isOn = (flag: unknown): boolean => flag === '1' || flag === 1;
+/** A "0"/"1" switch that is off: "0" or 0 (neither is something else again). */
+export const isOff = (flag: unknown): boolean => flag === '0' || flag === 0;
+/** A truth test that takes "0" for 0: true, a non-zero number or a text other than "" and "0". */
+export const isSet = (flag: unknown): boolean => Boolean(flag) && !isOff(flag);
+/** A boolean of the record: true, or "1"/1 alike. */
+export const isTrue = (flag: unknown): boolean => flag === true || isOn(flag);
+/** A boolean of the record: false, or "0"/0 alike; an absent one is neither true nor false. */
+export const isFalse = (flag: unknown): boolean => flag === false || isOff(flag);
+
+/** Seconds that count as a time: not empty, null, 0 or "0". */
+const isTime = (seconds: unknown): boolean => seconds !== undefined && seconds !== null && seconds !== '' && seconds !== 0 && seconds !== '0';
+
+/** Whether the exam runs on one time for the whole exam. */
+export const hasExamTime = (configuration: ExamConfiguration | undefined): boolean => isTime(configuration?.configuration_time_for_exam);
+
+/** Whether the question has its own time. */
+export const isTimedQuestion = (question: ExamQuestion | undefined): boolean => isTime(question?.question_time);
+
+/** The `data` of an answer, its configuration an empty record when the server sent a list. */
+export function examRecord(answer: ExamAnswer | null | undefined): LoadedExamRecord {
+  const data = answer?.data;
+  const record = typeof data === 'object' && data !== null && !Array.isArray(data) ? { ...data } : {};
+  if (Array.isArray(record.configuration)) record.configuration = {};
+  return record as LoadedExamRecord;
+}
+
+/** The page instance has no configuration: the screens show the administrator card instead. */
+export function isConfigurationEmpty(record: LoadedExamRecord): boolean {
+  const configuration = record.configuration;
+  return typeof configuration === 'object' && configuration !== null && Object.keys(configuration).length === 0;
+}

@@ -1,0 +1,50 @@
+// What the exam's screens do alike: the device identity once the platform is ready, the
+// hardware back action that keeps the customer on the screen, and the alerts worded by the
+// server's translation texts.
+
+import type { StateService } from '@uirouter/angularjs';
+import type { DeviceInfo } from '../../../shell/devices/device-info.service';
+import type { KitBackButtonService, KitHistoryService } from '../../../shell/kit/kit.types';
+import type { DialogService } from '../../../shell/services/services.types';
+import { RAVERODA_CONTEXT } from './exam-record';
+import type { ExamTranslation } from './raveroda.types';
+
+export interface DeviceFields {
+  manufacturer: string | null;
+  model: string | null;
+  platform: string | null;
+  uuid: string | null;
+}
+
+/** The identity fields, null until the platform is ready; the manufacturer is read and sent nowhere. */
+export function readDevice(scope: angular.IScope & DeviceFields, device: DeviceInfo): void {
+  scope.manufacturer = null;
+  scope.model = null;
+  scope.platform = null;
+  scope.uuid = null;
+  void device.ready().then(({ manufacturer, model, platform, uuid }) => {
+    Object.assign(scope, { manufacturer, model, platform, uuid });
+  });
+}
+
+/** Priority of the screens' own back action: the kit's view back, which the latest action of a level wins over. */
+export const SCREEN_BACK_PRIORITY = 100;
+
+/**
+ * While `stateName` is the current state the hardware back button does nothing; in any
+ * other state it goes back in the view history. Removed when the screen's scope goes.
+ */
+export function holdBackButton(scope: angular.IScope, backButton: KitBackButtonService, $state: StateService, history: KitHistoryService, stateName: string): void {
+  const remove = backButton.registerBackButtonAction(() => {
+    if ($state.current.name !== stateName) history.goBack();
+  }, SCREEN_BACK_PRIORITY);
+  scope.$on('$destroy', remove);
+}
+
+/**
+ * An alert of the exam, not waited for: titled by `information`, its button `ok`, both the
+ * server's words (a button the server left unworded keeps the shell's, so it has a name).
+ */
+export function examAlert(dialog: DialogService, translation: ExamTranslation | undefined, message: string): void {
+  void dialog.alert(translation?.information ?? '', message, translation?.ok || undefined, -1, RAVERODA_CONTEXT);
+}

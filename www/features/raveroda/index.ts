@@ -1,0 +1,18 @@
+// The exam feature's bundle.
+
+import { getFirstLetterFromStringFilter } from './filters/first-letter.filter';
+import { stripHtmlTagsDirective } from './components/strip-html-tags.component';
+import { RaverodaViewController } from './controllers/view.controller';
+import { RaverodaMessageController } from './controllers/message.controller';
+import { Raveroda } from './raveroda.service';
+import { Raverodamedia } from './raveroda-media.service';
+import css from './style.css';
+
+const app = angular.module('starter');
+app.filter('getFirstLetterFromString', getFirstLetterFromStringFilter);
+app.controller('RaverodaViewController', RaverodaViewController);
+app.controller('RaverodaMessageController', RaverodaMessageController);
+app.directive('stripHtmlTags', stripHtmlTagsDirective);
+app.service('Raveroda', Raveroda);
+app.service('Raverodamedia', Raverodamedia);
+Features.insertCSS(css, 'raveroda');
