@@ -98,7 +98,8 @@ describe('start-up script 1: the stored module', () => {
     expect(await page.evaluate('window.__pwned')).toBeUndefined();
     const scripts = (await page.evaluate(extraScripts)) as string[];
     for (const src of scripts) expect(new URL(src).origin).toBe(APP_ORIGIN);
-    expect(await page.evaluate(() => document.querySelectorAll('img').length)).toBe(0);
+    // Pictures of the home layout's entries are the app's own; nothing else may have put one in.
+    expect(await page.evaluate(() => document.querySelectorAll('img:not(.home-screen img)').length)).toBe(0);
   });
 });
 
