@@ -50,7 +50,7 @@ export function demoApplication(layout = DEFAULT_DEMO_LAYOUT): DemoApplication {
     name: 'Demo App',
     layout,
     layoutOptions: { ...DEMO_LAYOUT_OPTIONS[layout] },
-    pages: [...raverodaPages, ...accordionfaqPages, ...customlistPages, ...countdownPages, ...bmicalculatorPages, ...appsharePages, ...modulePages],
+    pages: [...accordionfaqPages, ...customlistPages, ...countdownPages, ...bmicalculatorPages, ...appsharePages, ...raverodaPages, ...modulePages],
     preloaded: { ...countdownPreloaded, ...bmicalculatorPreloaded },
     customers: [
       { id: 1, firstname: 'Ada', lastname: 'Admin', nickname: 'ada', email: 'ada@example.com', image: '', mobile: '+15550100001', password: 'ada-demo-pass' },
