@@ -10,5 +10,6 @@ import { countdown } from './countdown';
 import { customlist } from './customlist';
 import { modules } from './modules';
 import { raveroda } from './raveroda';
+import { zevodizoviri } from './zevodizoviri';
 
-export const demoFeatures: DemoFeature[] = [application, customer, modules, accordionfaq, customlist, countdown, bmicalculator, appshare, raveroda];
+export const demoFeatures: DemoFeature[] = [application, customer, modules, accordionfaq, customlist, countdown, bmicalculator, appshare, raveroda, zevodizoviri];

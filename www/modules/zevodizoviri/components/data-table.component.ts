@@ -1,0 +1,82 @@
+// `<zevodizoviri-table rows columns params>`: the module's data table. Column definitions
+// (TableColumn: title, field, type "date", show), paging by `params` (the screen's
+// `tableParams`), each cell the row's value as text, date columns as DD/MM/YYYY HH:MM.
+
+import { tableDateText } from '../form-dates';
+import type { TableColumn, TableRow } from '../zevodizoviri.types';
+
+/** The paging state of a table: the page shown (from 1) and the rows per page. */
+export interface TableParams {
+  page: number;
+  count: number;
+}
+
+export function tableParams(count = 10): TableParams {
+  return { page: 1, count };
+}
+
+export function isColumnShown(column: TableColumn): boolean {
+  return typeof column.show === 'function' ? column.show() !== false : column.show !== false;
+}
+
+export function cellText(row: TableRow, column: TableColumn): string {
+  const value = row?.[column.field];
+  if (column.type === 'date') return tableDateText(value);
+  if (value === null || value === undefined) return '';
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+export class ZevodizoviriTableController {
+  static $inject: string[] = [];
+  rows: TableRow[] | null = null;
+  columns: TableColumn[] | null = null;
+  params: TableParams | null = null;
+
+  shown(): TableColumn[] {
+    return (this.columns ?? []).filter(isColumnShown);
+  }
+
+  pages(): number {
+    return Math.max(1, Math.ceil((this.rows?.length ?? 0) / this.count()));
+  }
+
+  page(): number {
+    return Math.min(Math.max(1, Math.floor(this.params?.page ?? 1)), this.pages());
+  }
+
+  pageRows(): TableRow[] {
+    const from = (this.page() - 1) * this.count();
+    return (this.rows ?? []).slice(from, from + this.count());
+  }
+
+  go(step: number): void {
+    if (this.params) this.params.page = Math.min(Math.max(1, this.page() + step), this.pages());
+  }
+
+  cell(row: TableRow, column: TableColumn): string {
+    return cellText(row, column);
+  }
+
+  private count(): number {
+    const count = Math.floor(this.params?.count ?? 10);
+    return count > 0 ? count : 10;
+  }
+}
+
+export const zevodizoviriTable: angular.IComponentOptions = {
+  bindings: { rows: '<', columns: '<', params: '<' },
+  controller: ZevodizoviriTableController,
+  template: `<div class="awesome-table">
+  <div class="awesome-table-pager" ng-if="$ctrl.pages() > 1">
+    <button type="button" class="button button-small button-clear" ng-click="$ctrl.go(-1)" ng-disabled="$ctrl.page() <= 1" aria-label="{{'Previous page' | translate}}">&lsaquo;</button>
+    <span class="awesome-table-page">{{$ctrl.page()}} / {{$ctrl.pages()}}</span>
+    <button type="button" class="button button-small button-clear" ng-click="$ctrl.go(1)" ng-disabled="$ctrl.page() >= $ctrl.pages()" aria-label="{{'Next page' | translate}}">&rsaquo;</button>
+  </div>
+  <div class="awesome-table-scroll">
+    <table>
+      <thead><tr><th scope="col" ng-repeat="column in $ctrl.shown() track by $index">{{column.title}}</th></tr></thead>
+      <tbody><tr ng-repeat="row in $ctrl.pageRows() track by $index"><td ng-repeat="column in $ctrl.shown() track by $index">{{$ctrl.cell(row, column)}}</td></tr></tbody>
+    </table>
+  </div>
+</div>`,
+};

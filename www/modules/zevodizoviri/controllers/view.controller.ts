@@ -1,0 +1,363 @@
+// The dynamic form screen (states zevodizoviri-new and zevodizoviri-view): one form, empty
+// or filled with a saved record, its save, send and delete, the policy sheet and the record's
+// update history. A save with a return query hands control back to the calling screen.
+
+import type { StateService } from '@uirouter/angularjs';
+import type { Geolocation } from '../../../../shell/devices/geolocation.service';
+import type { BarcodeScanner } from '../../../../shell/devices/barcode-scanner.service';
+import type { GoogleMaps } from '../../../../shell/media/google-maps.service';
+import type { Picture } from '../../../../shell/media/picture.service';
+import { KIT_EVENTS, type KitHistoryService, type KitModal, type KitModalService } from '../../../../shell/kit/kit.types';
+import { AUTH_EVENTS, type CustomerService, type DialogService, type LoaderService } from '../../../../shell/services/services.types';
+import { tableParams, type TableParams } from '../components/data-table.component';
+import type { SignaturePads } from '../components/signature-pad.directive';
+import { answersForScreen, answersToSend, encodeFormPayload, formFields } from '../form-payload';
+import { hasRow, hasValue, isLocked } from '../form-rules';
+import { readReturnQuery } from '../return-query';
+import { isSuccess, type ZevodizOviri } from '../zevodizoviri.client';
+import type {
+  AnswersMap,
+  FieldId,
+  FormDefinition,
+  FormField,
+  FormPage,
+  FormSettings,
+  ProfileField,
+  ProfileSection,
+  SaveAnswer,
+  TableColumn,
+  TableRow,
+} from '../zevodizoviri.types';
+
+export const POLICY_TEMPLATE = 'modules/zevodizoviri/assets/templates/l1/policy.html';
+export const NOT_SAVED = 'The form could not be saved. Please try again.';
+
+export interface ZevodizoviriViewScope extends angular.IScope {
+  value_id: string;
+  page_title: string;
+  settings: FormSettings;
+  sections: FormDefinition | null;
+  formData: AnswersMap;
+  customer: CustomerService['customer'];
+  isAppAdmin: boolean;
+  country: string;
+  geolocation: Record<string, boolean>;
+  preview_src: Record<string, string>;
+  can_take_pictures: boolean;
+  custom_profile_data: ProfileSection[];
+  profile_user_id: FieldId | null;
+  is_loading: boolean;
+  data: TableRow[];
+  fields: TableColumn[];
+  tableParams: TableParams;
+  /** The signature pads on the screen, by field id. */
+  signaturePads: SignaturePads;
+
+  loadContent(): void;
+  post(sendMail?: number): void;
+  delete(): void;
+  getScan(field: FormField): void;
+  getLocation(field: FormField): void;
+  /** `fromButton`: the "Fetch Location Info" button, which tells a failed look-up; leaving the input does not. */
+  getLocationAddress(field: FormField, fromButton?: boolean): void;
+  takePicture(field: FormField | ProfileField): void;
+  clearSignaturePad(id: FieldId): void;
+  onClick(text: string | undefined, title: string, id: FieldId): void;
+
+  isLocked(field: Pick<FormField, 'readonly' | 'type'>): boolean;
+  hasRow(field: FormField): boolean;
+  hasValue(value: unknown): boolean;
+}
+
+interface PolicyScope extends angular.IScope {
+  modalTitle: string;
+  privacyPolicy: string;
+  cardDesign: boolean;
+  close(): void;
+}
+
+interface Failure {
+  message?: unknown;
+  cancelled?: boolean;
+}
+
+const positionText = ({ latitude, longitude }: { latitude: number; longitude: number }): string => `${latitude.toFixed(6)},${longitude.toFixed(6)}`;
+
+export function ZevodizoviriViewController(
+  $scope: ZevodizoviriViewScope,
+  $stateParams: Record<string, unknown>,
+  $state: StateService,
+  $rootScope: angular.IRootScopeService,
+  ZevodizOviri: ZevodizOviri,
+  Customer: CustomerService,
+  Dialog: DialogService,
+  Loader: LoaderService,
+  Modal: KitModalService,
+  KitHistory: KitHistoryService,
+  BarcodeScanner: BarcodeScanner,
+  Geolocation: Geolocation,
+  GoogleMaps: GoogleMaps,
+  Picture: Picture,
+): void {
+  const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+  let recordId = text($stateParams.id);
+  const returnTo = readReturnQuery($stateParams.query);
+  let left = false;
+  let policy: { sheet: KitModal; scope: PolicyScope } | null = null;
+  let policyTicket = 0;
+
+  $scope.value_id = text($stateParams.value_id);
+  $scope.page_title = '';
+  $scope.settings = {};
+  $scope.sections = null;
+  $scope.formData = {};
+  $scope.customer = Customer.customer;
+  $scope.isAppAdmin = false;
+  $scope.country = '';
+  $scope.geolocation = {};
+  $scope.preview_src = {};
+  $scope.can_take_pictures = false;
+  $scope.custom_profile_data = [];
+  $scope.profile_user_id = null;
+  $scope.is_loading = false;
+  $scope.data = [];
+  $scope.fields = [];
+  $scope.tableParams = tableParams();
+  $scope.signaturePads = new Map();
+
+  $scope.isLocked = (field) => isLocked(field, $scope.isAppAdmin);
+  $scope.hasRow = (field) => hasRow(field, $scope.can_take_pictures);
+  $scope.hasValue = hasValue;
+
+  function alert(message: unknown): void {
+    if (!left && typeof message === 'string' && message !== '') void Dialog.alert('Error', message, 'OK', -1);
+  }
+
+  /** The fields bound to the answers map: the sections' and those of the editable profile block. */
+  function boundFields(): Pick<FormField, 'id' | 'type' | 'isRelated'>[] {
+    const profile = $scope.profile_user_id && $scope.custom_profile_data.length ? $scope.custom_profile_data.flatMap((s) => s?.fields ?? []) : [];
+    return [...formFields($scope.sections), ...profile];
+  }
+
+  function take(page: FormPage): void {
+    $scope.page_title = text(page.page_title);
+    $scope.settings = page.settings ?? {};
+    $scope.sections = Array.isArray(page.sections) ? page.sections : [];
+    $scope.isAppAdmin = page.isAppAdmin === true;
+    $scope.country = text(page.country);
+    $scope.can_take_pictures = page.can_take_pictures === true;
+    $scope.custom_profile_data = Array.isArray(page.custom_profile_data) ? page.custom_profile_data : [];
+    $scope.profile_user_id = page.profile_user_id ?? null;
+    $scope.data = Array.isArray(page.data) ? page.data : [];
+    $scope.fields = Array.isArray(page.fields) ? page.fields : [];
+    $scope.tableParams = tableParams();
+    const fields = boundFields();
+    $scope.formData = answersForScreen(page.formData, fields);
+    $scope.preview_src = { ...(page.preview_src ?? {}) };
+    $scope.geolocation = {};
+    for (const field of fields) {
+      const id = String(field.id);
+      const value = $scope.formData[id];
+      if (field.type === 'image' && typeof value === 'string' && value !== '') $scope.preview_src[id] = value;
+      if (field.type === 'geoloc') $scope.geolocation[id] = hasValue(value);
+    }
+  }
+
+  $scope.loadContent = () => {
+    $scope.is_loading = true;
+    ZevodizOviri.find($scope.value_id, recordId)
+      .then(
+        (page) => {
+          if (!left) take(page ?? {});
+        },
+        (error: Failure) => alert(error?.message),
+      )
+      .finally(() => {
+        $scope.is_loading = false;
+      });
+  };
+
+  /** After a save: back to the calling screen, or the saved record shown with its history. */
+  function saved(rowKey: string): void {
+    if (returnTo) {
+      void $state.go(returnTo.return_state_name, { value_id: returnTo.return_value_id, post_id: returnTo.post_id, form_row_key: rowKey });
+      return;
+    }
+    recordId = rowKey;
+    $scope.loadContent();
+  }
+
+  $scope.post = (sendMail) => {
+    if ($scope.is_loading || !$scope.sections?.length) return;
+    if (!Customer.isLoggedIn()) {
+      // Records are kept per customer: log in, then the save goes on.
+      Customer.loginModal($scope, () => {
+        $scope.customer = Customer.customer;
+        $scope.post(sendMail);
+      });
+      return;
+    }
+    const answers = answersToSend($scope.formData, { fields: boundFields(), pads: $scope.signaturePads, sendMail: sendMail === 1, customer: Customer.customer });
+    const payload = encodeFormPayload(answers);
+    let next: (() => void) | null = null;
+    $scope.is_loading = true;
+    Loader.show();
+    ZevodizOviri.value_id = $scope.value_id;
+    ZevodizOviri.record_id = recordId;
+    ZevodizOviri.post(payload)
+      .success((answer: SaveAnswer) => {
+        if (isSuccess(answer)) next = () => saved(text(answer.id));
+        else alert(text(answer?.message) || NOT_SAVED);
+      })
+      .error((error) => alert(error?.message))
+      .finally(() => {
+        $scope.is_loading = false;
+        Loader.hide();
+        if (!left) next?.();
+      });
+  };
+
+  $scope.delete = () => {
+    if ($scope.is_loading || recordId === '') return;
+    void Dialog.confirm('Delete', 'Delete this record?', ['Delete', 'Cancel']).then((yes) => {
+      if (!yes || left) return;
+      $scope.is_loading = true;
+      Loader.show();
+      ZevodizOviri.deleteRecord($scope.value_id, recordId)
+        .then(
+          (answer) => {
+            if (!isSuccess(answer)) alert(text(answer?.message) || 'The record could not be deleted. Please try again.');
+            else if (!left) {
+              if (KitHistory.backView()) KitHistory.goBack();
+              else void $state.go('home');
+            }
+          },
+          (error: Failure) => alert(error?.message),
+        )
+        .finally(() => {
+          $scope.is_loading = false;
+          Loader.hide();
+        });
+    });
+  };
+
+  $scope.getScan = (field) => {
+    if ($scope.isLocked(field)) return;
+    BarcodeScanner.scan().then(
+      (result) => {
+        if (!left && !result.cancelled && result.text !== '') $scope.formData[String(field.id)] = result.text;
+      },
+      () => undefined,
+    );
+  };
+
+  $scope.getLocation = (field) => {
+    const id = String(field.id);
+    if ($scope.isLocked(field)) return;
+    if (!$scope.geolocation[id]) {
+      // Unticked: the position is not shared (undefined is not sent).
+      $scope.formData[id] = undefined;
+      return;
+    }
+    Geolocation.getCurrentPosition().then(
+      (position) => {
+        if (!left && $scope.geolocation[id]) $scope.formData[id] = positionText(position);
+      },
+      (error: Failure) => {
+        if (left) return;
+        $scope.geolocation[id] = false;
+        alert(error?.message);
+      },
+    );
+  };
+
+  $scope.getLocationAddress = (field, fromButton = false) => {
+    const id = String(field.id);
+    const address = text($scope.formData[id]).trim();
+    if ($scope.isLocked(field) || (address === '' && !fromButton)) return;
+    GoogleMaps.geocode(address).then(
+      (place) => {
+        if (!left) $scope.formData[id] = place.address;
+      },
+      (error: Failure) => {
+        if (fromButton) alert(error?.message);
+      },
+    );
+  };
+
+  $scope.takePicture = (field) => {
+    const id = String(field.id);
+    if ($scope.isLocked(field)) return;
+    Picture.takePicture().then(
+      ({ image }) => {
+        if (left) return;
+        $scope.preview_src[id] = image;
+        $scope.formData[id] = image;
+      },
+      (error: Failure) => {
+        if (!error?.cancelled) alert(error?.message);
+      },
+    );
+  };
+
+  $scope.clearSignaturePad = (id) => {
+    $scope.signaturePads.get(String(id))?.clear();
+  };
+
+  function closePolicy(): void {
+    if (!policy) return;
+    const { sheet, scope } = policy;
+    policy = null;
+    void sheet.remove();
+    scope.$destroy();
+  }
+
+  $scope.onClick = (policyText, title) => {
+    closePolicy();
+    const ticket = ++policyTicket;
+    const sheetScope = $rootScope.$new(true) as PolicyScope;
+    sheetScope.modalTitle = text(title);
+    sheetScope.privacyPolicy = text(policyText);
+    sheetScope.cardDesign = false;
+    sheetScope.close = closePolicy;
+    Modal.fromTemplateUrl(POLICY_TEMPLATE, { scope: sheetScope, animation: 'slide-in-right-left' }).then(
+      (sheet) => {
+        if (left || ticket !== policyTicket) {
+          void sheet.remove();
+          sheetScope.$destroy();
+          return;
+        }
+        policy = { sheet, scope: sheetScope };
+        // Closed by the back button: it goes like any other close.
+        sheet.scope.$on(KIT_EVENTS.modalHidden, closePolicy);
+        void sheet.show();
+      },
+      () => sheetScope.$destroy(),
+    );
+  };
+
+  $scope.$on(AUTH_EVENTS.loginSuccess, () => ($scope.customer = Customer.customer));
+  $scope.$on(AUTH_EVENTS.logoutSuccess, () => ($scope.customer = Customer.customer));
+  $scope.$on('$destroy', () => {
+    left = true;
+    closePolicy();
+  });
+
+  $scope.loadContent();
+}
+ZevodizoviriViewController.$inject = [
+  '$scope',
+  '$stateParams',
+  '$state',
+  '$rootScope',
+  'ZevodizOviri',
+  'Customer',
+  'Dialog',
+  'Loader',
+  'Modal',
+  'KitHistory',
+  'BarcodeScanner',
+  'Geolocation',
+  'GoogleMaps',
+  'Picture',
+];

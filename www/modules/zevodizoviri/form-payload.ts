@@ -1,0 +1,85 @@
+// The answers map on its way to the backend and back: what a form screen shows of a saved
+// record, what it sends (signatures, `sendMail`, `customer`, dates rewritten in a copy) and
+// the form payload (JSON, percent-encoded as a URI component, then Base64).
+
+import { DATE_TYPES, formDateText, parseFormDate } from './form-dates';
+import type { AnswersMap, FormDefinition, FormField } from './zevodizoviri.types';
+
+/** The form payload of an answers map. */
+export function encodeFormPayload(answers: AnswersMap): string {
+  // encodeURIComponent leaves only ASCII, so the Base64 step never meets a wider character.
+  return btoa(encodeURIComponent(JSON.stringify(answers)));
+}
+
+/** The answers map of a form payload, as the backend reads it; throws on a payload that is not one. */
+export function decodeFormPayload(payload: string): unknown {
+  return JSON.parse(decodeURIComponent(atob(payload)));
+}
+
+/** Every field of the form, section after section. */
+export function formFields(sections: FormDefinition | null | undefined): FormField[] {
+  return (sections ?? []).flatMap((section) => section?.fields ?? []);
+}
+
+/** A copy with the date fields' values rewritten as the backend keeps them ("" when empty or not a date). */
+export function withRewrittenDates(answers: AnswersMap, fields: Pick<FormField, 'id' | 'type'>[]): AnswersMap {
+  const copy = { ...answers };
+  for (const field of fields) {
+    const withTime = DATE_TYPES[field.type];
+    if (withTime !== undefined) copy[String(field.id)] = formDateText(copy[String(field.id)], withTime);
+  }
+  return copy;
+}
+
+/** What the form screen needs of a signature pad. */
+export interface PadPicture {
+  isEmpty(): boolean;
+  toDataURL(type?: string): string;
+}
+
+export interface Sending {
+  /** The fields whose dates are rewritten: the sections' and any others bound to the map. */
+  fields: Pick<FormField, 'id' | 'type'>[];
+  /** The screen's signature pads by field id. */
+  pads: ReadonlyMap<string, PadPicture>;
+  /** The Send action: the backend also e-mails the record. */
+  sendMail: boolean;
+  customer: unknown;
+}
+
+/**
+ * The answers to send, in a copy so that the screen keeps its own values. A pad on which
+ * nothing was drawn leaves the field's value alone, so a saved signature survives a save.
+ */
+export function answersToSend(formData: AnswersMap, { fields, pads, sendMail, customer }: Sending): AnswersMap {
+  const answers: AnswersMap = { ...formData };
+  for (const [id, pad] of pads) {
+    if (!pad.isEmpty()) answers[id] = pad.toDataURL('image/png');
+  }
+  delete answers.sendMail;
+  if (sendMail) answers.sendMail = 1;
+  answers.customer = customer;
+  return withRewrittenDates(answers, fields);
+}
+
+/**
+ * A saved record's values as the screen's controls hold them: dates as moments (the pickers
+ * take nothing else), numbers as numbers, and a plain select not yet chosen at "Choose" (null).
+ */
+export function answersForScreen(values: AnswersMap | null | undefined, fields: Pick<FormField, 'id' | 'type' | 'isRelated'>[]): AnswersMap {
+  const answers: AnswersMap = { ...(values ?? {}) };
+  for (const field of fields) {
+    const id = String(field.id);
+    const value = answers[id];
+    // A value the control cannot hold is left out (undefined is not sent).
+    if (DATE_TYPES[field.type] !== undefined) {
+      if (value !== undefined) answers[id] = parseFormDate(value) ?? undefined;
+    } else if (field.type === 'nombre' && value !== null && value !== undefined && typeof value !== 'number') {
+      const number = String(value).trim() === '' ? NaN : Number(value);
+      answers[id] = Number.isFinite(number) ? number : undefined;
+    } else if (field.type === 'select' && !field.isRelated && value === undefined) {
+      answers[id] = null;
+    }
+  }
+  return answers;
+}

@@ -1,0 +1,24 @@
+// Which rows a form screen draws and which of them the viewer may change.
+
+import { FIELD_TYPES, type FormField } from './zevodizoviri.types';
+
+const KNOWN = new Set<string>(FIELD_TYPES);
+// Drawn whatever `hidden` says: the owner's video and audio, a hidden signature's Clear
+// button, and the line of a type this app does not know.
+const DRAWN_WHEN_HIDDEN = new Set<string>(['info_video', 'info_audio', 'signature']);
+
+/** A `readonly` field is locked, unless the viewer is the app's administrator; a policy box never is. */
+export function isLocked(field: Pick<FormField, 'readonly' | 'type'>, isAppAdmin: unknown): boolean {
+  return field.type !== 'privacy_policy' && Boolean(field.readonly) && isAppAdmin !== true;
+}
+
+/** Whether the field has a row on the screen. */
+export function hasRow(field: Pick<FormField, 'hidden' | 'type'>, canTakePictures: unknown): boolean {
+  if (field.type === 'pushtopics') return canTakePictures === true && !field.hidden;
+  return !field.hidden || DRAWN_WHEN_HIDDEN.has(field.type) || !KNOWN.has(field.type);
+}
+
+/** An input holds a value (its text then aligns to the right). */
+export function hasValue(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}

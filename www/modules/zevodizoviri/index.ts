@@ -1,0 +1,8 @@
+// The data forms module's bundle.
+
+import { registerZevodizoviri } from './module';
+import phoneInput from 'intl-tel-input/dist/css/intlTelInput-no-assets.min.css';
+import css from './style.css';
+
+registerZevodizoviri(angular.module('starter'));
+Features.insertCSS(phoneInput + css, 'zevodizoviri');

@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { buildReturnQuery, readReturnQuery } from './return-query';
+
+describe('the return query', () => {
+  it('reads the ticket editor’s query as it writes it', () => {
+    expect(readReturnQuery('return_state_name=tickets-new&return_value_id=12&post_id=42')).toEqual({
+      return_state_name: 'tickets-new',
+      return_value_id: '12',
+      post_id: '42',
+    });
+  });
+
+  it('gives back values holding the query’s own marks exactly', () => {
+    const given = { return_state_name: 'tickets-new', return_value_id: '12/a b', post_id: 't&42=x+é%' };
+    const query = buildReturnQuery(given);
+    expect(query).toBe('return_state_name=tickets-new&return_value_id=12/a%20b&post_id=t%2642%3Dx%2B%C3%A9%25');
+    expect(readReturnQuery(query)).toEqual(given);
+  });
+
+  it.each([
+    ['no query', ''],
+    ['no state', 'return_value_id=12&post_id=42'],
+    ['a state that hands no forms over', 'return_state_name=home&return_value_id=12'],
+    ['a state smuggled into another key', 'return_state_name=home%26return_state_name%3Dtickets-new'],
+    ['a broken escape', 'return_state_name=tickets-new&post_id=%E0%A4%A'],
+  ])('names no return with %s', (_case, query) => {
+    expect(readReturnQuery(query)).toBeNull();
+  });
+
+  it('takes the first of a repeated key', () => {
+    expect(readReturnQuery('return_state_name=tickets-new&post_id=1&post_id=2')?.post_id).toBe('1');
+    expect(readReturnQuery('return_state_name=home&return_state_name=tickets-new')).toBeNull();
+  });
+});

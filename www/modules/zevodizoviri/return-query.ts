@@ -1,0 +1,42 @@
+// The return query of `zevodizoviri-view`: who hands a form over (the ticket editor) and
+// where a save gives control back. Keys and values travel percent-encoded; only the states
+// that hand forms over are ever entered from a query.
+
+import type { ReturnQuery } from './zevodizoviri.types';
+
+/** The states that may be named as `return_state_name`. */
+export const RETURN_STATES: readonly string[] = ['tickets-new'];
+
+/**
+ * The query text of a return, every value percent-encoded but "/", which a query may hold as
+ * it is: the screen's address carries the query, and the location service turns a "%2F" in an
+ * address into a "/" that would split it.
+ */
+export function buildReturnQuery(query: ReturnQuery): string {
+  return (['return_state_name', 'return_value_id', 'post_id'] as const).map((key) => `${key}=${encodeURIComponent(query[key]).replace(/%2F/g, '/')}`).join('&');
+}
+
+function decoded(text: string): string | null {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return null;
+  }
+}
+
+/** The return a query names, or null when it names none, or a state that does not hand forms over. */
+export function readReturnQuery(query: unknown): ReturnQuery | null {
+  if (typeof query !== 'string' || query === '') return null;
+  const found = new Map<string, string>();
+  for (const pair of query.replace(/^\?/, '').split('&')) {
+    const at = pair.indexOf('=');
+    const key = decoded(at < 0 ? pair : pair.slice(0, at));
+    const value = decoded(at < 0 ? '' : pair.slice(at + 1));
+    if (key === null || value === null) return null;
+    // The first of a repeated key counts, as a backend reading the query would take one.
+    if (!found.has(key)) found.set(key, value);
+  }
+  const state = found.get('return_state_name') ?? '';
+  if (!RETURN_STATES.includes(state)) return null;
+  return { return_state_name: state, return_value_id: found.get('return_value_id') ?? '', post_id: found.get('post_id') ?? '' };
+}
