@@ -6,6 +6,8 @@
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { demoApplication } from '../demo/app';
+import { RAVERODA_PAGES } from '../demo/handlers/raveroda';
+import { CUSTOMER_PATHS } from '../shell/services/customer-paths';
 import { startDemoServer } from '../demo/server';
 import { buildApp, ROOT, settingsFromEnv, sizeTable, type BuiltFile } from './build';
 import { launchChromium, routeOriginTo } from './browser';
@@ -15,12 +17,14 @@ const OUT_DIR = join(ROOT, 'build/bench-www');
 
 interface ScreenProbe {
   name: string;
-  /** Fragment to open, without "#"; the start address when empty. */
+  /** Fragment to open below the app's base path, without "#"; the start address when empty. */
   fragment: string;
   /** Selector of an element that exists only once the screen shows its data. */
   drawn: string;
   /** The demo app's home layout for this probe; the demo's default when absent. */
   layout?: string;
+  /** The email of a demo customer whose session the page opens with. */
+  customer?: string;
 }
 
 // The home is drawn once its layout shows the first page entry with its picture.
@@ -28,7 +32,28 @@ const HOME_DRAWN = '.home-layout .layout [tabbar-items] img[src]';
 const PROBES: ScreenProbe[] = [
   { name: 'cold start to the home screen', fragment: '', drawn: HOME_DRAWN },
   { name: 'cold start to the slider home (s35)', fragment: '', drawn: HOME_DRAWN, layout: 'layout_s35' },
+  {
+    name: 'exam runner to its first question',
+    fragment: `raveroda/mobile_startexam/index/value_id/${RAVERODA_PAGES.exam}`,
+    drawn: '.raveroda-start_exam .raveroda-question .raveroda-title',
+    customer: 'ben@example.com',
+  },
 ];
+
+const SESSION_COOKIE = 'demo_session';
+
+/** A session of the demo customer, logged in once through the backend. */
+async function sessionOf(backend: string, appKey: string, email: string): Promise<string> {
+  const password = demoApplication().customers.find((c) => c.email === email)?.password;
+  const response = await fetch(`${backend}/${appKey}/${CUSTOMER_PATHS.login}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  const cookie = response.headers.getSetCookie().find((c) => c.startsWith(SESSION_COOKIE + '='));
+  if (!response.ok || !cookie) throw new Error(`bench: the demo customer ${email} could not log in`);
+  return (cookie.split(';')[0] as string).slice(SESSION_COOKIE.length + 1);
+}
 
 // Notes the moment the selector first matches, at the next frame, i.e. once it is painted.
 const FIRST_DRAWN = `
@@ -47,13 +72,14 @@ function median(values: number[]): number {
   return sorted.length % 2 ? (sorted[mid] as number) : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
 }
 
-async function timeScreen(browser: Browser, origin: string, backend: string, probe: ScreenProbe): Promise<number> {
+async function timeScreen(browser: Browser, origin: string, backend: string, appKey: string, probe: ScreenProbe, session?: string): Promise<number> {
   const context = await browser.newContext();
   try {
     await routeOriginTo(context, origin, backend);
+    if (session) await context.addCookies([{ name: SESSION_COOKIE, value: session, url: origin }]);
     await context.addInitScript(`window.__drawnSelector = ${JSON.stringify(probe.drawn)};${FIRST_DRAWN}`);
     const page = await context.newPage();
-    await page.goto(`${origin}/${probe.fragment ? '#' + probe.fragment : ''}`);
+    await page.goto(`${origin}/${probe.fragment ? `#/${appKey}/${probe.fragment}` : ''}`);
     await page.waitForFunction('window.__drawnAt !== null', undefined, { timeout: 30_000 });
     return (await page.evaluate('window.__drawnAt')) as number;
   } finally {
@@ -93,8 +119,9 @@ async function main(): Promise<void> {
     console.log(`Screens drawn, median of ${RUNS} runs (fresh browser context each, demo backend on loopback)`);
     for (const probe of PROBES) {
       server.context.app = demoApplication(probe.layout);
+      const session = probe.customer ? await sessionOf(server.url, settings.appKey, probe.customer) : undefined;
       const times: number[] = [];
-      for (let run = 0; run < RUNS; run += 1) times.push(await timeScreen(browser, settings.domain, server.url, probe));
+      for (let run = 0; run < RUNS; run += 1) times.push(await timeScreen(browser, settings.domain, server.url, settings.appKey, probe, session));
       console.log(`${probe.name.padEnd(40)} ${median(times).toFixed(0).padStart(6)} ms   (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`);
     }
   } finally {

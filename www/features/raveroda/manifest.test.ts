@@ -10,7 +10,7 @@ import manifest from './raveroda.json';
 
 const routes = (manifest as FeatureManifest).routes;
 /** The screens this bundle brings so far; the others' controllers and views come with their screens. */
-const SCREENS = ['RaverodaViewController', 'RaverodaMessageController'];
+const SCREENS = ['RaverodaViewController', 'RaverodaMessageController', 'RaverodaStartexamController'];
 
 describe('the manifest', () => {
   it('is in the format the shell reads, with nine uncached routes, the entry first', () => {

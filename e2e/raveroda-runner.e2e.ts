@@ -1,0 +1,162 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { demoApplication } from '../demo/app';
+import { demoFeatures } from '../demo/handlers';
+import { raveroda, RAVERODA_PAGES, raverodaPages, RAVERODA_TRANSLATION as T } from '../demo/handlers/raveroda';
+import { SCREEN_NOT_OPENED } from '../shell/app/routing';
+import { BASE_PATH, useDemoApp } from './support/app';
+
+const session = useDemoApp({
+  features: [...demoFeatures.filter((f) => f.name !== raveroda.name), raveroda],
+  app: { ...demoApplication(), pages: raverodaPages },
+});
+
+const ENTRY = (valueId: string): string => `${BASE_PATH}/raveroda/mobile_view/index/value_id/${valueId}`;
+// The screens after a submission come with a later part of the feature: until then the
+// router is asked for them and tells the customer the page could not be opened.
+const NOT_YET = [/Failed to load resource/, /templateRequest:tpload/];
+
+async function logIn(page: Page, email = 'ben@example.com', password = 'ben-demo-pass'): Promise<void> {
+  const sheet = page.getByRole('dialog', { name: 'Log in' });
+  await sheet.getByLabel('Email').fill(email);
+  await sheet.getByLabel('Password').fill(password);
+  await sheet.getByLabel('Password').press('Enter');
+  await sheet.waitFor({ state: 'detached' });
+}
+
+async function dismiss(page: Page, text: string): Promise<void> {
+  // Alerts wait their turn: the next may show as soon as this one goes.
+  const alert = page.getByRole('alertdialog').filter({ hasText: text });
+  await alert.getByRole('button', { name: T.ok }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+const runner = '.raveroda-start_exam';
+
+interface Submitted {
+  mode: string;
+  data: { question_status: string; options: { option_title: string; is_selected?: boolean; marked_icon?: string; rate_value?: number; slider_value?: number }[] }[];
+}
+const counter = (page: Page): Promise<string | null> => page.locator(`${runner} .raveroda-question .raveroda-counter-cell`).textContent();
+
+/** Next, and the correction pause until the question after it shows. */
+async function next(page: Page, then: string): Promise<void> {
+  await page.locator(`${runner} .raveroda-question`).getByRole('button', { name: T.next }).click();
+  if (then === 'summary') await page.waitForSelector(`${runner} .raveroda-summary`);
+  else await expect.poll(() => counter(page)).toContain(then);
+}
+
+const submissions = (valueId: string): unknown[] =>
+  session.server.requests.filter((r) => r.path === 'raveroda/mobile_view/submitexam' && (r.body as { value_id?: unknown } | null)?.value_id === valueId);
+
+describe('taking the exam', () => {
+  it('runs from the home screen through every question type to the summary, a reopened question and the submission', async () => {
+    const { page } = await session.open({ allowErrors: NOT_YET });
+    await page.locator('[tabbar-items]', { hasText: 'Exam' }).first().click();
+    await logIn(page);
+    await page.locator('.raveroda-view .raveroda-start').click();
+
+    const question = page.locator(`${runner} .raveroda-question`);
+    await expect.poll(() => counter(page)).toContain('1 / 6');
+    expect(await question.locator('.raveroda-title b').textContent()).toBe('closest');
+    await expect.poll(() => question.locator('.raveroda-countdown').textContent()).toMatch(/00 : 1\d/);
+    await question.getByRole('button', { name: T.hint }).click();
+    expect(await question.locator('.raveroda-hint .card em').textContent()).toBe('smallest');
+
+    await question.getByRole('radio', { name: 'Mercury' }).check();
+    await next(page, '2 / 6');
+
+    await question.getByRole('checkbox', { name: 'Jupiter' }).check();
+    await question.getByRole('checkbox', { name: 'Saturn' }).check();
+    await next(page, '3 / 6');
+    await question.getByRole('button', { name: '4 / 5' }).click();
+    expect(await question.locator('.raveroda-star-on').count()).toBe(4);
+    await next(page, '4 / 6');
+    await question.getByRole('slider').evaluate((input: HTMLInputElement) => {
+      input.value = '7.5';
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    expect(await question.locator('.raveroda-slider-value').textContent()).toBe('7.5');
+    await next(page, '5 / 6');
+    await question.getByRole('textbox').fill('The one to Mars');
+    expect(await question.locator('.raveroda-comment-text').textContent()).toBe('The one to Mars');
+    await next(page, '6 / 6');
+    expect(await question.locator('.raveroda-options').count()).toBe(0);
+    await next(page, 'summary');
+
+    const summary = page.locator(`${runner} .raveroda-summary`);
+    expect(await page.locator(`${runner} kit-header-bar .title`).textContent()).toBe(T.unanswered_questions);
+    expect(await summary.locator('.raveroda-count').textContent()).toBe('6 / 6');
+    expect(await summary.locator('.raveroda-customer h2').textContent()).toBe('Ben');
+    await expect.poll(() => summary.locator('.raveroda-clock').textContent()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+    const circles = summary.locator('.raveroda-circle');
+    expect(await circles.evaluateAll((all) => all.map((c) => c.classList.contains('raveroda-circle-green')))).toEqual([true, true, true, true, true, true]);
+
+    // An answer already marked opens read-only; an unmarked one with time left opens with its countdown.
+    await circles.nth(0).click();
+    await dismiss(page, T.you_already_submitted_the_question_and_seen_the_answer);
+    const panel = page.locator('.raveroda-panel');
+    expect(await panel.getByRole('radio', { name: 'Mercury' }).isDisabled()).toBe(true);
+    await panel.getByRole('button', { name: T.close }).click();
+    await panel.waitFor({ state: 'detached' });
+
+    await circles.nth(4).click();
+    await expect.poll(() => panel.locator('.raveroda-countdown').textContent()).toMatch(/^\s*0[01] : \d\d\s*$/);
+    expect(await panel.getByRole('textbox').inputValue()).toBe('The one to Mars');
+    await page.keyboard.press('Escape');
+    await panel.waitFor({ state: 'detached' });
+    expect(await page.locator(`kit-view${runner}`).count()).toBe(1);
+
+    const templates: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/assets/templates/')) templates.push(new URL(request.url()).pathname);
+    });
+    await summary.getByRole('button', { name: T.submit_exam }).click();
+    await dismiss(page, 'Your exam is submitted.');
+    const posted = submissions(RAVERODA_PAGES.exam) as { body: Submitted }[];
+    expect(posted).toHaveLength(1);
+    const body = posted[0]?.body as Submitted;
+    expect([body.mode, body.data.map((q) => q.question_status)]).toEqual(['exam', ['selected', 'selected', 'selected', 'selected', 'selected', '']]);
+    // The answers as given, the first one marked right when it was corrected.
+    expect(body.data[0]?.options.map((o) => [o.is_selected, o.marked_icon])).toEqual([[true, 'raveroda-icon-check'], [false, undefined], [false, undefined]]);
+    expect([body.data[2]?.options[0]?.rate_value, body.data[3]?.options[0]?.slider_value, body.data[4]?.options[0]?.option_title]).toEqual([4, 7.5, 'The one to Mars']);
+    // Passed with a leaderboard: the leaderboard is asked for, with the result in its address.
+    await dismiss(page, SCREEN_NOT_OPENED);
+    expect(templates).toEqual(['/features/raveroda/assets/templates/l1/leadrboard.html']);
+  });
+
+  it('leads a refused exam to the message screen', async () => {
+    const { page } = await session.open({ fragment: ENTRY(RAVERODA_PAGES.instantTaken), waitFor: '.raveroda-view' });
+    await logIn(page);
+    await page.locator('.raveroda-view .raveroda-start').click();
+    const card = page.locator('.raveroda-message_view .raveroda-message');
+    await expect.poll(() => card.textContent()).toContain('You have already started this exam on another device.');
+    expect(page.url()).toContain('/message/already_instant_is_created');
+  });
+
+  it('takes the survey one answer at a time to its submission page', async () => {
+    const { page } = await session.open({ fragment: ENTRY(RAVERODA_PAGES.survey), waitFor: '.raveroda-view', allowErrors: NOT_YET });
+    await logIn(page);
+    await page.locator('.raveroda-view .raveroda-start').click();
+    const question = page.locator(`${runner} .raveroda-question`);
+    await expect.poll(() => counter(page)).toContain('Back (1 / 3)');
+    await question.getByRole('button', { name: T.next }).click();
+    await dismiss(page, 'Please answer the question before go to the next step');
+    await question.getByRole('radio', { name: 'A friend' }).check();
+    await next(page, '2 / 3');
+    await question.getByRole('button', { name: '5 / 5' }).click();
+    await next(page, '3 / 3');
+    await next(page, '3 / 3');
+    await dismiss(page, 'Please answer the question before go to the next step');
+    await question.getByRole('textbox').fill('More benches');
+    await next(page, 'summary');
+
+    const summary = page.locator(`${runner} .raveroda-survey-summary`);
+    expect(await summary.locator('.raveroda-submission-page b').textContent()).toBe('Submit exam');
+    expect(await page.locator(`${runner} .raveroda-circle`).count()).toBe(0);
+    await summary.getByRole('button', { name: T.submit_exam }).click();
+    await dismiss(page, 'Thank you for your answers.');
+    await dismiss(page, SCREEN_NOT_OPENED);
+    expect(submissions(RAVERODA_PAGES.survey)).toHaveLength(1);
+  });
+});

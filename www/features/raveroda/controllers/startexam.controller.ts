@@ -1,0 +1,660 @@
+// The exam screen: one question at a time with its countdown, immediate correction, the
+// wrong-answer rule, then the summary with its grid and the revisit panel, and the
+// submission. Every timer of the screen is one of the handles below, so that leaving the
+// screen ends them all, and a pending delayed step cannot advance the exam twice.
+
+import type { StateService } from '@uirouter/angularjs';
+import type { DeviceInfo } from '../../../../shell/devices/device-info.service';
+import type { MediaPlayer, TrackList } from '../../../../shell/media/media-player.service';
+import { KIT_EVENTS, type KitBackButtonService, type KitHistoryService, type KitModal } from '../../../../shell/kit/kit.types';
+import type { CustomerService, DialogService, LinkOpenerService, LoaderService, ModalService, PwaError } from '../../../../shell/services/services.types';
+import { countdownText, minTwoDigits } from '../countdown-text';
+import { examRecord, hasExamTime, isConfigurationEmpty, isOff, isOn, isSet, isTimedQuestion, isTrue, MESSAGE_KEYS, RAVERODA_STATES } from '../exam-record';
+import { examAlert, holdBackButton, readDevice, type DeviceFields } from '../exam-screen';
+import { answeredCountText, gridRows, isCircleGreen, markAnswers, markOf, missedCorrectOption, type MarkKind } from '../exam-runner';
+import type { Raveroda } from '../raveroda.service';
+import type { ExamConfiguration, ExamOption, ExamQuestion, LoadedExamRecord, SubmissionAnswer } from '../raveroda.types';
+
+/** The panel sheet's template, defined inline by the screen's own template. */
+export const PANEL_TEMPLATE = 'edit-question';
+export const READ_ONLY = 'raveroda-read-only';
+export const MUST_ANSWER = 'Please answer the question before go to the next step';
+// The shell's player draws no cover; a blank picture stands in for the one a player may show.
+const ALBUM_COVER = 'data:image/svg+xml,%3Csvg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1 1"/%3E';
+
+const STEP_AFTER_CORRECTION = 400;
+const STEP_AFTER_TIMEOUT = 1000;
+const TICK = 1000;
+const UPDATE_PAUSE = 700;
+const LIVE_CLOCK = 30000;
+
+export interface RaverodaStartexamScope extends angular.IScope, DeviceFields {
+  value_id: string;
+  raveroda: LoadedExamRecord;
+  questions: ExamQuestion[];
+  is_logged_in: boolean;
+  is_loading: boolean;
+  currentQuestion: number;
+  questionTimer: number;
+  questionFormatTimer: string;
+  /** -1: off. */
+  wholeTimer: number;
+  questionFormatWholeTimer: string;
+  question_hide_show: boolean;
+  selected_question_count: number | string;
+  IsExamSubmitDisabled: boolean;
+  IndiviualQuestionTimer_stoped: boolean;
+  hint_toggle: boolean;
+  clock?: string;
+  tracksLoader?: TrackList;
+  edit_currentQuestion: number;
+  edit_questionTimer: number;
+  edit_questionFormatTimer: string;
+  edit_question_hide_show: boolean;
+  edit_question_is_selectable: boolean;
+  options_disabled: { already_seen_answered: string };
+  modal_height_css: string;
+  panel: KitModal | null;
+  /** The summary's circles: question indexes in rows of five. */
+  grid: number[][];
+
+  isOn(flag: unknown): boolean;
+  isOff(flag: unknown): boolean;
+  configuration(): ExamConfiguration;
+  configurationEmpty(): boolean;
+  surveyMode(): boolean;
+  hasExamTime(): boolean;
+  isTimed(question: ExamQuestion | undefined): boolean;
+  isCircleGreen(question: ExamQuestion | undefined): boolean;
+  markOf(option: ExamOption | undefined): MarkKind | null;
+  starsOf(option: ExamOption | undefined): number[];
+
+  loadContent(is_show_preloader?: boolean): void;
+  loginModalMP(): void;
+  nextQuestion(): void;
+  checkEachQuestion(q: number): void;
+  unansweredQuestion(q: number): void;
+  optionSelection(q: number, k: number): void;
+  setRating(r: number, q: number): void;
+  getIcon(r: number, q: number): string;
+  setRange(q: number): void;
+  setComment(q: number): void;
+  backQuestion(): void;
+  showAnswerEachQuestion(q: number): void;
+  IndiviualQuestionTimer(): void;
+  onTimeout(): void;
+  wholeExamTimer(): void;
+  FormatTimer(): void;
+  FormatWholeTimer(): void;
+  minTwoDigits(n: number): string;
+  addictiveGame(): boolean;
+  examSubmit(): void;
+  playAudio(url: string | undefined): void;
+  closeMusic(): void;
+  pdfLink(url: string | undefined): void;
+  hintOpen(): void;
+  trustSrc(src: string | undefined): string;
+  trustedHTML(text: unknown): unknown;
+
+  questionsSubmit(): void;
+  questionEdit(q: number): void;
+  openPanelEditQuestion(): void;
+  EditIndiviualQuestionTimer(): void;
+  EditOnTimeout(): void;
+  EditFormatTimer(): void;
+  EditOptionSelection(q: number, k: number): void;
+  edit_unansweredQuestion(q: number): void;
+  EditCheckEachQuestion(q: number): void;
+  playEditQuestionAudio(url: string | undefined): void;
+  closePanelEditQuestion(): void;
+  openProfile(): void;
+}
+
+type Handle = angular.IPromise<unknown> | null;
+const ignore = (): void => undefined;
+
+export function RaverodaStartexamController(
+  $scope: RaverodaStartexamScope,
+  $stateParams: Record<string, unknown>,
+  $state: StateService,
+  $timeout: angular.ITimeoutService,
+  $interval: angular.IIntervalService,
+  $filter: angular.IFilterService,
+  Raveroda: Raveroda,
+  Customer: CustomerService,
+  Loader: LoaderService,
+  Dialog: DialogService,
+  Modal: ModalService,
+  MediaPlayer: MediaPlayer,
+  LinkService: LinkOpenerService,
+  DeviceInfo: DeviceInfo,
+  KitBackButton: KitBackButtonService,
+  KitHistory: KitHistoryService,
+): void {
+  let left = false;
+  // Only the latest load is taken: the login loads again while the first load may still run.
+  let loads = 0;
+  // A panel asked for and then closed before its sheet arrived is not shown.
+  let panels = 0;
+  const pending = new Set<angular.IPromise<unknown>>();
+  let questionTick: Handle = null;
+  let wholeTick: Handle = null;
+  let editTick: Handle = null;
+  /** The next question after a correction or a time-out; while it waits, Next does nothing. */
+  let step: Handle = null;
+  /** The panel's close after its time-out or an Update. */
+  let panelStep: Handle = null;
+
+  const later = (fn: () => void, ms: number): angular.IPromise<unknown> => {
+    const handle = $timeout(() => {
+      pending.delete(handle);
+      fn();
+    }, ms);
+    pending.add(handle);
+    return handle;
+  };
+  const stop = (handle: Handle): null => {
+    if (handle) {
+      $timeout.cancel(handle);
+      pending.delete(handle);
+    }
+    return null;
+  };
+
+  Loader.show();
+  $scope.value_id = String($stateParams.value_id ?? '');
+  $scope.raveroda = {};
+  $scope.questions = [];
+  $scope.is_logged_in = Customer.isLoggedIn();
+  $scope.is_loading = true;
+  $scope.currentQuestion = 0;
+  $scope.questionTimer = 0;
+  $scope.questionFormatTimer = '';
+  $scope.wholeTimer = 0;
+  $scope.questionFormatWholeTimer = '';
+  $scope.question_hide_show = true;
+  $scope.selected_question_count = 0;
+  $scope.IsExamSubmitDisabled = false;
+  $scope.IndiviualQuestionTimer_stoped = false;
+  $scope.hint_toggle = false;
+  $scope.edit_currentQuestion = 0;
+  $scope.edit_questionTimer = 0;
+  $scope.edit_questionFormatTimer = '';
+  $scope.edit_question_hide_show = false;
+  $scope.edit_question_is_selectable = true;
+  $scope.options_disabled = { already_seen_answered: '' };
+  $scope.modal_height_css = '100%';
+  $scope.panel = null;
+  $scope.grid = [];
+
+  const clock = (): void => {
+    Raveroda.liveclock($scope.value_id).then((answer) => {
+      if (!left && isSet(answer?.success)) $scope.clock = answer.live_date_time;
+    }, ignore);
+  };
+  clock();
+  const clockInterval = $interval(clock, LIVE_CLOCK);
+
+  holdBackButton($scope, KitBackButton, $state, KitHistory, RAVERODA_STATES.startExam);
+  readDevice($scope, DeviceInfo);
+
+  const go = (state: string, params: Record<string, unknown> = {}): void => void $state.go(state, { value_id: $scope.value_id, ...params });
+  const config = (): ExamConfiguration => $scope.raveroda.configuration ?? {};
+  const translation = () => $scope.raveroda.translation;
+  const alert = (message: string | undefined): void => examAlert(Dialog, translation(), message ?? '');
+  const current = (): ExamQuestion | undefined => $scope.questions[$scope.currentQuestion];
+  const examTime = (): boolean => hasExamTime(config());
+  const correction = (): boolean => isOn(config().configuration_is_correct_answer_after_each_question);
+  const marksAllowed = (q: ExamQuestion | undefined): boolean => correction() && isOff(q?.question_dont_display_answer_in_result);
+  const firstOption = (q: number): ExamOption => {
+    const question = $scope.questions[q] as ExamQuestion;
+    question.options ??= [];
+    return (question.options[0] ??= {});
+  };
+  const recount = (): void => {
+    $scope.selected_question_count = answeredCountText($scope.questions);
+  };
+  const stopQuestionCountdown = (): void => {
+    questionTick = stop(questionTick);
+    $scope.questionTimer = 0;
+    $scope.questionFormatTimer = '';
+  };
+  const readOnly = (): void => {
+    $scope.options_disabled.already_seen_answered = READ_ONLY;
+  };
+
+  $scope.isOn = isOn;
+  $scope.isOff = isOff;
+  $scope.configuration = config;
+  $scope.configurationEmpty = () => isConfigurationEmpty($scope.raveroda);
+  $scope.surveyMode = () => isTrue($scope.raveroda.is_performance_mode);
+  $scope.hasExamTime = examTime;
+  $scope.isTimed = isTimedQuestion;
+  $scope.isCircleGreen = isCircleGreen;
+  $scope.markOf = markOf;
+  $scope.starsOf = (option) => Array.from({ length: String(option?.option_title ?? '').length }, (_, i) => i + 1);
+  $scope.minTwoDigits = minTwoDigits;
+  $scope.FormatTimer = () => void ($scope.questionFormatTimer = countdownText($scope.questionTimer));
+  $scope.FormatWholeTimer = () => void ($scope.questionFormatWholeTimer = countdownText($scope.wholeTimer));
+  $scope.EditFormatTimer = () => void ($scope.edit_questionFormatTimer = countdownText($scope.edit_questionTimer));
+  $scope.trustSrc = (src) => `${src ?? ''}#t=0.5`;
+  $scope.trustedHTML = (text) => $filter<(html: unknown) => unknown>('trusted_html')(text);
+
+  $scope.loadContent = (is_show_preloader) => {
+    const load = (loads += 1);
+    $scope.is_logged_in = Customer.isLoggedIn();
+    if (is_show_preloader) {
+      $scope.is_loading = true;
+      Loader.show();
+    }
+    Raveroda.startExam($scope.value_id, $scope.model, $scope.platform, $scope.uuid)
+      .then((answer) => {
+        if (left || load !== loads) return;
+        const record = examRecord(answer);
+        if (isSet(record.is_instant)) return go(RAVERODA_STATES.message, { message: MESSAGE_KEYS.instantCreated });
+        if (isSet(record.is_exam_not_allowed)) return go(RAVERODA_STATES.message, { message: MESSAGE_KEYS.limitExceeded });
+        if (isSet(record.is_thank)) return go(RAVERODA_STATES.thankYou);
+        $scope.raveroda = record;
+        $scope.questions = Array.isArray(record.questions) ? (record.questions as ExamQuestion[]) : [];
+        if ($scope.questions.length === 0) return go(RAVERODA_STATES.message, { message: MESSAGE_KEYS.noQuestions });
+        $scope.grid = gridRows($scope.questions.length);
+        // Nothing counts down behind the login card: the exam starts once loaded for the customer.
+        if (isConfigurationEmpty(record) || !$scope.is_logged_in) return;
+        if (examTime()) {
+          $scope.wholeTimer = Number(config().configuration_time_for_exam);
+          $scope.wholeExamTimer();
+        } else {
+          $scope.IndiviualQuestionTimer();
+        }
+      }, ignore)
+      .finally(() => {
+        if (left || load !== loads) return;
+        $scope.is_loading = false;
+        Loader.hide();
+      });
+  };
+
+  $scope.loginModalMP = () => {
+    $scope.is_loading = false;
+    Loader.hide();
+    // The exam asked for before the login was asked for nobody: it is asked again for the customer.
+    Customer.loginModal($scope, () => {
+      $scope.is_logged_in = Customer.isLoggedIn();
+      $scope.loadContent(true);
+    });
+    $scope.loadContent(true);
+  };
+
+  // Per-question countdown.
+  $scope.IndiviualQuestionTimer = () => {
+    stopQuestionCountdown();
+    const question = current();
+    if (!isTimedQuestion(question)) return;
+    $scope.questionTimer = Number(question?.question_remaining_time) || 0;
+    if ($scope.questionTimer > 0) questionTick = later($scope.onTimeout, TICK);
+  };
+
+  $scope.onTimeout = () => {
+    questionTick = null;
+    const question = current();
+    if (!question) return;
+    $scope.questionTimer -= 1;
+    if ($scope.questionTimer <= 0) {
+      $scope.questionTimer = 0;
+      $scope.questionFormatTimer = '';
+      $scope.showAnswerEachQuestion($scope.currentQuestion);
+      question.question_remaining_time = 0;
+      stepToNext(STEP_AFTER_TIMEOUT);
+      return;
+    }
+    question.question_remaining_time = $scope.questionTimer;
+    $scope.FormatTimer();
+    questionTick = later($scope.onTimeout, TICK);
+  };
+
+  /** The next question after `ms`, from the question shown now only; one step at a time. */
+  const stepToNext = (ms: number): void => {
+    if (step) return;
+    const from = $scope.currentQuestion;
+    step = later(() => {
+      step = null;
+      if ($scope.currentQuestion === from && $scope.question_hide_show) advance();
+    }, ms);
+  };
+
+  // Whole-exam countdown: one tick per call.
+  $scope.wholeExamTimer = () => {
+    if ($scope.wholeTimer === -1) return;
+    wholeTick = later(() => {
+      wholeTick = null;
+      if ($scope.wholeTimer === 0) {
+        $scope.currentQuestion = $scope.questions.length;
+        $scope.question_hide_show = false;
+        step = stop(step);
+        stopQuestionCountdown();
+        $scope.closePanelEditQuestion();
+        $scope.examSubmit();
+        return;
+      }
+      $scope.wholeExamTimer();
+      $scope.wholeTimer -= 1;
+      $scope.FormatWholeTimer();
+    }, TICK);
+  };
+
+  $scope.showAnswerEachQuestion = (q) => {
+    const question = $scope.questions[q];
+    if (marksAllowed(question)) markAnswers(question, true);
+  };
+
+  const advance = (): void => {
+    const question = current();
+    if (!question) return;
+    if ($scope.surveyMode() && !examTime() && !question.question_status && !isTimedQuestion(question) && question.question_type !== 'info') {
+      alert(MUST_ANSWER);
+      return;
+    }
+    $scope.hint_toggle = false;
+    $scope.closeMusic();
+    stopQuestionCountdown();
+    if ($scope.currentQuestion >= $scope.questions.length - 1) {
+      $scope.question_hide_show = false;
+      $scope.questionsSubmit();
+      return;
+    }
+    $scope.addictiveGame();
+    $scope.currentQuestion += 1;
+    if (!examTime() && isTimedQuestion(current()) && !$scope.IndiviualQuestionTimer_stoped) $scope.IndiviualQuestionTimer();
+  };
+
+  // A tap while the delayed step waits would leave the next question too.
+  $scope.nextQuestion = () => {
+    if (!step) advance();
+  };
+
+  $scope.checkEachQuestion = (q) => {
+    if (step) return;
+    const question = $scope.questions[q];
+    if (marksAllowed(question)) markAnswers(question, false);
+    stepToNext(STEP_AFTER_CORRECTION);
+  };
+
+  const skip = (q: number): void => {
+    const question = $scope.questions[q] as ExamQuestion;
+    question.question_status = 'unanswered';
+    for (const option of question.options ?? []) option.is_selected = false;
+  };
+
+  $scope.unansweredQuestion = (q) => {
+    if (step) return;
+    skip(q);
+    advance();
+  };
+
+  $scope.optionSelection = (q, k) => {
+    const question = $scope.questions[q] as ExamQuestion;
+    question.question_status = 'selected';
+    if (question.question_type !== 'radio') return;
+    const options = question.options ?? [];
+    for (const option of options) option.is_selected = false;
+    if (options[k]) options[k].is_selected = true;
+  };
+
+  $scope.setRating = (r, q) => {
+    const question = $scope.questions[q] as ExamQuestion;
+    question.is_selected = true;
+    question.question_status = 'selected';
+    firstOption(q).rate_value = r;
+  };
+
+  $scope.getIcon = (r, q) => (r <= (Number($scope.questions[q]?.options?.[0]?.rate_value) || 0) ? 'raveroda-star-on' : 'raveroda-star-off');
+
+  $scope.setRange = (q) => {
+    const question = $scope.questions[q] as ExamQuestion;
+    question.question_status = 'selected';
+    question.is_selected = true;
+  };
+
+  $scope.setComment = (q) => {
+    const question = $scope.questions[q] as ExamQuestion;
+    const given = Boolean(firstOption(q).option_title);
+    question.question_status = given ? 'selected' : '';
+    question.is_selected = given;
+  };
+
+  $scope.backQuestion = () => {
+    if (!$scope.surveyMode() || examTime() || isTimedQuestion(current())) return;
+    $scope.currentQuestion = Math.max(0, $scope.currentQuestion - 1);
+  };
+
+  $scope.addictiveGame = () => {
+    // While a submission runs the exam is already ending: no second alert, no second submission.
+    if (!isOn(config().configuration_is_exam_over_on_incorrect_answer) || $scope.IsExamSubmitDisabled) return false;
+    const question = current();
+    if (!missedCorrectOption(question)) return false;
+    if (!examTime() && isTimedQuestion(question)) {
+      stopQuestionCountdown();
+      $scope.IndiviualQuestionTimer_stoped = true;
+    }
+    alert(translation()?.you_submitted_a_wrong_answer_due_to_the_exam_is_submitted_automatically);
+    $scope.examSubmit();
+    return true;
+  };
+
+  $scope.examSubmit = () => {
+    if ($scope.IsExamSubmitDisabled || !$scope.is_logged_in) return;
+    $scope.wholeTimer = -1;
+    wholeTick = stop(wholeTick);
+    $scope.IsExamSubmitDisabled = true;
+    const survey = $scope.surveyMode();
+    // A refusal or a failure is told, and the customer may submit again.
+    const retry = (message: string | undefined): void => {
+      $scope.IsExamSubmitDisabled = false;
+      if (message) alert(message);
+    };
+    Raveroda.submitExam($scope.questions, $scope.value_id, $scope.raveroda.mode)
+      .then(
+        (answer: SubmissionAnswer) => {
+          if (left) return;
+          if (!isSet(answer?.success)) return retry(answer?.message);
+          $interval.cancel(clockInterval);
+          alert(answer.message);
+          if (survey) go(RAVERODA_STATES.thankYou);
+          else if (isOn(answer.configuration_is_redirect_on_approved_score) && isOn(answer.configuration_is_leaderboard)) {
+            go(RAVERODA_STATES.leaderboard, { message: answer.result_status, id: answer.id });
+          } else go(RAVERODA_STATES.submit, { id: answer.id, retake: 'true' });
+        },
+        (error: PwaError | string) => {
+          if (!left) retry(typeof error === 'string' ? error : error?.message);
+        },
+      )
+      .finally(() => {
+        if (left) return;
+        $scope.is_loading = false;
+        Loader.hide();
+      });
+  };
+
+  $scope.playAudio = (url) => {
+    if (!url) return;
+    $scope.tracksLoader = { tracks: [{ streamUrl: url, albumCover: ALBUM_COVER, artistName: 'music', duration: '', id: 1, name: 'music' }] };
+    MediaPlayer.init($scope.tracksLoader, false, 0);
+  };
+
+  $scope.closeMusic = () => {
+    if (MediaPlayer.media === null) return;
+    MediaPlayer.closePlayerModal();
+    MediaPlayer.pause();
+    MediaPlayer.reset();
+  };
+
+  $scope.pdfLink = (url) => {
+    if (url) LinkService.openLink(url, {}, true);
+  };
+
+  $scope.hintOpen = () => void ($scope.hint_toggle = !$scope.hint_toggle);
+
+  // Summary and revisit panel.
+  $scope.questionsSubmit = () => {
+    $scope.question_hide_show = false;
+    $scope.selected_question_count = 0;
+    if (isOn(config().configuration_is_unanswered_automatically_marked_incorrect)) $scope.raveroda.page_title = translation()?.unanswered_questions;
+    recount();
+    if (isOn(config().configuration_is_exam_over_on_incorrect_answer)) {
+      $scope.IndiviualQuestionTimer_stoped = true;
+      stopQuestionCountdown();
+      $scope.examSubmit();
+    }
+  };
+
+  $scope.questionEdit = (q) => {
+    const question = $scope.questions[q];
+    if (!question) return;
+    editTick = stop(editTick);
+    panelStep = stop(panelStep);
+    $scope.hint_toggle = false;
+    $scope.options_disabled.already_seen_answered = '';
+    $scope.edit_question_hide_show = true;
+    $scope.edit_currentQuestion = q;
+    $scope.edit_question_is_selectable = !(correction() && (question.options ?? []).some((o) => o.is_selected === true));
+    if (!$scope.edit_question_is_selectable) {
+      alert(translation()?.you_already_submitted_the_question_and_seen_the_answer);
+      readOnly();
+      $scope.openPanelEditQuestion();
+    } else if (!examTime()) {
+      if (isTimedQuestion(question)) {
+        $scope.EditIndiviualQuestionTimer();
+      } else {
+        $scope.openPanelEditQuestion();
+        $scope.edit_questionTimer = 0;
+      }
+    } else if ($scope.wholeTimer > 0) {
+      $scope.openPanelEditQuestion();
+    }
+  };
+
+  $scope.openPanelEditQuestion = () => {
+    const ticket = (panels += 1);
+    const open = $scope.panel;
+    $scope.panel = null;
+    void open?.remove();
+    Modal.fromTemplateUrl(PANEL_TEMPLATE, { scope: $scope }).then((sheet) => {
+      if (left || ticket !== panels || !$scope.edit_question_hide_show) {
+        void sheet.remove();
+        return;
+      }
+      $scope.panel = sheet;
+      // The back button hides the sheet: that is a Close, which ends its countdown too.
+      sheet.scope.$on(KIT_EVENTS.modalHidden, () => {
+        if (!left && $scope.panel === sheet) $scope.closePanelEditQuestion();
+      });
+      void sheet.show();
+    }, ignore);
+  };
+
+  $scope.EditIndiviualQuestionTimer = () => {
+    editTick = stop(editTick);
+    $scope.edit_questionTimer = 0;
+    $scope.edit_questionFormatTimer = '';
+    const question = $scope.questions[$scope.edit_currentQuestion];
+    if (!isTimedQuestion(question)) return;
+    const remaining = Number(question?.question_remaining_time) || 0;
+    // One second more than is left, taken away by the first tick, so the first text shown is
+    // the time that was left; the question's own remaining time never grows by reopening it.
+    $scope.edit_questionTimer = remaining > 0 ? remaining + 1 : 0;
+    if ($scope.edit_questionTimer > 0) {
+      $scope.openPanelEditQuestion();
+      editTick = later($scope.EditOnTimeout, TICK);
+    } else {
+      alert(translation()?.time_not_remains_of_this_question);
+      readOnly();
+      $scope.openPanelEditQuestion();
+    }
+  };
+
+  $scope.EditOnTimeout = () => {
+    editTick = null;
+    const question = $scope.questions[$scope.edit_currentQuestion];
+    if (!question) return;
+    $scope.edit_questionTimer -= 1;
+    if ($scope.edit_questionTimer <= 0) {
+      $scope.edit_questionTimer = 0;
+      $scope.edit_questionFormatTimer = '';
+      $scope.showAnswerEachQuestion($scope.edit_currentQuestion);
+      question.question_remaining_time = 0;
+      panelStep ??= later($scope.closePanelEditQuestion, STEP_AFTER_TIMEOUT);
+      return;
+    }
+    question.question_remaining_time = $scope.edit_questionTimer;
+    $scope.EditFormatTimer();
+    editTick = later($scope.EditOnTimeout, TICK);
+  };
+
+  $scope.EditOptionSelection = (q, k) => $scope.optionSelection(q, k);
+
+  $scope.edit_unansweredQuestion = (q) => {
+    skip(q);
+    $scope.closePanelEditQuestion();
+  };
+
+  $scope.EditCheckEachQuestion = (q) => {
+    if (panelStep) return;
+    const question = $scope.questions[q];
+    if (!marksAllowed(question)) return $scope.closePanelEditQuestion();
+    markAnswers(question, false);
+    panelStep = later($scope.closePanelEditQuestion, UPDATE_PAUSE);
+  };
+
+  $scope.playEditQuestionAudio = (url) => {
+    $scope.modal_height_css = '85.6%';
+    $scope.playAudio(url);
+  };
+
+  $scope.closePanelEditQuestion = () => {
+    $scope.modal_height_css = '100%';
+    $scope.closeMusic();
+    editTick = stop(editTick);
+    panelStep = stop(panelStep);
+    $scope.edit_question_hide_show = false;
+    panels += 1;
+    const sheet = $scope.panel;
+    $scope.panel = null;
+    void sheet?.remove();
+    recount();
+  };
+
+  $scope.openProfile = () => {
+    if (Customer.isLoggedIn()) Customer.loginModal();
+  };
+
+  // Leaving the screen ends everything it runs.
+  $scope.$on('$destroy', () => {
+    left = true;
+    for (const handle of pending) $timeout.cancel(handle);
+    pending.clear();
+    $interval.cancel(clockInterval);
+    if ($scope.tracksLoader) $scope.closeMusic();
+    if ($scope.is_loading) Loader.hide();
+  });
+
+  if (Customer.isLoggedIn()) $scope.loadContent(true);
+  else $scope.loginModalMP();
+}
+RaverodaStartexamController.$inject = [
+  '$scope',
+  '$stateParams',
+  '$state',
+  '$timeout',
+  '$interval',
+  '$filter',
+  'Raveroda',
+  'Customer',
+  'Loader',
+  'Dialog',
+  'Modal',
+  'MediaPlayer',
+  'LinkService',
+  'DeviceInfo',
+  'KitBackButton',
+  'KitHistory',
+];

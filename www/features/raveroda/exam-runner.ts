@@ -1,0 +1,63 @@
+// The exam runner's rules on the question records: correction marks, the wrong-answer test,
+// the summary's counter and its grid of question circles.
+
+import { isOn } from './exam-record';
+import type { ExamOption, ExamQuestion } from './raveroda.types';
+
+/** The two correction marks: the icon's class and the inline style sent back with them. */
+export const MARKS = {
+  right: { icon: 'raveroda-icon-check', style: 'position: absolute; right: -36px; font-size: 30px; color: #33cd5f;' },
+  wrong: { icon: 'raveroda-icon-cross', style: 'position: absolute; right: -36px; font-size: 30px; color: red;' },
+} as const;
+
+export type MarkKind = keyof typeof MARKS;
+
+/** Which mark an option shows; only the two known icons are drawn, whatever a record holds. */
+export function markOf(option: ExamOption | undefined): MarkKind | null {
+  if (option?.marked_icon === MARKS.right.icon) return 'right';
+  if (option?.marked_icon === MARKS.wrong.icon) return 'wrong';
+  return null;
+}
+
+const options = (question: ExamQuestion | undefined): ExamOption[] => question?.options ?? [];
+
+function mark(option: ExamOption, kind: MarkKind): void {
+  option.marked_icon = MARKS[kind].icon;
+  option.marked_color = MARKS[kind].style;
+}
+
+/**
+ * Correct options get the check mark, selected wrong ones the cross. `revealAll` marks the
+ * correct options also when nothing is selected (a time-out); otherwise nothing selected
+ * means no marks (a Next or an Update).
+ */
+export function markAnswers(question: ExamQuestion | undefined, revealAll: boolean): void {
+  const list = options(question);
+  if (!revealAll && !list.some((o) => o.is_selected === true)) return;
+  for (const option of list) {
+    if (isOn(option.option_is_correct)) mark(option, 'right');
+    else if (option.is_selected === true) mark(option, 'wrong');
+  }
+}
+
+/** The first correct option left unselected; an option without the flag does not count. */
+export function missedCorrectOption(question: ExamQuestion | undefined): ExamOption | undefined {
+  return options(question).find((o) => isOn(o.option_is_correct) && o.is_selected === false);
+}
+
+/** "answered / all": every question counts as answered but those skipped with Unanswered. */
+export function answeredCountText(questions: ExamQuestion[]): string {
+  return `${questions.filter((q) => q.question_status !== 'unanswered').length} / ${questions.length}`;
+}
+
+/** The indexes of `count` questions in rows of five. */
+export function gridRows(count: number): number[][] {
+  const rows: number[][] = [];
+  for (let i = 0; i < count; i += 5) rows.push(Array.from({ length: Math.min(5, count - i) }, (_, k) => i + k));
+  return rows;
+}
+
+/** A circle is green when answered; an "info" or "comment" question's always is. */
+export function isCircleGreen(question: ExamQuestion | undefined): boolean {
+  return question?.question_type === 'info' || question?.question_type === 'comment' || question?.question_status === 'selected';
+}
