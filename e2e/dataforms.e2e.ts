@@ -62,7 +62,11 @@ const saves = (from: number): Record<string, unknown>[] =>
 describe('the dynamic form', () => {
   it('is filled from the home screen and saved, and the backend gets exactly the answers given', async () => {
     const { page } = await session.open();
+    // The page opens on the customer's records; a new one starts from there.
     await page.locator('[tabbar-items]', { hasText: 'Service request' }).click();
+    await page.getByRole('button', { name: 'Login or Signup' }).click();
+    await logIn(page);
+    await page.getByRole('button', { name: 'Add New' }).click();
     await page.waitForSelector('.awesome-form-view .awesome-section');
     expect(await page.locator('.kit-nav-bar .title').last().textContent()).toBe('Service request');
     expect(await page.locator('.awesome-description').textContent()).toContain('Tell us about your visit.');
@@ -77,7 +81,6 @@ describe('the dynamic form', () => {
 
     const from = session.server.requests.length;
     await page.getByRole('button', { name: 'Save' }).click();
-    await logIn(page);
     await expect.poll(() => saves(from).length).toBe(1);
     const [answers] = saves(from);
     expect(answers).toEqual({

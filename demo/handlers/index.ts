@@ -11,5 +11,6 @@ import { customlist } from './customlist';
 import { modules } from './modules';
 import { raveroda } from './raveroda';
 import { zevodizoviri } from './zevodizoviri';
+import { zevodizoviriRecords } from './zevodizoviri-records';
 
-export const demoFeatures: DemoFeature[] = [application, customer, modules, accordionfaq, customlist, countdown, bmicalculator, appshare, raveroda, zevodizoviri];
+export const demoFeatures: DemoFeature[] = [application, customer, modules, accordionfaq, customlist, countdown, bmicalculator, appshare, raveroda, zevodizoviri, zevodizoviriRecords];

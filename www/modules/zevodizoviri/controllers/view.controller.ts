@@ -1,4 +1,4 @@
-// The dynamic form screen (states zevodizoviri-new and zevodizoviri-view): one form, empty
+// The dynamic form screen (state zevodizoviri-view): one form, empty
 // or filled with a saved record, its save, send and delete, the policy sheet and the record's
 // update history. A save with a return query hands control back to the calling screen.
 

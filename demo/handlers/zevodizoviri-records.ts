@@ -1,0 +1,128 @@
+// The data forms' records list and video gallery in the demo backend: each customer's own
+// records of the forms page as table rows with two charts, and two galleries of videos.
+
+import { RECORDS_PATHS } from '../../www/modules/zevodizoviri/records.paths';
+import { ROW_KEY, type ChartItem, type RecordsPage, type VideoGallery, type VideoRecord, type VideosPage } from '../../www/modules/zevodizoviri/records.types';
+import type { FormField, TableColumn, TableRow } from '../../www/modules/zevodizoviri/zevodizoviri.types';
+import { formFields } from '../../www/modules/zevodizoviri/form-payload';
+import { DemoError, param, requireCustomer, type DemoFeature, type DemoRequest } from '../types';
+import { FORM_SECTIONS, FORMS_VALUE_ID, formsState, type DemoFormRecord } from './zevodizoviri';
+
+/** The columns of the list: when a record was saved, then four of its fields. */
+export const RECORD_COLUMNS: TableColumn[] = [
+  { title: 'Saved', field: 'saved_at', type: 'date', show: true },
+  { title: 'Full name', field: '1', show: true },
+  { title: 'Email', field: '2', show: true },
+  { title: 'Branch', field: '13', show: true },
+  { title: 'Visit', field: '10', type: 'date', show: true },
+];
+
+export const VIDEO_PAGE_SIZE = 4;
+
+export const GALLERIES: VideoGallery[] = [
+  { id: 'g1', name: 'Welcome' },
+  { id: 'g2', name: 'How-to' },
+];
+
+const cover = (n: number): string => `images/slides/${n}.svg`;
+
+export const VIDEOS: Record<string, VideoRecord[]> = {
+  g1: [
+    { title: 'A tour of the lobby', cover_url: cover(1), url: 'https://www.youtube.com/embed/aqz-KE-bpKQ' },
+    { title: 'Meet the team', cover_url: cover(2), url: 'https://player.vimeo.com/video/76979871?h=8272103f6e' },
+    { title: 'Our rooms', cover_url: cover(3), url: 'https://media.example.com/videos/rooms.mp4' },
+    { title: 'The garden', cover_url: cover(4), url: 'https://media.example.com/videos/garden.mp4' },
+    { title: 'Breakfast', cover_url: cover(5), url: 'https://media.example.com/videos/breakfast.mp4' },
+    { title: 'Getting here', cover_url: cover(1), url: 'https://www.youtube.com/embed/ScMzIvxBSi4' },
+  ],
+  g2: [
+    { title: 'Booking a visit', cover_url: cover(2), url: 'https://media.example.com/videos/booking.mp4' },
+    { title: 'Filling in a form', url: 'https://media.example.com/videos/forms.mp4' },
+  ],
+};
+
+function requirePage(request: DemoRequest): void {
+  if (param(request, 'value_id') !== FORMS_VALUE_ID) throw new DemoError(404, 'This page does not exist.');
+}
+
+const FIELDS = new Map<string, FormField>(formFields(FORM_SECTIONS).map((field) => [String(field.id), field]));
+
+/** What a cell shows of a value: the chosen options by name, anything else as it is. */
+function shown(field: FormField | undefined, value: unknown): unknown {
+  const names = new Map((field?.options ?? []).map((option) => [String(option.id), option.name]));
+  if (field?.type === 'select' || field?.type === 'radio') return names.get(String(value)) ?? value ?? '';
+  if (field?.type === 'checkbox' && value && typeof value === 'object') {
+    return Object.entries(value)
+      .filter(([, ticked]) => ticked === true)
+      .map(([id]) => names.get(id) ?? id)
+      .join(', ');
+  }
+  return value ?? '';
+}
+
+function rowOf(record: DemoFormRecord): TableRow {
+  const row: TableRow = { [ROW_KEY]: record.id, saved_at: record.savedAt };
+  for (const { field } of RECORD_COLUMNS.slice(1)) row[field] = shown(FIELDS.get(field), record.values[field]);
+  return row;
+}
+
+const escapeXml = (text: string): string => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** A bar chart of counts as a picture (SVG in a data address), 250 by 100. */
+export function barChart(counts: [string, number][]): string {
+  const most = Math.max(1, ...counts.map(([, n]) => n));
+  const width = 250 / Math.max(1, counts.length);
+  const bars = counts
+    .map(([label, n], i) => {
+      const height = Math.round((n / most) * 70);
+      const x = Math.round(i * width + width * 0.2);
+      const w = Math.round(width * 0.6);
+      return `<rect x="${x}" y="${80 - height}" width="${w}" height="${height}" fill="#3b82f6"/><text x="${x + w / 2}" y="94" font-size="10" text-anchor="middle">${escapeXml(`${label} (${n})`)}</text>`;
+    })
+    .join('');
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="250" height="100" viewBox="0 0 250 100"><rect width="250" height="100" fill="#fff"/>${bars}</svg>`;
+  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+}
+
+function count(rows: TableRow[], key: string, label: (value: unknown) => string): [string, number][] {
+  const counts = new Map<string, number>();
+  for (const row of rows) counts.set(label(row[key]), (counts.get(label(row[key])) ?? 0) + 1);
+  return [...counts.entries()].sort(([a], [b]) => a.localeCompare(b));
+}
+
+export const zevodizoviriRecords: DemoFeature = {
+  name: 'zevodizoviri-records',
+  routes: {
+    [RECORDS_PATHS.list]: (request, context): RecordsPage => {
+      requirePage(request);
+      const customer = requireCustomer(request, context);
+      const records = [...formsState(context).records.values()]
+        .filter((record) => record.valueId === FORMS_VALUE_ID && record.ownerId === customer.id)
+        .sort((a, b) => b.savedAt.localeCompare(a.savedAt));
+      const data = records.map(rowOf);
+      const chartItems: ChartItem[] = [
+        { label: 'Records by branch', value: barChart(count(data, '13', (v) => String(v || 'None'))) },
+        { label: 'Records by month', value: barChart(count(data, 'saved_at', (v) => String(v).slice(0, 7))) },
+      ];
+      return {
+        page_title: 'My requests',
+        settings: { design_theme: '', is_download_enable: true },
+        fields: RECORD_COLUMNS,
+        data,
+        chartVisible: data.length > 0,
+        chartItems: data.length > 0 ? chartItems : [],
+      };
+    },
+    [RECORDS_PATHS.galleries]: (request) => {
+      requirePage(request);
+      return { page_title: 'Videos', galleries: GALLERIES };
+    },
+    [RECORDS_PATHS.videos]: (request): VideosPage => {
+      requirePage(request);
+      const videos = VIDEOS[param(request, 'gallery_id') ?? ''];
+      if (!videos) throw new DemoError(404, 'This gallery does not exist.');
+      const offset = Math.max(0, Math.floor(Number(param(request, 'offset') ?? 0)) || 0);
+      return { collection: videos.slice(offset, offset + VIDEO_PAGE_SIZE), total: videos.length };
+    },
+  },
+};

@@ -1,0 +1,106 @@
+// The read-only form (state zevodizoviri-show): one saved record in the layout of the dynamic
+// form, every control read-only or disabled whoever views it, without actions.
+
+import type { CustomerService, DialogService } from '../../../../shell/services/services.types';
+import { answersForScreen, formFields } from '../form-payload';
+import { hasRow, hasValue } from '../form-rules';
+import type { ZevodizOviri } from '../zevodizoviri.client';
+import type { AnswersMap, FormDefinition, FormField, FormPage, FormSettings } from '../zevodizoviri.types';
+
+export interface ZevodizoviriShowScope extends angular.IScope {
+  value_id: string;
+  page_title: string;
+  settings: FormSettings;
+  sections: FormDefinition | null;
+  formData: AnswersMap;
+  customer: CustomerService['customer'];
+  country: string;
+  geolocation: Record<string, boolean>;
+  preview_src: Record<string, string>;
+  can_take_pictures: boolean;
+  is_loading: boolean;
+
+  loadContent(): void;
+  hasRow(field: FormField): boolean;
+  hasValue(value: unknown): boolean;
+}
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+/** Whether a field has a row here: as on the form, but a hidden signature has nothing to show. */
+export function hasReadOnlyRow(field: FormField, canTakePictures: unknown): boolean {
+  return field.type === 'signature' ? !field.hidden : hasRow(field, canTakePictures);
+}
+
+export function ZevodizoviriShowController(
+  $scope: ZevodizoviriShowScope,
+  $stateParams: Record<string, unknown>,
+  ZevodizOviri: ZevodizOviri,
+  Customer: CustomerService,
+  Dialog: DialogService,
+): void {
+  const recordId = text($stateParams.id);
+  let left = false;
+
+  $scope.value_id = text($stateParams.value_id);
+  $scope.page_title = '';
+  $scope.settings = {};
+  $scope.sections = null;
+  $scope.formData = {};
+  $scope.customer = Customer.customer;
+  $scope.country = '';
+  $scope.geolocation = {};
+  $scope.preview_src = {};
+  $scope.can_take_pictures = false;
+  $scope.is_loading = false;
+  $scope.hasRow = (field) => hasReadOnlyRow(field, $scope.can_take_pictures);
+  $scope.hasValue = hasValue;
+
+  function take(page: FormPage): void {
+    const fields = formFields(Array.isArray(page.sections) ? page.sections : []);
+    $scope.page_title = text(page.page_title);
+    $scope.settings = page.settings ?? {};
+    $scope.sections = Array.isArray(page.sections) ? page.sections : [];
+    $scope.country = text(page.country);
+    $scope.can_take_pictures = page.can_take_pictures === true;
+    $scope.formData = answersForScreen(page.formData, fields);
+    $scope.customer = Customer.customer;
+    $scope.preview_src = { ...(page.preview_src ?? {}) };
+    $scope.geolocation = {};
+    for (const field of fields) {
+      const id = String(field.id);
+      const value = $scope.formData[id];
+      if (field.type === 'image' && typeof value === 'string' && value !== '') $scope.preview_src[id] = value;
+      if (field.type === 'geoloc') $scope.geolocation[id] = hasValue(value);
+    }
+  }
+
+  $scope.loadContent = () => {
+    // A saved record is its owner's: log in first, then it loads.
+    if (!Customer.isLoggedIn()) {
+      Customer.loginModal($scope, () => $scope.loadContent());
+      return;
+    }
+    $scope.is_loading = true;
+    ZevodizOviri.find($scope.value_id, recordId)
+      .then(
+        (page) => {
+          if (!left) take(page ?? {});
+        },
+        (error: { message?: unknown } | null) => {
+          const message = text(error?.message);
+          if (!left && message !== '') void Dialog.alert('Error', message, 'OK', -1);
+        },
+      )
+      .finally(() => {
+        $scope.is_loading = false;
+      });
+  };
+
+  $scope.$on('$destroy', () => {
+    left = true;
+  });
+
+  $scope.loadContent();
+}
+ZevodizoviriShowController.$inject = ['$scope', '$stateParams', 'ZevodizOviri', 'Customer', 'Dialog'];

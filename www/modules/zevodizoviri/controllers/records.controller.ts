@@ -1,0 +1,173 @@
+// The records list (state zevodizoviri-list): the logged-in customer's records of one forms
+// page as a table whose columns can be hidden and shown, the chart panel, the download and the
+// ways to a new record, to a record's form and to its read-only view.
+
+import type { StateService } from '@uirouter/angularjs';
+import { AUTH_EVENTS, type CustomerService, type DialogService } from '../../../../shell/services/services.types';
+import { isColumnShown, tableParams, type TableParams } from '../components/data-table.component';
+import { csvFileName, downloadText, recordsCsv } from '../records-download';
+import type { ZevodizoviriRecords } from '../records.service';
+import { ROW_KEY, type ChartItem, type RecordsPage } from '../records.types';
+import type { FormSettings, TableColumn, TableRow } from '../zevodizoviri.types';
+
+/** The dynamic form screen and the read-only form screen. */
+export const FORM_STATE = 'zevodizoviri-view';
+export const SHOW_STATE = 'zevodizoviri-show';
+
+export interface ZevodizoviriListScope extends angular.IScope {
+  value_id: string;
+  page_title: string;
+  settings: FormSettings;
+  is_logged_in: boolean;
+  is_loading: boolean;
+  data: TableRow[];
+  fields: TableColumn[];
+  tableParams: TableParams;
+  chartVisible: boolean;
+  chartItems: ChartItem[];
+  selectedChartItem: ChartItem | null;
+  isFiltersVisible: boolean;
+  isChartVisible: boolean;
+
+  loadContent(): void;
+  userLogin(): void;
+  showFilters(): void;
+  downloadData(): void;
+  showChart(): void;
+  addNew(): void;
+  update(row: TableRow): void;
+  /** Opens the row's record on the read-only form screen. */
+  view(row: TableRow): void;
+  applyUserFilter(item?: ChartItem | null): void;
+}
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+/** A column whose `show` is an accessor: read without a value, set with one. */
+export function toggleableColumn(column: TableColumn): TableColumn {
+  let shown = isColumnShown(column);
+  return {
+    ...column,
+    show: (value?: boolean) => {
+      if (value !== undefined) shown = value === true;
+      return shown;
+    },
+  };
+}
+
+export function ZevodizoviriListController(
+  $scope: ZevodizoviriListScope,
+  $stateParams: Record<string, unknown>,
+  $state: StateService,
+  $window: angular.IWindowService,
+  $document: angular.IDocumentService,
+  ZevodizoviriRecords: ZevodizoviriRecords,
+  Customer: CustomerService,
+  Dialog: DialogService,
+): void {
+  let ticket = 0;
+  let download: string | null = null;
+
+  $scope.value_id = text($stateParams.value_id);
+  $scope.page_title = '';
+  $scope.settings = {};
+  $scope.is_logged_in = Customer.isLoggedIn();
+  $scope.is_loading = false;
+  $scope.data = [];
+  $scope.fields = [];
+  $scope.tableParams = tableParams();
+  $scope.chartVisible = false;
+  $scope.chartItems = [];
+  $scope.selectedChartItem = null;
+  $scope.isFiltersVisible = false;
+  $scope.isChartVisible = false;
+
+  function take(page: RecordsPage): void {
+    $scope.page_title = text(page.page_title);
+    $scope.settings = page.settings ?? {};
+    $scope.fields = (Array.isArray(page.fields) ? page.fields : []).map(toggleableColumn);
+    $scope.data = Array.isArray(page.data) ? page.data : [];
+    $scope.tableParams = tableParams();
+    $scope.chartItems = Array.isArray(page.chartItems) ? page.chartItems : [];
+    $scope.chartVisible = Boolean(page.chartVisible) && $scope.chartItems.length > 0;
+    $scope.selectedChartItem = $scope.chartItems[0] ?? null;
+  }
+
+  function forget(): void {
+    ticket += 1;
+    $scope.is_logged_in = false;
+    $scope.is_loading = false;
+    $scope.data = [];
+    $scope.isFiltersVisible = false;
+    $scope.isChartVisible = false;
+  }
+
+  $scope.loadContent = () => {
+    if (!Customer.isLoggedIn()) {
+      forget();
+      return;
+    }
+    const mine = ++ticket;
+    $scope.is_logged_in = true;
+    $scope.is_loading = true;
+    ZevodizoviriRecords.findRecords($scope.value_id)
+      .then(
+        (page) => {
+          if (mine === ticket) take(page ?? {});
+        },
+        (error: { message?: unknown } | null) => {
+          const message = text(error?.message);
+          if (mine === ticket && message !== '') void Dialog.alert('Error', message, 'OK', -1);
+        },
+      )
+      .finally(() => {
+        if (mine === ticket) $scope.is_loading = false;
+      });
+  };
+
+  // The login sheet's callback and the login event both end here; the records load once.
+  const loggedIn = (): void => {
+    if (!$scope.is_logged_in) $scope.loadContent();
+  };
+
+  $scope.userLogin = () => Customer.loginModal($scope, loggedIn);
+  $scope.showFilters = () => {
+    $scope.isFiltersVisible = true;
+  };
+  $scope.showChart = () => {
+    $scope.isChartVisible = true;
+  };
+
+  $scope.downloadData = () => {
+    if (!$scope.settings.is_download_enable) return;
+    if (download) $window.URL.revokeObjectURL(download);
+    download = downloadText($window, $document, csvFileName($scope.page_title), recordsCsv($scope.fields, $scope.data));
+  };
+
+  $scope.addNew = () => void $state.go(FORM_STATE, { value_id: $scope.value_id, id: '', query: '' });
+
+  $scope.update = (row) => {
+    const key = text(row?.[ROW_KEY]);
+    if (key !== '') void $state.go(FORM_STATE, { value_id: $scope.value_id, id: key, query: '' });
+  };
+
+  $scope.view = (row) => {
+    const key = text(row?.[ROW_KEY]);
+    if (key !== '') void $state.go(SHOW_STATE, { value_id: $scope.value_id, id: key });
+  };
+
+  // The chosen chart's picture shows by its binding; the chooser may sit in a child scope.
+  $scope.applyUserFilter = (item) => {
+    if (item !== undefined) $scope.selectedChartItem = item;
+  };
+
+  $scope.$on(AUTH_EVENTS.loginSuccess, loggedIn);
+  $scope.$on(AUTH_EVENTS.logoutSuccess, forget);
+  $scope.$on('$destroy', () => {
+    ticket += 1;
+    if (download) $window.URL.revokeObjectURL(download);
+  });
+
+  $scope.loadContent();
+}
+ZevodizoviriListController.$inject = ['$scope', '$stateParams', '$state', '$window', '$document', 'ZevodizoviriRecords', 'Customer', 'Dialog'];
