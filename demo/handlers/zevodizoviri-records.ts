@@ -1,7 +1,7 @@
 // The data forms' records list and video gallery in the demo backend: each customer's own
 // records of the forms page as table rows with two charts, and two galleries of videos.
 
-import { RECORDS_PATHS } from '../../www/modules/zevodizoviri/records.paths';
+import { ZEVODIZOVIRI_PATHS } from '../../www/modules/zevodizoviri/zevodizoviri.paths';
 import { ROW_KEY, type ChartItem, type RecordsPage, type VideoGallery, type VideoRecord, type VideosPage } from '../../www/modules/zevodizoviri/records.types';
 import type { FormField, TableColumn, TableRow } from '../../www/modules/zevodizoviri/zevodizoviri.types';
 import { formFields } from '../../www/modules/zevodizoviri/form-payload';
@@ -93,7 +93,7 @@ function count(rows: TableRow[], key: string, label: (value: unknown) => string)
 export const zevodizoviriRecords: DemoFeature = {
   name: 'zevodizoviri-records',
   routes: {
-    [RECORDS_PATHS.list]: (request, context): RecordsPage => {
+    [ZEVODIZOVIRI_PATHS.list]: (request, context): RecordsPage => {
       requirePage(request);
       const customer = requireCustomer(request, context);
       const records = [...formsState(context).records.values()]
@@ -113,11 +113,11 @@ export const zevodizoviriRecords: DemoFeature = {
         chartItems: data.length > 0 ? chartItems : [],
       };
     },
-    [RECORDS_PATHS.galleries]: (request) => {
+    [ZEVODIZOVIRI_PATHS.galleries]: (request) => {
       requirePage(request);
       return { page_title: 'Videos', galleries: GALLERIES };
     },
-    [RECORDS_PATHS.videos]: (request): VideosPage => {
+    [ZEVODIZOVIRI_PATHS.videos]: (request): VideosPage => {
       requirePage(request);
       const videos = VIDEOS[param(request, 'gallery_id') ?? ''];
       if (!videos) throw new DemoError(404, 'This gallery does not exist.');

@@ -8,4 +8,10 @@ export const ZEVODIZOVIRI_PATHS = {
   post: 'zevodizoviri/mobile_view/post',
   /** POST value_id, record_id: deletes the record; answers {success}. */
   delete: 'zevodizoviri/mobile_view/delete',
+  /** GET value_id: the logged-in customer's records of the page (RecordsPage). */
+  list: 'zevodizoviri/mobile_list/find',
+  /** GET value_id: the page's video galleries (GalleriesPage). */
+  galleries: 'zevodizoviri/mobile_video/galleries',
+  /** GET value_id, gallery_id, offset: the next videos of a gallery (VideosPage). */
+  videos: 'zevodizoviri/mobile_video/find',
 } as const;
