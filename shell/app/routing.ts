@@ -2,9 +2,9 @@
 // the location hash (no "!" prefix). The URL is only read once the features' states are in.
 
 import { RejectType } from '@uirouter/core';
-import type { StateProvider, StateRegistry, StateService, UrlService } from '@uirouter/angularjs';
+import type { HookResult, StateProvider, StateRegistry, StateService, TransitionService, UrlService } from '@uirouter/angularjs';
 import type { DialogService } from '../services/services.types';
-import type { Features } from '../features/features';
+import type { Features, FeatureStateData } from '../features/features';
 import type { BundleLoader } from '../features/bundle-loader';
 
 export const HOME_STATE = 'home';
@@ -29,6 +29,8 @@ export function configureRouting(app: angular.IModule, features: Features, home:
     '$state',
     '$injector',
     '$log',
+    '$q',
+    '$transitions',
     'FeatureBundles',
     (
       $stateRegistry: StateRegistry,
@@ -36,8 +38,28 @@ export function configureRouting(app: angular.IModule, features: Features, home:
       $state: StateService,
       $injector: angular.auto.IInjectorService,
       $log: angular.ILogService,
+      $q: angular.IQService,
+      $transitions: TransitionService,
       bundles: BundleLoader,
     ) => {
+      // A feature's screen waits for its bundle, and keeps its own target while it waits: a
+      // screen that was on its way meanwhile (home, waiting for the app's load) may arrive
+      // first, but the address asked for last is where the customer ends up.
+      const bundleOf = (data: unknown): string | undefined => (data as Partial<FeatureStateData> | undefined)?.bundle;
+      $transitions.onBefore(
+        { entering: (state) => bundleOf(state?.data) !== undefined },
+        (transition) => {
+          const loads = transition.entering().flatMap((state) => bundleOf(state.data) ?? []).map((bundle) => bundles.load(bundle));
+          return $q.all(loads).then(() => undefined) as unknown as HookResult;
+        },
+      );
+      // A screen reached from an address keeps that address, which the screen that arrived
+      // meanwhile may have written over.
+      $transitions.onSuccess({}, (transition) => {
+        if (transition.options().source !== 'url') return;
+        const own = $state.href(transition.to(), transition.params()).replace(/^#/, '');
+        if ($urlService.url() !== own) $urlService.url(own, true);
+      });
       $state.defaultErrorHandler((error: unknown) => {
         const rejection = error as { type?: number; detail?: unknown } | null;
         // A transition superseded, aborted or ignored is no failure; a screen that could not

@@ -34,7 +34,7 @@ describe('stateDeclaration', () => {
   ])('puts $route.url under the base path with its view at $templateUrl', ({ route, url, templateUrl, bundle }) => {
     const declaration = stateDeclaration(manifest('demo', [route]), route, '/5d2f0e39b7a41', bundle ?? './features/demo/demo.bundle.min.js');
     expect(declaration).toMatchObject({ name: 'demo-view', url, templateUrl, controller: 'DemoViewController', data: { feature: 'demo', root: true, cache: route.cache === true } });
-    expect(declaration.lazyLoad).toBeTypeOf('function');
+    expect(declaration.data).toMatchObject({ bundle: bundle ?? './features/demo/demo.bundle.min.js' });
   });
 });
 

@@ -2,9 +2,8 @@
 // states under the app's base path; the feature's bundle is loaded the first time one of its
 // states is entered (or at start for a start service); style texts are installed once.
 
-import type { Ng1StateDeclaration, Transition } from '@uirouter/angularjs';
+import type { Ng1StateDeclaration } from '@uirouter/angularjs';
 import { bundlePath, routeTemplatePath, type FeatureManifest, type FeatureRoute } from './manifest.types';
-import type { BundleLoader } from './bundle-loader';
 
 /** What the shell keeps of a feature state, on the state's `data`. */
 export interface FeatureStateData {
@@ -12,6 +11,8 @@ export interface FeatureStateData {
   root: boolean;
   /** Whether the screen is kept between visits. */
   cache: boolean;
+  /** The feature's bundle, loaded before its first screen opens. */
+  bundle: string;
 }
 
 export interface FeatureRegistry {
@@ -34,8 +35,6 @@ export interface RegistryHost {
   document: Document;
 }
 
-type LazyLoad = NonNullable<Ng1StateDeclaration['lazyLoad']>;
-
 /** What the registry needs of the running router. */
 export interface FeatureRouter {
   registry: { register(declaration: Ng1StateDeclaration): unknown };
@@ -48,16 +47,13 @@ export function stateUrl(basePath: string, route: Pick<FeatureRoute, 'url'>): st
 }
 
 export function stateDeclaration(manifest: FeatureManifest, route: FeatureRoute, basePath: string, bundle: string): Ng1StateDeclaration {
-  const data: FeatureStateData = { feature: manifest.code, root: route.root === true, cache: route.cache === true };
+  const data: FeatureStateData = { feature: manifest.code, root: route.root === true, cache: route.cache === true, bundle };
   return {
     name: route.state,
     url: stateUrl(basePath, route),
     controller: route.controller,
     templateUrl: routeTemplatePath(manifest.code, route, bundle),
     data,
-    // The router drops this hook once it succeeds, so a failed load is tried again next time.
-    lazyLoad: ((transition: Transition) =>
-      (transition.injector().get('FeatureBundles') as BundleLoader).load(bundle).then(() => undefined)) as unknown as LazyLoad,
   };
 }
 
