@@ -7,6 +7,7 @@ import { BEN_RECORD, FORMS_VALUE_ID, zevodizoviri, zevodizoviriPages } from '../
 import { zevodizoviriRecords } from '../demo/handlers/zevodizoviri-records';
 import { EMBED_QUERY } from '../www/modules/zevodizoviri/components/aws-video.component';
 import { BASE_PATH, useDemoApp } from './support/app';
+import { logIn } from './support/login';
 
 // The forms' backends once, whether or not the demo's own list carries them yet.
 const mine = [zevodizoviri, zevodizoviriRecords];
@@ -19,13 +20,6 @@ const LIST = `${BASE_PATH}/zevodizoviri/mobile_list/index/value_id/${FORMS_VALUE
 const SHOW = (id: string): string => `${BASE_PATH}/zevodizoviri/mobile_view/show/value_id/${FORMS_VALUE_ID}/id/${id}`;
 const VIDEOS = `${BASE_PATH}/zevodizoviri/mobile_video/index/value_id/${FORMS_VALUE_ID}`;
 
-async function logIn(page: Page, email = 'ben@example.com', password = 'ben-demo-pass'): Promise<void> {
-  const sheet = page.getByRole('dialog', { name: 'Log in' });
-  await sheet.getByLabel('Email').fill(email);
-  await sheet.getByLabel('Password').fill(password);
-  await sheet.getByLabel('Password').press('Enter');
-  await sheet.waitFor({ state: 'detached' });
-}
 
 /** Opens the records list and logs in from its login item. */
 async function openList(email?: string, password?: string, allowErrors?: RegExp[]): Promise<Page> {

@@ -7,6 +7,7 @@ import { decodeFormPayload } from '../www/modules/zevodizoviri/form-payload';
 import { ZEVODIZOVIRI_PATHS } from '../www/modules/zevodizoviri/zevodizoviri.paths';
 import { STAND_IN_POST_ID } from './fixtures/features/ticketstandin/standin';
 import { BASE_PATH, useDemoApp } from './support/app';
+import { logIn } from './support/login';
 
 // The forms' backend once, whether or not the demo's own list carries it yet.
 const session = useDemoApp({
@@ -25,13 +26,6 @@ const withInjector = <T>(page: Page, fn: string): Promise<T> =>
     return new Function('injector', body)(injector) as T;
   }, fn);
 
-async function logIn(page: Page, email = 'ben@example.com', password = 'ben-demo-pass'): Promise<void> {
-  const sheet = page.getByRole('dialog', { name: 'Log in' });
-  await sheet.getByLabel('Email').fill(email);
-  await sheet.getByLabel('Password').fill(password);
-  await sheet.getByLabel('Password').press('Enter');
-  await sheet.waitFor({ state: 'detached' });
-}
 
 /** Logs in from wherever the page is, as the account sheet would. */
 async function logInFirst(page: Page, email?: string, password?: string): Promise<void> {

@@ -6,6 +6,7 @@ import { customer } from '../demo/handlers/customer';
 import { modulePages, modules } from '../demo/handlers/modules';
 import { param, type DemoFeature, type DemoHandler } from '../demo/types';
 import { BASE_PATH, useDemoApp } from './support/app';
+import { logIn } from './support/login';
 
 const EMPTY_AREA = '199';
 const HOSTILE_PROMPT = '<p>Like the app? <b>Tell us</b>.</p><script>window.__hit = "script"</script><img src="data:image/gif;base64,R0lG" alt="" onerror="window.__hit = \'img\'">';
@@ -32,13 +33,6 @@ async function openList(page: Page, valueId: string): Promise<void> {
   await page.evaluate((fragment) => (location.hash = fragment), `#${BASE_PATH}/loginredirect/mobile_list/index/value_id/${valueId}`);
 }
 
-async function logIn(page: Page): Promise<void> {
-  const sheet = page.getByRole('dialog', { name: 'Log in' });
-  await sheet.getByLabel('Email').fill('ben@example.com');
-  await sheet.getByLabel('Password').fill('ben-demo-pass');
-  await sheet.getByLabel('Password').press('Enter');
-  await sheet.waitFor({ state: 'detached' });
-}
 
 const entries = (page: Page): Promise<string[]> => page.locator('.module-loginredirect .item').evaluateAll((items) => items.map((item) => item.textContent?.replace(/\s+/g, ' ').trim() ?? ''));
 

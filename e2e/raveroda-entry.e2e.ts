@@ -4,6 +4,7 @@ import { demoApplication } from '../demo/app';
 import { demoFeatures } from '../demo/handlers';
 import { raveroda, RAVERODA_PAGES, raverodaPages, RAVERODA_TRANSLATION } from '../demo/handlers/raveroda';
 import { BASE_PATH, useDemoApp } from './support/app';
+import { logIn } from './support/login';
 
 // The exam's backend once, whether or not the demo's own list carries it yet.
 const session = useDemoApp({
@@ -14,13 +15,6 @@ const session = useDemoApp({
 const ENTRY = (valueId: string): string => `${BASE_PATH}/raveroda/mobile_view/index/value_id/${valueId}`;
 const MESSAGE = (valueId: string, key: string): string => `${BASE_PATH}/raveroda/mobile_message_veiw/index/value_id/${valueId}/message/${key}`;
 
-async function logIn(page: Page, email: string, password: string): Promise<void> {
-  const sheet = page.getByRole('dialog', { name: 'Log in' });
-  await sheet.getByLabel('Email').fill(email);
-  await sheet.getByLabel('Password').fill(password);
-  await sheet.getByLabel('Password').press('Enter');
-  await sheet.waitFor({ state: 'detached' });
-}
 
 const buttons = (page: Page): Promise<string[]> => page.locator('.raveroda-view .raveroda-row button').allTextContents();
 const loaderShown = (page: Page): Promise<boolean> => page.locator('.kit-loading-backdrop').isVisible();

@@ -5,6 +5,7 @@ import { demoFeatures } from '../demo/handlers';
 import { raveroda, RAVERODA_PAGES, raverodaPages, RAVERODA_TRANSLATION as T } from '../demo/handlers/raveroda';
 import { SCREEN_NOT_OPENED } from '../shell/app/routing';
 import { BASE_PATH, useDemoApp } from './support/app';
+import { logIn } from './support/login';
 
 const session = useDemoApp({
   features: [...demoFeatures.filter((f) => f.name !== raveroda.name), raveroda],
@@ -16,13 +17,6 @@ const ENTRY = (valueId: string): string => `${BASE_PATH}/raveroda/mobile_view/in
 // router is asked for them and tells the customer the page could not be opened.
 const NOT_YET = [/Failed to load resource/, /templateRequest:tpload/];
 
-async function logIn(page: Page, email = 'ben@example.com', password = 'ben-demo-pass'): Promise<void> {
-  const sheet = page.getByRole('dialog', { name: 'Log in' });
-  await sheet.getByLabel('Email').fill(email);
-  await sheet.getByLabel('Password').fill(password);
-  await sheet.getByLabel('Password').press('Enter');
-  await sheet.waitFor({ state: 'detached' });
-}
 
 async function dismiss(page: Page, text: string): Promise<void> {
   // Alerts wait their turn: the next may show as soon as this one goes.
