@@ -3,7 +3,8 @@
 // the form payload (JSON, percent-encoded as a URI component, then Base64).
 
 import { DATE_TYPES, formDateText, parseFormDate } from './form-dates';
-import type { AnswersMap, FormDefinition, FormField } from './zevodizoviri.types';
+import { hasValue } from './form-rules';
+import type { AnswersMap, FormDefinition, FormField, FormPage } from './zevodizoviri.types';
 
 /** The form payload of an answers map. */
 export function encodeFormPayload(answers: AnswersMap): string {
@@ -82,4 +83,21 @@ export function answersForScreen(values: AnswersMap | null | undefined, fields: 
     }
   }
   return answers;
+}
+
+/** What a form screen shows of a loaded record: its answers, the pictures to preview and which positions are set. */
+export function recordOnScreen(
+  page: Pick<FormPage, 'formData' | 'preview_src'>,
+  fields: Pick<FormField, 'id' | 'type' | 'isRelated'>[],
+): { formData: AnswersMap; preview_src: Record<string, string>; geolocation: Record<string, boolean> } {
+  const formData = answersForScreen(page.formData, fields);
+  const preview_src: Record<string, string> = { ...(page.preview_src ?? {}) };
+  const geolocation: Record<string, boolean> = {};
+  for (const field of fields) {
+    const id = String(field.id);
+    const value = formData[id];
+    if (field.type === 'image' && typeof value === 'string' && value !== '') preview_src[id] = value;
+    if (field.type === 'geoloc') geolocation[id] = hasValue(value);
+  }
+  return { formData, preview_src, geolocation };
 }

@@ -2,7 +2,7 @@
 // form, every control read-only or disabled whoever views it, without actions.
 
 import type { CustomerService, DialogService } from '../../../../shell/services/services.types';
-import { answersForScreen, formFields } from '../form-payload';
+import { formFields, recordOnScreen } from '../form-payload';
 import { hasRow, hasValue } from '../form-rules';
 import type { ZevodizOviri } from '../zevodizoviri.client';
 import type { AnswersMap, FormDefinition, FormField, FormPage, FormSettings } from '../zevodizoviri.types';
@@ -63,16 +63,8 @@ export function ZevodizoviriShowController(
     $scope.sections = Array.isArray(page.sections) ? page.sections : [];
     $scope.country = text(page.country);
     $scope.can_take_pictures = page.can_take_pictures === true;
-    $scope.formData = answersForScreen(page.formData, fields);
+    Object.assign($scope, recordOnScreen(page, fields));
     $scope.customer = Customer.customer;
-    $scope.preview_src = { ...(page.preview_src ?? {}) };
-    $scope.geolocation = {};
-    for (const field of fields) {
-      const id = String(field.id);
-      const value = $scope.formData[id];
-      if (field.type === 'image' && typeof value === 'string' && value !== '') $scope.preview_src[id] = value;
-      if (field.type === 'geoloc') $scope.geolocation[id] = hasValue(value);
-    }
   }
 
   $scope.loadContent = () => {

@@ -11,7 +11,7 @@ import { KIT_EVENTS, type KitHistoryService, type KitModal, type KitModalService
 import { AUTH_EVENTS, type CustomerService, type DialogService, type LoaderService } from '../../../../shell/services/services.types';
 import { tableParams, type TableParams } from '../components/data-table.component';
 import type { SignaturePads } from '../components/signature-pad.directive';
-import { answersForScreen, answersToSend, encodeFormPayload, formFields } from '../form-payload';
+import { answersToSend, encodeFormPayload, formFields, recordOnScreen } from '../form-payload';
 import { hasRow, hasValue, isLocked } from '../form-rules';
 import { readReturnQuery } from '../return-query';
 import { isSuccess, type ZevodizOviri } from '../zevodizoviri.client';
@@ -152,15 +152,7 @@ export function ZevodizoviriViewController(
     $scope.fields = Array.isArray(page.fields) ? page.fields : [];
     $scope.tableParams = tableParams();
     const fields = boundFields();
-    $scope.formData = answersForScreen(page.formData, fields);
-    $scope.preview_src = { ...(page.preview_src ?? {}) };
-    $scope.geolocation = {};
-    for (const field of fields) {
-      const id = String(field.id);
-      const value = $scope.formData[id];
-      if (field.type === 'image' && typeof value === 'string' && value !== '') $scope.preview_src[id] = value;
-      if (field.type === 'geoloc') $scope.geolocation[id] = hasValue(value);
-    }
+    Object.assign($scope, recordOnScreen(page, fields));
   }
 
   $scope.loadContent = () => {
