@@ -1,11 +1,11 @@
 // What the exam's screens do alike: the device identity once the platform is ready, the
-// hardware back action that keeps the customer on the screen, and the alerts worded by the
-// server's translation texts.
+// hardware back action that keeps the customer on the screen, the alerts worded by the
+// server's translation texts, and the login sheet over a screen.
 
 import type { StateService } from '@uirouter/angularjs';
 import type { DeviceInfo } from '../../../shell/devices/device-info.service';
 import type { KitBackButtonService, KitHistoryService } from '../../../shell/kit/kit.types';
-import type { DialogService } from '../../../shell/services/services.types';
+import type { CustomerService, DialogService, LoaderService } from '../../../shell/services/services.types';
 import { RAVERODA_CONTEXT } from './exam-record';
 import type { ExamTranslation } from './raveroda.types';
 
@@ -47,4 +47,26 @@ export function holdBackButton(scope: angular.IScope, backButton: KitBackButtonS
  */
 export function examAlert(dialog: DialogService, translation: ExamTranslation | undefined, message: string): void {
   void dialog.alert(translation?.information ?? '', message, translation?.ok || undefined, -1, RAVERODA_CONTEXT);
+}
+
+export interface LoginFields {
+  is_loading: boolean;
+  is_logged_in: boolean;
+  loadContent(refresh?: boolean): void;
+}
+
+/**
+ * The screen's `loginModalMP`: the login sheet over the screen, which loads meanwhile as the
+ * Parts say and loads again once the customer has logged in (the first load was for nobody).
+ */
+export function examLogin(scope: angular.IScope & LoginFields, customer: CustomerService, loader: LoaderService): () => void {
+  return () => {
+    scope.is_loading = false;
+    loader.hide();
+    customer.loginModal(scope, () => {
+      scope.is_logged_in = customer.isLoggedIn();
+      scope.loadContent(true);
+    });
+    scope.loadContent(true);
+  };
 }

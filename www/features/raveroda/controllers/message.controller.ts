@@ -5,7 +5,7 @@ import type { StateService } from '@uirouter/angularjs';
 import type { KitBackButtonService, KitHistoryService } from '../../../../shell/kit/kit.types';
 import type { CustomerService, LoaderService } from '../../../../shell/services/services.types';
 import { examRecord, RAVERODA_STATES } from '../exam-record';
-import { holdBackButton } from '../exam-screen';
+import { examLogin, holdBackButton } from '../exam-screen';
 import type { Raveroda } from '../raveroda.service';
 import type { LoadedExamRecord } from '../raveroda.types';
 
@@ -63,14 +63,7 @@ export function RaverodaMessageController(
       });
   };
 
-  $scope.loginModalMP = () => {
-    $scope.is_loading = false;
-    Loader.hide();
-    Customer.loginModal($scope, () => {
-      $scope.is_logged_in = Customer.isLoggedIn();
-    });
-    $scope.loadContent(true);
-  };
+  $scope.loginModalMP = examLogin($scope, Customer, Loader);
 
   $scope.$on('$destroy', () => {
     if ($scope.is_loading) Loader.hide();

@@ -10,7 +10,7 @@ import { KIT_EVENTS, type KitBackButtonService, type KitHistoryService, type Kit
 import type { CustomerService, DialogService, LinkOpenerService, LoaderService, ModalService, PwaError } from '../../../../shell/services/services.types';
 import { countdownText, minTwoDigits } from '../countdown-text';
 import { examRecord, hasExamTime, isConfigurationEmpty, isOff, isOn, isSet, isTimedQuestion, isTrue, MESSAGE_KEYS, RAVERODA_STATES } from '../exam-record';
-import { examAlert, holdBackButton, readDevice, type DeviceFields } from '../exam-screen';
+import { type DeviceFields, examAlert, examLogin, holdBackButton, readDevice } from '../exam-screen';
 import { answeredCountText, gridRows, isCircleGreen, markAnswers, markOf, missedCorrectOption, type MarkKind } from '../exam-runner';
 import type { Raveroda } from '../raveroda.service';
 import type { ExamConfiguration, ExamOption, ExamQuestion, LoadedExamRecord, SubmissionAnswer } from '../raveroda.types';
@@ -274,16 +274,7 @@ export function RaverodaStartexamController(
       });
   };
 
-  $scope.loginModalMP = () => {
-    $scope.is_loading = false;
-    Loader.hide();
-    // The exam asked for before the login was asked for nobody: it is asked again for the customer.
-    Customer.loginModal($scope, () => {
-      $scope.is_logged_in = Customer.isLoggedIn();
-      $scope.loadContent(true);
-    });
-    $scope.loadContent(true);
-  };
+  $scope.loginModalMP = examLogin($scope, Customer, Loader);
 
   // Per-question countdown.
   $scope.IndiviualQuestionTimer = () => {

@@ -6,7 +6,7 @@ import type { StateService } from '@uirouter/angularjs';
 import type { DeviceInfo } from '../../../../shell/devices/device-info.service';
 import type { CustomerService, LoaderService } from '../../../../shell/services/services.types';
 import { examRecord, isConfigurationEmpty, isFalse, isOn, isSet, isTrue, RAVERODA_STATES } from '../exam-record';
-import { readDevice, type DeviceFields } from '../exam-screen';
+import { type DeviceFields, examLogin, readDevice } from '../exam-screen';
 import type { Raveroda } from '../raveroda.service';
 import type { LoadedExamRecord } from '../raveroda.types';
 
@@ -125,17 +125,7 @@ export function RaverodaViewController(
       });
   };
 
-  $scope.loginModalMP = () => {
-    $scope.is_loading = false;
-    Loader.hide();
-    // The record was loaded for nobody: after the login it is loaded again for the customer
-    // (their administrator buttons, their submitted survey).
-    Customer.loginModal($scope, () => {
-      $scope.is_logged_in = Customer.isLoggedIn();
-      $scope.loadContent(true);
-    });
-    $scope.loadContent(true);
-  };
+  $scope.loginModalMP = examLogin($scope, Customer, Loader);
 
   $scope.$on('$destroy', () => {
     if ($scope.is_loading) Loader.hide();
