@@ -10,6 +10,7 @@ import { countdownPages, countdownPreloaded } from './handlers/countdown';
 import { customlistPages } from './handlers/customlist';
 import { modulePages } from './handlers/modules';
 import { raverodaPages } from './handlers/raveroda';
+import { taskPages } from './handlers/task';
 import { zevodizoviriPages } from './handlers/zevodizoviri';
 import { demoLayoutOptions } from './layouts';
 import { demoSliderOptions } from './layouts-sliders';
@@ -51,7 +52,7 @@ export function demoApplication(layout = DEFAULT_DEMO_LAYOUT): DemoApplication {
     name: 'Demo App',
     layout,
     layoutOptions: { ...DEMO_LAYOUT_OPTIONS[layout] },
-    pages: [...accordionfaqPages, ...customlistPages, ...countdownPages, ...bmicalculatorPages, ...appsharePages, ...raverodaPages, ...zevodizoviriPages, ...modulePages],
+    pages: [...accordionfaqPages, ...customlistPages, ...countdownPages, ...bmicalculatorPages, ...appsharePages, ...raverodaPages, ...zevodizoviriPages, ...taskPages, ...modulePages],
     preloaded: { ...countdownPreloaded, ...bmicalculatorPreloaded },
     customers: [
       { id: 1, firstname: 'Ada', lastname: 'Admin', nickname: 'ada', email: 'ada@example.com', image: '', mobile: '+15550100001', password: 'ada-demo-pass' },

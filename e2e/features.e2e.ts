@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { SCREEN_NOT_OPENED } from '../shell/app/routing';
+import { SCREEN_NOT_OPENED } from '../shell/services/services.types';
 import { BASE_PATH, useDemoApp } from './support/app';
 
 // The fixture feature is built for this file only and laid over the app; it is not in the app.

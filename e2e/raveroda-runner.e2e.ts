@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { demoApplication } from '../demo/app';
 import { demoFeatures } from '../demo/handlers';
 import { raveroda, RAVERODA_PAGES, raverodaPages, RAVERODA_TRANSLATION as T } from '../demo/handlers/raveroda';
-import { SCREEN_NOT_OPENED } from '../shell/app/routing';
+import { SCREEN_NOT_OPENED } from '../shell/services/services.types';
 import { BASE_PATH, useDemoApp } from './support/app';
 import { logIn } from './support/login';
 

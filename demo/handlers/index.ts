@@ -10,7 +10,8 @@ import { countdown } from './countdown';
 import { customlist } from './customlist';
 import { modules } from './modules';
 import { raveroda } from './raveroda';
+import { task } from './task';
 import { zevodizoviri } from './zevodizoviri';
 import { zevodizoviriRecords } from './zevodizoviri-records';
 
-export const demoFeatures: DemoFeature[] = [application, customer, modules, accordionfaq, customlist, countdown, bmicalculator, appshare, raveroda, zevodizoviri, zevodizoviriRecords];
+export const demoFeatures: DemoFeature[] = [application, customer, modules, accordionfaq, customlist, countdown, bmicalculator, appshare, raveroda, zevodizoviri, zevodizoviriRecords, task];

@@ -3,12 +3,11 @@
 
 import { RejectType } from '@uirouter/core';
 import type { HookResult, StateProvider, StateRegistry, StateService, TransitionService, UrlService } from '@uirouter/angularjs';
-import type { DialogService } from '../services/services.types';
+import { SCREEN_NOT_OPENED, type DialogService } from '../services/services.types';
 import type { Features, FeatureStateData } from '../features/features';
 import type { BundleLoader } from '../features/bundle-loader';
 
 export const HOME_STATE = 'home';
-export const SCREEN_NOT_OPENED = 'This page could not be opened. Check your connection and try again.';
 
 export function configureRouting(app: angular.IModule, features: Features, home: () => object): void {
   app.config([

@@ -137,6 +137,9 @@ export interface HomepageLayoutService {
   getFeatures(): angular.IPromise<HomeFeatures>;
 }
 
+/** What a customer is told when a screen or a sheet could not be opened. */
+export const SCREEN_NOT_OPENED = 'This page could not be opened. Check your connection and try again.';
+
 export const ZK = { DEVICE: { TYPE_ANDROID: 1, TYPE_IOS: 2 } } as const;
 
 export interface MyAccount {

@@ -1,0 +1,148 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { demoApplication } from '../demo/app';
+import { demoFeatures } from '../demo/handlers';
+import { task, TASK_VALUE_ID, taskPages } from '../demo/handlers/task';
+import { BASE_PATH, useDemoApp } from './support/app';
+import { logIn } from './support/login';
+
+// The task backend once, whether or not the demo's own list carries it yet.
+const session = useDemoApp({
+  features: [...demoFeatures.filter((f) => f.name !== task.name), task],
+  app: { ...demoApplication(), pages: taskPages },
+});
+
+const HOME = `${BASE_PATH}/task/mobile_home/index/value_id/${TASK_VALUE_ID}`;
+
+// Every test starts from the demo's own assignments.
+beforeEach(() => {
+  session.server.context.store.clear();
+  session.server.requests.length = 0;
+});
+
+/** Logs in from the start screen's button. */
+async function startAs(page: Page, email: string, password: string): Promise<void> {
+  await page.locator('.task-start-button').click();
+  await logIn(page, email, password);
+}
+
+const texts = (page: Page, selector: string): Promise<string[]> => page.locator(selector).evaluateAll((nodes) => nodes.map((n) => (n.textContent ?? '').replace(/\s+/g, ' ').trim()));
+const navButtons = (page: Page): Promise<(string | null)[]> => page.locator('.kit-nav-bar .task-nav button').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
+const counters = (page: Page): Promise<string[]> => texts(page, '.task-counter .task-count');
+const cards = (page: Page) => page.locator('.task-dashboard .task-card');
+const requestsTo = (action: string): string[] =>
+  session.server.requests.filter((r) => r.path === `task/mobile_task/${action}`).map((r) => r.query.map(([k, v]) => `${k}=${v}`).join('&'));
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.locator('.task-dashboard-content').evaluate((area) => area.scrollTo(0, area.scrollHeight));
+}
+
+describe('the task page for a user', () => {
+  it('opens from the home screen, logs in, pages the list and answers a new task from the info bar', async () => {
+    const { page } = await session.open();
+    await page.locator('.home-screen [tabbar-items]', { hasText: 'Tasks' }).first().click();
+    await page.waitForSelector('.task-start-button');
+    expect(await texts(page, '.task-start-title, .task-start-subtitle, .task-start-button')).toEqual(['Task Orvel', 'Plan, answer and finish the team work', 'Lets Start']);
+    expect(await page.textContent('.kit-nav-bar .title')).toBe('Home');
+    expect(await navButtons(page)).toEqual([]);
+
+    await startAs(page, 'ben@example.com', 'ben-demo-pass');
+    await expect.poll(() => cards(page).count()).toBe(10);
+    expect(await page.textContent('.kit-nav-bar .title')).toBe('Dashboard');
+    expect(await navButtons(page)).toEqual(['Self assign Task', 'Favourites', 'My Profile']);
+    expect(await texts(page, '.task-greeting, .task-percentage')).toEqual(['Hi, Ben User', '14%']);
+    expect(await counters(page)).toEqual(['5', '2', '2']);
+    expect(await texts(page, '.task-todo-remaining, .task-todo-total')).toEqual(['2', 'out of 4']);
+
+    await scrollToEnd(page);
+    await expect.poll(() => cards(page).count()).toBe(14);
+    expect(requestsTo('find-my-tasks')).toEqual([`value_id=${TASK_VALUE_ID}&offset=10&is_admin=false&task_period=&status=`]);
+    expect(await page.locator('.task-dashboard kit-infinite-scroll').count()).toBe(0);
+
+    await page.locator('.task-dashboard-content').evaluate((area) => area.scrollTo(0, 0));
+    await cards(page).first().locator('.task-card-main').click();
+    const bar = page.getByRole('region', { name: 'Pump check' });
+    await bar.waitFor();
+    expect(await bar.locator('.task-info-description strong').textContent()).toBe('checklist');
+    expect(await bar.getByRole('button').allTextContents()).toEqual(['', 'DECLINE', 'VIEW', 'ACCEPT']);
+    await bar.getByRole('button', { name: 'ACCEPT' }).click();
+    const alert = page.getByRole('alertdialog');
+    await expect.poll(() => alert.textContent()).toContain('You accepted the task.');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await bar.waitFor({ state: 'detached' });
+    await expect.poll(() => counters(page)).toEqual(['4', '2', '2']);
+    const answer = session.server.requests.find((r) => r.path === 'task/mobile_task/post');
+    expect(answer?.body).toMatchObject({ form: { task_id: 101, is_accepted: true, status_id: 0, task_list_status: '' } });
+    // The list is the answer's: the accepted task's marker shows it.
+    expect(await cards(page).count()).toBe(10);
+    expect(await cards(page).first().locator('.t-status').getAttribute('class')).toContain('sky-blue');
+  });
+
+  it('filters by status from the start of the list', async () => {
+    const { page } = await session.open({ fragment: HOME, waitFor: '.task-start-button' });
+    await startAs(page, 'ben@example.com', 'ben-demo-pass');
+    await expect.poll(() => cards(page).count()).toBe(10);
+    await page.getByLabel('Tasks').selectOption({ label: 'Declined' });
+    await expect.poll(() => cards(page).count()).toBe(2);
+    expect(requestsTo('find-my-tasks')).toEqual([`value_id=${TASK_VALUE_ID}&offset=0&is_admin=false&task_period=&status=declined`]);
+  });
+});
+
+describe('the task page for an administrator', () => {
+  it('shows both tabs and the assign button, and pages the task definitions', async () => {
+    const { page } = await session.open({ fragment: HOME, waitFor: '.task-start-button' });
+    await startAs(page, 'ada@example.com', 'ada-demo-pass');
+    await page.waitForSelector('.task-user-card');
+    expect(await texts(page, '.task-admin-badge')).toEqual(['Admin']);
+    expect(await navButtons(page)).toEqual(['Assigned', 'My Profile']);
+    expect(await page.getByRole('button', { name: 'Assign Task' }).isVisible()).toBe(true);
+    expect(await texts(page, '.task-tab')).toEqual(['User', 'Task']);
+    expect(await texts(page, '.task-user-name')).toEqual(['Ben User', 'Cleo Field']);
+    await page.getByRole('button', { name: 'Task', exact: true }).click();
+    await expect.poll(() => cards(page).count()).toBe(10);
+    expect(await page.getByRole('button', { name: 'Task', exact: true }).getAttribute('aria-pressed')).toBe('true');
+    expect((await texts(page, '.task-card-members'))[0]).toBe('Members (2)');
+    await scrollToEnd(page);
+    await expect.poll(() => cards(page).count()).toBe(12);
+    expect(requestsTo('find-admin-dashboard')).toEqual([`value_id=${TASK_VALUE_ID}&param=true&offset=0`, `value_id=${TASK_VALUE_ID}&param=false&offset=10`]);
+  });
+});
+
+describe('a failing backend', () => {
+  it('leaves the info bar open when the answer fails, and shows the refusal of a block in the "Error!" alert', async () => {
+    const { page } = await session.open({ fragment: HOME, waitFor: '.task-start-button', allowErrors: [/status of (500|403)/] });
+    await startAs(page, 'ben@example.com', 'ben-demo-pass');
+    await expect.poll(() => cards(page).count()).toBe(10);
+    await page.route('**/task/mobile_task/post?*', (route) => route.fulfill({ status: 500, json: { error: true, message: 'The server could not answer.' } }));
+    await cards(page).first().locator('.task-card-main').click();
+    const bar = page.locator('.task-info-bar');
+    await bar.getByRole('button', { name: 'ACCEPT' }).click();
+    await expect.poll(() => page.locator('.kit-loading-backdrop').isVisible()).toBe(false);
+    expect(await bar.isVisible()).toBe(true);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    expect(await counters(page)).toEqual(['5', '2', '2']);
+
+    // Blocking is an administrator's: the backend refuses it to Ben with a readable reason.
+    await page.evaluate(() => {
+      const injector = angular.element(document.documentElement).injector();
+      injector.get<angular.IRootScopeService>('$rootScope').$apply(() => injector.get<{ blockUser(id: number): void }>('TaskUtils').blockUser(2));
+    });
+    const question = page.getByRole('dialog', { name: 'Confirmation' });
+    expect(await question.textContent()).toContain('You are about to block all this user messages!');
+    await question.getByRole('button', { name: 'YES' }).click();
+    const alert = page.getByRole('alertdialog', { name: 'Error!' });
+    await expect.poll(() => alert.locator('.kit-popup-text').textContent()).toBe('Only the administrators of this task page can do this.');
+  });
+
+  it('keeps the start screen when the settings cannot be loaded, and the start button tries again', async () => {
+    const { page, context } = await session.open({ allowErrors: [/status of 503/] });
+    await context.route('**/task/mobile_home/load-settings?*', (route) => route.fulfill({ status: 503, body: '' }));
+    await page.evaluate((fragment) => (location.hash = fragment), `#${HOME}`);
+    await page.waitForSelector('.task-start-button');
+    await expect.poll(() => page.locator('.kit-loading-backdrop').isVisible()).toBe(false);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    await context.unroute('**/task/mobile_home/load-settings?*');
+    await startAs(page, 'ben@example.com', 'ben-demo-pass');
+    await expect.poll(() => cards(page).count()).toBe(10);
+  });
+});

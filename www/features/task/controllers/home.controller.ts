@@ -1,0 +1,104 @@
+// The task home screen (state task-home): loads the page's task settings into Task, shows the
+// start screen until a customer is logged in, then the administrator or user dashboard, with
+// the navigation-bar buttons the settings allow.
+
+import type { StateService } from '@uirouter/angularjs';
+import type { CustomerService, LoaderService, Translator } from '../../../../shell/services/services.types';
+import type { Task } from '../task.service';
+import { isAdmin, isSet, labelsOf, taskLabel, TASK_CONTEXT, type LabelOf } from '../task.settings';
+import type { TaskUtils } from '../task-utils.service';
+import type { TaskLabels, TaskSettings } from '../task.types';
+import { TASK_VIEWS } from '../templates';
+
+export interface TaskRootScope extends angular.IRootScopeService {
+  /** The app-wide page title, shown in the navigation bar. */
+  page_title?: string;
+}
+
+type Switch = 'enableSelfAssign' | 'enableFavourites';
+
+export interface TaskHomeScope extends angular.IScope {
+  value_id: string;
+  include_template: 'start' | 'dashboard';
+  dashboard_view: 'admin' | 'user';
+  settings?: TaskSettings;
+  language_settings?: TaskLabels;
+  label: LabelOf;
+  /** The view the screen includes: start screen or dashboard. */
+  includedView(): string;
+  isOn(key: Switch): boolean;
+
+  loadSettings(refresh: boolean): void;
+  goToDashboard(): void;
+  showLoginModal(): void;
+  showTaskPages(): void;
+  showAssignedTasks(): void;
+  showFavouriteTasks(): void;
+  showMyProfile(): void;
+}
+
+export function TaskHomeController(
+  $scope: TaskHomeScope,
+  $rootScope: TaskRootScope,
+  $stateParams: Record<string, unknown>,
+  $state: StateService,
+  $translate: Translator,
+  Task: Task,
+  TaskUtils: TaskUtils,
+  Customer: CustomerService,
+  Loader: LoaderService,
+): void {
+  $rootScope.page_title = $translate.instant('Home', TASK_CONTEXT);
+  $scope.value_id = String($stateParams.value_id ?? '');
+  $scope.include_template = 'start';
+  $scope.dashboard_view = 'user';
+  $scope.label = labelsOf(() => $scope.language_settings, $translate);
+  $scope.includedView = () => TASK_VIEWS + $scope.include_template;
+  $scope.isOn = (key) => isSet($scope.settings?.[key]);
+  Task.setValueId($scope.value_id);
+  let left = false;
+  $scope.$on('$destroy', () => (left = true));
+
+  $scope.loadSettings = (refresh) => {
+    Loader.show();
+    Task.loadSettings().then(
+      (answer) => {
+        Task.setSettings(angular.copy(answer?.settings ?? {}));
+        $scope.settings = Task.settings;
+        $scope.language_settings = Task.settings.labelSettings;
+        Task.setStatuses(angular.copy(answer?.status_list ?? []));
+        Task.setAdditionalStatuses(angular.copy(answer?.additonal_statuses ?? []));
+        Loader.hide();
+        if (!Customer.isLoggedIn()) return;
+        $scope.dashboard_view = isAdmin(Task.settings) ? 'admin' : 'user';
+        $scope.include_template = 'dashboard';
+        $rootScope.page_title = taskLabel($scope.language_settings, 'txtDashboard', $translate);
+        // An answer that arrives after the screen was left does not bring it back.
+        if (refresh && !left) $scope.goToDashboard();
+      },
+      () => Loader.hide(),
+    );
+  };
+
+  $scope.goToDashboard = () => void $state.go('task-home', { value_id: $scope.value_id });
+
+  $scope.showLoginModal = () => {
+    if (Customer.isLoggedIn()) {
+      $scope.loadSettings(true);
+      return;
+    }
+    // On this screen's scope: the sheet goes when the screen is left, and its login with it.
+    Customer.loginModal($scope, () => {
+      Loader.show();
+      $scope.loadSettings(true);
+    });
+  };
+
+  $scope.showTaskPages = () => TaskUtils.showSearchModal('page', [], 0);
+  $scope.showAssignedTasks = () => TaskUtils.showSearchModal('all_task', []);
+  $scope.showFavouriteTasks = () => void $state.go('task-favourites', { value_id: $scope.value_id });
+  $scope.showMyProfile = () => void $state.go('task-profile', { value_id: $scope.value_id });
+
+  $scope.loadSettings(false);
+}
+TaskHomeController.$inject = ['$scope', '$rootScope', '$stateParams', '$state', '$translate', 'Task', 'TaskUtils', 'Customer', 'Loader'];

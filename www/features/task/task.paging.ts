@@ -1,0 +1,22 @@
+// The paging rules of the task lists: the next page is asked from the number of items shown,
+// and more are offered while fewer than the answer's total are shown.
+
+/** The answer's list, or none when it sent something else. */
+export function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/**
+ * More while fewer items than the total are shown. An answer without a readable total, and
+ * one that brought no items, offer no further page: asking again would bring the same nothing.
+ */
+export function hasMorePages(shown: number, total: unknown, received: number): boolean {
+  const limit = typeof total === 'number' || (typeof total === 'string' && total.trim() !== '') ? Number(total) : NaN;
+  return received > 0 && Number.isFinite(limit) && shown < limit;
+}
+
+/** A page of users repeats what is shown when it is empty or its first user is shown already. */
+export function repeatsPage<T>(shown: T[], page: T[], same: (a: T, b: T) => boolean): boolean {
+  const first = page[0];
+  return first === undefined || shown.some((item) => same(item, first));
+}

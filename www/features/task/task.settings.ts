@@ -1,0 +1,89 @@
+// How the task screens read their settings: the switches, the one-user flag, ids, and the
+// owner's label overrides over the default texts.
+
+import type { Translator } from '../../../shell/services/services.types';
+import type { Flag, TaskLabelKey, TaskLabels, TaskSettings } from './task.types';
+
+/** Translation context of the feature's own texts. */
+export const TASK_CONTEXT = 'task';
+
+export const TASK_LABELS: Record<TaskLabelKey, string> = {
+  txtAdmin: 'Admin',
+  txtBtnAccept: 'ACCEPT',
+  txtBtnADD: 'ADD',
+  txtBtnAssignNow: 'ASSIGN NOW',
+  txtBtnDecline: 'DECLINE',
+  txtBtnHomeStart: 'Lets Start',
+  txtBtnSave: 'SAVE',
+  txtBtnSearch: 'Search',
+  txtBtnSelectTask: 'SELECT TASK',
+  txtBtnSelectUsers: 'SELECT USERS',
+  txtBtnSelfAssign: 'SELF ASSIGN',
+  txtBtnSend: 'SEND',
+  txtBtnUpdateStatus: 'UPDATE STATUS',
+  txtBtnView: 'VIEW',
+  txtComments: 'Comments',
+  txtDashboard: 'Dashboard',
+  txtEditProfile: 'EDIT PROFILE',
+  txtFavourite: 'Favourite',
+  txtForThis: 'for this',
+  txtHomeSubtitle: 'Best way to manage your daily Task',
+  txtHomeTitle: 'Task Orvel',
+  txtMembers: 'Members',
+  txtMonth: 'Month',
+  txtNoItemsFound: 'No items found',
+  txtNotificationSettings: 'Notification Settings',
+  txtStatusAccepted: 'Accepted',
+  txtStatusAssigned: 'Assigned',
+  txtStatusCompleted: 'Completed',
+  txtStatusDeclined: 'Declined',
+  txtTabTask: 'Task',
+  txtTabUser: 'User',
+  txtTaskCompleted: 'Task Completed',
+  txtTaskFormSubmit: 'View Task form & submit',
+  txtTaskInHand: 'task in hand',
+  txtTasks: 'Tasks',
+  txtTaskStatus: 'Task Status',
+  txtThisMonth: 'This month',
+  txtThisWeek: 'This week',
+  txtTodays: 'Todays',
+  txtTodaysTask: 'Todays Task',
+  txtTodoList: 'To Do list',
+  txtUnFavourite: 'Un-favourite',
+  txtWeek: 'Week',
+  txtWriteComment: 'Write a comment...',
+};
+
+/** A switch of the settings: true, a non-zero number or a non-empty text. */
+export function isSet(flag: Flag): boolean {
+  return flag === true || (typeof flag === 'number' && flag !== 0 && !Number.isNaN(flag)) || (typeof flag === 'string' && flag !== '');
+}
+
+/** The one-user and assignment flags count only as the text "1". */
+export function isOne(flag: unknown): boolean {
+  return flag === '1';
+}
+
+/** Keys of two payloads name the same record when their texts match ("12" and 12). */
+export function sameId(a: unknown, b: unknown): boolean {
+  const key = (v: unknown): string | null => (typeof v === 'number' || (typeof v === 'string' && v !== '') ? String(v) : null);
+  const ka = key(a);
+  return ka !== null && ka === key(b);
+}
+
+/** The override under `key` when it is a non-empty text, else the default translated in "task". */
+export function taskLabel(overrides: TaskLabels | null | undefined, key: TaskLabelKey, translator: Translator): string {
+  const custom = overrides?.[key];
+  return typeof custom === 'string' && custom !== '' ? custom : translator.instant(TASK_LABELS[key], TASK_CONTEXT);
+}
+
+export type LabelOf = (key: TaskLabelKey) => string;
+
+/** A screen's `label(key)`, reading the overrides the screen holds at the time of the call. */
+export function labelsOf(overrides: () => TaskLabels | null | undefined, translator: Translator): LabelOf {
+  return (key) => taskLabel(overrides(), key, translator);
+}
+
+export function isAdmin(settings: TaskSettings | null | undefined): boolean {
+  return isSet(settings?.isAdmin);
+}

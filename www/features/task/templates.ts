@@ -1,0 +1,25 @@
+// The views that the task screens include and the card draws, put into the template cache
+// under the paths the screens name them by, so they come with the bundle.
+
+import start from './assets/templates/l1/start.html';
+import dashboard from './assets/templates/l1/dashboard.html';
+import adminDashboard from './assets/templates/l1/dashboard/admin.html';
+import userDashboard from './assets/templates/l1/dashboard/user.html';
+import taskItem from './assets/templates/l1/directives/task-item.html';
+
+export const TASK_VIEWS = 'features/task/assets/templates/l1/';
+/** Pictures, from the start page. */
+export const TASK_IMAGES = './features/task/assets/templates/images/';
+
+export const TASK_TEMPLATES: Record<string, string> = {
+  [TASK_VIEWS + 'start']: start,
+  [TASK_VIEWS + 'dashboard']: dashboard,
+  [TASK_VIEWS + 'dashboard/admin']: adminDashboard,
+  [TASK_VIEWS + 'dashboard/user']: userDashboard,
+  [TASK_VIEWS + 'directives/task-item']: taskItem,
+};
+
+export function putTaskTemplates($templateCache: angular.ITemplateCacheService): void {
+  for (const [path, view] of Object.entries(TASK_TEMPLATES)) $templateCache.put(path, view);
+}
+putTaskTemplates.$inject = ['$templateCache'];
