@@ -4,6 +4,7 @@
 
 import { afterEach } from 'vitest';
 import { httpOf, injectorFor, type HttpDriver } from '../../test/unit/angular';
+import { recordingShell } from '../../test/unit/shell-doubles';
 import { PwaRequest } from '../../shell/services/pwa-request';
 import { multiWordsFilter } from '../../shell/filters/filters';
 
@@ -15,7 +16,7 @@ export interface ContentHarness {
   /** Each alert's arguments, in order. */
   alerts: unknown[][];
   /** Each state change: name and parameters. */
-  went: [string, unknown][];
+  went: [string, Record<string, unknown>][];
   /** Each share's arguments. */
   shared: unknown[][];
   /** The editor preview's global, when the test gave one. */
@@ -36,23 +37,12 @@ afterEach(() => {
 /** `register` adds the feature's service and controller to the test module. */
 export function contentHarness(register: (module: angular.IModule) => void, options: { overview?: boolean } = {}): ContentHarness {
   const alerts: unknown[][] = [];
-  const went: [string, unknown][] = [];
+  const went: [string, Record<string, unknown>][] = [];
   const shared: unknown[][] = [];
   const name = `contentTest${++modules}`;
-  const module = angular
-    .module(name, [])
+  const module = recordingShell(angular.module(name, []), { went, alerts, loader: { shown: false, shows: 0 } })
     .service('$pwaRequest', PwaRequest)
     .filter('multiWordsFilter', multiWordsFilter)
-    .factory('Dialog', [
-      '$q',
-      ($q: angular.IQService) => ({
-        alert: (...args: unknown[]) => {
-          alerts.push(args);
-          return $q.resolve();
-        },
-      }),
-    ])
-    .value('$state', { go: (state: string, params: unknown) => void went.push([state, params]) })
     .value('SocialSharing', { share: (...args: unknown[]) => void shared.push(args) });
   register(module);
   const injector = injectorFor(name);

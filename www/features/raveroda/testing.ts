@@ -5,6 +5,7 @@
 
 import { afterEach } from 'vitest';
 import { httpOf, injectorFor, type HttpDriver } from '../../../test/unit/angular';
+import { recordingShell } from '../../../test/unit/shell-doubles';
 import { PwaRequest } from '../../../shell/services/pwa-request';
 import { translateFilter } from '../../../shell/services/translate';
 import { registerFilters } from '../../../shell/filters';
@@ -72,39 +73,12 @@ export function examHarness(register: (module: angular.IModule) => void, options
     loginSheets: [],
   } as unknown as ExamHarness;
   const name = `raverodaScreenTest${(modules += 1)}`;
-  const module = angular
-    .module(name, [])
+  const module = recordingShell(angular.module(name, []), harness, harness.state.current)
     .service('$pwaRequest', PwaRequest)
     .value('FeatureBundles', { load: () => undefined })
     .service('Raveroda', Raveroda)
     .value('$translate', { instant: (text: unknown) => String(text ?? '') })
     .filter('translate', translateFilter)
-    .factory('$state', [
-      '$q',
-      ($q: angular.IQService) => ({
-        current: harness.state.current,
-        go: (state: string, params: Record<string, unknown>) => {
-          harness.went.push([state, params]);
-          return $q.resolve();
-        },
-      }),
-    ])
-    .factory('Dialog', [
-      '$q',
-      ($q: angular.IQService) => ({
-        alert: (...args: unknown[]) => {
-          harness.alerts.push(args);
-          return $q.resolve();
-        },
-      }),
-    ])
-    .value('Loader', {
-      show: () => {
-        harness.loader.shown = true;
-        harness.loader.shows += 1;
-      },
-      hide: () => (harness.loader.shown = false),
-    })
     .value('Customer', {
       isLoggedIn: () => loggedIn,
       loginModal: (scope: unknown, onLogin?: (customer: CustomerRecord) => void) => harness.loginSheets.push({ scope, onLogin }),

@@ -5,6 +5,7 @@
 
 import { afterEach } from 'vitest';
 import { clockOf, httpOf, injectorFor, type Clock, type HttpDriver } from '../../../test/unit/angular';
+import { recordingShell } from '../../../test/unit/shell-doubles';
 import { PwaRequest } from '../../../shell/services/pwa-request';
 import { translateFilter } from '../../../shell/services/translate';
 import { registerFilters } from '../../../shell/filters';
@@ -71,8 +72,7 @@ export function taskHarness(register: (module: angular.IModule) => void, options
   } as unknown as TaskHarness;
   const launcher = (operation: string) => (...args: unknown[]) => harness.sheets.push([operation, ...args]);
   const name = `taskScreenTest${(modules += 1)}`;
-  const module = angular
-    .module(name, [])
+  const module = recordingShell(angular.module(name, []), harness)
     .service('$pwaRequest', PwaRequest)
     .service('Task', Task)
     // What a screen built by ng-controller reads of the route.
@@ -84,31 +84,6 @@ export function taskHarness(register: (module: angular.IModule) => void, options
       showMyTasksModal: launcher('showMyTasksModal'),
       commentModal: launcher('commentModal'),
       _showMyTasksModal: { hide: () => (harness.myTasksHidden += 1) },
-    })
-    .factory('$state', [
-      '$q',
-      ($q: angular.IQService) => ({
-        go: (state: string, params: Record<string, unknown>) => {
-          harness.went.push([state, params]);
-          return $q.resolve();
-        },
-      }),
-    ])
-    .factory('Dialog', [
-      '$q',
-      ($q: angular.IQService) => ({
-        alert: (...args: unknown[]) => {
-          harness.alerts.push(args);
-          return $q.resolve();
-        },
-      }),
-    ])
-    .value('Loader', {
-      show: () => {
-        harness.loader.shown = true;
-        harness.loader.shows += 1;
-      },
-      hide: () => (harness.loader.shown = false),
     })
     .value('Customer', {
       get customer() {
