@@ -6,7 +6,7 @@ import { ACCORDIONFAQ_VALUE_ID, accordionfaq, accordionfaqPages } from '../demo/
 import { APPSHARE_VALUE_ID, appshare, appsharePages, appsharePayload } from '../demo/handlers/appshare';
 import { BMICALCULATOR_VALUE_ID, bmicalculator, bmicalculatorPages, bmicalculatorPreloaded } from '../demo/handlers/bmicalculator';
 import { CUSTOMLIST_VALUE_ID, customlist, customlistPages, customlistPayload } from '../demo/handlers/customlist';
-import { APP_ORIGIN, BASE_PATH, useDemoApp } from './support/app';
+import { APP_ORIGIN, BASE_PATH, MISSING_FILE, useDemoApp } from './support/app';
 
 const mine = [accordionfaq, customlist, bmicalculator, appshare];
 const session = useDemoApp({
@@ -86,7 +86,8 @@ describe('the FAQ', () => {
   });
 
   it('opens several answers and the first by itself when the owner says so, sanitising them', async () => {
-    const { page } = await session.open();
+    // The owner's picture "x", kept without its handler, is not on the server.
+    const { page } = await session.open({ allowErrors: [MISSING_FILE] });
     await page.route(`**/accordionfaq/mobile_view/load?*`, (route) =>
       route.fulfill({
         json: {

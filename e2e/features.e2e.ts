@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SCREEN_NOT_OPENED } from '../shell/services/services.types';
-import { BASE_PATH, useDemoApp } from './support/app';
+import { BASE_PATH, MISSING_FILE, useDemoApp } from './support/app';
 
 // The fixture feature is built for this file only and laid over the app; it is not in the app.
 // The broken one has a manifest but no bundle, as when the network fails to bring it.
@@ -62,7 +62,7 @@ describe('a feature registered after the app started', () => {
   });
 
   it('says so and stays where it was when a screen cannot open', async () => {
-    const { page } = await session.open({ allowErrors: [/Failed to load resource/] });
+    const { page } = await session.open({ allowErrors: [MISSING_FILE] });
     await page.addScriptTag({ url: 'features/fixturebroken/fixturebroken.js' });
     await page.evaluate(() => {
       const injector = (window as unknown as { angular: angular.IAngularStatic }).angular.element(document.documentElement).injector();

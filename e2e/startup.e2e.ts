@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { APP_ORIGIN, BASE_PATH, fixturePath, useDemoApp } from './support/app';
+import { APP_ORIGIN, BASE_PATH, fixturePath, MISSING_FILE, useDemoApp } from './support/app';
 import { TEST_SETTINGS } from './support/paths';
 import type { AppConfiguration } from '../www/js/utils/url';
 
@@ -94,7 +94,7 @@ describe('start-up script 1: the stored module', () => {
     'data:text/javascript,window.__pwned = 1',
     '',
   ])('a hostile stored path %j runs nothing and leaves the origin never', async (path) => {
-    const { page } = await session.open({ initScript: stored(path), allowErrors: [/Failed to load resource/] });
+    const { page } = await session.open({ initScript: stored(path), allowErrors: [MISSING_FILE] });
     expect(await page.evaluate('window.__pwned')).toBeUndefined();
     const scripts = (await page.evaluate(extraScripts)) as string[];
     for (const src of scripts) expect(new URL(src).origin).toBe(APP_ORIGIN);

@@ -3,7 +3,7 @@
 
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type APIResponse, type Browser, type BrowserContext } from 'playwright-core';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
@@ -45,9 +45,11 @@ export function launchChromium(): Promise<Browser> {
 }
 
 /**
- * Carries every request a context makes to the app's configured origin over to a backend
- * running elsewhere (a free port), so the built app runs unchanged. `overlay` may answer a
- * path itself (test fixtures laid over the app).
+ * Answers every request a context makes to the app's configured origin with what a backend
+ * running elsewhere (a free port) answers, so the built app runs unchanged. The answer is
+ * fetched here and given to the page as its own origin's, so the browser keeps its cookies
+ * whatever it makes of redirected requests. `overlay` may answer a path itself (test fixtures
+ * laid over the app).
  */
 export async function routeOriginTo(
   context: BrowserContext,
@@ -59,6 +61,16 @@ export async function routeOriginTo(
     const url = new URL(route.request().url());
     const file = overlay ? await overlay(url.pathname) : null;
     if (file) await route.fulfill({ status: 200, body: file.body, contentType: file.contentType });
-    else await route.continue({ url: backend + url.pathname + url.search });
+    else {
+      let response: APIResponse;
+      try {
+        response = await route.fetch({ url: backend + url.pathname + url.search });
+      } catch (error) {
+        // A page closed while its request was under way wants no answer any more.
+        if (context.pages().every((page) => page.isClosed())) return;
+        throw error;
+      }
+      await route.fulfill({ response }).catch(() => undefined);
+    }
   });
 }

@@ -15,6 +15,12 @@ import { launchChromium, routeOriginTo } from '../../scripts/browser';
 import { TEST_SETTINGS } from './paths';
 
 export const APP_ORIGIN = TEST_SETTINGS.domain;
+
+/**
+ * What the browser reports for a file the server does not have: a failed load, or for a
+ * script, the refusal of the server's plain-text "not found".
+ */
+export const MISSING_FILE = /Failed to load resource: the server responded with a status of 404|Refused to execute script from .* because its MIME type \('text\/plain'\)/;
 export const BASE_PATH = '/' + TEST_SETTINGS.appKey;
 
 export interface OpenOptions {
