@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UI_ROUTER as uiRouter } from './router';
-import { injectorFor } from '../../test/unit/angular';
+import { injectorFor, takeLogs } from '../../test/unit/angular';
 import { Features } from '../features/features';
 import type { FeatureManifest } from '../features/manifest.types';
 import { createStarterModule, STARTER } from './starter';
@@ -40,6 +40,6 @@ describe('start features', () => {
 
     expect(loaded).toEqual(['./features/payments/payments.bundle.min.js', './features/broken/broken.bundle.min.js']);
     expect(created).toBe(1);
-    expect(injector.get<angular.ILogService & { warn: { logs: unknown[][] } }>('$log').warn.logs).toEqual([['broken: start service "BrokenStart" not started: offline']]);
+    expect(takeLogs(injector, 'warn')).toEqual([['broken: start service "BrokenStart" not started: offline']]);
   });
 });

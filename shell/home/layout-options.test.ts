@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { injectorFor } from '../../test/unit/angular';
+import { injectorFor, takeLogs } from '../../test/unit/angular';
 import { registerHome } from './index';
 import { LinkService } from '../services/link';
 import { SHELL_L10_MODAL, SHELL_MODAL } from './home.types';
@@ -22,14 +22,14 @@ function setup(): { injector: angular.auto.IInjectorService; filter: angular.IFi
   return { injector, filter: injector.get<angular.IFilterService>('$filter') };
 }
 
-function compile(template: string, fields: Record<string, unknown> = {}): { element: HTMLElement; scope: angular.IScope & Record<string, unknown> } {
+function compile(template: string, fields: Record<string, unknown> = {}): { element: HTMLElement; scope: angular.IScope & Record<string, unknown>; injector: angular.auto.IInjectorService } {
   openFeature.mockClear();
   open.mockClear();
   const { injector } = setup();
   const scope = Object.assign(injector.get<angular.IRootScopeService>('$rootScope').$new(), fields);
   const element = injector.get<angular.ICompileService>('$compile')(template)(scope)[0] as HTMLElement;
   scope.$digest();
-  return { element, scope };
+  return { element, scope, injector };
 }
 
 describe('layout option filters', () => {
@@ -126,11 +126,13 @@ describe('layout-link', () => {
     ['data:text/html,<script>alert(1)</script>', null],
     ['', null],
   ])('%j opens %j and never navigates the app', (address, opened) => {
-    const { element } = compile('<a href="#/elsewhere" layout-link="address">Link</a>', { address });
+    const { element, injector } = compile('<a href="#/elsewhere" layout-link="address">Link</a>', { address });
     const event = new MouseEvent('click', { bubbles: true, cancelable: true });
     element.dispatchEvent(event);
     expect(event.defaultPrevented).toBe(true);
     expect(open.mock.calls).toEqual(opened ? [opened] : []);
+    // A refused address is told to the developer, once.
+    expect(takeLogs(injector, 'warn')).toHaveLength(opened || address === '' ? 0 : 1);
   });
 });
 

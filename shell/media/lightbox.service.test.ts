@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { injectorFor } from '../../test/unit/angular';
+import { injectorFor, takeLogs } from '../../test/unit/angular';
 import { registerMedia } from './index';
 import { LIGHTBOX_BACK_PRIORITY, type Lightbox } from './lightbox.service';
 
@@ -22,11 +22,11 @@ const GALLERY = `
     <li><a href="https://example.com/page">a plain link</a></li>
   </ul>`;
 
-function setUp(): { lightbox: Lightbox; $rootScope: angular.IRootScopeService; $log: angular.ILogService } {
+function setUp(): { lightbox: Lightbox; $rootScope: angular.IRootScopeService; injector: angular.auto.IInjectorService } {
   document.body.innerHTML = `<button class="opener">open</button>${GALLERY}`;
   backActions.length = 0;
   const injector = injectorFor('lightboxTest');
-  return { lightbox: injector.get<Lightbox>('Lightbox'), $rootScope: injector.get<angular.IRootScopeService>('$rootScope'), $log: injector.get<angular.ILogService>('$log') };
+  return { lightbox: injector.get<Lightbox>('Lightbox'), $rootScope: injector.get<angular.IRootScopeService>('$rootScope'), injector };
 }
 
 function tap(selector: string): MouseEvent {
@@ -87,8 +87,8 @@ describe('the lightbox', () => {
   });
 
   it('warns of a selector that is not one, and goes on', () => {
-    const { lightbox, $log } = setUp();
+    const { lightbox, injector } = setUp();
     expect(() => lightbox.run('..broken[')).not.toThrow();
-    expect(($log.warn as unknown as { logs: unknown[][] }).logs).toEqual([['Lightbox: "..broken[" is not a selector']]);
+    expect(takeLogs(injector, 'warn')).toEqual([['Lightbox: "..broken[" is not a selector']]);
   });
 });

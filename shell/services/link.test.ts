@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { injectorFor } from '../../test/unit/angular';
+import { injectorFor, takeLogs } from '../../test/unit/angular';
 import { LinkService } from './link';
 import { SHELL_SETTINGS } from './settings';
 
@@ -11,7 +11,7 @@ afterEach(() => {
 interface Started {
   links: LinkService;
   opened: unknown[][];
-  warnings: unknown[][];
+  warnings: () => unknown[][];
   backActions: (() => void)[];
 }
 
@@ -34,7 +34,7 @@ function start(outsideLinks: string[] = []): Started {
     })
     .service('LinkService', LinkService);
   const injector = injectorFor('linkTest');
-  const warnings = injector.get<angular.ILogService & { warn: { logs: unknown[][] } }>('$log').warn.logs;
+  const warnings = (): unknown[][] => takeLogs(injector, 'warn');
   return { links: injector.get('LinkService'), opened, warnings, backActions };
 }
 
@@ -49,7 +49,7 @@ describe('links leaving the app', () => {
     const started = start(outside);
     expect(started.links.openLink(url, {}, true)).not.toBeNull();
     expect(started.opened).toEqual([opened]);
-    expect(started.warnings).toEqual([]);
+    expect(started.warnings()).toEqual([]);
   });
 
   it.each([
@@ -69,7 +69,7 @@ describe('links leaving the app', () => {
     expect(started.links.openLink(url as string, {}, true)).toBeNull();
     expect(started.links.openLink(url as string, {}, false)).toBeNull();
     expect(started.opened).toEqual([]);
-    expect(started.warnings).toEqual([[`LinkService: a link was refused (${reason})`], [`LinkService: a link was refused (${reason})`]]);
+    expect(started.warnings()).toEqual([[`LinkService: a link was refused (${reason})`], [`LinkService: a link was refused (${reason})`]]);
     expect(document.querySelector('.shell-browser')).toBeNull();
   });
 });

@@ -5,9 +5,26 @@ import { afterEach } from 'vitest';
 
 const injectors: angular.auto.IInjectorService[] = [];
 
+type LogLevel = 'warn' | 'error';
+type MockLog = angular.ILogService & Record<LogLevel, { logs: unknown[][] }>;
+
+// A warning or error nobody expected fails the test, as a console error fails a browser test.
 afterEach(() => {
-  for (const injector of injectors.splice(0)) injector.get<angular.IRootScopeService>('$rootScope').$destroy();
+  const unexpected: string[] = [];
+  for (const injector of injectors.splice(0)) {
+    for (const level of ['warn', 'error'] as const) {
+      for (const entry of takeLogs(injector, level)) unexpected.push(`$log.${level}: ${entry.map(String).join(' ')}`);
+    }
+    injector.get<angular.IRootScopeService>('$rootScope').$destroy();
+  }
+  if (unexpected.length > 0) throw new Error(`unexpected log entries:\n${unexpected.join('\n')}`);
 });
+
+/** What was logged at `level` so far, taken: a test that expects a warning takes it. */
+export function takeLogs(injector: angular.auto.IInjectorService, level: LogLevel): unknown[][] {
+  // A test may put a $log of its own in place of the recording one.
+  return injector.get<Partial<MockLog>>('$log')[level]?.logs?.splice(0) ?? [];
+}
 
 /** An injector of the given modules on top of the framework and its mocks, with strict DI. */
 export function injectorFor(...modules: (string | angular.Injectable<(...args: never[]) => unknown>)[]): angular.auto.IInjectorService {

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clockOf, httpOf, injectorFor } from '../../../../test/unit/angular';
+import { clockOf, httpOf, injectorFor, takeLogs } from '../../../../test/unit/angular';
 import { PwaRequest, REQUEST_FAILURES } from '../../../../shell/services/pwa-request';
 import { translateFilter } from '../../../../shell/services/translate';
 import { registerFilters } from '../../../../shell/filters';
@@ -160,7 +160,7 @@ describe('the clock, with the phone in New York', () => {
   it('shows no clock and no confetti for an end it cannot read', () => {
     const screen = counting({ datewtime: 'next Friday', action: 'message', message: 'x' });
     expect(screen.scope).toMatchObject({ counter: false, celebrate: false, message: null });
-    expect(screen.injector.get<angular.ILogService & { warn: { logs: unknown[][] } }>('$log').warn.logs).toEqual([['Countdown: the end date could not be read']]);
+    expect(takeLogs(screen.injector, 'warn')).toEqual([['Countdown: the end date could not be read']]);
   });
 });
 

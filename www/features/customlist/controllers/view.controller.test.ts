@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { contentHarness, loadAddress, type ContentHarness } from '../../../lib/testing';
+import { takeLogs } from '../../../../test/unit/angular';
 import { CustomList } from '../customlist.service';
 import type { CustomListItem, CustomListPayload, CustomListScope } from '../customlist.types';
 import { CustomListViewController } from './view.controller';
@@ -60,6 +61,6 @@ describe('the custom list screen', () => {
 
     const other = open({ layout: 'layout6', layout_url: 'https://elsewhere.example/row.html' });
     expect(other.scope.itemTemplate).toBeNull();
-    expect((other.log.warn as unknown as { logs: unknown[] }).logs).toHaveLength(1);
+    expect(takeLogs(other.h.injector, 'warn')).toHaveLength(1);
   });
 });
