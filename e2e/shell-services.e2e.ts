@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { CUSTOMER_PATHS } from '../shell/services/customer-paths';
-import { useDemoApp } from './support/app';
+import { APP_ORIGIN, useDemoApp } from './support/app';
 
 // The fixture screen calls the services as a feature does; it is built for this file only.
 const session = useDemoApp({ fixtures: ['shellservices'] });
@@ -24,12 +24,14 @@ async function logIn(page: Page, password: string): Promise<void> {
 
 describe('the customer account', () => {
   it('logs in through the login sheet, keeps the session over a reload, and logs out', async () => {
-    const { page } = await session.open();
+    const { page, context } = await session.open();
     await openScreen(page);
     expect(await customerShown(page)).toBe('logged out');
 
     await logIn(page, 'ben-demo-pass');
     await page.getByRole('dialog', { name: 'Log in' }).waitFor({ state: 'detached' });
+    // The session is the app's origin's own, as on a phone.
+    expect((await context.cookies(APP_ORIGIN)).map((c) => c.name)).toContain('demo_session');
     expect(await customerShown(page)).toBe('Ben User');
     expect(await heard(page)).toBe('login 2');
     const login = session.server.requests.find((r) => r.path === CUSTOMER_PATHS.login);
