@@ -29,8 +29,8 @@ describe('stateDeclaration', () => {
     { route: root, url: '/5d2f0e39b7a41/demo/mobile_view/index/value_id/:value_id', templateUrl: 'features/demo/assets/templates/l1/view.html' },
     { route: { ...root, template: 'view.html', layouts: { '1': 'l1' } }, url: '/5d2f0e39b7a41/demo/mobile_view/index/value_id/:value_id', templateUrl: 'features/demo/assets/templates/l1/view.html' },
     { route: { ...root, url: 'demo/mobile_home/index', cache: true }, url: '/5d2f0e39b7a41/demo/mobile_home/index', templateUrl: 'features/demo/assets/templates/l1/view.html' },
-    // A module of the app keeps its views beside its bundle.
-    { route: root, url: '/5d2f0e39b7a41/demo/mobile_view/index/value_id/:value_id', templateUrl: 'modules/demo/assets/templates/l1/view.html', bundle: './modules/demo/demo.bundle.min.js' },
+    // A module of the app keeps its views beside its bundle, under templates/.
+    { route: root, url: '/5d2f0e39b7a41/demo/mobile_view/index/value_id/:value_id', templateUrl: 'modules/demo/templates/l1/view.html', bundle: './modules/demo/demo.bundle.min.js' },
   ])('puts $route.url under the base path with its view at $templateUrl', ({ route, url, templateUrl, bundle }) => {
     const declaration = stateDeclaration(manifest('demo', [route]), route, '/5d2f0e39b7a41', bundle ?? './features/demo/demo.bundle.min.js');
     expect(declaration).toMatchObject({ name: 'demo-view', url, templateUrl, controller: 'DemoViewController', data: { feature: 'demo', root: true, cache: route.cache === true } });

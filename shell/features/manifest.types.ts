@@ -6,7 +6,7 @@ export interface FeatureRoute {
   controller: string;
   /** Address below the app's base path; parameters written as ":name". */
   url: string;
-  /** View path below features/<code>/assets/templates/. */
+  /** View path below features/<code>/assets/templates/ (an app module's: modules/<code>/templates/). */
   template: string;
   /** Layout folders by layout number; layout "1" puts its folder before the template. */
   layouts?: Record<string, string>;
@@ -45,11 +45,15 @@ export interface FeatureManifest {
   es5_compliant: boolean;
 }
 
-/** Where a route's view lies, relative to the start page: beside the bundle, under assets/templates/. */
+/**
+ * Where a route's view lies, relative to the start page: beside the bundle, under
+ * assets/templates/ for a feature and templates/ for one of the app's own modules.
+ */
 export function routeTemplatePath(code: string, route: Pick<FeatureRoute, 'template' | 'layouts'>, bundle = bundlePath(code)): string {
   const layoutFolder = route.layouts?.['1'];
   const template = layoutFolder === undefined ? route.template : layoutFolder + '/' + route.template;
-  return bundle.replace(/^\.\//, '').replace(/[^/]*$/, '') + 'assets/templates/' + template;
+  const folder = bundle.replace(/^\.\//, '').replace(/[^/]*$/, '');
+  return folder + (folder.startsWith('modules/') ? 'templates/' : 'assets/templates/') + template;
 }
 
 /** A feature's bundle; the app's own modules (folder "modules") keep theirs under modules/. */

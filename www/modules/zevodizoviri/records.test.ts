@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { validateManifest } from '../../../scripts/manifest';
+import { bundlePath, routeTemplatePath } from '../../../shell/features/manifest.types';
 import { injectorFor } from '../../../test/unit/angular';
 import manifest from './zevodizoviri.json';
 import { registerZevodizoviri } from './module';
@@ -20,7 +21,9 @@ describe('the module’s routes', () => {
     registerRecords(app);
     injectorFor(app.name);
     for (const route of manifest.routes) {
-      expect(existsSync(join(__dirname, 'assets/templates', route.template)), route.template).toBe(true);
+      // Sources of modules/ are deployed as they lie, so the view is where the shell asks for it.
+      const view = routeTemplatePath(manifest.code, route, bundlePath(manifest.code, 'modules'));
+      expect(existsSync(join(__dirname, '../..', view)), view).toBe(true);
       expect((controllers as unknown as { has(name: string): boolean } | null)?.has(route.controller), route.controller).toBe(true);
     }
   });

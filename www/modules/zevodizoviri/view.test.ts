@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { injectorFor } from '../../../test/unit/angular';
 import { layoutClassFilter } from '../../../shell/home/layout-options';
-import view from './assets/templates/l1/view.html';
+import view from './templates/l1/view.html';
 import { tableParams } from './components/data-table.component';
 import { hasRow, hasValue, isLocked } from './form-rules';
 import { registerZevodizoviri } from './module';

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { httpOf, injectorFor } from '../../../../test/unit/angular';
 import { PwaRequest } from '../../../../shell/services/pwa-request';
-import view from '../assets/templates/l1/show.html';
+import view from '../templates/l1/show.html';
 import { registerZevodizoviri } from '../module';
 import { registerRecords } from '../records';
 import type { FormField, FormPage } from '../zevodizoviri.types';

@@ -4,7 +4,7 @@ import { httpOf, injectorFor, type HttpDriver } from '../../../../test/unit/angu
 import { layoutClassFilter } from '../../../../shell/home/layout-options';
 import { PwaRequest } from '../../../../shell/services/pwa-request';
 import { AUTH_EVENTS } from '../../../../shell/services/services.types';
-import view from '../assets/templates/l1/list.html';
+import view from '../templates/l1/list.html';
 import type { RecordsPage } from '../records.types';
 import { registerRecords } from '../records';
 import type { ZevodizoviriListScope } from './records.controller';

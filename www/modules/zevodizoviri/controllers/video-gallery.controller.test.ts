@@ -5,7 +5,7 @@ import { FakeBackButton } from '../../../../shell/kit/overlays/testing';
 import { registerKitOverlays } from '../../../../shell/kit/overlays';
 import { KIT_EVENTS } from '../../../../shell/kit/kit.types';
 import { PwaRequest } from '../../../../shell/services/pwa-request';
-import view from '../assets/templates/media/video/l1/list.html';
+import view from '../templates/media/video/l1/list.html';
 import type { VideoRecord } from '../records.types';
 import { registerRecords } from '../records';
 import type { ZevodizoviriVideoGalleryScope } from './video-gallery.controller';

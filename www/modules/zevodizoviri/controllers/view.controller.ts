@@ -29,7 +29,7 @@ import type {
   TableRow,
 } from '../zevodizoviri.types';
 
-export const POLICY_TEMPLATE = 'modules/zevodizoviri/assets/templates/l1/policy.html';
+export const POLICY_TEMPLATE = 'modules/zevodizoviri/templates/l1/policy.html';
 export const NOT_SAVED = 'The form could not be saved. Please try again.';
 
 export interface ZevodizoviriViewScope extends angular.IScope {
