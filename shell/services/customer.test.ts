@@ -111,6 +111,7 @@ describe('Customer.loginModal', () => {
     { name: 'an empty form sends nothing', before: 'out', act: (s) => s.scope.submit(), sheet: 'login', calls: [], events: [], after: false, open: true, error: 'Enter your email and password.' },
     { name: 'closing the login sheet cancels', before: 'out', act: (s) => s.scope.cancel(), sheet: 'login', calls: ['cancel'], events: [], after: false, open: false },
     { name: 'back on the login sheet cancels', before: 'out', act: (s) => s.hide(), sheet: 'login', calls: ['cancel'], events: [], after: false, open: false },
+    // The account sheet opens for a logged-in customer only when no login callback is given.
     { name: 'closing the account sheet closes', before: 'in', act: (s) => s.scope.cancel(), sheet: 'account', calls: ['close'], events: [], after: true, open: false },
     {
       name: 'a log-out from the account sheet closes it',
@@ -132,7 +133,7 @@ describe('Customer.loginModal', () => {
     const seen: string[] = [];
     customer.loginModal(
       rootScope.$new(),
-      (c) => seen.push(`login ${c.id}`),
+      before === 'in' ? undefined : (c) => seen.push(`login ${c.id}`),
       () => seen.push('close'),
       () => seen.push('cancel'),
     );
@@ -154,6 +155,21 @@ describe('Customer.loginModal', () => {
     if (before === 'in') loggedIn(customer, http);
     customer.loginModal();
     expect(sheets.map((s) => s.kind)).toEqual([sheet]);
+  });
+
+  it('runs the login callback at once, with no sheet, for a customer already logged in', () => {
+    const { customer, http, sheets, events, rootScope } = start();
+    loggedIn(customer, http);
+    const seen: string[] = [];
+    customer.loginModal(
+      rootScope.$new(),
+      (c) => seen.push(`login ${c.id} ${c.firstname}`),
+      () => seen.push('close'),
+      () => seen.push('cancel'),
+    );
+    expect(seen).toEqual(['login 2 Ben']);
+    expect(sheets).toEqual([]);
+    expect(events).toEqual([]);
   });
 
   it('goes with the screen it was opened on, running no callback, even when the login answers later', () => {

@@ -66,6 +66,11 @@ export class Customer implements CustomerService {
   }
 
   loginModal(scope?: angular.IScope | null, onLogin?: (customer: CustomerRecord) => void, onClose?: () => void, onCancel?: () => void): void {
+    // Already logged in: what the caller wanted the login for can go on at once.
+    if (onLogin && this.isLoggedIn()) {
+      onLogin(this.customer as CustomerRecord);
+      return;
+    }
     // One account sheet at a time: a new one closes the open one (which counts as its cancel).
     void this.sheet?.remove();
     const account = this.isLoggedIn();

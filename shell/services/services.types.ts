@@ -64,10 +64,11 @@ export interface CustomerService {
   readonly id: number | null;
   isLoggedIn(): boolean;
   /**
-   * The account sheet when a customer is logged in, the login sheet otherwise. Exactly one
-   * callback runs per opening: `onLogin` after a login, `onClose` when the account sheet
-   * closes (a log-out closes it too), `onCancel` when the login sheet is closed without one.
-   * A sheet opened on a scope goes when that scope is destroyed, with no callback.
+   * The login sheet when nobody is logged in. A logged-in customer given `onLogin` gets it run
+   * at once, with no sheet; without it, the account sheet. Exactly one callback runs per call:
+   * `onLogin` after a login (or at once), `onClose` when the account sheet closes (a log-out
+   * closes it too), `onCancel` when the login sheet is closed without one. A sheet opened on a
+   * scope goes when that scope is destroyed, with no callback.
    */
   loginModal(scope?: angular.IScope | null, onLogin?: (customer: CustomerRecord) => void, onClose?: () => void, onCancel?: () => void): void;
   logout(): angular.IPromise<void>;
