@@ -1,6 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Ng1StateDeclaration } from '@uirouter/angularjs';
-import { Features, stateDeclaration } from './features';
+import type { Ng1StateDeclaration, StateService } from '@uirouter/angularjs';
+import { injectorFor } from '../../test/unit/angular';
+import { UI_ROUTER as uiRouter } from '../app/router';
+import { configureRouting } from '../app/routing';
+import { createStarterModule, STARTER } from '../app/starter';
+import { Features, stateDeclaration, stateParams } from './features';
 import type { FeatureManifest, FeatureRoute } from './manifest.types';
 
 const root: FeatureRoute = { root: true, state: 'demo-view', controller: 'DemoViewController', url: 'demo/mobile_view/index/value_id/:value_id', template: 'l1/view.html', cache: false };
@@ -84,5 +88,50 @@ describe('Features', () => {
       ['demo', '.demo-view { color: red; }'],
       ['empty', ''],
     ]);
+  });
+});
+
+describe('route parameters', () => {
+  const board: FeatureRoute = { root: true, state: 'demo-board', controller: 'DemoBoardController', url: 'demo/mobile_board/value_id/:value_id/id/:id/message/:message', template: 'l1/board.html', cache: false };
+
+  function router() {
+    const features = registry();
+    features.register(manifest('demo', [board]), ['./features/demo/demo.bundle.min.js']);
+    const app = createStarterModule([uiRouter]);
+    configureRouting(app, features, () => ({ name: 'home', url: '/5d2f0e39b7a41', template: '<p>home</p>' }));
+    app.factory('FeatureBundles', ['$q', ($q: angular.IQService) => ({ load: () => $q.resolve() })]);
+    const injector = injectorFor(STARTER);
+    injector.get<angular.ITemplateCacheService>('$templateCache').put('features/demo/assets/templates/l1/board.html', '<p>board</p>');
+    const $rootScope = injector.get<angular.IRootScopeService>('$rootScope');
+    $rootScope.$digest();
+    return { $state: injector.get<StateService>('$state'), $location: injector.get<angular.ILocationService>('$location'), $rootScope };
+  }
+
+  it('names every parameter of the address, each defaulting to the empty text', () => {
+    expect(stateParams(board)).toEqual({ value_id: { value: '' }, id: { value: '' }, message: { value: '' } });
+    expect(stateParams({ url: 'demo/mobile_home/index' })).toEqual({});
+  });
+
+  it.each([
+    { given: 'left out', params: { value_id: '7' }, href: '#/5d2f0e39b7a41/demo/mobile_board/value_id/7/id//message/' },
+    { given: 'undefined', params: { value_id: '7', id: undefined, message: undefined }, href: '#/5d2f0e39b7a41/demo/mobile_board/value_id/7/id//message/' },
+    { given: 'null or empty', params: { value_id: '7', id: null, message: '' }, href: '#/5d2f0e39b7a41/demo/mobile_board/value_id/7/id//message/' },
+    { given: 'a number', params: { value_id: 7, id: 12, message: 'passed' }, href: '#/5d2f0e39b7a41/demo/mobile_board/value_id/7/id/12/message/passed' },
+  ])('opens a screen whose parameters are $given, and its address opens it again', ({ params, href }) => {
+    const { $state, $location, $rootScope } = router();
+    const errors: unknown[] = [];
+    $state.defaultErrorHandler((error) => errors.push(error));
+    void $state.go('demo-board', params);
+    $rootScope.$digest();
+    expect(errors).toEqual([]);
+    expect($state.current.name).toBe('demo-board');
+    expect($state.href('demo-board', $state.params)).toBe(href);
+
+    void $state.go('home');
+    $rootScope.$digest();
+    $location.url(href.slice(1));
+    $rootScope.$digest();
+    expect($state.current.name).toBe('demo-board');
+    expect({ id: $state.params.id, message: $state.params.message }).toEqual({ id: params.id === 12 ? '12' : '', message: params.message ?? '' });
   });
 });

@@ -46,11 +46,22 @@ export function stateUrl(basePath: string, route: Pick<FeatureRoute, 'url'>): st
   return basePath + '/' + route.url;
 }
 
+/**
+ * Every parameter of a route defaults to the empty text: screens open others with some
+ * parameters empty or left out (a leaderboard without a result, a new form record).
+ */
+export function stateParams(route: Pick<FeatureRoute, 'url'>): Record<string, { value: string }> {
+  const params: Record<string, { value: string }> = {};
+  for (const [, name] of route.url.matchAll(/:(\w+)/g)) params[name as string] = { value: '' };
+  return params;
+}
+
 export function stateDeclaration(manifest: FeatureManifest, route: FeatureRoute, basePath: string, bundle: string): Ng1StateDeclaration {
   const data: FeatureStateData = { feature: manifest.code, root: route.root === true, cache: route.cache === true, bundle };
   return {
     name: route.state,
     url: stateUrl(basePath, route),
+    params: stateParams(route),
     controller: route.controller,
     templateUrl: routeTemplatePath(manifest.code, route, bundle),
     data,
