@@ -9,6 +9,7 @@ import { Dialog, Loader } from './dialog';
 import { HomepageLayout } from './homepage-layout';
 import { LinkService } from './link';
 import { PwaRequest } from './pwa-request';
+import { httpWithCallbacks } from './request-callbacks';
 import { AUTH_EVENTS, ZK, type ApplicationValue } from './services.types';
 import { SHELL_SETTINGS } from './settings';
 import { Translate, translateFilter } from './translate';
@@ -32,6 +33,8 @@ export function registerServices(app: angular.IModule): void {
     .value('application', application)
     .service('$pwaRequest', PwaRequest)
     .service('Url', Url)
+    // Plain requests to an address from Url are read with success, error and finally.
+    .decorator('$http', httpWithCallbacks)
     .service('$translate', Translate)
     .filter('translate', translateFilter)
     .service('Customer', Customer)

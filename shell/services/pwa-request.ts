@@ -3,34 +3,10 @@
 // that carries a readable `message`.
 
 import { backendAddress } from './address';
-import type { PwaError, PwaPostPromise, PwaRequestOptions, PwaRequestService } from './services.types';
+import { NOT_JSON, REQUEST_FAILURES, decoded, failure, withCallbacks } from './request-callbacks';
+import type { PwaPostPromise, PwaRequestOptions, PwaRequestService } from './services.types';
 
-export const REQUEST_FAILURES = {
-  offline: 'The connection failed. Check your network and try again.',
-  unreadable: 'The server sent an answer the app could not read. Please try again.',
-  status: (status: number): string => `The request failed (server status ${status}). Please try again.`,
-};
-
-const NOT_JSON = Symbol('not JSON');
-
-function decoded(body: unknown): unknown {
-  if (typeof body !== 'string') return body ?? null;
-  if (body.trim() === '') return null;
-  try {
-    return JSON.parse(body) as unknown;
-  } catch {
-    return NOT_JSON;
-  }
-}
-
-function failure(response: angular.IHttpResponse<unknown>): PwaError {
-  if (response.status <= 0) return { message: REQUEST_FAILURES.offline };
-  const payload = decoded(response.data);
-  if (payload === NOT_JSON) return { message: REQUEST_FAILURES.unreadable };
-  const record = typeof payload === 'object' && payload !== null && !Array.isArray(payload) ? (payload as Record<string, unknown>) : {};
-  const message = record.message;
-  return typeof message === 'string' && message.trim() !== '' ? (record as PwaError) : { ...record, message: REQUEST_FAILURES.status(response.status) };
-}
+export { REQUEST_FAILURES };
 
 /**
  * The request's own options with a feature's extended options over them, key by key: an
@@ -44,55 +20,6 @@ export function mergedOptions(own: PwaRequestOptions = {}, extended: PwaRequestO
     merged.urlParams = { value_id: own.urlParams.value_id, ...rest };
   }
   return merged;
-}
-
-interface Outcome {
-  ok: boolean;
-  value: unknown;
-}
-
-function withCallbacks<T>(promise: angular.IPromise<T>, report: angular.IExceptionHandlerService): PwaPostPromise<T> {
-  const waiting = { success: [] as ((v: T) => void)[], error: [] as ((e: PwaError) => void)[], finally: [] as (() => void)[] };
-  let outcome: Outcome | null = null;
-  const run = <A>(fns: ((arg: A) => void)[], arg: A): void => {
-    for (const fn of fns.splice(0)) {
-      try {
-        fn(arg);
-      } catch (error) {
-        report(error as Error);
-      }
-    }
-  };
-  const flush = (): void => {
-    if (!outcome) return;
-    if (outcome.ok) run(waiting.success, outcome.value as T);
-    else run(waiting.error, outcome.value as PwaError);
-    waiting.success.length = 0;
-    waiting.error.length = 0;
-    run(waiting.finally, undefined);
-  };
-  const settle = (next: Outcome): void => {
-    outcome = next;
-    flush();
-  };
-  // This handler also marks the rejection as handled for callers that use only the callbacks.
-  promise.then(
-    (value) => settle({ ok: true, value }),
-    (value: unknown) => settle({ ok: false, value }),
-  );
-  const decorated = promise as PwaPostPromise<T>;
-  const add =
-    <K extends keyof typeof waiting>(kind: K) =>
-    (fn: (typeof waiting)[K][number]): PwaPostPromise<T> => {
-      (waiting[kind] as unknown[]).push(fn);
-      // Given after the answer: run on the next turn, still in order.
-      if (outcome) promise.then(flush, flush);
-      return decorated;
-    };
-  decorated.success = add('success');
-  decorated.error = add('error');
-  decorated.finally = add('finally');
-  return decorated;
 }
 
 export class PwaRequest implements PwaRequestService {
@@ -111,7 +38,8 @@ export class PwaRequest implements PwaRequestService {
   }
 
   post<T = unknown>(path: string, options?: PwaRequestOptions, extended?: PwaRequestOptions): PwaPostPromise<T> {
-    return withCallbacks(this.send<T>('POST', path, mergedOptions(options, extended)), this.$exceptionHandler);
+    const promise = this.send<T>('POST', path, mergedOptions(options, extended));
+    return withCallbacks<T, PwaPostPromise<T>>(promise, () => promise, this.$exceptionHandler);
   }
 
   /** Payloads the application load carries for page instances; each serves one first load. */

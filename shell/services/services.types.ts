@@ -24,11 +24,26 @@ export interface PwaError {
   [key: string]: unknown;
 }
 
-/** A post's promise; the callbacks run success or error first, then finally, whatever order they were given in. */
-export interface PwaPostPromise<T> extends angular.IPromise<T> {
-  success(fn: (payload: T) => void): PwaPostPromise<T>;
-  error(fn: (error: PwaError) => void): PwaPostPromise<T>;
+/** A request handle: success or error first, then finally, whatever order they were given in. */
+export interface RequestCallbacks<B, H> {
+  success(fn: (body: B) => void): H;
+  error(fn: (error: PwaError) => void): H;
+  finally(fn: () => void): H;
+}
+
+/** A post's promise, read through its callbacks with the decoded payload. */
+export interface PwaPostPromise<T> extends angular.IPromise<T>, RequestCallbacks<T, PwaPostPromise<T>> {
   finally(fn: () => void): PwaPostPromise<T>;
+}
+
+/** A plain request's promise (the framework's HTTP client, to an address from Url), read through its callbacks with the decoded body. */
+export interface PlainRequestPromise<T> extends angular.IHttpPromise<T>, RequestCallbacks<T, PlainRequestPromise<T>> {
+  finally(fn: () => void): PlainRequestPromise<T>;
+}
+
+/** The framework's HTTP client as the shell offers it: each request's promise carries the callbacks. */
+export interface PlainHttpService {
+  <T = unknown>(config: angular.IRequestConfig): PlainRequestPromise<T>;
 }
 
 export interface PwaRequestService {
@@ -42,7 +57,7 @@ export interface PwaRequestService {
 }
 
 export interface UrlService {
-  /** The absolute backend address of `path` with `params` as its query. */
+  /** The absolute backend address of `path` with `params` as its query, for a plain request (PlainHttpService). */
   get(path: string, params?: UrlParams): string;
 }
 
