@@ -16,13 +16,16 @@ export interface DeviceFields {
   uuid: string | null;
 }
 
-/** The identity fields, null until the platform is ready; the manufacturer is read and sent nowhere. */
-export function readDevice(scope: angular.IScope & DeviceFields, device: DeviceInfo): void {
+/**
+ * The identity fields, null until the platform is ready; the manufacturer is read and sent
+ * nowhere. The promise settles once the fields hold the identity.
+ */
+export function readDevice(scope: angular.IScope & DeviceFields, device: DeviceInfo): angular.IPromise<void> {
   scope.manufacturer = null;
   scope.model = null;
   scope.platform = null;
   scope.uuid = null;
-  void device.ready().then(({ manufacturer, model, platform, uuid }) => {
+  return device.ready().then(({ manufacturer, model, platform, uuid }) => {
     Object.assign(scope, { manufacturer, model, platform, uuid });
   });
 }

@@ -8,7 +8,7 @@ import { MUST_ANSWER, RaverodaStartexamController, READ_ONLY, type RaverodaStart
 import startexam from '../assets/templates/l1/startexam.html';
 
 const CLOCK = examAddress('liveclock', 'value_id=21');
-const START = examAddress('startexam', 'value_id=21&model=&platform=&uuid=');
+const START = examAddress('startexam', 'value_id=21&model=Pixel%208&platform=Android&uuid=uuid-1');
 const SUBMIT = 'https://backend.example/5d2f0e39b7a41/raveroda/mobile_view/submitexam';
 
 const T = {
@@ -122,7 +122,7 @@ interface Runner {
   alertTexts(): unknown[];
 }
 
-function open(answer: [number, object], options: { loggedIn?: boolean; hold?: boolean } = {}): Runner {
+function open(answer: [number, object], options: { loggedIn?: boolean; hold?: boolean; deviceLater?: boolean } = {}): Runner {
   const player = fakePlayer();
   const opened: unknown[][] = [];
   const h = examHarness(
@@ -139,6 +139,7 @@ function open(answer: [number, object], options: { loggedIn?: boolean; hold?: bo
   h.http.backend.expectGET(CLOCK).respond(200, { success: true, live_date_time: '2024-05-01 10:00' });
   h.http.backend.expectGET(START).respond(...answer);
   const { scope } = h.screen<RaverodaStartexamScope>('RaverodaStartexamController', startexam, { value_id: '21' });
+  if (!options.deviceLater) h.platformReady();
   if (!options.hold) h.http.flush();
   const page = h.injector.get<angular.IDocumentService>('$document')[0] as unknown as Document;
   const all = (selector: string): HTMLElement[] => Array.from(page.body.querySelectorAll<HTMLElement>(selector));
@@ -173,6 +174,17 @@ const shown = (r: Runner): string | undefined => r.text('.raveroda-counter-cell'
 const countdown = (r: Runner): string | undefined => r.text('.raveroda-question .raveroda-countdown');
 
 describe('loading the exam', () => {
+  it('asks for the exam once the device is ready, with its identity', () => {
+    const r = open([200, exam([radio(1, 5)])], { deviceLater: true, hold: true });
+    // Before the device is ready only the live clock goes out; the exam is still to be asked.
+    expect(() => r.h.http.backend.flush(1)).toThrow(/Unsatisfied requests: GET \S+startexam/);
+    expect(r.scope.is_loading).toBe(true);
+    r.h.platformReady();
+    r.h.http.flush();
+    expect(shown(r)).toContain('1 / 1');
+    expect(r.h.loader.shown).toBe(false);
+  });
+
   it.each<[string, Partial<ExamRecord>, [string, Record<string, unknown>]]>([
     ['an instant already created', { is_instant: true }, ['raveroda-message_view', { value_id: '21', message: 'already_instant_is_created' }]],
     ['the exam limit used up', { is_exam_not_allowed: 1 }, ['raveroda-message_view', { value_id: '21', message: 'user_exam_limit_is_exceeded' }]],

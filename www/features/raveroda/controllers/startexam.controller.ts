@@ -196,7 +196,8 @@ export function RaverodaStartexamController(
   const clockInterval = $interval(clock, LIVE_CLOCK);
 
   holdBackButton($scope, KitBackButton, $state, KitHistory, RAVERODA_STATES.startExam);
-  readDevice($scope, DeviceInfo);
+  // The exam is asked for this device: the first request waits for its identity.
+  const deviceReady = readDevice($scope, DeviceInfo);
 
   const go = (state: string, params: Record<string, unknown> = {}): void => void $state.go(state, { value_id: $scope.value_id, ...params });
   const config = (): ExamConfiguration => $scope.raveroda.configuration ?? {};
@@ -247,7 +248,9 @@ export function RaverodaStartexamController(
       $scope.is_loading = true;
       Loader.show();
     }
-    Raveroda.startExam($scope.value_id, $scope.model, $scope.platform, $scope.uuid)
+    deviceReady
+      // A load overtaken while it waited (left, or loaded again after a login) asks for nothing.
+      .then(() => (left || load !== loads ? null : Raveroda.startExam($scope.value_id, $scope.model, $scope.platform, $scope.uuid)))
       .then((answer) => {
         if (left || load !== loads) return;
         const record = examRecord(answer);

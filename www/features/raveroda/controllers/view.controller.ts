@@ -73,7 +73,7 @@ export function RaverodaViewController(
   $scope.start_button = false;
   $scope.buttons = false;
   $scope.is_logged_in = Customer.isLoggedIn();
-  readDevice($scope, DeviceInfo);
+  void readDevice($scope, DeviceInfo);
 
   const settle = (): void => {
     if (left) return;
