@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { demoApplication } from '../demo/app';
 import { demoFeatures } from '../demo/handlers';
 import { raveroda, RAVERODA_PAGES, raverodaPages, RAVERODA_TRANSLATION } from '../demo/handlers/raveroda';
-import { BASE_PATH, useDemoApp } from './support/app';
+import { SCREEN_NOT_OPENED } from '../shell/services/services.types';
+import { BASE_PATH, useDemoApp, viewsNotYetBuilt } from './support/app';
 import { logIn } from './support/login';
 
 // The exam's backend once, whether or not the demo's own list carries it yet.
@@ -42,6 +43,21 @@ describe('the exam page', () => {
 
     await page.getByRole('button', { name: 'Back' }).click();
     await page.waitForSelector('.home-screen');
+  });
+
+  it('opens the leaderboard without a result of the customer', async () => {
+    // The leaderboard's own screen comes with a later part of the feature.
+    const view = 'features/raveroda/assets/templates/l1/leadrboard.html';
+    const { page } = await session.open({ fragment: ENTRY(RAVERODA_PAGES.exam), waitFor: '.raveroda-view', allowErrors: viewsNotYetBuilt(view) });
+    await logIn(page, 'ben@example.com', 'ben-demo-pass');
+    const templates: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/assets/templates/')) templates.push(new URL(request.url()).pathname);
+    });
+    await page.locator('.raveroda-view .raveroda-row button', { hasText: 'Leaderboard' }).click();
+    const alert = page.getByRole('alertdialog').filter({ hasText: SCREEN_NOT_OPENED });
+    await alert.getByRole('button').click();
+    expect(templates).toEqual([`/${view}`]);
   });
 
   it('shows an administrator of the survey its Start and Results, and the page without configuration its card', async () => {

@@ -4,7 +4,7 @@ import { demoApplication } from '../demo/app';
 import { demoFeatures } from '../demo/handlers';
 import { raveroda, RAVERODA_PAGES, raverodaPages, RAVERODA_TRANSLATION as T } from '../demo/handlers/raveroda';
 import { SCREEN_NOT_OPENED } from '../shell/services/services.types';
-import { BASE_PATH, useDemoApp } from './support/app';
+import { BASE_PATH, useDemoApp, viewsNotYetBuilt } from './support/app';
 import { logIn } from './support/login';
 
 const session = useDemoApp({
@@ -14,8 +14,8 @@ const session = useDemoApp({
 
 const ENTRY = (valueId: string): string => `${BASE_PATH}/raveroda/mobile_view/index/value_id/${valueId}`;
 // The screens after a submission come with a later part of the feature: until then the
-// router is asked for them and tells the customer the page could not be opened.
-const NOT_YET = [/Failed to load resource/, /templateRequest:tpload/];
+// router opens them, finds no view and tells the customer the page could not be opened.
+const VIEW = (name: string): string => `features/raveroda/assets/templates/l1/${name}.html`;
 
 
 async function dismiss(page: Page, text: string): Promise<void> {
@@ -45,13 +45,20 @@ const submissions = (valueId: string): unknown[] =>
 
 describe('taking the exam', () => {
   it('runs from the home screen through every question type to the summary, a reopened question and the submission', async () => {
-    const { page } = await session.open({ allowErrors: NOT_YET });
+    const { page } = await session.open({ allowErrors: viewsNotYetBuilt(VIEW('leadrboard')) });
     await page.locator('[tabbar-items]', { hasText: 'Exam' }).first().click();
     await logIn(page);
     await page.locator('.raveroda-view .raveroda-start').click();
 
     const question = page.locator(`${runner} .raveroda-question`);
     await expect.poll(() => counter(page)).toContain('1 / 6');
+    // The exam is asked for the device the instant was registered for.
+    const identity = (path: string): string[] | undefined => {
+      const query = new Map(session.server.requests.find((r) => r.path === `raveroda/mobile_view/${path}`)?.query);
+      return ['model', 'platform', 'uuid'].map((key) => query.get(key) ?? '');
+    };
+    expect(identity('startexam')).toEqual(identity('saveinstant'));
+    expect(identity('startexam')).toEqual(['Browser', 'browser', expect.stringMatching(/^[0-9a-f-]{36}$/)]);
     expect(await question.locator('.raveroda-title b').textContent()).toBe('closest');
     await expect.poll(() => question.locator('.raveroda-countdown').textContent()).toMatch(/00 : 1\d/);
     await question.getByRole('button', { name: T.hint }).click();
@@ -119,6 +126,29 @@ describe('taking the exam', () => {
     expect(templates).toEqual(['/features/raveroda/assets/templates/l1/leadrboard.html']);
   });
 
+  it.each([
+    ['a passed exam with a leaderboard, the answer without its result', { configuration_is_redirect_on_approved_score: 1, configuration_is_leaderboard: 1 }, 'leadrboard'],
+    ['an exam without a leaderboard, the answer without its id', { result_status: 'failed' }, 'exam_submit'],
+  ])('after %s, goes on to the screen it names', async (_case, answer, view) => {
+    const { page } = await session.open({ fragment: ENTRY(RAVERODA_PAGES.suddenDeath), waitFor: '.raveroda-view', allowErrors: viewsNotYetBuilt(VIEW(view)) });
+    await page.route('**/raveroda/mobile_view/submitexam', (route) => route.fulfill({ json: { success: 1, message: 'Your quiz is submitted.', ...answer } }));
+    await logIn(page);
+    await page.locator('.raveroda-view .raveroda-start').click();
+    const question = page.locator(`${runner} .raveroda-question`);
+    await question.getByRole('radio', { name: 'Milan' }).check();
+
+    const templates: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/assets/templates/')) templates.push(new URL(request.url()).pathname);
+    });
+    // A wrong answer ends the quiz: it is submitted at once.
+    await question.getByRole('button', { name: T.next }).click();
+    await dismiss(page, T.you_submitted_a_wrong_answer_due_to_the_exam_is_submitted_automatically);
+    await dismiss(page, 'Your quiz is submitted.');
+    await dismiss(page, SCREEN_NOT_OPENED);
+    expect(templates).toEqual([`/${VIEW(view)}`]);
+  });
+
   it('leads a refused exam to the message screen', async () => {
     const { page } = await session.open({ fragment: ENTRY(RAVERODA_PAGES.instantTaken), waitFor: '.raveroda-view' });
     await logIn(page);
@@ -129,7 +159,7 @@ describe('taking the exam', () => {
   });
 
   it('takes the survey one answer at a time to its submission page', async () => {
-    const { page } = await session.open({ fragment: ENTRY(RAVERODA_PAGES.survey), waitFor: '.raveroda-view', allowErrors: NOT_YET });
+    const { page } = await session.open({ fragment: ENTRY(RAVERODA_PAGES.survey), waitFor: '.raveroda-view', allowErrors: viewsNotYetBuilt(VIEW('thankyou')) });
     await logIn(page);
     await page.locator('.raveroda-view .raveroda-start').click();
     const question = page.locator(`${runner} .raveroda-question`);
