@@ -2,7 +2,10 @@
 //
 //   index-prod.html                 start page, the two start-up scripts inlined
 //   js/utils/url.js                 generated configuration for DOMAIN and APP_KEY
-//   dist/app.bundle.min.js|css      the shell (framework, router, shell services) and its style
+//   dist/app.bundle.min.js|css      the shell's start part (framework, router, kit, core services,
+//                                   home host) and its style
+//   dist/app.lazy.min.js|css        the shell's second part (media, devices, sanitiser, rarer
+//                                   filters and attributes), loaded before the first feature
 //   features/<code>/<code>.js       the manifest: one Features.register call
 //   features/<code>/<code>.bundle.min.js   the feature's bundle (angular stays a global)
 //   features/<code>/assets/...      templates and pictures, at their paths
@@ -21,6 +24,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { checkGeneratedSettings, type GeneratedSettings } from '../www/js/utils/url';
 import { manifestScript, validateManifest } from './manifest';
+import { SHELL_LAZY_PART } from '../shell/features/bundle-loader';
 import type { FeatureManifest } from '../shell/features/manifest.types';
 import type { LayoutIndex } from '../shell/home/home.types';
 
@@ -213,6 +217,9 @@ export async function buildApp({ outDir, settings }: BuildOptions): Promise<Buil
 
   await bundleTo(join(ROOT, 'shell/index.ts'), join(outDir, 'dist/app.bundle.min.js'), [textAssets, angularPrebuilt]);
   await bundleTo(join(ROOT, 'shell/style.css'), join(outDir, 'dist/app.bundle.min.css'), []);
+  // The second part registers on the running app, so it takes the start part's framework.
+  await bundleTo(join(ROOT, 'shell/lazy.ts'), join(outDir, SHELL_LAZY_PART.script), [textAssets, angularGlobal]);
+  await bundleTo(join(ROOT, 'shell/lazy.css'), join(outDir, SHELL_LAZY_PART.style), []);
 
   const modules = join(ROOT, 'www/modules');
   if (existsSync(modules)) {
@@ -238,7 +245,7 @@ export async function sizes(outDir: string): Promise<BuiltFile[]> {
     for (const entry of await readdir(dir, { withFileTypes: true })) {
       const path = join(dir, entry.name);
       if (entry.isDirectory()) await walk(path);
-      else if (/\.(bundle\.min\.js|bundle\.min\.css)$/.test(entry.name) || /(^|\/)(url\.js|style\.css|hooks\.js)$/.test(path)) {
+      else if (/\.(bundle|lazy)\.min\.(js|css)$/.test(entry.name) || /(^|\/)(url\.js|style\.css|hooks\.js)$/.test(path)) {
         const content = await readFile(path);
         files.push({ path: relative(outDir, path), raw: (await stat(path)).size, gzip: gzipSync(content, { level: 9 }).length });
       }

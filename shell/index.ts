@@ -1,5 +1,6 @@
 // The shell's entry: the app module `starter`, the registries the manifests and bundles call
 // (`Features`, `App`), routing, and the start of the app once the start page has been read.
+// Only what the first screen needs is here; the rest is the shell's second part (./lazy.ts).
 
 import angular from 'angular';
 import { UI_ROUTER } from './app/router';
@@ -11,9 +12,7 @@ import { homeState } from './home/home';
 import { registerHome } from './home';
 import { registerKit } from './kit';
 import { registerServices } from './services';
-import { registerFilters } from './filters';
-import { registerDevices } from './devices';
-import { registerMedia } from './media';
+import { registerStartFilters } from './filters/start';
 import { registerModules } from './modules';
 
 const basePath = (): string => String(window.BASE_PATH);
@@ -24,9 +23,7 @@ keepStarterOnRedeclare(angular);
 app.service('FeatureBundles', FeatureBundles);
 registerKit(app);
 registerServices(app);
-registerFilters(app);
-registerDevices(app);
-registerMedia(app);
+registerStartFilters(app);
 registerHome(app);
 registerModules(app, basePath);
 configureRouting(app, features, () => homeState(basePath()));

@@ -23,7 +23,7 @@ describe('start features', () => {
     app.factory('FeatureBundles', [
       '$q',
       ($q: angular.IQService) => ({
-        load(path: string) {
+        feature(path: string) {
           loaded.push(path);
           return path.includes('broken') ? $q.reject(new Error('offline')) : $q.resolve();
         },

@@ -5,7 +5,7 @@ import { RejectType } from '@uirouter/core';
 import type { HookResult, StateProvider, StateRegistry, StateService, TransitionService, UrlService } from '@uirouter/angularjs';
 import { SCREEN_NOT_OPENED, type DialogService } from '../services/services.types';
 import type { Features, FeatureStateData } from '../features/features';
-import type { BundleLoader } from '../features/bundle-loader';
+import type { FeatureBundleLoader } from '../features/bundle-loader';
 
 export const HOME_STATE = 'home';
 
@@ -39,16 +39,17 @@ export function configureRouting(app: angular.IModule, features: Features, home:
       $log: angular.ILogService,
       $q: angular.IQService,
       $transitions: TransitionService,
-      bundles: BundleLoader,
+      bundles: FeatureBundleLoader,
     ) => {
-      // A feature's screen waits for its bundle, and keeps its own target while it waits: a
-      // screen that was on its way meanwhile (home, waiting for the app's load) may arrive
-      // first, but the address asked for last is where the customer ends up.
+      // A feature's screen waits for its bundle (after the shell's second part), and keeps its
+      // own target while it waits: a screen that was on its way meanwhile (home, waiting for
+      // the app's load) may arrive first, but the address asked for last is where the customer
+      // ends up.
       const bundleOf = (data: unknown): string | undefined => (data as Partial<FeatureStateData> | undefined)?.bundle;
       $transitions.onBefore(
         { entering: (state) => bundleOf(state?.data) !== undefined },
         (transition) => {
-          const loads = transition.entering().flatMap((state) => bundleOf(state.data) ?? []).map((bundle) => bundles.load(bundle));
+          const loads = transition.entering().flatMap((state) => bundleOf(state.data) ?? []).map((bundle) => bundles.feature(bundle));
           return $q.all(loads).then(() => undefined) as unknown as HookResult;
         },
       );
@@ -71,7 +72,7 @@ export function configureRouting(app: angular.IModule, features: Features, home:
       });
       features.attach({ registry: $stateRegistry, urlService: $urlService });
       for (const { code, factory, bundle } of features.startFeatures()) {
-        bundles.load(bundle).then(
+        bundles.feature(bundle).then(
           () => $injector.get(factory),
           (error: Error) => $log.warn(`${code}: start service "${factory}" not started: ${error.message}`),
         );

@@ -1,12 +1,22 @@
 // Loads a script or a style sheet by its path, once: later callers share the first load. A
-// failed load is forgotten, so the next attempt fetches it again.
+// failed load is forgotten, so the next attempt fetches it again. A feature's bundle comes
+// after the shell's second part, so that a feature never knows which part a service lives in.
 
 export interface BundleLoader {
   load(path: string): angular.IPromise<void>;
   style(path: string): angular.IPromise<void>;
 }
 
-export class FeatureBundles implements BundleLoader {
+/** What the router asks for before a feature's screen or start service. */
+export interface FeatureBundleLoader extends BundleLoader {
+  /** The shell's second part, then the feature's bundle. */
+  feature(path: string): angular.IPromise<void>;
+}
+
+/** The shell's second part: what no start screen uses, loaded before the first feature. */
+export const SHELL_LAZY_PART = { script: './dist/app.lazy.min.js', style: './dist/app.lazy.min.css' } as const;
+
+export class FeatureBundles implements FeatureBundleLoader {
   static $inject = ['$window', '$q'];
   private readonly loads = new Map<string, angular.IPromise<void>>();
 
@@ -29,6 +39,15 @@ export class FeatureBundles implements BundleLoader {
       link.rel = 'stylesheet';
       link.href = path;
     });
+  }
+
+  feature(path: string): angular.IPromise<void> {
+    return this.shellPart().then(() => this.load(path));
+  }
+
+  /** The second part's script and style sheet, fetched side by side; both must arrive. */
+  private shellPart(): angular.IPromise<void> {
+    return this.$q.all([this.load(SHELL_LAZY_PART.script), this.style(SHELL_LAZY_PART.style)]).then(() => undefined);
   }
 
   private once(path: string, tag: 'script' | 'link', set: (node: HTMLElement) => void): angular.IPromise<void> {

@@ -99,7 +99,7 @@ describe('route parameters', () => {
     features.register(manifest('demo', [board]), ['./features/demo/demo.bundle.min.js']);
     const app = createStarterModule([uiRouter]);
     configureRouting(app, features, () => ({ name: 'home', url: '/5d2f0e39b7a41', template: '<p>home</p>' }));
-    app.factory('FeatureBundles', ['$q', ($q: angular.IQService) => ({ load: () => $q.resolve() })]);
+    app.factory('FeatureBundles', ['$q', ($q: angular.IQService) => ({ feature: () => $q.resolve() })]);
     const injector = injectorFor(STARTER);
     injector.get<angular.ITemplateCacheService>('$templateCache').put('features/demo/assets/templates/l1/board.html', '<p>board</p>');
     const $rootScope = injector.get<angular.IRootScopeService>('$rootScope');

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { injectorFor, takeLogs } from '../../test/unit/angular';
+import { InAppBrowser } from '../devices/in-app-browser';
 import { LinkService } from './link';
 import { SHELL_SETTINGS } from './settings';
 
@@ -32,6 +33,7 @@ function start(outsideLinks: string[] = []): Started {
         return () => backActions.splice(backActions.indexOf(action), 1);
       },
     })
+    .service('InAppBrowser', InAppBrowser)
     .service('LinkService', LinkService);
   const injector = injectorFor('linkTest');
   const warnings = (): unknown[][] => takeLogs(injector, 'warn');

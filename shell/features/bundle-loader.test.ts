@@ -1,0 +1,101 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { injectorFor } from '../../test/unit/angular';
+import { FeatureBundles, SHELL_LAZY_PART } from './bundle-loader';
+
+const FEATURE = './features/demo/demo.bundle.min.js';
+const OTHER = './features/other/other.bundle.min.js';
+
+afterEach(() => {
+  document.head.innerHTML = '';
+});
+
+function start() {
+  angular.module('bundleLoaderTest', []).service('FeatureBundles', FeatureBundles);
+  const injector = injectorFor('bundleLoaderTest');
+  const $rootScope = injector.get<angular.IRootScopeService>('$rootScope');
+  const bundles = injector.get<FeatureBundles>('FeatureBundles');
+  /** What the page has been asked to fetch, in order. */
+  const requested = (): string[] =>
+    [...document.head.querySelectorAll('script, link')].map((node) => node.getAttribute('src') ?? node.getAttribute('href') ?? '');
+  const node = (path: string): HTMLElement => {
+    const found = [...document.head.querySelectorAll<HTMLElement>('script, link')].find((n) => (n.getAttribute('src') ?? n.getAttribute('href')) === path);
+    if (!found) throw new Error(`${path} was not requested`);
+    return found;
+  };
+  const arrive = (path: string): void => {
+    node(path).onload?.(new Event('load'));
+    $rootScope.$digest();
+  };
+  const fail = (path: string): void => {
+    node(path).onerror?.(new Event('error'));
+    $rootScope.$digest();
+  };
+  /** How a load ended, once settled. */
+  const outcome = (promise: angular.IPromise<void>): { state: string; reason?: string } => {
+    const seen: { state: string; reason?: string } = { state: 'pending' };
+    promise.then(
+      () => (seen.state = 'loaded'),
+      (error: Error) => Object.assign(seen, { state: 'failed', reason: error.message }),
+    );
+    return seen;
+  };
+  return { bundles, requested, arrive, fail, outcome, digest: () => $rootScope.$digest() };
+}
+
+describe('a feature bundle after the shell’s second part', () => {
+  it('asks for the feature only once both halves of the second part have arrived', () => {
+    const { bundles, requested, arrive, outcome } = start();
+    const loading = outcome(bundles.feature(FEATURE));
+    expect(requested()).toEqual([SHELL_LAZY_PART.script, SHELL_LAZY_PART.style]);
+
+    arrive(SHELL_LAZY_PART.script);
+    expect(requested()).not.toContain(FEATURE);
+    arrive(SHELL_LAZY_PART.style);
+    expect(requested()).toEqual([SHELL_LAZY_PART.script, SHELL_LAZY_PART.style, FEATURE]);
+    expect(loading.state).toBe('pending');
+
+    arrive(FEATURE);
+    expect(loading.state).toBe('loaded');
+  });
+
+  it('fetches the second part once for every feature, also while it is still on its way', () => {
+    const { bundles, requested, arrive, outcome, digest } = start();
+    const first = outcome(bundles.feature(FEATURE));
+    const second = outcome(bundles.feature(OTHER));
+    arrive(SHELL_LAZY_PART.script);
+    arrive(SHELL_LAZY_PART.style);
+    arrive(FEATURE);
+    arrive(OTHER);
+    expect([first.state, second.state]).toEqual(['loaded', 'loaded']);
+
+    const third = outcome(bundles.feature(FEATURE));
+    digest();
+    expect(third.state).toBe('loaded');
+    expect(requested()).toEqual([SHELL_LAZY_PART.script, SHELL_LAZY_PART.style, FEATURE, OTHER]);
+  });
+
+  it.each([
+    { failing: SHELL_LAZY_PART.script, arrived: SHELL_LAZY_PART.style },
+    { failing: SHELL_LAZY_PART.style, arrived: SHELL_LAZY_PART.script },
+  ])('fails without asking for the feature when $failing does not arrive, and fetches only that again next time', ({ failing, arrived }) => {
+    const { bundles, requested, arrive, fail, outcome } = start();
+    const first = outcome(bundles.feature(FEATURE));
+    arrive(arrived);
+    fail(failing);
+    expect(first).toEqual({ state: 'failed', reason: `"${failing}" could not be loaded` });
+    expect(requested()).toEqual([arrived]);
+
+    const again = outcome(bundles.feature(FEATURE));
+    expect(requested()).toEqual([arrived, failing]);
+    arrive(failing);
+    arrive(FEATURE);
+    expect(again.state).toBe('loaded');
+  });
+
+  it('leaves plain loads (a layout’s hooks, a library) without the second part', () => {
+    const { bundles, requested } = start();
+    void bundles.load('modules/layout/home/layout_s35/hooks.js');
+    void bundles.style('modules/layout/home/layout_s35/style.css');
+    expect(requested()).toEqual(['modules/layout/home/layout_s35/hooks.js', 'modules/layout/home/layout_s35/style.css']);
+  });
+});
