@@ -1,5 +1,39 @@
-// The shell's rarer view attributes, registered with its second part.
+// View attributes and elements of the shell's second part: the video card, the chooser, the
+// date-time picker, consent, number and address inputs, the background picture, the content
+// blocks, the location button and the elapsed time. Their style sheet is ATTRIBUTES_CSS.
 
-export function registerAttributes(_app: angular.IModule): void {
-  // None yet.
+import css from './attributes.css';
+import { locationButton } from './location-button.component';
+import { miniElapsed } from './mini-elapsed.component';
+import { zkBackgroundImageDirective } from './zk-background-image.directive';
+import { zkClickwrap } from './zk-clickwrap.component';
+import { zkCmsAddress, zkCmsButton, zkCmsCover, zkCmsFile, zkCmsImage, zkCmsSlider, zkCmsSource, zkCmsText, zkCmsVideo } from './zk-cms.component';
+import { zkDatetimePickerDirective } from './zk-datetime-picker.directive';
+import { zkGoogleAutocompleteDirective } from './zk-google-autocomplete.directive';
+import { zkInputNumber } from './zk-input-number.component';
+import { zkTooltip } from './zk-tooltip.component';
+import { zkVideo } from './zk-video.component';
+
+export const ATTRIBUTES_CSS: string = css;
+
+export function registerAttributes(app: angular.IModule): void {
+  app
+    .component('zkVideo', zkVideo)
+    .component('zkTooltip', zkTooltip)
+    .directive('zkDatetimePicker', zkDatetimePickerDirective)
+    .component('zkClickwrap', zkClickwrap)
+    .component('zkInputNumber', zkInputNumber)
+    .directive('zkGoogleAutocomplete', zkGoogleAutocompleteDirective)
+    .directive('zkBackgroundImage', zkBackgroundImageDirective)
+    .component('zkCmsText', zkCmsText)
+    .component('zkCmsImage', zkCmsImage)
+    .component('zkCmsSlider', zkCmsSlider)
+    .component('zkCmsVideo', zkCmsVideo)
+    .component('zkCmsAddress', zkCmsAddress)
+    .component('zkCmsButton', zkCmsButton)
+    .component('zkCmsFile', zkCmsFile)
+    .component('zkCmsCover', zkCmsCover)
+    .component('zkCmsSource', zkCmsSource)
+    .component('locationButton', locationButton)
+    .component('miniElapsed', miniElapsed);
 }
