@@ -65,6 +65,29 @@ describe('hooked home layouts', () => {
     expect(await page.evaluate(() => location.hash)).toBe(`#${BASE_PATH}`);
   });
 
+  it.each([
+    ['Layout_Bushra', 'BushraHeaderIcon', 'bushra-header-icon', 0],
+    ['Layout_Kaaf', 'KaafLeftIcon', 'kaaf-header-icon', 0],
+    ['Layout_Rawa', 'RawaRightIcon', 'rawa-header-icon', 1],
+  ])('%s: the icon option %s takes one or more class names, and refuses markup', async (layout, option, own, index) => {
+    const cases: [string, string[]][] = [
+      ['icon-phone', ['icon-phone']],
+      ['fa  icon-phone', ['fa', 'icon-phone']],
+      ['icon-phone" onclick="alert(1)', []],
+      ['a;b', []],
+    ];
+    for (const [value, classes] of cases) {
+      const page = await openLayout(layout, { [option]: value });
+      const [given, glyph] = await page.locator(`.${own}`).nth(index).evaluate(
+        (node, skip) => [Array.from(node.classList).filter((name) => !skip.includes(name)), getComputedStyle(node, '::before').width],
+        ['icon', own, 'ng-scope'],
+      );
+      expect(given, value).toEqual(classes);
+      // The theme's glyph is drawn only for an accepted option.
+      expect(glyph !== 'auto', value).toBe(classes.length > 0);
+    }
+  });
+
   it('Bushra: the featured picture from the builder server, the subtitle cut into two lines', async () => {
     const page = await openLayout('Layout_Bushra', { BushraFeaturedImage: 'featured.svg', BushraHeaderTextColor: '#102030', BushraHeaderText: 'Hello' });
     const picture = page.locator('.bushra-featured');

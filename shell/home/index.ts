@@ -4,6 +4,7 @@
 import { SHELL_L10_MODAL, SHELL_MODAL } from './home.types';
 import {
   layoutClassFilter,
+  layoutClassesFilter,
   layoutColorFilter,
   layoutFormulaFilter,
   layoutLinkDirective,
@@ -23,6 +24,7 @@ export function registerHome(app: angular.IModule): void {
     .filter('layoutNumber', layoutNumberFilter)
     .filter('layoutFormula', layoutFormulaFilter)
     .filter('layoutClass', layoutClassFilter)
+    .filter('layoutClasses', layoutClassesFilter)
     .filter('layoutUrl', layoutUrlFilter)
     .filter('secureUrl', secureUrlFilter)
     .filter('layoutOn', layoutOnFilter)

@@ -54,6 +54,24 @@ describe('layout option filters', () => {
   });
 
   it.each([
+    ['fa-phone', 'fa-phone'],
+    ['fa fa-phone', 'fa fa-phone'],
+    ['icon ion-ios-telephone', 'icon ion-ios-telephone'],
+    ['  fa \t  fa-phone  ', 'fa fa-phone'],
+    ['x" onclick=', ''],
+    ['fa x" onclick="alert(1)', ''],
+    ['a;b', ''],
+    ['fa fa-phone;}', ''],
+    ['{{a}}', ''],
+    ['', ''],
+    ['   ', ''],
+    [undefined, ''],
+    [7, ''],
+  ])('layoutClasses(%j) gives %j', (value, expected) => {
+    expect(setup().filter<(v: unknown) => string>('layoutClasses')(value)).toBe(expected);
+  });
+
+  it.each([
     ['16', undefined, '16px'],
     [16, undefined, '16px'],
     ['46', '%', '46%'],

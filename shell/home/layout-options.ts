@@ -35,6 +35,19 @@ export const layoutNumberFilter = byKind('number');
 export const layoutFormulaFilter = byKind('formula');
 export const layoutClassFilter = byKind('name');
 
+/**
+ * One or more class names separated by blanks (an icon: "fa fa-phone", "icon ion-ios-telephone"),
+ * each checked as a name, given back one blank apart; one bad name refuses the whole option.
+ */
+export function classList(value: unknown): string {
+  const names = text(value).split(/\s+/).filter((name) => name !== '');
+  return names.length > 0 && names.every(checks.name as Check) ? names.join(' ') : '';
+}
+
+export function layoutClassesFilter(): (value: unknown) => string {
+  return classList;
+}
+
 /** A bare number gets `unit` (px unless told); a number with a unit of its own stays. */
 export function layoutSizeFilter(): (value: unknown, unit?: string) => string {
   const sized = new RegExp(`^${NUMBER}${UNIT}$`, 'i');
