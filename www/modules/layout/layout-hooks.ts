@@ -18,9 +18,21 @@ export function registerLayout(app: angular.IModule, name: string, modal: string
   return hook;
 }
 
+// An existing escape, or a character that has no place as such in an address path (or in a
+// style url()): blanks, quotes, brackets, "?", "#", "%" alone, anything beyond ASCII.
+const UNSAFE = /%[\da-f]{2}|[^\w\-.~!$&*+,;=:@/]/giu;
+const bytes = new TextEncoder();
+
+/** The option's text as an address path: its own "/" and escapes kept, only what would break the address escaped. */
+export function addressPath(text: string): string {
+  return text.replace(UNSAFE, (match) =>
+    match.length === 3 && match.startsWith('%') ? match : Array.from(bytes.encode(match), (byte) => `%${byte.toString(16).toUpperCase().padStart(2, '0')}`).join(''),
+  );
+}
+
 /** The address of a featured picture: the server's folder of the layout and the file name. */
 export function featuredPicture(domain: string, layout: string, file: unknown): string {
-  return typeof file === 'string' && file !== '' ? `${domain}/images/${layout}/${encodeURIComponent(file)}` : '';
+  return typeof file === 'string' && file !== '' ? `${domain}/images/${layout}/${addressPath(file)}` : '';
 }
 
 /**
