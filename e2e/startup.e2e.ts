@@ -73,6 +73,8 @@ describe('start-up script 1: the stored module', () => {
   it.each([
     { path: 'js/extra-module.js', query: /\/js\/extra-module\.js\?t=\d+$/ },
     { path: 'js/extra-module.js?v=2', query: /\/js\/extra-module\.js\?v=2&t=\d+$/ },
+    // An absolute address on the page's own origin, as a device stores a path on the app's scheme.
+    { path: `${APP_ORIGIN}/js/extra-module.js`, query: /\/js\/extra-module\.js\?t=\d+$/ },
   ])('loads "$path" once, with t, before the shell runs', async ({ path, query }) => {
     const before = Date.now();
     const { page } = await session.open({ initScript: stored(path) });
@@ -87,6 +89,9 @@ describe('start-up script 1: the stored module', () => {
     '"></script><script>window.__pwned = 1</script>',
     '"><img src=x onerror="window.__pwned = 1">',
     'https://evil.example/x.js',
+    // The page's host on another port, and another host on its port.
+    `${APP_ORIGIN.replace(/:(\d+)$/, (_, port: string) => `:${Number(port) + 1}`)}/js/extra-module.js`,
+    `${APP_ORIGIN.replace(/\/\/[^:/]+/, '//localhost')}/js/extra-module.js`,
     '//evil.example/x.js',
     '/\\evil.example/x.js',
     '/\t/evil.example/x.js',

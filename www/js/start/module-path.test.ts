@@ -10,6 +10,13 @@ describe('moduleScriptAddress', () => {
     { stored: './js/module.js?v=2', address: 'https://app.local/www/js/module.js?v=2&t=1700000000000' },
     { stored: '/shared/module.js', address: 'https://app.local/shared/module.js?t=1700000000000' },
     { stored: 'js/a b".js', address: 'https://app.local/www/js/a%20b%22.js?t=1700000000000' },
+    { stored: 'https://app.local/www/js/module.js', address: 'https://app.local/www/js/module.js?t=1700000000000' },
+    { stored: 'HTTPS://APP.LOCAL/shared/module.js?v=3', address: 'https://app.local/shared/module.js?v=3&t=1700000000000' },
+    { stored: '//app.local/shared/module.js', address: 'https://app.local/shared/module.js?t=1700000000000' },
+    { stored: 'http://app.local/www/js/module.js', address: null },
+    { stored: 'https://app.local:8443/www/js/module.js', address: null },
+    { stored: 'https://app.local.evil.example/x.js', address: null },
+    { stored: 'https://app.local@evil.example/x.js', address: null },
     { stored: null, address: null },
     { stored: '', address: null },
     { stored: '   ', address: null },
@@ -24,6 +31,17 @@ describe('moduleScriptAddress', () => {
     { stored: 'data:text/javascript,alert(1)', address: null },
   ])('$stored loads $address', ({ stored, address }) => {
     expect(moduleScriptAddress(stored, PAGE, NOW)).toBe(address);
+  });
+
+  it.each([
+    // The start page as a device serves it, on the app's own scheme or from its files.
+    { page: 'app://localhost/index-prod.html', stored: 'app://localhost/js/module.js', address: 'app://localhost/js/module.js?t=1700000000000' },
+    { page: 'app://localhost/index-prod.html', stored: 'js/module.js', address: 'app://localhost/js/module.js?t=1700000000000' },
+    { page: 'app://localhost/index-prod.html', stored: 'https://localhost/js/module.js', address: null },
+    { page: 'app://localhost/index-prod.html', stored: 'app://evil.example/x.js', address: null },
+    { page: 'file:///android_asset/www/index-prod.html', stored: 'file:///android_asset/www/js/module.js', address: 'file:///android_asset/www/js/module.js?t=1700000000000' },
+  ])('on $page, $stored loads $address', ({ page, stored, address }) => {
+    expect(moduleScriptAddress(stored, page, NOW)).toBe(address);
   });
 });
 

@@ -5,12 +5,13 @@ export const MODULE_PATH_KEY = 'shared-cdv-module-path';
 
 /**
  * The address to load for a stored module path, with the current time as `t` so that no
- * cache serves it, or null when nothing should load. Only a relative path that stays on the
- * page's own origin is accepted: no scheme, no "//" or "\\" start, not the empty text.
+ * cache serves it, or null when nothing should load. The path is read as an address from
+ * the page, and only one on the page's own origin (same scheme and host) is accepted: a
+ * relative path, or an absolute one such as a path on the app's own scheme on a device.
+ * The address written is the one checked, so no other reading of the text can load.
  */
 export function moduleScriptAddress(stored: string | null, pageHref: string, now: number): string | null {
   if (stored === null || stored.trim() === '') return null;
-  if (/^[a-z][a-z0-9+.-]*:/i.test(stored) || /^[\\/]{2}/.test(stored) || /^\s/.test(stored)) return null;
   let url: URL;
   try {
     url = new URL(stored, pageHref);
