@@ -5,7 +5,7 @@ import { demoApplication } from '../demo/app';
 import { demoFeatures } from '../demo/handlers';
 import { BEN_RECORD, FORMS_VALUE_ID, zevodizoviri, zevodizoviriPages } from '../demo/handlers/zevodizoviri';
 import { zevodizoviriRecords } from '../demo/handlers/zevodizoviri-records';
-import { EMBED_QUERY } from '../www/modules/zevodizoviri/components/aws-video.component';
+import { EMBED_QUERY } from '../shell/attributes/zk-video.component';
 import { BASE_PATH, useDemoApp } from './support/app';
 import { logIn } from './support/login';
 
@@ -109,17 +109,17 @@ describe('the read-only form', () => {
     const member = field(page, '.awesome-show-view', 'Member number').locator('input');
     expect([await member.inputValue(), await member.getAttribute('readonly')]).toEqual(['M-0002', '']);
     expect(await page.locator('.awesome-show-view').getByText('Internal reference').count()).toBe(0);
-    expect(await page.locator('.awesome-show-view [data-field-type="info_video"] .awesome-video-cover').isVisible()).toBe(true);
+    expect(await page.locator('.awesome-show-view [data-field-type="info_video"] .zk-video-cover').isVisible()).toBe(true);
     expect(await page.locator('.awesome-show-view canvas, .awesome-show-view .awesome-actions').count()).toBe(0);
   });
 });
 
 describe('the video gallery', () => {
   it('loads more at the end, switches gallery, and plays in a frame or the video element', async () => {
-    const { page } = await session.open({ fragment: VIDEOS, waitFor: '.video-view .awesome-video' });
+    const { page } = await session.open({ fragment: VIDEOS, waitFor: '.video-view .zk-video' });
     await page.route('https://player.vimeo.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>player</p>' }));
     await page.route('https://media.example.com/**', (route) => route.fulfill({ status: 200, contentType: 'video/mp4', body: '' }));
-    const titles = page.locator('.video-view .awesome-video-title');
+    const titles = page.locator('.video-view .zk-video-title');
     await expect.poll(() => titles.count()).toBe(4);
     await page.locator('.video-view').evaluate((area) => area.scrollTo(0, area.scrollHeight));
     await expect.poll(() => titles.count()).toBe(6);

@@ -1,8 +1,8 @@
-// View attributes and elements of the shell's second part: the video card, the chooser, the
-// date-time picker, consent, number and address inputs, the background picture, the content
-// blocks, the location button and the elapsed time. Their style sheet is ATTRIBUTES_CSS.
+// The shell's rarer view attributes, registered with its second part (their style sheet,
+// attributes.css, comes with that part's): the video card, the chooser, the date-time picker,
+// consent, number and address inputs, the background picture, the content blocks, the location
+// button and the elapsed time.
 
-import css from './attributes.css';
 import { locationButton } from './location-button.component';
 import { miniElapsed } from './mini-elapsed.component';
 import { zkBackgroundImageDirective } from './zk-background-image.directive';
@@ -13,8 +13,6 @@ import { zkGoogleAutocompleteDirective } from './zk-google-autocomplete.directiv
 import { zkInputNumber } from './zk-input-number.component';
 import { zkTooltip } from './zk-tooltip.component';
 import { zkVideo } from './zk-video.component';
-
-export const ATTRIBUTES_CSS: string = css;
 
 export function registerAttributes(app: angular.IModule): void {
   app

@@ -1,7 +1,6 @@
 // What the records list, the read-only form, the video card and the video gallery register on
 // the module, and their style sheet (to be passed to insertCSS with the module's own).
 
-import { zevodizoviriChooser } from './components/chooser.component';
 import { zevodizoviriRecordsTable } from './components/records-table.component';
 import { zkAwsVideoDirective } from './components/aws-video.component';
 import { ZevodizoviriShowController } from './controllers/readonly.controller';
@@ -19,6 +18,5 @@ export function registerRecords(app: angular.IModule): void {
     .controller('ZevodizoviriShowController', ZevodizoviriShowController)
     .controller('ZevodizoviriVideoGalleryController', ZevodizoviriVideoGalleryController)
     .component('zevodizoviriRecordsTable', zevodizoviriRecordsTable)
-    .component('zevodizoviriChooser', zevodizoviriChooser)
     .directive('zkAwsVideo', zkAwsVideoDirective);
 }

@@ -5,6 +5,7 @@ import { PwaRequest } from '../../../../shell/services/pwa-request';
 import view from '../templates/l1/show.html';
 import { registerZevodizoviri } from '../module';
 import { registerRecords } from '../records';
+import { registerAttributes } from '../../../../shell/attributes';
 import type { FormField, FormPage } from '../zevodizoviri.types';
 import type { ZevodizoviriShowScope } from './readonly.controller';
 
@@ -76,6 +77,7 @@ function open(page: unknown, { loggedIn = true, status = 200 } = {}) {
     .factory('Dialog', ['$q', ($q: angular.IQService) => ({ alert: (...args: unknown[]) => (alerts.push(args), $q.resolve()) })]);
   registerZevodizoviri(app);
   registerRecords(app);
+  registerAttributes(app);
   const injector = injectorFor(name);
   injector.get<angular.IWindowService>('$window').BASE_URL = BASE;
   const http = httpOf(injector);
@@ -95,7 +97,7 @@ describe('the read-only form', () => {
       if (control instanceof HTMLInputElement && !['checkbox', 'radio', 'tel'].includes(control.type)) return !control.readOnly;
       if (control instanceof HTMLTextAreaElement) return !control.readOnly;
       // The video card's own play button is the one control left.
-      return !control.disabled && !control.closest('.awesome-video');
+      return !control.disabled && !control.closest('.zk-video');
     });
     expect(editable).toEqual([]);
     expect(root.querySelector('canvas, .awesome-actions')).toBeNull();
@@ -123,7 +125,7 @@ describe('the read-only form', () => {
     const { root } = open(PAGE);
     const hidden = root.querySelectorAll('.awesome-section')[1] as HTMLElement;
     expect(Array.from(hidden.querySelectorAll('.awesome-field')).map((row) => row.getAttribute('data-field-type'))).toEqual(['info_video', 'rating']);
-    expect(hidden.querySelector('[zk-aws-video] .awesome-video-cover')).not.toBeNull();
+    expect(hidden.querySelector('[zk-aws-video] .zk-video-cover')).not.toBeNull();
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { PwaRequest } from '../../../../shell/services/pwa-request';
 import view from '../templates/media/video/l1/list.html';
 import type { VideoRecord } from '../records.types';
 import { registerRecords } from '../records';
+import { registerAttributes } from '../../../../shell/attributes';
 import type { ZevodizoviriVideoGalleryScope } from './video-gallery.controller';
 
 const BASE = 'https://backend.example/5d2f0e39b7a41';
@@ -25,12 +26,12 @@ function open(galleries: unknown = { page_title: 'Videos', galleries: [{ id: 'g1
     .service('$pwaRequest', PwaRequest)
     .filter('translate', () => (text: string) => text)
     .value('KitBackButton', new FakeBackButton())
-    .factory('Popover', ['KitPopover', (popover: unknown) => popover])
     .value('DeviceInfo', {})
     .value('LinkService', {})
     .value('YouTubeAutoPauser', {})
     .factory('Dialog', ['$q', ($q: angular.IQService) => ({ alert: (...args: unknown[]) => (alerts.push(args), $q.resolve()) })]);
   registerKitOverlays(app);
+  registerAttributes(app);
   registerRecords(app);
   const injector = injectorFor(name);
   injector.get<angular.IWindowService>('$window').BASE_URL = BASE;
@@ -42,7 +43,7 @@ function open(galleries: unknown = { page_title: 'Videos', galleries: [{ id: 'g1
   injector.get<angular.IControllerService>('$controller')('ZevodizoviriVideoGalleryController', { $scope: scope, $stateParams: { value_id: '301' } });
   const root = injector.get<angular.ICompileService>('$compile')(`<div>${view}</div>`)(scope)[0] as HTMLElement;
   scope.$digest();
-  const titles = (): string[] => Array.from(root.querySelectorAll('.awesome-video-title')).map((el) => el.textContent ?? '');
+  const titles = (): string[] => Array.from(root.querySelectorAll('.zk-video-title')).map((el) => el.textContent ?? '');
   const loader = (): boolean => root.querySelector('kit-infinite-scroll') !== null;
   const page = injector.get<angular.IDocumentService>('$document')[0] as unknown as Document;
   return { root, scope, http, alerts, completions, titles, loader, page };
@@ -70,10 +71,12 @@ describe('the video gallery', () => {
     screen.http.backend.expectGET(VIDEOS('g1', 1)).respond(200, { collection: [video(2)], total: 5 });
     screen.scope.loadGallery();
 
-    const chooser = screen.root.querySelector('.awesome-chooser-button') as HTMLButtonElement;
-    expect(chooser.getAttribute('aria-label')).toBe('Galleries');
+    const chooser = screen.root.querySelector('.zk-tooltip-button') as HTMLButtonElement;
+    // The shell's chooser: its icon for more choices, no label, no tooltip; the shell's refresh icon.
+    expect([chooser.getAttribute('aria-label'), chooser.textContent, chooser.querySelector('.icon')?.className, screen.root.querySelector('.zk-tooltip-text')]).toEqual(['Galleries', '', 'icon icon-more', null]);
+    expect(screen.root.querySelector('.awesome-video-refresh .icon')?.className).toBe('icon icon-refresh');
     chooser.click();
-    const items = Array.from(screen.page.querySelectorAll<HTMLButtonElement>('.awesome-chooser-item'));
+    const items = Array.from(screen.page.querySelectorAll<HTMLButtonElement>('.zk-tooltip-item'));
     expect(items.map((item) => [item.textContent, item.getAttribute('aria-checked')])).toEqual([
       ['Welcome', 'true'],
       ['How-to', 'false'],
@@ -89,7 +92,7 @@ describe('the video gallery', () => {
     screen.http.flush();
     expect(screen.titles()).toEqual(['Video 9', 'Video 10']);
     screen.scope.$destroy();
-    expect(screen.page.querySelector('.awesome-chooser')).toBeNull();
+    expect(screen.page.querySelector('.zk-tooltip-list')).toBeNull();
   });
 
   it.each([
@@ -98,6 +101,6 @@ describe('the video gallery', () => {
   ])('with %s shows no video, no chooser and no loader', (_case, galleries, status, alerts) => {
     const screen = open(galleries, status);
     screen.http.flush();
-    expect([screen.titles(), screen.root.querySelector('.awesome-chooser-button, kit-infinite-scroll'), screen.scope.is_loading, screen.alerts]).toEqual([[], null, false, alerts]);
+    expect([screen.titles(), screen.root.querySelector('.zk-tooltip-button, kit-infinite-scroll'), screen.scope.is_loading, screen.alerts]).toEqual([[], null, false, alerts]);
   });
 });
