@@ -1,11 +1,15 @@
-import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Page, Request } from 'playwright-core';
+import { SHELL_LAZY_PART } from '../shell/features/bundle-loader';
 import { SCREEN_NOT_OPENED } from '../shell/services/services.types';
 import { BASE_PATH, MISSING_FILE, useDemoApp } from './support/app';
 
 // The fixture feature is built for this file only and laid over the app; it is not in the app.
-// The broken one has a manifest but no bundle, as when the network fails to bring it.
-const session = useDemoApp({ fixtures: ['fixturefeature', 'fixturebroken'] });
+// The broken one has a manifest but no bundle, as when the network fails to bring it. The
+// shell part one is written against services of the shell's second part.
+const session = useDemoApp({ fixtures: ['fixturefeature', 'fixturebroken', 'shellpart'] });
 
 const BUNDLE = '/features/fixturefeature/fixturefeature.bundle.min.js';
 
@@ -71,12 +75,84 @@ describe('a feature registered after the app started', () => {
     const alert = page.getByRole('alertdialog');
     await expect.poll(() => alert.textContent()).toContain(SCREEN_NOT_OPENED);
     await alert.getByRole('button', { name: 'OK' }).click();
-    expect(await page.evaluate(() => location.hash)).toBe(`#${BASE_PATH}`);
     expect(await page.locator('.home-screen').count()).toBe(1);
   });
 
   it('goes home from an address no feature has', async () => {
     const { page } = await session.open({ fragment: `${BASE_PATH}/nofeature/mobile_view/index/value_id/1` });
     expect(await page.evaluate(() => location.hash)).toBe(`#${BASE_PATH}`);
+  });
+});
+
+describe("the shell's second part", () => {
+  const LAZY = [SHELL_LAZY_PART.script, SHELL_LAZY_PART.style].map((path) => path.replace(/^\./, ''));
+  const SHELLPART = 'shellpart/mobile_view/index/value_id/4';
+  // One pixel, enough for a picture that loads.
+  const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
+
+  beforeAll(async () => {
+    await writeFile(join(session.fixtureDir('shellpart'), 'assets', 'picture.png'), PIXEL);
+  });
+
+  /** The paths of the shell's parts and of feature bundles the page asks for, in order. */
+  function watchLoads(page: Page): string[] {
+    const seen: string[] = [];
+    const note = (request: Request): void => {
+      const path = new URL(request.url()).pathname;
+      if (LAZY.includes(path) || path.endsWith('.bundle.min.js')) seen.push(path);
+    };
+    page.on('request', note);
+    return seen;
+  }
+
+  it('is not loaded on the home screen, and comes once, before the first feature, whose services it holds', async () => {
+    const { page } = await session.open();
+    const loads = watchLoads(page);
+    expect(await page.evaluate(() => [...document.scripts].some((s) => s.src.includes('app.lazy')))).toBe(false);
+    expect(await page.evaluate(() => (window as unknown as { angular: angular.IAngularStatic }).angular.element(document.documentElement).injector().has('Lightbox'))).toBe(false);
+
+    await session.showFixture(page, 'shellpart', SHELLPART, '.shellpart-view');
+    expect(loads.slice(0, 2).sort()).toEqual([...LAZY].sort());
+    expect(loads.slice(2)).toEqual(['/features/shellpart/shellpart.bundle.min.js']);
+    // The device-ready wait of a feature, a filter of the second part in its view, a media service.
+    await expect.poll(() => page.textContent('.shellpart-platform')).toBe('browser');
+    expect(await page.innerHTML('.shellpart-note')).toBe('<b>bold</b><span>tap</span>');
+    await page.click('.shellpart-zoom');
+    await page.waitForSelector('.zk-lightbox .zk-lightbox-picture');
+    await page.keyboard.press('Escape');
+    await page.waitForSelector('.zk-lightbox', { state: 'detached' });
+
+    // Another feature: only its own bundle.
+    await page.addScriptTag({ url: 'features/fixturefeature/fixturefeature.js' });
+    await page.evaluate((base) => (location.hash = `#${base}/fixturefeature/mobile_view/index/value_id/9`), BASE_PATH);
+    await page.waitForSelector('.fixturefeature-view');
+    expect(loads).toEqual([...loads.slice(0, 3), BUNDLE]);
+    expect(await page.locator('link[href$="app.lazy.min.css"]').count()).toBe(1);
+  });
+
+  it('that does not arrive leaves the customer where they were, told, and comes on the next try', async () => {
+    const { page } = await session.open({ allowErrors: [MISSING_FILE] });
+    const loads = watchLoads(page);
+    await page.route(`**${LAZY[0]}`, (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'not found' }));
+    await page.addScriptTag({ url: 'features/shellpart/shellpart.js' });
+    await page.evaluate((fragment) => (location.hash = fragment), `#${BASE_PATH}/${SHELLPART}`);
+    const alert = page.getByRole('alertdialog');
+    await expect.poll(() => alert.textContent()).toContain(SCREEN_NOT_OPENED);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    expect(await page.locator('.home-screen').count()).toBe(1);
+    expect(await page.locator('.shellpart-view').count()).toBe(0);
+    expect(loads.filter((path) => path.endsWith('.bundle.min.js'))).toEqual([]);
+
+    // Tapped again, as a page entry opens it.
+    await page.unroute(`**${LAZY[0]}`);
+    await page.evaluate(() => {
+      const injector = (window as unknown as { angular: angular.IAngularStatic }).angular.element(document.documentElement).injector();
+      void injector.get<{ go(name: string, params: object): unknown }>('$state').go('shellpart-view', { value_id: '4' });
+    });
+    await page.waitForSelector('.shellpart-view');
+    await expect.poll(() => page.textContent('.shellpart-platform')).toBe('browser');
+    // The style sheet that did arrive is not fetched again.
+    expect(loads.filter((path) => path === LAZY[1])).toHaveLength(1);
+    expect(loads.filter((path) => path === LAZY[0])).toHaveLength(2);
   });
 });

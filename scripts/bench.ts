@@ -1,15 +1,19 @@
 // `npm run bench`: builds the app, starts the demo backend and measures, in one run in
-// headless Chromium: the bytes of the shell and of each feature bundle (raw and gzip), and
-// the time from navigation to each measured screen drawn, as the median of several runs.
-// A screen is measured by a probe: where to go and what shows it drawn.
+// headless Chromium: the bytes the start page loads against the start-up budget, the shell's
+// second part and each feature bundle (raw and gzip), and the time from navigation to each
+// measured screen drawn, as the median of several runs. A screen is measured by a probe: where
+// to go and what shows it drawn. Exits with 1 when the start page is over its budget.
 
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { demoApplication } from '../demo/app';
 import { RAVERODA_PAGES } from '../demo/handlers/raveroda';
 import { CUSTOMER_PATHS } from '../shell/services/customer-paths';
 import { startDemoServer } from '../demo/server';
-import { buildApp, ROOT, settingsFromEnv, sizeTable, type BuiltFile } from './build';
+import { SHELL_LAZY_PART } from '../shell/features/bundle-loader';
+import { buildApp, kb, ROOT, settingsFromEnv, sizeOf, sizeTable, type BuiltFile } from './build';
+import { checkStartBudget, startPageFiles, type BudgetCheck } from './start-budget';
 import { launchChromium, routeOriginTo } from './browser';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -87,31 +91,40 @@ async function timeScreen(browser: Browser, origin: string, backend: string, app
   }
 }
 
-// What the start page may load of the shell, gzipped.
-const SHELL_BUDGET = { js: 130 * 1024, css: 16 * 1024 };
-
-function budgetLine(kind: string, gzip: number, budget: number): string {
-  const kb = (n: number): string => (n / 1024).toFixed(1) + ' KB';
-  return `${kind} ${kb(gzip)} gzip of ${kb(budget)} budget: ${gzip <= budget ? 'within' : 'OVER'}`;
+function budgetLine({ kind, gzip, budget, within }: BudgetCheck): string {
+  return `start ${kind.padEnd(3)} ${kb(gzip).padStart(9)} gzip of ${kb(budget)} budget: ${within ? 'within' : 'OVER'}`;
 }
 
-function bytesReport(files: BuiltFile[]): string {
-  const shell = files.filter((f) => f.path.startsWith('dist/app.bundle.min.'));
-  const gzipOf = (ext: string): number => shell.filter((f) => f.path.endsWith(ext)).reduce((sum, f) => sum + f.gzip, 0);
+interface BytesReport {
+  text: string;
+  within: boolean;
+}
+
+async function bytesReport(outDir: string, files: BuiltFile[]): Promise<BytesReport> {
+  const page = startPageFiles(await readFile(join(outDir, 'index-prod.html'), 'utf8'));
+  const scripts = await Promise.all(page.scripts.map((path) => sizeOf(outDir, path)));
+  const styles = await Promise.all(page.styles.map((path) => sizeOf(outDir, path)));
+  const checks = checkStartBudget(scripts, styles);
+  const [lazyJs, lazyCss] = await Promise.all([SHELL_LAZY_PART.script, SHELL_LAZY_PART.style].map((path) => sizeOf(outDir, path)));
   const features = files.filter((f) => f.path.endsWith('.bundle.min.js') && /^(features|modules)\//.test(f.path));
   const layouts = files.filter((f) => f.path.startsWith('modules/layout/home/'));
-  return [
-    `Shell (loaded by the start page)\n${sizeTable(shell)}`,
-    `${budgetLine('shell JS ', gzipOf('.js'), SHELL_BUDGET.js)}\n${budgetLine('shell CSS', gzipOf('.css'), SHELL_BUDGET.css)}`,
+  const text = [
+    `Start page (configuration, shell start part, every manifest, style sheet)\n${sizeTable([...scripts, ...styles])}`,
+    checks.map(budgetLine).join('\n'),
+    `shell second part (loaded once, before the first feature): JS ${kb(lazyJs?.gzip ?? 0)} gzip, CSS ${kb(lazyCss?.gzip ?? 0)} gzip`,
     `Feature bundles (each loaded on first use)\n${features.length ? sizeTable(features) : '(none)'}`,
     `Home layouts (the app's one layout loads at start)\n${layouts.length ? sizeTable(layouts) : '(none)'}`,
   ].join('\n\n');
+  return { text, within: checks.every((c) => c.within) };
 }
 
 async function main(): Promise<void> {
   const settings = settingsFromEnv({});
   const files = await buildApp({ outDir: OUT_DIR, settings });
-  console.log(bytesReport(files) + '\n');
+  const bytes = await bytesReport(OUT_DIR, files);
+  console.log(bytes.text + '\n');
+  // The timings still run: an over-budget build is worth measuring too.
+  if (!bytes.within) process.exitCode = 1;
 
   const server = await startDemoServer({ root: OUT_DIR, appKey: settings.appKey, port: 0 });
   const browser = await launchChromium();

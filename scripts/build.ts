@@ -238,6 +238,12 @@ export async function buildApp({ outDir, settings }: BuildOptions): Promise<Buil
   return sizes(outDir);
 }
 
+/** The size of one written file (a path below outDir), raw and gzipped. */
+export async function sizeOf(outDir: string, path: string): Promise<BuiltFile> {
+  const file = join(outDir, path);
+  return { path: relative(outDir, file), raw: (await stat(file)).size, gzip: gzipSync(await readFile(file), { level: 9 }).length };
+}
+
 /** Sizes of every script bundle and style sheet written, raw and gzipped. */
 export async function sizes(outDir: string): Promise<BuiltFile[]> {
   const files: BuiltFile[] = [];
@@ -246,8 +252,7 @@ export async function sizes(outDir: string): Promise<BuiltFile[]> {
       const path = join(dir, entry.name);
       if (entry.isDirectory()) await walk(path);
       else if (/\.(bundle|lazy)\.min\.(js|css)$/.test(entry.name) || /(^|\/)(url\.js|style\.css|hooks\.js)$/.test(path)) {
-        const content = await readFile(path);
-        files.push({ path: relative(outDir, path), raw: (await stat(path)).size, gzip: gzipSync(content, { level: 9 }).length });
+        files.push(await sizeOf(outDir, relative(outDir, path)));
       }
     }
   }
@@ -255,8 +260,9 @@ export async function sizes(outDir: string): Promise<BuiltFile[]> {
   return files.sort((a, b) => a.path.localeCompare(b.path));
 }
 
+export const kb = (bytes: number): string => (bytes / 1024).toFixed(1) + ' KB';
+
 export function sizeTable(files: BuiltFile[]): string {
-  const kb = (n: number): string => (n / 1024).toFixed(1) + ' KB';
   const width = Math.max(4, ...files.map((f) => f.path.length));
   const lines = [`${'file'.padEnd(width)}  ${'raw'.padStart(10)}  ${'gzip'.padStart(10)}`];
   for (const f of files) lines.push(`${f.path.padEnd(width)}  ${kb(f.raw).padStart(10)}  ${kb(f.gzip).padStart(10)}`);
