@@ -30,7 +30,7 @@ export function attributesHarness(services: Record<string, unknown> = {}): Attri
   registerAttributes(app);
   app.value('KitBackButton', back);
   for (const [service, value] of Object.entries(services)) {
-    if (typeof value === 'function') app.factory(service, value as angular.Injectable<() => unknown>);
+    if (typeof value === 'function' || Array.isArray(value)) app.factory(service, value as angular.Injectable<() => unknown>);
     else app.value(service, value);
   }
   const injector = injectorFor(name);
