@@ -62,15 +62,15 @@ describe('zk-google-autocomplete', () => {
   });
 
   it.each([
-    ['no geocoder in the app', null, null],
-    ['an address the geocoder does not know', GEOCODER, []],
-    ['a geocoder that fails', GEOCODER, 500],
-  ])('with %s gives the typed text back as the place, without a location', (_case, geocoder, answer) => {
+    ['no geocoder in the app', null, 0, null],
+    ['an address the geocoder does not know', GEOCODER, 200, []],
+    ['a geocoder that fails', GEOCODER, 500, {}],
+  ])('with %s gives the typed text back as the place, without a location', (_case, geocoder, status, body) => {
     const f = field(geocoder);
     f.type(' 12 Harbour Road ');
-    if (answer !== null) f.http.backend.expectGET(query('12 Harbour Road')).respond(answer === 500 ? 500 : 200, answer === 500 ? {} : answer);
+    if (body) f.http.backend.expectGET(query('12 Harbour Road')).respond(status, body);
     f.h.flush(LOOKUP_DELAY_MS);
-    if (answer !== null) f.http.flush();
+    if (body) f.http.flush();
     expect(f.suggestions()).toEqual([]);
     f.leave();
     expect(f.changes).toEqual([{ address: '12 Harbour Road', place: { address: '12 Harbour Road', latitude: null, longitude: null }, location: null }]);
