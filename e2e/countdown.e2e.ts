@@ -78,17 +78,60 @@ describe('the countdown page', () => {
     expect(await page.locator('.countdown-confetti').count()).toBe(1);
   });
 
-  it('opens a screen of the app from its end button, with a way back', async () => {
+  it("opens a screen of the app from its end button, with its bar and a way back, and leaves that screen's loader alone", async () => {
     const app = await session.open();
     const { page } = app;
     await page.addScriptTag({ url: 'features/kitnav/kitnav.js' });
     await endedWith(page, { action: '', link: 'kitnav/mobile_view/plain/value_id/7', button_text: 'Read more' });
     await show(page, SCREEN);
+    await page.waitForSelector('.countdown-action');
+    // The next screen shows the loader as it opens, before the countdown is gone.
+    await page.evaluate(() => {
+      const injector = angular.element(document.body).injector();
+      const off = injector.get<{ onSuccess(criteria: object, hook: () => void): () => void }>('$transitions').onSuccess({}, () => {
+        off();
+        injector.get<{ show(text?: string): void }>('Loader').show('Next screen');
+      });
+    });
     await page.getByRole('button', { name: 'Read more' }).click();
     await page.waitForSelector('.kitnav-screen');
+    await page.waitForFunction(() => document.querySelectorAll('.countdown-view').length === 0);
+    expect(await page.locator('.kit-loading-backdrop').isVisible()).toBe(true);
+    expect(await page.textContent('.kit-loading-text')).toBe('Next screen');
+    await page.evaluate(() => angular.element(document.body).injector().get<{ hide(): void }>('Loader').hide());
+
     expect(await page.evaluate(() => location.hash)).toBe(`#${BASE_PATH}/kitnav/mobile_view/plain/value_id/7`);
-    await page.getByRole('button', { name: 'Back' }).click();
+    const bar = page.locator('kit-view', { has: page.locator('.kitnav-screen') }).locator('.kit-nav-bar');
+    expect(await bar.isVisible()).toBe(true);
+    await bar.getByRole('button', { name: 'Back' }).click();
     await page.waitForSelector('.countdown-view .countdown-action');
+  });
+
+  it.each([
+    ['2099-12-25 22:00:00'],
+    ['2099/12/25T22:00:00.500'],
+    ['2099-12-25T22:00'],
+    ['25/12/2099 22:00'],
+    ['12-25-2099 10:00 PM'],
+    ['25 December 2099 22:00'],
+    ['Dec 25, 2099 10:00 PM'],
+  ])('counts down to an end written %j', async (datewtime) => {
+    const { page } = await session.open();
+    await page.route('**/countdown/mobile_view/counter?*', (route) => route.fulfill({ json: { datewtime, title: 'Far away', action: '-1' } }));
+    await show(page, SCREEN);
+    await page.waitForSelector('.countdown-view .countdown-clock');
+    // Kuala Lumpur's wall clock now, against 22:00 there on 25 December 2099.
+    const days = Math.floor((Date.UTC(2099, 11, 25, 22) - (Date.now() + 8 * 3600 * 1000)) / (24 * 3600 * 1000));
+    expect(Number(await page.textContent('.countdown-days .countdown-value'))).toBe(days);
+    expect(await page.locator('.countdown-notice').count()).toBe(0);
+  });
+
+  it('says so, in place of a clock, for an end date it cannot read', async () => {
+    const { page } = await session.open();
+    await page.route('**/countdown/mobile_view/counter?*', (route) => route.fulfill({ json: { datewtime: 'when the doors open', title: 'Soon', action: '-1' } }));
+    await show(page, SCREEN);
+    await expect.poll(() => page.locator('.countdown-notice').textContent()).toBe('The end date of this countdown could not be read.');
+    expect(await page.locator('.countdown-clock, .countdown-confetti').count()).toBe(0);
   });
 
   it('says why when the page cannot be loaded, and stops the spinner', async () => {
@@ -99,5 +142,7 @@ describe('the countdown page', () => {
     expect(await page.locator('.kit-loading-backdrop').isHidden()).toBe(true);
     await alert.getByRole('button', { name: 'OK' }).click();
     expect(await page.locator('.countdown-clock, .countdown-confetti').count()).toBe(0);
+    // The screen keeps saying why, not blank.
+    expect(await page.textContent('.countdown-notice')).toBe('This countdown does not exist.');
   });
 });

@@ -44,6 +44,8 @@ export interface CountdownScope extends angular.IScope {
   message: string | null;
   url: string | null;
   link_type: CountdownLinkType | null;
+  /** Why there is no clock: an end date the clock cannot read, or a counter that did not load. */
+  notice: string | null;
   CountDown: CountdownClock;
   loadContent(): void;
   openLink(url: string | null): void;

@@ -5,7 +5,7 @@ import { translateFilter } from '../../../../shell/services/translate';
 import { registerFilters } from '../../../../shell/filters';
 import { Countdown } from '../countdown.service';
 import type { CountdownCounter, CountdownScope } from '../countdown.types';
-import { CountdownViewController } from './view.controller';
+import { CountdownViewController, END_UNREADABLE } from './view.controller';
 import view from '../assets/templates/l1/view.html';
 
 const BASE_URL = 'https://backend.example/5d2f0e39b7a41';
@@ -157,10 +157,25 @@ describe('the clock, with the phone in New York', () => {
     expect(screen.scope.CountDown).toEqual(atEnd);
   });
 
-  it('shows no clock and no confetti for an end it cannot read', () => {
-    const screen = counting({ datewtime: 'next Friday', action: 'message', message: 'x' });
-    expect(screen.scope).toMatchObject({ counter: false, celebrate: false, message: null });
-    expect(takeLogs(screen.injector, 'warn')).toEqual([['Countdown: the end date could not be read']]);
+  it.each([
+    ['next Friday'],
+    [''],
+    [undefined],
+  ])('says so, with no clock and no confetti, for an end it cannot read: %j', (datewtime) => {
+    const screen = counting({ datewtime, action: 'message', message: 'x' });
+    expect(screen.scope).toMatchObject({ counter: false, celebrate: false, message: null, notice: END_UNREADABLE });
+    expect(screen.text('.countdown-notice')).toBe(END_UNREADABLE);
+    expect(takeLogs(screen.injector, 'warn')).toEqual([['Countdown: the end date could not be read', datewtime]]);
+  });
+
+  it.each([
+    ['25/12/2024 10:30', [285, '00', '30', '00']],
+    ['Mar 15, 2024 11:00 PM', [0, '13', '00', '00']],
+    ['15 March 2024 10:00:05.500', [0, '00', '00', '05']],
+  ] as const)('counts down to an end written %j', (datewtime, shown) => {
+    const screen = counting({ datewtime });
+    expect(screen.shown()).toEqual(shown);
+    expect(screen.scope.notice).toBeNull();
   });
 });
 
@@ -174,7 +189,9 @@ describe('the end action', () => {
     { name: 'no button for an outside link that is not a web address', counter: { action: 'external_link', link: 'javascript:alert(1)', button_text: 'Go' }, button: null },
     { name: 'no button for an empty outside link', counter: { action: 'external_link', link: '', button_text: 'Go' }, button: null },
     { name: 'an in-app path', counter: { action: '', link: 'accordionfaq/view/value_id/3', button_text: 'Read the FAQ' }, button: 'Read the FAQ' },
-    { name: 'an in-app path without an action', counter: { link: 'accordionfaq/view/value_id/3' }, button: 'Open' },
+    // The button's label is the backend's, whatever it holds.
+    { name: 'an in-app path without an action', counter: { link: 'accordionfaq/view/value_id/3', button_text: 'Next' }, button: 'Next' },
+    { name: 'an in-app path with no label', counter: { link: 'accordionfaq/view/value_id/3' }, button: '' },
     { name: 'no button for an empty in-app path', counter: { action: 'page', link: '', button_text: 'Go' }, button: null },
   ])('$name', ({ counter, button, message }) => {
     const screen = counting({ datewtime: past, ...counter });
@@ -211,16 +228,19 @@ describe('a failed load', () => {
     expect(loading.hide).toHaveBeenCalledOnce();
     expect(alert.mock.calls).toEqual([['Error', message, 'OK', -1, 'countdown']]);
     expect(screen.scope.counter).toBe(clock);
+    // Without a clock the screen keeps the reason, after the alert has gone.
+    expect(screen.text('.countdown-notice') ?? null).toBe(clock ? null : message);
   });
 });
 
 describe('leaving the screen', () => {
-  it('stops the clock', () => {
+  it("stops the clock, and leaves the loading overlay alone: it may be the next screen's by then", () => {
     const screen = counting({ datewtime: '2024-03-15 11:00:00' });
     const $interval = screen.injector.get<angular.IIntervalService>('$interval');
     const cancel = vi.spyOn($interval, 'cancel');
     screen.scope.$destroy();
     expect(cancel).toHaveBeenCalledOnce();
+    expect(loading.hide).not.toHaveBeenCalled();
     const before = { ...screen.scope.CountDown };
     screen.advance(3000);
     expect(screen.scope.CountDown).toEqual(before);

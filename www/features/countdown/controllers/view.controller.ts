@@ -9,6 +9,8 @@ import type { Countdown } from '../countdown.service';
 import type { CountdownCounter, CountdownScope } from '../countdown.types';
 
 const CONTEXT = 'countdown';
+/** Shown in place of the clock when the backend's end date is in no form the clock reads. */
+export const END_UNREADABLE = 'The end date of this countdown could not be read.';
 
 /** Only web addresses leave the app from the end button. */
 export function isWebAddress(url: unknown): url is string {
@@ -45,6 +47,7 @@ export function CountdownViewController(
   $scope.message = null;
   $scope.url = null;
   $scope.link_type = null;
+  $scope.notice = null;
   Countdown.setValueId($scope.value_id);
 
   KitLoading.show({ text: $translate.instant('Loading...', CONTEXT), duration: 3000 });
@@ -73,9 +76,10 @@ export function CountdownViewController(
   function step(end: unknown): boolean {
     const remaining = $scope.CountDown.getTimeRemaining(end);
     if (!remaining) {
-      $log.warn('Countdown: the end date could not be read');
+      $log.warn('Countdown: the end date could not be read', end);
       stopClock();
       $scope.counter = false;
+      $scope.notice = $translate.instant(END_UNREADABLE, CONTEXT);
       return false;
     }
     const clockFields = $scope.CountDown;
@@ -102,6 +106,12 @@ export function CountdownViewController(
     void Dialog.alert('Error', failureText(error), 'OK', -1, CONTEXT);
   }
 
+  function counterFailure(error: unknown): void {
+    // Without the counter there is no clock: the screen keeps saying why.
+    if (!left) $scope.notice = failureText(error);
+    failure(error);
+  }
+
   $scope.loadContent = () => {
     $scope.CountDown = {
       days: null,
@@ -122,14 +132,15 @@ export function CountdownViewController(
       if (left) return;
       $scope.response = response ?? {};
       $scope.CountDown.initializeClock($scope.response.datewtime);
-    }, failure);
+    }, counterFailure);
   };
 
   $scope.openLink = (url) => {
     if ($scope.link_type === 'external_link') {
       if (isWebAddress(url)) LinkService.openLink(url, {}, true);
     } else if ($scope.link_type === 'in_page' && typeof url === 'string' && url !== '') {
-      // Every screen draws its own bar with a back button, so the linked one has both.
+      // Bars belong to the screens here, none hidden for the next: the linked screen opens
+      // forward, with its bar and a back button to this one.
       $location.path(String($window.BASE_PATH) + '/' + url);
     }
   };
@@ -137,7 +148,8 @@ export function CountdownViewController(
   $scope.$on('$destroy', () => {
     left = true;
     stopClock();
-    KitLoading.hide(); // the overlay is this screen's
+    // The overlay is not touched: by now it may be the next screen's, and this screen's own
+    // hides itself after its 3 s.
   });
 
   $scope.loadContent();
