@@ -6,7 +6,7 @@ import { afterEach } from 'vitest';
 const injectors: angular.auto.IInjectorService[] = [];
 
 type LogLevel = 'warn' | 'error';
-type MockLog = angular.ILogService & Record<LogLevel, { logs: unknown[][] }>;
+type MockLog = Partial<Record<LogLevel, { logs?: unknown[][] }>>;
 
 // A warning or error nobody expected fails the test, as a console error fails a browser test.
 afterEach(() => {
@@ -23,7 +23,7 @@ afterEach(() => {
 /** What was logged at `level` so far, taken: a test that expects a warning takes it. */
 export function takeLogs(injector: angular.auto.IInjectorService, level: LogLevel): unknown[][] {
   // A test may put a $log of its own in place of the recording one.
-  return injector.get<Partial<MockLog>>('$log')[level]?.logs?.splice(0) ?? [];
+  return injector.get<MockLog>('$log')[level]?.logs?.splice(0) ?? [];
 }
 
 /** An injector of the given modules on top of the framework and its mocks, with strict DI. */
