@@ -174,6 +174,21 @@ describe('the dynamic form', () => {
     expect(formsState(session.server.context).records.get(BEN_RECORD)?.values[7]).toBe('M-0200');
   });
 
+  it.each([
+    ['no query and no id', `{ value_id: '${FORMS_VALUE_ID}' }`, false],
+    ['an undefined id', `{ value_id: '${FORMS_VALUE_ID}', id: undefined, query: undefined }`, false],
+    ['a saved record and no query', `{ value_id: '${FORMS_VALUE_ID}', id: '${BEN_RECORD}' }`, true],
+  ])('opens for a caller that passes %s, offering Delete only for a saved record', async (_case, params, saved) => {
+    const { page } = await session.open();
+    await logInFirst(page);
+    await withInjector(page, `injector.get('$state').go('zevodizoviri-view', ${params}); injector.get('$rootScope').$apply();`);
+    await page.waitForSelector('.awesome-form-view .awesome-actions');
+    const actions = await page.locator('.awesome-form-view .awesome-actions button').allTextContents();
+    expect(actions.map((text) => text.trim())).toEqual(saved ? ['Save', 'Send', 'Delete'] : ['Save', 'Send']);
+    // The saved record's values, or none (an earlier test may have changed the number).
+    expect(await row(page, 'Member number').getByRole('textbox').inputValue()).toMatch(saved ? /^M-\d{4}$/ : /^$/);
+  });
+
   it('shows the policy of a consent box without its scripts, and closes it with Back', async () => {
     const { page } = await session.open({ fragment: RECORD(''), waitFor: '.awesome-form-view .awesome-section' });
     await row(page, 'I accept the privacy policy').getByRole('checkbox').check();

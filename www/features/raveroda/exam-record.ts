@@ -1,6 +1,7 @@
-// What every exam screen reads the same way: the state names, the message keys, the flag
-// tests and the exam record with its configuration made a record.
+// What every exam screen reads the same way: the state names, the message keys, the record's
+// booleans and the exam record with its configuration made a record.
 
+import { isOff, isOn } from '../../lib/flags';
 import type { ExamAnswer, ExamConfiguration, ExamQuestion, LoadedExamRecord } from './raveroda.types';
 
 export const RAVERODA_STATES = {
@@ -26,12 +27,6 @@ export const MESSAGE_KEYS = {
 /** Context of the few texts of the exam's own (all others are the server's). */
 export const RAVERODA_CONTEXT = 'Raveroda';
 
-/** A "0"/"1" switch that is on: "1" or 1. */
-export const isOn = (flag: unknown): boolean => flag === '1' || flag === 1;
-/** A "0"/"1" switch that is off: "0" or 0 (neither is something else again). */
-export const isOff = (flag: unknown): boolean => flag === '0' || flag === 0;
-/** A truth test that takes "0" for 0: true, a non-zero number or a text other than "" and "0". */
-export const isSet = (flag: unknown): boolean => Boolean(flag) && !isOff(flag);
 /** A boolean of the record: true, or "1"/1 alike. */
 export const isTrue = (flag: unknown): boolean => flag === true || isOn(flag);
 /** A boolean of the record: false, or "0"/0 alike; an absent one is neither true nor false. */

@@ -1,7 +1,7 @@
 // The exam runner's rules on the question records: correction marks, the wrong-answer test,
 // the summary's counter and its grid of question circles.
 
-import { isOn } from './exam-record';
+import { isOn } from '../../lib/flags';
 import type { ExamOption, ExamQuestion } from './raveroda.types';
 
 /** The two correction marks: the icon's class and the inline style sent back with them. */

@@ -46,6 +46,7 @@ describe('the requests', () => {
     ['loadSettings', (t) => t.loadSettings(), 'GET', 'task/mobile_home/load-settings', [['value_id', '41']], undefined, READ],
     ['findDashboardData, administrator', (t) => t.findDashboardData(10, true, true), 'GET', 'task/mobile_task/find-admin-dashboard', [['value_id', '41'], ['param', true], ['offset', 10]], undefined, READ],
     ['findDashboardData, user', (t) => t.findDashboardData(0, '', 'accepted'), 'GET', 'task/mobile_task/find-user-dashboard', [['value_id', '41'], ['param', 'accepted'], ['offset', 0]], undefined, READ],
+    ['findDashboardData, administrator switch "0"', (t) => t.findDashboardData(0, '0', ''), 'GET', 'task/mobile_task/find-user-dashboard', [['value_id', '41'], ['param', ''], ['offset', 0]], undefined, READ],
     ['post', (t) => t.post({ task_id: 7, is_declined: true }), 'POST', 'task/mobile_task/post', [['value_id', '41']], { form: { task_id: 7, is_declined: true } }, WRITE],
     ['find', (t) => t.find(3, 7), 'GET', 'task/mobile_task/find', [['value_id', '41'], ['page_id', 3], ['task_id', 7]], undefined, READ],
     ['find without a task', (t) => t.find(3), 'GET', 'task/mobile_task/find', [['value_id', '41'], ['page_id', 3], ['task_id', null]], undefined, READ],

@@ -24,7 +24,7 @@ import type {
   TaskStatus,
   UserSettingsAnswer,
 } from './task.types';
-import { isSet } from './task.settings';
+import { isTruthy } from '../../lib/flags';
 
 type Read = { refresh: true };
 const READ: Read = { refresh: true };
@@ -61,7 +61,7 @@ export class Task {
   /** `param`: for an administrator whether the user tab asks, for a user the status filter. */
   findDashboardData(offset: number, isAdmin: Flag, param: unknown): angular.IPromise<DashboardAnswer> {
     if (!this.value_id) return this.refuse('[Factory::Task.findDashboardData] missing value_id');
-    const path = isSet(isAdmin) ? 'task/mobile_task/find-admin-dashboard' : 'task/mobile_task/find-user-dashboard';
+    const path = isTruthy(isAdmin) ? 'task/mobile_task/find-admin-dashboard' : 'task/mobile_task/find-user-dashboard';
     return this.get(path, { param, offset });
   }
 

@@ -1,28 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { isOne, isSet, sameId, taskLabel, TASK_LABELS } from './task.settings';
+import { sameId, taskLabel, TASK_LABELS } from './task.settings';
 import { TASK_LABEL_KEYS } from './task.types';
 
 const translator = { instant: (text: unknown, context?: string) => `${String(text)}@${context ?? ''}` };
 
-describe('the flag tests', () => {
-  it.each<[unknown, boolean, boolean]>([
-    [true, true, false],
-    [1, true, false],
-    [2, true, false],
-    ['1', true, true],
-    ['0', true, false],
-    ['yes', true, false],
-    [false, false, false],
-    [0, false, false],
-    [NaN, false, false],
-    ['', false, false],
-    [null, false, false],
-    [undefined, false, false],
-  ])('%j: a switch %s, the one-user flag %s', (flag, set, one) => {
-    expect(isSet(flag as never)).toBe(set);
-    expect(isOne(flag)).toBe(one);
-  });
-
+describe('ids', () => {
   it.each<[unknown, unknown, boolean]>([
     [12, '12', true],
     ['12', 12, true],

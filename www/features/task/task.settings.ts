@@ -1,8 +1,9 @@
-// How the task screens read their settings: the switches, the one-user flag, ids, and the
-// owner's label overrides over the default texts.
+// How the task screens read their settings: the administrator switch, ids, and the owner's
+// label overrides over the default texts. Switches are read for truth (www/lib/flags).
 
 import type { Translator } from '../../../shell/services/services.types';
-import type { Flag, TaskLabelKey, TaskLabels, TaskSettings } from './task.types';
+import { isTruthy } from '../../lib/flags';
+import type { TaskLabelKey, TaskLabels, TaskSettings } from './task.types';
 
 /** Translation context of the feature's own texts. */
 export const TASK_CONTEXT = 'task';
@@ -54,16 +55,6 @@ export const TASK_LABELS: Record<TaskLabelKey, string> = {
   txtWriteComment: 'Write a comment...',
 };
 
-/** A switch of the settings: true, a non-zero number or a non-empty text. */
-export function isSet(flag: Flag): boolean {
-  return flag === true || (typeof flag === 'number' && flag !== 0 && !Number.isNaN(flag)) || (typeof flag === 'string' && flag !== '');
-}
-
-/** The one-user and assignment flags count only as the text "1". */
-export function isOne(flag: unknown): boolean {
-  return flag === '1';
-}
-
 /** Keys of two payloads name the same record when their texts match ("12" and 12). */
 export function sameId(a: unknown, b: unknown): boolean {
   const key = (v: unknown): string | null => (typeof v === 'number' || (typeof v === 'string' && v !== '') ? String(v) : null);
@@ -85,5 +76,5 @@ export function labelsOf(overrides: () => TaskLabels | null | undefined, transla
 }
 
 export function isAdmin(settings: TaskSettings | null | undefined): boolean {
-  return isSet(settings?.isAdmin);
+  return isTruthy(settings?.isAdmin);
 }

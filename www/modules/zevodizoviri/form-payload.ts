@@ -3,7 +3,7 @@
 // the form payload (JSON, percent-encoded as a URI component, then Base64).
 
 import { DATE_TYPES, formDateText, parseFormDate } from './form-dates';
-import { hasValue } from './form-rules';
+import { hasValue, isRelated } from './form-rules';
 import type { AnswersMap, FormDefinition, FormField, FormPage } from './zevodizoviri.types';
 
 /** The form payload of an answers map. */
@@ -78,7 +78,7 @@ export function answersForScreen(values: AnswersMap | null | undefined, fields: 
     } else if (field.type === 'nombre' && value !== null && value !== undefined && typeof value !== 'number') {
       const number = String(value).trim() === '' ? NaN : Number(value);
       answers[id] = Number.isFinite(number) ? number : undefined;
-    } else if (field.type === 'select' && !field.isRelated && value === undefined) {
+    } else if (field.type === 'select' && !isRelated(field) && value === undefined) {
       answers[id] = null;
     }
   }

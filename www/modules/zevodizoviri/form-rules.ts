@@ -1,6 +1,7 @@
 // Which rows a form screen draws and which of them the viewer may change.
 
-import { FIELD_TYPES, type FormField } from './zevodizoviri.types';
+import { isTruthy } from '../../lib/flags';
+import { FIELD_TYPES, type FormField, type FormSettings } from './zevodizoviri.types';
 
 const KNOWN = new Set<string>(FIELD_TYPES);
 // Drawn whatever `hidden` says: the owner's video and audio, a hidden signature's Clear
@@ -9,13 +10,35 @@ const DRAWN_WHEN_HIDDEN = new Set<string>(['info_video', 'info_audio', 'signatur
 
 /** A `readonly` field is locked, unless the viewer is the app's administrator; a policy box never is. */
 export function isLocked(field: Pick<FormField, 'readonly' | 'type'>, isAppAdmin: unknown): boolean {
-  return field.type !== 'privacy_policy' && Boolean(field.readonly) && isAppAdmin !== true;
+  return field.type !== 'privacy_policy' && isTruthy(field.readonly) && isAppAdmin !== true;
 }
 
 /** Whether the field has a row on the screen. */
 export function hasRow(field: Pick<FormField, 'hidden' | 'type'>, canTakePictures: unknown): boolean {
-  if (field.type === 'pushtopics') return canTakePictures === true && !field.hidden;
-  return !field.hidden || DRAWN_WHEN_HIDDEN.has(field.type) || !KNOWN.has(field.type);
+  const hidden = isTruthy(field.hidden);
+  if (field.type === 'pushtopics') return canTakePictures === true && !hidden;
+  return !hidden || DRAWN_WHEN_HIDDEN.has(field.type) || !KNOWN.has(field.type);
+}
+
+/** A select field whose choices are taken by their `value` instead of their `id`. */
+export function isRelated(field: Pick<FormField, 'isRelated'>): boolean {
+  return isTruthy(field.isRelated);
+}
+
+export interface FormActions {
+  save: boolean;
+  send: boolean;
+  delete: boolean;
+}
+
+/** What the form screen offers; Delete only for a record already saved (`recordId` not empty). */
+export function formActions(settings: FormSettings, recordId: string): FormActions {
+  const readOnly = isTruthy(settings.isReadOnly);
+  return {
+    save: !readOnly && !isTruthy(settings.disable_save),
+    send: !readOnly && !isTruthy(settings.disable_email),
+    delete: isTruthy(settings.isDeleteAllowed) && recordId !== '',
+  };
 }
 
 /** An input holds a value (its text then aligns to the right). */

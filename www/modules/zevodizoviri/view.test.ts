@@ -4,7 +4,7 @@ import { injectorFor } from '../../../test/unit/angular';
 import { layoutClassFilter } from '../../../shell/home/layout-options';
 import view from './templates/l1/view.html';
 import { tableParams } from './components/data-table.component';
-import { hasRow, hasValue, isLocked } from './form-rules';
+import { formActions, hasRow, hasValue, isLocked, isRelated } from './form-rules';
 import { registerZevodizoviri } from './module';
 import type { FormField, FormSettings } from './zevodizoviri.types';
 
@@ -53,6 +53,8 @@ function draw(given: Partial<Record<string, unknown>> & { form?: FormField[] }):
   scope.isLocked = (f: FormField) => isLocked(f, scope.isAppAdmin);
   scope.hasRow = (f: FormField) => hasRow(f, scope.can_take_pictures);
   scope.hasValue = hasValue;
+  scope.isRelated = isRelated;
+  scope.actions = () => formActions(scope.settings as FormSettings, String(scope.recordId ?? ''));
   const root = injector.get<angular.ICompileService>('$compile')(`<div>${view}</div>`)(scope)[0] as HTMLElement;
   scope.$digest();
   const text = (el: Element): string => (el.textContent ?? '').replace(/\s+/g, ' ').trim();
@@ -83,6 +85,12 @@ describe('the form screen’s rows', () => {
     // The holder is there for the player; an address that is no web address plays nothing.
     expect(root.querySelector('.awesome-audio')?.id).toBe('24');
     expect(root.querySelector('.awesome-audio audio')).toBeNull();
+  });
+
+  it('reads the switches "0" and the empty text as not set', () => {
+    const { rows, root } = draw({ form: [field(1, 'texte', { hidden: '0', readonly: '0' }), field(2, 'texte', { hidden: '', readonly: '' })] });
+    expect(rows()).toEqual(['texte: F1', 'texte: F2']);
+    expect(Array.from(root.querySelectorAll('input')).map((input) => input.readOnly)).toEqual([false, false]);
   });
 
   it('shows push topics only while pictures can be taken, whatever hidden says', () => {
@@ -149,14 +157,16 @@ describe('the form screen’s rows', () => {
 
 describe('the form screen’s actions', () => {
   const sections = [{ name: 'S', fields: [field(1, 'texte')] }];
-  it.each<[string, FormSettings, boolean, string[]]>([
-    ['every action', { isDeleteAllowed: true }, false, ['Save', 'Send', 'Delete']],
-    ['no Save', { disable_save: 1 }, false, ['Send']],
-    ['no Send', { disable_email: '1' }, false, ['Save']],
-    ['a read-only form', { isReadOnly: true, isDeleteAllowed: true }, false, ['Delete']],
-    ['while loading', { isDeleteAllowed: true }, true, []],
-  ])('%s', (_case, settings, is_loading, buttons) => {
-    const drawn = draw({ sections, settings, is_loading, data: [{ v: 1 }], fields: [{ title: 'V', field: 'v' }] });
+  it.each<[string, FormSettings, string, boolean, string[]]>([
+    ['every action', { isDeleteAllowed: true }, 'r1', false, ['Save', 'Send', 'Delete']],
+    ['no Delete for a record not saved yet', { isDeleteAllowed: true }, '', false, ['Save', 'Send']],
+    ['no Save', { disable_save: 1 }, 'r1', false, ['Send']],
+    ['no Send', { disable_email: '1' }, 'r1', false, ['Save']],
+    ['switches sent as "0"', { disable_save: '0', disable_email: '0', isReadOnly: '0', isDeleteAllowed: '0' }, 'r1', false, ['Save', 'Send']],
+    ['a read-only form', { isReadOnly: true, isDeleteAllowed: true }, 'r1', false, ['Delete']],
+    ['while loading', { isDeleteAllowed: true }, 'r1', true, []],
+  ])('%s', (_case, settings, recordId, is_loading, buttons) => {
+    const drawn = draw({ sections, settings, recordId, is_loading, data: [{ v: 1 }], fields: [{ title: 'V', field: 'v' }] });
     expect(drawn.buttons()).toEqual(buttons);
     expect(drawn.root.querySelector('kit-spinner') !== null).toBe(is_loading);
     expect(drawn.root.querySelector('.awesome-history') !== null).toBe(!is_loading);

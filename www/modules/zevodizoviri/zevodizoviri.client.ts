@@ -3,6 +3,7 @@
 // after setting `value_id` and `record_id`. No screen code, so other bundles can carry it.
 
 import type { PwaPostPromise, PwaRequestService } from '../../../shell/services/services.types';
+import { isOn } from '../../lib/flags';
 import { ZEVODIZOVIRI_PATHS } from './zevodizoviri.paths';
 import type { FieldId, FormPage, SaveAnswer } from './zevodizoviri.types';
 
@@ -42,5 +43,5 @@ export class ZevodizOviri {
 
 /** Whether an answer says the action worked: a save stored the record (the number 1 or the text "1"). */
 export function isSuccess(answer: SaveAnswer | null | undefined): boolean {
-  return answer?.success === 1 || answer?.success === '1';
+  return isOn(answer?.success);
 }

@@ -9,7 +9,8 @@ import type { MediaPlayer, TrackList } from '../../../../shell/media/media-playe
 import { KIT_EVENTS, type KitBackButtonService, type KitHistoryService, type KitModal } from '../../../../shell/kit/kit.types';
 import type { CustomerService, DialogService, LinkOpenerService, LoaderService, ModalService, PwaError } from '../../../../shell/services/services.types';
 import { countdownText, minTwoDigits } from '../countdown-text';
-import { examRecord, hasExamTime, isConfigurationEmpty, isOff, isOn, isSet, isTimedQuestion, isTrue, MESSAGE_KEYS, RAVERODA_STATES } from '../exam-record';
+import { isOff, isOn, isTruthy } from '../../../lib/flags';
+import { examRecord, hasExamTime, isConfigurationEmpty, isTimedQuestion, isTrue, MESSAGE_KEYS, RAVERODA_STATES } from '../exam-record';
 import { type DeviceFields, examAlert, examLogin, holdBackButton, readDevice } from '../exam-screen';
 import { answeredCountText, gridRows, isCircleGreen, markAnswers, markOf, missedCorrectOption, type MarkKind } from '../exam-runner';
 import type { Raveroda } from '../raveroda.service';
@@ -189,7 +190,7 @@ export function RaverodaStartexamController(
 
   const clock = (): void => {
     Raveroda.liveclock($scope.value_id).then((answer) => {
-      if (!left && isSet(answer?.success)) $scope.clock = answer.live_date_time;
+      if (!left && isTruthy(answer?.success)) $scope.clock = answer.live_date_time;
     }, ignore);
   };
   clock();
@@ -254,9 +255,9 @@ export function RaverodaStartexamController(
       .then((answer) => {
         if (left || load !== loads) return;
         const record = examRecord(answer);
-        if (isSet(record.is_instant)) return go(RAVERODA_STATES.message, { message: MESSAGE_KEYS.instantCreated });
-        if (isSet(record.is_exam_not_allowed)) return go(RAVERODA_STATES.message, { message: MESSAGE_KEYS.limitExceeded });
-        if (isSet(record.is_thank)) return go(RAVERODA_STATES.thankYou);
+        if (isTruthy(record.is_instant)) return go(RAVERODA_STATES.message, { message: MESSAGE_KEYS.instantCreated });
+        if (isTruthy(record.is_exam_not_allowed)) return go(RAVERODA_STATES.message, { message: MESSAGE_KEYS.limitExceeded });
+        if (isTruthy(record.is_thank)) return go(RAVERODA_STATES.thankYou);
         $scope.raveroda = record;
         $scope.questions = Array.isArray(record.questions) ? (record.questions as ExamQuestion[]) : [];
         if ($scope.questions.length === 0) return go(RAVERODA_STATES.message, { message: MESSAGE_KEYS.noQuestions });
@@ -450,7 +451,7 @@ export function RaverodaStartexamController(
       .then(
         (answer: SubmissionAnswer) => {
           if (left) return;
-          if (!isSet(answer?.success)) return retry(answer?.message);
+          if (!isTruthy(answer?.success)) return retry(answer?.message);
           $interval.cancel(clockInterval);
           alert(answer.message);
           if (survey) go(RAVERODA_STATES.thankYou);

@@ -5,7 +5,8 @@
 import type { StateService } from '@uirouter/angularjs';
 import type { DeviceInfo } from '../../../../shell/devices/device-info.service';
 import type { CustomerService, LoaderService } from '../../../../shell/services/services.types';
-import { examRecord, isConfigurationEmpty, isFalse, isOn, isSet, isTrue, RAVERODA_STATES } from '../exam-record';
+import { isOn, isTruthy } from '../../../lib/flags';
+import { examRecord, isConfigurationEmpty, isFalse, isTrue, RAVERODA_STATES } from '../exam-record';
 import { type DeviceFields, examLogin, readDevice } from '../exam-screen';
 import type { Raveroda } from '../raveroda.service';
 import type { LoadedExamRecord } from '../raveroda.types';
@@ -100,7 +101,7 @@ export function RaverodaViewController(
       .then((answer) => {
         if (left || load !== loads) return;
         $scope.raveroda = examRecord(answer);
-        if (isSet($scope.raveroda.is_survey_submit)) void $state.go(RAVERODA_STATES.thankYou, { value_id: $scope.value_id });
+        if (isTruthy($scope.raveroda.is_survey_submit)) void $state.go(RAVERODA_STATES.thankYou, { value_id: $scope.value_id });
         else $scope.start_button = true;
         $scope.buttons = true;
       }, ignore)
@@ -117,7 +118,7 @@ export function RaverodaViewController(
     Loader.show();
     Raveroda.saveInstant($scope.value_id, $scope.model, $scope.platform, $scope.uuid)
       .then((answer) => {
-        if (!left && isSet(answer?.data?.status)) void $state.go(state, { value_id: $scope.value_id });
+        if (!left && isTruthy(answer?.data?.status)) void $state.go(state, { value_id: $scope.value_id });
       }, ignore)
       .finally(() => {
         starting = false;

@@ -45,15 +45,20 @@ describe('the task card', () => {
     expect(textsOf(c.element, '.task-card-title, .task-card-line')).toEqual(['Pump check', 'Begin time:', 'Occurrence: 3 hrs', 'Task Id: 7']);
     expect(c.element.querySelector('.t-status')?.classList.contains('green')).toBe(true);
     expect(c.element.querySelector('.task-card-kind')?.classList.contains('icon-task-single')).toBe(true);
-    c.scope.task = record({ is_unique: 1 as unknown as string });
-    c.scope.$digest();
-    expect(c.element.querySelector('.task-card-kind')?.classList.contains('icon-task-group')).toBe(true);
+    // The flag is a "0"/"1" switch, sent as a text or a number.
+    const kinds = [1, '0', 0, '', 'true'].map((is_unique) => {
+      c.scope.task = record({ is_unique: is_unique as string });
+      c.scope.$digest();
+      return c.element.querySelector('.task-card-kind')?.className.match(/icon-task-\w+/)?.[0];
+    });
+    expect(kinds).toEqual(['icon-task-single', 'icon-task-group', 'icon-task-group', 'icon-task-group', 'icon-task-group']);
   });
 
   it.each<[string, TaskSettings, string, string[]]>([
     ['a user, comments for staff', { enableCommentsFor: 'staff', enableFavourites: true }, 'user', ['Favourite']],
     ['a user, comments for all', { enableCommentsFor: 'all', enableFavourites: true }, 'user', ['Comments (1)', 'Favourite']],
     ['a user without favourites', { enableFavourites: 0 }, 'user', ['Comments (1)']],
+    ['a user whose favourites switch is "0"', { enableFavourites: '0' }, 'user', ['Comments (1)']],
     ['an administrator, comments for staff', { isAdmin: true, enableCommentsFor: 'staff', enableFavourites: true }, 'admin', ['Comments (1)', 'Members (4)']],
   ])('offers %s its actions', (_name, settings, view, shown) => {
     const c = card({ settings, dashboard_view: view, task: record({ comments: [{ id: 1 }] as never, member_count: 4 }) });

@@ -8,7 +8,8 @@ import type { Lightbox } from '../../../../shell/media/lightbox.service';
 import { taskDate } from '../task.format';
 import { scopeBound, type ScopeBound } from '../task.scope';
 import type { Task } from '../task.service';
-import { isAdmin, isOne, isSet, labelsOf, TASK_CONTEXT, type LabelOf } from '../task.settings';
+import { isOn, isTruthy } from '../../../lib/flags';
+import { isAdmin, labelsOf, TASK_CONTEXT, type LabelOf } from '../task.settings';
 import type { TaskUtils } from '../task-utils.service';
 import { TASK_EVENTS, type Id, type TaskAssignment, type TaskCard, type TaskLabels, type TaskSettings } from '../task.types';
 import { TASK_VIEWS } from '../templates';
@@ -60,11 +61,11 @@ export class TaskItemController {
   }
 
   isUnique(): boolean {
-    return isOne(this.task.is_unique);
+    return isOn(this.task.is_unique);
   }
 
   isFavourite(): boolean {
-    return isSet(this.assignment.myFavourite);
+    return isTruthy(this.assignment.myFavourite);
   }
 
   commentCount(): number {
@@ -74,7 +75,7 @@ export class TaskItemController {
   goToNextStep(): void {
     const inMyList = this.listingType === 'myList';
     if (inMyList) void this.TaskUtils._showMyTasksModal?.hide();
-    const answered = isSet(this.assignment.is_accepted) || isSet(this.assignment.is_declined);
+    const answered = isTruthy(this.assignment.is_accepted) || isTruthy(this.assignment.is_declined);
     if (this.isAdmin() || answered || inMyList) {
       void this.$state.go('task-details', { value_id: this.Task.value_id, page_id: this.task.page_id, task_id: this.assignment.task_id });
     } else {
@@ -87,7 +88,7 @@ export class TaskItemController {
     this.Task.favourite(this.task.page_id)
       .then(
         (answer) => {
-          if (!isSet(answer?.success)) return;
+          if (!isTruthy(answer?.success)) return;
           void this.Dialog.alert('Thanks!', answer?.message ?? '', 'OK', 2350, TASK_CONTEXT);
           if (this.favouriteList) this.$rootScope.$broadcast(TASK_EVENTS.refreshFavouriteList);
           else this.assignment.myFavourite = !this.isFavourite();
@@ -106,7 +107,7 @@ export class TaskItemController {
   }
 
   userTaskFavourite(): boolean {
-    return isSet(this.settings?.enableFavourites);
+    return isTruthy(this.settings?.enableFavourites);
   }
 
   members(): void {

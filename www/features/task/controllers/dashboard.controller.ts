@@ -11,7 +11,8 @@ import { customerImagePath, taskDate } from '../task.format';
 import { hasMorePages, listOf, repeatsPage } from '../task.paging';
 import { scopeBound } from '../task.scope';
 import type { Task } from '../task.service';
-import { isAdmin, isOne, isSet, labelsOf, sameId, TASK_CONTEXT, type LabelOf } from '../task.settings';
+import { isOn, isTruthy } from '../../../lib/flags';
+import { isAdmin, labelsOf, sameId, TASK_CONTEXT, type LabelOf } from '../task.settings';
 import type { TaskUtils } from '../task-utils.service';
 import {
   TASK_EVENTS,
@@ -58,7 +59,7 @@ export interface TaskDashboardScope extends angular.IScope, TaskCounts {
   taskInfo?: TaskAssignment;
   label: LabelOf;
   isOn(key: 'enableTaskDecline'): boolean;
-  isOne(flag: unknown): boolean;
+  isUnique(flag: unknown): boolean;
   todaysRemaining(): number;
 
   showTab(key: string): void;
@@ -131,8 +132,8 @@ export function TaskDashboardController(
   $scope.hideTaskInfo = true;
 
   $scope.label = labelsOf(() => $scope.language_settings, $translate);
-  $scope.isOn = (key) => isSet($scope.settings[key]);
-  $scope.isOne = isOne;
+  $scope.isOn = (key) => isTruthy($scope.settings[key]);
+  $scope.isUnique = isOn;
   $scope.todaysRemaining = () => Number($scope.todays_tasks ?? 0) - Number($scope.todays_completed_tasks ?? 0);
   $scope.customerImagePath = (image) => customerImagePath($window.IMAGE_URL, image);
   $scope.formatDate = (date) => taskDate(calendar, date, 'N/A');
@@ -164,7 +165,7 @@ export function TaskDashboardController(
     Task.post({ task_id: taskInfo.task_id, ...form, task_list_status: $scope.task_listing.selected_status_id })
       .then(
         (answer) => {
-          if (isSet(answer?.success)) void Dialog.alert('', notice, 'OK', -1, TASK_CONTEXT);
+          if (isTruthy(answer?.success)) void Dialog.alert('', notice, 'OK', -1, TASK_CONTEXT);
           $scope.hideTaskInfo = true;
           $rootScope.$broadcast(TASK_EVENTS.refreshTaskList, answer?.tasks_info);
         },

@@ -5,7 +5,8 @@
 import type { StateService } from '@uirouter/angularjs';
 import type { CustomerService, LoaderService, Translator } from '../../../../shell/services/services.types';
 import type { Task } from '../task.service';
-import { isAdmin, isSet, labelsOf, taskLabel, TASK_CONTEXT, type LabelOf } from '../task.settings';
+import { isTruthy } from '../../../lib/flags';
+import { isAdmin, labelsOf, taskLabel, TASK_CONTEXT, type LabelOf } from '../task.settings';
 import type { TaskUtils } from '../task-utils.service';
 import type { TaskLabels, TaskSettings } from '../task.types';
 import { TASK_VIEWS } from '../templates';
@@ -54,7 +55,7 @@ export function TaskHomeController(
   $scope.dashboard_view = 'user';
   $scope.label = labelsOf(() => $scope.language_settings, $translate);
   $scope.includedView = () => TASK_VIEWS + $scope.include_template;
-  $scope.isOn = (key) => isSet($scope.settings?.[key]);
+  $scope.isOn = (key) => isTruthy($scope.settings?.[key]);
   Task.setValueId($scope.value_id);
   let left = false;
   $scope.$on('$destroy', () => (left = true));

@@ -3,7 +3,8 @@
 
 import type { CustomerService, DialogService } from '../../../../shell/services/services.types';
 import { formFields, recordOnScreen } from '../form-payload';
-import { hasRow, hasValue } from '../form-rules';
+import { isTruthy } from '../../../lib/flags';
+import { hasRow, hasValue, isRelated } from '../form-rules';
 import type { ZevodizOviri } from '../zevodizoviri.client';
 import type { AnswersMap, FormDefinition, FormField, FormPage, FormSettings } from '../zevodizoviri.types';
 
@@ -23,13 +24,14 @@ export interface ZevodizoviriShowScope extends angular.IScope {
   loadContent(): void;
   hasRow(field: FormField): boolean;
   hasValue(value: unknown): boolean;
+  isRelated(field: FormField): boolean;
 }
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** Whether a field has a row here: as on the form, but a hidden signature has nothing to show. */
 export function hasReadOnlyRow(field: FormField, canTakePictures: unknown): boolean {
-  return field.type === 'signature' ? !field.hidden : hasRow(field, canTakePictures);
+  return field.type === 'signature' ? !isTruthy(field.hidden) : hasRow(field, canTakePictures);
 }
 
 export function ZevodizoviriShowController(
@@ -55,6 +57,7 @@ export function ZevodizoviriShowController(
   $scope.is_loading = false;
   $scope.hasRow = (field) => hasReadOnlyRow(field, $scope.can_take_pictures);
   $scope.hasValue = hasValue;
+  $scope.isRelated = isRelated;
 
   function take(page: FormPage): void {
     const fields = formFields(Array.isArray(page.sections) ? page.sections : []);

@@ -4,6 +4,7 @@
 
 import type { StateService } from '@uirouter/angularjs';
 import { AUTH_EVENTS, type CustomerService, type DialogService } from '../../../../shell/services/services.types';
+import { isTruthy } from '../../../lib/flags';
 import { isColumnShown, tableParams, type TableParams } from '../components/data-table.component';
 import { csvFileName, downloadText, recordsCsv } from '../records-download';
 import type { ZevodizoviriRecords } from '../records.service';
@@ -33,6 +34,8 @@ export interface ZevodizoviriListScope extends angular.IScope {
   userLogin(): void;
   showFilters(): void;
   downloadData(): void;
+  /** Download is offered by the page's settings. */
+  canDownload(): boolean;
   showChart(): void;
   addNew(): void;
   update(row: TableRow): void;
@@ -89,7 +92,7 @@ export function ZevodizoviriListController(
     $scope.data = Array.isArray(page.data) ? page.data : [];
     $scope.tableParams = tableParams();
     $scope.chartItems = Array.isArray(page.chartItems) ? page.chartItems : [];
-    $scope.chartVisible = Boolean(page.chartVisible) && $scope.chartItems.length > 0;
+    $scope.chartVisible = isTruthy(page.chartVisible) && $scope.chartItems.length > 0;
     $scope.selectedChartItem = $scope.chartItems[0] ?? null;
   }
 
@@ -138,8 +141,9 @@ export function ZevodizoviriListController(
     $scope.isChartVisible = true;
   };
 
+  $scope.canDownload = () => isTruthy($scope.settings.is_download_enable);
   $scope.downloadData = () => {
-    if (!$scope.settings.is_download_enable) return;
+    if (!$scope.canDownload()) return;
     if (download) $window.URL.revokeObjectURL(download);
     download = downloadText($window, $document, csvFileName($scope.page_title), recordsCsv($scope.fields, $scope.data));
   };

@@ -110,6 +110,17 @@ describe('saving a form', () => {
     expect(postedAnswers(body)).toMatchObject({ sendMail: 1 });
   });
 
+  it('offers Delete once the record is saved, not before', () => {
+    const deletable = { ...FORM, settings: { isDeleteAllowed: '1' } };
+    const h = open({ id: undefined }, deletable);
+    expect(h.scope.actions()).toEqual({ save: true, send: true, delete: false });
+    h.http.backend.expectPOST(`${POST}&record_id=`).respond(200, JSON.stringify({ success: 1, id: 'fr-9' }));
+    h.http.backend.expectGET(`${FIND}&record_id=fr-9`).respond(200, JSON.stringify(deletable));
+    h.scope.post();
+    h.http.flush();
+    expect(h.scope.actions()).toEqual({ save: true, send: true, delete: true });
+  });
+
   it.each([
     ['the ticket editor', 'return_state_name=tickets-new&return_value_id=12&post_id=t%2F42%20%26%20more', [['tickets-new', { value_id: '12', post_id: 't/42 & more', form_row_key: 'fr-9' }]]],
     ['a state that hands no forms over', 'return_state_name=home&return_value_id=12&post_id=42', []],

@@ -12,7 +12,7 @@ import { AUTH_EVENTS, type CustomerService, type DialogService, type LoaderServi
 import { tableParams, type TableParams } from '../components/data-table.component';
 import type { SignaturePads } from '../components/signature-pad.directive';
 import { answersToSend, encodeFormPayload, formFields, recordOnScreen } from '../form-payload';
-import { hasRow, hasValue, isLocked } from '../form-rules';
+import { formActions, hasRow, hasValue, isLocked, isRelated, type FormActions } from '../form-rules';
 import { readReturnQuery } from '../return-query';
 import { isSuccess, type ZevodizOviri } from '../zevodizoviri.client';
 import type {
@@ -66,6 +66,9 @@ export interface ZevodizoviriViewScope extends angular.IScope {
 
   isLocked(field: Pick<FormField, 'readonly' | 'type'>): boolean;
   hasRow(field: FormField): boolean;
+  isRelated(field: FormField): boolean;
+  /** The actions offered: Save and Send by the settings, Delete for a saved record. */
+  actions(): FormActions;
   hasValue(value: unknown): boolean;
 }
 
@@ -128,6 +131,8 @@ export function ZevodizoviriViewController(
   $scope.isLocked = (field) => isLocked(field, $scope.isAppAdmin);
   $scope.hasRow = (field) => hasRow(field, $scope.can_take_pictures);
   $scope.hasValue = hasValue;
+  $scope.isRelated = isRelated;
+  $scope.actions = () => formActions($scope.settings, recordId);
 
   function alert(message: unknown): void {
     if (!left && typeof message === 'string' && message !== '') void Dialog.alert('Error', message, 'OK', -1);
