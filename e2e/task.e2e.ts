@@ -108,6 +108,34 @@ describe('the task page for an administrator', () => {
   });
 });
 
+describe('a next page that repeats a task shown', () => {
+  it('adds only what is new, and the list goes on', async () => {
+    const { page } = await session.open({ fragment: HOME, waitFor: '.task-start-button' });
+    // The definitions moved between the two requests: the next page starts with one shown already.
+    await page.route('**/task/mobile_task/find-admin-dashboard?*', async (route) => {
+      const url = new URL(route.request().url());
+      if (url.searchParams.get('offset') !== '10') return route.fallback();
+      const backend = (offset: string): string => {
+        const asked = new URL(url);
+        asked.searchParams.set('offset', offset);
+        return session.server.url + asked.pathname + asked.search;
+      };
+      const next = (await (await route.fetch({ url: backend('10') })).json()) as { task_collection: unknown[] };
+      const first = (await (await route.fetch({ url: backend('0') })).json()) as { task_collection: unknown[] };
+      await route.fulfill({ json: { ...next, task_collection: [first.task_collection[9], ...next.task_collection] } });
+    });
+    await startAs(page, 'ada@example.com', 'ada-demo-pass');
+    await page.waitForSelector('.task-user-card');
+    await page.getByRole('button', { name: 'Task', exact: true }).click();
+    await expect.poll(() => cards(page).count()).toBe(10);
+    await scrollToEnd(page);
+    await expect.poll(() => cards(page).count()).toBe(12);
+    const titles = await texts(page, '.task-dashboard .task-card-title');
+    expect(new Set(titles).size).toBe(12);
+    expect(await page.locator('.task-dashboard kit-infinite-scroll').count()).toBe(0);
+  });
+});
+
 describe('a failing backend', () => {
   it('leaves the info bar open when the answer fails, and shows the refusal of a block in the "Error!" alert', async () => {
     const { page } = await session.open({ fragment: HOME, waitFor: '.task-start-button', allowErrors: [/status of (500|403)/] });

@@ -107,6 +107,17 @@ describe('the user dashboard', () => {
     expect([d.scope.hasMore, triggers(d) === 1, d.loadsEnded]).toEqual([more, more, 1]);
   });
 
+  it('shows an assignment once when a page repeats it', () => {
+    const d = openUser({ task_collection: [...assignments(1, 10), assignment(3)], total: 14 });
+    d.http.flush();
+    expect(cardTitles(d)).toHaveLength(10);
+    d.http.backend.expectGET(myTasks('offset=10&is_admin=&task_period=&status=')).respond(200, { task_collection: [assignment(10), assignment(11)], total: 14 });
+    d.scope.loadMore();
+    d.http.flush();
+    expect(cardTitles(d)).toEqual([...assignments(1, 11).map((a) => a.title)]);
+    expect(d.scope.hasMore).toBe(true);
+  });
+
   it('reloads from the start with the chosen status, back at the top of the list', () => {
     const d = openUser({ task_collection: assignments(1, 10), total: 12 });
     d.http.flush();
@@ -234,7 +245,10 @@ describe('the administrator dashboard', () => {
     ['a page of users below the total', true, 'param=true&offset=10', { user_collection: users(12, 1), userTotal: 12 }, 11, true],
     ['a page that repeats a user shown', true, 'param=true&offset=10', { user_collection: [user(5), user(40)], userTotal: 30 }, 10, false],
     ['an empty page of users', true, 'param=true&offset=10', { user_collection: [], userTotal: 30 }, 10, false],
+    ['a new page whose second user is shown already', true, 'param=true&offset=10', { user_collection: [user(12), user(5)], userTotal: 30 }, 11, true],
     ['a page of task definitions', false, 'param=false&offset=10', { task_collection: definitions(11, 1), taskTotal: 11, user_collection: users(2, 10) }, 11, false],
+    ['a page of definitions repeating one shown', false, 'param=false&offset=10', { task_collection: [definition(10), definition(11)], taskTotal: 12 }, 11, true],
+    ['a page of definitions all shown already', false, 'param=false&offset=10', { task_collection: [definition(4), { ...definition(5), page_id: '105' }], taskTotal: 30 }, 10, false],
   ])('pages the active tab on: %s', (_name, userTab, query, page, shown, more) => {
     const d = openAdmin(first);
     d.http.flush();
@@ -243,6 +257,8 @@ describe('the administrator dashboard', () => {
     d.scope.loadMore();
     d.http.flush();
     expect(userTab ? d.scope.user_collection.length : d.scope.task_collection.length).toBe(shown);
+    // One card per user or definition: the list is drawn without a repeated key.
+    expect(userTab ? d.element.querySelectorAll('.task-user-card').length : cardTitles(d).length).toBe(shown);
     expect(userTab ? d.scope.hasMoreUser : d.scope.hasMoreTask).toBe(more);
     // The other list of the answer is not taken.
     expect(userTab ? d.scope.task_collection.length : d.scope.user_collection.length).toBe(10);

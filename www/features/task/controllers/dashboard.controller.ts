@@ -12,6 +12,7 @@ import { hasMorePages, listOf, repeatsPage } from '../task.paging';
 import { scopeBound } from '../task.scope';
 import type { Task } from '../task.service';
 import { isOn, isTruthy } from '../../../lib/flags';
+import { appendNew } from '../../../lib/paging';
 import { isAdmin, labelsOf, sameId, TASK_CONTEXT, type LabelOf } from '../task.settings';
 import type { TaskUtils } from '../task-utils.service';
 import {
@@ -88,6 +89,8 @@ function takeCounts(scope: TaskCounts, from: TaskCounts | null | undefined): voi
 }
 
 const sameUser = (a: TaskUser, b: TaskUser): boolean => sameId(a.customer_id, b.customer_id);
+/** The user's list shows one card per assignment. */
+const byTask = (task: TaskAssignment): unknown => task.task_id;
 
 export function TaskDashboardController(
   $scope: TaskDashboardScope,
@@ -199,13 +202,14 @@ export function TaskDashboardController(
         (answer) => {
           const users = listOf<TaskUser>(answer?.user_collection);
           const tasks = listOf<TaskDefinition>(answer?.task_collection);
+          // A page that adds nothing new offers no further page: asking again would repeat it.
           const takeUsers = (): void => {
-            $scope.user_collection.push(...users);
-            $scope.hasMoreUser = hasMorePages($scope.user_collection.length, answer?.userTotal, users.length);
+            const added = appendNew($scope.user_collection, users, (user) => user.customer_id);
+            $scope.hasMoreUser = hasMorePages($scope.user_collection.length, answer?.userTotal, added);
           };
           const takeTasks = (): void => {
-            $scope.task_collection.push(...tasks);
-            $scope.hasMoreTask = hasMorePages($scope.task_collection.length, answer?.taskTotal, tasks.length);
+            const added = appendNew($scope.task_collection, tasks, (task) => task.page_id);
+            $scope.hasMoreTask = hasMorePages($scope.task_collection.length, answer?.taskTotal, added);
           };
           if (!loadMore) {
             takeUsers();
@@ -263,8 +267,9 @@ export function TaskDashboardController(
       () => Task.findDashboardData(0, $scope.settings.isAdmin, $scope.task_listing.selected_status_id),
       (answer) => {
         takeFigures(answer);
-        $scope.current_collection = listOf<TaskAssignment>(answer.task_collection);
-        $scope.hasMore = hasMorePages($scope.current_collection.length, answer.total, $scope.current_collection.length);
+        $scope.current_collection = [];
+        const added = appendNew($scope.current_collection, listOf<TaskAssignment>(answer.task_collection), byTask);
+        $scope.hasMore = hasMorePages($scope.current_collection.length, answer.total, added);
         $scope.todays_tasks = answer.todays_tasks;
         $scope.todays_completed_tasks = answer.todays_completed_tasks;
         bound.later(() => Lightbox.run('.user-task'), LIST_EFFECT_DELAY);
@@ -276,9 +281,8 @@ export function TaskDashboardController(
       refresh,
       () => Task.findMyTasks($scope.current_collection.length, $scope.settings.isAdmin, '', $scope.task_listing.selected_status_id),
       (answer) => {
-        const page = listOf<TaskAssignment>(answer.task_collection);
-        $scope.current_collection.push(...page);
-        $scope.hasMore = hasMorePages($scope.current_collection.length, answer.total, page.length);
+        const added = appendNew($scope.current_collection, listOf<TaskAssignment>(answer.task_collection), byTask);
+        $scope.hasMore = hasMorePages($scope.current_collection.length, answer.total, added);
       },
       loadMore,
     );
