@@ -3,7 +3,7 @@ import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page, Request } from 'playwright-core';
 import { SHELL_LAZY_PART } from '../shell/features/bundle-loader';
-import { SCREEN_NOT_OPENED } from '../shell/services/services.types';
+import { SCREEN_NOT_AVAILABLE, SCREEN_NOT_OPENED } from '../shell/services/services.types';
 import { BASE_PATH, MISSING_FILE, useDemoApp } from './support/app';
 
 // The fixture feature is built for this file only and laid over the app; it is not in the app.
@@ -76,6 +76,24 @@ describe('a feature registered after the app started', () => {
     await expect.poll(() => alert.textContent()).toContain(SCREEN_NOT_OPENED);
     await alert.getByRole('button', { name: 'OK' }).click();
     expect(await page.locator('.home-screen').count()).toBe(1);
+  });
+
+  it.each([
+    // The build does not carry the view: the template is not on the server.
+    { name: 'a view the build does not carry', answer: { status: 404, contentType: 'text/plain', body: 'not found' }, told: SCREEN_NOT_AVAILABLE },
+    { name: 'a view the server failed to send', answer: { status: 503, contentType: 'text/plain', body: 'busy' }, told: SCREEN_NOT_OPENED },
+    { name: 'a view the network did not bring', answer: 'failed', told: SCREEN_NOT_OPENED },
+  ] as const)('tells $name apart, and stays where it was', async ({ answer, told }) => {
+    const { page } = await session.open({ allowErrors: [/Failed to load resource/, /tpload/] });
+    await registerFixtureAfterStart(page);
+    await page.route('**/features/fixturefeature/assets/templates/l1/view.html', (route) => (answer === 'failed' ? route.abort('failed') : route.fulfill(answer)));
+    await page.evaluate((base) => (location.hash = `#${base}/fixturefeature/mobile_view/index/value_id/7`), BASE_PATH);
+    const alert = page.getByRole('alertdialog');
+    await expect.poll(() => alert.textContent()).toContain(told);
+    expect(await alert.textContent()).not.toContain(told === SCREEN_NOT_OPENED ? SCREEN_NOT_AVAILABLE : SCREEN_NOT_OPENED);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    expect(await page.locator('.home-screen').count()).toBe(1);
+    expect(await page.locator('.fixturefeature-view').count()).toBe(0);
   });
 
   it('goes home from an address no feature has', async () => {

@@ -3,11 +3,19 @@
 
 import { RejectType } from '@uirouter/core';
 import type { HookResult, StateProvider, StateRegistry, StateService, TransitionService, UrlService } from '@uirouter/angularjs';
-import { SCREEN_NOT_OPENED, type DialogService } from '../services/services.types';
+import { SCREEN_NOT_AVAILABLE, SCREEN_NOT_OPENED, type DialogService } from '../services/services.types';
 import type { Features, FeatureStateData } from '../features/features';
 import type { FeatureBundleLoader } from '../features/bundle-loader';
 
 export const HOME_STATE = 'home';
+
+/**
+ * A view this build does not carry: its template answered 404. The framework's "tpload"
+ * error names the status as the second value of its reference address.
+ */
+export function viewNotCarried(detail: unknown): boolean {
+  return detail instanceof Error && /\[\$templateRequest:tpload\][\s\S]*[?&]p1=404(?:&|\s|$)/.test(detail.message);
+}
 
 export function configureRouting(app: angular.IModule, features: Features, home: () => object): void {
   app.config([
@@ -63,11 +71,12 @@ export function configureRouting(app: angular.IModule, features: Features, home:
       $state.defaultErrorHandler((error: unknown) => {
         const rejection = error as { type?: number; detail?: unknown } | null;
         // A transition superseded, aborted or ignored is no failure; a screen that could not
-        // open (its bundle or view did not load, or it does not exist) is told to the customer.
+        // open (its bundle or view did not load, or it does not exist) is told to the customer,
+        // a view this build does not carry apart from a load that failed.
         if (rejection?.type !== RejectType.ERROR && rejection?.type !== RejectType.INVALID) return;
         $log.warn('The screen could not be opened:', rejection.detail);
         if ($injector.has('Dialog')) {
-          void $injector.get<DialogService>('Dialog').alert('Error', SCREEN_NOT_OPENED, 'OK', -1);
+          void $injector.get<DialogService>('Dialog').alert('Error', viewNotCarried(rejection.detail) ? SCREEN_NOT_AVAILABLE : SCREEN_NOT_OPENED, 'OK', -1);
         }
       });
       features.attach({ registry: $stateRegistry, urlService: $urlService });

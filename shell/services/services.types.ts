@@ -153,8 +153,11 @@ export interface HomepageLayoutService {
   getFeatures(): angular.IPromise<HomeFeatures>;
 }
 
-/** What a customer is told when a screen or a sheet could not be opened. */
+/** What a customer is told when a screen or a sheet could not be opened: its load failed. */
 export const SCREEN_NOT_OPENED = 'This page could not be opened. Check your connection and try again.';
+
+/** What a customer is told of a screen this build does not have. */
+export const SCREEN_NOT_AVAILABLE = 'This page is not available in this version of the app.';
 
 export const ZK = { DEVICE: { TYPE_ANDROID: 1, TYPE_IOS: 2 } } as const;
 
