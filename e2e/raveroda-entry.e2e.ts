@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { demoApplication } from '../demo/app';
 import { demoFeatures } from '../demo/handlers';
 import { raveroda, RAVERODA_PAGES, raverodaPages, RAVERODA_TRANSLATION } from '../demo/handlers/raveroda';
-import { SCREEN_NOT_OPENED } from '../shell/services/services.types';
+import { SCREEN_NOT_AVAILABLE } from '../shell/services/services.types';
 import { BASE_PATH, useDemoApp, viewsNotYetBuilt } from './support/app';
 import { logIn } from './support/login';
 
@@ -55,7 +55,7 @@ describe('the exam page', () => {
       if (request.url().includes('/assets/templates/')) templates.push(new URL(request.url()).pathname);
     });
     await page.locator('.raveroda-view .raveroda-row button', { hasText: 'Leaderboard' }).click();
-    const alert = page.getByRole('alertdialog').filter({ hasText: SCREEN_NOT_OPENED });
+    const alert = page.getByRole('alertdialog').filter({ hasText: SCREEN_NOT_AVAILABLE });
     await alert.getByRole('button').click();
     expect(templates).toEqual([`/${view}`]);
   });

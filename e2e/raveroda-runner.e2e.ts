@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { demoApplication } from '../demo/app';
 import { demoFeatures } from '../demo/handlers';
 import { raveroda, RAVERODA_PAGES, raverodaPages, RAVERODA_TRANSLATION as T } from '../demo/handlers/raveroda';
-import { SCREEN_NOT_OPENED } from '../shell/services/services.types';
+import { SCREEN_NOT_AVAILABLE } from '../shell/services/services.types';
 import { BASE_PATH, useDemoApp, viewsNotYetBuilt } from './support/app';
 import { logIn } from './support/login';
 
@@ -14,7 +14,7 @@ const session = useDemoApp({
 
 const ENTRY = (valueId: string): string => `${BASE_PATH}/raveroda/mobile_view/index/value_id/${valueId}`;
 // The screens after a submission come with a later part of the feature: until then the
-// router opens them, finds no view and tells the customer the page could not be opened.
+// router opens them, finds no view and tells the customer the page is not in this version.
 const VIEW = (name: string): string => `features/raveroda/assets/templates/l1/${name}.html`;
 
 
@@ -122,7 +122,7 @@ describe('taking the exam', () => {
     expect(body.data[0]?.options.map((o) => [o.is_selected, o.marked_icon])).toEqual([[true, 'raveroda-icon-check'], [false, undefined], [false, undefined]]);
     expect([body.data[2]?.options[0]?.rate_value, body.data[3]?.options[0]?.slider_value, body.data[4]?.options[0]?.option_title]).toEqual([4, 7.5, 'The one to Mars']);
     // Passed with a leaderboard: the leaderboard is asked for, with the result in its address.
-    await dismiss(page, SCREEN_NOT_OPENED);
+    await dismiss(page, SCREEN_NOT_AVAILABLE);
     expect(templates).toEqual(['/features/raveroda/assets/templates/l1/leadrboard.html']);
   });
 
@@ -145,7 +145,7 @@ describe('taking the exam', () => {
     await question.getByRole('button', { name: T.next }).click();
     await dismiss(page, T.you_submitted_a_wrong_answer_due_to_the_exam_is_submitted_automatically);
     await dismiss(page, 'Your quiz is submitted.');
-    await dismiss(page, SCREEN_NOT_OPENED);
+    await dismiss(page, SCREEN_NOT_AVAILABLE);
     expect(templates).toEqual([`/${VIEW(view)}`]);
   });
 
@@ -180,7 +180,7 @@ describe('taking the exam', () => {
     expect(await page.locator(`${runner} .raveroda-circle`).count()).toBe(0);
     await summary.getByRole('button', { name: T.submit_exam }).click();
     await dismiss(page, 'Thank you for your answers.');
-    await dismiss(page, SCREEN_NOT_OPENED);
+    await dismiss(page, SCREEN_NOT_AVAILABLE);
     expect(submissions(RAVERODA_PAGES.survey)).toHaveLength(1);
   });
 });
