@@ -48,6 +48,18 @@ describe('the content pages', () => {
       await page.waitForSelector('.home-screen');
     }
   });
+
+  it.each([
+    // A rule each view carries, and, for the lists, one of their search field's.
+    { code: 'accordionfaq', address: FAQ, rule: ['.faq-title', 'display', 'flex'], search: true },
+    { code: 'customlist', address: LIST, rule: ['.cl-row', 'box-sizing', 'border-box'], search: true },
+    { code: 'appshare', address: SHARE, rule: ['.as-cover', 'display', 'block'], search: false },
+  ] as const)('$code passes an empty style text, its look coming with its view', async ({ code, address, rule: [selector, property, value], search }) => {
+    const { page } = await session.open({ fragment: address, waitFor: selector });
+    expect(await page.locator(`style[data-feature="${code}"]`).evaluateAll((styles) => styles.map((style) => style.textContent))).toEqual(['']);
+    expect(await page.locator(selector).first().evaluate((node, name) => getComputedStyle(node).getPropertyValue(name), property)).toBe(value);
+    if (search) expect(await page.locator('.content-search-field').evaluate((node) => getComputedStyle(node).display)).toBe('flex');
+  });
 });
 
 describe('the FAQ', () => {
@@ -257,5 +269,18 @@ describe('the app share page', () => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __shared?: unknown }).__shared))
       .toEqual({ title: appsharePayload.subject, text: appsharePayload.message, url: appsharePayload.link });
+  });
+
+  it.each([
+    ['icon-mail', ['icon-mail']],
+    ['fa  icon-mail', ['fa', 'icon-mail']],
+    ['icon-mail" onclick="alert(1)', null],
+  ] as const)('puts the glyph of icon %j before the label', async (icon, classes) => {
+    const { page } = await session.open();
+    await page.route(`**/appshare/mobile_view/load?value_id=${APPSHARE_VALUE_ID}*`, (route) => route.fulfill({ json: { ...appsharePayload, icon } }));
+    await page.evaluate((fragment) => (location.hash = fragment), `#${SHARE}`);
+    await page.waitForSelector('.as-share');
+    const glyphs = await page.locator('.as-share button i').evaluateAll((nodes) => nodes.map((node) => Array.from(node.classList).filter((name) => name !== 'icon' && name !== 'ng-scope')));
+    expect(glyphs).toEqual(classes ? [classes] : []);
   });
 });

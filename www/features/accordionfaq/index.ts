@@ -1,11 +1,11 @@
-// The FAQ bundle.
+// The FAQ bundle. Its few style rules sit in its view; the style row is empty.
 
 import { AccordionFaq } from './accordionfaq.service';
 import { AccordionFaqViewController } from './controllers/view.controller';
-import search from '../../lib/content-search.css';
-import css from './style.css';
+import { registerContentSearch } from '../../lib/content-search';
 
 const app = angular.module('starter');
 app.service('AccordionFaq', AccordionFaq);
 app.controller('AccordionFaqViewController', AccordionFaqViewController);
-Features.insertCSS(search + css, 'accordionfaq');
+registerContentSearch(app, 'accordionfaq');
+Features.insertCSS('', 'accordionfaq');

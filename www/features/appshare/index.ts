@@ -1,10 +1,9 @@
-// The app share bundle.
+// The app share bundle. Its few style rules sit in its view; the style row is empty.
 
 import { AppShare } from './appshare.service';
 import { AppShareViewController } from './controllers/view.controller';
-import css from './style.css';
 
 const app = angular.module('starter');
 app.service('AppShare', AppShare);
 app.controller('AppShareViewController', AppShareViewController);
-Features.insertCSS(css, 'appshare');
+Features.insertCSS('', 'appshare');

@@ -1,11 +1,11 @@
-// The custom list bundle.
+// The custom list bundle. Its few style rules sit in its view; the style row is empty.
 
 import { CustomList } from './customlist.service';
 import { CustomListViewController } from './controllers/view.controller';
-import search from '../../lib/content-search.css';
-import css from './style.css';
+import { registerContentSearch } from '../../lib/content-search';
 
 const app = angular.module('starter');
 app.service('CustomList', CustomList);
 app.controller('CustomListViewController', CustomListViewController);
-Features.insertCSS(search + css, 'customlist');
+registerContentSearch(app, 'customlist');
+Features.insertCSS('', 'customlist');
