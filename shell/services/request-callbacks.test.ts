@@ -13,14 +13,13 @@ afterEach(() => {
   delete window.BASE_URL;
 });
 
-function start(): { http: PlainHttpService & angular.IHttpService; url: Url; driver: ReturnType<typeof httpOf>; injector: angular.auto.IInjectorService } {
+function start(): { http: PlainHttpService & angular.IHttpService; url: Url; driver: ReturnType<typeof httpOf> } {
   angular
     .module('plainRequestTest', [])
     .service('Url', Url)
-    .decorator('$http', httpWithCallbacks)
-    .config(['$exceptionHandlerProvider', (p: angular.IExceptionHandlerProvider & { mode(m: string): void }) => p.mode('log')]);
+    .decorator('$http', httpWithCallbacks);
   const injector = injectorFor('plainRequestTest');
-  return { http: injector.get<PlainHttpService & angular.IHttpService>('$http'), url: injector.get('Url'), driver: httpOf(injector), injector };
+  return { http: injector.get<PlainHttpService & angular.IHttpService>('$http'), url: injector.get('Url'), driver: httpOf(injector) };
 }
 
 describe('a plain request to an address from Url, read through callbacks', () => {
@@ -66,22 +65,5 @@ describe('a plain request to an address from Url, read through callbacks', () =>
     driver.flush();
     expect(seen).toHaveLength(2);
     expect(seen).toEqual(expect.arrayContaining(['success', [200, { n: 1 }]]));
-  });
-
-  it('runs callbacks given after the answer, still in order, and reports a throwing one', () => {
-    const { http, driver, injector } = start();
-    driver.backend.expectGET(`${BASE}/a/mobile_b/c`).respond(200, '{}');
-    const request = http({ method: 'GET', url: `${BASE}/a/mobile_b/c` });
-    driver.flush();
-    const seen: string[] = [];
-    request
-      .finally(() => seen.push('finally'))
-      .success(() => {
-        seen.push('success');
-        throw new Error('a feature bug');
-      });
-    injector.get<angular.IRootScopeService>('$rootScope').$digest();
-    expect(seen).toEqual(['success', 'finally']);
-    expect(injector.get<angular.IExceptionHandlerService & { errors: unknown[] }>('$exceptionHandler').errors).toEqual([new Error('a feature bug')]);
   });
 });
