@@ -1,12 +1,12 @@
 // The exam feature's bundle.
 
 import { getFirstLetterFromStringFilter } from './filters/first-letter.filter';
-import { stripHtmlTagsDirective } from './components/strip-html-tags.component';
+import { stripHtmlTagsDirective } from './directives/strip-html-tags.directive';
 import { RaverodaViewController } from './controllers/view.controller';
 import { RaverodaMessageController } from './controllers/message.controller';
 import { RaverodaStartexamController } from './controllers/startexam.controller';
 import { Raveroda } from './raveroda.service';
-import { Raverodamedia } from './raveroda-media.service';
+import { Raverodamedia } from './raveroda.media';
 import css from './style.css';
 
 const app = angular.module('starter');

@@ -4,8 +4,8 @@
 import type { StateService } from '@uirouter/angularjs';
 import type { KitBackButtonService, KitHistoryService } from '../../../../shell/kit/kit.types';
 import type { CustomerService, LoaderService } from '../../../../shell/services/services.types';
-import { examRecord, RAVERODA_STATES } from '../exam-record';
-import { examLogin, holdBackButton } from '../exam-screen';
+import { examRecord, RAVERODA_STATES } from '../raveroda.record';
+import { examLogin, holdBackButton } from '../raveroda.screen';
 import type { Raveroda } from '../raveroda.service';
 import type { LoadedExamRecord } from '../raveroda.types';
 

@@ -8,11 +8,11 @@ import type { DeviceInfo } from '../../../../shell/devices/device-info.service';
 import type { MediaPlayer, TrackList } from '../../../../shell/media/media-player.service';
 import { KIT_EVENTS, type KitBackButtonService, type KitHistoryService, type KitModal } from '../../../../shell/kit/kit.types';
 import type { CustomerService, DialogService, LinkOpenerService, LoaderService, ModalService, PwaError } from '../../../../shell/services/services.types';
-import { countdownText, minTwoDigits } from '../countdown-text';
+import { countdownText, minTwoDigits } from '../raveroda.countdown';
 import { isOff, isOn, isTruthy } from '../../../lib/flags';
-import { examRecord, hasExamTime, isConfigurationEmpty, isTimedQuestion, isTrue, MESSAGE_KEYS, RAVERODA_STATES } from '../exam-record';
-import { type DeviceFields, examAlert, examLogin, holdBackButton, readDevice } from '../exam-screen';
-import { answeredCountText, gridRows, isCircleGreen, markAnswers, markOf, missedCorrectOption, type MarkKind } from '../exam-runner';
+import { examRecord, hasExamTime, isConfigurationEmpty, isTimedQuestion, isTrue, MESSAGE_KEYS, RAVERODA_STATES } from '../raveroda.record';
+import { type DeviceFields, examAlert, examLogin, holdBackButton, readDevice } from '../raveroda.screen';
+import { answeredCountText, gridRows, isCircleGreen, markAnswers, markOf, missedCorrectOption, type MarkKind } from '../raveroda.questions';
 import type { Raveroda } from '../raveroda.service';
 import type { ExamConfiguration, ExamOption, ExamQuestion, LoadedExamRecord, SubmissionAnswer } from '../raveroda.types';
 

@@ -6,8 +6,8 @@ import type { StateService } from '@uirouter/angularjs';
 import type { DeviceInfo } from '../../../../shell/devices/device-info.service';
 import type { CustomerService, LoaderService } from '../../../../shell/services/services.types';
 import { isOn, isTruthy } from '../../../lib/flags';
-import { examRecord, isConfigurationEmpty, isFalse, isTrue, RAVERODA_STATES } from '../exam-record';
-import { type DeviceFields, examLogin, readDevice } from '../exam-screen';
+import { examRecord, isConfigurationEmpty, isFalse, isTrue, RAVERODA_STATES } from '../raveroda.record';
+import { type DeviceFields, examLogin, readDevice } from '../raveroda.screen';
 import type { Raveroda } from '../raveroda.service';
 import type { LoadedExamRecord } from '../raveroda.types';
 

@@ -6,7 +6,7 @@ import type { StateService } from '@uirouter/angularjs';
 import type { DeviceInfo } from '../../../shell/devices/device-info.service';
 import type { KitBackButtonService, KitHistoryService } from '../../../shell/kit/kit.types';
 import type { CustomerService, DialogService, LoaderService } from '../../../shell/services/services.types';
-import { RAVERODA_CONTEXT } from './exam-record';
+import { RAVERODA_CONTEXT } from './raveroda.record';
 import type { ExamTranslation } from './raveroda.types';
 
 export interface DeviceFields {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { injectorFor } from '../../../../test/unit/angular';
-import { stripHtmlTagsDirective } from './strip-html-tags.component';
+import { stripHtmlTagsDirective } from './strip-html-tags.directive';
 
 function field(): { type(text: string): void; model(): unknown; shown(): string; scope: angular.IScope & { answer?: string } } {
   angular.module('stripHtmlTagsTest', []).directive('stripHtmlTags', stripHtmlTagsDirective);

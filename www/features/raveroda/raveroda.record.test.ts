@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { examRecord, hasExamTime, isConfigurationEmpty, isTimedQuestion } from './exam-record';
+import { examRecord, hasExamTime, isConfigurationEmpty, isTimedQuestion } from './raveroda.record';
 import type { ExamAnswer } from './raveroda.types';
 
 describe('times', () => {

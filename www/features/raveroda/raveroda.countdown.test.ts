@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { countdownText } from './countdown-text';
+import { countdownText } from './raveroda.countdown';
 
 describe('countdownText', () => {
   it.each<[unknown, string]>([

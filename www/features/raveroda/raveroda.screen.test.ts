@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { StateService } from '@uirouter/angularjs';
-import { examAlert, holdBackButton } from './exam-screen';
+import { examAlert, holdBackButton } from './raveroda.screen';
 
 describe('holdBackButton', () => {
   it.each([
