@@ -96,6 +96,11 @@ export interface KitBackButtonService {
   registerBackButtonAction(action: (event?: Event) => void, priority: number): () => void;
 }
 
+export interface KitFocusService {
+  /** Keeps the keyboard's focus inside `box` (starting on its first control); returns the release, which puts it back. */
+  hold(box: HTMLElement): () => void;
+}
+
 export interface KitHistoryEntry {
   stateName: string;
   params: Record<string, unknown>;

@@ -1,6 +1,7 @@
 // The kit's overlays and controls: pop-ups, loading overlay, modal sheets, popovers, slide box.
 
 import { kitRange, kitSpinner, kitTab, kitTabs, kitToggle } from './controls';
+import { KitFocus } from './layer';
 import { KitLoading } from './loading';
 import { KitPopup } from './popup';
 import { KitModalSheets, KitPopovers } from './sheets';
@@ -8,6 +9,7 @@ import { kitSlide, kitSlideBox, kitSlideBoxDelegate } from './slide-box';
 
 export function registerKitOverlays(app: angular.IModule): void {
   app
+    .service('KitFocus', KitFocus)
     .service('KitPopup', KitPopup)
     .service('KitLoading', KitLoading)
     .service('KitModal', KitModalSheets)

@@ -1,7 +1,7 @@
 // What the kit's layers share: the scope the app's own markup is linked against, the
 // hardware back button, and focus that moves into the top layer and comes back after.
 
-import type { KitBackButtonService } from '../kit.types';
+import type { KitBackButtonService, KitFocusService } from '../kit.types';
 
 export type BackRegistrar = (action: () => void, priority: number) => () => void;
 
@@ -67,6 +67,13 @@ function focusables(box: HTMLElement): HTMLElement[] {
  * Moves focus into `box` (its first control, else the box itself), keeps Tab and Shift+Tab
  * inside it, and returns the function that lets go and puts focus back where it was.
  */
+/** The focus hold as a service, for layers made outside the kit. */
+export class KitFocus implements KitFocusService {
+  hold(box: HTMLElement): () => void {
+    return holdFocus(box);
+  }
+}
+
 export function holdFocus(box: HTMLElement): () => void {
   const doc = box.ownerDocument;
   const before = doc.activeElement as HTMLElement | null;

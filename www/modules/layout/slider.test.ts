@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clockOf, injectorFor, type Clock } from '../../../test/unit/angular';
 import { KIT_BACK_PRIORITY } from '../../../shell/kit/kit.types';
-import { pageOf } from '../../../shell/kit/overlays/layer';
+import { KitFocus } from '../../../shell/kit/overlays/layer';
 import { sliderController, type SliderScope } from './slider';
 
 // A stand-in for swiper that records what the layouts ask of it.
@@ -54,11 +54,17 @@ beforeEach(() => {
       return () => void (back = back.filter((e) => e !== entry));
     },
   };
-  injector = injectorFor('sliderTest', ['$provide', ($provide: angular.auto.IProvideService) => void $provide.value('KitBackButton', kitBack)]);
+  injector = injectorFor('sliderTest', [
+    '$provide',
+    ($provide: angular.auto.IProvideService) => {
+      $provide.value('KitBackButton', kitBack);
+      $provide.service('KitFocus', KitFocus);
+    },
+  ]);
   clock = clockOf(injector);
 });
 
-const page = (): Document => pageOf(injector.get<angular.IDocumentService>('$document'));
+const page = (): Document => injector.get<angular.IWindowService>('$window').document;
 
 afterEach(() => {
   page().body.innerHTML = '';

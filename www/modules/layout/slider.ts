@@ -6,8 +6,7 @@ import Swiper from 'swiper';
 import { Pagination } from 'swiper/modules';
 import * as coreSheet from 'swiper/css';
 import * as pagerSheet from 'swiper/css/pagination';
-import { KIT_BACK_PRIORITY, type KitBackButtonService } from '../../../shell/kit/kit.types';
-import { holdFocus } from '../../../shell/kit/overlays/layer';
+import { KIT_BACK_PRIORITY, type KitBackButtonService, type KitFocusService } from '../../../shell/kit/kit.types';
 
 export type SliderStart = 'initS35' | 'initS39';
 
@@ -53,7 +52,7 @@ export function stopSlider(layout: string, slider: Swiper): void {
  * openMenu / closeMenu show and hide the side navigation "#myNav".
  */
 export function sliderController(layout: string, start: SliderStart): angular.Injectable<angular.IControllerConstructor> {
-  function SliderController($scope: SliderScope, $element: JQLite, $timeout: angular.ITimeoutService, backButton: KitBackButtonService): void {
+  function SliderController($scope: SliderScope, $element: JQLite, $timeout: angular.ITimeoutService, backButton: KitBackButtonService, focus: KitFocusService): void {
     const root = $element[0] as HTMLElement;
     let pending: angular.IPromise<void> | null = null;
     let made: Swiper | null = null;
@@ -79,7 +78,7 @@ export function sliderController(layout: string, start: SliderStart): angular.In
       const box = nav();
       if (!box?.hidden) return;
       box.hidden = false;
-      const release = holdFocus(box);
+      const release = focus.hold(box);
       const unback = backButton.registerBackButtonAction(() => $scope.closeMenu(), KIT_BACK_PRIORITY.menu);
       letGo = () => {
         unback();
@@ -102,6 +101,6 @@ export function sliderController(layout: string, start: SliderStart): angular.In
     });
     init();
   }
-  SliderController.$inject = ['$scope', '$element', '$timeout', 'KitBackButton'];
+  SliderController.$inject = ['$scope', '$element', '$timeout', 'KitBackButton', 'KitFocus'];
   return SliderController;
 }
