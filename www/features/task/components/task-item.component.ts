@@ -6,7 +6,7 @@ import type { StateService } from '@uirouter/angularjs';
 import type { DialogService, LoaderService, Translator } from '../../../../shell/services/services.types';
 import type { Lightbox } from '../../../../shell/media/lightbox.service';
 import { taskDate } from '../task.format';
-import { scopeBound, type ScopeBound } from '../task.scope';
+import { scopeBound, type ScopeBound } from '../../../lib/scope-bound';
 import type { Task } from '../task.service';
 import { isOn, isTruthy } from '../../../lib/flags';
 import { isAdmin, labelsOf, TASK_CONTEXT, type LabelOf } from '../task.settings';

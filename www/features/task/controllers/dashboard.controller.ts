@@ -9,7 +9,7 @@ import type { CustomerRecord, CustomerService, DialogService, LoaderService, Tra
 import type { Lightbox } from '../../../../shell/media/lightbox.service';
 import { customerImagePath, taskDate } from '../task.format';
 import { hasMorePages, listOf, repeatsPage } from '../task.paging';
-import { scopeBound } from '../task.scope';
+import { scopeBound } from '../../../lib/scope-bound';
 import type { Task } from '../task.service';
 import { isOn, isTruthy } from '../../../lib/flags';
 import { appendNew } from '../../../lib/paging';
@@ -141,7 +141,7 @@ export function TaskDashboardController(
   $scope.customerImagePath = (image) => customerImagePath($window.IMAGE_URL, image);
   $scope.formatDate = (date) => taskDate(calendar, date, 'N/A');
 
-  const toTop = (): void => bound.later(() => KitScrollDelegate.$getByHandle(DASHBOARD_SCROLL).scrollTop());
+  const toTop = (): void => void bound.later(() => KitScrollDelegate.$getByHandle(DASHBOARD_SCROLL).scrollTop());
   const loadEnded = (): void => void $scope.$broadcast(KIT_EVENTS.scrollComplete);
 
   $scope.showTab = (key) => {
