@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { demoApplication } from '../demo/app';
 import { demoFeatures } from '../demo/handlers';
 import { BEN_RECORD, FORMS_VALUE_ID, SAVED_SIGNATURE, formsState, zevodizoviri, zevodizoviriPages } from '../demo/handlers/zevodizoviri';
-import { decodeFormPayload } from '../www/modules/zevodizoviri/form-payload';
+import { decodeFormPayload } from '../www/modules/zevodizoviri/zevodizoviri.payload';
 import { ZEVODIZOVIRI_PATHS } from '../www/modules/zevodizoviri/zevodizoviri.paths';
 import { STAND_IN_POST_ID } from './fixtures/features/ticketstandin/standin';
 import { BASE_PATH, useDemoApp } from './support/app';

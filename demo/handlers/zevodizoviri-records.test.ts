@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { demoApplication } from '../app';
 import { DemoError, type DemoContext, type DemoRequest } from '../types';
 import { ZEVODIZOVIRI_PATHS } from '../../www/modules/zevodizoviri/zevodizoviri.paths';
-import type { RecordsPage, VideosPage } from '../../www/modules/zevodizoviri/records.types';
+import type { RecordsPage, VideosPage } from '../../www/modules/zevodizoviri/zevodizoviri.types';
 import { BEN_RECORD, FORMS_VALUE_ID } from './zevodizoviri';
 import { VIDEO_PAGE_SIZE, zevodizoviriRecords } from './zevodizoviri-records';
 

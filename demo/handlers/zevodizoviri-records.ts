@@ -2,9 +2,8 @@
 // records of the forms page as table rows with two charts, and two galleries of videos.
 
 import { ZEVODIZOVIRI_PATHS } from '../../www/modules/zevodizoviri/zevodizoviri.paths';
-import { ROW_KEY, type ChartItem, type RecordsPage, type VideoGallery, type VideoRecord, type VideosPage } from '../../www/modules/zevodizoviri/records.types';
-import type { FormField, TableColumn, TableRow } from '../../www/modules/zevodizoviri/zevodizoviri.types';
-import { formFields } from '../../www/modules/zevodizoviri/form-payload';
+import { ROW_KEY, type ChartItem, type FormField, type RecordsPage, type TableColumn, type TableRow, type VideoGallery, type VideoRecord, type VideosPage } from '../../www/modules/zevodizoviri/zevodizoviri.types';
+import { formFields } from '../../www/modules/zevodizoviri/zevodizoviri.payload';
 import { DemoError, param, requireCustomer, type DemoFeature, type DemoRequest } from '../types';
 import { FORM_SECTIONS, FORMS_VALUE_ID, formsState, type DemoFormRecord } from './zevodizoviri';
 

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { demoApplication } from '../app';
 import { DemoError, type DemoContext, type DemoRequest } from '../types';
-import { encodeFormPayload } from '../../www/modules/zevodizoviri/form-payload';
+import { encodeFormPayload } from '../../www/modules/zevodizoviri/zevodizoviri.payload';
 import { ZEVODIZOVIRI_PATHS } from '../../www/modules/zevodizoviri/zevodizoviri.paths';
 import { ADA_RECORD, BEN_RECORD, FORMS_VALUE_ID, formsState, zevodizoviri } from './zevodizoviri';
 

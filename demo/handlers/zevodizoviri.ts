@@ -4,7 +4,7 @@
 
 import type { DemoPage } from '../app';
 import { ZEVODIZOVIRI_PATHS } from '../../www/modules/zevodizoviri/zevodizoviri.paths';
-import { decodeFormPayload, formFields } from '../../www/modules/zevodizoviri/form-payload';
+import { decodeFormPayload, formFields } from '../../www/modules/zevodizoviri/zevodizoviri.payload';
 import type { AnswersMap, FormDefinition, FormPage, TableColumn, TableRow } from '../../www/modules/zevodizoviri/zevodizoviri.types';
 import { DemoError, param, requireCustomer, type DemoContext, type DemoFeature, type DemoRequest } from '../types';
 import type { DemoCustomer } from '../app';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { readWallClock, timeRemaining } from './clock';
+import { readWallClock, timeRemaining } from './countdown.clock';
 
 // New York has daylight saving and lies twelve or thirteen hours away from Kuala Lumpur.
 const zone = process.env.TZ;

@@ -1,6 +1,6 @@
 // The countdown's payloads and its screen's fields.
 
-import type { TimeRemaining } from './clock';
+import type { TimeRemaining } from './countdown.clock';
 
 /** The page data; it may be the payload the shell preloaded for the page. */
 export interface CountdownPage {

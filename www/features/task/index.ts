@@ -5,8 +5,8 @@ import { TaskHomeController } from './controllers/home.controller';
 import { TaskDashboardController } from './controllers/dashboard.controller';
 import { taskItem } from './components/task-item.component';
 import { Task } from './task.service';
-import { TaskUtils } from './task-utils.service';
-import { putTaskTemplates } from './templates';
+import { TaskUtils } from './task.utils.service';
+import { putTaskTemplates } from './task.templates';
 import css from './style.css';
 
 App.controller('TaskHomeController', TaskHomeController);

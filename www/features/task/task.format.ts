@@ -1,6 +1,6 @@
 // Pictures and dates as the task screens show them.
 
-import { TASK_IMAGES } from './templates';
+import { TASK_IMAGES } from './task.templates';
 
 /** The feature's placeholder for a customer without a picture. */
 export const USER_PIC = TASK_IMAGES + 'user-pic.svg';

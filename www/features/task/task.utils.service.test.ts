@@ -5,7 +5,7 @@ import { registerKitOverlays } from '../../../shell/kit/overlays';
 import { PwaRequest } from '../../../shell/services/pwa-request';
 import type { KitModal } from '../../../shell/kit/kit.types';
 import { Task } from './task.service';
-import { MODAL_READY_DELAY, TASK_SHEETS, TaskUtils, type TaskSheetFields } from './task-utils.service';
+import { MODAL_READY_DELAY, TASK_SHEETS, TaskUtils, type TaskSheetFields } from './task.utils.service';
 import { TASK_EVENTS, type TaskComment } from './task.types';
 
 const BASE_URL = 'https://backend.example/app';

@@ -11,7 +11,7 @@ import { translateFilter } from '../../../shell/services/translate';
 import { registerFilters } from '../../../shell/filters';
 import type { CustomerRecord } from '../../../shell/services/services.types';
 import { Task } from './task.service';
-import { putTaskTemplates } from './templates';
+import { putTaskTemplates } from './task.templates';
 
 export const TEST_BASE_URL = 'https://backend.example/5d2f0e39b7a41';
 export const TEST_IMAGE_URL = 'https://backend.example/';

@@ -5,8 +5,7 @@ import { validateManifest } from '../../../scripts/manifest';
 import { bundlePath, routeTemplatePath } from '../../../shell/features/manifest.types';
 import { injectorFor } from '../../../test/unit/angular';
 import manifest from './zevodizoviri.json';
-import { registerZevodizoviri } from './module';
-import { registerRecords } from './records';
+import { registerZevodizoviri } from './zevodizoviri.module';
 
 describe('the module’s routes', () => {
   it('make a valid manifest whose first screen is the records list', () => {
@@ -18,7 +17,6 @@ describe('the module’s routes', () => {
     let controllers: angular.IControllerProvider | null = null;
     const app = angular.module('moduleRoutesTest', []).config(['$controllerProvider', (provider: angular.IControllerProvider) => void (controllers = provider)]);
     registerZevodizoviri(app);
-    registerRecords(app);
     injectorFor(app.name);
     for (const route of manifest.routes) {
       // Sources of modules/ are deployed as they lie, so the view is where the shell asks for it.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { csvFileName, recordsCsv } from './records-download';
+import { csvFileName, recordsCsv } from './zevodizoviri.download';
 
 describe('the records’ CSV text', () => {
   it.each([

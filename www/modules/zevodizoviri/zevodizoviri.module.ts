@@ -1,12 +1,18 @@
 // What the data forms bundle registers on `starter`: the client, the form screen and the
-// controls its view uses.
+// controls its view uses, then the records list, the read-only form and the video gallery.
 
-import { zevodizoviriPhoneInputDirective } from './components/phone-input.directive';
-import { zevodizoviriSignaturePadDirective } from './components/signature-pad.directive';
+import { zevodizoviriPhoneInputDirective } from './directives/phone-input.directive';
+import { zevodizoviriSignaturePadDirective } from './directives/signature-pad.directive';
+import { zkAwsVideoDirective } from './directives/aws-video.directive';
 import { zevodizoviriTable } from './components/data-table.component';
+import { zevodizoviriRecordsTable } from './components/records-table.component';
 import { ZevodizoviriViewController } from './controllers/view.controller';
+import { ZevodizoviriShowController } from './controllers/readonly.controller';
+import { ZevodizoviriListController } from './controllers/records.controller';
+import { ZevodizoviriVideoGalleryController } from './controllers/video-gallery.controller';
 import { zevodizoviriMediaUrlFilter } from './filters/media-url.filter';
-import { ZevodizOviri } from './zevodizoviri.client';
+import { ZevodizOviri } from './zevodizoviri.service';
+import { ZevodizoviriRecords } from './zevodizoviri.records.service';
 
 export function registerZevodizoviri(app: angular.IModule): void {
   app
@@ -15,5 +21,11 @@ export function registerZevodizoviri(app: angular.IModule): void {
     .component('zevodizoviriTable', zevodizoviriTable)
     .directive('zevodizoviriPhoneInput', zevodizoviriPhoneInputDirective)
     .directive('zevodizoviriSignaturePad', zevodizoviriSignaturePadDirective)
-    .filter('zevodizoviriMediaUrl', zevodizoviriMediaUrlFilter);
+    .filter('zevodizoviriMediaUrl', zevodizoviriMediaUrlFilter)
+    .service('ZevodizoviriRecords', ZevodizoviriRecords)
+    .controller('ZevodizoviriListController', ZevodizoviriListController)
+    .controller('ZevodizoviriShowController', ZevodizoviriShowController)
+    .controller('ZevodizoviriVideoGalleryController', ZevodizoviriVideoGalleryController)
+    .component('zevodizoviriRecordsTable', zevodizoviriRecordsTable)
+    .directive('zkAwsVideo', zkAwsVideoDirective);
 }

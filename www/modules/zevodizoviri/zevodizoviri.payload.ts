@@ -2,8 +2,8 @@
 // record, what it sends (signatures, `sendMail`, `customer`, dates rewritten in a copy) and
 // the form payload (JSON, percent-encoded as a URI component, then Base64).
 
-import { DATE_TYPES, formDateText, parseFormDate } from './form-dates';
-import { hasValue, isRelated } from './form-rules';
+import { DATE_TYPES, formDateText, parseFormDate } from './zevodizoviri.dates';
+import { hasValue, isRelated } from './zevodizoviri.rules';
 import type { AnswersMap, FormDefinition, FormField, FormPage } from './zevodizoviri.types';
 
 /** The form payload of an answers map. */

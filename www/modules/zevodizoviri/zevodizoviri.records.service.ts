@@ -2,7 +2,7 @@
 
 import type { PwaRequestService } from '../../../shell/services/services.types';
 import { ZEVODIZOVIRI_PATHS } from './zevodizoviri.paths';
-import type { GalleriesPage, RecordsPage, VideosPage } from './records.types';
+import type { GalleriesPage, RecordsPage, VideosPage } from './zevodizoviri.types';
 
 export class ZevodizoviriRecords {
   static $inject = ['$pwaRequest'];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildReturnQuery, readReturnQuery } from './return-query';
+import { buildReturnQuery, readReturnQuery } from './zevodizoviri.return-query';
 
 describe('the return query', () => {
   it('reads the ticket editor’s query as it writes it', () => {

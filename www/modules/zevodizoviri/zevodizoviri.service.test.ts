@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { httpOf, injectorFor } from '../../../test/unit/angular';
 import { PwaRequest } from '../../../shell/services/pwa-request';
-import { ZevodizOviri } from './zevodizoviri.client';
+import { ZevodizOviri } from './zevodizoviri.service';
 
 const BASE = 'https://backend.example/5d2f0e39b7a41';
 

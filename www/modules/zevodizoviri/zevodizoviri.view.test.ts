@@ -4,8 +4,8 @@ import { injectorFor } from '../../../test/unit/angular';
 import { layoutClassFilter } from '../../../shell/home/layout-options';
 import view from './templates/l1/view.html';
 import { tableParams } from './components/data-table.component';
-import { formActions, hasRow, hasValue, isLocked, isRelated } from './form-rules';
-import { registerZevodizoviri } from './module';
+import { formActions, hasRow, hasValue, isLocked, isRelated } from './zevodizoviri.rules';
+import { registerZevodizoviri } from './zevodizoviri.module';
 import type { FormField, FormSettings } from './zevodizoviri.types';
 
 let modules = 0;

@@ -4,7 +4,7 @@
 import type { KitLoadingService } from '../../../../shell/kit/kit.types';
 import type { DialogService, LinkOpenerService, Translator } from '../../../../shell/services/services.types';
 import { failureText } from '../../../lib/content-page';
-import { timeRemaining, twoDigits } from '../clock';
+import { timeRemaining, twoDigits } from '../countdown.clock';
 import type { Countdown } from '../countdown.service';
 import type { CountdownCounter, CountdownScope } from '../countdown.types';
 

@@ -10,9 +10,9 @@ import { scopeBound, type ScopeBound } from '../../../lib/scope-bound';
 import type { Task } from '../task.service';
 import { isOn, isTruthy } from '../../../lib/flags';
 import { isAdmin, labelsOf, TASK_CONTEXT, type LabelOf } from '../task.settings';
-import type { TaskUtils } from '../task-utils.service';
+import type { TaskUtils } from '../task.utils.service';
 import { TASK_EVENTS, type Id, type TaskAssignment, type TaskCard, type TaskLabels, type TaskSettings } from '../task.types';
-import { TASK_VIEWS } from '../templates';
+import { TASK_VIEWS } from '../task.templates';
 
 /** The picture viewer takes the cards' pictures this long after a sheet is ready. */
 export const CARD_EFFECT_DELAY = 200;

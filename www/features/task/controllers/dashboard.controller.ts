@@ -14,7 +14,7 @@ import type { Task } from '../task.service';
 import { isOn, isTruthy } from '../../../lib/flags';
 import { appendNew } from '../../../lib/paging';
 import { isAdmin, labelsOf, sameId, TASK_CONTEXT, type LabelOf } from '../task.settings';
-import type { TaskUtils } from '../task-utils.service';
+import type { TaskUtils } from '../task.utils.service';
 import {
   TASK_EVENTS,
   type DashboardAnswer,

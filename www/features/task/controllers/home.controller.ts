@@ -7,9 +7,9 @@ import type { CustomerService, LoaderService, Translator } from '../../../../she
 import type { Task } from '../task.service';
 import { isTruthy } from '../../../lib/flags';
 import { isAdmin, labelsOf, taskLabel, TASK_CONTEXT, type LabelOf } from '../task.settings';
-import type { TaskUtils } from '../task-utils.service';
+import type { TaskUtils } from '../task.utils.service';
 import type { TaskLabels, TaskSettings } from '../task.types';
-import { TASK_VIEWS } from '../templates';
+import { TASK_VIEWS } from '../task.templates';
 
 export interface TaskRootScope extends angular.IRootScopeService {
   /** The app-wide page title, shown in the navigation bar. */

@@ -2,7 +2,7 @@
 // (TableColumn: title, field, type "date", show), paging by `params` (the screen's
 // `tableParams`), each cell the row's value as text, date columns as DD/MM/YYYY HH:MM.
 
-import { tableDateText } from '../form-dates';
+import { tableDateText } from '../zevodizoviri.dates';
 import type { TableColumn, TableRow } from '../zevodizoviri.types';
 
 /** The paging state of a table: the page shown (from 1) and the rows per page. */

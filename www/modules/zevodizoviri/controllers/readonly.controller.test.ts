@@ -3,8 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { httpOf, injectorFor } from '../../../../test/unit/angular';
 import { PwaRequest } from '../../../../shell/services/pwa-request';
 import view from '../templates/l1/show.html';
-import { registerZevodizoviri } from '../module';
-import { registerRecords } from '../records';
+import { registerZevodizoviri } from '../zevodizoviri.module';
 import { registerAttributes } from '../../../../shell/attributes';
 import type { FormField, FormPage } from '../zevodizoviri.types';
 import type { ZevodizoviriShowScope } from './readonly.controller';
@@ -76,7 +75,6 @@ function open(page: unknown, { loggedIn = true, status = 200 } = {}) {
     }))
     .factory('Dialog', ['$q', ($q: angular.IQService) => ({ alert: (...args: unknown[]) => (alerts.push(args), $q.resolve()) })]);
   registerZevodizoviri(app);
-  registerRecords(app);
   registerAttributes(app);
   const injector = injectorFor(name);
   injector.get<angular.IWindowService>('$window').BASE_URL = BASE;

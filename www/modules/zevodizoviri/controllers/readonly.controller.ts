@@ -2,10 +2,10 @@
 // form, every control read-only or disabled whoever views it, without actions.
 
 import type { CustomerService, DialogService } from '../../../../shell/services/services.types';
-import { formFields, recordOnScreen } from '../form-payload';
+import { formFields, recordOnScreen } from '../zevodizoviri.payload';
 import { isTruthy } from '../../../lib/flags';
-import { hasRow, hasValue, isRelated } from '../form-rules';
-import type { ZevodizOviri } from '../zevodizoviri.client';
+import { hasRow, hasValue, isRelated } from '../zevodizoviri.rules';
+import type { ZevodizOviri } from '../zevodizoviri.service';
 import type { AnswersMap, FormDefinition, FormField, FormPage, FormSettings } from '../zevodizoviri.types';
 
 export interface ZevodizoviriShowScope extends angular.IScope {

@@ -5,8 +5,8 @@ import { layoutClassFilter } from '../../../../shell/home/layout-options';
 import { PwaRequest } from '../../../../shell/services/pwa-request';
 import { AUTH_EVENTS } from '../../../../shell/services/services.types';
 import view from '../templates/l1/list.html';
-import type { RecordsPage } from '../records.types';
-import { registerRecords } from '../records';
+import type { RecordsPage } from '../zevodizoviri.types';
+import { registerZevodizoviri } from '../zevodizoviri.module';
 import type { ZevodizoviriListScope } from './records.controller';
 
 const BASE = 'https://backend.example/5d2f0e39b7a41';
@@ -75,7 +75,7 @@ function open({ loggedIn = true, page = PAGE as RecordsPage | null, status = 200
       loginModal: (_scope: unknown, onLogin: () => void) => logins.push(onLogin),
     }))
     .factory('Dialog', ['$q', ($q: angular.IQService) => ({ alert: (...args: unknown[]) => (alerts.push(args), $q.resolve()) })]);
-  registerRecords(app);
+  registerZevodizoviri(app);
   const injector = injectorFor(name);
   injector.get<angular.IWindowService>('$window').BASE_URL = BASE;
   const http = httpOf(injector);

@@ -6,10 +6,9 @@ import type { StateService } from '@uirouter/angularjs';
 import { AUTH_EVENTS, type CustomerService, type DialogService } from '../../../../shell/services/services.types';
 import { isTruthy } from '../../../lib/flags';
 import { isColumnShown, tableParams, type TableParams } from '../components/data-table.component';
-import { csvFileName, downloadText, recordsCsv } from '../records-download';
-import type { ZevodizoviriRecords } from '../records.service';
-import { ROW_KEY, type ChartItem, type RecordsPage } from '../records.types';
-import type { FormSettings, TableColumn, TableRow } from '../zevodizoviri.types';
+import { csvFileName, downloadText, recordsCsv } from '../zevodizoviri.download';
+import type { ZevodizoviriRecords } from '../zevodizoviri.records.service';
+import { ROW_KEY, type ChartItem, type FormSettings, type RecordsPage, type TableColumn, type TableRow } from '../zevodizoviri.types';
 
 /** The dynamic form screen and the read-only form screen. */
 export const FORM_STATE = 'zevodizoviri-view';

@@ -6,8 +6,8 @@ import { registerKitOverlays } from '../../../../shell/kit/overlays';
 import { KIT_EVENTS } from '../../../../shell/kit/kit.types';
 import { PwaRequest } from '../../../../shell/services/pwa-request';
 import view from '../templates/media/video/l1/list.html';
-import type { VideoRecord } from '../records.types';
-import { registerRecords } from '../records';
+import type { VideoRecord } from '../zevodizoviri.types';
+import { registerZevodizoviri } from '../zevodizoviri.module';
 import { registerAttributes } from '../../../../shell/attributes';
 import type { ZevodizoviriVideoGalleryScope } from './video-gallery.controller';
 
@@ -32,7 +32,7 @@ function open(galleries: unknown = { page_title: 'Videos', galleries: [{ id: 'g1
     .factory('Dialog', ['$q', ($q: angular.IQService) => ({ alert: (...args: unknown[]) => (alerts.push(args), $q.resolve()) })]);
   registerKitOverlays(app);
   registerAttributes(app);
-  registerRecords(app);
+  registerZevodizoviri(app);
   const injector = injectorFor(name);
   injector.get<angular.IWindowService>('$window').BASE_URL = BASE;
   const http = httpOf(injector);

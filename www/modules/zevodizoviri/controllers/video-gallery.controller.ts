@@ -3,8 +3,8 @@
 
 import { KIT_EVENTS } from '../../../../shell/kit/kit.types';
 import type { DialogService } from '../../../../shell/services/services.types';
-import type { ZevodizoviriRecords } from '../records.service';
-import type { VideoGallery, VideoRecord } from '../records.types';
+import type { ZevodizoviriRecords } from '../zevodizoviri.records.service';
+import type { VideoGallery, VideoRecord } from '../zevodizoviri.types';
 
 export interface ZevodizoviriVideoGalleryScope extends angular.IScope {
   value_id: string;

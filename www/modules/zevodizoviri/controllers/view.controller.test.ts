@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { httpOf, injectorFor, type HttpDriver } from '../../../../test/unit/angular';
 import { PwaRequest } from '../../../../shell/services/pwa-request';
-import { decodeFormPayload } from '../form-payload';
-import { ZevodizOviri } from '../zevodizoviri.client';
+import { decodeFormPayload } from '../zevodizoviri.payload';
+import { ZevodizOviri } from '../zevodizoviri.service';
 import type { FormField, FormPage } from '../zevodizoviri.types';
 import { NOT_SAVED, POLICY_TEMPLATE, ZevodizoviriViewController, type ZevodizoviriViewScope } from './view.controller';
 

@@ -10,11 +10,11 @@ import type { Picture } from '../../../../shell/media/picture.service';
 import { KIT_EVENTS, type KitHistoryService, type KitModal, type KitModalService } from '../../../../shell/kit/kit.types';
 import { AUTH_EVENTS, type CustomerService, type DialogService, type LoaderService } from '../../../../shell/services/services.types';
 import { tableParams, type TableParams } from '../components/data-table.component';
-import type { SignaturePads } from '../components/signature-pad.directive';
-import { answersToSend, encodeFormPayload, formFields, recordOnScreen } from '../form-payload';
-import { formActions, hasRow, hasValue, isLocked, isRelated, type FormActions } from '../form-rules';
-import { readReturnQuery } from '../return-query';
-import { isSuccess, type ZevodizOviri } from '../zevodizoviri.client';
+import type { SignaturePads } from '../directives/signature-pad.directive';
+import { answersToSend, encodeFormPayload, formFields, recordOnScreen } from '../zevodizoviri.payload';
+import { formActions, hasRow, hasValue, isLocked, isRelated, type FormActions } from '../zevodizoviri.rules';
+import { readReturnQuery } from '../zevodizoviri.return-query';
+import { isSuccess, type ZevodizOviri } from '../zevodizoviri.service';
 import type {
   AnswersMap,
   FieldId,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { injectorFor } from '../../../../test/unit/angular';
 import { registerAttributes } from '../../../../shell/attributes';
 import { EMBED_QUERY } from '../../../../shell/attributes/zk-video.component';
-import { zkAwsVideoDirective } from './aws-video.component';
+import { zkAwsVideoDirective } from './aws-video.directive';
 
 let modules = 0;
 
