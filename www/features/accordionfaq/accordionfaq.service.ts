@@ -3,10 +3,11 @@
 import { ContentPage } from '../../lib/content-page';
 import type { PwaRequestService } from '../../../shell/services/services.types';
 import type { FaqPayload } from './accordionfaq.types';
+import { ACCORDIONFAQ_PATHS } from './accordionfaq.paths';
 
 export class AccordionFaq extends ContentPage<FaqPayload> {
   static override $inject = ['$pwaRequest'];
   constructor($pwaRequest: PwaRequestService) {
-    super($pwaRequest, 'accordionfaq/mobile_view/load');
+    super($pwaRequest, ACCORDIONFAQ_PATHS.load);
   }
 }

@@ -3,10 +3,11 @@
 import { ContentPage } from '../../lib/content-page';
 import type { PwaRequestService } from '../../../shell/services/services.types';
 import type { AppSharePayload } from './appshare.types';
+import { APPSHARE_PATHS } from './appshare.paths';
 
 export class AppShare extends ContentPage<AppSharePayload> {
   static override $inject = ['$pwaRequest'];
   constructor($pwaRequest: PwaRequestService) {
-    super($pwaRequest, 'appshare/mobile_view/load');
+    super($pwaRequest, APPSHARE_PATHS.load);
   }
 }

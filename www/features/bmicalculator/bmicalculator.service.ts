@@ -1,6 +1,7 @@
 // The BMI calculator's backend: the page (possibly preloaded by the shell) and the go-ahead.
 
 import type { PwaRequestService } from '../../../shell/services/services.types';
+import { BMICALCULATOR_PATHS } from './bmicalculator.paths';
 
 export interface BmiPage {
   page_title?: string;
@@ -20,10 +21,10 @@ export class BMIcalculator {
     const preloaded = this.$pwaRequest.getPayloadForValueId(this.value_id);
     return preloaded !== false
       ? this.$pwaRequest.resolve(preloaded as BmiPage)
-      : this.$pwaRequest.get<BmiPage>('bmicalculator/mobile_view/find', { urlParams: { value_id: this.value_id } });
+      : this.$pwaRequest.get<BmiPage>(BMICALCULATOR_PATHS.find, { urlParams: { value_id: this.value_id } });
   }
 
   get(): angular.IPromise<unknown> {
-    return this.$pwaRequest.get('bmicalculator/mobile_view/get', { urlParams: { value_id: this.value_id }, cache: false });
+    return this.$pwaRequest.get(BMICALCULATOR_PATHS.get, { urlParams: { value_id: this.value_id }, cache: false });
   }
 }

@@ -2,6 +2,7 @@
 
 import type { PwaRequestService } from '../../../shell/services/services.types';
 import type { CountdownCounter, CountdownPage } from './countdown.types';
+import { COUNTDOWN_PATHS } from './countdown.paths';
 
 export class Countdown {
   static $inject = ['$pwaRequest'];
@@ -18,11 +19,11 @@ export class Countdown {
     const preloaded = this.$pwaRequest.getPayloadForValueId(this.value_id);
     return preloaded !== false
       ? this.$pwaRequest.resolve(preloaded as CountdownPage)
-      : this.$pwaRequest.get<CountdownPage>('countdown/mobile_view/find', { urlParams: { value_id: this.value_id } });
+      : this.$pwaRequest.get<CountdownPage>(COUNTDOWN_PATHS.find, { urlParams: { value_id: this.value_id } });
   }
 
   /** The end time and end action, always asked afresh. */
   counter(): angular.IPromise<CountdownCounter> {
-    return this.$pwaRequest.get<CountdownCounter>('countdown/mobile_view/counter', { urlParams: { value_id: this.value_id }, cache: false });
+    return this.$pwaRequest.get<CountdownCounter>(COUNTDOWN_PATHS.counter, { urlParams: { value_id: this.value_id }, cache: false });
   }
 }

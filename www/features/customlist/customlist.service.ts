@@ -3,10 +3,11 @@
 import { ContentPage } from '../../lib/content-page';
 import type { PwaRequestService } from '../../../shell/services/services.types';
 import type { CustomListPayload } from './customlist.types';
+import { CUSTOMLIST_PATHS } from './customlist.paths';
 
 export class CustomList extends ContentPage<CustomListPayload> {
   static override $inject = ['$pwaRequest'];
   constructor($pwaRequest: PwaRequestService) {
-    super($pwaRequest, 'customlist/mobile_view/load');
+    super($pwaRequest, CUSTOMLIST_PATHS.load);
   }
 }

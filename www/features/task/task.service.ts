@@ -25,6 +25,7 @@ import type {
   UserSettingsAnswer,
 } from './task.types';
 import { isTruthy } from '../../lib/flags';
+import { TASK_PATHS } from './task.paths';
 
 type Read = { refresh: true };
 const READ: Read = { refresh: true };
@@ -55,69 +56,69 @@ export class Task {
   }
 
   loadSettings(): angular.IPromise<SettingsAnswer> {
-    return this.get('task/mobile_home/load-settings', {});
+    return this.get(TASK_PATHS.loadSettings, {});
   }
 
   /** `param`: for an administrator whether the user tab asks, for a user the status filter. */
   findDashboardData(offset: number, isAdmin: Flag, param: unknown): angular.IPromise<DashboardAnswer> {
     if (!this.value_id) return this.refuse('[Factory::Task.findDashboardData] missing value_id');
-    const path = isTruthy(isAdmin) ? 'task/mobile_task/find-admin-dashboard' : 'task/mobile_task/find-user-dashboard';
+    const path = isTruthy(isAdmin) ? TASK_PATHS.findAdminDashboard : TASK_PATHS.findUserDashboard;
     return this.get(path, { param, offset });
   }
 
   post(form: PostForm): angular.IPromise<PostAnswer> {
     if (!this.value_id) return this.refuse('[Task::post] missing value_id.');
-    return this.send('task/mobile_task/post', { form }, { cache: false, refresh: true });
+    return this.send(TASK_PATHS.post, { form }, { cache: false, refresh: true });
   }
 
   find(page_id: Id, task_id?: Id | null): angular.IPromise<FindAnswer> {
-    return this.get('task/mobile_task/find', { page_id, task_id: task_id ?? null });
+    return this.get(TASK_PATHS.find, { page_id, task_id: task_id ?? null });
   }
 
   findMyTasks(offset: number, is_admin: Flag, task_period: TaskPeriod, status: Id): angular.IPromise<MyTasksAnswer> {
     if (!this.value_id) return this.refuse('[Factory::Task.findMyTasks] missing value_id');
-    return this.get('task/mobile_task/find-my-tasks', { offset, is_admin, task_period, status });
+    return this.get(TASK_PATHS.findMyTasks, { offset, is_admin, task_period, status });
   }
 
   loadPreselectionInfo(user_id: Id | null, page_id: Id | null): angular.IPromise<PreselectionAnswer> {
-    return this.get('task/mobile_task/load-preselection', { user_id, page_id });
+    return this.get(TASK_PATHS.loadPreselectionInfo, { user_id, page_id });
   }
 
   favourite(pageId: Id): angular.IPromise<ActionAnswer> {
     if (!this.value_id) return this.refuse('[Factory::Task.favourite] missing value_id');
-    return this.$pwaRequest.post<ActionAnswer>('task/mobile_page/favourite', { urlParams: { value_id: this.value_id, pageId }, ...READ });
+    return this.$pwaRequest.post<ActionAnswer>(TASK_PATHS.favourite, { urlParams: { value_id: this.value_id, pageId }, ...READ });
   }
 
   findFavouriteTasks(offset: number): angular.IPromise<FavouritesAnswer> {
     if (!this.value_id) return this.refuse('[Factory::Task.findFavouriteTasks] missing value_id');
-    return this.get('task/mobile_page/find-all-favourite', { offset });
+    return this.get(TASK_PATHS.findFavouriteTasks, { offset });
   }
 
   search(searchedText: string, searchingFor: SearchKind, id: Id | null | undefined, offset: number): angular.IPromise<SearchAnswer> {
     if (!this.value_id) return this.refuse('[Factory::Task.search] missing value_id');
-    return this.get('task/mobile_task/search', { searchedText, searchingFor, id, offset });
+    return this.get(TASK_PATHS.search, { searchedText, searchingFor, id, offset });
   }
 
   assign(form: AssignForm): angular.IPromise<PostAnswer> {
     // Refused with a text like the others, so that the caller's alert can show it.
     if (!this.value_id) return this.refuse('[Task::assign] missing value_id.');
-    return this.send('task/mobile_task/assign', { form }, { cache: false, refresh: true });
+    return this.send(TASK_PATHS.assign, { form }, { cache: false, refresh: true });
   }
 
   blockUser(sourceId: Id): angular.IPromise<BlockAnswer> {
-    return this.send('task/mobile_task/block-user', { sourceId }, {});
+    return this.send(TASK_PATHS.blockUser, { sourceId }, {});
   }
 
   unblockUser(sourceId: Id): angular.IPromise<BlockAnswer> {
-    return this.send('task/mobile_task/unblock-user', { sourceId }, {});
+    return this.send(TASK_PATHS.unblockUser, { sourceId }, {});
   }
 
   loadUserSettings(): angular.IPromise<UserSettingsAnswer> {
-    return this.get('task/mobile_profile/load-settings', {});
+    return this.get(TASK_PATHS.loadUserSettings, {});
   }
 
   toggleNotifications(data: NotificationSettings): angular.IPromise<ActionAnswer> {
-    return this.send('task/mobile_profile/toggle-settings', { form_data: data }, READ);
+    return this.send(TASK_PATHS.toggleNotifications, { form_data: data }, READ);
   }
 
   private get<T>(path: string, params: UrlParams): angular.IPromise<T> {
