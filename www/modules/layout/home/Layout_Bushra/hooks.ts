@@ -1,18 +1,5 @@
-// Bushra: pages as boxes under a featured picture and a linked header; each subtitle is shown
-// as two lines cut at its commas.
+// The Layout_Bushra layout's hook bundle: it registers on the page's App.
 
-import { featuredPictureController, registerLayout } from '../../layout-hooks';
-import { SHELL_MODAL } from '../../../../../shell/home/home.types';
+import { registerLayoutBushra } from './layout.module';
 
-/** Part `index` (0 or 1) of a subtitle cut at its commas: the text before the first, then up to the second. */
-export function bushraPart(subtitle: unknown, index: number): string {
-  return typeof subtitle === 'string' ? (subtitle.split(',')[index] ?? '') : '';
-}
-
-export function bushraPartFilter(): typeof bushraPart {
-  return bushraPart;
-}
-
-registerLayout(App, 'Layout_Bushra', SHELL_MODAL);
-App.filter('bushraPart', bushraPartFilter);
-App.controller('LayoutBushraCtrl', featuredPictureController('Layout_Bushra', 'BushraFeaturedImage'));
+registerLayoutBushra(App);

@@ -1,6 +1,5 @@
-// Faten: a header and pages in two columns, each behind a faint large copy of its icon.
+// The Layout_Faten layout's hook bundle: it registers on the page's App.
 
-import { registerLayout } from '../../layout-hooks';
-import { SHELL_MODAL } from '../../../../../shell/home/home.types';
+import { registerLayoutFaten } from './layout.module';
 
-registerLayout(App, 'Layout_Faten', SHELL_MODAL);
+registerLayoutFaten(App);

@@ -1,7 +1,5 @@
-// Kaaf: linked header icons, a welcome text, an optional featured box and pages as cards.
+// The Layout_Kaaf layout's hook bundle: it registers on the page's App.
 
-import { featuredPictureController, registerLayout } from '../../layout-hooks';
-import { SHELL_MODAL } from '../../../../../shell/home/home.types';
+import { registerLayoutKaaf } from './layout.module';
 
-registerLayout(App, 'Layout_Kaaf', SHELL_MODAL);
-App.controller('LayoutKaafCtrl', featuredPictureController('Layout_Kaaf', 'KaafFeaturedImage'));
+registerLayoutKaaf(App);

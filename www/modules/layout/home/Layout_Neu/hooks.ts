@@ -1,14 +1,5 @@
-// Neu: a banner, a featured picture strip and three tiles, the last of which may be the more
-// entry when the app has fewer than three pages.
+// The Layout_Neu layout's hook bundle: it registers on the page's App.
 
-import { featuredPictureController, registerLayout } from '../../layout-hooks';
-import { SHELL_MODAL, type HomeFeatures, type HomePageItem } from '../../../../../shell/home/home.types';
+import { registerLayoutNeu } from './layout.module';
 
-/** The more entry goes last in the overview list, so the tiles show it only where a page is missing. */
-export function neuFeatures(features: HomeFeatures, moreButton: HomePageItem): HomeFeatures {
-  features.overview.options.push(moreButton);
-  return features;
-}
-
-registerLayout(App, 'Layout_Neu', SHELL_MODAL, neuFeatures);
-App.controller('LayoutNeuCtrl', featuredPictureController('Layout_Neu', 'NeuFeaturedImage'));
+registerLayoutNeu(App);

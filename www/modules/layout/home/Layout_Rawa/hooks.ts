@@ -1,6 +1,5 @@
-// Rawa: a header bar with two linked icons and pages as cards in two columns.
+// The Layout_Rawa layout's hook bundle: it registers on the page's App.
 
-import { registerLayout } from '../../layout-hooks';
-import { SHELL_MODAL } from '../../../../../shell/home/home.types';
+import { registerLayoutRawa } from './layout.module';
 
-registerLayout(App, 'Layout_Rawa', SHELL_MODAL);
+registerLayoutRawa(App);

@@ -1,6 +1,5 @@
-// Safi: pages in one column, each box with its icon standing out on the left.
+// The Layout_Safi layout's hook bundle: it registers on the page's App.
 
-import { registerLayout } from '../../layout-hooks';
-import { SHELL_MODAL } from '../../../../../shell/home/home.types';
+import { registerLayoutSafi } from './layout.module';
 
-registerLayout(App, 'Layout_Safi', SHELL_MODAL);
+registerLayoutSafi(App);

@@ -1,8 +1,5 @@
-// The s35 home layout: the slider layout with every page in a grid below the slider.
+// The layout_s35 layout's hook bundle: it registers on the page's App.
 
-import { registerLayout } from '../../layout-hooks';
-import { sliderController } from '../../slider';
-import { SHELL_L10_MODAL } from '../../../../../shell/home/home.types';
+import { registerLayoutS35 } from './layout.module';
 
-registerLayout(App, 'layout_s35', SHELL_L10_MODAL);
-App.controller('S35Controller', sliderController('layout_s35', 'initS35'));
+registerLayoutS35(App);

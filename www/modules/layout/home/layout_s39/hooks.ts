@@ -1,9 +1,5 @@
-// The s39 home layout: the slider layout with the pages in a footer slide box, three a slide.
+// The layout_s39 layout's hook bundle: it registers on the page's App.
 
-import { registerLayout } from '../../layout-hooks';
-import { sliderController } from '../../slider';
-import { SHELL_L10_MODAL } from '../../../../../shell/home/home.types';
-import { withFooterPages } from './footer-pages';
+import { registerLayoutS39 } from './layout.module';
 
-registerLayout(App, 'layout_s39', SHELL_L10_MODAL, withFooterPages);
-App.controller('S39Controller', sliderController('layout_s39', 'initS39'));
+registerLayoutS39(App);

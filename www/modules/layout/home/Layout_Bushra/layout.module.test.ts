@@ -1,10 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { injectorFor } from '../../../../../test/unit/angular';
 import type { HomeFeatures } from '../../../../../shell/home/home.types';
-import { bushraPart } from './hooks';
+import { bushraPart, registerLayoutBushra } from './layout.module';
 
-// The hook file registers on the page's App; here App is a module of the test's own.
-vi.hoisted(() => vi.stubGlobal('App', angular.module('layoutBushraTest', [])));
+registerLayoutBushra(angular.module('layoutBushraTest', []));
 
 function featuredPictureOf(file: unknown): Record<string, unknown> {
   const injector = injectorFor('layoutBushraTest', [

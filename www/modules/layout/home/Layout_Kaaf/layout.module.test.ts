@@ -1,10 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { injectorFor } from '../../../../../test/unit/angular';
 import type { HomeFeatures } from '../../../../../shell/home/home.types';
-import './hooks';
+import { registerLayoutKaaf } from './layout.module';
 
-// The hook file registers on the page's App; here App is a module of the test's own.
-vi.hoisted(() => vi.stubGlobal('App', angular.module('layoutKaafTest', [])));
+registerLayoutKaaf(angular.module('layoutKaafTest', []));
 
 describe('LayoutKaafCtrl', () => {
   it.each([

@@ -1,10 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { injectorFor } from '../../../../../test/unit/angular';
 import { MORE_CODE, SHELL_MODAL, type HomeFeatures, type HomePageItem, type LayoutHook } from '../../../../../shell/home/home.types';
-import './hooks';
+import { registerLayoutNeu } from './layout.module';
 
-// The hook file registers on the page's App; here App is a module of the test's own.
-vi.hoisted(() => vi.stubGlobal('App', angular.module('layoutNeuTest', [])));
+registerLayoutNeu(angular.module('layoutNeuTest', []));
 
 const pages = (count: number): HomePageItem[] => Array.from({ length: count }, (_, i) => ({ value_id: String(i + 1), code: 'fixturefeature', name: `p${i + 1}` }));
 const more: HomePageItem = { value_id: '', code: MORE_CODE, name: 'More' };
