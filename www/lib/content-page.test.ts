@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { DialogService, PwaRequestService } from '../../shell/services/services.types';
 import { ContentPage, contentScreen, contentSearch, type ContentScreenScope, type ContentSearchScope } from './content-page';
-import { contentHarness, loadAddress, TEST_BASE_URL } from './testing';
+import { TEST_BASE_URL } from '../../test/unit/screen';
+import { contentHarness, loadAddress } from './testing';
 
 const PATH = 'notes/mobile_view/load';
 
@@ -68,7 +69,7 @@ describe('a content screen', () => {
   it('stops the spinner and shows the payload’s message when the load fails', () => {
     const h = harness();
     h.http.backend.expectGET(loadAddress(PATH, '3')).respond(404, '{"error":true,"message":"This page does not exist."}');
-    const scope = h.screen<NotesScope>('NotesController', '3');
+    const scope = h.screen<NotesScope>('NotesController', { value_id: '3' });
     h.http.flush();
     expect(scope.is_loading).toBe(false);
     expect(h.alerts).toEqual([['Error', 'This page does not exist.', 'OK', -1, 'notes']]);
@@ -77,7 +78,7 @@ describe('a content screen', () => {
   it('reloads for the preview: POST, then a fresh GET, the spinner cleared without waiting for it', () => {
     const h = harness(true);
     h.http.backend.expectGET(loadAddress(PATH, '3')).respond(200, '{"title":"old"}');
-    const scope = h.screen<NotesScope>('NotesController', '3');
+    const scope = h.screen<NotesScope>('NotesController', { value_id: '3' });
     h.http.flush();
 
     h.http.backend.expectPOST(loadAddress(PATH, '3')).respond(200, '{"success":true}');
@@ -96,7 +97,7 @@ describe('a content screen', () => {
   it('shows the message and stops the spinner when the preview POST fails, and loads nothing', () => {
     const h = harness();
     h.http.backend.expectGET(loadAddress(PATH, '3')).respond(200, '{"title":"old"}');
-    const scope = h.screen<NotesScope>('NotesController', '3');
+    const scope = h.screen<NotesScope>('NotesController', { value_id: '3' });
     h.http.flush();
     h.http.backend.expectPOST(loadAddress(PATH, '3')).respond(500, '{"message":"Preview failed."}');
     scope.reloadOverview();
@@ -108,9 +109,9 @@ describe('a content screen', () => {
   it('hangs its reload on the preview only while it lives, leaving a newer screen’s hook', () => {
     const h = harness(true);
     h.http.backend.whenGET(loadAddress(PATH, '3')).respond(200, '{"title":"T"}');
-    const first = h.screen<NotesScope>('NotesController', '3');
+    const first = h.screen<NotesScope>('NotesController', { value_id: '3' });
     expect(h.overview?.notes_app_reload).toBe(first.reloadOverview);
-    const second = h.screen<NotesScope>('NotesController', '3');
+    const second = h.screen<NotesScope>('NotesController', { value_id: '3' });
     first.$destroy();
     expect(h.overview?.notes_app_reload).toBe(second.reloadOverview);
     second.$destroy();
@@ -120,14 +121,14 @@ describe('a content screen', () => {
   it('hooks nothing outside the editor preview', () => {
     const h = harness();
     h.http.backend.whenGET(loadAddress(PATH, '3')).respond(200, '{}');
-    h.screen<NotesScope>('NotesController', '3');
+    h.screen<NotesScope>('NotesController', { value_id: '3' });
     expect(h.injector.get<{ overview?: unknown }>('$window').overview).toBeUndefined();
   });
 
   it('clears the search with a new holder', () => {
     const h = harness();
     h.http.backend.whenGET(loadAddress(PATH, '3')).respond(200, '{}');
-    const scope = h.screen<NotesScope>('NotesController', '3');
+    const scope = h.screen<NotesScope>('NotesController', { value_id: '3' });
     const holder = scope.search;
     holder.searchValue = 'park';
     scope.resetSearch();

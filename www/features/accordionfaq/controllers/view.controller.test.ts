@@ -31,7 +31,7 @@ function payload(over: Partial<FaqPayload> = {}): FaqPayload {
 function open(answer: FaqPayload, options: { overview?: boolean } = {}): { h: ContentHarness; scope: FaqScope } {
   const h = contentHarness((m) => m.service('AccordionFaq', AccordionFaq).controller('AccordionFaqViewController', AccordionFaqViewController), options);
   h.http.backend.expectGET(loadAddress(LOAD, '5')).respond(200, JSON.stringify(answer));
-  const scope = h.screen<FaqScope>('AccordionFaqViewController', '5');
+  const scope = h.screen<FaqScope>('AccordionFaqViewController', { value_id: '5' });
   expect(scope.is_loading).toBe(true);
   expect(scope.card_design).toBe(false);
   h.http.flush();

@@ -22,7 +22,7 @@ describe('the app share screen', () => {
       extra: 'not copied',
     };
     h.http.backend.expectGET(loadAddress(LOAD, '4')).respond(200, JSON.stringify(payload));
-    const scope = h.screen<AppShareScope>('AppShareViewController', '4');
+    const scope = h.screen<AppShareScope>('AppShareViewController', { value_id: '4' });
     expect([scope.is_loading, scope.card_design, scope.appshare.text]).toEqual([true, true, '']);
     h.http.flush();
 

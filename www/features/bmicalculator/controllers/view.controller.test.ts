@@ -12,7 +12,7 @@ function harness(): ContentHarness {
 }
 
 function open(h: ContentHarness): BmiScope {
-  const scope = h.screen<BmiScope>('BMIcalculatorViewController', '9');
+  const scope = h.screen<BmiScope>('BMIcalculatorViewController', { value_id: '9' });
   h.http.flush();
   return scope;
 }
@@ -34,7 +34,7 @@ describe('the BMI screen', () => {
     const h = harness();
     h.http.backend.expectGET(loadAddress(FIND, '9')).respond(500, '{"message":"down"}');
     h.http.backend.expectGET(loadAddress(GET, '9')).respond(200, '{}');
-    const scope = h.screen<BmiScope>('BMIcalculatorViewController', '9');
+    const scope = h.screen<BmiScope>('BMIcalculatorViewController', { value_id: '9' });
     scope.form = { height: 180, weight: 81 };
     scope.calculate();
     expect(scope.result).toEqual({ heading: '', value: '00.00', comment: '', shown: false });

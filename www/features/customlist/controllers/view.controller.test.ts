@@ -10,7 +10,7 @@ const LOAD = 'customlist/mobile_view/load';
 function open(answer: Partial<CustomListPayload>): { h: ContentHarness; scope: CustomListScope; log: angular.ILogService } {
   const h = contentHarness((m) => m.service('CustomList', CustomList).controller('CustomListViewController', CustomListViewController));
   h.http.backend.expectGET(loadAddress(LOAD, '8')).respond(200, JSON.stringify({ pageTitle: 'Team', items: [], ...answer }));
-  const scope = h.screen<CustomListScope>('CustomListViewController', '8');
+  const scope = h.screen<CustomListScope>('CustomListViewController', { value_id: '8' });
   h.http.flush();
   return { h, scope, log: h.injector.get<angular.ILogService>('$log') };
 }
