@@ -7,7 +7,7 @@ import { RaverodaViewController } from './controllers/view.controller';
 import { RaverodaMessageController } from './controllers/message.controller';
 import { RaverodaStartexamController } from './controllers/startexam.controller';
 import { Raveroda } from './raveroda.service';
-import { Raverodamedia } from './raveroda.media';
+import { Raverodamedia } from './raveroda.media.service';
 
 export function registerRaveroda(app: angular.IModule): void {
   app

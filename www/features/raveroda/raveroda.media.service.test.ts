@@ -1,6 +1,6 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { injectorFor } from '../../../test/unit/angular';
-import { NO_AUDIO_PLUGIN, Raverodamedia, type MediaPluginError } from './raveroda.media';
+import { NO_AUDIO_PLUGIN, Raverodamedia, type MediaPluginError } from './raveroda.media.service';
 
 type Handlers = [src: string, onSuccess: () => void, onError: (e: MediaPluginError) => void, onStatus: (s: number) => void];
 
