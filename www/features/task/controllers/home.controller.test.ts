@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { taskAddress, taskHarness, textsOf, type TaskHarness } from '../testing';
+import { taskAddress, taskHarness, textsOf, VALUE_ID, type TaskHarness } from '../testing';
 import { TaskHomeController, type TaskHomeScope, type TaskRootScope } from './home.controller';
 import home from '../assets/templates/l1/home.html';
 
@@ -14,7 +14,7 @@ function open(options: { loggedIn?: boolean; answer?: [number, object] } = {}): 
     });
   }, options);
   h.http.backend.expectGET(SETTINGS).respond(...(options.answer ?? [200, { settings: {} }]));
-  return Object.assign(h, h.screen<TaskHomeScope>('TaskHomeController', home));
+  return Object.assign(h, h.screen<TaskHomeScope>('TaskHomeController', { value_id: VALUE_ID }, home));
 }
 
 const navButtons = (element: HTMLElement): (string | null)[] => Array.from(element.querySelectorAll('.task-nav button')).map((b) => b.getAttribute('aria-label'));
