@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { httpOf, injectorFor } from '../../../test/unit/angular';
+import { TEST_BASE_URL } from '../../../test/unit/screen';
 import { PwaRequest } from '../../../shell/services/pwa-request';
 import type { PwaRequestOptions } from '../../../shell/services/services.types';
 import { Task } from './task.service';
@@ -70,11 +71,11 @@ describe('the requests', () => {
     const name = `taskServiceAddress${(modules += 1)}`;
     angular.module(name, []).service('$pwaRequest', PwaRequest).service('Task', Task);
     const injector = injectorFor(name);
-    injector.get<angular.IWindowService>('$window').BASE_URL = 'https://backend.example/app';
+    injector.get<angular.IWindowService>('$window').BASE_URL = TEST_BASE_URL;
     const task = injector.get<Task>('Task');
     task.setValueId(41);
     const http = httpOf(injector);
-    http.backend.expectGET('https://backend.example/app/task/mobile_task/search?value_id=41&searchedText=a%26b%20c&searchingFor=page&id=0&offset=0').respond(200, { total: 0 });
+    http.backend.expectGET(`${TEST_BASE_URL}/task/mobile_task/search?value_id=41&searchedText=a%26b%20c&searchingFor=page&id=0&offset=0`).respond(200, { total: 0 });
     let answer: unknown;
     void task.search('a&b c', 'page', 0, 0).then((a) => (answer = a));
     http.flush();

@@ -1,6 +1,7 @@
 import { SCREEN_NOT_OPENED } from '../../../shell/services/services.types';
 import { afterEach, describe, expect, it } from 'vitest';
 import { clockOf, httpOf, injectorFor } from '../../../test/unit/angular';
+import { TEST_BASE_URL } from '../../../test/unit/screen';
 import { registerKitOverlays } from '../../../shell/kit/overlays';
 import { PwaRequest } from '../../../shell/services/pwa-request';
 import type { KitModal } from '../../../shell/kit/kit.types';
@@ -8,7 +9,6 @@ import { Task } from './task.service';
 import { MODAL_READY_DELAY, TASK_SHEETS, TaskUtils, type TaskSheetFields } from './task.utils.service';
 import { TASK_EVENTS, type TaskComment } from './task.types';
 
-const BASE_URL = 'https://backend.example/app';
 const COMMENT = { id: 5, text: 'Pump fixed', history: [] } as unknown as TaskComment;
 
 let modules = 0;
@@ -47,7 +47,7 @@ function launcher(options: { confirm?: boolean; logErrors?: boolean } = {}) {
     });
   if (options.logErrors) app.config(['$exceptionHandlerProvider', (p: angular.IExceptionHandlerProvider & { mode(m: string): void }) => p.mode('log')]);
   const injector = injectorFor(name);
-  injector.get<angular.IWindowService>('$window').BASE_URL = BASE_URL;
+  injector.get<angular.IWindowService>('$window').BASE_URL = TEST_BASE_URL;
   const $rootScope = injector.get<angular.IRootScopeService>('$rootScope');
   const $templateCache = injector.get<angular.ITemplateCacheService>('$templateCache');
   for (const url of Object.values(TASK_SHEETS)) $templateCache.put(url, `<div class="sheet" data-url="${url}">{{listFor}}{{comment.text}}<span ng-if="!modalReady">wait</span></div>`);
@@ -216,7 +216,7 @@ describe('blocking and unblocking', () => {
     ],
   ])('%s: asks, sends, then tells the thread and the customer in order', (_name, act, action, question, after) => {
     const { utils, http, timeline, alerts, loader } = launcher();
-    http.backend.expectPOST(`${BASE_URL}/task/mobile_task/${action}?value_id=41`, { sourceId: 5 }).respond(200, answer);
+    http.backend.expectPOST(`${TEST_BASE_URL}/task/mobile_task/${action}?value_id=41`, { sourceId: 5 }).respond(200, answer);
     act(utils);
     http.flush();
     expect(timeline).toEqual([`confirm ${question}`, ...after]);
@@ -238,7 +238,7 @@ describe('blocking and unblocking', () => {
     ['the request service message', 500, '', 'The request failed (server status 500). Please try again.'],
   ])('a failed unblock shows "Error!" with %s and tells nobody', (_name, status, body, message) => {
     const { utils, http, timeline, alerts, loader } = launcher();
-    http.backend.expectPOST(`${BASE_URL}/task/mobile_task/unblock-user?value_id=41`).respond(status, body);
+    http.backend.expectPOST(`${TEST_BASE_URL}/task/mobile_task/unblock-user?value_id=41`).respond(status, body);
     utils.unblockUser(5);
     http.flush();
     expect(alerts).toEqual([['Error!', message, 'OK', -1, 'task']]);
