@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import vitest from '@vitest/eslint-plugin';
 import globals from 'globals';
+import { boundaries } from './scripts/lint-boundaries.js';
 
 const timersAndPage = ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'window', 'document'].map((name) => ({
   name,
@@ -29,6 +30,12 @@ export default tseslint.config(
       'no-restricted-globals': ['error', ...timersAndPage],
       'no-restricted-imports': ['error', { paths: [{ name: 'angular', message: 'angular is the page global in feature code.' }] }],
     },
+  },
+  {
+    // Features stay apart, and take from the shell only what it publishes.
+    files: ['www/**/*.ts'],
+    plugins: { boundaries },
+    rules: { 'boundaries/imports': 'error' },
   },
   {
     files: ['**/*.test.ts', '**/*.e2e.ts'],

@@ -1,7 +1,6 @@
 // The records as a download: a CSV text made on the device from the list's columns and rows
 // (cells as the table shows them), handed over as a file.
 
-import { pageOf } from '../../../shell/kit/overlays/layer';
 import { cellText } from './components/data-table.component';
 import type { TableColumn, TableRow } from './zevodizoviri.types';
 
@@ -23,10 +22,10 @@ export function csvFileName(title: unknown): string {
 }
 
 /** Hands `text` to the customer as the file `name`; returns the object address, to be revoked by the caller. */
-export function downloadText($window: angular.IWindowService, $document: angular.IDocumentService, name: string, text: string): string {
+export function downloadText($window: angular.IWindowService, name: string, text: string): string {
   // The byte order mark lets spreadsheets read the text as UTF-8.
   const address = $window.URL.createObjectURL(new $window.Blob(['\uFEFF' + text], { type: 'text/csv;charset=utf-8' }));
-  const page = pageOf($document);
+  const page = $window.document;
   const link = page.createElement('a');
   link.href = address;
   link.download = name;

@@ -62,7 +62,6 @@ export function ZevodizoviriListController(
   $stateParams: Record<string, unknown>,
   $state: StateService,
   $window: angular.IWindowService,
-  $document: angular.IDocumentService,
   ZevodizoviriRecords: ZevodizoviriRecords,
   Customer: CustomerService,
   Dialog: DialogService,
@@ -144,7 +143,7 @@ export function ZevodizoviriListController(
   $scope.downloadData = () => {
     if (!$scope.canDownload()) return;
     if (download) $window.URL.revokeObjectURL(download);
-    download = downloadText($window, $document, csvFileName($scope.page_title), recordsCsv($scope.fields, $scope.data));
+    download = downloadText($window, csvFileName($scope.page_title), recordsCsv($scope.fields, $scope.data));
   };
 
   $scope.addNew = () => void $state.go(FORM_STATE, { value_id: $scope.value_id, id: '', query: '' });
@@ -173,4 +172,4 @@ export function ZevodizoviriListController(
 
   $scope.loadContent();
 }
-ZevodizoviriListController.$inject = ['$scope', '$stateParams', '$state', '$window', '$document', 'ZevodizoviriRecords', 'Customer', 'Dialog'];
+ZevodizoviriListController.$inject = ['$scope', '$stateParams', '$state', '$window', 'ZevodizoviriRecords', 'Customer', 'Dialog'];
