@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { httpOf, injectorFor } from '../../../test/unit/angular';
+import { TEST_BASE_URL } from '../../../test/unit/screen';
 import { PwaRequest } from '../../../shell/services/pwa-request';
 import { ZevodizOviri } from './zevodizoviri.service';
 
-const BASE = 'https://backend.example/5d2f0e39b7a41';
 
 function client(): { forms: ZevodizOviri; http: ReturnType<typeof httpOf> } {
   angular.module('zevodizoviriClientTest', []).service('$pwaRequest', PwaRequest).service('ZevodizOviri', ZevodizOviri);
   const injector = injectorFor('zevodizoviriClientTest');
-  injector.get<angular.IWindowService>('$window').BASE_URL = BASE;
+  injector.get<angular.IWindowService>('$window').BASE_URL = TEST_BASE_URL;
   return { forms: injector.get<ZevodizOviri>('ZevodizOviri'), http: httpOf(injector) };
 }
 
@@ -17,7 +17,7 @@ describe('the data forms client', () => {
     const { forms, http } = client();
     forms.value_id = '301';
     forms.record_id = 'fr 7/8';
-    http.backend.expectPOST(`${BASE}/zevodizoviri/mobile_view/post?value_id=301&record_id=fr%207%2F8`, { form: 'JTdCJTdE' }).respond(200, JSON.stringify({ success: 1, id: 'fr-9' }));
+    http.backend.expectPOST(`${TEST_BASE_URL}/zevodizoviri/mobile_view/post?value_id=301&record_id=fr%207%2F8`, { form: 'JTdCJTdE' }).respond(200, JSON.stringify({ success: 1, id: 'fr-9' }));
     const calls: unknown[] = [];
     const handle = forms.post('JTdCJTdE');
     expect(handle.success((answer) => calls.push(['success', answer])).error((error) => calls.push(['error', error])).finally(() => calls.push('finally'))).toBe(handle);
@@ -29,7 +29,7 @@ describe('the data forms client', () => {
     const { forms, http } = client();
     forms.value_id = 301;
     forms.record_id = null;
-    http.backend.expectPOST(`${BASE}/zevodizoviri/mobile_view/post?value_id=301&record_id=`).respond(403, JSON.stringify({ error: true, message: '"Member number" cannot be changed.' }));
+    http.backend.expectPOST(`${TEST_BASE_URL}/zevodizoviri/mobile_view/post?value_id=301&record_id=`).respond(403, JSON.stringify({ error: true, message: '"Member number" cannot be changed.' }));
     const calls: unknown[] = [];
     forms
       .post('x')
@@ -41,8 +41,8 @@ describe('the data forms client', () => {
 
   it('reads a form afresh and deletes a record by its key', () => {
     const { forms, http } = client();
-    http.backend.expectGET(`${BASE}/zevodizoviri/mobile_view/find?value_id=301&record_id=`).respond(200, JSON.stringify({ page_title: 'Form' }));
-    http.backend.expectPOST(`${BASE}/zevodizoviri/mobile_view/delete?value_id=301&record_id=fr-1`).respond(200, JSON.stringify({ success: 1 }));
+    http.backend.expectGET(`${TEST_BASE_URL}/zevodizoviri/mobile_view/find?value_id=301&record_id=`).respond(200, JSON.stringify({ page_title: 'Form' }));
+    http.backend.expectPOST(`${TEST_BASE_URL}/zevodizoviri/mobile_view/delete?value_id=301&record_id=fr-1`).respond(200, JSON.stringify({ success: 1 }));
     const seen: unknown[] = [];
     void forms.find('301', undefined).then((page) => seen.push(page));
     void forms.deleteRecord('301', 'fr-1').then((answer) => seen.push(answer));

@@ -1,6 +1,7 @@
 // The read-only form as a viewer sees it: the view drawn by its controller over a fake backend.
 import { describe, expect, it } from 'vitest';
 import { httpOf, injectorFor } from '../../../../test/unit/angular';
+import { TEST_BASE_URL } from '../../../../test/unit/screen';
 import { PwaRequest } from '../../../../shell/services/pwa-request';
 import view from '../templates/l1/show.html';
 import { registerZevodizoviri } from '../zevodizoviri.module';
@@ -8,8 +9,7 @@ import { registerAttributes } from '../../../../shell/attributes';
 import type { FormField, FormPage } from '../zevodizoviri.types';
 import type { ZevodizoviriShowScope } from './readonly.controller';
 
-const BASE = 'https://backend.example/5d2f0e39b7a41';
-const FIND = `${BASE}/zevodizoviri/mobile_view/find?value_id=301&record_id=fr-1`;
+const FIND = `${TEST_BASE_URL}/zevodizoviri/mobile_view/find?value_id=301&record_id=fr-1`;
 const SIGNATURE = 'data:image/png;base64,iVBORw0KGgo=';
 
 const field = (id: number, type: string, extra: Partial<FormField> = {}): FormField => ({ id, name: `F${id}`, type, ...extra });
@@ -77,7 +77,7 @@ function open(page: unknown, { loggedIn = true, status = 200 } = {}) {
   registerZevodizoviri(app);
   registerAttributes(app);
   const injector = injectorFor(name);
-  injector.get<angular.IWindowService>('$window').BASE_URL = BASE;
+  injector.get<angular.IWindowService>('$window').BASE_URL = TEST_BASE_URL;
   const http = httpOf(injector);
   http.backend.whenGET(FIND).respond(status, JSON.stringify(page));
   const scope = injector.get<angular.IRootScopeService>('$rootScope').$new() as ZevodizoviriShowScope;

@@ -1,6 +1,7 @@
 // The records list as a customer sees it: the view drawn by its controller over a fake backend.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { httpOf, injectorFor, type HttpDriver } from '../../../../test/unit/angular';
+import { TEST_BASE_URL } from '../../../../test/unit/screen';
 import { layoutClassFilter } from '../../../../shell/home/layout-options';
 import { PwaRequest } from '../../../../shell/services/pwa-request';
 import { AUTH_EVENTS } from '../../../../shell/services/services.types';
@@ -9,8 +10,7 @@ import type { RecordsPage } from '../zevodizoviri.types';
 import { registerZevodizoviri } from '../zevodizoviri.module';
 import type { ZevodizoviriListScope } from './records.controller';
 
-const BASE = 'https://backend.example/5d2f0e39b7a41';
-const LIST = `${BASE}/zevodizoviri/mobile_list/find?value_id=301`;
+const LIST = `${TEST_BASE_URL}/zevodizoviri/mobile_list/find?value_id=301`;
 
 const PAGE: RecordsPage = {
   page_title: 'My requests',
@@ -77,7 +77,7 @@ function open({ loggedIn = true, page = PAGE as RecordsPage | null, status = 200
     .factory('Dialog', ['$q', ($q: angular.IQService) => ({ alert: (...args: unknown[]) => (alerts.push(args), $q.resolve()) })]);
   registerZevodizoviri(app);
   const injector = injectorFor(name);
-  injector.get<angular.IWindowService>('$window').BASE_URL = BASE;
+  injector.get<angular.IWindowService>('$window').BASE_URL = TEST_BASE_URL;
   const http = httpOf(injector);
   if (page) http.backend.whenGET(LIST).respond(status, JSON.stringify(page));
   const $rootScope = injector.get<angular.IRootScopeService>('$rootScope');

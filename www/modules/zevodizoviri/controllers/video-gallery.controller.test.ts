@@ -1,6 +1,7 @@
 // The video gallery as a customer sees it: the view drawn by its controller over a fake backend.
 import { describe, expect, it } from 'vitest';
 import { httpOf, injectorFor } from '../../../../test/unit/angular';
+import { TEST_BASE_URL } from '../../../../test/unit/screen';
 import { FakeBackButton } from '../../../../shell/kit/overlays/testing';
 import { registerKitOverlays } from '../../../../shell/kit/overlays';
 import { KIT_EVENTS } from '../../../../shell/kit/kit.types';
@@ -11,9 +12,8 @@ import { registerZevodizoviri } from '../zevodizoviri.module';
 import { registerAttributes } from '../../../../shell/attributes';
 import type { ZevodizoviriVideoGalleryScope } from './video-gallery.controller';
 
-const BASE = 'https://backend.example/5d2f0e39b7a41';
-const GALLERIES = `${BASE}/zevodizoviri/mobile_video/galleries?value_id=301`;
-const VIDEOS = (gallery: string, offset: number): string => `${BASE}/zevodizoviri/mobile_video/find?value_id=301&gallery_id=${gallery}&offset=${offset}`;
+const GALLERIES = `${TEST_BASE_URL}/zevodizoviri/mobile_video/galleries?value_id=301`;
+const VIDEOS = (gallery: string, offset: number): string => `${TEST_BASE_URL}/zevodizoviri/mobile_video/find?value_id=301&gallery_id=${gallery}&offset=${offset}`;
 const video = (n: number): VideoRecord => ({ title: `Video ${n}`, url: `https://media.example.com/${n}.mp4` });
 
 let modules = 0;
@@ -34,7 +34,7 @@ function open(galleries: unknown = { page_title: 'Videos', galleries: [{ id: 'g1
   registerAttributes(app);
   registerZevodizoviri(app);
   const injector = injectorFor(name);
-  injector.get<angular.IWindowService>('$window').BASE_URL = BASE;
+  injector.get<angular.IWindowService>('$window').BASE_URL = TEST_BASE_URL;
   const http = httpOf(injector);
   http.backend.expectGET(GALLERIES).respond(status, JSON.stringify(galleries));
   const scope = injector.get<angular.IRootScopeService>('$rootScope').$new() as ZevodizoviriVideoGalleryScope;

@@ -1,15 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { httpOf, injectorFor, type HttpDriver } from '../../../../test/unit/angular';
+import { TEST_BASE_URL, TEST_CUSTOMER } from '../../../../test/unit/screen';
 import { PwaRequest } from '../../../../shell/services/pwa-request';
 import { decodeFormPayload } from '../zevodizoviri.payload';
 import { ZevodizOviri } from '../zevodizoviri.service';
 import type { FormField, FormPage } from '../zevodizoviri.types';
 import { NOT_SAVED, POLICY_TEMPLATE, ZevodizoviriViewController, type ZevodizoviriViewScope } from './view.controller';
 
-const BASE = 'https://backend.example/5d2f0e39b7a41';
-const FIND = `${BASE}/zevodizoviri/mobile_view/find?value_id=301`;
-const POST = `${BASE}/zevodizoviri/mobile_view/post?value_id=301`;
-const BEN = { id: 2, firstname: 'Ben', lastname: 'User', nickname: 'ben', email: 'ben@example.com', image: '', mobile: '' };
+const FIND = `${TEST_BASE_URL}/zevodizoviri/mobile_view/find?value_id=301`;
+const POST = `${TEST_BASE_URL}/zevodizoviri/mobile_view/post?value_id=301`;
 
 const field = (id: number, type: string, extra: Partial<FormField> = {}): FormField => ({ id, name: `Field ${id}`, type, ...extra });
 
@@ -54,7 +53,7 @@ function open(params: Record<string, unknown>, page: FormPage = FORM): Harness {
     .value('GoogleMaps', {})
     .factory('Customer', () => ({
       get customer() {
-        return customer.loggedIn ? BEN : {};
+        return customer.loggedIn ? TEST_CUSTOMER : {};
       },
       isLoggedIn: () => customer.loggedIn,
       loginModal: (_scope: unknown, onLogin: () => void) => logins.push(onLogin),
@@ -74,7 +73,7 @@ function open(params: Record<string, unknown>, page: FormPage = FORM): Harness {
     .factory('Geolocation', ['$q', ($q: angular.IQService) => ({ getCurrentPosition: () => (devices.position ? $q.resolve(devices.position) : $q.reject({ message: 'Access to your location was refused.' })) })])
     .factory('Picture', ['$q', ($q: angular.IQService) => ({ takePicture: () => ('image' in devices.picture ? $q.resolve(devices.picture) : $q.reject(devices.picture)) })]);
   const injector = injectorFor(name);
-  injector.get<angular.IWindowService>('$window').BASE_URL = BASE;
+  injector.get<angular.IWindowService>('$window').BASE_URL = TEST_BASE_URL;
   const http = httpOf(injector);
   http.backend.expectGET(`${FIND}&record_id=${String(params.id ?? '')}`).respond(200, JSON.stringify(page));
   const scope = injector.get<angular.IRootScopeService>('$rootScope').$new() as ZevodizoviriViewScope;
@@ -99,7 +98,7 @@ describe('saving a form', () => {
     h.scope.post();
     expect(h.scope.is_loading).toBe(true);
     h.http.flush();
-    expect(postedAnswers(body)).toEqual({ 1: 'Ben', 10: '2001-01-07 14:30', customer: BEN });
+    expect(postedAnswers(body)).toEqual({ 1: 'Ben', 10: '2001-01-07 14:30', customer: TEST_CUSTOMER });
     expect(h.scope.data).toHaveLength(1);
     expect([h.scope.is_loading, h.loader, h.went]).toEqual([false, ['show', 'hide'], []]);
 
@@ -157,7 +156,7 @@ describe('saving a form', () => {
     h.http.backend.expectGET(`${FIND}&record_id=fr-9`).respond(200, JSON.stringify(FORM));
     h.logins[0]?.();
     h.http.flush();
-    expect(h.scope.customer).toEqual(BEN);
+    expect(h.scope.customer).toEqual(TEST_CUSTOMER);
   });
 });
 
