@@ -1,17 +1,15 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clockOf, httpOf, injectorFor, takeLogs } from '../../../../test/unit/angular';
-import { PwaRequest, REQUEST_FAILURES } from '../../../../shell/services/pwa-request';
-import { translateFilter } from '../../../../shell/services/translate';
-import { registerFilters } from '../../../../shell/filters';
+import { takeLogs, type HttpDriver } from '../../../../test/unit/angular';
+import { screenHarness, TEST_BASE_URL } from '../../../../test/unit/screen';
+import { REQUEST_FAILURES } from '../../../../shell/services/pwa-request';
 import { Countdown } from '../countdown.service';
 import type { CountdownCounter, CountdownScope } from '../countdown.types';
 import { CountdownViewController, END_UNREADABLE } from './view.controller';
 import view from '../assets/templates/l1/view.html';
 
-const BASE_URL = 'https://backend.example/5d2f0e39b7a41';
 const BASE_PATH = '/5d2f0e39b7a41';
-const FIND = `${BASE_URL}/countdown/mobile_view/find?value_id=71`;
-const COUNTER = `${BASE_URL}/countdown/mobile_view/counter?value_id=71`;
+const FIND = `${TEST_BASE_URL}/countdown/mobile_view/find?value_id=71`;
+const COUNTER = `${TEST_BASE_URL}/countdown/mobile_view/counter?value_id=71`;
 // 10:00:00 in Kuala Lumpur; 22:00 of the day before in New York.
 const NOW = Date.UTC(2024, 2, 15, 2, 0, 0, 400);
 
@@ -23,17 +21,11 @@ afterAll(() => {
   if (zone === undefined) delete process.env.TZ;
   else process.env.TZ = zone;
 });
-let page: angular.IWindowService | null = null;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
 });
-afterEach(() => {
-  vi.useRealTimers();
-  delete page?.BASE_URL;
-  delete page?.BASE_PATH;
-  page = null;
-});
+afterEach(() => vi.useRealTimers());
 
 const loading = { show: vi.fn(), hide: vi.fn() };
 const alert = vi.fn(() => Promise.resolve());
@@ -42,7 +34,7 @@ const openLink = vi.fn();
 interface Screen {
   scope: CountdownScope;
   element: HTMLElement;
-  http: ReturnType<typeof httpOf>;
+  http: HttpDriver;
   injector: angular.auto.IInjectorService;
   /** Moves the phone's clock and the screen's timers on, second by second. */
   advance(ms: number): void;
@@ -59,41 +51,23 @@ interface OpenOptions {
   hold?: boolean;
 }
 
-let modules = 0;
 function open(options: OpenOptions): Screen {
   loading.show.mockClear();
   loading.hide.mockClear();
   alert.mockClear();
   openLink.mockClear();
-  const name = `countdownViewTest${(modules += 1)}`;
-  const app = angular
-    .module(name, [])
-    .service('$pwaRequest', PwaRequest)
-    .value('KitLoading', loading)
-    .value('Dialog', { alert })
-    .value('LinkService', { openLink })
-    .value('Lightbox', { open: vi.fn() })
-    .value('$translate', { instant: (text: string) => text })
-    .filter('translate', translateFilter)
-    .service('Countdown', Countdown)
-    .controller('CountdownViewController', CountdownViewController);
-  registerFilters(app);
-  const injector = injectorFor(name);
-  page = injector.get<angular.IWindowService>('$window');
-  page.BASE_URL = BASE_URL;
-  page.BASE_PATH = BASE_PATH;
-  const request = injector.get<PwaRequest>('$pwaRequest');
-  if (options.preloaded !== undefined) request.preload({ 71: options.preloaded });
-  const http = httpOf(injector);
+  const h = screenHarness({
+    register: (m) => m.service('Countdown', Countdown).controller('CountdownViewController', CountdownViewController),
+    stubs: { KitLoading: loading, Dialog: { alert }, LinkService: { openLink }, Lightbox: { open: vi.fn() } },
+    globals: { BASE_PATH },
+  });
+  const { http, injector, clock } = h;
+  if (options.preloaded !== undefined) h.request.preload({ 71: options.preloaded });
   const find: Answer = options.find ?? [200, { page_title: 'Opening' }];
   if (options.preloaded === undefined) http.backend.expectGET(FIND).respond(...find);
   http.backend.expectGET(COUNTER).respond(...options.counter);
-  const scope = injector.get<angular.IRootScopeService>('$rootScope').$new() as CountdownScope;
-  injector.get<angular.IControllerService>('$controller')('CountdownViewController', { $scope: scope, $stateParams: { value_id: '71' } });
-  const element = injector.get<angular.ICompileService>('$compile')(`<div>${view}</div>`)(scope)[0] as HTMLElement;
-  scope.$digest();
+  const { scope, element } = h.screen<CountdownScope>('CountdownViewController', { value_id: '71' }, view);
   if (!options.hold) http.flush();
-  const clock = clockOf(injector);
   return {
     scope,
     element,
