@@ -1,9 +1,6 @@
 // The app share bundle. Its few style rules sit in its view; the style row is empty.
 
-import { AppShare } from './appshare.service';
-import { AppShareViewController } from './controllers/view.controller';
+import { registerAppshare } from './appshare.module';
 
-const app = angular.module('starter');
-app.service('AppShare', AppShare);
-app.controller('AppShareViewController', AppShareViewController);
+registerAppshare(angular.module('starter'));
 Features.insertCSS('', 'appshare');

@@ -1,10 +1,7 @@
 // The BMI calculator bundle.
 
-import { BMIcalculator } from './bmicalculator.service';
-import { BMIcalculatorViewController } from './controllers/view.controller';
+import { registerBmicalculator } from './bmicalculator.module';
 import css from './style.css';
 
-const app = angular.module('starter');
-app.service('BMIcalculator', BMIcalculator);
-app.controller('BMIcalculatorViewController', BMIcalculatorViewController);
+registerBmicalculator(angular.module('starter'));
 Features.insertCSS(css, 'bmicalculator');

@@ -1,10 +1,7 @@
 // The countdown feature's bundle.
 
-import { Countdown } from './countdown.service';
-import { CountdownViewController } from './controllers/view.controller';
+import { registerCountdown } from './countdown.module';
 import css from './style.css';
 
-const app = angular.module('starter');
-app.service('Countdown', Countdown);
-app.controller('CountdownViewController', CountdownViewController);
+registerCountdown(angular.module('starter'));
 Features.insertCSS(css, 'countdown');

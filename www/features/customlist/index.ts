@@ -1,11 +1,6 @@
 // The custom list bundle. Its few style rules sit in its view; the style row is empty.
 
-import { CustomList } from './customlist.service';
-import { CustomListViewController } from './controllers/view.controller';
-import { registerContentSearch } from '../../lib/content-search';
+import { registerCustomlist } from './customlist.module';
 
-const app = angular.module('starter');
-app.service('CustomList', CustomList);
-app.controller('CustomListViewController', CustomListViewController);
-registerContentSearch(app, 'customlist');
+registerCustomlist(angular.module('starter'));
 Features.insertCSS('', 'customlist');

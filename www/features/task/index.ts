@@ -1,18 +1,7 @@
-// The task feature's bundle: screens, card and services on the shell's module, in the order
-// the feature registers them, then its views in the template cache and its style sheet.
+// The task feature's bundle: its registrations, then its style sheet.
 
-import { TaskHomeController } from './controllers/home.controller';
-import { TaskDashboardController } from './controllers/dashboard.controller';
-import { taskItem } from './components/task-item.component';
-import { Task } from './task.service';
-import { TaskUtils } from './task.utils.service';
-import { putTaskTemplates } from './task.templates';
+import { registerTask } from './task.module';
 import css from './style.css';
 
-App.controller('TaskHomeController', TaskHomeController);
-App.controller('TaskDashboardController', TaskDashboardController);
-App.component('taskItem', taskItem);
-App.service('Task', Task);
-App.service('TaskUtils', TaskUtils);
-App.run(putTaskTemplates);
+registerTask(angular.module('starter'));
 Features.insertCSS(css, 'task');

@@ -1,0 +1,133 @@
+// Every bundle's manifest against its registrations and views, through one check; the check
+// itself shown on a fixture bundle with one fault a route.
+
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { join } from 'node:path';
+import type { StateService } from '@uirouter/angularjs';
+import { validateManifest } from '../scripts/manifest';
+import { UI_ROUTER } from '../shell/app/router';
+import type { FeatureManifest } from '../shell/features/manifest.types';
+import { injectorFor } from './unit/angular';
+import { bundlesUnder, manifestProblems, type Bundle } from './manifest-check';
+
+/** Route states whose screens are not built yet; a screen comes off this list as it lands. */
+const SCREENS_TO_COME = [
+  'task-favourites',
+  'task-profile',
+  'task-assign',
+  'task-details',
+  'raveroda-thank_you',
+  'raveroda-survey',
+  'raveroda-my_scores',
+  'raveroda-all_scores',
+  'raveroda-leadrboard_view',
+  'raveroda-submit',
+];
+
+const bundles = bundlesUnder(join(__dirname, '../www'));
+const byCode = (code: string): FeatureManifest => {
+  const bundle = bundles.find((b) => b.manifest.code === code);
+  if (bundle === undefined) throw new Error(`no manifest ${code}`);
+  return bundle.manifest;
+};
+
+describe.each(bundles.map((bundle) => ({ code: bundle.manifest.code, bundle })))('the $code manifest', ({ code, bundle }) => {
+  it('is in the format the shell reads', () => {
+    expect(validateManifest(bundle.manifest, code)).toEqual([]);
+  });
+
+  it("names registered screen controllers whose injections resolve, and views that exist", async () => {
+    expect(await manifestProblems(bundle, SCREENS_TO_COME)).toEqual([]);
+  });
+});
+
+describe('the bundles’ index files', () => {
+  const insertCSS = vi.fn();
+  let starter: angular.IModule;
+  beforeAll(() => {
+    vi.stubGlobal('Features', { insertCSS });
+    starter = angular.module('starter', []);
+  });
+  afterAll(() => vi.unstubAllGlobals());
+
+  it.each(bundles.map((bundle) => ({ code: bundle.manifest.code, bundle })))(
+    '$code registers its screens on starter and inserts its style sheet under its code',
+    async ({ code, bundle }: { code: string; bundle: Bundle }) => {
+      const registered: string[] = [];
+      const register = starter.controller.bind(starter);
+      const spy = vi.spyOn(starter, 'controller').mockImplementation(((name: string, constructor: angular.Injectable<angular.IControllerConstructor>) => {
+        registered.push(name);
+        return register(name, constructor);
+      }) as angular.IModule['controller']);
+      insertCSS.mockClear();
+      await import(join(bundle.dir, 'index.ts'));
+      spy.mockRestore();
+      const screens = bundle.manifest.routes.filter((route) => !SCREENS_TO_COME.includes(route.state)).map((route) => route.controller);
+      expect(registered).toEqual(expect.arrayContaining(screens));
+      expect(insertCSS.mock.calls).toEqual([[expect.any(String), code]]);
+    },
+  );
+});
+
+it('lists as screens to come only routes of the manifests', () => {
+  const states = bundles.flatMap((bundle) => bundle.manifest.routes.map((route) => route.state));
+  expect(SCREENS_TO_COME.filter((state) => !states.includes(state))).toEqual([]);
+});
+
+describe('the manifest check', () => {
+  const [fixture] = bundlesUnder(join(__dirname, 'fixtures/manifest-check'));
+
+  it('names each fault of a bundle, leaves a screen to come alone and tells when it has landed', async () => {
+    expect(fixture?.manifest.code).toBe('brokenscreens');
+    const where = 'test/fixtures/manifest-check/features/brokenscreens';
+    expect(await manifestProblems(fixture as Bundle, ['brokenscreens-later', 'brokenscreens-landed'])).toEqual([
+      `${where} brokenscreens-list: controller BrokenscreensListController is not registered`,
+      `${where} brokenscreens-missing: view features/brokenscreens/assets/templates/l1/missing.html does not exist`,
+      expect.stringMatching(new RegExp(`^${where} brokenscreens-typo: controller BrokenscreensTypoController injects Dialgo, which does not resolve \\(.*DialgoProvider`)),
+      expect.stringMatching(new RegExp(`^${where} brokenscreens-deep: controller BrokenscreensDeepController injects BrokenscreensDeep, which does not resolve \\(.*\\$pwaRequetsProvider`)),
+      `${where} brokenscreens-bare: controller BrokenscreensBareController does not name what it injects ($inject)`,
+      `${where} brokenscreens-landed: the screen has landed; take it off the screens to come`,
+    ]);
+  });
+});
+
+describe('the routes the manifests declare', () => {
+  it('task: five uncached routes, the home first', () => {
+    const routes = byCode('task').routes;
+    expect(routes.map((r) => [r.state, r.controller, r.url, r.template, r.cache])).toEqual([
+      ['task-home', 'TaskHomeController', 'task/mobile_home/index/value_id/:value_id', 'l1/home.html', false],
+      ['task-favourites', 'TaskFavouritesController', 'task/mobile_task/index/value_id/:value_id', 'l1/favourites.html', false],
+      ['task-profile', 'TaskProfileController', 'task/mobile_profile/index/value_id/:value_id', 'l1/profile.html', false],
+      ['task-assign', 'TaskAssignController', 'task/mobile_assign/index/value_id/:value_id/page_id/:page_id/user_id/:user_id', 'l1/task-assign.html', false],
+      ['task-details', 'TaskDetailsController', 'task/mobile_dashboard/task_details/value_id/:value_id/page_id/:page_id/task_id/:task_id', 'l1/task-details.html', false],
+    ]);
+    expect(routes.map((r) => r.root)).toEqual([true, false, false, false, false]);
+  });
+
+  it('raveroda: nine uncached routes, the entry first', () => {
+    const routes = byCode('raveroda').routes;
+    expect(routes.map((r) => [r.state, r.cache])).toEqual(
+      ['view', 'start_exam', 'thank_you', 'survey', 'my_scores', 'all_scores', 'message_view', 'leadrboard_view', 'submit'].map((s) => ['raveroda-' + s, false]),
+    );
+    expect(routes[0]?.root).toBe(true);
+  });
+
+  it('raveroda: route values go into the address encoded', () => {
+    const routes = byCode('raveroda').routes;
+    angular.module('raverodaRoutesTest', [UI_ROUTER]).config([
+      '$stateProvider',
+      '$locationProvider',
+      ($stateProvider: { state(declaration: object): unknown }, $locationProvider: angular.ILocationProvider) => {
+        $locationProvider.hashPrefix('');
+        for (const route of routes) $stateProvider.state({ name: route.state, url: '/' + route.url, template: '' });
+      },
+    ]);
+    const $state = injectorFor('raverodaRoutesTest').get<StateService>('$state');
+    const href = $state.href('raveroda-leadrboard_view', { value_id: '21', id: '9', message: 'passed/with 90% & more?#' });
+    expect(href).toBe('#/raveroda/mobile_leadrboard_veiw/board/value_id/21/id/9/message/passed~2Fwith%2090%25%20%26%20more%3F%23');
+  });
+
+  it('zevodizoviri: the first screen is the records list', () => {
+    expect(byCode('zevodizoviri').routes.find((route) => route.root)?.state).toBe('zevodizoviri-list');
+  });
+});
