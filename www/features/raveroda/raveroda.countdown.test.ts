@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { countdownText } from './raveroda.countdown';
+import { clockOf, injectorFor } from '../../../test/unit/angular';
+import { scopeBound } from '../../lib/scope-bound';
+import { countdownText, QuestionCountdown } from './raveroda.countdown';
+import type { ExamQuestion } from './raveroda.types';
 
 describe('countdownText', () => {
   it.each<[unknown, string]>([
@@ -24,5 +27,58 @@ describe('countdownText', () => {
     [Infinity, '00 : 00'],
   ])('%s seconds read "%s"', (value, text) => {
     expect(countdownText(value)).toBe(text);
+  });
+});
+
+describe('QuestionCountdown', () => {
+  function countdown() {
+    const injector = injectorFor();
+    const $rootScope = injector.get<angular.IRootScopeService>('$rootScope');
+    const scope = $rootScope.$new();
+    const shown: string[] = [];
+    let ends = 0;
+    const clock = new QuestionCountdown(scopeBound(scope, $rootScope, injector.get('$timeout')), {
+      show: (seconds, text) => void shown.push(`${seconds} "${text}"`),
+      end: () => void (ends += 1),
+    });
+    return { clock, shown, ends: () => ends, time: clockOf(injector), scope };
+  }
+
+  it('counts down once a second, keeps the time left on the question and ends once at zero', () => {
+    const c = countdown();
+    const question: ExamQuestion = { question_remaining_time: 3 };
+    c.clock.start(question, 3);
+    c.time.advance(2000);
+    expect([question.question_remaining_time, c.ends()]).toEqual([1, 0]);
+    c.time.advance(5000);
+    expect(c.shown).toEqual(['0 ""', '3 ""', '2 "00 : 02"', '1 "00 : 01"', '0 ""']);
+    expect([question.question_remaining_time, c.ends()]).toEqual([0, 1]);
+  });
+
+  it.each<[string, (c: ReturnType<typeof countdown>) => void]>([
+    ['stopped', (c) => c.clock.stop()],
+    ['started on another question', (c) => c.clock.start({ question_remaining_time: 60 }, 60)],
+    ['gone with its scope', (c) => c.scope.$destroy()],
+  ])('leaves the question as it was once %s', (_case, leave) => {
+    const c = countdown();
+    const question: ExamQuestion = { question_remaining_time: 5 };
+    c.clock.start(question, 5);
+    c.time.advance(1000);
+    leave(c);
+    c.time.advance(10000);
+    expect([question.question_remaining_time, c.ends()]).toEqual([4, 0]);
+  });
+
+  it('runs one tick at a time when stepped by hand, and never for nothing left', () => {
+    const c = countdown();
+    const question: ExamQuestion = { question_remaining_time: 5 };
+    c.clock.start(question, 5);
+    c.clock.step();
+    c.time.advance(1000);
+    expect(question.question_remaining_time).toBe(3);
+    c.clock.start(question, 0);
+    c.clock.step();
+    c.time.advance(5000);
+    expect([question.question_remaining_time, c.ends()]).toEqual([3, 0]);
   });
 });

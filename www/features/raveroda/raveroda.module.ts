@@ -6,6 +6,7 @@ import { stripHtmlTagsDirective } from './directives/strip-html-tags.directive';
 import { RaverodaViewController } from './controllers/view.controller';
 import { RaverodaMessageController } from './controllers/message.controller';
 import { RaverodaStartexamController } from './controllers/startexam.controller';
+import { RaverodaRevisitController } from './controllers/revisit.controller';
 import { Raveroda } from './raveroda.service';
 import { Raverodamedia } from './raveroda.media.service';
 
@@ -16,6 +17,7 @@ export function registerRaveroda(app: angular.IModule): void {
     .controller('RaverodaMessageController', RaverodaMessageController)
     .directive('stripHtmlTags', stripHtmlTagsDirective)
     .controller('RaverodaStartexamController', RaverodaStartexamController)
+    .controller('RaverodaRevisitController', RaverodaRevisitController)
     .service('Raveroda', Raveroda)
     .service('Raverodamedia', Raverodamedia);
 }

@@ -1,7 +1,7 @@
 // The exam runner's rules on the question records: correction marks, the wrong-answer test,
 // the summary's counter and its grid of question circles.
 
-import { isOn } from '../../lib/flags';
+import { isOff, isOn } from '../../lib/flags';
 import type { ExamOption, ExamQuestion } from './raveroda.types';
 
 /** The two correction marks: the icon's class and the inline style sent back with them. */
@@ -38,6 +38,17 @@ export function markAnswers(question: ExamQuestion | undefined, revealAll: boole
     if (isOn(option.option_is_correct)) mark(option, 'right');
     else if (option.is_selected === true) mark(option, 'wrong');
   }
+}
+
+/** Marks are set under immediate correction, on a question whose answers may be shown. */
+export function marksAllowed(question: ExamQuestion | undefined, correction: boolean): boolean {
+  return correction && isOff(question?.question_dont_display_answer_in_result);
+}
+
+/** Skipped with Unanswered: the status says so and no option stays chosen. */
+export function skipQuestion(question: ExamQuestion): void {
+  question.question_status = 'unanswered';
+  for (const option of question.options ?? []) option.is_selected = false;
 }
 
 /** The first correct option left unselected; an option without the flag does not count. */

@@ -4,7 +4,8 @@ import { KitModalSheets } from '../../../../shell/kit/overlays/sheets';
 import { kitRange } from '../../../../shell/kit/overlays/controls';
 import { examAddress, examHarness, type ExamHarness } from '../testing';
 import type { ExamConfiguration, ExamFlag, ExamOption, ExamQuestion, ExamRecord } from '../raveroda.types';
-import { MUST_ANSWER, RaverodaStartexamController, READ_ONLY, type RaverodaStartexamScope } from './startexam.controller';
+import { MUST_ANSWER, RaverodaStartexamController, type RaverodaStartexamScope } from './startexam.controller';
+import { RaverodaRevisitController, READ_ONLY, type RaverodaRevisitScope } from './revisit.controller';
 import startexam from '../assets/templates/l1/startexam.html';
 
 const CLOCK = examAddress('liveclock', 'value_id=21');
@@ -129,6 +130,7 @@ function open(answer: [number, object], options: { loggedIn?: boolean; hold?: bo
     (m) =>
       m
         .controller('RaverodaStartexamController', RaverodaStartexamController)
+        .controller('RaverodaRevisitController', RaverodaRevisitController)
         .service('Modal', KitModalSheets)
         .directive('kitRange', kitRange)
         .value('MediaPlayer', player)
@@ -569,12 +571,17 @@ describe('the revisit panel', () => {
 
   it('shortens its backdrop while a sound plays, and stops the sound when closed', () => {
     const r = atSummary(12, {}, { question_audio_url: 'media/q1.mp3' });
+    const height = (): string | undefined => (r.scope.panel?.scope as RaverodaRevisitScope | undefined)?.modal_height_css;
     r.tap('.raveroda-circle', 0);
+    expect(height()).toBe('100%');
     r.tap('.raveroda-panel .raveroda-play');
-    expect([r.scope.modal_height_css, r.player.played]).toEqual(['85.6%', ['media/q1.mp3']]);
+    expect([height(), r.player.played]).toEqual(['85.6%', ['media/q1.mp3']]);
     expect(r.all('.raveroda-panel')[0]?.className).toContain('raveroda-panel-short');
     r.tap('.raveroda-close');
-    expect([r.scope.modal_height_css, r.player.calls]).toEqual(['100%', ['closePlayerModal', 'pause', 'reset']]);
+    expect(r.player.calls).toEqual(['closePlayerModal', 'pause', 'reset']);
+    r.tap('.raveroda-circle', 0);
+    expect(height()).toBe('100%');
+    expect(r.all('.raveroda-panel')[0]?.className).not.toContain('raveroda-panel-short');
   });
 
   it('marks a question skipped with Unanswered, clears it and closes; a comment typed there keeps its status', () => {

@@ -1,32 +1,30 @@
 // The exam screen: one question at a time with its countdown, immediate correction, the
-// wrong-answer rule, then the summary with its grid and the revisit panel, and the
-// submission. Every timer of the screen is one of the handles below, so that leaving the
-// screen ends them all, and a pending delayed step cannot advance the exam twice.
+// wrong-answer rule, then the summary with its grid, and the submission. A tap on the grid
+// opens the revisit panel, a sheet with a controller of its own on a child of this scope.
+// Every timer is bound to the scope, so that leaving the screen ends them all, and a pending
+// delayed step cannot advance the exam twice.
 
 import type { StateService } from '@uirouter/angularjs';
 import type { DeviceInfo } from '../../../../shell/devices/device-info.service';
 import type { MediaPlayer, TrackList } from '../../../../shell/media/media-player.service';
 import { KIT_EVENTS, type KitBackButtonService, type KitHistoryService, type KitModal } from '../../../../shell/kit/kit.types';
 import type { CustomerService, DialogService, LinkOpenerService, LoaderService, ModalService, PwaError } from '../../../../shell/services/services.types';
-import { countdownText, minTwoDigits } from '../raveroda.countdown';
+import { countdownText, minTwoDigits, QuestionCountdown, STEP_AFTER_TIMEOUT } from '../raveroda.countdown';
 import { isOff, isOn, isTruthy } from '../../../lib/flags';
+import { scopeBound, type BoundTimer } from '../../../lib/scope-bound';
 import { examRecord, hasExamTime, isConfigurationEmpty, isTimedQuestion, isTrue, MESSAGE_KEYS, RAVERODA_STATES } from '../raveroda.record';
 import { type DeviceFields, examAlert, examLogin, holdBackButton, readDevice } from '../raveroda.screen';
-import { answeredCountText, gridRows, isCircleGreen, markAnswers, markOf, missedCorrectOption, type MarkKind } from '../raveroda.questions';
+import { answeredCountText, gridRows, isCircleGreen, markAnswers, markOf, marksAllowed, missedCorrectOption, skipQuestion, type MarkKind } from '../raveroda.questions';
 import type { Raveroda } from '../raveroda.service';
 import type { ExamConfiguration, ExamOption, ExamQuestion, LoadedExamRecord, SubmissionAnswer } from '../raveroda.types';
+import { PANEL_TEMPLATE, READ_ONLY } from './revisit.controller';
 
-/** The panel sheet's template, defined inline by the screen's own template. */
-export const PANEL_TEMPLATE = 'edit-question';
-export const READ_ONLY = 'raveroda-read-only';
 export const MUST_ANSWER = 'Please answer the question before go to the next step';
 // The shell's player draws no cover; a blank picture stands in for the one a player may show.
 const ALBUM_COVER = 'data:image/svg+xml,%3Csvg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1 1"/%3E';
 
 const STEP_AFTER_CORRECTION = 400;
-const STEP_AFTER_TIMEOUT = 1000;
 const TICK = 1000;
-const UPDATE_PAUSE = 700;
 const LIVE_CLOCK = 30000;
 
 export interface RaverodaStartexamScope extends angular.IScope, DeviceFields {
@@ -48,13 +46,11 @@ export interface RaverodaStartexamScope extends angular.IScope, DeviceFields {
   hint_toggle: boolean;
   clock?: string;
   tracksLoader?: TrackList;
+  /** The revisit panel's question, and how it opens; the panel's countdown is its own. */
   edit_currentQuestion: number;
-  edit_questionTimer: number;
-  edit_questionFormatTimer: string;
   edit_question_hide_show: boolean;
   edit_question_is_selectable: boolean;
   options_disabled: { already_seen_answered: string };
-  modal_height_css: string;
   panel: KitModal | null;
   /** The summary's circles: question indexes in rows of five. */
   grid: number[][];
@@ -100,24 +96,18 @@ export interface RaverodaStartexamScope extends angular.IScope, DeviceFields {
   questionsSubmit(): void;
   questionEdit(q: number): void;
   openPanelEditQuestion(): void;
-  EditIndiviualQuestionTimer(): void;
-  EditOnTimeout(): void;
-  EditFormatTimer(): void;
-  EditOptionSelection(q: number, k: number): void;
-  edit_unansweredQuestion(q: number): void;
-  EditCheckEachQuestion(q: number): void;
-  playEditQuestionAudio(url: string | undefined): void;
   closePanelEditQuestion(): void;
   openProfile(): void;
 }
 
-type Handle = angular.IPromise<unknown> | null;
 const ignore = (): void => undefined;
 
 export function RaverodaStartexamController(
   $scope: RaverodaStartexamScope,
   $stateParams: Record<string, unknown>,
   $state: StateService,
+  $rootScope: angular.IRootScopeService,
+  $controller: angular.IControllerService,
   $timeout: angular.ITimeoutService,
   $interval: angular.IIntervalService,
   $filter: angular.IFilterService,
@@ -137,30 +127,20 @@ export function RaverodaStartexamController(
   let loads = 0;
   // A panel asked for and then closed before its sheet arrived is not shown.
   let panels = 0;
-  const pending = new Set<angular.IPromise<unknown>>();
-  let questionTick: Handle = null;
-  let wholeTick: Handle = null;
-  let editTick: Handle = null;
+  const timers = scopeBound($scope, $rootScope, $timeout);
+  let wholeTick: BoundTimer | null = null;
   /** The next question after a correction or a time-out; while it waits, Next does nothing. */
-  let step: Handle = null;
-  /** The panel's close after its time-out or an Update. */
-  let panelStep: Handle = null;
-
-  const later = (fn: () => void, ms: number): angular.IPromise<unknown> => {
-    const handle = $timeout(() => {
-      pending.delete(handle);
-      fn();
-    }, ms);
-    pending.add(handle);
-    return handle;
-  };
-  const stop = (handle: Handle): null => {
-    if (handle) {
-      $timeout.cancel(handle);
-      pending.delete(handle);
-    }
-    return null;
-  };
+  let step: BoundTimer | null = null;
+  const countdown = new QuestionCountdown(timers, {
+    show(seconds, text) {
+      $scope.questionTimer = seconds;
+      $scope.questionFormatTimer = text;
+    },
+    end() {
+      $scope.showAnswerEachQuestion($scope.currentQuestion);
+      stepToNext(STEP_AFTER_TIMEOUT);
+    },
+  });
 
   Loader.show();
   $scope.value_id = String($stateParams.value_id ?? '');
@@ -179,12 +159,9 @@ export function RaverodaStartexamController(
   $scope.IndiviualQuestionTimer_stoped = false;
   $scope.hint_toggle = false;
   $scope.edit_currentQuestion = 0;
-  $scope.edit_questionTimer = 0;
-  $scope.edit_questionFormatTimer = '';
   $scope.edit_question_hide_show = false;
   $scope.edit_question_is_selectable = true;
   $scope.options_disabled = { already_seen_answered: '' };
-  $scope.modal_height_css = '100%';
   $scope.panel = null;
   $scope.grid = [];
 
@@ -207,7 +184,6 @@ export function RaverodaStartexamController(
   const current = (): ExamQuestion | undefined => $scope.questions[$scope.currentQuestion];
   const examTime = (): boolean => hasExamTime(config());
   const correction = (): boolean => isOn(config().configuration_is_correct_answer_after_each_question);
-  const marksAllowed = (q: ExamQuestion | undefined): boolean => correction() && isOff(q?.question_dont_display_answer_in_result);
   const firstOption = (q: number): ExamOption => {
     const question = $scope.questions[q] as ExamQuestion;
     question.options ??= [];
@@ -216,14 +192,7 @@ export function RaverodaStartexamController(
   const recount = (): void => {
     $scope.selected_question_count = answeredCountText($scope.questions);
   };
-  const stopQuestionCountdown = (): void => {
-    questionTick = stop(questionTick);
-    $scope.questionTimer = 0;
-    $scope.questionFormatTimer = '';
-  };
-  const readOnly = (): void => {
-    $scope.options_disabled.already_seen_answered = READ_ONLY;
-  };
+  const stopQuestionCountdown = (): void => countdown.stop();
 
   $scope.isOn = isOn;
   $scope.isOff = isOff;
@@ -238,7 +207,6 @@ export function RaverodaStartexamController(
   $scope.minTwoDigits = minTwoDigits;
   $scope.FormatTimer = () => void ($scope.questionFormatTimer = countdownText($scope.questionTimer));
   $scope.FormatWholeTimer = () => void ($scope.questionFormatWholeTimer = countdownText($scope.wholeTimer));
-  $scope.EditFormatTimer = () => void ($scope.edit_questionFormatTimer = countdownText($scope.edit_questionTimer));
   $scope.trustSrc = (src) => `${src ?? ''}#t=0.5`;
   $scope.trustedHTML = (text) => $filter<(html: unknown) => unknown>('trusted_html')(text);
 
@@ -282,36 +250,18 @@ export function RaverodaStartexamController(
 
   // Per-question countdown.
   $scope.IndiviualQuestionTimer = () => {
-    stopQuestionCountdown();
     const question = current();
-    if (!isTimedQuestion(question)) return;
-    $scope.questionTimer = Number(question?.question_remaining_time) || 0;
-    if ($scope.questionTimer > 0) questionTick = later($scope.onTimeout, TICK);
+    if (question && isTimedQuestion(question)) countdown.start(question, Number(question.question_remaining_time) || 0);
+    else countdown.stop();
   };
 
-  $scope.onTimeout = () => {
-    questionTick = null;
-    const question = current();
-    if (!question) return;
-    $scope.questionTimer -= 1;
-    if ($scope.questionTimer <= 0) {
-      $scope.questionTimer = 0;
-      $scope.questionFormatTimer = '';
-      $scope.showAnswerEachQuestion($scope.currentQuestion);
-      question.question_remaining_time = 0;
-      stepToNext(STEP_AFTER_TIMEOUT);
-      return;
-    }
-    question.question_remaining_time = $scope.questionTimer;
-    $scope.FormatTimer();
-    questionTick = later($scope.onTimeout, TICK);
-  };
+  $scope.onTimeout = () => countdown.step();
 
   /** The next question after `ms`, from the question shown now only; one step at a time. */
   const stepToNext = (ms: number): void => {
     if (step) return;
     const from = $scope.currentQuestion;
-    step = later(() => {
+    step = timers.later(() => {
       step = null;
       if ($scope.currentQuestion === from && $scope.question_hide_show) advance();
     }, ms);
@@ -320,12 +270,12 @@ export function RaverodaStartexamController(
   // Whole-exam countdown: one tick per call.
   $scope.wholeExamTimer = () => {
     if ($scope.wholeTimer === -1) return;
-    wholeTick = later(() => {
+    wholeTick = timers.later(() => {
       wholeTick = null;
       if ($scope.wholeTimer === 0) {
         $scope.currentQuestion = $scope.questions.length;
         $scope.question_hide_show = false;
-        step = stop(step);
+        step = timers.cancel(step);
         stopQuestionCountdown();
         $scope.closePanelEditQuestion();
         $scope.examSubmit();
@@ -339,7 +289,7 @@ export function RaverodaStartexamController(
 
   $scope.showAnswerEachQuestion = (q) => {
     const question = $scope.questions[q];
-    if (marksAllowed(question)) markAnswers(question, true);
+    if (marksAllowed(question, correction())) markAnswers(question, true);
   };
 
   const advance = (): void => {
@@ -370,19 +320,14 @@ export function RaverodaStartexamController(
   $scope.checkEachQuestion = (q) => {
     if (step) return;
     const question = $scope.questions[q];
-    if (marksAllowed(question)) markAnswers(question, false);
+    if (marksAllowed(question, correction())) markAnswers(question, false);
     stepToNext(STEP_AFTER_CORRECTION);
   };
 
-  const skip = (q: number): void => {
-    const question = $scope.questions[q] as ExamQuestion;
-    question.question_status = 'unanswered';
-    for (const option of question.options ?? []) option.is_selected = false;
-  };
-
   $scope.unansweredQuestion = (q) => {
-    if (step) return;
-    skip(q);
+    const question = $scope.questions[q];
+    if (step || !question) return;
+    skipQuestion(question);
     advance();
   };
 
@@ -439,7 +384,7 @@ export function RaverodaStartexamController(
   $scope.examSubmit = () => {
     if ($scope.IsExamSubmitDisabled || !$scope.is_logged_in) return;
     $scope.wholeTimer = -1;
-    wholeTick = stop(wholeTick);
+    wholeTick = timers.cancel(wholeTick);
     $scope.IsExamSubmitDisabled = true;
     const survey = $scope.surveyMode();
     // A refusal or a failure is told, and the customer may submit again.
@@ -505,8 +450,6 @@ export function RaverodaStartexamController(
   $scope.questionEdit = (q) => {
     const question = $scope.questions[q];
     if (!question) return;
-    editTick = stop(editTick);
-    panelStep = stop(panelStep);
     $scope.hint_toggle = false;
     $scope.options_disabled.already_seen_answered = '';
     $scope.edit_question_hide_show = true;
@@ -514,16 +457,10 @@ export function RaverodaStartexamController(
     $scope.edit_question_is_selectable = !(correction() && (question.options ?? []).some((o) => o.is_selected === true));
     if (!$scope.edit_question_is_selectable) {
       alert(translation()?.you_already_submitted_the_question_and_seen_the_answer);
-      readOnly();
+      $scope.options_disabled.already_seen_answered = READ_ONLY;
       $scope.openPanelEditQuestion();
-    } else if (!examTime()) {
-      if (isTimedQuestion(question)) {
-        $scope.EditIndiviualQuestionTimer();
-      } else {
-        $scope.openPanelEditQuestion();
-        $scope.edit_questionTimer = 0;
-      }
-    } else if ($scope.wholeTimer > 0) {
+    } else if (!examTime() || $scope.wholeTimer > 0) {
+      // The panel counts a timed question down itself once it is open.
       $scope.openPanelEditQuestion();
     }
   };
@@ -539,6 +476,7 @@ export function RaverodaStartexamController(
         return;
       }
       $scope.panel = sheet;
+      $controller('RaverodaRevisitController', { $scope: sheet.scope });
       // The back button hides the sheet: that is a Close, which ends its countdown too.
       sheet.scope.$on(KIT_EVENTS.modalHidden, () => {
         if (!left && $scope.panel === sheet) $scope.closePanelEditQuestion();
@@ -547,69 +485,9 @@ export function RaverodaStartexamController(
     }, ignore);
   };
 
-  $scope.EditIndiviualQuestionTimer = () => {
-    editTick = stop(editTick);
-    $scope.edit_questionTimer = 0;
-    $scope.edit_questionFormatTimer = '';
-    const question = $scope.questions[$scope.edit_currentQuestion];
-    if (!isTimedQuestion(question)) return;
-    const remaining = Number(question?.question_remaining_time) || 0;
-    // One second more than is left, taken away by the first tick, so the first text shown is
-    // the time that was left; the question's own remaining time never grows by reopening it.
-    $scope.edit_questionTimer = remaining > 0 ? remaining + 1 : 0;
-    if ($scope.edit_questionTimer > 0) {
-      $scope.openPanelEditQuestion();
-      editTick = later($scope.EditOnTimeout, TICK);
-    } else {
-      alert(translation()?.time_not_remains_of_this_question);
-      readOnly();
-      $scope.openPanelEditQuestion();
-    }
-  };
-
-  $scope.EditOnTimeout = () => {
-    editTick = null;
-    const question = $scope.questions[$scope.edit_currentQuestion];
-    if (!question) return;
-    $scope.edit_questionTimer -= 1;
-    if ($scope.edit_questionTimer <= 0) {
-      $scope.edit_questionTimer = 0;
-      $scope.edit_questionFormatTimer = '';
-      $scope.showAnswerEachQuestion($scope.edit_currentQuestion);
-      question.question_remaining_time = 0;
-      panelStep ??= later($scope.closePanelEditQuestion, STEP_AFTER_TIMEOUT);
-      return;
-    }
-    question.question_remaining_time = $scope.edit_questionTimer;
-    $scope.EditFormatTimer();
-    editTick = later($scope.EditOnTimeout, TICK);
-  };
-
-  $scope.EditOptionSelection = (q, k) => $scope.optionSelection(q, k);
-
-  $scope.edit_unansweredQuestion = (q) => {
-    skip(q);
-    $scope.closePanelEditQuestion();
-  };
-
-  $scope.EditCheckEachQuestion = (q) => {
-    if (panelStep) return;
-    const question = $scope.questions[q];
-    if (!marksAllowed(question)) return $scope.closePanelEditQuestion();
-    markAnswers(question, false);
-    panelStep = later($scope.closePanelEditQuestion, UPDATE_PAUSE);
-  };
-
-  $scope.playEditQuestionAudio = (url) => {
-    $scope.modal_height_css = '85.6%';
-    $scope.playAudio(url);
-  };
-
+  // Removing the sheet ends the panel's countdown and pauses with its scope.
   $scope.closePanelEditQuestion = () => {
-    $scope.modal_height_css = '100%';
     $scope.closeMusic();
-    editTick = stop(editTick);
-    panelStep = stop(panelStep);
     $scope.edit_question_hide_show = false;
     panels += 1;
     const sheet = $scope.panel;
@@ -625,8 +503,6 @@ export function RaverodaStartexamController(
   // Leaving the screen ends everything it runs.
   $scope.$on('$destroy', () => {
     left = true;
-    for (const handle of pending) $timeout.cancel(handle);
-    pending.clear();
     $interval.cancel(clockInterval);
     if ($scope.tracksLoader) $scope.closeMusic();
     if ($scope.is_loading) Loader.hide();
@@ -639,6 +515,8 @@ RaverodaStartexamController.$inject = [
   '$scope',
   '$stateParams',
   '$state',
+  '$rootScope',
+  '$controller',
   '$timeout',
   '$interval',
   '$filter',
