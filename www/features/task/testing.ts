@@ -31,7 +31,8 @@ export interface TaskHarness extends ScreenHarness {
 export function taskHarness(register: (module: angular.IModule) => void, options: { loggedIn?: boolean; customer?: CustomerRecord } = {}): TaskHarness {
   const launcher = (operation: string) => (...args: unknown[]) => h.sheets.push([operation, ...args]);
   const screen = screenHarness({
-    ...options,
+    loggedIn: options.loggedIn,
+    customer: options.customer,
     register: (m) => {
       m.service('Task', Task).run(putTaskTemplates);
       register(m);
