@@ -1,6 +1,7 @@
 // The FAQ's load payload and screen.
 
 import type { ContentScreenScope, ContentSearchScope } from '../../lib/content-page';
+import type { FaqSettings } from './accordionfaq.settings';
 
 export interface FaqItem {
   title: string;
@@ -26,23 +27,7 @@ export interface FaqPayload {
   btn_dataparams: string;
 }
 
-/** The payload keys the screen copies, under the same names. */
-export const FAQ_KEYS = [
-  'pageTitle',
-  'faqs',
-  'card_design',
-  'showSearch',
-  'layout',
-  'right_icon',
-  'first_open',
-  'multiple_open',
-  'btn_display',
-  'btn_text',
-  'btn_datastate',
-  'btn_dataparams',
-] as const satisfies readonly (keyof FaqPayload)[];
-
-export interface FaqScope extends ContentScreenScope, ContentSearchScope, Partial<FaqPayload> {
+export interface FaqScope extends ContentScreenScope, ContentSearchScope, Partial<FaqSettings> {
   shownFaq: FaqItem | null;
   toggleFaq(item: FaqItem): void;
   isFaqShown(item: FaqItem): boolean;

@@ -46,7 +46,7 @@ describe('the FAQ screen', () => {
     expect(scope.is_loading).toBe(false);
     expect(scope.pageTitle).toBe('Questions');
     expect(scope.faqs).toHaveLength(3);
-    expect([scope.card_design, scope.showSearch, scope.layout, scope.btn_text, scope.btn_datastate]).toEqual([1, 1, null, 'More', 'home']);
+    expect([scope.card_design, scope.showSearch, scope.layout, scope.btn_text, scope.btn_datastate]).toEqual([true, true, null, 'More', 'home']);
   });
 
   it.each([

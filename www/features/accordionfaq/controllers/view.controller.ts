@@ -1,10 +1,11 @@
 // The FAQ screen: rows that open under their title, one at a time or several, searchable.
 
 import type { StateService } from '@uirouter/angularjs';
-import { contentScreen, copyKeys, contentSearch, shownRows } from '../../../lib/content-page';
+import { contentScreen, contentSearch, shownRows } from '../../../lib/content-page';
 import type { DialogService } from '../../../../shell/services/services.types';
 import type { AccordionFaq } from '../accordionfaq.service';
-import { FAQ_KEYS, type FaqItem, type FaqScope } from '../accordionfaq.types';
+import { readSettings } from '../accordionfaq.settings';
+import type { FaqItem, FaqScope } from '../accordionfaq.types';
 
 const LAYOUTS = ['layout1', 'layout2', 'layout3', 'layout4'];
 
@@ -26,7 +27,7 @@ export function AccordionFaqViewController(
   contentSearch($scope);
   let opening: angular.IPromise<void> | null = null;
 
-  const multiple = (): boolean => $scope.multiple_open === 1;
+  const multiple = (): boolean => $scope.multiple_open === true;
 
   $scope.toggleFaq = (item) => {
     if (multiple()) item.show = !item.show;
@@ -38,7 +39,7 @@ export function AccordionFaqViewController(
   $scope.knownLayout = () => $scope.layout === null || $scope.layout === undefined || LAYOUTS.includes($scope.layout);
 
   $scope.faqbtn = () => {
-    if ($scope.btn_display === 1) void $state.go(String($scope.btn_datastate ?? ''), { value_id: $scope.btn_dataparams });
+    if ($scope.btn_follows) void $state.go(String($scope.btn_datastate ?? ''), { value_id: $scope.btn_dataparams });
   };
 
   AccordionFaq.setValueId($scope.value_id);
@@ -46,9 +47,9 @@ export function AccordionFaqViewController(
 
   $scope.loadContent = () => {
     AccordionFaq.loadData().then((payload) => {
-      copyKeys($scope, payload, FAQ_KEYS);
+      Object.assign($scope, readSettings(payload));
       $scope.is_loading = false;
-      if ($scope.first_open === 1) {
+      if ($scope.first_open) {
         if (opening) $timeout.cancel(opening);
         // Once the rows are drawn, the first one shown opens as a tap would open it.
         opening = $timeout(() => {
