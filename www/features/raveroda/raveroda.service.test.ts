@@ -1,10 +1,10 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { httpOf, injectorFor } from '../../../test/unit/angular';
+import { TEST_BASE_URL } from '../../../test/unit/screen';
 import { PwaRequest } from '../../../shell/services/pwa-request';
 import { CHART_SCRIPT, Raveroda } from './raveroda.service';
 
-const BASE_URL = 'https://backend.example/5d2f0e39b7a41';
-const AT = `${BASE_URL}/raveroda/mobile_view/`;
+const AT = `${TEST_BASE_URL}/raveroda/mobile_view/`;
 
 let modules = 0;
 function service(): { raveroda: Raveroda; http: ReturnType<typeof httpOf>; load: ReturnType<typeof vi.fn>; $rootScope: angular.IRootScopeService } {
@@ -13,7 +13,7 @@ function service(): { raveroda: Raveroda; http: ReturnType<typeof httpOf>; load:
   angular.module(name, []).service('$pwaRequest', PwaRequest).value('FeatureBundles', { load }).service('Raveroda', Raveroda);
   const injector = injectorFor(name);
   const $window = injector.get<angular.IWindowService>('$window');
-  $window.BASE_URL = BASE_URL;
+  $window.BASE_URL = TEST_BASE_URL;
   onTestFinished(() => {
     delete $window.BASE_URL;
   });

@@ -11,7 +11,7 @@ function open(answer: [number, object], options: { loggedIn?: boolean } = {}): {
   const h = examHarness((m) => m.controller('RaverodaMessageController', RaverodaMessageController), options);
   h.state.current.name = 'raveroda-message_view';
   h.http.backend.expectGET(LOAD).respond(...answer);
-  const { scope, element } = h.screen<RaverodaMessageScope>('RaverodaMessageController', message, { value_id: '24', message: KEY });
+  const { scope, element } = h.screen<RaverodaMessageScope>('RaverodaMessageController', { value_id: '24', message: KEY }, message);
   expect(h.loader.shown).toBe(true);
   h.http.flush();
   expect(h.loader.shown).toBe(false);
@@ -27,14 +27,14 @@ describe('the message screen', () => {
 
   it('holds the hardware back button while shown, and lets it go when left', () => {
     const screen = open([200, { data: { message: TEXT } }]);
-    expect(screen.h.backActions.map((a) => a.priority)).toEqual([100]);
-    screen.h.pressBack();
+    expect(screen.h.back.actions.map((a) => a.priority)).toEqual([100]);
+    screen.h.back.press();
     expect([screen.h.wentBack, screen.h.went]).toEqual([0, []]);
 
     (screen.element.querySelector('.raveroda-back') as HTMLButtonElement).click();
     expect(screen.h.went).toEqual([['home', { value_id: '24' }]]);
     screen.scope.$destroy();
-    expect(screen.h.backActions).toEqual([]);
+    expect(screen.h.back.actions).toEqual([]);
   });
 
   it('loads at once for a customer who is not logged in, with the login sheet open and no login card', () => {

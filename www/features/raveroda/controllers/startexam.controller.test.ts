@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { clockOf, type Clock } from '../../../../test/unit/angular';
+import type { Clock } from '../../../../test/unit/angular';
+import { TEST_BASE_URL } from '../../../../test/unit/screen';
 import { KitModalSheets } from '../../../../shell/kit/overlays/sheets';
 import { kitRange } from '../../../../shell/kit/overlays/controls';
 import { examAddress, examHarness, type ExamHarness } from '../testing';
@@ -10,7 +11,7 @@ import startexam from '../assets/templates/l1/startexam.html';
 
 const CLOCK = examAddress('liveclock', 'value_id=21');
 const START = examAddress('startexam', 'value_id=21&model=Pixel%208&platform=Android&uuid=uuid-1');
-const SUBMIT = 'https://backend.example/5d2f0e39b7a41/raveroda/mobile_view/submitexam';
+const SUBMIT = `${TEST_BASE_URL}/raveroda/mobile_view/submitexam`;
 
 const T = {
   please_first_login_then_use_this_feature: 'Log in first.',
@@ -140,7 +141,7 @@ function open(answer: [number, object], options: { loggedIn?: boolean; hold?: bo
   h.state.current.name = 'raveroda-start_exam';
   h.http.backend.expectGET(CLOCK).respond(200, { success: true, live_date_time: '2024-05-01 10:00' });
   h.http.backend.expectGET(START).respond(...answer);
-  const { scope } = h.screen<RaverodaStartexamScope>('RaverodaStartexamController', startexam, { value_id: '21' });
+  const { scope } = h.screen<RaverodaStartexamScope>('RaverodaStartexamController', { value_id: '21' }, startexam);
   if (!options.deviceLater) h.platformReady();
   if (!options.hold) h.http.flush();
   const page = h.injector.get<angular.IDocumentService>('$document')[0] as unknown as Document;
@@ -148,7 +149,7 @@ function open(answer: [number, object], options: { loggedIn?: boolean; hold?: bo
   return {
     h,
     scope,
-    clock: clockOf(h.injector),
+    clock: h.clock,
     player,
     opened,
     all,
@@ -214,8 +215,8 @@ describe('loading the exam', () => {
     r.tap('.raveroda-pdf');
     expect(r.opened).toEqual([['https://cdn.example/q1%20sheet.pdf', {}, true]]);
 
-    expect(r.h.backActions.map((a) => a.priority)).toEqual([100]);
-    r.h.pressBack();
+    expect(r.h.back.actions.map((a) => a.priority)).toEqual([100]);
+    r.h.back.press();
     expect(r.h.wentBack).toBe(0);
   });
 
@@ -606,7 +607,7 @@ describe('the revisit panel', () => {
   it('closes, ending its countdown, when the back button hides it', () => {
     const r = atSummary(12);
     r.tap('.raveroda-circle', 0);
-    r.h.pressBack();
+    r.h.back.press();
     expect(r.all('.raveroda-panel')).toEqual([]);
     r.clock.advance(5000);
     expect(r.scope.questions[0]?.question_remaining_time).toBe(12);
@@ -636,7 +637,7 @@ describe('leaving the exam screen', () => {
     r.tap('.raveroda-circle', 0);
     r.tap('.raveroda-panel .raveroda-play');
     r.scope.$destroy();
-    expect([r.all('.raveroda-panel'), r.h.backActions, r.player.media]).toEqual([[], [], null]);
+    expect([r.all('.raveroda-panel'), r.h.back.actions, r.player.media]).toEqual([[], [], null]);
     r.h.injector.get<(kind?: string) => void>('$verifyNoPendingTasks')('$timeout');
     r.clock.advance(60000);
     r.h.http.backend.verifyNoOutstandingRequest();

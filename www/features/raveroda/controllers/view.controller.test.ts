@@ -44,7 +44,7 @@ interface Entry {
 function open(answer: [number, object] = [200, { data: record() }], options: { loggedIn?: boolean; hold?: boolean } = {}): Entry {
   const h = examHarness((m) => m.controller('RaverodaViewController', RaverodaViewController), options);
   h.http.backend.expectGET(LOAD).respond(...answer);
-  const { scope, element } = h.screen<RaverodaViewScope>('RaverodaViewController', view, { value_id: '21' });
+  const { scope, element } = h.screen<RaverodaViewScope>('RaverodaViewController', { value_id: '21' }, view);
   if (!options.hold) h.http.flush();
   return {
     h,
@@ -71,7 +71,7 @@ describe('entering the exam page', () => {
     expect(intro.querySelector('em')?.textContent).toBe('timed');
     expect(intro.innerHTML).not.toMatch(/onerror|script/);
     expect(entry.buttons()).toEqual(['Start exam', 'My scores', 'Leaderboard']);
-    expect(entry.h.backActions).toEqual([]);
+    expect(entry.h.back.actions).toEqual([]);
   });
 
   it('shows no intro card for an empty intro and no cover for an empty cover', () => {
