@@ -1,8 +1,7 @@
-// What every exam screen reads the same way: the state names, the message keys, the record's
-// booleans and the exam record with its configuration made a record.
+// What every exam screen reads the same way: the state names, the message keys, the times of
+// the records and the exam record with its configuration made a record.
 
-import { isOff, isOn } from '../../lib/flags';
-import type { ExamAnswer, ExamConfiguration, ExamQuestion, LoadedExamRecord } from './raveroda.types';
+import type { ExamAnswer, ExamQuestion, LoadedExamRecord } from './raveroda.types';
 
 export const RAVERODA_STATES = {
   view: 'raveroda-view',
@@ -27,16 +26,8 @@ export const MESSAGE_KEYS = {
 /** Context of the few texts of the exam's own (all others are the server's). */
 export const RAVERODA_CONTEXT = 'Raveroda';
 
-/** A boolean of the record: true, or "1"/1 alike. */
-export const isTrue = (flag: unknown): boolean => flag === true || isOn(flag);
-/** A boolean of the record: false, or "0"/0 alike; an absent one is neither true nor false. */
-export const isFalse = (flag: unknown): boolean => flag === false || isOff(flag);
-
 /** Seconds that count as a time: not empty, null, 0 or "0". */
-const isTime = (seconds: unknown): boolean => seconds !== undefined && seconds !== null && seconds !== '' && seconds !== 0 && seconds !== '0';
-
-/** Whether the exam runs on one time for the whole exam. */
-export const hasExamTime = (configuration: ExamConfiguration | undefined): boolean => isTime(configuration?.configuration_time_for_exam);
+export const isTime = (seconds: unknown): boolean => seconds !== undefined && seconds !== null && seconds !== '' && seconds !== 0 && seconds !== '0';
 
 /** Whether the question has its own time. */
 export const isTimedQuestion = (question: ExamQuestion | undefined): boolean => isTime(question?.question_time);
@@ -47,10 +38,4 @@ export function examRecord(answer: ExamAnswer | null | undefined): LoadedExamRec
   const record = typeof data === 'object' && data !== null && !Array.isArray(data) ? { ...data } : {};
   if (Array.isArray(record.configuration)) record.configuration = {};
   return record as LoadedExamRecord;
-}
-
-/** The page instance has no configuration: the screens show the administrator card instead. */
-export function isConfigurationEmpty(record: LoadedExamRecord): boolean {
-  const configuration = record.configuration;
-  return typeof configuration === 'object' && configuration !== null && Object.keys(configuration).length === 0;
 }

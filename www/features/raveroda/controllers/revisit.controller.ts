@@ -3,7 +3,6 @@
 // screen's, so it reads the screen's records and operations and its timers go with the sheet.
 
 import type { DialogService } from '../../../../shell/services/services.types';
-import { isOn } from '../../../lib/flags';
 import { scopeBound, type BoundTimer } from '../../../lib/scope-bound';
 import { countdownText, QuestionCountdown, STEP_AFTER_TIMEOUT } from '../raveroda.countdown';
 import { isTimedQuestion } from '../raveroda.record';
@@ -81,7 +80,7 @@ export function RaverodaRevisitController($scope: RaverodaRevisitScope, $rootSco
   $scope.EditCheckEachQuestion = (q) => {
     if (closing) return;
     const checked = $scope.questions[q];
-    if (!marksAllowed(checked, isOn($scope.configuration().configuration_is_correct_answer_after_each_question))) return $scope.closePanelEditQuestion();
+    if (!marksAllowed(checked, $scope.settings.correction)) return $scope.closePanelEditQuestion();
     markAnswers(checked, false);
     closeIn(UPDATE_PAUSE);
   };
@@ -92,6 +91,6 @@ export function RaverodaRevisitController($scope: RaverodaRevisitScope, $rootSco
   };
 
   // A question that may still be answered counts down again where it has a time of its own.
-  if ($scope.edit_question_is_selectable && !$scope.hasExamTime() && isTimedQuestion(question())) $scope.EditIndiviualQuestionTimer();
+  if ($scope.edit_question_is_selectable && !$scope.settings.hasExamTime && isTimedQuestion(question())) $scope.EditIndiviualQuestionTimer();
 }
 RaverodaRevisitController.$inject = ['$scope', '$rootScope', '$timeout', 'Dialog'];

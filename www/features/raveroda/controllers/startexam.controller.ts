@@ -9,14 +9,14 @@ import type { DeviceInfo } from '../../../../shell/devices/device-info.service';
 import type { MediaPlayer, TrackList } from '../../../../shell/media/media-player.service';
 import { KIT_EVENTS, type KitBackButtonService, type KitHistoryService, type KitModal } from '../../../../shell/kit/kit.types';
 import type { CustomerService, DialogService, LinkOpenerService, LoaderService, ModalService, PwaError } from '../../../../shell/services/services.types';
-import { countdownText, minTwoDigits, QuestionCountdown, STEP_AFTER_TIMEOUT } from '../raveroda.countdown';
-import { isOff, isOn, isTruthy } from '../../../lib/flags';
+import { COUNTDOWN_TICK, countdownText, minTwoDigits, QuestionCountdown, STEP_AFTER_TIMEOUT } from '../raveroda.countdown';
 import { scopeBound, type BoundTimer } from '../../../lib/scope-bound';
-import { examRecord, hasExamTime, isConfigurationEmpty, isTimedQuestion, isTrue, MESSAGE_KEYS, RAVERODA_STATES } from '../raveroda.record';
+import { examRecord, isTimedQuestion, MESSAGE_KEYS, RAVERODA_STATES } from '../raveroda.record';
 import { type DeviceFields, examAlert, examLogin, holdBackButton, readDevice } from '../raveroda.screen';
 import { answeredCountText, gridRows, isCircleGreen, markAnswers, markOf, marksAllowed, missedCorrectOption, skipQuestion, type MarkKind } from '../raveroda.questions';
 import type { Raveroda } from '../raveroda.service';
-import type { ExamConfiguration, ExamOption, ExamQuestion, LoadedExamRecord, SubmissionAnswer } from '../raveroda.types';
+import { clockAnswered, readSettings, readSubmission, type ExamSettings } from '../raveroda.settings';
+import type { ExamOption, ExamQuestion, LoadedExamRecord, SubmissionAnswer } from '../raveroda.types';
 import { PANEL_TEMPLATE, READ_ONLY } from './revisit.controller';
 
 export const MUST_ANSWER = 'Please answer the question before go to the next step';
@@ -24,12 +24,13 @@ export const MUST_ANSWER = 'Please answer the question before go to the next ste
 const ALBUM_COVER = 'data:image/svg+xml,%3Csvg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1 1"/%3E';
 
 const STEP_AFTER_CORRECTION = 400;
-const TICK = 1000;
 const LIVE_CLOCK = 30000;
 
 export interface RaverodaStartexamScope extends angular.IScope, DeviceFields {
   value_id: string;
   raveroda: LoadedExamRecord;
+  /** What the exam record's switches and mode say. */
+  settings: ExamSettings;
   questions: ExamQuestion[];
   is_logged_in: boolean;
   is_loading: boolean;
@@ -55,12 +56,6 @@ export interface RaverodaStartexamScope extends angular.IScope, DeviceFields {
   /** The summary's circles: question indexes in rows of five. */
   grid: number[][];
 
-  isOn(flag: unknown): boolean;
-  isOff(flag: unknown): boolean;
-  configuration(): ExamConfiguration;
-  configurationEmpty(): boolean;
-  surveyMode(): boolean;
-  hasExamTime(): boolean;
   isTimed(question: ExamQuestion | undefined): boolean;
   isCircleGreen(question: ExamQuestion | undefined): boolean;
   markOf(option: ExamOption | undefined): MarkKind | null;
@@ -145,6 +140,7 @@ export function RaverodaStartexamController(
   Loader.show();
   $scope.value_id = String($stateParams.value_id ?? '');
   $scope.raveroda = {};
+  $scope.settings = readSettings($scope.raveroda);
   $scope.questions = [];
   $scope.is_logged_in = Customer.isLoggedIn();
   $scope.is_loading = true;
@@ -167,7 +163,7 @@ export function RaverodaStartexamController(
 
   const clock = (): void => {
     Raveroda.liveclock($scope.value_id).then((answer) => {
-      if (!left && isTruthy(answer?.success)) $scope.clock = answer.live_date_time;
+      if (!left && clockAnswered(answer)) $scope.clock = answer.live_date_time;
     }, ignore);
   };
   clock();
@@ -178,12 +174,11 @@ export function RaverodaStartexamController(
   const deviceReady = readDevice($scope, DeviceInfo);
 
   const go = (state: string, params: Record<string, unknown> = {}): void => void $state.go(state, { value_id: $scope.value_id, ...params });
-  const config = (): ExamConfiguration => $scope.raveroda.configuration ?? {};
   const translation = () => $scope.raveroda.translation;
   const alert = (message: string | undefined): void => examAlert(Dialog, translation(), message ?? '');
   const current = (): ExamQuestion | undefined => $scope.questions[$scope.currentQuestion];
-  const examTime = (): boolean => hasExamTime(config());
-  const correction = (): boolean => isOn(config().configuration_is_correct_answer_after_each_question);
+  const examTime = (): boolean => $scope.settings.hasExamTime;
+  const correction = (): boolean => $scope.settings.correction;
   const firstOption = (q: number): ExamOption => {
     const question = $scope.questions[q] as ExamQuestion;
     question.options ??= [];
@@ -194,12 +189,6 @@ export function RaverodaStartexamController(
   };
   const stopQuestionCountdown = (): void => countdown.stop();
 
-  $scope.isOn = isOn;
-  $scope.isOff = isOff;
-  $scope.configuration = config;
-  $scope.configurationEmpty = () => isConfigurationEmpty($scope.raveroda);
-  $scope.surveyMode = () => isTrue($scope.raveroda.is_performance_mode);
-  $scope.hasExamTime = examTime;
   $scope.isTimed = isTimedQuestion;
   $scope.isCircleGreen = isCircleGreen;
   $scope.markOf = markOf;
@@ -223,17 +212,19 @@ export function RaverodaStartexamController(
       .then((answer) => {
         if (left || load !== loads) return;
         const record = examRecord(answer);
-        if (isTruthy(record.is_instant)) return go(RAVERODA_STATES.message, { message: MESSAGE_KEYS.instantCreated });
-        if (isTruthy(record.is_exam_not_allowed)) return go(RAVERODA_STATES.message, { message: MESSAGE_KEYS.limitExceeded });
-        if (isTruthy(record.is_thank)) return go(RAVERODA_STATES.thankYou);
+        const settings = readSettings(record);
+        if (settings.instantExists) return go(RAVERODA_STATES.message, { message: MESSAGE_KEYS.instantCreated });
+        if (settings.examNotAllowed) return go(RAVERODA_STATES.message, { message: MESSAGE_KEYS.limitExceeded });
+        if (settings.thankYou) return go(RAVERODA_STATES.thankYou);
         $scope.raveroda = record;
+        $scope.settings = settings;
         $scope.questions = Array.isArray(record.questions) ? (record.questions as ExamQuestion[]) : [];
         if ($scope.questions.length === 0) return go(RAVERODA_STATES.message, { message: MESSAGE_KEYS.noQuestions });
         $scope.grid = gridRows($scope.questions.length);
         // Nothing counts down behind the login card: the exam starts once loaded for the customer.
-        if (isConfigurationEmpty(record) || !$scope.is_logged_in) return;
-        if (examTime()) {
-          $scope.wholeTimer = Number(config().configuration_time_for_exam);
+        if (settings.configurationEmpty || !$scope.is_logged_in) return;
+        if (settings.hasExamTime) {
+          $scope.wholeTimer = settings.examSeconds;
           $scope.wholeExamTimer();
         } else {
           $scope.IndiviualQuestionTimer();
@@ -284,7 +275,7 @@ export function RaverodaStartexamController(
       $scope.wholeExamTimer();
       $scope.wholeTimer -= 1;
       $scope.FormatWholeTimer();
-    }, TICK);
+    }, COUNTDOWN_TICK);
   };
 
   $scope.showAnswerEachQuestion = (q) => {
@@ -295,7 +286,7 @@ export function RaverodaStartexamController(
   const advance = (): void => {
     const question = current();
     if (!question) return;
-    if ($scope.surveyMode() && !examTime() && !question.question_status && !isTimedQuestion(question) && question.question_type !== 'info') {
+    if ($scope.settings.survey && !examTime() && !question.question_status && !isTimedQuestion(question) && question.question_type !== 'info') {
       alert(MUST_ANSWER);
       return;
     }
@@ -363,13 +354,13 @@ export function RaverodaStartexamController(
   };
 
   $scope.backQuestion = () => {
-    if (!$scope.surveyMode() || examTime() || isTimedQuestion(current())) return;
+    if (!$scope.settings.survey || examTime() || isTimedQuestion(current())) return;
     $scope.currentQuestion = Math.max(0, $scope.currentQuestion - 1);
   };
 
   $scope.addictiveGame = () => {
     // While a submission runs the exam is already ending: no second alert, no second submission.
-    if (!isOn(config().configuration_is_exam_over_on_incorrect_answer) || $scope.IsExamSubmitDisabled) return false;
+    if (!$scope.settings.wrongAnswerEnds || $scope.IsExamSubmitDisabled) return false;
     const question = current();
     if (!missedCorrectOption(question)) return false;
     if (!examTime() && isTimedQuestion(question)) {
@@ -386,7 +377,7 @@ export function RaverodaStartexamController(
     $scope.wholeTimer = -1;
     wholeTick = timers.cancel(wholeTick);
     $scope.IsExamSubmitDisabled = true;
-    const survey = $scope.surveyMode();
+    const survey = $scope.settings.survey;
     // A refusal or a failure is told, and the customer may submit again.
     const retry = (message: string | undefined): void => {
       $scope.IsExamSubmitDisabled = false;
@@ -396,11 +387,12 @@ export function RaverodaStartexamController(
       .then(
         (answer: SubmissionAnswer) => {
           if (left) return;
-          if (!isTruthy(answer?.success)) return retry(answer?.message);
+          const outcome = readSubmission(answer);
+          if (!outcome.stored) return retry(answer?.message);
           $interval.cancel(clockInterval);
           alert(answer.message);
           if (survey) go(RAVERODA_STATES.thankYou);
-          else if (isOn(answer.configuration_is_redirect_on_approved_score) && isOn(answer.configuration_is_leaderboard)) {
+          else if (outcome.toLeaderboard) {
             go(RAVERODA_STATES.leaderboard, { message: answer.result_status, id: answer.id });
           } else go(RAVERODA_STATES.submit, { id: answer.id, retake: 'true' });
         },
@@ -438,9 +430,9 @@ export function RaverodaStartexamController(
   $scope.questionsSubmit = () => {
     $scope.question_hide_show = false;
     $scope.selected_question_count = 0;
-    if (isOn(config().configuration_is_unanswered_automatically_marked_incorrect)) $scope.raveroda.page_title = translation()?.unanswered_questions;
+    if ($scope.settings.unanswered) $scope.raveroda.page_title = translation()?.unanswered_questions;
     recount();
-    if (isOn(config().configuration_is_exam_over_on_incorrect_answer)) {
+    if ($scope.settings.wrongAnswerEnds) {
       $scope.IndiviualQuestionTimer_stoped = true;
       stopQuestionCountdown();
       $scope.examSubmit();

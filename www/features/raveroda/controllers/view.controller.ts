@@ -5,10 +5,10 @@
 import type { StateService } from '@uirouter/angularjs';
 import type { DeviceInfo } from '../../../../shell/devices/device-info.service';
 import type { CustomerService, LoaderService } from '../../../../shell/services/services.types';
-import { isOn, isTruthy } from '../../../lib/flags';
-import { examRecord, isConfigurationEmpty, isFalse, isTrue, RAVERODA_STATES } from '../raveroda.record';
+import { examRecord, RAVERODA_STATES } from '../raveroda.record';
 import { type DeviceFields, examLogin, readDevice } from '../raveroda.screen';
 import type { Raveroda } from '../raveroda.service';
+import { instantRegistered, readSettings, type ExamSettings } from '../raveroda.settings';
 import type { LoadedExamRecord } from '../raveroda.types';
 
 export interface EntryButtons {
@@ -19,22 +19,22 @@ export interface EntryButtons {
   leaderboard: boolean;
 }
 
-/** Which buttons show; the mode tests are for true or false, so a record without a mode shows Start only. */
-export function entryButtons(record: LoadedExamRecord, buttons: boolean, startButton: boolean): EntryButtons {
-  const survey = record.is_performance_mode;
-  const admin = isOn(record.configuration?.is_admin);
+/** Which buttons show; a record that says neither survey nor exam shows Start only. */
+export function entryButtons(settings: ExamSettings, buttons: boolean, startButton: boolean): EntryButtons {
   return {
     start: buttons && startButton,
-    myScores: buttons && isFalse(survey),
-    results: buttons && admin && isTrue(survey),
-    allScores: buttons && admin && isFalse(survey),
-    leaderboard: buttons && isOn(record.configuration?.configuration_is_leaderboard) && isFalse(survey),
+    myScores: buttons && settings.exam,
+    results: buttons && settings.admin && settings.survey,
+    allScores: buttons && settings.admin && settings.exam,
+    leaderboard: buttons && settings.leaderboard && settings.exam,
   };
 }
 
 export interface RaverodaViewScope extends angular.IScope, DeviceFields {
   value_id: string;
   raveroda: LoadedExamRecord;
+  /** What the record's switches say. */
+  settings: ExamSettings;
   is_loading: boolean;
   /** The Start button may show. */
   start_button: boolean;
@@ -42,7 +42,6 @@ export interface RaverodaViewScope extends angular.IScope, DeviceFields {
   buttons: boolean;
   is_logged_in: boolean;
   shows(): EntryButtons;
-  configurationEmpty(): boolean;
   navigateTo(state: string): void;
   navigateTo2(state: string, message?: string): void;
   navigateToSurvey(state?: string, id?: string): void;
@@ -70,6 +69,7 @@ export function RaverodaViewController(
   Loader.show();
   $scope.value_id = String($stateParams.value_id ?? '');
   $scope.raveroda = {};
+  $scope.settings = readSettings($scope.raveroda);
   $scope.is_loading = true;
   $scope.start_button = false;
   $scope.buttons = false;
@@ -82,8 +82,7 @@ export function RaverodaViewController(
     Loader.hide();
   };
 
-  $scope.shows = () => entryButtons($scope.raveroda, $scope.buttons, $scope.start_button);
-  $scope.configurationEmpty = () => isConfigurationEmpty($scope.raveroda);
+  $scope.shows = () => entryButtons($scope.settings, $scope.buttons, $scope.start_button);
 
   $scope.navigateTo = (state) => void $state.go(state, { value_id: $scope.value_id });
   $scope.navigateTo2 = (state, message) => void $state.go(state, { value_id: $scope.value_id, message: message ?? '' });
@@ -101,7 +100,8 @@ export function RaverodaViewController(
       .then((answer) => {
         if (left || load !== loads) return;
         $scope.raveroda = examRecord(answer);
-        if (isTruthy($scope.raveroda.is_survey_submit)) void $state.go(RAVERODA_STATES.thankYou, { value_id: $scope.value_id });
+        $scope.settings = readSettings($scope.raveroda);
+        if ($scope.settings.surveySubmitted) void $state.go(RAVERODA_STATES.thankYou, { value_id: $scope.value_id });
         else $scope.start_button = true;
         $scope.buttons = true;
       }, ignore)
@@ -118,7 +118,7 @@ export function RaverodaViewController(
     Loader.show();
     Raveroda.saveInstant($scope.value_id, $scope.model, $scope.platform, $scope.uuid)
       .then((answer) => {
-        if (!left && isTruthy(answer?.data?.status)) void $state.go(state, { value_id: $scope.value_id });
+        if (!left && instantRegistered(answer)) void $state.go(state, { value_id: $scope.value_id });
       }, ignore)
       .finally(() => {
         starting = false;

@@ -1,0 +1,98 @@
+// What the exam screens read of the server's records: the owner's switches, the mode and the
+// refusals of an exam record, and the outcome flags of the other answers, each decoded here
+// once by the rule it is sent under (www/lib/flags). The screens and their views test only
+// these fields.
+
+import { isOff, isOn, isTruthy } from '../../lib/flags';
+import { isTime } from './raveroda.record';
+import type { LiveClockAnswer, LoadedExamRecord, SaveInstantAnswer, SubmissionAnswer } from './raveroda.types';
+
+/** A boolean of the record: true, or "1"/1 alike. */
+const isTrue = (flag: unknown): boolean => flag === true || isOn(flag);
+/** A boolean of the record: false, or "0"/0 alike; an absent one is neither true nor false. */
+const isFalse = (flag: unknown): boolean => flag === false || isOff(flag);
+
+/** A "0"/"1" switch that chooses between two forms; any other value shows neither. */
+function either<T>(flag: unknown, off: T, on: T): T | null {
+  if (isOff(flag)) return off;
+  return isOn(flag) ? on : null;
+}
+
+export interface ExamSettings {
+  /** The page instance has no configuration: the screens show the administrator card. */
+  configurationEmpty: boolean;
+  /** Survey mode; `exam` is its opposite, and a record without a mode is neither. */
+  survey: boolean;
+  exam: boolean;
+  /** The customer has already submitted this survey. */
+  surveySubmitted: boolean;
+  /** The exam screen's refusals, in the order it tests them. */
+  instantExists: boolean;
+  examNotAllowed: boolean;
+  thankYou: boolean;
+  /** The customer administers this page instance. */
+  admin: boolean;
+  leaderboard: boolean;
+  /** One time for the whole exam, of `examSeconds`; without it each question has its own. */
+  hasExamTime: boolean;
+  examSeconds: number;
+  /** Immediate correction. */
+  correction: boolean;
+  /** What Next does: go on, or mark the answer first; no Next button for another value. */
+  next: 'next' | 'check' | null;
+  /** The question's control bar in one row, or two with the Unanswered button; none for another value. */
+  controlBar: 'one-row' | 'two-rows' | null;
+  /** Skipped questions count as wrong: Unanswered buttons and the summary's title. */
+  unanswered: boolean;
+  /** A wrong answer ends the exam. */
+  wrongAnswerEnds: boolean;
+  hints: boolean;
+  /** The survey's submission page: cover picture and HTML, "" when not set. */
+  submissionCover: string;
+  submissionPage: string;
+}
+
+/** The settings of an exam record; a record not loaded yet reads as all off. */
+export function readSettings(record: LoadedExamRecord | null | undefined): ExamSettings {
+  const configuration = record?.configuration;
+  const c = configuration ?? {};
+  return {
+    configurationEmpty: typeof configuration === 'object' && configuration !== null && Object.keys(configuration).length === 0,
+    survey: isTrue(record?.is_performance_mode),
+    exam: isFalse(record?.is_performance_mode),
+    surveySubmitted: isTruthy(record?.is_survey_submit),
+    instantExists: isTruthy(record?.is_instant),
+    examNotAllowed: isTruthy(record?.is_exam_not_allowed),
+    thankYou: isTruthy(record?.is_thank),
+    admin: isOn(c.is_admin),
+    leaderboard: isOn(c.configuration_is_leaderboard),
+    hasExamTime: isTime(c.configuration_time_for_exam),
+    examSeconds: isTime(c.configuration_time_for_exam) ? Number(c.configuration_time_for_exam) : 0,
+    correction: isOn(c.configuration_is_correct_answer_after_each_question),
+    next: either(c.configuration_is_correct_answer_after_each_question, 'next', 'check'),
+    controlBar: either(c.configuration_is_unanswered_automatically_marked_incorrect, 'one-row', 'two-rows'),
+    unanswered: isOn(c.configuration_is_unanswered_automatically_marked_incorrect),
+    wrongAnswerEnds: isOn(c.configuration_is_exam_over_on_incorrect_answer),
+    hints: isOn(c.configuration_is_hints_to_each_question),
+    submissionCover: c.submission_page_cover ?? '',
+    submissionPage: c.submission_page ?? '',
+  };
+}
+
+/** Where a submission answer leads: stored or not, and on to the leaderboard or the result. */
+export function readSubmission(answer: SubmissionAnswer | null | undefined): { stored: boolean; toLeaderboard: boolean } {
+  return {
+    stored: isTruthy(answer?.success),
+    toLeaderboard: isOn(answer?.configuration_is_redirect_on_approved_score) && isOn(answer?.configuration_is_leaderboard),
+  };
+}
+
+/** The live clock answered with its time. */
+export function clockAnswered(answer: LiveClockAnswer | null | undefined): boolean {
+  return isTruthy(answer?.success);
+}
+
+/** The instant was registered: the exam screen may open. */
+export function instantRegistered(answer: SaveInstantAnswer | null | undefined): boolean {
+  return isTruthy(answer?.data?.status);
+}
