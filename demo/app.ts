@@ -1,19 +1,12 @@
-// The demo app: its name, home layout with options, pages, customers (with their demo
-// passwords) and the payloads preloaded for page instances. Each feature's demo page is
-// added here as the feature lands.
+// The demo app: its name, home layout with options, customers (with their demo passwords), and
+// the pages and preloaded payloads its features bring.
 
 import type { CustomerRecord } from '../shell/services/services.types';
-import { accordionfaqPages } from './handlers/accordionfaq';
-import { appsharePages } from './handlers/appshare';
-import { bmicalculatorPages, bmicalculatorPreloaded } from './handlers/bmicalculator';
-import { countdownPages, countdownPreloaded } from './handlers/countdown';
-import { customlistPages } from './handlers/customlist';
-import { modulePages } from './handlers/modules';
-import { raverodaPages } from './handlers/raveroda';
-import { taskPages } from './handlers/task';
-import { zevodizoviriPages } from './handlers/zevodizoviri';
-import { demoLayoutOptions } from './layouts';
-import { demoSliderOptions } from './layouts-sliders';
+import { DEMO_CUSTOMERS } from './fixtures/customers';
+import { demoLayoutOptions } from './fixtures/layouts';
+import { demoSliderOptions } from './fixtures/layouts-sliders';
+import { demoFeatures } from './handlers';
+import type { DemoFeature } from './types';
 
 /** The owner's options of every home layout the demo can show, by layout name. */
 export const DEMO_LAYOUT_OPTIONS: Record<string, Record<string, string>> = { ...demoLayoutOptions, ...demoSliderOptions };
@@ -46,17 +39,14 @@ export interface DemoApplication {
   tabbar_is_transparent?: boolean;
 }
 
-/** The demo app, its home drawn by `layout` (one of the layout folders) with its sample options. */
-export function demoApplication(layout = DEFAULT_DEMO_LAYOUT): DemoApplication {
+/** The demo app, its home drawn by `layout` (one of the layout folders) with its sample options, over the pages of `features`. */
+export function demoApplication(layout = DEFAULT_DEMO_LAYOUT, features: readonly DemoFeature[] = demoFeatures): DemoApplication {
   return {
     name: 'Demo App',
     layout,
     layoutOptions: { ...DEMO_LAYOUT_OPTIONS[layout] },
-    pages: [...accordionfaqPages, ...customlistPages, ...countdownPages, ...bmicalculatorPages, ...appsharePages, ...raverodaPages, ...zevodizoviriPages, ...taskPages, ...modulePages],
-    preloaded: { ...countdownPreloaded, ...bmicalculatorPreloaded },
-    customers: [
-      { id: 1, firstname: 'Ada', lastname: 'Admin', nickname: 'ada', email: 'ada@example.com', image: '', mobile: '+15550100001', password: 'ada-demo-pass' },
-      { id: 2, firstname: 'Ben', lastname: 'User', nickname: 'ben', email: 'ben@example.com', image: '', mobile: '+15550100002', password: 'ben-demo-pass' },
-    ],
+    pages: features.flatMap((feature) => feature.pages ?? []),
+    preloaded: Object.fromEntries(features.flatMap((feature) => Object.entries(feature.preloaded ?? {}))),
+    customers: DEMO_CUSTOMERS.map((customer) => ({ ...customer })),
   };
 }

@@ -5,7 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { request } from 'node:http';
 import { startDemoServer, type DemoServer } from './server';
-import { DemoError, param, requireCustomer, type DemoFeature } from './types';
+import { param, requireCustomer } from './checks';
+import { DemoError, type DemoFeature } from './types';
 
 const APP_KEY = '5d2f0e39b7a41';
 

@@ -1,6 +1,6 @@
-// What a demo handler receives and answers.
+// What a demo handler receives and answers, and what a demo feature brings.
 
-import type { DemoApplication, DemoCustomer } from './app';
+import type { DemoApplication, DemoPage } from './app';
 
 export interface DemoRequest {
   method: string;
@@ -27,9 +27,13 @@ export interface DemoContext {
 
 export type DemoHandler = (request: DemoRequest, context: DemoContext) => unknown;
 
-/** One feature's backend: its paths and their handlers. */
+/** One feature's backend: its pages in the demo app, the payloads preloaded for them, its paths and their handlers. */
 export interface DemoFeature {
   name: string;
+  /** The feature's pages, in the order the home screen lists them. */
+  pages?: readonly DemoPage[];
+  /** Payloads the application load carries for the feature's pages, by value_id. */
+  preloaded?: Readonly<Record<string, unknown>>;
   routes: Record<string, DemoHandler>;
 }
 
@@ -41,21 +45,4 @@ export class DemoError extends Error {
   ) {
     super(message);
   }
-}
-
-/** The logged-in customer of the request, or null. */
-export function currentCustomer(request: DemoRequest, context: DemoContext): DemoCustomer | null {
-  const id = request.session.customerId;
-  return id === null ? null : (context.app.customers.find((c) => c.id === id) ?? null);
-}
-
-/** The logged-in customer, or a 401 refusal that the app can show. */
-export function requireCustomer(request: DemoRequest, context: DemoContext): DemoCustomer {
-  const customer = currentCustomer(request, context);
-  if (!customer) throw new DemoError(401, 'Please log in first.');
-  return customer;
-}
-
-export function param(request: DemoRequest, name: string): string | undefined {
-  return request.query.find(([key]) => key === name)?.[1];
 }

@@ -2,10 +2,14 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { demoApplication } from '../demo/app';
 import { demoFeatures } from '../demo/handlers';
-import { ACCORDIONFAQ_VALUE_ID, accordionfaq, accordionfaqPages } from '../demo/handlers/accordionfaq';
-import { APPSHARE_VALUE_ID, appshare, appsharePages, appsharePayload } from '../demo/handlers/appshare';
-import { BMICALCULATOR_VALUE_ID, bmicalculator, bmicalculatorPages, bmicalculatorPreloaded } from '../demo/handlers/bmicalculator';
-import { CUSTOMLIST_VALUE_ID, customlist, customlistPages, customlistPayload } from '../demo/handlers/customlist';
+import { accordionfaq } from '../demo/handlers/accordionfaq';
+import { appshare } from '../demo/handlers/appshare';
+import { bmicalculator } from '../demo/handlers/bmicalculator';
+import { customlist } from '../demo/handlers/customlist';
+import { ACCORDIONFAQ_VALUE_ID, accordionfaqPages } from '../demo/fixtures/accordionfaq';
+import { APPSHARE_VALUE_ID, appsharePages, appsharePayload } from '../demo/fixtures/appshare';
+import { BMICALCULATOR_VALUE_ID, bmicalculatorPages, bmicalculatorPreloaded } from '../demo/fixtures/bmicalculator';
+import { CUSTOMLIST_VALUE_ID, customlistPages, customlistPayload } from '../demo/fixtures/customlist';
 import { APP_ORIGIN, BASE_PATH, MISSING_FILE, useDemoApp } from './support/app';
 
 const mine = [accordionfaq, customlist, bmicalculator, appshare];

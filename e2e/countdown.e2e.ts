@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { demoApplication } from '../demo/app';
 import { demoFeatures } from '../demo/handlers';
-import { COUNTDOWN_VALUE_ID, countdown, countdownPages, countdownPreloaded } from '../demo/handlers/countdown';
+import { countdown } from '../demo/handlers/countdown';
+import { COUNTDOWN_VALUE_ID, countdownPages, countdownPreloaded } from '../demo/fixtures/countdown';
 import { BASE_PATH, useDemoApp, type AppPage } from './support/app';
 
 const session = useDemoApp({

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { demoApplication, type DemoPage } from '../demo/app';
-import { demoLayoutOptions } from '../demo/layouts';
+import { demoLayoutOptions } from '../demo/fixtures/layouts';
 import { APP_ORIGIN, BASE_PATH, useDemoApp, type OpenOptions } from './support/app';
 
 // Pages of the fixture feature, built for this file only and carried by the start page.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { demoApplication, type DemoPage } from '../demo/app';
-import { demoSliderOptions } from '../demo/layouts-sliders';
+import { demoSliderOptions } from '../demo/fixtures/layouts-sliders';
 import { BASE_PATH, useDemoApp } from './support/app';
 
 // Pages need their feature: the fixture feature, carried by the start page.

@@ -3,8 +3,10 @@ import type { Page } from 'playwright-core';
 import { demoApplication } from '../demo/app';
 import { application } from '../demo/handlers/application';
 import { customer } from '../demo/handlers/customer';
-import { modulePages, modules } from '../demo/handlers/modules';
-import { param, type DemoFeature, type DemoHandler } from '../demo/types';
+import { modules } from '../demo/handlers/modules';
+import { modulePages } from '../demo/fixtures/modules';
+import { param } from '../demo/checks';
+import type { DemoFeature, DemoHandler } from '../demo/types';
 import { BASE_PATH, useDemoApp } from './support/app';
 import { logIn } from './support/login';
 

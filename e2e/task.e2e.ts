@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { demoApplication } from '../demo/app';
 import { demoFeatures } from '../demo/handlers';
-import { task, TASK_VALUE_ID, taskPages } from '../demo/handlers/task';
+import { task } from '../demo/handlers/task';
+import { TASK_VALUE_ID, taskPages } from '../demo/fixtures/task';
 import { BASE_PATH, useDemoApp } from './support/app';
 import { logIn } from './support/login';
 

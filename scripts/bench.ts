@@ -8,7 +8,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { demoApplication } from '../demo/app';
-import { RAVERODA_PAGES } from '../demo/handlers/raveroda';
+import { RAVERODA_PAGES } from '../demo/fixtures/raveroda';
 import { CUSTOMER_PATHS } from '../shell/services/customer-paths';
 import { startDemoServer } from '../demo/server';
 import { SHELL_LAZY_PART } from '../shell/features/bundle-loader';

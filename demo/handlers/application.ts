@@ -1,12 +1,13 @@
 // The shell's own backend: the application the home screen shows, with the payloads
 // preloaded for page instances.
 
+import { APPLICATION_PATH, type ShellApplicationLoad } from '../../shell/services/app-load';
 import type { DemoFeature } from '../types';
 
 export const application: DemoFeature = {
   name: 'application',
   routes: {
-    'application/mobile_home/load': (_request, { app }) => ({
+    [APPLICATION_PATH]: (_request, { app }): ShellApplicationLoad => ({
       name: app.name,
       app_name: app.name,
       layout: app.layout,

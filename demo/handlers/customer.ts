@@ -4,7 +4,8 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { DemoCustomer } from '../app';
 import { CUSTOMER_PATHS } from '../../shell/services/customer-paths';
-import { currentCustomer, DemoError, type DemoFeature } from '../types';
+import { currentCustomer, requirePost } from '../checks';
+import { DemoError, type DemoFeature } from '../types';
 
 export type PublicCustomer = Omit<DemoCustomer, 'password'>;
 
@@ -27,8 +28,7 @@ export const customer: DemoFeature = {
   name: 'customer',
   routes: {
     [CUSTOMER_PATHS.login]: (request, { app }) => {
-      if (request.method !== 'POST') throw new DemoError(405, 'Log in with a POST.');
-      const body = (request.body ?? {}) as { email?: unknown; password?: unknown };
+      const body = requirePost(request, 'Log in with a POST.');
       const email = text(body.email).toLowerCase();
       const password = typeof body.password === 'string' ? body.password : '';
       if (!email || !password) throw new DemoError(400, 'Enter your email and password.');
@@ -39,7 +39,7 @@ export const customer: DemoFeature = {
       return { success: true, customer: publicCustomer(found) };
     },
     [CUSTOMER_PATHS.logout]: (request) => {
-      if (request.method !== 'POST') throw new DemoError(405, 'Log out with a POST.');
+      requirePost(request, 'Log out with a POST.');
       request.session.customerId = null;
       return { success: true };
     },

@@ -1,4 +1,5 @@
-// Every feature's demo backend, in one list.
+// Every feature's demo backend, in the order the home screen lists their pages. Each brings
+// its own pages and preloaded payloads: adding a feature adds its line here and nothing else.
 
 import type { DemoFeature } from '../types';
 import { application } from './application';
@@ -14,4 +15,4 @@ import { task } from './task';
 import { zevodizoviri } from './zevodizoviri';
 import { zevodizoviriRecords } from './zevodizoviri-records';
 
-export const demoFeatures: DemoFeature[] = [application, customer, modules, accordionfaq, customlist, countdown, bmicalculator, appshare, raveroda, zevodizoviri, zevodizoviriRecords, task];
+export const demoFeatures: DemoFeature[] = [application, customer, accordionfaq, customlist, countdown, bmicalculator, appshare, raveroda, zevodizoviri, zevodizoviriRecords, task, modules];

@@ -1,52 +1,24 @@
 // The shell's small modules: the members' page list (logged-in customers only), the favourite
 // pages and the review prompt, with the two pages that show the lists.
 
-import type { DemoPage } from '../app';
-import { DemoError, param, requireCustomer, type DemoContext, type DemoFeature, type DemoRequest } from '../types';
+import { requireCustomer, requirePage } from '../checks';
+import { FAVOURITE_ENTRIES, MEMBER_ENTRIES, modulePages, REVIEW } from '../fixtures/modules';
+import type { DemoContext, DemoFeature, DemoRequest } from '../types';
 
-export const modulePages: DemoPage[] = [
-  { value_id: '101', code: 'loginredirect', name: 'Members area', subtitle: 'For members only', icon_url: 'images/icons/members.svg' },
-  { value_id: '102', code: 'favourites', name: 'Favourites', subtitle: '', icon_url: 'images/icons/favourites.svg' },
-];
-
-/** The app's page of `code` that the request names, or a refusal. */
-function pageOf(code: string, request: DemoRequest, context: DemoContext): DemoPage {
-  const valueId = param(request, 'value_id');
-  const page = context.app.pages.find((p) => p.code === code && p.value_id === valueId);
-  if (!page) throw new DemoError(404, 'This page does not exist.');
-  return page;
+/** The title of the app's page of `code` that the request names, or a refusal. */
+function titleOf(code: string, request: DemoRequest, context: DemoContext): string {
+  return requirePage(request, context.app.pages.filter((p) => p.code === code), 'This page does not exist.').name;
 }
 
 export const modules: DemoFeature = {
   name: 'modules',
+  pages: modulePages,
   routes: {
     'loginredirect/mobile_list/findall': (request, context) => {
       requireCustomer(request, context);
-      return {
-        page_title: pageOf('loginredirect', request, context).name,
-        cardDesign: false,
-        collection: [
-          { title: 'Member questions', subtitle: 'Answers for members', message: '', thumbnail: 'images/icons/members.svg', code: 'accordionfaq', value_id: '61' },
-          { title: 'Member offers', subtitle: 'Discounts for members', message: '', thumbnail: '', code: 'customlist', value_id: '62' },
-          { title: 'Next member evening', subtitle: '', message: '', thumbnail: '', code: 'countdown', value_id: '71' },
-        ],
-      };
+      return { page_title: titleOf('loginredirect', request, context), cardDesign: false, collection: MEMBER_ENTRIES };
     },
-    'favourites/mobile_list/findall': (request, context) => ({
-      page_title: pageOf('favourites', request, context).name,
-      collection: [
-        { title: 'Members area', icon: 'images/icons/members.svg', thumbnail: '', code: 'loginredirect', value_id: '101' },
-        { title: 'BMI calculator', icon: 'images/icons/bmicalculator.svg', thumbnail: '', code: 'bmicalculator', value_id: '63' },
-      ],
-    }),
-    'review/mobile_view/find': () => ({
-      review: {
-        prompt: '<p>Do you like the app? <b>Tell us</b> in a short <a href="https://example.com/review">review</a>.</p>',
-        label: 'Write a review',
-        link: 'https://example.com/review',
-      },
-      showPrompt: true,
-      showLink: true,
-    }),
+    'favourites/mobile_list/findall': (request, context) => ({ page_title: titleOf('favourites', request, context), collection: FAVOURITE_ENTRIES }),
+    'review/mobile_view/find': () => REVIEW,
   },
 };

@@ -1,195 +1,66 @@
-// The task page's demo backend: Ada (1) administers it; Ben (2) and Cleo (3, a user of the
-// task data only) hold assignments in every status, Ben enough for two pages of his list, and
-// there are two pages of task definitions. Administrator actions are refused to users, and an
-// answer to an assignment is refused to anybody but its assignee. State lives in the store.
+// The task page's demo backend over its fixture's seed. Administrator actions are refused to
+// users, and an answer to an assignment is refused to anybody but its assignee. State lives in
+// the store.
 
-import type { DemoPage } from '../app';
-import { DemoError, param, requireCustomer, type DemoContext, type DemoFeature, type DemoRequest } from '../types';
+import { TASK_PATHS } from '../../www/features/task/task.paths';
+import type {
+  ActionAnswer,
+  BlockAnswer,
+  DashboardAnswer,
+  DashboardFigures,
+  FavouritesAnswer,
+  FindAnswer,
+  MyTasksAnswer,
+  PostAnswer,
+  PreselectionAnswer,
+  SearchAnswer,
+  SettingsAnswer,
+  TaskAssignment,
+  TaskDefinition,
+  TaskMember,
+  TasksInfo,
+  TaskUser,
+  UserSettingsAnswer,
+} from '../../www/features/task/task.types';
+import { currentCustomer, isAdmin, offsetOf, pageAt, param, requireAdmin, requireCustomer, requirePage, requirePost } from '../checks';
+import {
+  CLEO,
+  DAY,
+  startOfToday,
+  TASK_EXTRA_STATUSES,
+  TASK_STATUSES,
+  taskPages,
+  taskSeed,
+  type DemoComment,
+  type DemoDefinition,
+  type DemoMember,
+  type DemoUser,
+  type TaskState,
+} from '../fixtures/task';
+import { DemoError, type DemoContext, type DemoFeature, type DemoRequest } from '../types';
 
-export const TASK_VALUE_ID = '41';
 export const TASK_PAGE_SIZE = 10;
-const ICON = 'images/icons/task.svg';
-const ADMIN_ID = 1;
-const DAY = 86400;
-
-export const taskPages: DemoPage[] = [{ value_id: TASK_VALUE_ID, code: 'task', name: 'Tasks', subtitle: 'Plan, answer and finish the team work', icon_url: ICON }];
-
-export const TASK_STATUSES = [
-  { id: 'assigned', name: 'Assigned' },
-  { id: 'accepted', name: 'Accepted' },
-  { id: 'completed', name: 'Completed' },
-  { id: 'declined', name: 'Declined' },
-];
-export const TASK_EXTRA_STATUSES = [
-  { id: 11, name: 'Travelling' },
-  { id: 12, name: 'On site' },
-  { id: 13, name: 'Waiting for parts' },
-];
-
-interface DemoUser {
-  customer_id: number;
-  firstname: string;
-  lastname: string;
-  email: string;
-  image: string;
-  joined: string;
-}
-
-/** A user of the task data only; the demo app's customers come first. */
-const CLEO: DemoUser = { customer_id: 3, firstname: 'Cleo', lastname: 'Field', email: 'cleo@example.com', image: '', joined: '12 Mar 2024' };
-
-interface DemoComment {
-  id: number;
-  pageId: number;
-  customerId: number;
-  text: string;
-  image: string;
-  isFlagged: boolean;
-  date: number;
-  history: { date: number; text: string; image: string }[];
-  author: { firstname: string; lastname: string; nickname: string; image: string };
-}
-
-interface DemoDefinition {
-  page_id: number;
-  title: string;
-  description: string;
-  begin_datetime: number;
-  expiration_datetime: number;
-  occurence_hours: number;
-  is_unique: '0' | '1';
-  video_url: string;
-  audio_url: string;
-  comments: DemoComment[];
-}
-
-interface DemoMember {
-  id: number;
-  page_id: number;
-  user_id: number;
-  /** -1 given, 0 accepted, else the extra status reached. */
-  status_id: number;
-  is_accepted: boolean;
-  is_declined: boolean;
-  is_completed: boolean;
-  accepted_datetime: number;
-  completed_datetime: number;
-  form_row_key: string;
-}
-
-interface TaskState {
-  definitions: DemoDefinition[];
-  members: DemoMember[];
-  nextMember: number;
-  /** "customer:page" of each favourite. */
-  favourites: Set<string>;
-  /** Customers whose comments are hidden. */
-  blocked: Set<number>;
-  notifications: Map<number, { notify_on_new_task: boolean; notify_on_new_comment: boolean }>;
-}
-
-const TITLES = [
-  'Pump check',
-  'Fire door test',
-  'Fridge temperatures',
-  'Stock count',
-  'Window cleaning',
-  'Van inspection',
-  'First aid kit',
-  'Alarm test',
-  'Boiler service',
-  'Roof gutters',
-  'Car park lights',
-  'Visitor badges',
-];
-
-function startOfToday(now: number): number {
-  const day = new Date(now * 1000);
-  day.setHours(0, 0, 0, 0);
-  return Math.floor(day.getTime() / 1000);
-}
-
-function freshState(): TaskState {
-  const now = Math.floor(Date.now() / 1000);
-  const today = startOfToday(now);
-  const definitions: DemoDefinition[] = TITLES.map((title, i) => ({
-    page_id: i + 1,
-    title,
-    description: `<p>${title}: follow the <strong>checklist</strong> and note anything unusual.</p>`,
-    // Two a day from today on, the first two today.
-    begin_datetime: today + Math.floor(i / 2) * DAY + 9 * 3600,
-    expiration_datetime: i % 3 === 0 ? 0 : today + (Math.floor(i / 2) + 7) * DAY,
-    occurence_hours: (i % 4) + 1,
-    is_unique: i % 5 === 4 ? '1' : '0',
-    video_url: '',
-    audio_url: '',
-    comments: [],
-  }));
-  const comment = (id: number, pageId: number, customerId: number, text: string, author: DemoComment['author']): DemoComment => ({
-    id,
-    pageId,
-    customerId,
-    text,
-    image: '',
-    isFlagged: false,
-    date: now - id * 600,
-    history: [],
-    author,
-  });
-  const ada = { firstname: 'Ada', lastname: 'Admin', nickname: 'ada', image: '' };
-  const ben = { firstname: 'Ben', lastname: 'User', nickname: 'ben', image: '' };
-  definitions[0]?.comments.push(comment(1, 1, 1, 'The pump room key is at reception.', ada), comment(2, 1, 2, 'Thanks, got it.', ben));
-  definitions[2]?.comments.push(comment(3, 3, 1, 'Write the readings on the sheet, please.', ada));
-
-  const member = (id: number, page_id: number, user_id: number, kind: 'new' | 'accepted' | 'step' | 'completed' | 'declined'): DemoMember => ({
-    id,
-    page_id,
-    user_id,
-    status_id: kind === 'new' || kind === 'declined' ? -1 : kind === 'step' ? 12 : 0,
-    is_accepted: kind === 'accepted' || kind === 'step' || kind === 'completed',
-    is_declined: kind === 'declined',
-    is_completed: kind === 'completed',
-    accepted_datetime: kind === 'new' || kind === 'declined' ? 0 : now - DAY,
-    completed_datetime: kind === 'completed' ? now - 3600 : 0,
-    form_row_key: '',
-  });
-  const benKinds = ['new', 'new', 'new', 'new', 'new', 'accepted', 'accepted', 'accepted', 'step', 'step', 'completed', 'completed', 'declined', 'declined'] as const;
-  // Ben holds fourteen assignments of the first ten definitions, four of them twice; the
-  // last two definitions are open to him.
-  const members = benKinds.map((kind, i) => member(101 + i, (i % 10) + 1, 2, kind));
-  members.push(member(201, 7, 3, 'accepted'), member(202, 8, 3, 'new'), member(203, 9, 3, 'completed'));
-  return { definitions, members, nextMember: 300, favourites: new Set(['2:6']), blocked: new Set(), notifications: new Map() };
-}
+const ADMIN_ONLY = 'Only the administrators of this task page can do this.';
+const BY_POST = 'Send this with a POST.';
 
 const STATE = 'task:state';
 
 export function taskState(context: DemoContext): TaskState {
   let state = context.store.get(STATE) as TaskState | undefined;
-  if (!state) context.store.set(STATE, (state = freshState()));
+  if (!state) context.store.set(STATE, (state = taskSeed()));
   return state;
 }
 
 function checkPage(request: DemoRequest): void {
-  if (param(request, 'value_id') !== TASK_VALUE_ID) throw new DemoError(404, 'This task page does not exist.');
-}
-
-function requireAdmin(request: DemoRequest, context: DemoContext): void {
-  const customer = requireCustomer(request, context);
-  if (customer.id !== ADMIN_ID) throw new DemoError(403, 'Only the administrators of this task page can do this.');
-}
-
-function requirePost(request: DemoRequest): Record<string, unknown> {
-  if (request.method !== 'POST') throw new DemoError(405, 'Send this with a POST.');
-  return (typeof request.body === 'object' && request.body !== null ? request.body : {}) as Record<string, unknown>;
+  requirePage(request, taskPages, 'This task page does not exist.');
 }
 
 const number = (value: unknown): number => (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : NaN);
-const offsetOf = (request: DemoRequest): number => Math.max(0, Math.floor(number(param(request, 'offset')) || 0));
-const page = <T>(list: T[], offset: number): T[] => list.slice(offset, offset + TASK_PAGE_SIZE);
+const page = <T>(list: T[], offset: number): T[] => pageAt(list, offset, TASK_PAGE_SIZE);
 
 function users(context: DemoContext): DemoUser[] {
   const own = context.app.customers
-    .filter((c) => c.id !== ADMIN_ID)
+    .filter((c) => !isAdmin(c))
     .map((c) => ({ customer_id: c.id, firstname: c.firstname, lastname: c.lastname, email: c.email, image: c.image, joined: '2 Jan 2024' }));
   return own.some((u) => u.customer_id === CLEO.customer_id) ? own : [...own, CLEO];
 }
@@ -244,12 +115,12 @@ function commentsOf(state: TaskState, d: DemoDefinition): DemoComment[] {
   return d.comments.map((c) => (state.blocked.has(c.customerId) ? { ...c, text: 'This user is blocked.', image: '' } : c));
 }
 
-function definitionRecord(state: TaskState, d: DemoDefinition): Record<string, unknown> {
+function definitionRecord(state: TaskState, d: DemoDefinition): TaskDefinition {
   const { video_url, audio_url, ...shown } = d;
   return { ...shown, video_url, audio_url, comments: commentsOf(state, d), member_count: state.members.filter((m) => m.page_id === d.page_id && !m.is_declined).length };
 }
 
-function assignmentRecord(state: TaskState, m: DemoMember, customerId: number): Record<string, unknown> {
+function assignmentRecord(state: TaskState, m: DemoMember, customerId: number): TaskAssignment {
   const d = definitionOf(state, m.page_id);
   const cls = m.is_completed ? 'green' : m.is_declined ? 'red' : m.is_accepted ? 'sky-blue' : 'yellow';
   return {
@@ -270,7 +141,7 @@ function assignmentRecord(state: TaskState, m: DemoMember, customerId: number): 
   };
 }
 
-function memberRecord(m: DemoMember): Record<string, unknown> {
+function memberRecord(m: DemoMember): TaskMember {
   const flag = (on: boolean): string => (on ? '1' : '0');
   return {
     id: m.id,
@@ -284,7 +155,7 @@ function memberRecord(m: DemoMember): Record<string, unknown> {
   };
 }
 
-function counts(list: DemoMember[]): Record<string, number> {
+function counts(list: DemoMember[]): DashboardFigures {
   const completed = list.filter((m) => m.is_completed).length;
   return {
     assigned_task_count: list.filter((m) => !answered(m)).length,
@@ -298,12 +169,12 @@ function counts(list: DemoMember[]): Record<string, number> {
 const ownMembers = (state: TaskState, customerId: number): DemoMember[] => state.members.filter((m) => m.user_id === customerId).sort((a, b) => a.id - b.id);
 
 /** The user dashboard's state for a status filter: its first page and the counts. */
-function tasksInfo(state: TaskState, customerId: number, status: string): Record<string, unknown> {
+function tasksInfo(state: TaskState, customerId: number, status: string): TasksInfo {
   const own = ownMembers(state, customerId);
   return { ...counts(own), current_collection: page(own.filter((m) => matchesStatus(m, status)), 0).map((m) => assignmentRecord(state, m, customerId)) };
 }
 
-function userEntry(state: TaskState, u: DemoUser): Record<string, unknown> {
+function userEntry(state: TaskState, u: DemoUser): TaskUser {
   return { ...u, tasks_in_hand: state.members.filter((m) => m.user_id === u.customer_id && held(m)).length };
 }
 
@@ -311,13 +182,13 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : va
 
 export const task: DemoFeature = {
   name: 'task',
+  pages: taskPages,
   routes: {
-    'task/mobile_home/load-settings': (request) => {
+    [TASK_PATHS.loadSettings]: (request, context): SettingsAnswer => {
       checkPage(request);
-      const id = request.session.customerId;
       return {
         settings: {
-          isAdmin: id === ADMIN_ID,
+          isAdmin: isAdmin(currentCustomer(request, context)),
           enableSelfAssign: true,
           enableFavourites: true,
           enableTaskDecline: true,
@@ -331,9 +202,9 @@ export const task: DemoFeature = {
       };
     },
 
-    'task/mobile_task/find-admin-dashboard': (request, context) => {
+    [TASK_PATHS.findAdminDashboard]: (request, context): DashboardAnswer => {
       checkPage(request);
-      requireAdmin(request, context);
+      requireAdmin(request, context, ADMIN_ONLY);
       const state = taskState(context);
       const userTab = param(request, 'param') === 'true';
       const offset = offsetOf(request);
@@ -347,7 +218,7 @@ export const task: DemoFeature = {
       };
     },
 
-    'task/mobile_task/find-user-dashboard': (request, context) => {
+    [TASK_PATHS.findUserDashboard]: (request, context): DashboardAnswer => {
       checkPage(request);
       const customer = requireCustomer(request, context);
       const state = taskState(context);
@@ -363,22 +234,22 @@ export const task: DemoFeature = {
       };
     },
 
-    'task/mobile_task/find-my-tasks': (request, context) => {
+    [TASK_PATHS.findMyTasks]: (request, context): MyTasksAnswer => {
       checkPage(request);
       const customer = requireCustomer(request, context);
       const state = taskState(context);
       // Whose tasks is the server's own decision, never the app's is_admin.
-      const mine = customer.id === ADMIN_ID ? [...state.members].sort((a, b) => a.id - b.id) : ownMembers(state, customer.id);
+      const mine = isAdmin(customer) ? [...state.members].sort((a, b) => a.id - b.id) : ownMembers(state, customer.id);
       const period = param(request, 'task_period') ?? '';
       const status = param(request, 'status') ?? '';
       const listed = mine.filter((m) => matchesStatus(m, status) && inPeriod(definitionOf(state, m.page_id).begin_datetime, period));
       return { task_collection: page(listed, offsetOf(request)).map((m) => assignmentRecord(state, m, customer.id)), total: listed.length };
     },
 
-    'task/mobile_task/post': (request, context) => {
+    [TASK_PATHS.post]: (request, context): PostAnswer => {
       checkPage(request);
       const customer = requireCustomer(request, context);
-      const body = requirePost(request);
+      const body = requirePost(request, BY_POST);
       const form = (typeof body.form === 'object' && body.form !== null ? body.form : {}) as Record<string, unknown>;
       const state = taskState(context);
       const m = state.members.find((x) => x.id === number(form.task_id));
@@ -413,21 +284,22 @@ export const task: DemoFeature = {
       return { success: true, message, tasks_info: tasksInfo(state, customer.id, text(form.task_list_status)) };
     },
 
-    'task/mobile_task/find': (request, context) => {
+    [TASK_PATHS.find]: (request, context): FindAnswer => {
       checkPage(request);
       const customer = requireCustomer(request, context);
       const state = taskState(context);
       const d = definitionOf(state, param(request, 'page_id'));
       const taskId = number(param(request, 'task_id'));
       const m = Number.isFinite(taskId)
-        ? state.members.find((x) => x.id === taskId && x.page_id === d.page_id && (x.user_id === customer.id || customer.id === ADMIN_ID))
+        ? state.members.find((x) => x.id === taskId && x.page_id === d.page_id && (x.user_id === customer.id || isAdmin(customer)))
         : state.members.find((x) => x.page_id === d.page_id && x.user_id === customer.id);
       return { page_info: { ...definitionRecord(state, d), country: 'US', sections: [], form_settings: {}, member: m ? memberRecord(m) : null } };
     },
 
-    'task/mobile_task/load-preselection': (request, context) => {
+    // No such definition: an empty record, as the backend sends it.
+    [TASK_PATHS.loadPreselectionInfo]: (request, context): Omit<PreselectionAnswer, 'page_info'> & { page_info: TaskDefinition | Record<string, never> } => {
       checkPage(request);
-      requireAdmin(request, context);
+      requireAdmin(request, context, ADMIN_ONLY);
       const state = taskState(context);
       const userId = number(param(request, 'user_id'));
       const pageId = number(param(request, 'page_id'));
@@ -436,10 +308,10 @@ export const task: DemoFeature = {
       return { users_info: chosen.map((u) => userEntry(state, u)), page_info: d ? definitionRecord(state, d) : {} };
     },
 
-    'task/mobile_page/favourite': (request, context) => {
+    [TASK_PATHS.favourite]: (request, context): ActionAnswer => {
       checkPage(request);
       const customer = requireCustomer(request, context);
-      requirePost(request);
+      requirePost(request, BY_POST);
       const state = taskState(context);
       const d = definitionOf(state, param(request, 'pageId'));
       const key = `${customer.id}:${d.page_id}`;
@@ -448,7 +320,7 @@ export const task: DemoFeature = {
       return { success: true, message: 'Added to your favourites.' };
     },
 
-    'task/mobile_page/find-all-favourite': (request, context) => {
+    [TASK_PATHS.findFavouriteTasks]: (request, context): FavouritesAnswer => {
       checkPage(request);
       const customer = requireCustomer(request, context);
       const state = taskState(context);
@@ -456,7 +328,7 @@ export const task: DemoFeature = {
       return { pageTitle: 'Favourites', task_collection: page(listed, offsetOf(request)).map((m) => assignmentRecord(state, m, customer.id)), total: listed.length };
     },
 
-    'task/mobile_task/search': (request, context) => {
+    [TASK_PATHS.search]: (request, context): SearchAnswer => {
       checkPage(request);
       const customer = requireCustomer(request, context);
       const state = taskState(context);
@@ -466,13 +338,13 @@ export const task: DemoFeature = {
       const offset = offsetOf(request);
       const id = number(param(request, 'id'));
       if (kind === 'page') {
-        const admin = customer.id === ADMIN_ID;
+        const admin = isAdmin(customer);
         const open = state.definitions.filter(
           (d) => found(d.title) && (admin || (!state.members.some((m) => m.page_id === d.page_id && (m.user_id === customer.id || d.is_unique === '1')))),
         );
         return { modalTitle: admin ? 'Select task' : 'Assign task', task_collection: page(open, offset).map((d) => definitionRecord(state, d)), user_collection: [], total: open.length };
       }
-      requireAdmin(request, context);
+      requireAdmin(request, context, ADMIN_ONLY);
       const everyone = users(context);
       const nameOf = (userId: number): string => {
         const u = everyone.find((x) => x.customer_id === userId);
@@ -500,14 +372,14 @@ export const task: DemoFeature = {
       throw new DemoError(400, 'There is no such search.');
     },
 
-    'task/mobile_task/assign': (request, context) => {
+    [TASK_PATHS.assign]: (request, context): PostAnswer => {
       checkPage(request);
       const customer = requireCustomer(request, context);
-      const body = requirePost(request);
+      const body = requirePost(request, BY_POST);
       const form = (typeof body.form === 'object' && body.form !== null ? body.form : {}) as Record<string, unknown>;
       const state = taskState(context);
       const self = form.self_assign === true;
-      if (!self) requireAdmin(request, context);
+      if (!self) requireAdmin(request, context, ADMIN_ONLY);
       const d = definitionOf(state, form.page_id);
       const members = Array.isArray(form.members) ? form.members.map(number) : [];
       if (self && (members.length !== 1 || members[0] !== customer.id)) throw new DemoError(403, 'You can assign a task to yourself only.');
@@ -523,19 +395,19 @@ export const task: DemoFeature = {
       return { success: true, message: self ? 'The task is yours now.' : 'The task is assigned.', tasks_info: tasksInfo(state, customer.id, '') };
     },
 
-    'task/mobile_task/block-user': (request, context) => moderate(request, context, true),
-    'task/mobile_task/unblock-user': (request, context) => moderate(request, context, false),
+    [TASK_PATHS.blockUser]: (request, context) => moderate(request, context, true),
+    [TASK_PATHS.unblockUser]: (request, context) => moderate(request, context, false),
 
-    'task/mobile_profile/load-settings': (request, context) => {
+    [TASK_PATHS.loadUserSettings]: (request, context): UserSettingsAnswer => {
       checkPage(request);
       const customer = requireCustomer(request, context);
       return { settings: taskState(context).notifications.get(customer.id) ?? { notify_on_new_task: true, notify_on_new_comment: false } };
     },
 
-    'task/mobile_profile/toggle-settings': (request, context) => {
+    [TASK_PATHS.toggleNotifications]: (request, context): ActionAnswer => {
       checkPage(request);
       const customer = requireCustomer(request, context);
-      const body = requirePost(request);
+      const body = requirePost(request, BY_POST);
       const data = (typeof body.form_data === 'object' && body.form_data !== null ? body.form_data : {}) as Record<string, unknown>;
       taskState(context).notifications.set(customer.id, { notify_on_new_task: data.notify_on_new_task === true, notify_on_new_comment: data.notify_on_new_comment === true });
       return { success: true, message: 'Your notification settings are saved.' };
@@ -543,10 +415,10 @@ export const task: DemoFeature = {
   },
 };
 
-function moderate(request: DemoRequest, context: DemoContext, block: boolean): unknown {
+function moderate(request: DemoRequest, context: DemoContext, block: boolean): BlockAnswer {
   checkPage(request);
-  requireAdmin(request, context);
-  const body = requirePost(request);
+  requireAdmin(request, context, ADMIN_ONLY);
+  const body = requirePost(request, BY_POST);
   const state = taskState(context);
   const source = state.definitions.flatMap((d) => d.comments).find((c) => c.id === number(body.sourceId));
   if (!source) throw new DemoError(404, 'This comment does not exist.');

@@ -1,48 +1,16 @@
 // The data forms' records list and video gallery in the demo backend: each customer's own
-// records of the forms page as table rows with two charts, and two galleries of videos.
+// records of the forms page as table rows with two charts, and the galleries' videos by page.
 
 import { ZEVODIZOVIRI_PATHS } from '../../www/modules/zevodizoviri/zevodizoviri.paths';
-import { ROW_KEY, type ChartItem, type FormField, type RecordsPage, type TableColumn, type TableRow, type VideoGallery, type VideoRecord, type VideosPage } from '../../www/modules/zevodizoviri/zevodizoviri.types';
+import { ROW_KEY, type ChartItem, type FormField, type GalleriesPage, type RecordsPage, type TableRow, type VideosPage } from '../../www/modules/zevodizoviri/zevodizoviri.types';
 import { formFields } from '../../www/modules/zevodizoviri/zevodizoviri.payload';
-import { DemoError, param, requireCustomer, type DemoFeature, type DemoRequest } from '../types';
-import { FORM_SECTIONS, FORMS_VALUE_ID, formsState, type DemoFormRecord } from './zevodizoviri';
-
-/** The columns of the list: when a record was saved, then four of its fields. */
-export const RECORD_COLUMNS: TableColumn[] = [
-  { title: 'Saved', field: 'saved_at', type: 'date', show: true },
-  { title: 'Full name', field: '1', show: true },
-  { title: 'Email', field: '2', show: true },
-  { title: 'Branch', field: '13', show: true },
-  { title: 'Visit', field: '10', type: 'date', show: true },
-];
+import { offsetOf, pageAt, param, requireCustomer, requirePage } from '../checks';
+import { FORM_SECTIONS, FORMS_VALUE_ID, GALLERIES, RECORD_COLUMNS, VIDEOS, zevodizoviriPages, type DemoFormRecord } from '../fixtures/zevodizoviri';
+import { DemoError, type DemoFeature } from '../types';
+import { formsState } from './zevodizoviri';
 
 export const VIDEO_PAGE_SIZE = 4;
-
-export const GALLERIES: VideoGallery[] = [
-  { id: 'g1', name: 'Welcome' },
-  { id: 'g2', name: 'How-to' },
-];
-
-const cover = (n: number): string => `images/slides/${n}.svg`;
-
-export const VIDEOS: Record<string, VideoRecord[]> = {
-  g1: [
-    { title: 'A tour of the lobby', cover_url: cover(1), url: 'https://www.youtube.com/embed/aqz-KE-bpKQ' },
-    { title: 'Meet the team', cover_url: cover(2), url: 'https://player.vimeo.com/video/76979871?h=8272103f6e' },
-    { title: 'Our rooms', cover_url: cover(3), url: 'https://media.example.com/videos/rooms.mp4' },
-    { title: 'The garden', cover_url: cover(4), url: 'https://media.example.com/videos/garden.mp4' },
-    { title: 'Breakfast', cover_url: cover(5), url: 'https://media.example.com/videos/breakfast.mp4' },
-    { title: 'Getting here', cover_url: cover(1), url: 'https://www.youtube.com/embed/ScMzIvxBSi4' },
-  ],
-  g2: [
-    { title: 'Booking a visit', cover_url: cover(2), url: 'https://media.example.com/videos/booking.mp4' },
-    { title: 'Filling in a form', url: 'https://media.example.com/videos/forms.mp4' },
-  ],
-};
-
-function requirePage(request: DemoRequest): void {
-  if (param(request, 'value_id') !== FORMS_VALUE_ID) throw new DemoError(404, 'This page does not exist.');
-}
+const MISSING = 'This page does not exist.';
 
 const FIELDS = new Map<string, FormField>(formFields(FORM_SECTIONS).map((field) => [String(field.id), field]));
 
@@ -93,7 +61,7 @@ export const zevodizoviriRecords: DemoFeature = {
   name: 'zevodizoviri-records',
   routes: {
     [ZEVODIZOVIRI_PATHS.list]: (request, context): RecordsPage => {
-      requirePage(request);
+      requirePage(request, zevodizoviriPages, MISSING);
       const customer = requireCustomer(request, context);
       const records = [...formsState(context).records.values()]
         .filter((record) => record.valueId === FORMS_VALUE_ID && record.ownerId === customer.id)
@@ -112,16 +80,15 @@ export const zevodizoviriRecords: DemoFeature = {
         chartItems: data.length > 0 ? chartItems : [],
       };
     },
-    [ZEVODIZOVIRI_PATHS.galleries]: (request) => {
-      requirePage(request);
+    [ZEVODIZOVIRI_PATHS.galleries]: (request): GalleriesPage => {
+      requirePage(request, zevodizoviriPages, MISSING);
       return { page_title: 'Videos', galleries: GALLERIES };
     },
     [ZEVODIZOVIRI_PATHS.videos]: (request): VideosPage => {
-      requirePage(request);
+      requirePage(request, zevodizoviriPages, MISSING);
       const videos = VIDEOS[param(request, 'gallery_id') ?? ''];
       if (!videos) throw new DemoError(404, 'This gallery does not exist.');
-      const offset = Math.max(0, Math.floor(Number(param(request, 'offset') ?? 0)) || 0);
-      return { collection: videos.slice(offset, offset + VIDEO_PAGE_SIZE), total: videos.length };
+      return { collection: pageAt(videos, offsetOf(request), VIDEO_PAGE_SIZE), total: videos.length };
     },
   },
 };

@@ -1,41 +1,29 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { demoApplication } from '../app';
-import { DemoError, type DemoContext, type DemoRequest } from '../types';
 import { encodeFormPayload } from '../../www/modules/zevodizoviri/zevodizoviri.payload';
 import { ZEVODIZOVIRI_PATHS } from '../../www/modules/zevodizoviri/zevodizoviri.paths';
-import { ADA_RECORD, BEN_RECORD, FORMS_VALUE_ID, formsState, zevodizoviri } from './zevodizoviri';
+import { demoDriver, type DemoDriver } from '../../test/unit/demo-driver';
+import { ADA_RECORD, BEN_RECORD, FORMS_VALUE_ID } from '../fixtures/zevodizoviri';
+import { formsState, zevodizoviri } from './zevodizoviri';
 
 const ADA = 1;
 const BEN = 2;
 
-function call(context: DemoContext, path: string, customerId: number | null, query: Record<string, string>, body: unknown = null): unknown {
-  const handler = zevodizoviri.routes[path];
-  if (!handler) throw new Error(`no handler for ${path}`);
-  const request: DemoRequest = { method: 'POST', path, query: Object.entries({ value_id: FORMS_VALUE_ID, ...query }), body, session: { customerId } };
-  try {
-    return handler(request, context);
-  } catch (error) {
-    if (error instanceof DemoError) return { status: error.status, message: error.message };
-    throw error;
-  }
-}
-
-const fresh = (): DemoContext => ({ app: demoApplication(), store: new Map() });
-const save = (context: DemoContext, who: number | null, recordId: string, answers: Record<string, unknown>): unknown =>
-  call(context, ZEVODIZOVIRI_PATHS.post, who, { record_id: recordId }, { form: encodeFormPayload(answers) });
+const fresh = (): DemoDriver => demoDriver(zevodizoviri, { value_id: FORMS_VALUE_ID });
+const save = (demo: DemoDriver, who: number | null, recordId: string, answers: Record<string, unknown>): unknown =>
+  demo.call(ZEVODIZOVIRI_PATHS.post, { as: who, query: { record_id: recordId }, body: { form: encodeFormPayload(answers) } });
 
 describe('the demo forms backend', () => {
   it('keeps a saved record under a new row key, without the sender, and its earlier version on the next save', () => {
-    const context = fresh();
-    const answer = save(context, BEN, '', { 1: 'café', 10: '2001-01-07 14:30', sendMail: 1, customer: { id: BEN } }) as { success: number; id: string };
+    const demo = fresh();
+    const answer = save(demo, BEN, '', { 1: 'café', 10: '2001-01-07 14:30', sendMail: 1, customer: { id: BEN } }) as { success: number; id: string };
     expect(answer).toEqual({ success: 1, id: 'fr-1003' });
-    const kept = formsState(context).records.get(answer.id);
+    const kept = formsState(demo.context).records.get(answer.id);
     expect([kept?.ownerId, kept?.values, kept?.mailed]).toEqual([BEN, { 1: 'café', 10: '2001-01-07 14:30' }, true]);
 
-    expect(save(context, BEN, answer.id, { 1: 'café au lait' })).toEqual({ success: 1, id: answer.id });
+    expect(save(demo, BEN, answer.id, { 1: 'café au lait' })).toEqual({ success: 1, id: answer.id });
     expect(kept?.history.map((h) => h.values)).toEqual([{ 1: 'café', 10: '2001-01-07 14:30' }]);
-    const page = call(context, ZEVODIZOVIRI_PATHS.find, BEN, { record_id: answer.id }) as { formData: unknown; data: unknown[] };
+    const page = demo.call<{ formData: unknown; data: unknown[] }>(ZEVODIZOVIRI_PATHS.find, { as: BEN, query: { record_id: answer.id } });
     expect([page.formData, page.data]).toEqual([{ 1: 'café au lait' }, [expect.objectContaining({ 1: 'café' })]]);
   });
 
@@ -55,16 +43,25 @@ describe('the demo forms backend', () => {
     ['deleting another customer’s record', BEN, ZEVODIZOVIRI_PATHS.delete, { record_id: ADA_RECORD }, 404],
     ['another forms page', BEN, ZEVODIZOVIRI_PATHS.find, { value_id: '999', record_id: '' }, 404],
   ])('refuses %s', (_case, who, path, query, status) => {
-    const context = fresh();
-    expect(call(context, path, who, query, { form: encodeFormPayload({ 7: 'M-0002' }) })).toMatchObject({ status });
-    expect(formsState(context).records.size).toBe(2);
+    const demo = fresh();
+    expect(demo.call(path, { as: who, query, body: { form: encodeFormPayload({ 7: 'M-0002' }) } })).toMatchObject({ status });
+    expect(formsState(demo.context).records.size).toBe(2);
   });
 
   it('lets the administrator open and delete any record, and refuses a payload it cannot read', () => {
-    const context = fresh();
-    expect(call(context, ZEVODIZOVIRI_PATHS.find, ADA, { record_id: BEN_RECORD })).toMatchObject({ isAppAdmin: true, formData: { 1: 'Ben User' } });
-    expect(call(context, ZEVODIZOVIRI_PATHS.delete, ADA, { record_id: BEN_RECORD })).toEqual({ success: 1 });
-    expect(formsState(context).records.has(BEN_RECORD)).toBe(false);
-    expect(call(context, ZEVODIZOVIRI_PATHS.post, BEN, { record_id: '' }, { form: 'not%base64' })).toEqual({ status: 400, message: 'The form could not be read.' });
+    const demo = fresh();
+    expect(demo.call(ZEVODIZOVIRI_PATHS.find, { as: ADA, query: { record_id: BEN_RECORD } })).toMatchObject({ isAppAdmin: true, formData: { 1: 'Ben User' } });
+    expect(demo.call(ZEVODIZOVIRI_PATHS.delete, { as: ADA, query: { record_id: BEN_RECORD }, method: 'POST' })).toEqual({ success: 1 });
+    expect(formsState(demo.context).records.has(BEN_RECORD)).toBe(false);
+    expect(demo.call(ZEVODIZOVIRI_PATHS.post, { as: BEN, query: { record_id: '' }, body: { form: 'not%base64' } })).toEqual({ status: 400, message: 'The form could not be read.' });
+  });
+
+  it.each([
+    ['a save', ZEVODIZOVIRI_PATHS.post, 'Save a form with a POST.'],
+    ['a delete', ZEVODIZOVIRI_PATHS.delete, 'Delete a record with a POST.'],
+  ])('refuses %s that is not a POST', (_case, path, message) => {
+    const demo = fresh();
+    expect(demo.call(path, { as: ADA, query: { record_id: BEN_RECORD } })).toEqual({ status: 405, message });
+    expect(formsState(demo.context).records.get(BEN_RECORD)?.history).toHaveLength(2);
   });
 });

@@ -1,0 +1,65 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { demoDriver, type DemoCall } from '../test/unit/demo-driver';
+import { demoApplication, type DemoPage } from './app';
+import { offsetOf, requireAdmin, requirePage, requirePost } from './checks';
+import { APP_ADMIN_ID } from './fixtures/customers';
+import type { DemoFeature, DemoHandler } from './types';
+
+const page = (value_id: string, code = 'fixture'): DemoPage => ({ value_id, code, name: `Page ${value_id}`, subtitle: '', icon_url: '' });
+
+/** What a handler making only `check` answers to the call. */
+const answer = (check: DemoHandler, call: DemoCall): unknown => demoDriver({ name: 'checks', routes: { 'checks/mobile_view/check': check } }).call('checks/mobile_view/check', call);
+
+describe('the demo checks', () => {
+  const pages = [page('7'), page('8')];
+
+  it.each<[string, DemoHandler, DemoCall, unknown]>([
+    ['the named page', (request) => requirePage(request, pages, 'Gone.'), { query: { value_id: '8' } }, page('8')],
+    ['the value id given instead', (request) => requirePage(request, pages, 'Gone.', '7'), { query: { value_id: '8' } }, page('7')],
+    ['another page', (request) => requirePage(request, pages, 'Gone.'), { query: { value_id: '9' } }, { status: 404, message: 'Gone.' }],
+    ['no value id', (request) => requirePage(request, pages, 'Gone.'), {}, { status: 404, message: 'Gone.' }],
+  ])('requirePage answers %s', (_case, check, call, expected) => {
+    expect(answer(check, call)).toEqual(expected);
+  });
+
+  it.each([
+    ['nobody', null, { status: 401, message: 'Please log in first.' }],
+    ['a plain customer', 2, { status: 403, message: 'Administrators only.' }],
+    ['the administrator', APP_ADMIN_ID, expect.objectContaining({ id: APP_ADMIN_ID, firstname: 'Ada' })],
+  ])('requireAdmin answers %s', (_case, as, expected) => {
+    expect(answer((request, context) => requireAdmin(request, context, 'Administrators only.'), { as })).toEqual(expected);
+  });
+
+  it.each<[string, DemoCall, unknown]>([
+    ['a GET', { method: 'GET', body: { a: 1 } }, { status: 405, message: 'Use a POST.' }],
+    ['a POST with a record', { body: { a: 1 } }, { a: 1 }],
+    ['a POST without a body', { method: 'POST' }, {}],
+    ['a POST with a text', { body: 'text' }, {}],
+  ])('requirePost answers %s', (_case, call, expected) => {
+    expect(answer((request) => requirePost(request, 'Use a POST.'), call)).toEqual(expected);
+  });
+
+  it.each([
+    [undefined, 0],
+    ['20', 20],
+    ['2.7', 2],
+    ['-5', 0],
+    ['', 0],
+    ['ten', 0],
+  ])('offsetOf reads the offset %s as %i', (offset, start) => {
+    expect(answer(offsetOf, { query: offset === undefined ? {} : { offset } })).toBe(start);
+  });
+});
+
+describe('the demo app', () => {
+  it('lists the pages and preloaded payloads its features bring, in their order', () => {
+    const features: DemoFeature[] = [
+      { name: 'one', pages: [page('1'), page('2')], preloaded: { 2: { page_title: 'Two' } }, routes: {} },
+      { name: 'plain', routes: {} },
+      { name: 'three', pages: [page('3', 'other')], routes: {} },
+    ];
+    const app = demoApplication('Layout_Kaaf', features);
+    expect([app.pages.map((p) => p.value_id), app.preloaded]).toEqual([['1', '2', '3'], { 2: { page_title: 'Two' } }]);
+  });
+});
