@@ -22,11 +22,9 @@ export interface AppSharePayload extends AppShareContent {
   card_design: unknown;
 }
 
-export const APP_SHARE_KEYS = ['cover', 'description', 'text', 'icon', 'message', 'subject', 'link'] as const satisfies readonly (keyof AppShareContent)[];
-
 export interface AppShareScope extends ContentScreenScope {
   pageTitle?: string;
-  card_design: unknown;
+  card_design: boolean;
   appshare: AppShareContent;
   sharemyapp(): void;
 }

@@ -1,6 +1,7 @@
 // The custom list's load payload and screen.
 
 import type { ContentScreenScope, ContentSearchScope } from '../../lib/content-page';
+import type { CustomListSettings } from './customlist.settings';
 
 export interface CustomListItem {
   title: string;
@@ -31,22 +32,6 @@ export interface CustomListPayload {
   layout_url: string;
 }
 
-export const CUSTOM_LIST_KEYS = [
-  'pageTitle',
-  'items',
-  'card_design',
-  'layout',
-  'showSearch',
-  'imgsize',
-  'imgradius',
-  'image_center',
-  'title_center',
-  'subtitle_center',
-  'description_center',
-  'click_enable',
-  'layout_url',
-] as const satisfies readonly (keyof CustomListPayload)[];
-
 export type RowPart = 'picture' | 'title' | 'subtitle' | 'description';
 
 /** How a layout draws each row: the row's element id and, for the fixed layouts, its parts in order. */
@@ -55,7 +40,7 @@ export interface RowLayout {
   parts: RowPart[] | null;
 }
 
-export interface CustomListScope extends ContentScreenScope, ContentSearchScope, Partial<CustomListPayload> {
+export interface CustomListScope extends ContentScreenScope, ContentSearchScope, Partial<CustomListSettings> {
   /** The row layout of `layout`, or null for a value the screen does not know. */
   rowLayout: RowLayout | null;
   /** The owner's item template, once its address has been checked; null otherwise. */

@@ -28,7 +28,7 @@ describe('the app share screen', () => {
 
     const { pageTitle, card_design, extra: _extra, ...shown } = payload;
     expect(scope.appshare).toEqual(shown);
-    expect([scope.is_loading, scope.pageTitle, scope.card_design]).toEqual([false, pageTitle, card_design]);
+    expect([scope.is_loading, scope.pageTitle, scope.card_design]).toEqual([false, pageTitle, card_design === 1]);
     expect(h.overview?.app_share_reload).toBe(scope.reloadOverview);
 
     scope.sharemyapp();

@@ -1,11 +1,12 @@
 // The app share page: the owner's cover and description, and a button that hands the
 // prepared message, subject and link to the phone's share sheet.
 
-import { contentScreen, copyKeys } from '../../../lib/content-page';
+import { contentScreen } from '../../../lib/content-page';
 import type { DialogService } from '../../../../shell/services/services.types';
 import type { SocialSharing } from '../../../../shell/media/social-sharing.service';
 import type { AppShare } from '../appshare.service';
-import { APP_SHARE_KEYS, type AppShareScope } from '../appshare.types';
+import { readSettings } from '../appshare.settings';
+import type { AppShareScope } from '../appshare.types';
 
 export function AppShareViewController(
   $scope: AppShareScope,
@@ -30,8 +31,7 @@ export function AppShareViewController(
 
   $scope.loadContent = () => {
     AppShare.loadData().then((payload) => {
-      copyKeys($scope.appshare, payload, APP_SHARE_KEYS);
-      copyKeys($scope, payload, ['pageTitle', 'card_design']);
+      Object.assign($scope, readSettings(payload));
       $scope.is_loading = false;
     }, failed);
   };

@@ -19,7 +19,7 @@ describe('the custom list screen', () => {
   it('copies the payload and picks the row layout', () => {
     const { scope } = open({ layout: 'layout3', imgsize: 80, click_enable: 1, items: [{ title: 'Ada' }] });
     expect(scope.is_loading).toBe(false);
-    expect([scope.pageTitle, scope.imgsize, scope.click_enable, scope.items]).toEqual(['Team', 80, 1, [{ title: 'Ada' }]]);
+    expect([scope.pageTitle, scope.imgsize, scope.click_enable, scope.items]).toEqual(['Team', 80, true, [{ title: 'Ada' }]]);
     expect(scope.rowLayout?.id).toBe('layout_tsid');
   });
 

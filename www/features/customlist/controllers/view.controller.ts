@@ -2,11 +2,12 @@
 // item template, searchable, each row optionally opening the in-app link stored with it.
 
 import type { StateService } from '@uirouter/angularjs';
-import { contentScreen, contentSearch, copyKeys } from '../../../lib/content-page';
+import { contentScreen, contentSearch } from '../../../lib/content-page';
 import type { DialogService } from '../../../../shell/services/services.types';
 import { inAppParams, ownTemplateAddress, rowLayoutOf } from '../customlist.links';
 import type { CustomList } from '../customlist.service';
-import { CUSTOM_LIST_KEYS, type CustomListScope } from '../customlist.types';
+import { readSettings } from '../customlist.settings';
+import type { CustomListScope } from '../customlist.types';
 
 export function CustomListViewController(
   $scope: CustomListScope,
@@ -48,7 +49,7 @@ export function CustomListViewController(
 
   $scope.loadContent = () => {
     CustomList.loadData().then((payload) => {
-      copyKeys($scope, payload, CUSTOM_LIST_KEYS);
+      Object.assign($scope, readSettings(payload));
       $scope.rowLayout = rowLayoutOf($scope.layout);
       $scope.itemTemplate = null;
       if ($scope.rowLayout?.parts === null) {
