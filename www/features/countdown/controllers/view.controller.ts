@@ -6,21 +6,12 @@ import type { DialogService, LinkOpenerService, Translator } from '../../../../s
 import { failureText } from '../../../lib/content-page';
 import { timeRemaining, twoDigits } from '../countdown.clock';
 import type { Countdown } from '../countdown.service';
-import type { CountdownCounter, CountdownScope } from '../countdown.types';
+import { isWebAddress, readPageTitle, readSettings, type CountdownEnding } from '../countdown.settings';
+import type { CountdownScope } from '../countdown.types';
 
 const CONTEXT = 'countdown';
 /** Shown in place of the clock when the backend's end date is in no form the clock reads. */
 export const END_UNREADABLE = 'The end date of this countdown could not be read.';
-
-/** Only web addresses leave the app from the end button. */
-export function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
-  try {
-    return ['http:', 'https:'].includes(new URL(url).protocol);
-  } catch {
-    return false;
-  }
-}
 
 export function CountdownViewController(
   $scope: CountdownScope,
@@ -38,6 +29,7 @@ export function CountdownViewController(
   let clock: angular.IPromise<unknown> | null = null;
   let left = false;
   let failed = false;
+  let ending: CountdownEnding | null = null;
 
   $scope.value_id = String($stateParams.value_id ?? '');
   $scope.response = {};
@@ -56,21 +48,6 @@ export function CountdownViewController(
     if (clock) $interval.cancel(clock);
     clock = null;
   };
-
-  function endAction(response: CountdownCounter): void {
-    const { action, link } = response;
-    if (action === 'message') {
-      $scope.message = typeof response.message === 'string' ? response.message : null;
-    } else if (action === '-1' || action === -1) {
-      // confetti only
-    } else if (action === 'external_link') {
-      $scope.link_type = 'external_link';
-      $scope.url = isWebAddress(link) ? link : null;
-    } else {
-      $scope.link_type = 'in_page';
-      $scope.url = typeof link === 'string' && link !== '' ? link : null;
-    }
-  }
 
   /** One step: the shown values, and at the end the confetti and the end action. */
   function step(end: unknown): boolean {
@@ -94,7 +71,7 @@ export function CountdownViewController(
     $scope.celebrate = true;
     stopClock();
     $scope.counter = false;
-    endAction($scope.response);
+    if (ending) Object.assign($scope, ending);
     return false;
   }
 
@@ -125,12 +102,14 @@ export function CountdownViewController(
       },
     };
     Countdown.find().then((page) => {
-      $scope.page_title = page?.page_title ?? '';
+      $scope.page_title = readPageTitle(page);
     }, failure);
     Countdown.counter().then((response) => {
       // An answer that arrives after the screen was left starts no clock.
       if (left) return;
-      $scope.response = response ?? {};
+      const settings = readSettings(response);
+      $scope.response = settings.response;
+      ending = settings.ending;
       $scope.CountDown.initializeClock($scope.response.datewtime);
     }, counterFailure);
   };
