@@ -4,6 +4,7 @@ import { failureText } from '../../../lib/content-page';
 import type { DialogService } from '../../../../shell/services/services.types';
 import { bmiOf } from '../bmicalculator.bmi';
 import type { BMIcalculator } from '../bmicalculator.service';
+import { readSettings } from '../bmicalculator.settings';
 
 export interface BmiScope extends angular.IScope {
   value_id: string;
@@ -36,7 +37,7 @@ export function BMIcalculatorViewController($scope: BmiScope, $stateParams: { va
   BMIcalculator.setValueId($scope.value_id);
   BMIcalculator.find().then(
     (page) => {
-      $scope.page_title = String(page?.page_title ?? '');
+      $scope.page_title = readSettings(page).page_title;
     },
     () => undefined,
   );
