@@ -1,7 +1,8 @@
 // Which rows a form screen draws and which of them the viewer may change.
 
 import { isTruthy } from '../../lib/flags';
-import { FIELD_TYPES, type FormField, type FormSettings } from './zevodizoviri.types';
+import type { ZevodizoviriSettings } from './zevodizoviri.settings';
+import { FIELD_TYPES, type FormField } from './zevodizoviri.types';
 
 const KNOWN = new Set<string>(FIELD_TYPES);
 // Drawn whatever `hidden` says: the owner's video and audio, a hidden signature's Clear
@@ -20,6 +21,11 @@ export function hasRow(field: Pick<FormField, 'hidden' | 'type'>, canTakePicture
   return !hidden || DRAWN_WHEN_HIDDEN.has(field.type) || !KNOWN.has(field.type);
 }
 
+/** Whether a field has a row on the read-only form: as on the form, but a hidden signature has nothing to show. */
+export function hasReadOnlyRow(field: Pick<FormField, 'hidden' | 'type'>, canTakePictures: unknown): boolean {
+  return field.type === 'signature' ? !isTruthy(field.hidden) : hasRow(field, canTakePictures);
+}
+
 /** A select field whose choices are taken by their `value` instead of their `id`. */
 export function isRelated(field: Pick<FormField, 'isRelated'>): boolean {
   return isTruthy(field.isRelated);
@@ -32,12 +38,12 @@ export interface FormActions {
 }
 
 /** What the form screen offers; Delete only for a record already saved (`recordId` not empty). */
-export function formActions(settings: FormSettings, recordId: string): FormActions {
-  const readOnly = isTruthy(settings.isReadOnly);
+export function formActions(settings: ZevodizoviriSettings, recordId: string): FormActions {
+  const readOnly = settings.isReadOnly;
   return {
-    save: !readOnly && !isTruthy(settings.disable_save),
-    send: !readOnly && !isTruthy(settings.disable_email),
-    delete: isTruthy(settings.isDeleteAllowed) && recordId !== '',
+    save: !readOnly && !settings.disable_save,
+    send: !readOnly && !settings.disable_email,
+    delete: settings.isDeleteAllowed && recordId !== '',
   };
 }
 

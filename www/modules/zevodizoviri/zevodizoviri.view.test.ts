@@ -6,6 +6,7 @@ import view from './templates/l1/view.html';
 import { tableParams } from './components/data-table.component';
 import { formActions, hasRow, hasValue, isLocked, isRelated } from './zevodizoviri.rules';
 import { registerZevodizoviri } from './zevodizoviri.module';
+import { readSettings } from './zevodizoviri.settings';
 import type { FormField, FormSettings } from './zevodizoviri.types';
 
 let modules = 0;
@@ -54,7 +55,7 @@ function draw(given: Partial<Record<string, unknown>> & { form?: FormField[] }):
   scope.hasRow = (f: FormField) => hasRow(f, scope.can_take_pictures);
   scope.hasValue = hasValue;
   scope.isRelated = isRelated;
-  scope.actions = () => formActions(scope.settings as FormSettings, String(scope.recordId ?? ''));
+  scope.actions = () => formActions(readSettings(scope.settings as FormSettings), String(scope.recordId ?? ''));
   const root = injector.get<angular.ICompileService>('$compile')(`<div>${view}</div>`)(scope)[0] as HTMLElement;
   scope.$digest();
   const text = (el: Element): string => (el.textContent ?? '').replace(/\s+/g, ' ').trim();

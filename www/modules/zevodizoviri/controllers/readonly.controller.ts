@@ -3,15 +3,15 @@
 
 import type { CustomerService, DialogService } from '../../../../shell/services/services.types';
 import { formFields, recordOnScreen } from '../zevodizoviri.payload';
-import { isTruthy } from '../../../lib/flags';
-import { hasRow, hasValue, isRelated } from '../zevodizoviri.rules';
+import { hasReadOnlyRow, hasValue, isRelated } from '../zevodizoviri.rules';
 import type { ZevodizOviri } from '../zevodizoviri.service';
-import type { AnswersMap, FormDefinition, FormField, FormPage, FormSettings } from '../zevodizoviri.types';
+import { readSettings, type ZevodizoviriSettings } from '../zevodizoviri.settings';
+import type { AnswersMap, FormDefinition, FormField, FormPage } from '../zevodizoviri.types';
 
 export interface ZevodizoviriShowScope extends angular.IScope {
   value_id: string;
   page_title: string;
-  settings: FormSettings;
+  settings: ZevodizoviriSettings;
   sections: FormDefinition | null;
   formData: AnswersMap;
   customer: CustomerService['customer'];
@@ -29,11 +29,6 @@ export interface ZevodizoviriShowScope extends angular.IScope {
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
-/** Whether a field has a row here: as on the form, but a hidden signature has nothing to show. */
-export function hasReadOnlyRow(field: FormField, canTakePictures: unknown): boolean {
-  return field.type === 'signature' ? !isTruthy(field.hidden) : hasRow(field, canTakePictures);
-}
-
 export function ZevodizoviriShowController(
   $scope: ZevodizoviriShowScope,
   $stateParams: Record<string, unknown>,
@@ -46,7 +41,7 @@ export function ZevodizoviriShowController(
 
   $scope.value_id = text($stateParams.value_id);
   $scope.page_title = '';
-  $scope.settings = {};
+  $scope.settings = readSettings(null);
   $scope.sections = null;
   $scope.formData = {};
   $scope.customer = Customer.customer;
@@ -62,7 +57,7 @@ export function ZevodizoviriShowController(
   function take(page: FormPage): void {
     const fields = formFields(Array.isArray(page.sections) ? page.sections : []);
     $scope.page_title = text(page.page_title);
-    $scope.settings = page.settings ?? {};
+    $scope.settings = readSettings(page.settings);
     $scope.sections = Array.isArray(page.sections) ? page.sections : [];
     $scope.country = text(page.country);
     $scope.can_take_pictures = page.can_take_pictures === true;

@@ -4,11 +4,11 @@
 
 import type { StateService } from '@uirouter/angularjs';
 import { AUTH_EVENTS, type CustomerService, type DialogService } from '../../../../shell/services/services.types';
-import { isTruthy } from '../../../lib/flags';
 import { isColumnShown, tableParams, type TableParams } from '../components/data-table.component';
 import { csvFileName, downloadText, recordsCsv } from '../zevodizoviri.download';
 import type { ZevodizoviriRecords } from '../zevodizoviri.records.service';
-import { ROW_KEY, type ChartItem, type FormSettings, type RecordsPage, type TableColumn, type TableRow } from '../zevodizoviri.types';
+import { readRecordsSettings, readSettings, type ZevodizoviriSettings } from '../zevodizoviri.settings';
+import { ROW_KEY, type ChartItem, type RecordsPage, type TableColumn, type TableRow } from '../zevodizoviri.types';
 
 /** The dynamic form screen and the read-only form screen. */
 export const FORM_STATE = 'zevodizoviri-view';
@@ -17,7 +17,7 @@ export const SHOW_STATE = 'zevodizoviri-show';
 export interface ZevodizoviriListScope extends angular.IScope {
   value_id: string;
   page_title: string;
-  settings: FormSettings;
+  settings: ZevodizoviriSettings;
   is_logged_in: boolean;
   is_loading: boolean;
   data: TableRow[];
@@ -71,7 +71,7 @@ export function ZevodizoviriListController(
 
   $scope.value_id = text($stateParams.value_id);
   $scope.page_title = '';
-  $scope.settings = {};
+  $scope.settings = readSettings(null);
   $scope.is_logged_in = Customer.isLoggedIn();
   $scope.is_loading = false;
   $scope.data = [];
@@ -85,12 +85,10 @@ export function ZevodizoviriListController(
 
   function take(page: RecordsPage): void {
     $scope.page_title = text(page.page_title);
-    $scope.settings = page.settings ?? {};
     $scope.fields = (Array.isArray(page.fields) ? page.fields : []).map(toggleableColumn);
     $scope.data = Array.isArray(page.data) ? page.data : [];
     $scope.tableParams = tableParams();
-    $scope.chartItems = Array.isArray(page.chartItems) ? page.chartItems : [];
-    $scope.chartVisible = isTruthy(page.chartVisible) && $scope.chartItems.length > 0;
+    Object.assign($scope, readRecordsSettings(page));
     $scope.selectedChartItem = $scope.chartItems[0] ?? null;
   }
 
@@ -139,7 +137,7 @@ export function ZevodizoviriListController(
     $scope.isChartVisible = true;
   };
 
-  $scope.canDownload = () => isTruthy($scope.settings.is_download_enable);
+  $scope.canDownload = () => $scope.settings.is_download_enable;
   $scope.downloadData = () => {
     if (!$scope.canDownload()) return;
     if (download) $window.URL.revokeObjectURL(download);

@@ -14,6 +14,7 @@ import type { SignaturePads } from '../directives/signature-pad.directive';
 import { answersToSend, encodeFormPayload, formFields, recordOnScreen } from '../zevodizoviri.payload';
 import { formActions, hasRow, hasValue, isLocked, isRelated, type FormActions } from '../zevodizoviri.rules';
 import { readReturnQuery } from '../zevodizoviri.return-query';
+import { readSettings, type ZevodizoviriSettings } from '../zevodizoviri.settings';
 import { isSuccess, type ZevodizOviri } from '../zevodizoviri.service';
 import type {
   AnswersMap,
@@ -21,7 +22,6 @@ import type {
   FormDefinition,
   FormField,
   FormPage,
-  FormSettings,
   ProfileField,
   ProfileSection,
   SaveAnswer,
@@ -35,7 +35,7 @@ export const NOT_SAVED = 'The form could not be saved. Please try again.';
 export interface ZevodizoviriViewScope extends angular.IScope {
   value_id: string;
   page_title: string;
-  settings: FormSettings;
+  settings: ZevodizoviriSettings;
   sections: FormDefinition | null;
   formData: AnswersMap;
   customer: CustomerService['customer'];
@@ -111,7 +111,7 @@ export function ZevodizoviriViewController(
 
   $scope.value_id = text($stateParams.value_id);
   $scope.page_title = '';
-  $scope.settings = {};
+  $scope.settings = readSettings(null);
   $scope.sections = null;
   $scope.formData = {};
   $scope.customer = Customer.customer;
@@ -146,7 +146,7 @@ export function ZevodizoviriViewController(
 
   function take(page: FormPage): void {
     $scope.page_title = text(page.page_title);
-    $scope.settings = page.settings ?? {};
+    $scope.settings = readSettings(page.settings);
     $scope.sections = Array.isArray(page.sections) ? page.sections : [];
     $scope.isAppAdmin = page.isAppAdmin === true;
     $scope.country = text(page.country);
