@@ -4,6 +4,7 @@
 // follows it only for the number 1.
 
 import { isNumberOne, isTruthy } from '../../lib/flags';
+import { textOf } from '../../lib/payload';
 import type { FaqItem, FaqPayload } from './accordionfaq.types';
 
 export interface FaqSettings {
@@ -25,12 +26,10 @@ export interface FaqSettings {
   btn_dataparams: string;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 export function readSettings(payload: Partial<FaqPayload> | null | undefined): FaqSettings {
   const p = payload ?? {};
   return {
-    pageTitle: text(p.pageTitle),
+    pageTitle: textOf(p.pageTitle),
     faqs: Array.isArray(p.faqs) ? p.faqs : [],
     card_design: isTruthy(p.card_design),
     showSearch: isTruthy(p.showSearch),
@@ -40,8 +39,8 @@ export function readSettings(payload: Partial<FaqPayload> | null | undefined): F
     multiple_open: isNumberOne(p.multiple_open),
     btn_display: isTruthy(p.btn_display),
     btn_follows: isNumberOne(p.btn_display),
-    btn_text: text(p.btn_text),
-    btn_datastate: text(p.btn_datastate),
-    btn_dataparams: text(p.btn_dataparams),
+    btn_text: textOf(p.btn_text),
+    btn_datastate: textOf(p.btn_datastate),
+    btn_dataparams: textOf(p.btn_dataparams),
   };
 }

@@ -2,6 +2,7 @@
 // design switch read for truth.
 
 import { isTruthy } from '../../lib/flags';
+import { textOf } from '../../lib/payload';
 import type { AppShareContent, AppSharePayload } from './appshare.types';
 
 export interface AppShareSettings {
@@ -10,21 +11,19 @@ export interface AppShareSettings {
   appshare: AppShareContent;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 export function readSettings(payload: Partial<AppSharePayload> | null | undefined): AppShareSettings {
   const p = payload ?? {};
   return {
-    pageTitle: text(p.pageTitle),
+    pageTitle: textOf(p.pageTitle),
     card_design: isTruthy(p.card_design),
     appshare: {
       cover: typeof p.cover === 'string' && p.cover !== '' ? p.cover : null,
-      description: text(p.description),
-      text: text(p.text),
-      icon: text(p.icon),
-      message: text(p.message),
-      subject: text(p.subject),
-      link: text(p.link),
+      description: textOf(p.description),
+      text: textOf(p.text),
+      icon: textOf(p.icon),
+      message: textOf(p.message),
+      subject: textOf(p.subject),
+      link: textOf(p.link),
     },
   };
 }

@@ -2,6 +2,7 @@
 // (card design, search, round and centred parts, tappable rows) read for truth.
 
 import { isTruthy } from '../../lib/flags';
+import { textOf } from '../../lib/payload';
 import type { CustomListItem, CustomListPayload } from './customlist.types';
 
 export interface CustomListSettings {
@@ -22,12 +23,10 @@ export interface CustomListSettings {
   layout_url: string;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 export function readSettings(payload: Partial<CustomListPayload> | null | undefined): CustomListSettings {
   const p = payload ?? {};
   return {
-    pageTitle: text(p.pageTitle),
+    pageTitle: textOf(p.pageTitle),
     items: Array.isArray(p.items) ? p.items : [],
     card_design: isTruthy(p.card_design),
     layout: p.layout ?? null,
@@ -39,6 +38,6 @@ export function readSettings(payload: Partial<CustomListPayload> | null | undefi
     subtitle_center: isTruthy(p.subtitle_center),
     description_center: isTruthy(p.description_center),
     click_enable: isTruthy(p.click_enable),
-    layout_url: text(p.layout_url),
+    layout_url: textOf(p.layout_url),
   };
 }

@@ -2,6 +2,7 @@
 // every switch read for truth. The records list also reads whether to offer its charts.
 
 import { isTruthy } from '../../lib/flags';
+import { textOf } from '../../lib/payload';
 import type { ChartItem, FormSettings, RecordsPage } from './zevodizoviri.types';
 
 export interface ZevodizoviriSettings {
@@ -16,13 +17,11 @@ export interface ZevodizoviriSettings {
   is_download_enable: boolean;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 export function readSettings(settings: FormSettings | null | undefined): ZevodizoviriSettings {
   const s = settings ?? {};
   return {
-    design_theme: text(s.design_theme),
-    description: text(s.description),
+    design_theme: textOf(s.design_theme),
+    description: textOf(s.description),
     disable_save: isTruthy(s.disable_save),
     disable_email: isTruthy(s.disable_email),
     isReadOnly: isTruthy(s.isReadOnly),
