@@ -30,6 +30,8 @@ export type DemoHandler = (request: DemoRequest, context: DemoContext) => unknow
 /** One feature's backend: its pages in the demo app, the payloads preloaded for them, its paths and their handlers. */
 export interface DemoFeature {
   name: string;
+  /** Where the feature's pages stand on the demo home, lowest first (features without pages need none). */
+  homeOrder?: number;
   /** The feature's pages, in the order the home screen lists them. */
   pages?: readonly DemoPage[];
   /** Payloads the application load carries for the feature's pages, by value_id. */

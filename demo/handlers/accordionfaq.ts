@@ -7,6 +7,7 @@ import type { DemoFeature } from '../types';
 
 export const accordionfaq: DemoFeature = {
   name: 'accordionfaq',
+  homeOrder: 10,
   pages: accordionfaqPages,
   routes: contentPageRoutes(ACCORDIONFAQ_PATHS.load, accordionfaqPages, accordionfaqPayload, 'These questions do not exist.'),
 };

@@ -7,6 +7,7 @@ import type { DemoFeature } from '../types';
 
 export const appshare: DemoFeature = {
   name: 'appshare',
+  homeOrder: 50,
   pages: appsharePages,
   routes: contentPageRoutes(APPSHARE_PATHS.load, appsharePages, appsharePayload, 'This page does not exist.'),
 };

@@ -11,6 +11,7 @@ const MISSING = 'This calculator does not exist.';
 
 export const bmicalculator: DemoFeature = {
   name: 'bmicalculator',
+  homeOrder: 40,
   pages: bmicalculatorPages,
   preloaded: bmicalculatorPreloaded,
   routes: {

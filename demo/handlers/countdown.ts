@@ -18,6 +18,7 @@ export function kualaLumpurText(at: number): string {
 
 export const countdown: DemoFeature = {
   name: 'countdown',
+  homeOrder: 30,
   pages: countdownPages,
   preloaded: countdownPreloaded,
   routes: {

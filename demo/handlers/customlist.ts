@@ -7,6 +7,7 @@ import type { DemoFeature } from '../types';
 
 export const customlist: DemoFeature = {
   name: 'customlist',
+  homeOrder: 20,
   pages: customlistPages,
   routes: contentPageRoutes(CUSTOMLIST_PATHS.load, customlistPages, customlistPayload, 'This list does not exist.'),
 };

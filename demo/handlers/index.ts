@@ -1,18 +1,24 @@
-// Every feature's demo backend, in the order the home screen lists their pages. Each brings
-// its own pages and preloaded payloads: adding a feature adds its line here and nothing else.
+// Every feature's demo backend: each file of this folder that exports a demo feature. A feature
+// brings its own pages, preloaded payloads and place on the home (`homeOrder`), so adding one
+// is adding its file here, and nothing else.
 
+import { readdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { DemoFeature } from '../types';
-import { application } from './application';
-import { customer } from './customer';
-import { accordionfaq } from './accordionfaq';
-import { appshare } from './appshare';
-import { bmicalculator } from './bmicalculator';
-import { countdown } from './countdown';
-import { customlist } from './customlist';
-import { modules } from './modules';
-import { raveroda } from './raveroda';
-import { task } from './task';
-import { zevodizoviri } from './zevodizoviri';
-import { zevodizoviriRecords } from './zevodizoviri-records';
 
-export const demoFeatures: DemoFeature[] = [application, customer, accordionfaq, customlist, countdown, bmicalculator, appshare, raveroda, zevodizoviri, zevodizoviriRecords, task, modules];
+const isFeature = (value: unknown): value is DemoFeature =>
+  typeof value === 'object' && value !== null && typeof (value as DemoFeature).name === 'string' && typeof (value as DemoFeature).routes === 'object';
+
+const files = readdirSync(dirname(fileURLToPath(import.meta.url)))
+  .filter((file) => /\.ts$/.test(file) && !/\.(test|d)\.ts$/.test(file) && file !== 'index.ts')
+  .sort();
+const loaded = await Promise.all(files.map((file) => import(`./${file.replace(/\.ts$/, '')}`) as Promise<Record<string, unknown>>));
+
+export const demoFeatures: DemoFeature[] = loaded
+  .flatMap((exports) => Object.values(exports).filter(isFeature))
+  .sort((a, b) => (a.homeOrder ?? 0) - (b.homeOrder ?? 0));
+
+const names = demoFeatures.map((feature) => feature.name);
+const twice = names.filter((name, index) => names.indexOf(name) !== index);
+if (twice.length > 0) throw new Error(`demo features named twice: ${twice.join(', ')}`);

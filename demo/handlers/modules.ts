@@ -12,6 +12,7 @@ function titleOf(code: string, request: DemoRequest, context: DemoContext): stri
 
 export const modules: DemoFeature = {
   name: 'modules',
+  homeOrder: 90,
   pages: modulePages,
   routes: {
     'loginredirect/mobile_list/findall': (request, context) => {

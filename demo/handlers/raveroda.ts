@@ -72,6 +72,7 @@ function isRight(q: ExamQuestion): boolean {
 
 export const raveroda: DemoFeature = {
   name: 'raveroda',
+  homeOrder: 60,
   pages: raverodaPages,
   routes: {
     // The entry screen loads before the login too: it shows the login card in the server's words.

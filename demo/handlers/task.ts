@@ -182,6 +182,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : va
 
 export const task: DemoFeature = {
   name: 'task',
+  homeOrder: 80,
   pages: taskPages,
   routes: {
     [TASK_PATHS.loadSettings]: (request, context): SettingsAnswer => {

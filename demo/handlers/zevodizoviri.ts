@@ -78,6 +78,7 @@ function page(customer: DemoCustomer | null, record: DemoFormRecord | null): For
 
 export const zevodizoviri: DemoFeature = {
   name: 'zevodizoviri',
+  homeOrder: 70,
   pages: zevodizoviriPages,
   routes: {
     [ZEVODIZOVIRI_PATHS.find]: (request, context): FormPage => {
