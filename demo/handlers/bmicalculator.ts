@@ -1,7 +1,7 @@
 // The BMI calculator's demo backend: the page (also preloaded with the application load) and
 // the go-ahead that enables the calculation.
 
-import type { BmiPage } from '../../www/features/bmicalculator/bmicalculator.service';
+import type { BmiPage } from '../../www/features/bmicalculator/bmicalculator.types';
 import { BMICALCULATOR_PATHS } from '../../www/features/bmicalculator/bmicalculator.paths';
 import { requirePage } from '../checks';
 import { BMICALCULATOR_PAGE, bmicalculatorPages, bmicalculatorPreloaded } from '../fixtures/bmicalculator';

@@ -2,10 +2,7 @@
 
 import type { PwaRequestService } from '../../../shell/services/services.types';
 import { BMICALCULATOR_PATHS } from './bmicalculator.paths';
-
-export interface BmiPage {
-  page_title?: string;
-}
+import type { BmiPage } from './bmicalculator.types';
 
 export class BMIcalculator {
   static $inject = ['$pwaRequest'];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BmiPage } from './bmicalculator.service';
+import type { BmiPage } from './bmicalculator.types';
 import { readSettings } from './bmicalculator.settings';
 
 describe('the BMI settings', () => {

@@ -1,6 +1,6 @@
 // How the BMI screen reads its page, once: the title, empty when the page has none.
 
-import type { BmiPage } from './bmicalculator.service';
+import type { BmiPage } from './bmicalculator.types';
 
 export interface BmiSettings {
   page_title: string;

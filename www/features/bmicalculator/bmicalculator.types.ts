@@ -1,0 +1,5 @@
+// The BMI calculator's records as the backend sends them.
+
+export interface BmiPage {
+  page_title?: string;
+}
