@@ -134,7 +134,7 @@ describe('hooked home layouts', () => {
     expect(await style(page, '.layout_safi', 'background-color')).not.toBe('rgb(0, 255, 0)');
 
     page = await openLayout('Layout_Safi', { SafiGo: 'enable', SafiGradient: 'enable', SafiLBG: '#ff0000', SafiRBG: '#00ff00' });
-    expect(await texts(page, '.safi-go')).toEqual(['>', '>', '>']);
+    expect(await page.locator('.safi-go.icon-chevron-right').count()).toBe(3);
     expect(await style(page, '.layout_safi', 'background-color')).toBe('rgb(0, 255, 0)');
     expect(await style(page, '.layout_safi', 'background-color', '::before')).toBe('rgb(255, 0, 0)');
   });

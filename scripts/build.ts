@@ -6,6 +6,7 @@
 //                                   home host) and its style
 //   dist/app.lazy.min.js|css        the shell's second part (media, devices, sanitiser, rarer
 //                                   filters and attributes), loaded before the first feature
+//                                   (both style sheets take the icon classes of shell/icons/icons.json)
 //   features/<code>/<code>.js       the manifest: one Features.register call
 //   features/<code>/<code>.bundle.min.js   the feature's bundle (angular stays a global)
 //   features/<code>/assets/...      templates and pictures, at their paths
@@ -24,6 +25,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { checkGeneratedSettings, type GeneratedSettings } from '../www/js/utils/url';
 import { manifestScript, validateManifest } from './manifest';
+import { iconsPlugin } from './icons';
 import { SHELL_LAZY_PART } from '../shell/features/bundle-loader';
 import type { FeatureManifest } from '../shell/features/manifest.types';
 import type { LayoutIndex } from '../shell/home/home.types';
@@ -216,10 +218,10 @@ export async function buildApp({ outDir, settings }: BuildOptions): Promise<Buil
   await writeFile(join(outDir, 'js/utils/url.js'), configuration + '\n');
 
   await bundleTo(join(ROOT, 'shell/index.ts'), join(outDir, 'dist/app.bundle.min.js'), [textAssets, angularPrebuilt]);
-  await bundleTo(join(ROOT, 'shell/style.css'), join(outDir, 'dist/app.bundle.min.css'), []);
+  await bundleTo(join(ROOT, 'shell/style.css'), join(outDir, 'dist/app.bundle.min.css'), [iconsPlugin()]);
   // The second part registers on the running app, so it takes the start part's framework.
   await bundleTo(join(ROOT, 'shell/lazy.ts'), join(outDir, SHELL_LAZY_PART.script), [textAssets, angularGlobal]);
-  await bundleTo(join(ROOT, 'shell/lazy.css'), join(outDir, SHELL_LAZY_PART.style), []);
+  await bundleTo(join(ROOT, 'shell/lazy.css'), join(outDir, SHELL_LAZY_PART.style), [iconsPlugin()]);
 
   const modules = join(ROOT, 'www/modules');
   if (existsSync(modules)) {

@@ -118,9 +118,9 @@ export class DatetimePicker {
 
 const TEMPLATE = `<div class="zk-datetime-picker">
   <div class="zk-datetime-month" ng-if="picker.withDate">
-    <button type="button" class="button button-clear" ng-click="picker.move(-1)" ng-disabled="!picker.canGoBack" aria-label="{{'Previous month' | translate}}">&lsaquo;</button>
+    <button type="button" class="button button-clear" ng-click="picker.move(-1)" ng-disabled="!picker.canGoBack" aria-label="{{'Previous month' | translate}}"><i class="icon-chevron-left" aria-hidden="true"></i></button>
     <span class="zk-datetime-month-title" aria-live="polite">{{picker.monthTitle}}</span>
-    <button type="button" class="button button-clear" ng-click="picker.move(1)" aria-label="{{'Next month' | translate}}">&rsaquo;</button>
+    <button type="button" class="button button-clear" ng-click="picker.move(1)" aria-label="{{'Next month' | translate}}"><i class="icon-chevron-right" aria-hidden="true"></i></button>
   </div>
   <table class="zk-datetime-days" ng-if="picker.withDate" role="grid">
     <thead ng-if="picker.weekdays.length"><tr><th scope="col" ng-repeat="name in picker.weekdays track by $index">{{name | translate}}</th></tr></thead>

@@ -4,6 +4,7 @@
 import { KIT_BACK_PRIORITY } from '../kit/kit.types';
 import { backButtonOf, element, inDigest, pageOf, type BackRegistrar } from '../kit/overlays/layer';
 import { LinkHandle } from '../services/link-handle';
+import { iconElement } from '../icons/icon';
 import type { BrowserEvent, Translator } from '../services/services.types';
 
 // Above sheets and popovers, below pop-ups and the loading overlay.
@@ -68,7 +69,7 @@ export class InAppBrowser {
     const close = make('button', 'shell-browser-close', bar) as HTMLButtonElement;
     close.type = 'button';
     close.setAttribute('aria-label', this.translator.instant('Close'));
-    close.textContent = '×';
+    close.append(iconElement(doc, 'icon-close'));
     const host = make('span', 'shell-browser-host', bar);
     host.id = 'shell-browser-host';
     root.setAttribute('aria-labelledby', host.id);

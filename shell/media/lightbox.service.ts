@@ -6,6 +6,7 @@
 import { KIT_BACK_PRIORITY, type KitBackButtonService } from '../kit/kit.types';
 import { shellText } from '../filters/shell-page';
 import { pageOf } from '../kit/overlays/layer';
+import { iconElement } from '../icons/icon';
 
 // Above sheets, below pop-ups.
 export const LIGHTBOX_BACK_PRIORITY = KIT_BACK_PRIORITY.modal + 50;
@@ -79,18 +80,18 @@ export class Lightbox {
     const count = doc.createElement('p');
     count.className = 'zk-lightbox-count';
     count.setAttribute('aria-live', 'polite');
-    const button = (name: string, label: string, glyph: string, action: () => void): HTMLButtonElement => {
+    const button = (name: string, label: string, icon: string, action: () => void): HTMLButtonElement => {
       const b = doc.createElement('button');
       b.type = 'button';
       b.className = 'zk-lightbox-' + name;
       b.setAttribute('aria-label', text(label));
-      b.textContent = glyph;
+      b.append(iconElement(doc, icon));
       b.addEventListener('click', action);
       return b;
     };
-    const close = button('close', 'Close', '×', () => this.close());
+    const close = button('close', 'Close', 'icon-close', () => this.close());
     root.append(picture, count, close);
-    if (addresses.length > 1) root.append(button('previous', 'Previous picture', '‹', () => this.step(-1)), button('next', 'Next picture', '›', () => this.step(1)));
+    if (addresses.length > 1) root.append(button('previous', 'Previous picture', 'icon-chevron-left', () => this.step(-1)), button('next', 'Next picture', 'icon-chevron-right', () => this.step(1)));
     root.addEventListener('keydown', (event) => {
       if (event.key === 'ArrowLeft' || event.key === 'ArrowRight') {
         event.preventDefault();

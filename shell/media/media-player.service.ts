@@ -3,6 +3,7 @@
 
 import { shellText } from '../filters/shell-page';
 import { pageOf } from '../kit/overlays/layer';
+import { iconElement } from '../icons/icon';
 
 export interface Track {
   streamUrl: string;
@@ -50,7 +51,7 @@ export class MediaPlayer {
     close.type = 'button';
     close.className = 'zk-player-close';
     close.setAttribute('aria-label', shellText(this.$injector, 'Close the player'));
-    close.textContent = '×';
+    close.append(iconElement(doc, 'icon-close'));
     close.addEventListener('click', () => this.reset());
     bar.append(title, audio, close);
     doc.body.append(bar);

@@ -42,9 +42,9 @@ export const zevodizoviriRecordsTable: angular.IComponentOptions = {
   controller: ZevodizoviriRecordsTableController,
   template: `<div class="awesome-table awesome-records-table">
   <div class="awesome-table-pager" ng-if="$ctrl.pages() > 1">
-    <button type="button" class="button button-small button-clear" ng-click="$ctrl.go(-1)" ng-disabled="$ctrl.page() <= 1" aria-label="{{'Previous page' | translate}}">&lsaquo;</button>
+    <button type="button" class="button button-small button-clear" ng-click="$ctrl.go(-1)" ng-disabled="$ctrl.page() <= 1" aria-label="{{'Previous page' | translate}}"><i class="icon-chevron-left" aria-hidden="true"></i></button>
     <span class="awesome-table-page">{{$ctrl.page()}} / {{$ctrl.pages()}}</span>
-    <button type="button" class="button button-small button-clear" ng-click="$ctrl.go(1)" ng-disabled="$ctrl.page() >= $ctrl.pages()" aria-label="{{'Next page' | translate}}">&rsaquo;</button>
+    <button type="button" class="button button-small button-clear" ng-click="$ctrl.go(1)" ng-disabled="$ctrl.page() >= $ctrl.pages()" aria-label="{{'Next page' | translate}}"><i class="icon-chevron-right" aria-hidden="true"></i></button>
   </div>
   <div class="awesome-table-scroll awesome-records-scroll">
     <table>
