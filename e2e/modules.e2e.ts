@@ -60,6 +60,18 @@ describe('the post-login page list', () => {
     expect(session.server.requests.slice(before).some((r) => r.path === 'loginredirect/mobile_list/findall')).toBe(false);
   });
 
+  it('opened directly, gives way to home on a closed login, and back from home does not bring the login again', async () => {
+    const { page } = await session.open({ fragment: `${BASE_PATH}/loginredirect/mobile_list/index/value_id/101`, waitFor: '[role=dialog]' });
+    const entries = await page.evaluate(() => history.length);
+    await page.getByRole('dialog', { name: 'Log in' }).getByRole('button', { name: 'Close' }).click();
+    await page.waitForSelector('.home-screen');
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(await page.getByRole('dialog', { name: 'Log in' }).count()).toBe(0);
+    expect(page.url()).not.toContain('loginredirect');
+  });
+
   it('says "No items found" when the area has no pages', async () => {
     const { page } = await session.open();
     await openList(page, EMPTY_AREA);

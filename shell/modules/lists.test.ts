@@ -92,7 +92,8 @@ describe('the post-login page list', () => {
     const screen = members({ backView });
     screen.loginModal.mock.calls[0]?.[3]();
     expect(screen.goBack).toHaveBeenCalledTimes(backs);
-    expect(screen.go.mock.calls).toEqual(homes ? [['home']] : []);
+    // Home replaces the list, so that back from home does not bring the login sheet again.
+    expect(screen.go.mock.calls).toEqual(homes ? [['home', {}, { location: 'replace' }]] : []);
   });
 
   it.each([
@@ -114,7 +115,7 @@ describe('the post-login page list', () => {
     const root = screen.scope.$root;
     root.$broadcast(AUTH_EVENTS.logoutSuccess);
     expect(screen.scope.collection).toEqual([]);
-    expect(screen.go.mock.calls).toEqual([['home']]);
+    expect(screen.go.mock.calls).toEqual([['home', {}, { location: 'replace' }]]);
 
     screen.scope.$destroy();
     root.$broadcast(AUTH_EVENTS.logoutSuccess);

@@ -59,7 +59,8 @@ export function listController(module: string, members: boolean): angular.Inject
     history: KitHistoryService,
     homepage: HomepageLayoutService,
   ): void {
-    const home = (): void => void $state.go(HOME_STATE);
+    // Home takes the list's place in the history: back from there must not open the list again.
+    const home = (): void => void $state.go(HOME_STATE, {}, { location: 'replace' });
     const fail = (message: string): void => void dialog.alert('Error', message, 'OK', -1);
     Object.assign($scope, { value_id: $stateParams.value_id ?? '', page_title: '', cardDesign: false, collection: [], is_loading: false, loaded: false });
     $scope.imagePath = (path) => imagePath($window.IMAGE_URL, path);
