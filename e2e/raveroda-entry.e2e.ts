@@ -18,7 +18,7 @@ const ENTRY = (valueId: string): string => `${BASE_PATH}/raveroda/mobile_view/in
 const MESSAGE = (valueId: string, key: string): string => `${BASE_PATH}/raveroda/mobile_message_veiw/index/value_id/${valueId}/message/${key}`;
 
 
-const buttons = (page: Page): Promise<string[]> => page.locator('.raveroda-view .raveroda-row button').allTextContents();
+const buttons = (page: Page): Promise<string[]> => page.locator('.raveroda-view .raveroda-entry .raveroda-row button').allTextContents();
 const loaderShown = (page: Page): Promise<boolean> => page.locator('.kit-loading-backdrop').isVisible();
 const loads = (valueId: string): number =>
   session.server.requests.filter((r) => r.path === 'raveroda/mobile_view/load' && r.query[0]?.[1] === valueId).length;
@@ -44,6 +44,27 @@ describe('the exam page', () => {
 
     await page.getByRole('button', { name: 'Back' }).click();
     await page.waitForSelector('.home-screen');
+  });
+
+  it('offers the login again on its card after the sheet was closed, and goes home without growing the history', async () => {
+    const { page } = await session.open();
+    const entries = await page.evaluate(() => history.length);
+    const open = async (): Promise<void> => {
+      await page.locator('[tabbar-items]', { hasText: 'Exam' }).first().click();
+      await page.waitForSelector('.raveroda-view');
+    };
+    await open();
+    await page.getByRole('dialog', { name: 'Log in' }).getByRole('button', { name: 'Close' }).click();
+    await page.locator('.raveroda-view .raveroda-notice').getByRole('button', { name: 'Log in' }).click();
+    await logIn(page, 'ben@example.com', 'ben-demo-pass');
+    await page.waitForSelector('.raveroda-view .raveroda-start');
+
+    for (let visit = 0; visit < 2; visit += 1) {
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.waitForSelector('.home-screen');
+      expect(await page.evaluate(() => history.length)).toBe(entries + 1);
+      if (visit === 0) await open();
+    }
   });
 
   it('opens the leaderboard without a result of the customer', async () => {

@@ -21,6 +21,17 @@ export function markOf(option: ExamOption | undefined): MarkKind | null {
 
 const options = (question: ExamQuestion | undefined): ExamOption[] => question?.options ?? [];
 
+/**
+ * A slider's model, as a getter and setter: until the customer moves it the thumb stands at 0,
+ * where its badge says it is, and the record gets a value only once it is moved.
+ */
+export function sliderModel(option: ExamOption | undefined): (...moved: number[]) => number {
+  return (...moved) => {
+    if (moved.length > 0 && option) option.slider_value = moved[0];
+    return option?.slider_value ?? 0;
+  };
+}
+
 function mark(option: ExamOption, kind: MarkKind): void {
   option.marked_icon = MARKS[kind].icon;
   option.marked_color = MARKS[kind].style;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { StateService } from '@uirouter/angularjs';
-import { examAlert, holdBackButton } from './raveroda.screen';
+import { examAlert, examNavigateTo, holdBackButton } from './raveroda.screen';
 
 describe('holdBackButton', () => {
   it.each([
@@ -31,5 +31,21 @@ describe('examAlert', () => {
     const alert = vi.fn(() => Promise.resolve());
     examAlert({ alert, confirm: vi.fn() }, translation, 'Wrong answer.');
     expect(alert.mock.calls).toEqual([args]);
+  });
+});
+
+describe('examNavigateTo', () => {
+  it.each<[string, string, string | null, unknown[][], number]>([
+    ['enters another state forward', 'raveroda-my_scores', 'home', [['raveroda-my_scores', { value_id: '21' }]], 0],
+    ['steps back to home when home is the screen before', 'home', 'home', [], 1],
+    ['puts home in place of the screen when home is not the screen before', 'home', 'raveroda-start_exam', [['home', { value_id: '21' }, { location: 'replace' }]], 0],
+    ['puts home in place of a screen opened first', 'home', null, [['home', { value_id: '21' }, { location: 'replace' }]], 0],
+  ])('%s', (_name, state, before, went, back) => {
+    const go = vi.fn();
+    const goBack = vi.fn();
+    const history = { backView: () => (before ? { stateName: before, params: {} } : null), goBack };
+    examNavigateTo({ value_id: '21' }, { go } as unknown as StateService, history as never)(state);
+    expect(go.mock.calls).toEqual(went);
+    expect(goBack).toHaveBeenCalledTimes(back);
   });
 });

@@ -52,6 +52,23 @@ export function examAlert(dialog: DialogService, translation: ExamTranslation | 
   void dialog.alert(translation?.information ?? '', message, translation?.ok || undefined, -1, RAVERODA_CONTEXT);
 }
 
+/** The shell's home screen, where the exam screens' header back leads. */
+export const HOME_STATE = 'home';
+
+/**
+ * The screens' `navigateTo`: other states are entered forward with the page's `value_id`;
+ * home is left for without growing the history: a step back when home is the screen before,
+ * otherwise home takes this screen's place.
+ */
+export function examNavigateTo(scope: { value_id: string }, $state: StateService, history: KitHistoryService): (state: string) => void {
+  return (state) => {
+    const params = { value_id: scope.value_id };
+    if (state !== HOME_STATE) void $state.go(state, params);
+    else if (history.backView()?.stateName === HOME_STATE) history.goBack();
+    else void $state.go(state, params, { location: 'replace' });
+  };
+}
+
 export interface LoginFields {
   is_loading: boolean;
   is_logged_in: boolean;

@@ -17,9 +17,16 @@ export interface ExamHarness extends ScreenHarness {
   platformReady(identity?: DeviceIdentity): void;
 }
 
-/** `register` adds the screens' controllers (and anything else) to the test module. */
-export function examHarness(register: (module: angular.IModule) => void, options: { loggedIn?: boolean } = {}): ExamHarness {
+/**
+ * `register` adds the screens' controllers (and anything else) to the test module; `backView`
+ * names the state of the screen before, none by default.
+ */
+export function examHarness(register: (module: angular.IModule) => void, options: { loggedIn?: boolean; backView?: string } = {}): ExamHarness {
   let ready: ((identity: DeviceIdentity) => void) | null = null;
+  const history = {
+    backView: () => (options.backView ? { stateName: options.backView, params: {} } : null),
+    goBack: () => (h.wentBack += 1),
+  };
   const h = screenHarness({
     loggedIn: options.loggedIn,
     register: (m) => {
@@ -33,7 +40,7 @@ export function examHarness(register: (module: angular.IModule) => void, options
       ]);
       register(m);
     },
-    stubs: { FeatureBundles: { load: () => undefined } },
+    stubs: { FeatureBundles: { load: () => undefined }, KitHistory: history },
   });
   return Object.assign(h, {
     platformReady(identity = TEST_DEVICE) {

@@ -5,7 +5,7 @@ import type { StateService } from '@uirouter/angularjs';
 import type { KitBackButtonService, KitHistoryService } from '../../../../shell/kit/kit.types';
 import type { CustomerService, LoaderService } from '../../../../shell/services/services.types';
 import { examRecord, RAVERODA_STATES } from '../raveroda.record';
-import { examLogin, holdBackButton } from '../raveroda.screen';
+import { examLogin, examNavigateTo, holdBackButton } from '../raveroda.screen';
 import type { Raveroda } from '../raveroda.service';
 import type { LoadedExamRecord } from '../raveroda.types';
 
@@ -41,7 +41,7 @@ export function RaverodaMessageController(
   $scope.is_logged_in = Customer.isLoggedIn();
   holdBackButton($scope, KitBackButton, $state, KitHistory, RAVERODA_STATES.message);
 
-  $scope.navigateTo = (state) => void $state.go(state, { value_id: $scope.value_id });
+  $scope.navigateTo = examNavigateTo($scope, $state, KitHistory);
 
   $scope.loadContent = (is_show_preloader) => {
     $scope.is_logged_in = Customer.isLoggedIn();

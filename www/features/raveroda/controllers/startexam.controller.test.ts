@@ -618,7 +618,7 @@ describe('a customer who is not logged in', () => {
   it('runs no countdown behind the login card, and starts the exam once loaded for the customer', () => {
     const r = open([200, exam([radio(1, 5)])], { loggedIn: false });
     expect(r.h.loginSheets.map((s) => s.scope)).toEqual([r.scope]);
-    expect(r.text('.raveroda-notice')).toBe('Log in first.');
+    expect(r.text('.raveroda-notice .item')).toBe('Log in first.');
     r.clock.advance(3000);
     r.scope.examSubmit();
     expect(r.scope.questions[0]?.question_remaining_time).toBe(5);
@@ -628,6 +628,37 @@ describe('a customer who is not logged in', () => {
     r.h.http.flush();
     r.clock.advance(1000);
     expect(countdown(r)).toBe('00 : 04');
+  });
+});
+
+describe('the login card', () => {
+  it('offers the login again to a customer who closed the sheet', () => {
+    const r = open([200, exam([radio(1, 5)])], { loggedIn: false });
+    r.h.http.backend.expectGET(START).respond(200, exam([radio(1, 5)]));
+    r.tap('.raveroda-notice .raveroda-login');
+    r.h.http.flush();
+    expect(r.h.loginSheets.map((s) => s.scope)).toEqual([r.scope, r.scope]);
+  });
+});
+
+describe('a slider question', () => {
+  const slider = (over: Partial<ExamOption> = {}): ExamQuestion => question(1, 'slider', 0, { options: [option('10', false, over)] });
+  const range = (r: Runner): HTMLInputElement => r.all('.raveroda-slider input[type=range]')[0] as HTMLInputElement;
+
+  it('stands at 0 with its badge saying 0 until moved, and adds no value to the record until then', () => {
+    const r = open([200, exam([slider()])]);
+    expect([range(r).value, r.text('.raveroda-slider-value')]).toEqual(['0', '0']);
+    expect(r.scope.questions[0]?.options?.[0]).not.toHaveProperty('slider_value');
+
+    range(r).value = '7.5';
+    range(r).dispatchEvent(new Event('input'));
+    expect([range(r).value, r.text('.raveroda-slider-value')]).toEqual(['7.5', '7.5']);
+    expect(r.scope.questions[0]).toMatchObject({ question_status: 'selected', is_selected: true, options: [{ slider_value: 7.5 }] });
+  });
+
+  it('shows a value the record already holds on the thumb and the badge alike', () => {
+    const r = open([200, exam([slider({ slider_value: 4 })])]);
+    expect([range(r).value, r.text('.raveroda-slider-value')]).toEqual(['4', '4']);
   });
 });
 

@@ -13,7 +13,7 @@ import { COUNTDOWN_TICK, countdownText, minTwoDigits, QuestionCountdown, STEP_AF
 import { scopeBound, type BoundTimer } from '../../../lib/scope-bound';
 import { examRecord, isTimedQuestion, MESSAGE_KEYS, RAVERODA_STATES } from '../raveroda.record';
 import { type DeviceFields, examAlert, examLogin, holdBackButton, readDevice } from '../raveroda.screen';
-import { answeredCountText, gridRows, isCircleGreen, markAnswers, markOf, marksAllowed, missedCorrectOption, skipQuestion, type MarkKind } from '../raveroda.questions';
+import { answeredCountText, gridRows, isCircleGreen, markAnswers, markOf, marksAllowed, missedCorrectOption, skipQuestion, sliderModel, type MarkKind } from '../raveroda.questions';
 import type { Raveroda } from '../raveroda.service';
 import { clockAnswered, readSettings, readSubmission, type ExamSettings } from '../raveroda.settings';
 import type { ExamOption, ExamQuestion, LoadedExamRecord, SubmissionAnswer } from '../raveroda.types';
@@ -60,6 +60,7 @@ export interface RaverodaStartexamScope extends angular.IScope, DeviceFields {
   isCircleGreen(question: ExamQuestion | undefined): boolean;
   markOf(option: ExamOption | undefined): MarkKind | null;
   starsOf(option: ExamOption | undefined): number[];
+  sliderOf(option: ExamOption | undefined): (...moved: number[]) => number;
 
   loadContent(is_show_preloader?: boolean): void;
   loginModalMP(): void;
@@ -192,6 +193,7 @@ export function RaverodaStartexamController(
   $scope.isTimed = isTimedQuestion;
   $scope.isCircleGreen = isCircleGreen;
   $scope.markOf = markOf;
+  $scope.sliderOf = sliderModel;
   $scope.starsOf = (option) => Array.from({ length: String(option?.option_title ?? '').length }, (_, i) => i + 1);
   $scope.minTwoDigits = minTwoDigits;
   $scope.FormatTimer = () => void ($scope.questionFormatTimer = countdownText($scope.questionTimer));

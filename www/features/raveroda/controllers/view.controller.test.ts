@@ -41,7 +41,7 @@ interface Entry {
 }
 
 /** The page with the load answered (the record by default), or its answer held back. */
-function open(answer: [number, object] = [200, { data: record() }], options: { loggedIn?: boolean; hold?: boolean } = {}): Entry {
+function open(answer: [number, object] = [200, { data: record() }], options: { loggedIn?: boolean; hold?: boolean; backView?: string } = {}): Entry {
   const h = examHarness((m) => m.controller('RaverodaViewController', RaverodaViewController), options);
   h.http.backend.expectGET(LOAD).respond(...answer);
   const { scope, element } = h.screen<RaverodaViewScope>('RaverodaViewController', { value_id: '21' }, view);
@@ -50,7 +50,7 @@ function open(answer: [number, object] = [200, { data: record() }], options: { l
     h,
     scope,
     element,
-    buttons: () => Array.from(element.querySelectorAll('.raveroda-row button'), (b) => b.textContent?.trim() ?? ''),
+    buttons: () => Array.from(element.querySelectorAll('.raveroda-entry .raveroda-row button'), (b) => b.textContent?.trim() ?? ''),
     text: (selector) => element.querySelector(selector)?.textContent?.trim(),
   };
 }
@@ -137,6 +137,12 @@ describe('the buttons', () => {
     (entry.element.querySelector(selector) as HTMLButtonElement).click();
     expect(entry.h.went).toEqual([[state, params]]);
   });
+
+  it('back steps back to the home screen the page was opened from, adding no screen', () => {
+    const entry = open(undefined, { backView: 'home' });
+    (entry.element.querySelector('.raveroda-back') as HTMLButtonElement).click();
+    expect([entry.h.wentBack, entry.h.went]).toEqual([1, []]);
+  });
 });
 
 describe('starting the exam', () => {
@@ -190,7 +196,7 @@ describe('a customer who is not logged in', () => {
     expect(entry.h.loginSheets).toHaveLength(1);
     expect(entry.h.loginSheets[0]?.scope).toBe(entry.scope);
     entry.h.http.flush();
-    expect(entry.text('.raveroda-notice')).toBe('Log in first.');
+    expect(entry.text('.raveroda-notice .item')).toBe('Log in first.');
     expect(entry.buttons()).toEqual([]);
     expect(entry.h.loader.shown).toBe(false);
 
@@ -201,5 +207,18 @@ describe('a customer who is not logged in', () => {
     entry.h.http.flush();
     expect(entry.element.querySelector('.raveroda-notice')).toBeNull();
     expect(entry.buttons()).toEqual(['Start exam', 'My scores', 'All scores']);
+  });
+
+  it('offers the login again on the login card once the sheet was closed', () => {
+    const entry = open(undefined, { loggedIn: false });
+    entry.h.http.backend.expectGET(LOAD).respond(200, { data: record() });
+    (entry.element.querySelector('.raveroda-notice .raveroda-login') as HTMLButtonElement).click();
+    entry.h.http.flush();
+    expect(entry.h.loginSheets.map((s) => s.scope)).toEqual([entry.scope, entry.scope]);
+
+    entry.h.http.backend.expectGET(LOAD).respond(200, { data: record() });
+    entry.h.logIn();
+    entry.h.http.flush();
+    expect(entry.buttons()).toEqual(['Start exam', 'My scores', 'Leaderboard']);
   });
 });

@@ -4,9 +4,10 @@
 
 import type { StateService } from '@uirouter/angularjs';
 import type { DeviceInfo } from '../../../../shell/devices/device-info.service';
+import type { KitHistoryService } from '../../../../shell/kit/kit.types';
 import type { CustomerService, LoaderService } from '../../../../shell/services/services.types';
 import { examRecord, RAVERODA_STATES } from '../raveroda.record';
-import { type DeviceFields, examLogin, readDevice } from '../raveroda.screen';
+import { type DeviceFields, examLogin, examNavigateTo, readDevice } from '../raveroda.screen';
 import type { Raveroda } from '../raveroda.service';
 import { instantRegistered, readSettings, type ExamSettings } from '../raveroda.settings';
 import type { LoadedExamRecord } from '../raveroda.types';
@@ -60,6 +61,7 @@ export function RaverodaViewController(
   Customer: CustomerService,
   Loader: LoaderService,
   DeviceInfo: DeviceInfo,
+  KitHistory: KitHistoryService,
 ): void {
   let left = false;
   // Only the latest load's answer is shown: a login reloads while the first load may still run.
@@ -84,7 +86,7 @@ export function RaverodaViewController(
 
   $scope.shows = () => entryButtons($scope.settings, $scope.buttons, $scope.start_button);
 
-  $scope.navigateTo = (state) => void $state.go(state, { value_id: $scope.value_id });
+  $scope.navigateTo = examNavigateTo($scope, $state, KitHistory);
   $scope.navigateTo2 = (state, message) => void $state.go(state, { value_id: $scope.value_id, message: message ?? '' });
   $scope.navigateToSurvey = (state, id) => void $state.go(state || RAVERODA_STATES.survey, { value_id: $scope.value_id, filter_user_id: id });
 
@@ -136,4 +138,4 @@ export function RaverodaViewController(
   if (Customer.isLoggedIn()) $scope.loadContent(true);
   else $scope.loginModalMP();
 }
-RaverodaViewController.$inject = ['$scope', '$stateParams', '$state', 'Raveroda', 'Customer', 'Loader', 'DeviceInfo'];
+RaverodaViewController.$inject = ['$scope', '$stateParams', '$state', 'Raveroda', 'Customer', 'Loader', 'DeviceInfo', 'KitHistory'];
