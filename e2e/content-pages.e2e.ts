@@ -250,12 +250,17 @@ describe('the BMI calculator', () => {
     await page.getByRole('button', { name: 'Calculate BMI' }).click();
     expect(await page.locator('.bmi-outcome p').allTextContents()).toEqual(['Your BMI is:', '25.00', 'Overweight']);
 
-    await page.getByLabel('Height (CM)').fill('0');
-    await page.getByRole('button', { name: 'Calculate BMI' }).click();
+    // An emptied field leaves the result; a height of 0 takes it away with the alert.
     const alert = page.getByRole('alertdialog');
-    await expect.poll(() => alert.textContent()).toContain('Please fill out the input fields!');
-    await alert.getByRole('button', { name: 'OK' }).click();
-    expect(await page.textContent('.bmi-result')).toBe('25.00');
+    for (const [height, shown] of [['', true], ['0', false]] as const) {
+      await page.getByLabel('Height (CM)').fill(height);
+      await page.getByRole('button', { name: 'Calculate BMI' }).click();
+      await expect.poll(() => alert.textContent()).toContain('Please fill out the input fields!');
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await alert.waitFor({ state: 'detached' });
+      expect(await page.locator('.bmi-result').isVisible()).toBe(shown);
+      expect((await page.locator('.bmi-outcome p').allTextContents()).join('|')).toBe(shown ? 'Your BMI is:|25.00|Overweight' : '|00.00|');
+    }
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bmiOf } from './bmicalculator.bmi';
+import { bmiOf, bothRead } from './bmicalculator.bmi';
 
 describe('bmiOf', () => {
   it.each([
@@ -31,5 +31,16 @@ describe('bmiOf', () => {
     ['an endless number', Infinity, 70],
   ])('gives nothing for %s', (_name, height, weight) => {
     expect(bmiOf(height, weight)).toBeNull();
+  });
+
+  it.each([
+    ['two numbers', 180, 70, true],
+    ['a height of 0', 0, 70, true],
+    ['a negative weight', 180, -70, true],
+    ['an empty height', null, 70, false],
+    ['an empty text', 180, '', false],
+    ['no number', 'tall', 70, false],
+  ])('bothRead: %s', (_name, height, weight, read) => {
+    expect(bothRead(height, weight)).toBe(read);
   });
 });

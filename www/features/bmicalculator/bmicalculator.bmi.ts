@@ -6,11 +6,22 @@ export interface BmiResult {
   band: 'Underweight' | 'Healthy' | 'Overweight' | 'Obese';
 }
 
-/** A field's content as the screen reads it: a finite number above zero, or nothing. */
-function measure(value: unknown): number | null {
+/** A field's content as a number; an empty field, or one that holds no number, reads as nothing. */
+function reading(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return null;
   const n = Number(value);
-  return Number.isFinite(n) && n > 0 ? n : null;
+  return Number.isFinite(n) ? n : null;
+}
+
+/** A measure the index can be taken of: a reading above zero, or nothing. */
+function measure(value: unknown): number | null {
+  const n = reading(value);
+  return n !== null && n > 0 ? n : null;
+}
+
+/** Both fields hold a number, whether or not the index can be taken of them. */
+export function bothRead(heightCm: unknown, weightKg: unknown): boolean {
+  return reading(heightCm) !== null && reading(weightKg) !== null;
 }
 
 /**

@@ -61,6 +61,23 @@ describe('the BMI screen', () => {
     expect(scope.result.shown).toBe(false);
   });
 
+  it.each([
+    ['an emptied height keeps it', { weight: 81 }, true],
+    ['a height of 0 takes it away', { height: 0, weight: 81 }, false],
+    ['a negative weight takes it away', { height: 180, weight: -81 }, false],
+  ])('after a result, %s along with the alert', (_name, form, kept) => {
+    const h = harness();
+    h.http.backend.expectGET(loadAddress(FIND, '9')).respond(200, '{}');
+    h.http.backend.expectGET(loadAddress(GET, '9')).respond(200, '{}');
+    const scope = open(h);
+    scope.form = { height: 180, weight: 81 };
+    scope.calculate();
+    scope.form = form;
+    scope.calculate();
+    expect(h.alerts).toEqual([['Error', FILL, 'OK', -1]]);
+    expect(scope.result).toEqual(kept ? { heading: 'Your BMI is:', value: '25.00', comment: 'Overweight', shown: true } : { heading: '', value: '00.00', comment: '', shown: false });
+  });
+
   it('tells the go-ahead’s failure and never calculates', () => {
     const h = harness();
     h.http.backend.expectGET(loadAddress(FIND, '9')).respond(200, '{}');

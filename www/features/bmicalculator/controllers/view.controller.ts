@@ -2,7 +2,7 @@
 
 import { failureText } from '../../../lib/content-page';
 import type { DialogService } from '../../../../shell/services/services.types';
-import { bmiOf } from '../bmicalculator.bmi';
+import { bmiOf, bothRead } from '../bmicalculator.bmi';
 import type { BMIcalculator } from '../bmicalculator.service';
 import { readSettings } from '../bmicalculator.settings';
 
@@ -21,13 +21,17 @@ export function BMIcalculatorViewController($scope: BmiScope, $stateParams: { va
   $scope.value_id = $stateParams.value_id;
   $scope.page_title = '';
   $scope.form = {};
-  $scope.result = { heading: '', value: '00.00', comment: '', shown: false };
+  const noResult = (): BmiScope['result'] => ({ heading: '', value: '00.00', comment: '', shown: false });
+  $scope.result = noResult();
   $scope.ready = false;
 
   $scope.calculate = () => {
     if (!$scope.ready) return;
     const bmi = bmiOf($scope.form.height, $scope.form.weight);
     if (!bmi) {
+      // Empty fields leave the last result as it is; a height or weight of 0 or below takes it away,
+      // since it is no longer the index of what the fields say.
+      if (bothRead($scope.form.height, $scope.form.weight)) $scope.result = noResult();
       void Dialog.alert('Error', 'Please fill out the input fields!', 'OK', -1);
       return;
     }
