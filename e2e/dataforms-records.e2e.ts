@@ -37,6 +37,13 @@ describe('the records list', () => {
   it('shows the login item first, then hides and shows a column and opens a row read-only and in its form', async () => {
     const { page } = await session.open({ fragment: LIST, waitFor: '.awesome-records .awesome-login-item' });
     expect((await page.locator('.awesome-records').innerText()).trim()).toBe('Login or Signup');
+    // It looks like a button: its label sits on a filled face, not on the page's own background.
+    const face = await page.locator('.awesome-login-text').evaluate((label) => {
+      const style = getComputedStyle(label);
+      return { background: style.backgroundColor, height: label.getBoundingClientRect().height };
+    });
+    expect(face.background).not.toBe('rgba(0, 0, 0, 0)');
+    expect(face.height).toBeGreaterThanOrEqual(44);
     await page.getByRole('button', { name: 'Login or Signup' }).click();
     await logIn(page);
 

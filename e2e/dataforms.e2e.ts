@@ -90,14 +90,23 @@ describe('the dynamic form', () => {
       26: expect.stringMatching(/^data:image\/png;base64,[A-Za-z0-9+/]{200,}=*$/),
       customer: BEN_PUBLIC,
     });
+    const recordsAfterFirst = formsState(session.server.context).records.size;
     const kept = [...formsState(session.server.context).records.values()].at(-1);
     expect([kept?.ownerId, kept?.values[1], kept?.values[10]]).toEqual([2, 'Zoë Ben', '2001-01-07 14:30']);
 
-    // The saved record stays on the screen; saving it again without drawing keeps the signature.
+    // The save says so, and the saved record stays on the screen; saving it again without drawing keeps the signature.
+    const confirmation = page.getByRole('alertdialog');
+    await expect.poll(() => confirmation.textContent()).toContain('Your answers are saved.');
+    await confirmation.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => row(page, 'Signature').locator('img.awesome-signature-saved').getAttribute('src')).toBe(answers?.[26]);
+    expect(await row(page, 'Full name').getByRole('textbox').inputValue()).toBe('Zoë Ben');
     await page.getByRole('button', { name: 'Send' }).click();
     await expect.poll(() => saves(from).length).toBe(2);
     expect(saves(from)[1]).toEqual({ ...answers, sendMail: 1 });
+    await expect.poll(() => confirmation.textContent()).toContain('Your answers are saved and sent.');
+    await confirmation.getByRole('button', { name: 'OK' }).click();
+    // The second save edited the record the first one made.
+    expect(formsState(session.server.context).records.size).toBe(recordsAfterFirst);
     await page.waitForSelector('.awesome-history tbody tr');
     expect(await page.locator('.awesome-history tbody td').first().textContent()).toMatch(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
   });

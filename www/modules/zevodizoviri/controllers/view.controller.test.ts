@@ -5,7 +5,7 @@ import { PwaRequest } from '../../../../shell/services/pwa-request';
 import { decodeFormPayload } from '../zevodizoviri.payload';
 import { ZevodizOviri } from '../zevodizoviri.service';
 import type { FormField, FormPage } from '../zevodizoviri.types';
-import { NOT_SAVED, POLICY_TEMPLATE, ZevodizoviriViewController, type ZevodizoviriViewScope } from './view.controller';
+import { NOT_SAVED, POLICY_TEMPLATE, SAVED, ZevodizoviriViewController, type ZevodizoviriViewScope } from './view.controller';
 
 const FIND = `${TEST_BASE_URL}/zevodizoviri/mobile_view/find?value_id=301`;
 const POST = `${TEST_BASE_URL}/zevodizoviri/mobile_view/post?value_id=301`;
@@ -101,12 +101,14 @@ describe('saving a form', () => {
     expect(postedAnswers(body)).toEqual({ 1: 'Ben', 10: '2001-01-07 14:30', customer: TEST_CUSTOMER });
     expect(h.scope.data).toHaveLength(1);
     expect([h.scope.is_loading, h.loader, h.went]).toEqual([false, ['show', 'hide'], []]);
+    expect(h.alerts).toEqual([[SAVED.title, SAVED.saved, 'OK', -1]]);
 
     h.http.backend.expectPOST(`${POST}&record_id=fr-9`, (data: string) => ((body = data), true)).respond(200, JSON.stringify({ success: 1, id: 'fr-9' }));
     h.http.backend.expectGET(`${FIND}&record_id=fr-9`).respond(200, JSON.stringify(FORM));
     h.scope.post(1);
     h.http.flush();
     expect(postedAnswers(body)).toMatchObject({ sendMail: 1 });
+    expect(h.alerts[1]).toEqual([SAVED.title, SAVED.sent, 'OK', -1]);
   });
 
   it('offers Delete once the record is saved, not before', () => {
@@ -130,6 +132,8 @@ describe('saving a form', () => {
     h.scope.post();
     h.http.flush();
     expect(h.went).toEqual(went);
+    // Handing control back is the confirmation; staying says so.
+    expect(h.alerts).toEqual(went.length ? [] : [[SAVED.title, SAVED.saved, 'OK', -1]]);
   });
 
   it.each([

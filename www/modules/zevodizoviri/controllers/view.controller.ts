@@ -31,6 +31,8 @@ import type {
 
 export const POLICY_TEMPLATE = 'modules/zevodizoviri/templates/l1/policy.html';
 export const NOT_SAVED = 'The form could not be saved. Please try again.';
+/** The confirmation of a save that hands no control back, by Save and by Send. */
+export const SAVED = { title: 'Saved', saved: 'Your answers are saved.', sent: 'Your answers are saved and sent.' };
 
 export interface ZevodizoviriViewScope extends angular.IScope {
   value_id: string;
@@ -174,12 +176,13 @@ export function ZevodizoviriViewController(
       });
   };
 
-  /** After a save: back to the calling screen, or the saved record shown with its history. */
-  function saved(rowKey: string): void {
+  /** After a save: back to the calling screen, or, said so, the saved record shown with its history. */
+  function saved(rowKey: string, sent: boolean): void {
     if (returnTo) {
       void $state.go(returnTo.return_state_name, { value_id: returnTo.return_value_id, post_id: returnTo.post_id, form_row_key: rowKey });
       return;
     }
+    void Dialog.alert(SAVED.title, sent ? SAVED.sent : SAVED.saved, 'OK', -1);
     recordId = rowKey;
     $scope.loadContent();
   }
@@ -203,7 +206,7 @@ export function ZevodizoviriViewController(
     ZevodizOviri.record_id = recordId;
     ZevodizOviri.post(payload)
       .success((answer: SaveAnswer) => {
-        if (isSuccess(answer)) next = () => saved(text(answer.id));
+        if (isSuccess(answer)) next = () => saved(text(answer.id), sendMail === 1);
         else alert(text(answer?.message) || NOT_SAVED);
       })
       .error((error) => alert(error?.message))
