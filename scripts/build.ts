@@ -13,6 +13,7 @@
 //   modules/...                     layout views and module templates, at their paths; a module
 //                                   folder with a manifest (<name>/<name>.json) is built like a feature
 //   modules/layout/home/<layout>/hooks.js   a layout's hook service; layouts.json lists the layouts
+//   modules/zevodizoviri/img/flags*.webp    the phone input's country flags (intl-tel-input's own)
 //
 // Settings (environment): DOMAIN (default http://127.0.0.1:$PORT, PORT default 8100),
 // APP_KEY (default 5d2f0e39b7a41), OUT_DIR (default build/www). Prints a size table.
@@ -194,6 +195,14 @@ export async function buildLayouts(sourceDir: string, outDir: string): Promise<L
   return index;
 }
 
+/** The flag pictures the data forms' phone input shows; its style sheet names them (style.css). */
+const PHONE_FLAGS = ['flags.webp', 'flags@2x.webp'];
+
+async function copyFiles(fromDir: string, names: string[], toDir: string): Promise<void> {
+  await mkdir(toDir, { recursive: true });
+  for (const name of names) await cp(join(fromDir, name), join(toDir, name));
+}
+
 export interface BuildOptions {
   outDir: string;
   settings: GeneratedSettings;
@@ -228,6 +237,7 @@ export async function buildApp({ outDir, settings }: BuildOptions): Promise<Buil
     await cp(modules, join(outDir, 'modules'), { recursive: true, filter: (source) => !/\.(ts|json)$/.test(source) });
   }
   await buildLayouts(join(modules, 'layout/home'), join(outDir, 'modules/layout/home'));
+  await copyFiles(join(ROOT, 'node_modules/intl-tel-input/dist/img'), PHONE_FLAGS, join(outDir, 'modules/zevodizoviri/img'));
 
   // The app's own modules with screens register like features, their files under modules/.
   const manifests: { manifest: FeatureManifest; folder: Folder }[] = [];

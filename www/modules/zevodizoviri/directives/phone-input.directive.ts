@@ -27,7 +27,7 @@ export function zevodizoviriPhoneInputDirective($parse: angular.IParseService): 
         initialCountry: known ? (country as Country) : '',
         initialCountryLookup: null,
         loadUtils: null,
-        showFlags: false,
+        showFlags: true,
         separateDialCode: true,
       });
       const current = (): string => phoneNumberText(input.value, iti.getSelectedCountry()?.dialCode);
