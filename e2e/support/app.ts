@@ -8,7 +8,7 @@ import { existsSync } from 'node:fs';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve, sep } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { buildFeature } from '../../scripts/build';
 import { startDemoServer, type DemoServer, type DemoServerOptions } from '../../demo/server';
 import { launchChromium, routeOriginTo } from '../../scripts/browser';
@@ -49,6 +49,8 @@ export interface OpenOptions {
   allowErrors?: RegExp[];
   /** Waits for this selector before returning; the home screen by default. */
   waitFor?: string | null;
+  /** The browser context's device: viewport, touch, mobile. */
+  device?: BrowserContextOptions;
 }
 
 export interface AppPage {
@@ -150,7 +152,7 @@ export function useDemoApp(options: SessionOptions = {}): DemoAppSession {
     async open(openOptions: OpenOptions = {}): Promise<AppPage> {
       if (!browser || !server) throw new Error('the session has not started');
       const backend = server.url;
-      const context = await browser.newContext();
+      const context = await browser.newContext(openOptions.device);
       await routeOriginTo(context, APP_ORIGIN, backend, overlays.length > 0 ? overlayFile : undefined);
       if (openOptions.initScript) await context.addInitScript(openOptions.initScript);
       const page = await context.newPage();

@@ -1,0 +1,163 @@
+// Every screen the demo app can reach, and how to reach it: the home in each layout, each home
+// entry, and the screens behind them. The phone walk (e2e/walk.e2e.ts) checks each of them and
+// `npm run screens` photographs each of them, from this one list.
+
+import type { BrowserContextOptions, Page } from 'playwright-core';
+import { DEFAULT_DEMO_LAYOUT, DEMO_LAYOUT_OPTIONS, demoApplication } from '../../demo/app';
+import { BEN_RECORD, FORMS_VALUE_ID } from '../../demo/fixtures/zevodizoviri';
+import { RAVERODA_PAGES } from '../../demo/fixtures/raveroda';
+import { TASK_VALUE_ID } from '../../demo/fixtures/task';
+import { logIn } from './login';
+
+/** The phone widths every screen must fit (CSS px), as narrow Android phones and a common iPhone. */
+export const PHONE_WIDTHS = [360, 390] as const;
+export const PHONE_HEIGHT = 780;
+
+/** A touch phone of the given width, as a browser context's options. */
+export function phoneDevice(width: number, deviceScaleFactor = 1): BrowserContextOptions {
+  return { viewport: { width, height: PHONE_HEIGHT }, isMobile: true, hasTouch: true, deviceScaleFactor };
+}
+
+export interface DemoCustomerLogin {
+  email: string;
+  password: string;
+}
+
+export interface WalkScreen {
+  /** Unique, file-name safe: the screenshot's name. */
+  name: string;
+  /** The demo home layout the app runs with; the demo's default when absent. */
+  layout?: string;
+  /** A demo customer who logs in before the screen opens. */
+  customer?: DemoCustomerLogin;
+  /** Opens the screen on a page that shows the home (logged in when `customer` is set). */
+  reach(page: Page, appKey: string): Promise<void>;
+}
+
+function customerLogin(email: string): DemoCustomerLogin {
+  const found = demoApplication().customers.find((customer) => customer.email === email);
+  if (!found) throw new Error(`no demo customer ${email}`);
+  return { email, password: found.password };
+}
+
+const BEN = customerLogin('ben@example.com');
+const ADA = customerLogin('ada@example.com');
+
+type Injector = { get<T>(name: string): T };
+
+/** Runs `body` (a function body taking `injector`) in the page, inside the app's digest. */
+export function withInjector(page: Page, body: string): Promise<unknown> {
+  return page.evaluate((source) => {
+    const injector = (window as unknown as { angular: angular.IAngularStatic }).angular.element(document.documentElement).injector() as Injector;
+    return new Function('injector', source)(injector) as unknown;
+  }, body);
+}
+
+/** Waits until the router rests on a screen other than the home and the app has no request under way. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const injector = (window as unknown as { angular: angular.IAngularStatic }).angular.element(document.documentElement).injector() as Injector;
+    const router = injector.get<{ globals: { transition: unknown } }>('$uiRouter');
+    return router.globals.transition === null && injector.get<{ pendingRequests: unknown[] }>('$http').pendingRequests.length === 0;
+  });
+  await page.waitForLoadState('networkidle');
+  // Screens and sheets slide in; measure them where they come to rest.
+  await page.waitForTimeout(400);
+}
+
+async function go(page: Page, appKey: string, address: string): Promise<void> {
+  await page.evaluate((fragment) => (location.hash = fragment), `#/${appKey}/${address}`);
+  await page.waitForFunction((fragment) => decodeURIComponent(location.hash) === decodeURIComponent(fragment), `#/${appKey}/${address}`);
+  await settled(page);
+}
+
+async function openEntry(page: Page, code: string, valueId: string): Promise<void> {
+  await withInjector(page, `injector.get('HomepageLayout').openFeature(${JSON.stringify({ code, value_id: valueId })}); injector.get('$rootScope').$applyAsync();`);
+  await page.waitForFunction(() => !document.querySelector('.home-screen'));
+  await settled(page);
+}
+
+async function tap(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name, exact: true }).first().click();
+  await settled(page);
+}
+
+/** Opens the login sheet over the home, as the account entry does. */
+export async function openLoginSheet(page: Page): Promise<void> {
+  await withInjector(page, "injector.get('Customer').loginModal(null); injector.get('$rootScope').$apply();");
+  await page.getByRole('dialog', { name: 'Log in' }).waitFor();
+  await page.waitForTimeout(400);
+}
+
+export async function logInOnHome(page: Page, customer: DemoCustomerLogin): Promise<void> {
+  await openLoginSheet(page);
+  await logIn(page, customer.email, customer.password);
+}
+
+const homes: WalkScreen[] = Object.keys(DEMO_LAYOUT_OPTIONS).map((layout) => ({
+  name: `home-${layout}`,
+  layout,
+  reach: (page) => page.waitForTimeout(400),
+}));
+
+// The slider layouts keep their entries in a side menu too.
+const menus: WalkScreen[] = ['layout_s35', 'layout_s39'].map((layout) => ({
+  name: `home-${layout}-menu`,
+  layout,
+  reach: (page) => tap(page, 'Menu'),
+}));
+
+// Each home entry as a customer first meets it, logged out.
+const entries: WalkScreen[] = demoApplication().pages.map((entry) => ({
+  name: `${entry.code}-${entry.value_id}`,
+  reach: (page) => openEntry(page, entry.code, entry.value_id),
+}));
+
+const forms = `zevodizoviri/mobile_view/index/value_id/${FORMS_VALUE_ID}`;
+const taskHome = `task/mobile_home/index/value_id/${TASK_VALUE_ID}`;
+
+/** The screens behind the home entries, per feature, with how a customer gets there. */
+const behind: WalkScreen[] = [
+  { name: 'shell-login', reach: openLoginSheet },
+  { name: 'raveroda-exam-running', customer: BEN, reach: (page, key) => go(page, key, `raveroda/mobile_startexam/index/value_id/${RAVERODA_PAGES.exam}`) },
+  { name: 'raveroda-survey-running', customer: BEN, reach: (page, key) => go(page, key, `raveroda/mobile_startexam/index/value_id/${RAVERODA_PAGES.survey}`) },
+  {
+    name: 'raveroda-message',
+    customer: BEN,
+    reach: (page, key) => go(page, key, `raveroda/mobile_message_veiw/index/value_id/${RAVERODA_PAGES.exam}/message/restricted_area_for_regular_user`),
+  },
+  { name: 'zevodizoviri-list-ben', customer: BEN, reach: (page, key) => go(page, key, `zevodizoviri/mobile_list/index/value_id/${FORMS_VALUE_ID}`) },
+  { name: 'zevodizoviri-list-admin', customer: ADA, reach: (page, key) => go(page, key, `zevodizoviri/mobile_list/index/value_id/${FORMS_VALUE_ID}`) },
+  { name: 'zevodizoviri-new', customer: BEN, reach: (page, key) => go(page, key, `${forms}/id//query/`) },
+  { name: 'zevodizoviri-edit', customer: BEN, reach: (page, key) => go(page, key, `${forms}/id/${BEN_RECORD}/query/`) },
+  { name: 'zevodizoviri-show', customer: BEN, reach: (page, key) => go(page, key, `zevodizoviri/mobile_view/show/value_id/${FORMS_VALUE_ID}/id/${BEN_RECORD}`) },
+  { name: 'zevodizoviri-videos', customer: BEN, reach: (page, key) => go(page, key, `zevodizoviri/mobile_video/index/value_id/${FORMS_VALUE_ID}`) },
+  { name: 'task-dashboard-user', customer: BEN, reach: (page, key) => go(page, key, taskHome) },
+  { name: 'task-dashboard-admin', customer: ADA, reach: (page, key) => go(page, key, taskHome) },
+  {
+    name: 'task-favourites',
+    customer: BEN,
+    reach: async (page, key) => {
+      await go(page, key, taskHome);
+      await tap(page, 'Favourites');
+    },
+  },
+  {
+    name: 'task-profile',
+    customer: BEN,
+    reach: async (page, key) => {
+      await go(page, key, taskHome);
+      await tap(page, 'My Profile');
+    },
+  },
+  { name: 'loginredirect-ben', customer: BEN, reach: (page, key) => go(page, key, 'loginredirect/mobile_list/index/value_id/101') },
+];
+
+/** Every screen of the walk, each name once. */
+export const WALK_SCREENS: readonly WalkScreen[] = [...homes, ...menus, ...entries, ...behind];
+
+const names = WALK_SCREENS.map((screen) => screen.name);
+const twice = names.filter((name, index) => names.indexOf(name) !== index);
+if (twice.length > 0) throw new Error(`walk screens named twice: ${twice.join(', ')}`);
+
+export const WALK_DEFAULT_LAYOUT = DEFAULT_DEMO_LAYOUT;
