@@ -1,19 +1,22 @@
 // `npm start`: builds the app for the demo backend, starts the backend on PORT (8100) with the
-// home layout DEMO_LAYOUT (a layout folder's name) and prints the address to open.
+// home layout DEMO_LAYOUT (a layout folder's name) and prints the address to open. Each port
+// has its own build (build/www-<port>): the configuration names the port, so two demos side by
+// side must not share one.
 
-import { relative } from 'node:path';
+import { join, relative } from 'node:path';
 import { DEFAULT_DEMO_LAYOUT, DEMO_LAYOUT_OPTIONS, demoApplication } from '../demo/app';
 import { startDemoServer } from '../demo/server';
-import { buildApp, DEFAULT_OUT_DIR, DEFAULT_PORT, settingsFromEnv, sizeTable } from './build';
+import { buildApp, DEFAULT_PORT, ROOT, settingsFromEnv, sizeTable } from './build';
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? DEFAULT_PORT);
   const settings = settingsFromEnv({ ...process.env, PORT: String(port) });
-  const files = await buildApp({ outDir: DEFAULT_OUT_DIR, settings });
-  console.log(`Built ${relative(process.cwd(), DEFAULT_OUT_DIR)}\n\n${sizeTable(files)}\n`);
   const layout = process.env.DEMO_LAYOUT ?? DEFAULT_DEMO_LAYOUT;
   if (!Object.hasOwn(DEMO_LAYOUT_OPTIONS, layout)) console.warn(`DEMO_LAYOUT "${layout}" is not one of the demo's layouts (${Object.keys(DEMO_LAYOUT_OPTIONS).join(', ')}).`);
-  const server = await startDemoServer({ root: DEFAULT_OUT_DIR, appKey: settings.appKey, port, app: demoApplication(layout) });
+  const outDir = join(ROOT, 'build', `www-${port}`);
+  const files = await buildApp({ outDir, settings });
+  console.log(`Built ${relative(process.cwd(), outDir)} for ${settings.domain}/${settings.appKey}\n\n${sizeTable(files)}\n`);
+  const server = await startDemoServer({ root: outDir, appKey: settings.appKey, port, app: demoApplication(layout) });
   console.log(`Demo backend running. Open ${server.url}/ in a browser (Ctrl+C stops it).`);
   const stop = (): void => {
     void server.close().then(() => process.exit(0));
