@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { demoApplication, type DemoPage } from '../demo/app';
 import { demoLayoutOptions } from '../demo/fixtures/layouts';
 import { APP_ORIGIN, BASE_PATH, useDemoApp, type OpenOptions } from './support/app';
+import { homeMisfits, NARROW_PHONE } from './support/fit';
 
 // Pages of the fixture feature, built for this file only and carried by the start page.
 const session = useDemoApp({ fixtures: ['fixturefeature'], carried: ['fixturefeature'] });
@@ -49,6 +50,31 @@ describe('hooked home layouts', () => {
     await page.keyboard.press('Enter');
     await page.waitForSelector('.fixturefeature-view');
     expect(await page.textContent('.fixture-value')).toBe('3');
+  });
+
+  it.each(['Layout_Bushra', 'Layout_Faten', 'Layout_Kaaf', 'Layout_Neu', 'Layout_Rawa', 'Layout_Safi'])(
+    '%s fits a narrow phone: nothing wider than the screen, every icon whole inside its entry',
+    async (layout) => {
+      const long = pagesOf(6).map((item, i) => (i === 3 ? { ...item, name: 'A page name far longer than a phone is wide', subtitle: 'And its subtitle, also much longer than one line' } : item));
+      const page = await openLayout(layout, { ...demoLayoutOptions[layout], KaafFeaturedSection: 'enable' }, long);
+      await page.setViewportSize(NARROW_PHONE);
+      expect(await homeMisfits(page)).toEqual([]);
+    },
+  );
+
+  it('Rawa: a long subtitle label is read whole and leaves the icon clear', async () => {
+    const pages = pagesOf(2).map((item) => ({ ...item, subtitle: 'Timed questions, answers shown as you go' }));
+    const page = await openLayout('Layout_Rawa', demoLayoutOptions['Layout_Rawa'] ?? {}, pages);
+    await page.setViewportSize(NARROW_PHONE);
+    const boxes = await page.$$eval('.rawa-card', (cards) =>
+      cards.map((card) => {
+        const label = card.querySelector('.rawa-label') as HTMLElement;
+        const [a, b] = [label.getBoundingClientRect(), (card.querySelector('.rawa-icon') as HTMLElement).getBoundingClientRect()];
+        const apart = a.bottom <= b.top || b.bottom <= a.top || a.right <= b.left || b.right <= a.left;
+        return { whole: label.scrollWidth <= label.clientWidth && label.scrollHeight <= label.clientHeight, apart };
+      }),
+    );
+    expect(boxes).toEqual([{ whole: true, apart: true }, { whole: true, apart: true }]);
   });
 
   it.each([
