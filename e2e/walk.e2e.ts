@@ -38,9 +38,6 @@ const STILL_TO_FIX: readonly { rule: Rule; screen: string }[] = [
   { rule: 'tap-44px', screen: 'home-layout_s39-menu' }, // slider's page dots
   { rule: 'no-glyph-icon', screen: 'home-layout_s35-menu' }, // the side menu's close "×"
   { rule: 'no-glyph-icon', screen: 'home-layout_s39-menu' }, // the side menu's close "×"
-  { rule: 'tap-44px', screen: 'zevodizoviri-new' }, // phone field's country button 42 px high
-  { rule: 'tap-44px', screen: 'zevodizoviri-edit' }, // phone field's country button
-  { rule: 'tap-44px', screen: 'zevodizoviri-show' }, // phone field's country button
   { rule: 'no-404', screen: 'task-favourites' }, // its view is not in the feature yet
   { rule: 'no-404', screen: 'task-profile' }, // its view is not in the feature yet
 ];
