@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { demoApplication, type DemoPage } from '../demo/app';
 import { demoSliderOptions } from '../demo/fixtures/layouts-sliders';
 import { BASE_PATH, useDemoApp } from './support/app';
+import { homeMisfits, NARROW_PHONE } from './support/fit';
 
 // Pages need their feature: the fixture feature, carried by the start page.
 const session = useDemoApp({ fixtures: ['fixturefeature'], carried: ['fixturefeature'] });
@@ -100,5 +101,20 @@ describe('slider layouts: side navigation and pages', () => {
     await expect.poll(() => footer.locator('kit-slide:not([inert])').innerText()).toContain('PAGE 7');
     await footer.getByText('Page 7').click();
     await page.waitForFunction(() => document.querySelector('.fixture-value')?.textContent === '7');
+  });
+});
+
+describe('slider layouts on a narrow phone', () => {
+  it.each([
+    ['layout_s35', { main_menu: 'col3' }],
+    ['layout_s35', { main_menu: 'col2' }],
+    ['layout_s39', {}],
+  ] as const)('%s %o: nothing wider than the screen, every icon whole', async (layout, options) => {
+    // Long names are what widened the columns.
+    const named = pages(9).map((item, i) => ({ ...item, name: i % 2 ? `Page ${i + 1}` : `Page ${i + 1} with a name longer than its column` }));
+    session.server.context.app = { ...demoApplication(), layout, layoutOptions: { ...demoSliderOptions[layout], ...options }, pages: named };
+    const { page } = await session.open({ waitFor: '.layout .swiper-pagination-bullet' });
+    await page.setViewportSize(NARROW_PHONE);
+    expect(await homeMisfits(page)).toEqual([]);
   });
 });
