@@ -45,6 +45,31 @@ describe('the home host', () => {
     await page.waitForSelector('.home-pages');
   });
 
+  it('comes back from a page where the customer left it, scrolled as it was', async () => {
+    failing = false;
+    const many = Array.from({ length: 40 }, (_, i) => ({ value_id: String(i + 1), code: 'fixturefeature', name: `Page ${i + 1}`, subtitle: '', icon_url: '' }));
+    session.server.context.app = { ...demoApplication(), layout: 'no_such_layout', pages: many };
+    try {
+      const { page } = await session.open({ waitFor: '.home-pages' });
+      const offset = (): Promise<number> => page.$eval('.home-host', (area) => area.scrollTop);
+      await page.getByRole('link', { name: 'Page 30', exact: true }).scrollIntoViewIfNeeded();
+      const left = await offset();
+      expect(left).toBeGreaterThan(500);
+
+      // Each time, not only the first.
+      for (const round of [1, 2]) {
+        await page.getByRole('link', { name: 'Page 30', exact: true }).click();
+        await page.waitForSelector('.fixturefeature-view');
+        expect(await page.textContent('.fixture-value'), `round ${round}`).toBe('30');
+        await page.goBack();
+        await page.waitForSelector('.home-pages');
+        expect(await offset()).toBe(left);
+      }
+    } finally {
+      session.server.context.app = { ...demoApplication(), layout: 'no_such_layout', pages };
+    }
+  });
+
   it("says the backend's message when the home cannot load, and loads on Try again", async () => {
     failing = true;
     const { page } = await session.open({ waitFor: '.home-error', allowErrors: [/503/] });

@@ -1,7 +1,8 @@
 // The app's root view and the screens in it. kit-nav-view draws the view of the current state
 // once its transition has succeeded (a feature's bundle loads before that): a cached state
-// (`data.cache`) keeps its element and scope while away, every other screen is destroyed when
-// left. kit-view is one screen with its navigation bar; kit-nav-buttons put buttons in it.
+// (`data.cache`) keeps its element, scope and scroll offsets while away, every other screen
+// is destroyed when left. kit-view is one screen with its navigation bar; kit-nav-buttons put
+// buttons in it.
 
 import type { Ng1StateDeclaration, RawParams, StateService, TransitionService } from '@uirouter/angularjs';
 import type { FeatureStateData } from '../features/features';
@@ -14,6 +15,15 @@ interface Page {
   cached: boolean;
   scope: angular.IScope;
   pane: JQLite;
+  /** A cached screen's scroll offsets while it is away: a detached element forgets its own. */
+  scrolled?: [HTMLElement, number, number][];
+}
+
+const SCROLLERS = '.scroll-content, .kit-scroll';
+
+function scrollersOf(page: Page): HTMLElement[] {
+  const pane = page.pane[0] as HTMLElement;
+  return [pane, ...Array.from(pane.querySelectorAll<HTMLElement>(SCROLLERS))];
 }
 
 type Source<T> = T | ((params: RawParams) => T);
@@ -55,7 +65,15 @@ export function kitNavView(
         if (prev) tell(prev, KIT_EVENTS.viewBeforeLeave);
         tell(next, KIT_EVENTS.viewBeforeEnter);
         element.append(next.pane);
-        if (prev?.cached) prev.pane.detach();
+        for (const [el, left, top] of next.scrolled ?? []) {
+          el.scrollLeft = left;
+          el.scrollTop = top;
+        }
+        next.scrolled = undefined;
+        if (prev?.cached) {
+          prev.scrolled = scrollersOf(prev).filter((el) => el.scrollTop > 0 || el.scrollLeft > 0).map((el) => [el, el.scrollLeft, el.scrollTop]);
+          prev.pane.detach();
+        }
         current = next;
         if (prev) tell(prev, KIT_EVENTS.viewLeave);
         if (prev && !prev.cached) drop(prev);
