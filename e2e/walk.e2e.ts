@@ -40,6 +40,9 @@ const STILL_TO_FIX: readonly { rule: Rule; screen: string }[] = [
   { rule: 'no-glyph-icon', screen: 'home-layout_s39-menu' }, // the side menu's close "×"
   { rule: 'no-404', screen: 'task-favourites' }, // its view is not in the feature yet
   { rule: 'no-404', screen: 'task-profile' }, // its view is not in the feature yet
+  { rule: 'no-404', screen: 'task-details' }, // its view is not in the feature yet
+  { rule: 'no-404', screen: 'task-assign' }, // its view is not in the feature yet
+  { rule: 'no-404', screen: 'task-week' }, // the week's task list sheet is not in the feature yet
 ];
 
 interface Found {

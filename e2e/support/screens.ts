@@ -4,6 +4,8 @@
 
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { DEFAULT_DEMO_LAYOUT, DEMO_LAYOUT_OPTIONS, demoApplication } from '../../demo/app';
+import { ACCORDIONFAQ_VALUE_ID } from '../../demo/fixtures/accordionfaq';
+import { BMICALCULATOR_VALUE_ID } from '../../demo/fixtures/bmicalculator';
 import { BEN_RECORD, FORMS_VALUE_ID } from '../../demo/fixtures/zevodizoviri';
 import { RAVERODA_PAGES } from '../../demo/fixtures/raveroda';
 import { TASK_VALUE_ID } from '../../demo/fixtures/task';
@@ -82,6 +84,11 @@ async function tap(page: Page, name: string): Promise<void> {
   await settled(page);
 }
 
+async function click(page: Page, selector: string): Promise<void> {
+  await page.locator(selector).first().click();
+  await settled(page);
+}
+
 /** Opens the login sheet over the home, as the account entry does. */
 export async function openLoginSheet(page: Page): Promise<void> {
   await withInjector(page, "injector.get('Customer').loginModal(null); injector.get('$rootScope').$apply();");
@@ -119,6 +126,22 @@ const taskHome = `task/mobile_home/index/value_id/${TASK_VALUE_ID}`;
 /** The screens behind the home entries, per feature, with how a customer gets there. */
 const behind: WalkScreen[] = [
   { name: 'shell-login', reach: openLoginSheet },
+  {
+    name: 'accordionfaq-open',
+    reach: async (page) => {
+      await openEntry(page, 'accordionfaq', ACCORDIONFAQ_VALUE_ID);
+      await click(page, '.faq-title');
+    },
+  },
+  {
+    name: 'bmicalculator-result',
+    reach: async (page) => {
+      await openEntry(page, 'bmicalculator', BMICALCULATOR_VALUE_ID);
+      await page.locator('.bmi-height').fill('180');
+      await page.locator('.bmi-weight').fill('75');
+      await click(page, '.bmi-calculate');
+    },
+  },
   { name: 'raveroda-exam-running', customer: BEN, reach: (page, key) => go(page, key, `raveroda/mobile_startexam/index/value_id/${RAVERODA_PAGES.exam}`) },
   { name: 'raveroda-survey-running', customer: BEN, reach: (page, key) => go(page, key, `raveroda/mobile_startexam/index/value_id/${RAVERODA_PAGES.survey}`) },
   {
@@ -140,6 +163,32 @@ const behind: WalkScreen[] = [
     reach: async (page, key) => {
       await go(page, key, taskHome);
       await tap(page, 'Favourites');
+    },
+  },
+  {
+    name: 'task-details',
+    customer: BEN,
+    reach: async (page, key) => {
+      await go(page, key, taskHome);
+      // A task not yet answered shows in the info bar first, whose View opens it.
+      await click(page, '.task-dashboard .task-card-main');
+      if (await page.locator('.task-info-bar .task-view-details').isVisible()) await click(page, '.task-info-bar .task-view-details');
+    },
+  },
+  {
+    name: 'task-week',
+    customer: BEN,
+    reach: async (page, key) => {
+      await go(page, key, taskHome);
+      await click(page, '.task-todo-week');
+    },
+  },
+  {
+    name: 'task-assign',
+    customer: ADA,
+    reach: async (page, key) => {
+      await go(page, key, taskHome);
+      await tap(page, 'Assign Task');
     },
   },
   {
