@@ -6,20 +6,15 @@ import { zevodizoviri } from '../demo/handlers/zevodizoviri';
 import { FORMS_VALUE_ID, zevodizoviriPages } from '../demo/fixtures/zevodizoviri';
 import { APP_ORIGIN, BASE_PATH, useDemoApp } from './support/app';
 import { logIn } from './support/login';
+import { openLoginSheet } from './support/screens';
 
 const session = useDemoApp({
   features: [...demoFeatures.filter((f) => f.name !== zevodizoviri.name), zevodizoviri],
   app: { ...demoApplication(), pages: zevodizoviriPages },
 });
 
-type Injector = { get<T>(name: string): T };
-
 async function openNewForm(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const injector = (window as unknown as { angular: angular.IAngularStatic }).angular.element(document.documentElement).injector() as Injector;
-    (injector.get('Customer') as { loginModal(x: null): void }).loginModal(null);
-    (injector.get('$rootScope') as { $apply(): void }).$apply();
-  });
+  await openLoginSheet(page);
   await logIn(page);
   await page.evaluate((hash) => (location.hash = hash), `#${BASE_PATH}/zevodizoviri/mobile_view/index/value_id/${FORMS_VALUE_ID}/id//query/`);
   await page.locator('.iti').first().waitFor();
