@@ -53,7 +53,7 @@ interface Found {
 /** Runs in the page: every fault of the layout, icons, names and sizes it can see. */
 function pageFaults({ glyphs, minTap, width }: { glyphs: string; minTap: number; width: number }): Found[] {
   const found: Found[] = [];
-  const describe = (el: Element): string => {
+  const label = (el: Element): string => {
     const classes = [...el.classList].slice(0, 3).map((c) => '.' + c).join('');
     const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 30);
     return `<${el.localName}${el.id ? '#' + el.id : ''}${classes}>${text ? ` "${text}"` : ''}`;
@@ -74,22 +74,22 @@ function pageFaults({ glyphs, minTap, width }: { glyphs: string; minTap: number;
     const wide = [...document.body.querySelectorAll('*')].filter((el) => visible(el) && el.getBoundingClientRect().right > screenWidth + 0.5);
     // The outermost elements that stick out say where to look.
     const outermost = wide.filter((el) => !wide.some((other) => other !== el && other.contains(el)));
-    found.push({ rule: 'no-overflow', what: `page ${Math.max(root.scrollWidth, innerWidth)}px wide on a ${width}px screen: ${outermost.slice(0, 4).map(describe).join(', ')}` });
+    found.push({ rule: 'no-overflow', what: `page ${Math.max(root.scrollWidth, innerWidth)}px wide on a ${width}px screen: ${outermost.slice(0, 4).map(label).join(', ')}` });
   }
 
   for (const el of document.body.querySelectorAll('*')) {
     if (['script', 'style', 'template', 'option'].includes(el.localName) || !visible(el)) continue;
     const ownText = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent ?? '').join('');
     const childText = [...el.children].some((child) => (child.textContent ?? '').trim() !== '');
-    if (!childText && onlyGlyphs(ownText)) found.push({ rule: 'no-glyph-icon', what: `text ${JSON.stringify(ownText.trim())} in ${describe(el)}` });
+    if (!childText && onlyGlyphs(ownText)) found.push({ rule: 'no-glyph-icon', what: `text ${JSON.stringify(ownText.trim())} in ${label(el)}` });
     for (const pseudo of ['::before', '::after']) {
       const content = getComputedStyle(el, pseudo).content;
-      if (/^".*"$/.test(content) && onlyGlyphs(content.slice(1, -1))) found.push({ rule: 'no-glyph-icon', what: `${pseudo} ${content} of ${describe(el)}` });
+      if (/^".*"$/.test(content) && onlyGlyphs(content.slice(1, -1))) found.push({ rule: 'no-glyph-icon', what: `${pseudo} ${content} of ${label(el)}` });
     }
   }
 
   const tappable = new Set<Element>();
-  for (const el of document.body.querySelectorAll('button, a[href], [ng-click], [data-ng-click], select, input[type=button], input[type=submit], input[type=checkbox], input[type=radio]')) {
+  for (const el of document.body.querySelectorAll('button, a[href], [role=button], [ng-click], [data-ng-click], select, input[type=button], input[type=submit], input[type=checkbox], input[type=radio]')) {
     if (el instanceof HTMLInputElement && (el.type === 'checkbox' || el.type === 'radio')) {
       // The label is what a finger taps.
       const labels = [...(el.labels ?? [])].filter(visible);
@@ -100,7 +100,7 @@ function pageFaults({ glyphs, minTap, width }: { glyphs: string; minTap: number;
   for (const el of tappable) {
     if (!visible(el)) continue;
     const box = el.getBoundingClientRect();
-    if (box.width < minTap - 0.5 || box.height < minTap - 0.5) found.push({ rule: 'tap-44px', what: `${Math.round(box.width)}x${Math.round(box.height)} ${describe(el)}` });
+    if (box.width < minTap - 0.5 || box.height < minTap - 0.5) found.push({ rule: 'tap-44px', what: `${Math.round(box.width)}x${Math.round(box.height)} ${label(el)}` });
   }
   return found;
 }

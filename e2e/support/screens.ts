@@ -3,7 +3,7 @@
 // `npm run screens` photographs each of them, from this one list.
 
 import type { BrowserContextOptions, Page } from 'playwright-core';
-import { DEFAULT_DEMO_LAYOUT, DEMO_LAYOUT_OPTIONS, demoApplication } from '../../demo/app';
+import { DEMO_LAYOUT_OPTIONS, demoApplication } from '../../demo/app';
 import { ACCORDIONFAQ_VALUE_ID } from '../../demo/fixtures/accordionfaq';
 import { BMICALCULATOR_VALUE_ID } from '../../demo/fixtures/bmicalculator';
 import { BEN_RECORD, FORMS_VALUE_ID } from '../../demo/fixtures/zevodizoviri';
@@ -208,5 +208,3 @@ export const WALK_SCREENS: readonly WalkScreen[] = [...homes, ...menus, ...entri
 const names = WALK_SCREENS.map((screen) => screen.name);
 const twice = names.filter((name, index) => names.indexOf(name) !== index);
 if (twice.length > 0) throw new Error(`walk screens named twice: ${twice.join(', ')}`);
-
-export const WALK_DEFAULT_LAYOUT = DEFAULT_DEMO_LAYOUT;
