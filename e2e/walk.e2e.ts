@@ -32,12 +32,6 @@ const TAP_EXCEPTIONS: readonly { screen: string; control: RegExp; why: string }[
  * the table only ever shrinks.
  */
 const STILL_TO_FIX: readonly { rule: Rule; screen: string }[] = [
-  { rule: 'tap-44px', screen: 'home-layout_s35' }, // slider's page dots 12 px
-  { rule: 'tap-44px', screen: 'home-layout_s39' }, // slider's page dots 24 px
-  { rule: 'tap-44px', screen: 'home-layout_s35-menu' }, // slider's page dots
-  { rule: 'tap-44px', screen: 'home-layout_s39-menu' }, // slider's page dots
-  { rule: 'no-glyph-icon', screen: 'home-layout_s35-menu' }, // the side menu's close "×"
-  { rule: 'no-glyph-icon', screen: 'home-layout_s39-menu' }, // the side menu's close "×"
   { rule: 'no-404', screen: 'task-favourites' }, // its view is not in the feature yet
   { rule: 'no-404', screen: 'task-profile' }, // its view is not in the feature yet
   { rule: 'no-404', screen: 'task-details' }, // its view is not in the feature yet
