@@ -54,15 +54,21 @@ const saves = (from: number): Record<string, unknown>[] =>
     .filter((r) => r.path === ZEVODIZOVIRI_PATHS.post && r.status === 200)
     .map((r) => decodeFormPayload((r.body as { form: string }).form) as Record<string, unknown>);
 
+/** Opens the form for a new record from the home screen, logged in as Ben. */
+async function openNewRecord(): Promise<Page> {
+  const { page } = await session.open();
+  // The page opens on the customer's records; a new one starts from there.
+  await page.locator('[tabbar-items]', { hasText: 'Service request' }).click();
+  await page.getByRole('button', { name: 'Login or Signup' }).click();
+  await logIn(page);
+  await page.getByRole('button', { name: 'Add New' }).click();
+  await page.waitForSelector('.awesome-form-view .awesome-section');
+  return page;
+}
+
 describe('the dynamic form', () => {
   it('is filled from the home screen and saved, and the backend gets exactly the answers given', async () => {
-    const { page } = await session.open();
-    // The page opens on the customer's records; a new one starts from there.
-    await page.locator('[tabbar-items]', { hasText: 'Service request' }).click();
-    await page.getByRole('button', { name: 'Login or Signup' }).click();
-    await logIn(page);
-    await page.getByRole('button', { name: 'Add New' }).click();
-    await page.waitForSelector('.awesome-form-view .awesome-section');
+    const page = await openNewRecord();
     expect(await page.locator('.kit-nav-bar .title').last().textContent()).toBe('Service request');
     expect(await page.locator('.awesome-description').textContent()).toContain('Tell us about your visit.');
 
@@ -109,6 +115,29 @@ describe('the dynamic form', () => {
     expect(formsState(session.server.context).records.size).toBe(recordsAfterFirst);
     await page.waitForSelector('.awesome-history tbody tr');
     expect(await page.locator('.awesome-history tbody td').first().textContent()).toMatch(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
+  });
+
+  it('puts a new record’s key into the address in place: back leaves in one step and a reload opens the record', async () => {
+    const page = await openNewRecord();
+    expect(page.url()).toContain(RECORD(''));
+    await row(page, 'Full name').getByRole('textbox').fill('Cara Ben');
+    const entries = await page.evaluate(() => history.length);
+    await page.locator('.awesome-form-view').evaluate((view) => view.setAttribute('data-before-save', ''));
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    const key = [...formsState(session.server.context).records.keys()].at(-1);
+    await expect.poll(() => page.url()).toContain(RECORD(String(key)));
+    // The same screen, not a new one: the entered answer and the history entry are the ones it had.
+    expect([await row(page, 'Full name').getByRole('textbox').inputValue(), await page.evaluate(() => history.length)]).toEqual(['Cara Ben', entries]);
+    expect(await page.locator('.awesome-form-view[data-before-save]').count()).toBe(1);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.waitForSelector('.awesome-records-table tbody tr');
+    await page.goForward();
+    await page.waitForSelector('.awesome-form-view .awesome-section');
+    await page.reload();
+    await page.waitForSelector('.awesome-form-view .awesome-section');
+    await expect.poll(() => row(page, 'Full name').getByRole('textbox').inputValue()).toBe('Cara Ben');
   });
 
   it('hands the saved row key back to the ticket screen that opened it, with its ticket id intact', async () => {

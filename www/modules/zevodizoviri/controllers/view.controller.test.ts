@@ -28,6 +28,9 @@ interface Harness {
   loader: string[];
   sheets: { scope: angular.IScope; shown: boolean; removed: boolean; url: string }[];
   customer: { loggedIn: boolean };
+  injector: angular.auto.IInjectorService;
+  /** The router's URL listening: false when stopped, undefined when resumed. */
+  listening: (boolean | undefined)[];
   devices: { scan: { text: string; cancelled: boolean }; position: { latitude: number; longitude: number } | null; picture: { image: string } | { cancelled: boolean; message: string } };
 }
 
@@ -40,6 +43,7 @@ function open(params: Record<string, unknown>, page: FormPage = FORM): Harness {
   const loader: string[] = [];
   const sheets: Harness['sheets'] = [];
   const customer = { loggedIn: true };
+  const listening: (boolean | undefined)[] = [];
   const devices: Harness['devices'] = { scan: { text: 'CODE-1', cancelled: false }, position: { latitude: 51.5, longitude: -0.125 }, picture: { image: 'data:image/jpeg;base64,PIC' } };
   const name = `zevodizoviriViewTest${++modules}`;
   angular
@@ -47,7 +51,8 @@ function open(params: Record<string, unknown>, page: FormPage = FORM): Harness {
     .service('$pwaRequest', PwaRequest)
     .service('ZevodizOviri', ZevodizOviri)
     .controller('ZevodizoviriViewController', ZevodizoviriViewController)
-    .value('$state', { go: (state: string, p: unknown) => void went.push([state, p]) })
+    .value('$state', { go: (state: string, p: unknown) => void went.push([state, p]), href: (state: string, p: Record<string, string>) => `#/app/${state}/${p.value_id}/${p.id}/${p.query ?? ''}` })
+    .value('$urlService', { listen: (on?: boolean) => void listening.push(on) })
     .value('KitHistory', { backView: () => null, goBack: () => undefined })
     .value('Loader', { show: () => loader.push('show'), hide: () => loader.push('hide') })
     .value('GoogleMaps', {})
@@ -79,7 +84,7 @@ function open(params: Record<string, unknown>, page: FormPage = FORM): Harness {
   const scope = injector.get<angular.IRootScopeService>('$rootScope').$new() as ZevodizoviriViewScope;
   injector.get<angular.IControllerService>('$controller')('ZevodizoviriViewController', { $scope: scope, $stateParams: { value_id: '301', ...params } });
   http.flush();
-  return { scope, http, alerts, went, logins, loader, sheets, customer, devices };
+  return { scope, http, alerts, went, logins, loader, sheets, customer, injector, listening, devices };
 }
 
 /** The answers map the backend got in the last post. */
@@ -109,6 +114,36 @@ describe('saving a form', () => {
     h.http.flush();
     expect(postedAnswers(body)).toMatchObject({ sendMail: 1 });
     expect(h.alerts[1]).toEqual([SAVED.title, SAVED.sent, 'OK', -1]);
+  });
+
+  it('puts a new record’s row key into the address in place, so that a reload opens the record', () => {
+    const h = open({ id: '', query: '' });
+    const $location = h.injector.get<angular.ILocationService>('$location');
+    $location.url('/app/zevodizoviri-view/301//');
+    h.scope.$digest();
+    // The browser's writes of the address: [url, in place].
+    const $browser = h.injector.get<{ url(url?: string, replace?: boolean): unknown }>('$browser');
+    const writes: [string, boolean][] = [];
+    const write = $browser.url.bind($browser);
+    $browser.url = (url?: string, replace?: boolean) => {
+      if (url !== undefined) writes.push([url.replace(/^.*#!?/, ''), replace === true]);
+      return write(url, replace);
+    };
+    h.http.backend.expectPOST(`${POST}&record_id=`).respond(200, JSON.stringify({ success: 1, id: 'fr-9' }));
+    h.http.backend.expectGET(`${FIND}&record_id=fr-9`).respond(200, JSON.stringify(FORM));
+    h.scope.post();
+    h.http.flush();
+    expect([$location.url(), h.went, h.listening]).toEqual(['/app/zevodizoviri-view/301/fr-9/', [], [false]]);
+    expect(writes.filter(([url]) => url.includes('fr-9'))).toEqual([['/app/zevodizoviri-view/301/fr-9/', true]]);
+    // The router hears addresses again once this one is written.
+    h.injector.get<angular.ITimeoutService>('$timeout').flush();
+    expect(h.listening).toEqual([false, undefined]);
+
+    h.http.backend.expectPOST(`${POST}&record_id=fr-9`).respond(200, JSON.stringify({ success: 1, id: 'fr-9' }));
+    h.http.backend.expectGET(`${FIND}&record_id=fr-9`).respond(200, JSON.stringify(FORM));
+    h.scope.post();
+    h.http.flush();
+    expect(h.listening).toHaveLength(2);
   });
 
   it('offers Delete once the record is saved, not before', () => {

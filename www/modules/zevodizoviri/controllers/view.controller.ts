@@ -2,7 +2,7 @@
 // or filled with a saved record, its save, send and delete, the policy sheet and the record's
 // update history. A save with a return query hands control back to the calling screen.
 
-import type { StateService } from '@uirouter/angularjs';
+import type { StateService, UrlService } from '@uirouter/angularjs';
 import type { Geolocation } from '../../../../shell/devices/geolocation.service';
 import type { BarcodeScanner } from '../../../../shell/devices/barcode-scanner.service';
 import type { GoogleMaps } from '../../../../shell/media/google-maps.service';
@@ -10,6 +10,7 @@ import type { Picture } from '../../../../shell/media/picture.service';
 import { KIT_EVENTS, type KitHistoryService, type KitModal, type KitModalService } from '../../../../shell/kit/kit.types';
 import { AUTH_EVENTS, type CustomerService, type DialogService, type LoaderService } from '../../../../shell/services/services.types';
 import { tableParams, type TableParams } from '../components/data-table.component';
+import { FORM_STATE } from './records.controller';
 import type { SignaturePads } from '../directives/signature-pad.directive';
 import { answersToSend, encodeFormPayload, formFields, recordOnScreen } from '../zevodizoviri.payload';
 import { formActions, hasRow, hasValue, isLocked, isRelated, type FormActions } from '../zevodizoviri.rules';
@@ -93,6 +94,9 @@ export function ZevodizoviriViewController(
   $stateParams: Record<string, unknown>,
   $state: StateService,
   $rootScope: angular.IRootScopeService,
+  $location: angular.ILocationService,
+  $urlService: UrlService,
+  $timeout: angular.ITimeoutService,
   ZevodizOviri: ZevodizOviri,
   Customer: CustomerService,
   Dialog: DialogService,
@@ -176,6 +180,20 @@ export function ZevodizoviriViewController(
       });
   };
 
+  /**
+   * The address names the saved record's row key, so that a reload opens it. It is replaced in
+   * place: a transition would redraw the screen and add a history entry, so the router does not
+   * follow this one change.
+   */
+  function addressRecord(rowKey: string): void {
+    const url = $state.href(FORM_STATE, { ...$stateParams, id: rowKey }).replace(/^#/, '');
+    if (rowKey === '' || url === '' || $location.url() === url) return;
+    $urlService.listen(false);
+    $location.url(url).replace();
+    // The address changes within this digest; the router listens again after it.
+    $timeout(() => void $urlService.listen(), 0, false);
+  }
+
   /** After a save: back to the calling screen, or, said so, the saved record shown with its history. */
   function saved(rowKey: string, sent: boolean): void {
     if (returnTo) {
@@ -183,6 +201,7 @@ export function ZevodizoviriViewController(
       return;
     }
     void Dialog.alert(SAVED.title, sent ? SAVED.sent : SAVED.saved, 'OK', -1);
+    addressRecord(rowKey);
     recordId = rowKey;
     $scope.loadContent();
   }
@@ -350,6 +369,9 @@ ZevodizoviriViewController.$inject = [
   '$stateParams',
   '$state',
   '$rootScope',
+  '$location',
+  '$urlService',
+  '$timeout',
   'ZevodizOviri',
   'Customer',
   'Dialog',
