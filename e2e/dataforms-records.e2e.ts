@@ -110,6 +110,19 @@ describe('the records list', () => {
 });
 
 describe('the read-only form', () => {
+  it('offers the login again once its login sheet is closed, and then shows the record', async () => {
+    const { page } = await session.open({ fragment: SHOW(BEN_RECORD), waitFor: '.awesome-show-view' });
+    const sheet = page.getByRole('dialog', { name: 'Log in' });
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    expect((await page.locator('.awesome-show-view').innerText()).trim()).toBe('Login or Signup');
+    await page.getByRole('button', { name: 'Login or Signup' }).click();
+    await logIn(page);
+    await page.waitForSelector('.awesome-show-view .awesome-section');
+    expect(await field(page, '.awesome-show-view', 'Full name').locator('input').inputValue()).toBe('Ben User');
+    expect(await page.getByRole('button', { name: 'Login or Signup' }).count()).toBe(0);
+  });
+
   it('keeps a read-only field locked for the app’s administrator too, and shows a hidden video card', async () => {
     const page = await openList('ada@example.com', 'ada-demo-pass');
     await page.evaluate((fragment) => (location.hash = fragment), `#${SHOW(BEN_RECORD)}`);

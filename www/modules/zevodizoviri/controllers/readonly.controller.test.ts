@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { httpOf, injectorFor } from '../../../../test/unit/angular';
 import { TEST_BASE_URL } from '../../../../test/unit/screen';
 import { PwaRequest } from '../../../../shell/services/pwa-request';
+import { AUTH_EVENTS } from '../../../../shell/services/services.types';
 import view from '../templates/l1/show.html';
 import { registerZevodizoviri } from '../zevodizoviri.module';
 import { registerAttributes } from '../../../../shell/attributes';
@@ -143,5 +144,19 @@ describe('the read-only form', () => {
     screen.logins[0]?.();
     screen.http.flush();
     expect(screen.root.querySelectorAll('.awesome-section')).toHaveLength(2);
+  });
+
+  it('after the login sheet is closed offers the login again instead of "No items found", and loads once logged in', () => {
+    const screen = open(PAGE, { loggedIn: false });
+    const login = (): HTMLButtonElement | null => screen.root.querySelector<HTMLButtonElement>('.awesome-login-item');
+    expect([login()?.textContent?.trim(), screen.root.querySelector('.awesome-empty')]).toEqual(['Login or Signup', null]);
+    login()?.click();
+    expect(screen.logins).toHaveLength(2);
+    screen.customer.loggedIn = true;
+    screen.logins[1]?.();
+    // The login event that follows the sheet's callback loads nothing more.
+    screen.scope.$broadcast(AUTH_EVENTS.loginSuccess);
+    screen.http.flush();
+    expect([login(), screen.root.querySelectorAll('.awesome-section').length]).toEqual([null, 2]);
   });
 });

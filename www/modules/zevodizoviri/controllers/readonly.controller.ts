@@ -1,7 +1,7 @@
 // The read-only form (state zevodizoviri-show): one saved record in the layout of the dynamic
 // form, every control read-only or disabled whoever views it, without actions.
 
-import type { CustomerService, DialogService } from '../../../../shell/services/services.types';
+import { AUTH_EVENTS, type CustomerService, type DialogService } from '../../../../shell/services/services.types';
 import { formFields, recordOnScreen } from '../zevodizoviri.payload';
 import { hasReadOnlyRow, hasValue, isRelated } from '../zevodizoviri.rules';
 import type { ZevodizOviri } from '../zevodizoviri.service';
@@ -20,8 +20,11 @@ export interface ZevodizoviriShowScope extends angular.IScope {
   preview_src: Record<string, string>;
   can_take_pictures: boolean;
   is_loading: boolean;
+  is_logged_in: boolean;
 
   loadContent(): void;
+  /** Opens the login sheet again; once logged in, the record loads. */
+  userLogin(): void;
   hasRow(field: FormField): boolean;
   hasValue(value: unknown): boolean;
   isRelated(field: FormField): boolean;
@@ -50,6 +53,7 @@ export function ZevodizoviriShowController(
   $scope.preview_src = {};
   $scope.can_take_pictures = false;
   $scope.is_loading = false;
+  $scope.is_logged_in = Customer.isLoggedIn();
   $scope.hasRow = (field) => hasReadOnlyRow(field, $scope.can_take_pictures);
   $scope.hasValue = hasValue;
   $scope.isRelated = isRelated;
@@ -66,9 +70,10 @@ export function ZevodizoviriShowController(
   }
 
   $scope.loadContent = () => {
+    $scope.is_logged_in = Customer.isLoggedIn();
     // A saved record is its owner's: log in first, then it loads.
-    if (!Customer.isLoggedIn()) {
-      Customer.loginModal($scope, () => $scope.loadContent());
+    if (!$scope.is_logged_in) {
+      $scope.userLogin();
       return;
     }
     $scope.is_loading = true;
@@ -87,6 +92,13 @@ export function ZevodizoviriShowController(
       });
   };
 
+  // The login sheet's callback and the login event both end here; the record loads once.
+  const loggedIn = (): void => {
+    if (!$scope.is_logged_in) $scope.loadContent();
+  };
+  $scope.userLogin = () => Customer.loginModal($scope, loggedIn);
+
+  $scope.$on(AUTH_EVENTS.loginSuccess, loggedIn);
   $scope.$on('$destroy', () => {
     left = true;
   });
