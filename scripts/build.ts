@@ -8,11 +8,13 @@
 //                                   filters and attributes), loaded before the first feature
 //                                   (both style sheets take the icon classes of shell/icons/icons.json)
 //   features/<code>/<code>.js       the manifest: one Features.register call
-//   features/<code>/<code>.bundle.min.js   the feature's bundle (angular stays a global)
+//   features/<code>/<code>.bundle.min.js   the feature's bundle (angular stays a global), which
+//                                   puts the feature's templates into the template cache
 //   features/<code>/assets/...      templates and pictures, at their paths
 //   modules/...                     layout views and module templates, at their paths; a module
 //                                   folder with a manifest (<name>/<name>.json) is built like a feature
-//   modules/layout/home/<layout>/hooks.js   a layout's hook service; layouts.json lists the layouts
+//   modules/layout/home/<layout>/hooks.js   a layout's hook service, with its views cached;
+//                                   layouts.json lists the layouts
 //   modules/zevodizoviri/img/flags*.webp    the phone input's country flags (intl-tel-input's own)
 //
 // Settings (environment): DOMAIN (default http://127.0.0.1:$PORT, PORT default 8100),
@@ -29,7 +31,7 @@ import { manifestScript, validateManifest } from './manifest';
 import { iconsPlugin } from './icons';
 import { SHELL_LAZY_PART } from '../shell/features/bundle-loader';
 import type { FeatureManifest } from '../shell/features/manifest.types';
-import type { LayoutIndex } from '../shell/home/home.types';
+import { LAYOUTS_DIR, type LayoutIndex } from '../shell/home/home.types';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const DEFAULT_APP_KEY = '5d2f0e39b7a41';
@@ -89,6 +91,35 @@ async function bundleTo(entry: string, outfile: string, plugins: Plugin[]): Prom
   });
 }
 
+/** Every .html file below dir, keyed by keyPrefix + its path below dir. */
+export async function templatesUnder(dir: string, keyPrefix: string): Promise<Record<string, string>> {
+  const found: Record<string, string> = {};
+  if (!existsSync(dir)) return found;
+  for (const entry of await readdir(dir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !entry.name.endsWith('.html')) continue;
+    const file = join(entry.parentPath, entry.name);
+    found[keyPrefix + relative(dir, file).split(sep).join('/')] = await readFile(file, 'utf8');
+  }
+  return found;
+}
+
+/**
+ * A script that puts the given views into the running app's template cache (a `run` on the
+ * started app is invoked at once), so a screen does not fetch its view after its bundle.
+ * The views are the built files' text, never anything from the server.
+ */
+export function templateRegistration(templates: Record<string, string>): string {
+  const entries = Object.keys(templates).sort().map((key) => [key, templates[key]]);
+  if (entries.length === 0) return '';
+  return `angular.module("starter").run(["$templateCache",function(c){${JSON.stringify(entries)}.forEach(function(t){c.put(t[0],t[1])})}]);\n`;
+}
+
+/** Puts the registration before the bundle's own code, so its views are cached before it runs. */
+async function prependTemplates(bundle: string, templates: Record<string, string>): Promise<void> {
+  const registration = templateRegistration(templates);
+  if (registration !== '') await writeFile(bundle, registration + (await readFile(bundle, 'utf8')));
+}
+
 /** A small script built from the given module text, for inlining or for a file of its own. */
 async function scriptFrom(contents: string, minify: boolean): Promise<string> {
   const result = await build({
@@ -129,7 +160,13 @@ export async function buildFeature(featureDir: string, outDir: string, folder: F
   await mkdir(target, { recursive: true });
   await writeFile(join(target, `${manifest.code}.js`), manifestScript(manifest, folder));
   const entry = join(featureDir, 'index.ts');
-  if (existsSync(entry)) await bundleTo(entry, join(target, `${manifest.code}.bundle.min.js`), [textAssets, angularGlobal]);
+  if (existsSync(entry)) {
+    const bundle = join(target, `${manifest.code}.bundle.min.js`);
+    await bundleTo(entry, bundle, [textAssets, angularGlobal]);
+    // Keyed as the router asks for them (routeTemplatePath), no leading "./".
+    const templates = folder === 'modules' ? 'templates' : 'assets/templates';
+    await prependTemplates(bundle, await templatesUnder(join(featureDir, templates), `${folder}/${manifest.code}/${templates}/`));
+  }
   const assets = join(featureDir, 'assets');
   if (existsSync(assets)) await cp(assets, join(target, 'assets'), { recursive: true });
   return manifest;
@@ -186,7 +223,14 @@ export async function buildLayouts(sourceDir: string, outDir: string): Promise<L
     if (!existsSync(join(source, 'view.html'))) throw new Error(`layout "${folder.name}" has no view.html`);
     const target = join(outDir, folder.name);
     const hooks = existsSync(join(source, 'hooks.ts'));
-    if (hooks) await bundleTo(join(source, 'hooks.ts'), join(target, 'hooks.js'), [textAssets, angularGlobal]);
+    if (hooks) {
+      await bundleTo(join(source, 'hooks.ts'), join(target, 'hooks.js'), [textAssets, angularGlobal]);
+      const views: Record<string, string> = {};
+      for (const name of ['view.html', 'modal.html']) {
+        if (existsSync(join(source, name))) views[`${LAYOUTS_DIR}${folder.name}/${name}`] = await readFile(join(source, name), 'utf8');
+      }
+      await prependTemplates(join(target, 'hooks.js'), views);
+    }
     const style = join(target, 'style.css');
     if (existsSync(style)) await writeFile(style, (await transform(await readFile(style, 'utf8'), { loader: 'css', minify: true, target: TARGET })).code);
     index[folder.name] = { hooks, modal: existsSync(join(source, 'modal.html')) };
