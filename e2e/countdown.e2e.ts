@@ -39,8 +39,14 @@ describe('the countdown page', () => {
     const { page } = app;
     await inZone(app, ZONE);
     const asked = session.server.requests.length;
+    const views: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('.html')) views.push(request.url());
+    });
     await page.locator('.home-screen').getByText('Countdown', { exact: true }).click();
     await page.waitForSelector('.countdown-view .countdown-clock');
+    // The screen's view came in its bundle.
+    expect(views).toEqual([]);
 
     expect(await page.textContent('.kit-nav-bar .title')).toBe('Grand opening');
     expect(await page.textContent('.countdown-title')).toBe('The doors open in');
