@@ -78,3 +78,34 @@ describe('the starter module after start', () => {
     expect(() => injector.get('implicit')).toThrow(/strictdi|explicit annotation/i);
   });
 });
+
+describe('the starter module settings', () => {
+  it('runs with the production compile and $http settings', () => {
+    const seen: Record<string, boolean> = {};
+    createStarterModule([]);
+    angular.module('settingsProbe', [STARTER]).config([
+      '$compileProvider',
+      '$httpProvider',
+      ($compileProvider: angular.ICompileProvider, $httpProvider: angular.IHttpProvider) => {
+        seen.debugInfo = $compileProvider.debugInfoEnabled();
+        seen.commentDirectives = $compileProvider.commentDirectivesEnabled();
+        seen.classDirectives = $compileProvider.cssClassDirectivesEnabled();
+        seen.applyAsync = $httpProvider.useApplyAsync();
+      },
+    ]);
+    const injector = injectorFor('settingsProbe');
+    expect(seen).toEqual({ debugInfo: false, commentDirectives: false, classDirectives: false, applyAsync: true });
+
+    // Neither a comment nor a class matches a directive, and elements keep no scope data.
+    let linked = 0;
+    angular.module(STARTER).directive('probe', () => ({ restrict: 'ECM', link: () => (linked += 1) }));
+    const scope = injector.get<angular.IRootScopeService>('$rootScope').$new();
+    const element = injector.get<angular.ICompileService>('$compile')('<div><!-- directive: probe --><i class="probe"></i></div>')(scope);
+    scope.$digest();
+    expect(linked).toBe(0);
+    expect(element.hasClass('ng-scope')).toBe(false);
+    expect(element.scope()).toBeUndefined();
+    injector.get<angular.ICompileService>('$compile')('<probe></probe>')(scope);
+    expect(linked).toBe(1);
+  });
+});

@@ -23,6 +23,19 @@ export function createStarterModule(requires: string[]): angular.IModule {
   const module = angular.module(STARTER, requires);
   let providers: LiveProviders | null = null;
 
+  // Production compile and $http settings: no scope data or classes kept on elements, no
+  // comment or class matching on every node, and $http answers arriving together share one digest.
+  module.config([
+    '$compileProvider',
+    '$httpProvider',
+    ($compileProvider: angular.ICompileProvider, $httpProvider: angular.IHttpProvider) => {
+      $compileProvider.debugInfoEnabled(false);
+      $compileProvider.commentDirectivesEnabled(false);
+      $compileProvider.cssClassDirectivesEnabled(false);
+      $httpProvider.useApplyAsync(true);
+    },
+  ]);
+
   module.config([
     '$injector',
     '$provide',
