@@ -86,6 +86,12 @@ describe('a feature registered after the app started', () => {
   ] as const)('tells $name apart, and stays where it was', async ({ answer, told }) => {
     const { page } = await session.open({ allowErrors: [/Failed to load resource/, /tpload/] });
     await registerFixtureAfterStart(page);
+    // Its bundle carries the view; kept out of the cache, the view is fetched as a file.
+    await page.evaluate(() => {
+      const cache = (window as unknown as { angular: angular.IAngularStatic }).angular.element(document.documentElement).injector().get('$templateCache');
+      const put = cache.put.bind(cache);
+      cache.put = ((key: string, value: unknown) => (key.startsWith('features/fixturefeature/') ? value : put(key, value))) as typeof cache.put;
+    });
     await page.route('**/features/fixturefeature/assets/templates/l1/view.html', (route) => (answer === 'failed' ? route.abort('failed') : route.fulfill(answer)));
     await page.evaluate((base) => (location.hash = `#${base}/fixturefeature/mobile_view/index/value_id/7`), BASE_PATH);
     const alert = page.getByRole('alertdialog');
