@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { TRUTH_CASES } from '../../../test/unit/flag-cases';
 import { readSettings } from './appshare.settings';
 
 describe('the app share settings', () => {
@@ -10,14 +11,7 @@ describe('the app share settings', () => {
     });
   });
 
-  it.each([
-    [1, true],
-    ['1', true],
-    [true, true],
-    [0, false],
-    ['0', false],
-    ['', false],
-  ])('read the card design %s for truth: %s', (sent, card) => {
+  it.each(TRUTH_CASES)('read the card design %s for truth: %s', (sent, card) => {
     expect(readSettings({ card_design: sent }).card_design).toBe(card);
   });
 

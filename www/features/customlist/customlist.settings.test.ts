@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { TRUTH_CASES } from '../../../test/unit/flag-cases';
 import { readSettings } from './customlist.settings';
 
 const SWITCHES = ['card_design', 'showSearch', 'imgradius', 'image_center', 'title_center', 'subtitle_center', 'description_center', 'click_enable'] as const;
@@ -15,15 +16,7 @@ describe('the custom list settings', () => {
     });
   });
 
-  it.each([
-    [1, true],
-    ['1', true],
-    [true, true],
-    [0, false],
-    ['0', false],
-    ['', false],
-    [null, false],
-  ])('read every switch sent as %s for truth: %s', (sent, on) => {
+  it.each(TRUTH_CASES)('read every switch sent as %s for truth: %s', (sent, on) => {
     const settings = readSettings(Object.fromEntries(SWITCHES.map((key) => [key, sent])));
     expect(SWITCHES.map((key) => settings[key])).toEqual(SWITCHES.map(() => on));
   });

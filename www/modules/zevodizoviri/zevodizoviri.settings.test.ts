@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { TRUTH_CASES } from '../../../test/unit/flag-cases';
 import { readRecordsSettings, readSettings } from './zevodizoviri.settings';
 import type { FormSettings } from './zevodizoviri.types';
 
@@ -10,15 +11,7 @@ describe('the data forms settings', () => {
     expect(readSettings(settings)).toEqual(NONE);
   });
 
-  it.each([
-    [1, true],
-    ['1', true],
-    [true, true],
-    [0, false],
-    ['0', false],
-    ['', false],
-    [null, false],
-  ])('read every switch sent as %s for truth: %s', (sent, on) => {
+  it.each(TRUTH_CASES)('read every switch sent as %s for truth: %s', (sent, on) => {
     const settings = readSettings(Object.fromEntries(SWITCHES.map((key) => [key, sent])) as FormSettings);
     expect(SWITCHES.map((key) => settings[key])).toEqual(SWITCHES.map(() => on));
   });
