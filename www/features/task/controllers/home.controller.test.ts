@@ -21,12 +21,12 @@ const navButtons = (element: HTMLElement): (string | null)[] => Array.from(eleme
 const title = (h: TaskHarness): string | undefined => (h.$rootScope as TaskRootScope).page_title;
 
 describe('the task home screen', () => {
-  it('shows the start screen while the settings load, then the dashboard for a logged-in customer', () => {
+  it('draws nothing while the settings load, then the dashboard for a logged-in customer', () => {
     const h = open({ answer: [200, { settings: { isAdmin: true } }] });
     expect(title(h)).toBe('Home');
     expect(h.task.value_id).toBe('41');
     expect(h.loader.shown).toBe(true);
-    expect(h.element.querySelector('.task-start-button')).not.toBeNull();
+    expect(h.element.querySelector('.task-start, .task-dashboard')).toBeNull();
     h.http.flush();
     expect([h.scope.include_template, h.scope.dashboard_view]).toEqual(['dashboard', 'admin']);
     expect(h.element.querySelector('.task-start-button')).toBeNull();
@@ -134,6 +134,7 @@ describe('the task home screen', () => {
     const h = open({ answer: [500, { message: 'Down' }] });
     h.http.flush();
     expect(h.scope.include_template).toBe('start');
+    expect(h.element.querySelector('.task-start-button')).not.toBeNull();
     expect([h.loader.shown, h.alerts]).toEqual([false, []]);
   });
 });

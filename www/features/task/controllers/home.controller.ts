@@ -25,7 +25,7 @@ export interface TaskHomeScope extends angular.IScope {
   settings?: TaskSettings;
   language_settings?: TaskLabels;
   label: LabelOf;
-  /** The view the screen includes: start screen or dashboard. */
+  /** The view the screen includes: none until the settings are known, then the start screen or dashboard. */
   includedView(): string;
   isOn(key: Switch): boolean;
 
@@ -54,7 +54,10 @@ export function TaskHomeController(
   $scope.include_template = 'start';
   $scope.dashboard_view = 'user';
   $scope.label = labelsOf(() => $scope.language_settings, $translate);
-  $scope.includedView = () => TASK_VIEWS + $scope.include_template;
+  // Nothing is drawn until the settings answer: a start screen the dashboard replaces at once
+  // would only cost its drawing.
+  let settled = false;
+  $scope.includedView = () => (settled ? TASK_VIEWS + $scope.include_template : '');
   $scope.isOn = (key) => isTruthy($scope.settings?.[key]);
   Task.setValueId($scope.value_id);
   let left = false;
@@ -70,6 +73,7 @@ export function TaskHomeController(
         Task.setStatuses(angular.copy(answer?.status_list ?? []));
         Task.setAdditionalStatuses(angular.copy(answer?.additonal_statuses ?? []));
         Loader.hide();
+        settled = true;
         if (!Customer.isLoggedIn()) return;
         $scope.dashboard_view = isAdmin(Task.settings) ? 'admin' : 'user';
         $scope.include_template = 'dashboard';
@@ -77,7 +81,10 @@ export function TaskHomeController(
         // An answer that arrives after the screen was left does not bring it back.
         if (refresh && !left) $scope.goToDashboard();
       },
-      () => Loader.hide(),
+      () => {
+        Loader.hide();
+        settled = true;
+      },
     );
   };
 
