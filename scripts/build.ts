@@ -11,6 +11,7 @@
 //   features/<code>/<code>.bundle.min.js   the feature's bundle (angular stays a global), which
 //                                   puts the feature's templates into the template cache
 //   features/<code>/assets/...      templates and pictures, at their paths
+//   features/raveroda/assets/lib/charts/charts.js   the survey chart's package (chart.js), alone
 //   modules/...                     layout views and module templates, at their paths; a module
 //                                   folder with a manifest (<name>/<name>.json) is built like a feature
 //   modules/layout/home/<layout>/hooks.js   a layout's hook service, with its views cached;
@@ -289,6 +290,8 @@ export async function buildApp({ outDir, settings }: BuildOptions): Promise<Buil
     for (const dir of await featureFolders(join(ROOT, 'www', folder))) manifests.push({ manifest: await buildFeature(dir, outDir, folder), folder });
   }
   checkUniqueStates(manifests.map((m) => m.manifest));
+  // The survey chart's package, a file of its own that only the survey results fetch.
+  await bundleTo(join(ROOT, 'www/features/raveroda/charts/charts.ts'), join(outDir, 'features/raveroda/assets/lib/charts/charts.js'), []);
 
   await writeFile(join(outDir, 'index-prod.html'), await startPage(manifests.map(({ manifest: { code }, folder }) => `${folder}/${code}/${code}.js`)));
   return sizes(outDir);
