@@ -3,7 +3,7 @@
 
 import { zevodizoviriPhoneInputDirective } from './directives/phone-input.directive';
 import { zevodizoviriSignaturePadDirective } from './directives/signature-pad.directive';
-import { zkAwsVideoDirective } from './directives/aws-video.directive';
+import { videoCardDirective } from '../../lib/video-card.directive';
 import { zevodizoviriTable } from './components/data-table.component';
 import { zevodizoviriRecordsTable } from './components/records-table.component';
 import { ZevodizoviriViewController } from './controllers/view.controller';
@@ -27,5 +27,5 @@ export function registerZevodizoviri(app: angular.IModule): void {
     .controller('ZevodizoviriShowController', ZevodizoviriShowController)
     .controller('ZevodizoviriVideoGalleryController', ZevodizoviriVideoGalleryController)
     .component('zevodizoviriRecordsTable', zevodizoviriRecordsTable)
-    .directive('zkAwsVideo', zkAwsVideoDirective);
+    .directive('zkAwsVideo', videoCardDirective);
 }
