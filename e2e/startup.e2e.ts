@@ -121,3 +121,23 @@ describe('start-up script 2: the main style sheet', () => {
     expect(hrefs[0]).not.toBe(hrefs[1]);
   });
 });
+
+describe('the first reads', () => {
+  it('leave from the start page before the shell has run, each asked once', async () => {
+    const before = session.server.requests.length;
+    const { page } = await session.open();
+    await page.waitForSelector('.home-screen .layout');
+    const timing = (await page.evaluate(() => {
+      const shellRuns = (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domContentLoadedEventStart;
+      const left = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => /application\/mobile_home\/load|customer\/mobile_account\/find|layouts\.json/.test(entry.name))
+        .map((entry) => entry.startTime);
+      return { shellRuns, left };
+    })) as { shellRuns: number; left: number[] };
+    expect(timing.left).toHaveLength(3);
+    for (const at of timing.left) expect(at).toBeLessThan(timing.shellRuns);
+    const reads = session.server.requests.slice(before).map((r) => r.path);
+    expect(reads.filter((path) => path === 'application/mobile_home/load')).toHaveLength(1);
+    expect(reads.filter((path) => path === 'customer/mobile_account/find')).toHaveLength(1);
+  });
+});

@@ -201,13 +201,15 @@ async function startPage(manifestFiles: string[]): Promise<string> {
     true,
   );
   const script2 = await scriptFrom(`import { refreshBundleStyle } from './www/js/start/bundle-css'; refreshBundleStyle(document, Date.now());`, true);
-  for (const script of [script1, script2]) {
+  const early = await scriptFrom(`import { sendEarlyReads } from './shell/app/early-reads'; sendEarlyReads(window);`, true);
+  for (const script of [script1, script2, early]) {
     if (/<\/script/i.test(script)) throw new Error('an inline start-up script would close its own element');
   }
   const manifests = manifestFiles.map((file) => `<script src="${file}"></script>`).join('\n  ');
   return page
     .replace('/*@start-script:module-path*/', () => script1)
     .replace('/*@start-script:bundle-css*/', () => script2)
+    .replace('/*@shell:early-reads*/', () => early)
     .replace('<!--@feature-manifests-->', () => manifests);
 }
 

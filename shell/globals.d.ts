@@ -2,6 +2,7 @@
 
 import type { AppConfiguration } from '../www/js/utils/url';
 import type { FeatureRegistry } from './features/features';
+import type { EarlyAnswer } from './app/early-reads';
 
 declare global {
   const Features: FeatureRegistry;
@@ -10,5 +11,7 @@ declare global {
     IS_PREVIEW?: unknown;
     Features: FeatureRegistry;
     App: angular.IModule;
+    /** The reads the start page sent before the shell ran, by path; each taken once. */
+    SHELL_EARLY_READS?: Map<string, Promise<EarlyAnswer>>;
   }
 }

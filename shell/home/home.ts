@@ -6,6 +6,7 @@
 import type { Ng1StateDeclaration } from '@uirouter/angularjs';
 import { HOME_STATE } from '../app/routing';
 import type { BundleLoader } from '../features/bundle-loader';
+import { takeEarlyRead } from '../app/early-reads';
 import { KIT_BACK_PRIORITY, type KitBackButtonService, type KitSlideBoxDelegateService } from '../kit/kit.types';
 import type { AppLoad, ShellApplicationLoad } from '../services/app-load';
 import type { HomepageLayoutService, PwaError, Translator } from '../services/services.types';
@@ -90,15 +91,25 @@ export function homeState(basePath: string): Ng1StateDeclaration {
         });
     }
 
+    // The start page asks for the index before the shell runs; a retry asks again.
+    function layoutIndex(): angular.IPromise<LayoutIndex> {
+      const early = takeEarlyRead($window, LAYOUT_INDEX);
+      if (!early) return $http.get<LayoutIndex>(LAYOUT_INDEX, { cache: true }).then((answer) => answer.data ?? {});
+      return $q.when(early).then(({ status, body }) => {
+        if (status < 200 || status > 299) throw new Error(`"${LAYOUT_INDEX}" could not be loaded`);
+        return JSON.parse(body) as LayoutIndex;
+      });
+    }
+
     function load(): void {
       $scope.loading = true;
       $scope.error = null;
-      $q.all([appLoad.application(), $http.get<LayoutIndex>(LAYOUT_INDEX, { cache: true })])
+      $q.all([appLoad.application(), layoutIndex()])
         .then(([app, index]) => {
           $scope.application = app;
           $scope.push_badge = Number(app.push_badge) || 0;
           $scope.tabbar_is_transparent = app.tabbar_is_transparent === true;
-          return layoutOf(app, index.data ?? {});
+          return layoutOf(app, index);
         })
         .catch((error: Partial<PwaError> | Error) => {
           // The backend's message says why; a file that did not load says nothing a customer can use.

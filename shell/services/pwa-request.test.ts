@@ -148,3 +148,48 @@ describe('Url.get', () => {
     expect(start().url.get(path, params)).toBe(address);
   });
 });
+
+describe('$pwaRequest and the reads the start page sent', () => {
+  afterEach(() => {
+    delete window.SHELL_EARLY_READS;
+  });
+
+  /** Runs the early answer through a request, settling both the native promise and the digest. */
+  async function outcome(answer: { status: number; body: string }, path = 'application/mobile_home/load', options?: PwaRequestOptions) {
+    window.SHELL_EARLY_READS = new Map([[path, Promise.resolve(answer)]]);
+    const { request, injector } = start();
+    const seen: { ok?: unknown; failed?: unknown } = {};
+    request.get(path, options).then(
+      (payload) => (seen.ok = payload),
+      (error: unknown) => (seen.failed = error),
+    );
+    await Promise.resolve();
+    await Promise.resolve();
+    injector.get<angular.IRootScopeService>('$rootScope').$digest();
+    return seen;
+  }
+
+  it.each([
+    { name: 'a JSON answer', answer: { status: 200, body: '{"name":"Demo"}' }, seen: { ok: { name: 'Demo' } } },
+    { name: 'an empty answer', answer: { status: 204, body: '' }, seen: { ok: null } },
+    { name: "a failure with the server's message", answer: { status: 403, body: '{"message":"Closed"}' }, seen: { failed: { message: 'Closed' } } },
+    { name: 'a failure without one', answer: { status: 500, body: 'oops' }, seen: { failed: { message: REQUEST_FAILURES.unreadable } } },
+    { name: 'no connection', answer: { status: 0, body: '' }, seen: { failed: { message: REQUEST_FAILURES.offline } } },
+    { name: 'a body that is not JSON', answer: { status: 200, body: '<html>' }, seen: { failed: { message: REQUEST_FAILURES.unreadable } } },
+  ])('answers a read with $name as its own request would', async ({ answer, seen }) => {
+    expect(await outcome(answer)).toEqual(seen);
+  });
+
+  it('serves each early answer once, and only to the same read without parameters', async () => {
+    const { request, http } = start();
+    window.SHELL_EARLY_READS = new Map([['customer/mobile_account/find', Promise.resolve({ status: 200, body: '{}' })]]);
+    http.backend.expectGET(`${BASE}/customer/mobile_account/find?value_id=1`).respond(200, '{}');
+    void request.get('customer/mobile_account/find', { urlParams: { value_id: 1 } });
+    http.flush();
+    void request.get('customer/mobile_account/find');
+    http.backend.expectGET(`${BASE}/customer/mobile_account/find`).respond(200, '{}');
+    void request.get('customer/mobile_account/find');
+    http.flush();
+    http.backend.verifyNoOutstandingExpectation();
+  });
+});

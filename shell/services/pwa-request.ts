@@ -3,6 +3,7 @@
 // that carries a readable `message`.
 
 import { backendAddress } from './address';
+import { takeEarlyRead } from '../app/early-reads';
 import { NOT_JSON, REQUEST_FAILURES, decoded, failure, withCallbacks } from './request-callbacks';
 import type { PwaPostPromise, PwaRequestOptions, PwaRequestService } from './services.types';
 
@@ -64,6 +65,9 @@ export class PwaRequest implements PwaRequestService {
   }
 
   private send<T>(method: 'GET' | 'POST', path: string, options: PwaRequestOptions): angular.IPromise<T> {
+    // A read the start page already sent is answered by that request, once.
+    const early = method === 'GET' && !options.urlParams ? takeEarlyRead(this.$window, path) : null;
+    if (early) return this.$q.when(early).then(({ status, body }) => this.answered<T>(status, body));
     return this.$http<unknown>({
       method,
       url: backendAddress(String(this.$window.BASE_URL), path, options.urlParams),
@@ -73,11 +77,14 @@ export class PwaRequest implements PwaRequestService {
       // Decoded below, so that a body that is not JSON is a failure the caller can show.
       transformResponse: (body: unknown) => body,
     }).then(
-      (response) => {
-        const payload = decoded(response.data);
-        return payload === NOT_JSON ? this.$q.reject({ message: REQUEST_FAILURES.unreadable }) : (payload as T);
-      },
-      (response: angular.IHttpResponse<unknown>) => this.$q.reject(failure(response)),
+      (response) => this.answered<T>(response.status, response.data),
+      (response: angular.IHttpResponse<unknown>) => this.answered<T>(response.status, response.data),
     );
+  }
+
+  private answered<T>(status: number, body: unknown): angular.IPromise<T> {
+    if (status < 200 || status > 299) return this.$q.reject(failure({ status, data: body } as angular.IHttpResponse<unknown>));
+    const payload = decoded(body);
+    return payload === NOT_JSON ? this.$q.reject({ message: REQUEST_FAILURES.unreadable }) : this.$q.resolve(payload as T);
   }
 }
