@@ -165,7 +165,9 @@ describe("the shell's second part", () => {
     await alert.getByRole('button', { name: 'OK' }).click();
     expect(await page.locator('.home-screen').count()).toBe(1);
     expect(await page.locator('.shellpart-view').count()).toBe(0);
-    expect(loads.filter((path) => path.endsWith('.bundle.min.js'))).toEqual([]);
+    // The bundle was fetched beside the second part, but does not run without it.
+    const bundle = (path: string): boolean => path.endsWith('.bundle.min.js');
+    expect(loads.filter(bundle)).toEqual(['/features/shellpart/shellpart.bundle.min.js']);
 
     // Tapped again, as a page entry opens it.
     await page.unroute(`**${LAZY[0]}`);
@@ -178,5 +180,7 @@ describe("the shell's second part", () => {
     // The style sheet that did arrive is not fetched again.
     expect(loads.filter((path) => path === LAZY[1])).toHaveLength(1);
     expect(loads.filter((path) => path === LAZY[0])).toHaveLength(2);
+    // Nor is the bundle fetched ahead.
+    expect(loads.filter(bundle)).toHaveLength(1);
   });
 });

@@ -14,11 +14,13 @@ function start() {
   const injector = injectorFor('bundleLoaderTest');
   const $rootScope = injector.get<angular.IRootScopeService>('$rootScope');
   const bundles = injector.get<FeatureBundles>('FeatureBundles');
-  /** What the page has been asked to fetch, in order. */
-  const requested = (): string[] =>
-    [...document.head.querySelectorAll('script, link')].map((node) => node.getAttribute('src') ?? node.getAttribute('href') ?? '');
+  const LOADS = 'script, link:not([rel="preload"])';
+  /** What the page has been asked to run or apply, in order. */
+  const requested = (): string[] => [...document.head.querySelectorAll(LOADS)].map((node) => node.getAttribute('src') ?? node.getAttribute('href') ?? '');
+  /** What the page has been asked to fetch ahead, to be run later. */
+  const preloaded = (): string[] => [...document.head.querySelectorAll('link[rel="preload"][as="script"]')].map((node) => node.getAttribute('href') ?? '');
   const node = (path: string): HTMLElement => {
-    const found = [...document.head.querySelectorAll<HTMLElement>('script, link')].find((n) => (n.getAttribute('src') ?? n.getAttribute('href')) === path);
+    const found = [...document.head.querySelectorAll<HTMLElement>(LOADS)].find((n) => (n.getAttribute('src') ?? n.getAttribute('href')) === path);
     if (!found) throw new Error(`${path} was not requested`);
     return found;
   };
@@ -39,14 +41,15 @@ function start() {
     );
     return seen;
   };
-  return { bundles, requested, arrive, fail, outcome, digest: () => $rootScope.$digest() };
+  return { bundles, requested, preloaded, arrive, fail, outcome, digest: () => $rootScope.$digest() };
 }
 
 describe('a feature bundle after the shell’s second part', () => {
-  it('asks for the feature only once both halves of the second part have arrived', () => {
-    const { bundles, requested, arrive, outcome } = start();
+  it('fetches the feature beside the second part, and runs it only once both halves have arrived', () => {
+    const { bundles, requested, preloaded, arrive, outcome } = start();
     const loading = outcome(bundles.feature(FEATURE));
     expect(requested()).toEqual([SHELL_LAZY_PART.script, SHELL_LAZY_PART.style]);
+    expect(preloaded()).toEqual([FEATURE]);
 
     arrive(SHELL_LAZY_PART.script);
     expect(requested()).not.toContain(FEATURE);

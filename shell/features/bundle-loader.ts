@@ -19,6 +19,8 @@ export const SHELL_LAZY_PART = { script: './dist/app.lazy.min.js', style: './dis
 export class FeatureBundles implements FeatureBundleLoader {
   static $inject = ['$window', '$q'];
   private readonly loads = new Map<string, angular.IPromise<void>>();
+  /** Paths whose load has succeeded. */
+  private readonly settled = new Set<string>();
 
   constructor(
     private readonly $window: angular.IWindowService,
@@ -42,7 +44,19 @@ export class FeatureBundles implements FeatureBundleLoader {
   }
 
   feature(path: string): angular.IPromise<void> {
-    return this.shellPart().then(() => this.load(path));
+    const part = this.shellPart();
+    // While the second part is still on its way, the bundle is fetched beside it; it runs after.
+    if (!this.loads.has(path) && !this.settled.has(SHELL_LAZY_PART.script)) this.preload(path);
+    return part.then(() => this.load(path));
+  }
+
+  private preload(path: string): void {
+    const doc = this.$window.document;
+    const link = doc.createElement('link');
+    link.rel = 'preload';
+    link.setAttribute('as', 'script');
+    link.href = path;
+    doc.head.appendChild(link);
   }
 
   /** The second part's script and style sheet, fetched side by side; both must arrive. */
@@ -57,7 +71,10 @@ export class FeatureBundles implements FeatureBundleLoader {
     const loading: angular.IPromise<void> = this.$q((resolve: () => void, reject: (reason: Error) => void) => {
       const node = doc.createElement(tag);
       set(node);
-      node.onload = () => resolve();
+      node.onload = () => {
+        this.settled.add(path);
+        resolve();
+      };
       node.onerror = () => {
         node.remove();
         this.loads.delete(path);
