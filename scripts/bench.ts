@@ -1,22 +1,30 @@
 // `npm run bench`: builds the app, starts the demo backend and measures, in one run in
-// headless Chromium: the bytes the start page loads against the start-up budget, the shell's
-// second part and each feature bundle (raw and gzip), and the time from navigation to each
-// measured screen drawn, as the median of several runs. A screen is measured by a probe: where
-// to go and what shows it drawn. Exits with 1 when the start page is over its budget.
+// headless Chromium on a phone-sized page at a slowed-down CPU: the bytes the start page loads
+// against the start-up budget, the shell's second part and each feature bundle (raw and gzip);
+// the cold start of the blank Ionic app next to our home in every layout, interleaved; the
+// time from navigation to each probed screen drawn; the first and second open of every home
+// entry; and what many open-and-leave cycles of each entry leave behind. Times are medians of
+// several runs. Exits with 1 when the start page is over its budget.
 
-import { readFile } from 'node:fs/promises';
+import { mkdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
+import { DEFAULT_DEMO_LAYOUT, DEMO_LAYOUT_OPTIONS } from '../demo/app';
 import { demoApplication } from '../demo/app';
 import { RAVERODA_PAGES } from '../demo/fixtures/raveroda';
 import { CUSTOMER_PATHS } from '../shell/services/customer-paths';
-import { startDemoServer } from '../demo/server';
+import { startDemoServer, type DemoServer } from '../demo/server';
 import { SHELL_LAZY_PART } from '../shell/features/bundle-loader';
 import { buildApp, kb, ROOT, settingsFromEnv, sizeOf, sizeTable, type BuiltFile } from './build';
 import { checkStartBudget, startPageFiles, type BudgetCheck } from './start-budget';
-import { launchChromium, routeOriginTo } from './browser';
+import { launchChromium } from './browser';
+import { coldStart, CPU_THROTTLE, median, phonePage, SESSION_COOKIE } from './bench-page';
+import { IONIC_DRAWN, IONIC_FOLDER, writeIonicBlank } from './bench-ionic';
+import { leakGrowth, timeOpens, type Growth } from './bench-open';
+import { traceColdStart } from './bench-trace';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 11);
+const CYCLES = Number(process.env.BENCH_CYCLES ?? 50);
 const OUT_DIR = join(ROOT, 'build/bench-www');
 
 interface ScreenProbe {
@@ -31,11 +39,12 @@ interface ScreenProbe {
   customer?: string;
 }
 
+/** The customer whose session the entries open with, so that member screens show their data. */
+const OPENS_CUSTOMER = 'ben@example.com';
+
 // The home is drawn once its layout shows the first page entry with its picture.
 const HOME_DRAWN = '.home-layout .layout [tabbar-items] img[src]';
 const PROBES: ScreenProbe[] = [
-  { name: 'cold start to the home screen', fragment: '', drawn: HOME_DRAWN },
-  { name: 'cold start to the slider home (s35)', fragment: '', drawn: HOME_DRAWN, layout: 'layout_s35' },
   {
     name: 'exam runner to its first question',
     fragment: `raveroda/mobile_startexam/index/value_id/${RAVERODA_PAGES.exam}`,
@@ -43,8 +52,6 @@ const PROBES: ScreenProbe[] = [
     customer: 'ben@example.com',
   },
 ];
-
-const SESSION_COOKIE = 'demo_session';
 
 /** A session of the demo customer, logged in once through the backend. */
 async function sessionOf(backend: string, appKey: string, email: string): Promise<string> {
@@ -59,37 +66,17 @@ async function sessionOf(backend: string, appKey: string, email: string): Promis
   return (cookie.split(';')[0] as string).slice(SESSION_COOKIE.length + 1);
 }
 
-// Notes the moment the selector first matches, at the next frame, i.e. once it is painted.
-const FIRST_DRAWN = `
-  window.__drawnAt = null;
-  new MutationObserver((_, observer) => {
-    if (window.__drawnAt === null && document.querySelector(window.__drawnSelector)) {
-      observer.disconnect();
-      requestAnimationFrame(() => { window.__drawnAt = performance.now(); });
-    }
-  }).observe(document, { childList: true, subtree: true, characterData: true });
-`;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[mid] as number) : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
-}
-
-async function timeScreen(browser: Browser, origin: string, backend: string, appKey: string, probe: ScreenProbe, session?: string): Promise<number> {
-  const context = await browser.newContext();
+async function timeScreen(browser: Browser, origin: string, url: string, drawn: string, session?: string): Promise<number> {
+  const phone = await phonePage(browser, { drawn, origin, session });
   try {
-    await routeOriginTo(context, origin, backend);
-    if (session) await context.addCookies([{ name: SESSION_COOKIE, value: session, url: origin }]);
-    await context.addInitScript(`window.__drawnSelector = ${JSON.stringify(probe.drawn)};${FIRST_DRAWN}`);
-    const page = await context.newPage();
-    await page.goto(`${origin}/${probe.fragment ? `#/${appKey}/${probe.fragment}` : ''}`);
-    await page.waitForFunction('window.__drawnAt !== null', undefined, { timeout: 30_000 });
-    return (await page.evaluate('window.__drawnAt')) as number;
+    return await coldStart(phone, url);
   } finally {
-    await context.close();
+    await phone.close();
   }
 }
+
+const ms = (value: number): string => value.toFixed(0).padStart(6) + ' ms';
+const ratio = (value: number): string => value.toFixed(2).padStart(5);
 
 function budgetLine({ kind, gzip, budget, within }: BudgetCheck): string {
   return `start ${kind.padEnd(3)} ${kb(gzip).padStart(9)} gzip of ${kb(budget)} budget: ${within ? 'within' : 'OVER'}`;
@@ -118,27 +105,80 @@ async function bytesReport(outDir: string, files: BuiltFile[]): Promise<BytesRep
   return { text, within: checks.every((c) => c.within) };
 }
 
-async function main(): Promise<void> {
-  const settings = settingsFromEnv({});
-  const files = await buildApp({ outDir: OUT_DIR, settings });
-  const bytes = await bytesReport(OUT_DIR, files);
-  console.log(bytes.text + '\n');
-  // The timings still run: an over-budget build is worth measuring too.
-  if (!bytes.within) process.exitCode = 1;
+const LAYOUTS = [DEFAULT_DEMO_LAYOUT, ...Object.keys(DEMO_LAYOUT_OPTIONS).filter((layout) => layout !== DEFAULT_DEMO_LAYOUT)];
 
-  const server = await startDemoServer({ root: OUT_DIR, appKey: settings.appKey, port: 0 });
-  const browser = await launchChromium();
+/** Ionic's blank app and our home in every layout, interleaved run by run; answers Ionic's median. */
+async function sideBySide(browser: Browser, server: DemoServer): Promise<number> {
+  const times = new Map<string, number[]>([['ionic', []], ...LAYOUTS.map((layout): [string, number[]] => [layout, []])]);
+  for (let run = 0; run < RUNS; run += 1) {
+    times.get('ionic')?.push(await timeScreen(browser, server.url, `${server.url}/${IONIC_FOLDER}/index.html`, IONIC_DRAWN));
+    for (const layout of LAYOUTS) {
+      server.context.app = demoApplication(layout);
+      times.get(layout)?.push(await timeScreen(browser, server.url, `${server.url}/`, HOME_DRAWN));
+    }
+  }
+  const ionic = median(times.get('ionic') ?? []);
+  console.log(`Cold start to the first screen drawn, median of ${RUNS} interleaved runs`);
+  console.log(`${'blank Ionic 1.3.2 app'.padEnd(36)} ${ms(ionic)}`);
+  for (const layout of LAYOUTS) {
+    const ours = median(times.get(layout) ?? []);
+    const note = layout === DEFAULT_DEMO_LAYOUT ? ' (the demo default; goal 1.00)' : ' (goal 1.10)';
+    console.log(`${('home, ' + layout).padEnd(36)} ${ms(ours)}   ratio to Ionic ${ratio(ours / ionic)}${note}`);
+  }
+  server.context.app = demoApplication();
+  return ionic;
+}
+
+function growthLine(g: Growth): string {
+  const n = (value: number): string => (value > 0 ? '+' : '') + value.toFixed(0);
+  return `${g.entry.padEnd(20)} scopes ${n(g.scopes).padStart(4)}  watchers ${n(g.watchers).padStart(5)}  scope listeners ${n(g.scopeListeners).padStart(4)}  DOM nodes ${n(g.domNodes).padStart(5)}  JS listeners ${n(g.jsListeners).padStart(5)}`;
+}
+
+async function main(): Promise<void> {
+  await mkdir(OUT_DIR, { recursive: true });
+  const { appKey } = settingsFromEnv({});
+  const server = await startDemoServer({ root: OUT_DIR, appKey, port: 0 });
+  let browser: Browser | null = null;
   try {
-    console.log(`Screens drawn, median of ${RUNS} runs (fresh browser context each, demo backend on loopback)`);
+    // Built for the server's own address, so the app loads straight from it as Ionic's does.
+    const settings = { domain: server.url, appKey };
+    const files = await buildApp({ outDir: OUT_DIR, settings });
+    await writeIonicBlank(OUT_DIR);
+    const bytes = await bytesReport(OUT_DIR, files);
+    console.log(bytes.text + '\n');
+    // The timings still run: an over-budget build is worth measuring too.
+    if (!bytes.within) process.exitCode = 1;
+
+    browser = await launchChromium();
+    if (process.argv.includes('--trace')) {
+      console.log(await traceColdStart(browser, `${server.url}/`, HOME_DRAWN));
+      return;
+    }
+    console.log(`Phone page (390 x 780), CPU ${CPU_THROTTLE}x slower, fresh browser context each run\n`);
+    const ionic = await sideBySide(browser, server);
+
+    console.log(`\nScreens drawn from their address, median of ${RUNS} runs`);
     for (const probe of PROBES) {
       server.context.app = demoApplication(probe.layout);
-      const session = probe.customer ? await sessionOf(server.url, settings.appKey, probe.customer) : undefined;
+      const session = probe.customer ? await sessionOf(server.url, appKey, probe.customer) : undefined;
+      const url = `${server.url}/${probe.fragment ? `#/${appKey}/${probe.fragment}` : ''}`;
       const times: number[] = [];
-      for (let run = 0; run < RUNS; run += 1) times.push(await timeScreen(browser, settings.domain, server.url, settings.appKey, probe, session));
-      console.log(`${probe.name.padEnd(40)} ${median(times).toFixed(0).padStart(6)} ms   (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`);
+      for (let run = 0; run < RUNS; run += 1) times.push(await timeScreen(browser, server.url, url, probe.drawn, session));
+      console.log(`${probe.name.padEnd(40)} ${ms(median(times))}   (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`);
     }
+    server.context.app = demoApplication();
+
+    const home = { url: `${server.url}/`, origin: server.url, drawn: HOME_DRAWN, session: await sessionOf(server.url, appKey, OPENS_CUSTOMER) };
+    const entries = demoApplication().pages.map((page) => page.name);
+    console.log(`\nHome entries opened by ${OPENS_CUSTOMER}, tap to drawn with data, median of ${RUNS} runs (goals: first within 1.3 of second; second within 0.30 of Ionic's cold start)`);
+    for (const open of await timeOpens(browser, home, entries, RUNS)) {
+      console.log(`${open.entry.padEnd(20)} first ${ms(open.first)}  second ${ms(open.second)}  first/second ${ratio(open.first / open.second)}  second/Ionic ${ratio(open.second / ionic)}`);
+    }
+
+    console.log(`\nLeft behind by ${CYCLES} open-and-leave cycles of each entry (growth after the first cycle; goal 0)`);
+    for (const entry of entries) console.log(growthLine(await leakGrowth(browser, home, entry, CYCLES)));
   } finally {
-    await browser.close();
+    await browser?.close();
     await server.close();
   }
 }
