@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hasMorePages, listOf, repeatsPage } from './task.paging';
+import { hasMorePages, listLoads, listOf, repeatsPage } from './task.paging';
 
 describe('the paging rules', () => {
   it.each<[string, number, unknown, number, boolean]>([
@@ -27,5 +27,18 @@ describe('the paging rules', () => {
 
   it('reads a list only where the answer holds one', () => {
     expect([listOf([1]), listOf(undefined), listOf({ 0: 1 })]).toEqual([[1], [], []]);
+  });
+});
+
+describe('overlapping loads of one list', () => {
+  it('lets an answer count until the list starts afresh, and only the last load end the loading', () => {
+    const loads = listLoads();
+    const first = loads.start(true);
+    const more = loads.start(false);
+    expect([first.counts(), more.counts(), first.latest(), more.latest()]).toEqual([true, true, false, true]);
+    const fresh = loads.start(true);
+    expect([first.counts(), more.counts(), fresh.counts(), more.latest(), fresh.latest()]).toEqual([false, false, true, false, true]);
+    loads.restart();
+    expect([fresh.counts(), fresh.latest()]).toEqual([false, true]);
   });
 });

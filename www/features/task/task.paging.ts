@@ -20,3 +20,31 @@ export function repeatsPage<T>(shown: T[], page: T[], same: (a: T, b: T) => bool
   const first = page[0];
   return first === undefined || shown.some((item) => same(item, first));
 }
+
+/** One load of a list, as `listLoads` hands it out. */
+export interface ListLoad {
+  /** Its answer belongs to the list shown: the list was not started afresh since it left. */
+  counts(): boolean;
+  /** No other load of the list left after it: its end is the end of the loading state. */
+  latest(): boolean;
+}
+
+/**
+ * The loads of one list that may overlap (a load-more while the list restarts): a load that
+ * starts the list afresh makes the answers of every earlier load stale.
+ */
+export function listLoads(): { start(fromStart: boolean): ListLoad; restart(): void } {
+  let version = 0;
+  let last = 0;
+  return {
+    start(fromStart) {
+      if (fromStart) version += 1;
+      const own = version;
+      const ticket = (last += 1);
+      return { counts: () => own === version, latest: () => ticket === last };
+    },
+    restart() {
+      version += 1;
+    },
+  };
+}

@@ -8,7 +8,7 @@ import { KIT_EVENTS, type KitScrollDelegateService } from '../../../../shell/kit
 import type { CustomerRecord, CustomerService, DialogService, LoaderService, Translator } from '../../../../shell/services/services.types';
 import type { Lightbox } from '../../../../shell/media/lightbox.service';
 import { customerImagePath, taskDate } from '../task.format';
-import { hasMorePages, listOf, repeatsPage } from '../task.paging';
+import { hasMorePages, listLoads, listOf, repeatsPage } from '../task.paging';
 import { scopeBound } from '../../../lib/scope-bound';
 import type { Task } from '../task.service';
 import { isOn, isTruthy } from '../../../lib/flags';
@@ -112,8 +112,7 @@ export function TaskDashboardController(
   const bound = scopeBound($scope, $rootScope, $timeout);
   const calendar = $filter<(value: unknown) => string>('moment_calendar');
   const customer = Customer.customer as Partial<CustomerRecord>;
-  let listVersion = 0;
-  let latestLoad = 0;
+  const userLoads = listLoads();
 
   $scope.value_id = String($stateParams.value_id ?? '');
   $scope.settings = Task.settings;
@@ -236,9 +235,7 @@ export function TaskDashboardController(
    * (a filter change, an event), and only the latest load ends the loading state.
    */
   function userListLoad(fromStart: boolean, request: () => angular.IPromise<DashboardAnswer>, take: (answer: DashboardAnswer) => void, loadMore = false): void {
-    if (fromStart) listVersion += 1;
-    const version = listVersion;
-    const load = (latestLoad += 1);
+    const load = userLoads.start(fromStart);
     Loader.show();
     $scope.isLoading = true;
     if (fromStart) {
@@ -248,14 +245,14 @@ export function TaskDashboardController(
     request()
       .then(
         (answer) => {
-          if (version === listVersion) take(answer ?? {});
+          if (load.counts()) take(answer ?? {});
         },
         () => undefined,
       )
       .finally(() => {
         // The trigger waits for its end signal even when the answer came too late to count.
         if (loadMore) loadEnded();
-        if (load !== latestLoad) return;
+        if (!load.latest()) return;
         $scope.isLoading = false;
         Loader.hide();
       });
@@ -292,7 +289,7 @@ export function TaskDashboardController(
       const info = payload as TasksInfo | null | undefined;
       if (!info) return;
       if (Array.isArray(info.current_collection)) {
-        listVersion += 1;
+        userLoads.restart();
         $scope.current_collection = angular.copy(info.current_collection);
       }
       takeCounts($scope, info);
