@@ -12,16 +12,6 @@ import { bundlesUnder, manifestProblems, type Bundle } from './manifest-check';
 
 /** Route states whose screens are not built yet; a screen comes off this list as it lands. */
 const SCREENS_TO_COME = [
-  'task-favourites',
-  'task-profile',
-  'task-assign',
-  'task-details',
-  'raveroda-thank_you',
-  'raveroda-survey',
-  'raveroda-my_scores',
-  'raveroda-all_scores',
-  'raveroda-leadrboard_view',
-  'raveroda-submit',
 ];
 
 const bundles = bundlesUnder(join(__dirname, '../www'));

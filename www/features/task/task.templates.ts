@@ -1,11 +1,13 @@
-// The views that the task screens include and the card draws, put into the template cache
-// under the paths the screens name them by, so they come with the bundle.
+// The views that the task screens include, the card draws and the launcher opens as sheets,
+// put into the template cache under the paths they are asked by, so they come with the bundle.
 
 import start from './assets/templates/l1/start.html';
 import dashboard from './assets/templates/l1/dashboard.html';
 import adminDashboard from './assets/templates/l1/dashboard/admin.html';
 import userDashboard from './assets/templates/l1/dashboard/user.html';
 import taskItem from './assets/templates/l1/directives/task-item.html';
+import searchSheet from './assets/templates/l1/modal/search.html';
+import myTasksSheet from './assets/templates/l1/modal/my-tasks.html';
 
 export const TASK_VIEWS = 'features/task/assets/templates/l1/';
 /** Pictures, from the start page. */
@@ -17,6 +19,8 @@ export const TASK_TEMPLATES: Record<string, string> = {
   [TASK_VIEWS + 'dashboard/admin']: adminDashboard,
   [TASK_VIEWS + 'dashboard/user']: userDashboard,
   [TASK_VIEWS + 'directives/task-item']: taskItem,
+  [TASK_VIEWS + 'modal/search']: searchSheet,
+  [TASK_VIEWS + 'modal/my-tasks']: myTasksSheet,
 };
 
 export function putTaskTemplates($templateCache: angular.ITemplateCacheService): void {

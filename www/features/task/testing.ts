@@ -44,6 +44,7 @@ export function taskHarness(register: (module: angular.IModule) => void, options
         showSearchModal: launcher('showSearchModal'),
         showMyTasksModal: launcher('showMyTasksModal'),
         commentModal: launcher('commentModal'),
+        showFormModal: launcher('showFormModal'),
         _showMyTasksModal: { hide: () => (h.myTasksHidden += 1) },
       },
       Lightbox: { run: (selector: string) => h.lightbox.push(selector) },
