@@ -50,7 +50,7 @@ describe('the demo task backend', () => {
     expect(new Set([...list(first), ...list(second)].map((t) => t.class))).toEqual(new Set(['yellow', 'sky-blue', 'green', 'red']));
     expect(first).toMatchObject({ assigned_task_count: 5, accepted_task_count: 5, completed_task_count: 2, declined_task_count: 2, completed_task_percentage: 14, todays_tasks: 4, todays_completed_tasks: 2 });
     const admin = call(TASK_PATHS.findAdminDashboard, { query: { param: 'false', offset: '10' }, as: ADA });
-    expect([list(admin).length, admin.taskTotal, list(admin, 'user_collection').map((u) => u.firstname), admin.userTotal]).toEqual([2, 12, ['Ben', 'Cleo'], 2]);
+    expect([list(admin).length, admin.taskTotal, list(admin, 'user_collection').map((u) => u.firstname).slice(0, 3), admin.userTotal]).toEqual([2, 12, ['Ben', 'Cleo', 'Dev'], 12]);
   });
 
   it('filters by status and period, and answers an accept with the list and counts of the filter', () => {
@@ -78,5 +78,35 @@ describe('the demo task backend', () => {
     expect([blocked.pageId, list(blocked, 'comments').map((c) => c.text)]).toEqual([1, ['The pump room key is at reception.', 'This user is blocked.']]);
     const unblocked = call(TASK_PATHS.unblockUser, { as: ADA, body: { sourceId: 2 } });
     expect(list(unblocked, 'comments').map((c) => c.text)).toEqual(['The pump room key is at reception.', 'Thanks, got it.']);
+  });
+
+  it('pages the users to choose from and the definitions to assign, matching the search text as typed', () => {
+    const { call } = backend();
+    const search = (searchingFor: string, searchedText: string, offset: number, as = ADA): Record<string, unknown> =>
+      call(TASK_PATHS.search, { query: { searchedText, searchingFor, id: '', offset: String(offset) }, as });
+    const firstUsers = search('user', '', 0);
+    const moreUsers = search('user', '', TASK_PAGE_SIZE);
+    expect([list(firstUsers, 'user_collection').length, list(moreUsers, 'user_collection').map((u) => u.firstname), firstUsers.total]).toEqual([10, ['Liam', 'Mona'], 12]);
+    expect([list(search('page', '', 0)).length, list(search('page', '', TASK_PAGE_SIZE)).length]).toEqual([10, 2]);
+    expect(list(search('user', 'kira', 0), 'user_collection').map((u) => u.customer_id)).toEqual([11]);
+    // Nothing is cut at "/", "?", "#" or "&": the whole text is the one searched for.
+    expect([search('user', 'Kira Sato/#&?', 0).total, search('page', 'stock count?x=1&y', 0).total]).toEqual([0, 0]);
+    expect(search('page', 'Stock count', 0, BEN).modalTitle).toBe('Assign task');
+  });
+
+  it('sends the first definition with its video and audio, and the settings show both', () => {
+    const { call } = backend();
+    const page = call(TASK_PATHS.find, { query: { page_id: '1', task_id: '101' }, as: BEN }).page_info as Record<string, unknown>;
+    expect([page.video_url, page.audio_url, (page.member as Record<string, unknown>).id]).toEqual(['https://media.example.com/task/pump-check.mp4', 'https://media.example.com/task/pump-check.wav', 101]);
+    expect(call(TASK_PATHS.loadSettings, { as: BEN }).settings).toMatchObject({ enableVideo: true, enableAudio: true });
+  });
+
+  it('assigns a definition to users of both pages for an administrator only', () => {
+    const { call } = backend();
+    const form = { page_id: 12, members: [3, 13] };
+    expect(call(TASK_PATHS.assign, { as: BEN, body: { form } })).toEqual({ status: 403, message: 'Only the administrators of this task page can do this.' });
+    expect(call(TASK_PATHS.assign, { as: ADA, body: { form } })).toMatchObject({ success: true, message: 'The task is assigned.' });
+    const members = call(TASK_PATHS.search, { query: { searchedText: '', searchingFor: 'task_users', id: '12', offset: '0' }, as: ADA });
+    expect(list(members, 'user_collection').map((u) => [u.customer_id, u.tasks_in_hand])).toEqual([[3, 3], [13, 1]]);
   });
 });

@@ -24,11 +24,11 @@ import type {
 } from '../../www/features/task/task.types';
 import { currentCustomer, isAdmin, offsetOf, pageAt, param, requireAdmin, requireCustomer, requirePage, requirePost } from '../checks';
 import {
-  CLEO,
   DAY,
   startOfToday,
   TASK_EXTRA_STATUSES,
   TASK_STATUSES,
+  TASK_USERS,
   taskPages,
   taskSeed,
   type DemoComment,
@@ -62,7 +62,7 @@ function users(context: DemoContext): DemoUser[] {
   const own = context.app.customers
     .filter((c) => !isAdmin(c))
     .map((c) => ({ customer_id: c.id, firstname: c.firstname, lastname: c.lastname, email: c.email, image: c.image, joined: '2 Jan 2024' }));
-  return own.some((u) => u.customer_id === CLEO.customer_id) ? own : [...own, CLEO];
+  return [...own, ...TASK_USERS.filter((u) => !own.some((o) => o.customer_id === u.customer_id))];
 }
 
 const answered = (m: DemoMember): boolean => m.is_accepted || m.is_declined;
@@ -195,7 +195,7 @@ export const task: DemoFeature = {
           enableTaskDecline: true,
           enableCommentsFor: 'all',
           enableVideo: true,
-          enableAudio: false,
+          enableAudio: true,
           labelSettings: { txtHomeSubtitle: 'Plan, answer and finish the team work', txtTodoList: '' },
         },
         status_list: TASK_STATUSES,
