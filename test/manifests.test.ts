@@ -11,8 +11,7 @@ import { injectorFor } from './unit/angular';
 import { bundlesUnder, manifestProblems, type Bundle } from './manifest-check';
 
 /** Route states whose screens are not built yet; a screen comes off this list as it lands. */
-const SCREENS_TO_COME = [
-];
+const SCREENS_TO_COME: readonly string[] = [];
 
 const bundles = bundlesUnder(join(__dirname, '../www'));
 const byCode = (code: string): FeatureManifest => {

@@ -5,8 +5,14 @@ import { getFirstLetterFromStringFilter } from './filters/first-letter.filter';
 import { stripHtmlTagsDirective } from './directives/strip-html-tags.directive';
 import { RaverodaViewController } from './controllers/view.controller';
 import { RaverodaMessageController } from './controllers/message.controller';
+import { RaverodaLeadrboardController } from './controllers/leadrboard.controller';
+import { RaverodaThankController } from './controllers/thank.controller';
+import { RaverodaSurveyController } from './controllers/survey.controller';
 import { RaverodaStartexamController } from './controllers/startexam.controller';
 import { RaverodaRevisitController } from './controllers/revisit.controller';
+import { RaverodaSubmittedController } from './controllers/submitted.controller';
+import { RaverodaScoresController } from './controllers/scores.controller';
+import { RaverodaAllscoresController } from './controllers/allscores.controller';
 import { Raveroda } from './raveroda.service';
 import { Raverodamedia } from './raveroda.media.service';
 
@@ -15,9 +21,15 @@ export function registerRaveroda(app: angular.IModule): void {
     .filter('getFirstLetterFromString', getFirstLetterFromStringFilter)
     .controller('RaverodaViewController', RaverodaViewController)
     .controller('RaverodaMessageController', RaverodaMessageController)
+    .controller('RaverodaLeadrboardController', RaverodaLeadrboardController)
+    .controller('RaverodaThankController', RaverodaThankController)
+    .controller('RaverodaSurveyController', RaverodaSurveyController)
     .directive('stripHtmlTags', stripHtmlTagsDirective)
     .controller('RaverodaStartexamController', RaverodaStartexamController)
     .controller('RaverodaRevisitController', RaverodaRevisitController)
+    .controller('RaverodaSubmittedController', RaverodaSubmittedController)
+    .controller('RaverodaScoresController', RaverodaScoresController)
+    .controller('RaverodaAllscoresController', RaverodaAllscoresController)
     .service('Raveroda', Raveroda)
     .service('Raverodamedia', Raverodamedia);
 }

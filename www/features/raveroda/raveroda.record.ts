@@ -1,7 +1,7 @@
 // What every exam screen reads the same way: the state names, the message keys, the times of
 // the records and the exam record with its configuration made a record.
 
-import type { ExamAnswer, ExamQuestion, LoadedExamRecord } from './raveroda.types';
+import type { ExamQuestion, ExamRecord, LoadedExamRecord } from './raveroda.types';
 
 export const RAVERODA_STATES = {
   view: 'raveroda-view',
@@ -33,7 +33,7 @@ export const isTime = (seconds: unknown): boolean => seconds !== undefined && se
 export const isTimedQuestion = (question: ExamQuestion | undefined): boolean => isTime(question?.question_time);
 
 /** The `data` of an answer, its configuration an empty record when the server sent a list. */
-export function examRecord(answer: ExamAnswer | null | undefined): LoadedExamRecord {
+export function examRecord(answer: { data?: ExamRecord | unknown[] } | null | undefined): LoadedExamRecord {
   const data = answer?.data;
   const record = typeof data === 'object' && data !== null && !Array.isArray(data) ? { ...data } : {};
   if (Array.isArray(record.configuration)) record.configuration = {};

@@ -1,13 +1,18 @@
 // What the exam's screens do alike: the device identity once the platform is ready, the
 // hardware back action that keeps the customer on the screen, the alerts worded by the
-// server's translation texts, and the login sheet over a screen.
+// server's translation texts, the login sheet over a screen, the screen frame's loading, the
+// lists' paging step, the Continue link and a question's sound.
 
 import type { StateService } from '@uirouter/angularjs';
 import type { DeviceInfo } from '../../../shell/devices/device-info.service';
 import type { KitBackButtonService, KitHistoryService } from '../../../shell/kit/kit.types';
-import type { CustomerService, DialogService, LoaderService } from '../../../shell/services/services.types';
+import type { MediaPlayer, TrackList } from '../../../shell/media/media-player.service';
+import type { CustomerService, DialogService, LoaderService, PwaError } from '../../../shell/services/services.types';
+import { isOff } from '../../lib/flags';
+import type { ScopeBound } from '../../lib/scope-bound';
 import { RAVERODA_CONTEXT } from './raveroda.record';
-import type { ExamTranslation } from './raveroda.types';
+import { PAGE_PAUSE } from './raveroda.results';
+import type { ExamTranslation, LoadedExamRecord } from './raveroda.types';
 
 export interface DeviceFields {
   manufacturer: string | null;
@@ -73,6 +78,7 @@ export interface LoginFields {
   is_loading: boolean;
   is_logged_in: boolean;
   loadContent(refresh?: boolean): void;
+  loginModalMP(): void;
 }
 
 /**
@@ -89,4 +95,128 @@ export function examLogin(scope: angular.IScope & LoginFields, customer: Custome
     });
     scope.loadContent(true);
   };
+}
+
+export interface ExamFrame {
+  /** The first load: at once for a customer, behind the login sheet for anybody else. */
+  start(): void;
+  /** Whether the screen is still shown: an answer that arrives after it was left is dropped. */
+  shown(): boolean;
+  /** The loader over the screen while something of it runs, and its end. */
+  busy(): void;
+  idle(): void;
+}
+
+/**
+ * The screen frame's loading. The loader shows from entry; `loadContent` runs `load` (which
+ * sets what the load resets and returns the screen's request), hands only the latest load's
+ * answer to `apply`, and hides the loader when that request ends, whichever way. Nothing of a
+ * load applies once the screen is left, and a screen left while loading hides the loader.
+ */
+export function examFrame<T>(scope: angular.IScope & LoginFields, customer: CustomerService, loader: LoaderService, load: () => angular.IPromise<T>, apply: (answer: T) => void): ExamFrame {
+  let left = false;
+  let loads = 0;
+  const frame: ExamFrame = {
+    start() {
+      if (customer.isLoggedIn()) scope.loadContent(true);
+      else scope.loginModalMP();
+    },
+    shown: () => !left,
+    busy() {
+      scope.is_loading = true;
+      loader.show();
+    },
+    idle() {
+      if (left) return;
+      scope.is_loading = false;
+      loader.hide();
+    },
+  };
+  frame.busy();
+  scope.is_logged_in = customer.isLoggedIn();
+  scope.loadContent = (is_show_preloader) => {
+    const ticket = (loads += 1);
+    scope.is_logged_in = customer.isLoggedIn();
+    if (is_show_preloader) frame.busy();
+    load()
+      .then(
+        (answer) => {
+          if (!left && ticket === loads) apply(answer);
+        },
+        () => undefined,
+      )
+      .finally(() => {
+        if (ticket === loads) frame.idle();
+      });
+  };
+  scope.loginModalMP = examLogin(scope, customer, loader);
+  scope.$on('$destroy', () => {
+    if (scope.is_loading) loader.hide();
+    left = true;
+  });
+  return frame;
+}
+
+/** The lists' paging step: the loader for the pause, then `grow`; each tap is a step of its own. */
+export function pagingStep(frame: ExamFrame, timers: ScopeBound, grow: () => void): () => void {
+  return () => {
+    frame.busy();
+    timers.later(() => {
+      grow();
+      frame.idle();
+    }, PAGE_PAUSE);
+  };
+}
+
+/** The account sheet over the screen, for a customer who is logged in. */
+export function examProfile(customer: CustomerService): () => void {
+  return () => {
+    if (customer.isLoggedIn()) customer.loginModal();
+  };
+}
+
+/** The state of the Continue link that stands for the customer's account sheet. */
+export const MY_ACCOUNT = 'my-account';
+
+/**
+ * The Continue rule: the owner's in-app link. With the page instance 0 the state opens with
+ * this screen's page ("my-account" is the account sheet, for a customer logged in); otherwise
+ * with the configured page instance.
+ */
+export function examContinue(scope: { value_id: string; raveroda: LoadedExamRecord }, $state: StateService, customer: CustomerService): () => void {
+  return () => {
+    const { configuration_state_name: state = '', configuration_state_value_id: valueId } = scope.raveroda.configuration ?? {};
+    if (!isOff(valueId)) void $state.go(state, { value_id: valueId });
+    else if (state !== MY_ACCOUNT) void $state.go(state, { value_id: scope.value_id });
+    else if (customer.isLoggedIn()) customer.loginModal();
+  };
+}
+
+// The shell's player draws no cover; a blank picture stands in for the one a player may show.
+const ALBUM_COVER = 'data:image/svg+xml,%3Csvg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1 1"/%3E';
+
+/** A question's sound as the player's one track. */
+export function questionTrack(url: string): TrackList {
+  return { tracks: [{ streamUrl: url, albumCover: ALBUM_COVER, artistName: 'music', duration: '', id: 1, name: 'music' }] };
+}
+
+/** Stops the player and closes its bar, when it holds a sound. */
+export function stopPlayer(player: MediaPlayer): void {
+  if (player.media === null) return;
+  player.closePlayerModal();
+  player.pause();
+  player.reset();
+}
+
+/** Why a request failed: the backend's message, or the service's own text for a missing value. */
+export function failureText(error: unknown): string {
+  if (typeof error === 'string') return error;
+  const message = (error as Partial<PwaError> | null)?.message;
+  return typeof message === 'string' ? message : '';
+}
+
+/** The administrator's notices of the survey screens, in the screens' own words. */
+export function noticeAlert(dialog: DialogService, kind: 'success' | 'error', message: string): void {
+  if (kind === 'success') void dialog.alert('Success', message, 'Ok', -1, RAVERODA_CONTEXT);
+  else void dialog.alert('Error', message, 'OK', -1, RAVERODA_CONTEXT);
 }

@@ -28,6 +28,13 @@ describe('readSettings', () => {
       hints: false,
       submissionCover: '',
       submissionPage: '',
+      scorePoints: false,
+      scorePercentage: false,
+      scoreRange: false,
+      scoreCard: false,
+      answersAfterExam: false,
+      explanations: false,
+      continueButton: false,
     });
   });
 
@@ -72,6 +79,34 @@ describe('readSettings', () => {
       configuration_is_leaderboard: flag,
     });
     expect(settings).toMatchObject(expected);
+  });
+
+  it.each<[unknown, boolean]>([
+    ['1', true],
+    [1, true],
+    ['0', false],
+    [0, false],
+    ['', false],
+    [true, false],
+    [undefined, false],
+  ])('result switches sent as %j', (flag, on) => {
+    const settings = configured({
+      configuration_is_points_after_exam_over: flag,
+      configuration_is_percentage_after_exam_over: flag,
+      configuration_is_range_after_exam_over: flag,
+      configuration_is_answers_after_exam_over: flag,
+      configuration_is_explanation_to_each_question: flag,
+      configuration_is_exam_completed_redirect_button: flag,
+    });
+    expect(settings).toMatchObject({ scorePoints: on, scorePercentage: on, scoreRange: on, scoreCard: on, answersAfterExam: on, explanations: on, continueButton: on });
+  });
+
+  it.each<[string, Partial<Record<keyof ExamConfiguration, unknown>>, Partial<ExamSettings>]>([
+    ['points alone', { configuration_is_points_after_exam_over: '1', configuration_is_percentage_after_exam_over: '0' }, { scorePoints: true, scorePercentage: false, scoreRange: false, scoreCard: true }],
+    ['range alone', { configuration_is_range_after_exam_over: 1 }, { scorePoints: false, scorePercentage: false, scoreRange: true, scoreCard: true }],
+    ['all three "0"', { configuration_is_points_after_exam_over: '0', configuration_is_percentage_after_exam_over: '0', configuration_is_range_after_exam_over: '0' }, { scoreCard: false }],
+  ])('the score card with %s', (_case, configuration, expected) => {
+    expect(configured(configuration)).toMatchObject(expected);
   });
 
   // The mode is a boolean that may come as "1"/1 or "0"/0; the refusals are read for truth.

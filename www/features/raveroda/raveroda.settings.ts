@@ -50,6 +50,17 @@ export interface ExamSettings {
   /** The survey's submission page: cover picture and HTML, "" when not set. */
   submissionCover: string;
   submissionPage: string;
+  /** The score rows shown after the exam; the score card shows when any of them does. */
+  scorePoints: boolean;
+  scorePercentage: boolean;
+  scoreRange: boolean;
+  scoreCard: boolean;
+  /** The result lists the answers after a submission; my scores open the result. */
+  answersAfterExam: boolean;
+  /** The result's explanation buttons. */
+  explanations: boolean;
+  /** The result's and the leaderboard's Continue button. */
+  continueButton: boolean;
 }
 
 /** The settings of an exam record; a record not loaded yet reads as all off. */
@@ -76,6 +87,13 @@ export function readSettings(record: LoadedExamRecord | null | undefined): ExamS
     hints: isOn(c.configuration_is_hints_to_each_question),
     submissionCover: c.submission_page_cover ?? '',
     submissionPage: c.submission_page ?? '',
+    scorePoints: isOn(c.configuration_is_points_after_exam_over),
+    scorePercentage: isOn(c.configuration_is_percentage_after_exam_over),
+    scoreRange: isOn(c.configuration_is_range_after_exam_over),
+    scoreCard: [c.configuration_is_points_after_exam_over, c.configuration_is_percentage_after_exam_over, c.configuration_is_range_after_exam_over].some(isOn),
+    answersAfterExam: isOn(c.configuration_is_answers_after_exam_over),
+    explanations: isOn(c.configuration_is_explanation_to_each_question),
+    continueButton: isOn(c.configuration_is_exam_completed_redirect_button),
   };
 }
 

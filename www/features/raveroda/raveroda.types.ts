@@ -206,7 +206,9 @@ export interface LeaderboardRecord {
   lists?: { firstname?: string; lastname?: string; marks?: number | string; exam_created_at?: string }[];
 }
 
-export interface LeaderboardAnswer extends ExamAnswer {
+/** The loadboard answer: an empty list as `data` when the page has no leaderboard record. */
+export interface LeaderboardAnswer {
+  data?: ExamRecord | unknown[];
   top_results?: LeaderboardRecord;
 }
 

@@ -12,7 +12,7 @@ import type { CustomerService, DialogService, LinkOpenerService, LoaderService, 
 import { COUNTDOWN_TICK, countdownText, minTwoDigits, QuestionCountdown, STEP_AFTER_TIMEOUT } from '../raveroda.countdown';
 import { scopeBound, type BoundTimer } from '../../../lib/scope-bound';
 import { examRecord, isTimedQuestion, MESSAGE_KEYS, RAVERODA_STATES } from '../raveroda.record';
-import { type DeviceFields, examAlert, examLogin, holdBackButton, readDevice } from '../raveroda.screen';
+import { type DeviceFields, examAlert, examLogin, examProfile, holdBackButton, questionTrack, readDevice, stopPlayer } from '../raveroda.screen';
 import { answeredCountText, gridRows, isCircleGreen, markAnswers, markOf, marksAllowed, missedCorrectOption, skipQuestion, sliderModel, type MarkKind } from '../raveroda.questions';
 import type { Raveroda } from '../raveroda.service';
 import { clockAnswered, readSettings, readSubmission, type ExamSettings } from '../raveroda.settings';
@@ -20,8 +20,6 @@ import type { ExamOption, ExamQuestion, LoadedExamRecord, SubmissionAnswer } fro
 import { PANEL_TEMPLATE, READ_ONLY } from './revisit.controller';
 
 export const MUST_ANSWER = 'Please answer the question before go to the next step';
-// The shell's player draws no cover; a blank picture stands in for the one a player may show.
-const ALBUM_COVER = 'data:image/svg+xml,%3Csvg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1 1"/%3E';
 
 const STEP_AFTER_CORRECTION = 400;
 const LIVE_CLOCK = 30000;
@@ -411,16 +409,11 @@ export function RaverodaStartexamController(
 
   $scope.playAudio = (url) => {
     if (!url) return;
-    $scope.tracksLoader = { tracks: [{ streamUrl: url, albumCover: ALBUM_COVER, artistName: 'music', duration: '', id: 1, name: 'music' }] };
+    $scope.tracksLoader = questionTrack(url);
     MediaPlayer.init($scope.tracksLoader, false, 0);
   };
 
-  $scope.closeMusic = () => {
-    if (MediaPlayer.media === null) return;
-    MediaPlayer.closePlayerModal();
-    MediaPlayer.pause();
-    MediaPlayer.reset();
-  };
+  $scope.closeMusic = () => stopPlayer(MediaPlayer);
 
   $scope.pdfLink = (url) => {
     if (url) LinkService.openLink(url, {}, true);
@@ -490,9 +483,7 @@ export function RaverodaStartexamController(
     recount();
   };
 
-  $scope.openProfile = () => {
-    if (Customer.isLoggedIn()) Customer.loginModal();
-  };
+  $scope.openProfile = examProfile(Customer);
 
   // Leaving the screen ends everything it runs.
   $scope.$on('$destroy', () => {

@@ -1,0 +1,98 @@
+// My scores: the customer's submitted exams as score cards, searched and paged on the device;
+// a card opens its result when the owner lets customers see their answers. All scores
+// (allscores.controller.ts) is the same list of everybody's exams.
+
+import type { StateService } from '@uirouter/angularjs';
+import type { KitHistoryService } from '../../../../shell/kit/kit.types';
+import type { CustomerService, LoaderService } from '../../../../shell/services/services.types';
+import { scopeBound } from '../../../lib/scope-bound';
+import { examRecord, RAVERODA_STATES } from '../raveroda.record';
+import { PAGE_SIZE } from '../raveroda.results';
+import { examFrame, examNavigateTo, examProfile, type LoginFields, pagingStep } from '../raveroda.screen';
+import type { Raveroda } from '../raveroda.service';
+import { readSettings, type ExamSettings } from '../raveroda.settings';
+import type { ExamAnswer, ExamListEntry, LoadedExamRecord } from '../raveroda.types';
+
+export interface RaverodaScoresScope extends angular.IScope, LoginFields {
+  value_id: string;
+  raveroda: LoadedExamRecord;
+  settings: ExamSettings;
+  exams: ExamListEntry[];
+  filter: { text: string };
+  viewExamNo: number;
+  navigateTo(state: string): void;
+  openProfile(): void;
+  viewExamMore(): void;
+  openCompletedExam(exam_id: string | number | undefined): void;
+}
+
+export interface ScoreListServices {
+  $state: StateService;
+  $rootScope: angular.IRootScopeService;
+  $timeout: angular.ITimeoutService;
+  Customer: CustomerService;
+  Loader: LoaderService;
+  KitHistory: KitHistoryService;
+}
+
+/**
+ * What both score lists do: each load (the first and each refresh) starts again at five exams
+ * with no search text; `loaded` sees the exam record before the list shows it.
+ */
+export function scoreList(
+  $scope: RaverodaScoresScope,
+  $stateParams: Record<string, unknown>,
+  { $state, $rootScope, $timeout, Customer, Loader, KitHistory }: ScoreListServices,
+  request: (value_id: string) => angular.IPromise<ExamAnswer>,
+  opens: () => boolean,
+  loaded: (record: LoadedExamRecord) => boolean = () => true,
+): { start(): void } {
+  $scope.value_id = String($stateParams.value_id ?? '');
+  $scope.raveroda = {};
+  $scope.settings = readSettings($scope.raveroda);
+  $scope.exams = [];
+  $scope.filter = { text: '' };
+  $scope.viewExamNo = PAGE_SIZE;
+  const frame = examFrame(
+    $scope,
+    Customer,
+    Loader,
+    () => {
+      $scope.viewExamNo = PAGE_SIZE;
+      $scope.filter.text = '';
+      return request($scope.value_id);
+    },
+    (answer) => {
+      const record = examRecord(answer);
+      if (!loaded(record)) return;
+      $scope.raveroda = record;
+      $scope.settings = readSettings(record);
+      $scope.exams = Array.isArray(record.exams) ? record.exams : [];
+    },
+  );
+
+  $scope.navigateTo = examNavigateTo($scope, $state, KitHistory);
+  $scope.openProfile = examProfile(Customer);
+  $scope.viewExamMore = pagingStep(frame, scopeBound($scope, $rootScope, $timeout), () => ($scope.viewExamNo += PAGE_SIZE));
+  $scope.openCompletedExam = (exam_id) => {
+    if (opens()) void $state.go(RAVERODA_STATES.submit, { value_id: $scope.value_id, id: exam_id, retake: 'false' });
+  };
+  return frame;
+}
+
+export function RaverodaScoresController(
+  $scope: RaverodaScoresScope,
+  $stateParams: Record<string, unknown>,
+  $state: StateService,
+  $rootScope: angular.IRootScopeService,
+  $timeout: angular.ITimeoutService,
+  Raveroda: Raveroda,
+  Customer: CustomerService,
+  Loader: LoaderService,
+  KitHistory: KitHistoryService,
+): void {
+  const services = { $state, $rootScope, $timeout, Customer, Loader, KitHistory };
+  // A customer sees the answers of an exam only where the owner lets them.
+  scoreList($scope, $stateParams, services, (valueId) => Raveroda.myscore(valueId), () => $scope.settings.answersAfterExam).start();
+}
+RaverodaScoresController.$inject = ['$scope', '$stateParams', '$state', '$rootScope', '$timeout', 'Raveroda', 'Customer', 'Loader', 'KitHistory'];

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { exportAddress, filterChoices, surveyChart } from './raveroda.survey';
+import type { SurveyAnswer } from './raveroda.types';
+
+const BASE = 'https://builder.example';
+
+describe('exportAddress', () => {
+  it.each<[string, 'csv' | 'pdf', Partial<SurveyAnswer>, string, string | null]>([
+    ['CSV of all customers', 'csv', { app_id: 7 }, 'all', `${BASE}/raveroda/public_download/exportcsv/app_id/7/value_id/22`],
+    ['CSV of one customer', 'csv', { app_id: '7' }, '12', `${BASE}/raveroda/public_download/exportcsv/app_id/7/value_id/22/filter_user_id/12`],
+    ['PDF of one customer', 'pdf', { app_id: 7 }, '12', `${BASE}/raveroda/public_download/exportpdf/app_id/7/value_id/22/filter_user_id/12`],
+    ['values that would leave their segment', 'csv', { app_id: 'a/b?c' }, '1 2#', `${BASE}/raveroda/public_download/exportcsv/app_id/a%2Fb%3Fc/value_id/22/filter_user_id/1%202%23`],
+    ['an answer without an app', 'csv', {}, 'all', null],
+    ['an answer with an empty app', 'pdf', { app_id: '' }, '12', null],
+  ])('%s', (_case, kind, answer, filter, address) => {
+    expect(exportAddress(kind, { base_url: BASE, ...answer }, '22', filter)).toBe(address);
+  });
+});
+
+describe('surveyChart', () => {
+  it('draws group A then group B over the labels, as bars of 0.4 from zero', () => {
+    const config = surveyChart({ group_a: 'Before', group_b: 'After', data: { labels: ['Visit', 'Staff', 'Hours'], group_a: [3, 4, 2], group_b: [4, 4.5, 3] } });
+    expect(config.type).toBe('bar');
+    expect(config.data.labels).toEqual(['Visit', 'Staff', 'Hours']);
+    expect(config.data.datasets).toEqual([
+      { label: 'Before', data: [3, 4, 2], backgroundColor: 'rgba(75, 192, 192, 0.2)', borderColor: 'rgba(75, 192, 192, 1)', borderWidth: 1, barPercentage: 0.4 },
+      { label: 'After', data: [4, 4.5, 3], backgroundColor: 'rgba(255, 99, 132, 0.2)', borderColor: 'rgba(255, 99, 132, 1)', borderWidth: 1, barPercentage: 0.4 },
+    ]);
+    expect(config.options?.scales).toEqual({ x: { beginAtZero: true }, y: { beginAtZero: true } });
+  });
+
+  it('draws empty sets for an answer without data', () => {
+    expect(surveyChart({}).data).toMatchObject({ labels: [], datasets: [{ label: '', data: [] }, { label: '', data: [] }] });
+  });
+});
+
+describe('filterChoices', () => {
+  it('gives every value as text', () => {
+    expect(filterChoices([{ value: 'all', label: 'All users' }, { value: 12, label: 'Ben User' }])).toEqual([
+      { value: 'all', label: 'All users' },
+      { value: '12', label: 'Ben User' },
+    ]);
+    expect(filterChoices(undefined)).toEqual([]);
+  });
+});

@@ -1,0 +1,54 @@
+// What the survey results make of the survey answer: the filter choices, the bar chart's setup
+// and the export addresses.
+
+import type { ChartConfiguration } from 'chart.js';
+import type { SurveyAnswer } from './raveroda.types';
+
+/** The filter of every customer together. */
+export const ALL_USERS = 'all';
+/** The canvas the chart is drawn on, and the wait between the answer and the drawing. */
+export const CHART_CANVAS = 'barChart';
+export const CHART_DELAY = 2000;
+
+export interface FilterChoice {
+  value: string;
+  label: string;
+}
+
+/** The answer's users with their values as text, so that the route's filter picks its entry. */
+export function filterChoices(users: SurveyAnswer['users']): FilterChoice[] {
+  return (users ?? []).map((user) => ({ value: String(user.value), label: user.label }));
+}
+
+const GROUP_A = { fill: 'rgba(75, 192, 192, 0.2)', line: 'rgba(75, 192, 192, 1)' };
+const GROUP_B = { fill: 'rgba(255, 99, 132, 0.2)', line: 'rgba(255, 99, 132, 1)' };
+
+/** Two bar sets, group A first, over the answer's labels; both axes from zero. */
+export function surveyChart(answer: SurveyAnswer): ChartConfiguration<'bar', number[], string> {
+  const data = answer.data ?? {};
+  const set = (label: string | undefined, values: number[] | undefined, colours: typeof GROUP_A) => ({
+    label: label ?? '',
+    data: values ?? [],
+    backgroundColor: colours.fill,
+    borderColor: colours.line,
+    borderWidth: 1,
+    barPercentage: 0.4,
+  });
+  return {
+    type: 'bar',
+    data: { labels: data.labels ?? [], datasets: [set(answer.group_a, data.group_a, GROUP_A), set(answer.group_b, data.group_b, GROUP_B)] },
+    options: { scales: { x: { beginAtZero: true }, y: { beginAtZero: true } } },
+  };
+}
+
+/**
+ * The export's address below the answer's `base_url`, every value percent-encoded; the
+ * customer's filter is part of it unless it is all customers (a PDF is always of one). Null
+ * when the answer names no app.
+ */
+export function exportAddress(kind: 'csv' | 'pdf', answer: SurveyAnswer, valueId: string, filter: string): string | null {
+  if (!answer.app_id) return null;
+  const part = (value: unknown): string => encodeURIComponent(String(value));
+  const address = `${answer.base_url ?? ''}/raveroda/public_download/export${kind}/app_id/${part(answer.app_id)}/value_id/${part(valueId)}`;
+  return kind === 'pdf' || filter !== ALL_USERS ? `${address}/filter_user_id/${part(filter)}` : address;
+}
