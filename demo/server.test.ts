@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { request } from 'node:http';
 import { startDemoServer, type DemoServer } from './server';
 import { param, requireCustomer } from './checks';
-import { DemoError, type DemoFeature } from './types';
+import { DemoError, DemoFile, type DemoFeature } from './types';
 
 const APP_KEY = '5d2f0e39b7a41';
 
@@ -25,6 +25,7 @@ const testFeature: DemoFeature = {
       return { success: true };
     },
     'test/mobile_view/whoami': (req, context) => ({ email: requireCustomer(req, context).email }),
+    'test/public_download/file/': (req) => new DemoFile('text/csv; charset=utf-8', `path,${req.path}\n`, 'a "b".csv'),
   },
 };
 
@@ -102,6 +103,13 @@ describe('answering the backend', () => {
     const answer = await get(`/${APP_KEY}/test/mobile_view/echo`, method, body);
     expect(answer.status).toBe(status);
     expect(JSON.parse(answer.text)).toEqual({ error: true, message });
+  });
+
+  it('answers a download below a path that ends in "/" as the file, its values in the path', async () => {
+    const answer = await get(`/${APP_KEY}/test/public_download/file/app_id/1/value_id/22`);
+    expect([answer.status, answer.type, answer.text]).toEqual([200, 'text/csv; charset=utf-8', 'path,test/public_download/file/app_id/1/value_id/22\n']);
+    expect((await get(`/${APP_KEY}/test/public_download/other`)).status).toBe(404);
+    expect(server.context.baseUrl).toBe(`http://127.0.0.1:${server.port}/${APP_KEY}`);
   });
 
   it('logs each request with its query in order, its body and its status', async () => {

@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { demoApplication, type DemoApplication } from './app';
 import { demoFeatures } from './handlers';
-import { DemoError, type DemoContext, type DemoFeature, type DemoHandler, type DemoRequest, type DemoSession } from './types';
+import { DemoError, DemoFile, type DemoContext, type DemoFeature, type DemoHandler, type DemoRequest, type DemoSession } from './types';
 
 export interface LoggedRequest extends Omit<DemoRequest, 'session'> {
   status: number;
@@ -93,6 +93,17 @@ function sendJson(res: ServerResponse, status: number, payload: unknown): void {
   res.end(body);
 }
 
+function sendFile(res: ServerResponse, status: number, file: DemoFile): void {
+  res.writeHead(status, {
+    'Content-Type': file.contentType,
+    'Content-Length': Buffer.byteLength(file.body),
+    'Content-Disposition': `attachment; filename="${file.fileName.replace(/[^\w.-]/g, '_')}"`,
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  res.end(file.body);
+}
+
 function errorPayload(message: string): { error: true; message: string } {
   return { error: true, message };
 }
@@ -170,13 +181,14 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
         sessions.set(fresh, session);
         res.setHeader('Set-Cookie', `${SESSION_COOKIE}=${fresh}; Path=/; HttpOnly; SameSite=Strict`);
       }
-      sendJson(res, status, payload);
+      if (payload instanceof DemoFile) sendFile(res, status, payload);
+      else sendJson(res, status, payload);
     };
     try {
       if (entry.method !== 'GET' && entry.method !== 'POST') throw new DemoError(405, `${entry.method} is not accepted here.`);
       const body = entry.method === 'POST' ? await readBody(req) : null;
       entry.body = redacted(body);
-      const handler = routes.get(path);
+      const handler = routes.get(path) ?? [...routes].find(([key]) => key.endsWith('/') && path.startsWith(key))?.[1];
       if (!handler) throw new DemoError(404, `Unknown backend path "${path}".`);
       reply(200, await handler({ ...entry, body, session }, context));
     } catch (error) {
@@ -227,6 +239,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     server.listen(options.port ?? 0, host, () => done());
   });
   const port = (server.address() as AddressInfo).port;
+  context.baseUrl = `http://${host}:${port}/${options.appKey}`;
   return {
     url: `http://${host}:${port}`,
     port,

@@ -23,9 +23,20 @@ export interface DemoSession {
 export interface DemoContext {
   app: DemoApplication;
   store: Map<string, unknown>;
+  /** The backend's own address with the base path, once it listens (the start of a download link). */
+  baseUrl?: string;
 }
 
 export type DemoHandler = (request: DemoRequest, context: DemoContext) => unknown;
+
+/** A handler's answer that is a file (a download), sent as it stands instead of as JSON. */
+export class DemoFile {
+  constructor(
+    readonly contentType: string,
+    readonly body: string | Buffer,
+    readonly fileName: string,
+  ) {}
+}
 
 /** One feature's backend: its pages in the demo app, the payloads preloaded for them, its paths and their handlers. */
 export interface DemoFeature {
@@ -36,6 +47,7 @@ export interface DemoFeature {
   pages?: readonly DemoPage[];
   /** Payloads the application load carries for the feature's pages, by value_id. */
   preloaded?: Readonly<Record<string, unknown>>;
+  /** Handlers by backend path; a path ending in "/" answers every path below it (values in the path). */
   routes: Record<string, DemoHandler>;
 }
 
