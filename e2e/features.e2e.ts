@@ -129,8 +129,11 @@ describe("the shell's second part", () => {
     return seen;
   }
 
+  // Without idle callbacks the page has no quiet moment to take it ahead.
+  const NO_IDLE = 'window.requestIdleCallback = undefined;';
+
   it('is not loaded on the home screen, and comes once, before the first feature, whose services it holds', async () => {
-    const { page } = await session.open();
+    const { page } = await session.open({ initScript: NO_IDLE });
     const loads = watchLoads(page);
     expect(await page.evaluate(() => [...document.scripts].some((s) => s.src.includes('app.lazy')))).toBe(false);
     expect(await page.evaluate(() => (window as unknown as { angular: angular.IAngularStatic }).angular.element(document.documentElement).injector().has('Lightbox'))).toBe(false);
@@ -154,8 +157,17 @@ describe("the shell's second part", () => {
     expect(await page.locator('link[href$="app.lazy.min.css"]').count()).toBe(1);
   });
 
+  it('comes once the home is drawn and the page is idle, so the first feature waits only for its bundle', async () => {
+    const { page } = await session.open({ waitFor: '.home-screen .layout' });
+    await page.waitForFunction(() => [...document.scripts].some((s) => s.src.includes('app.lazy')));
+    await page.waitForFunction(() => (window as unknown as { angular: angular.IAngularStatic }).angular.element(document.documentElement).injector().has('Lightbox'));
+    const loads = watchLoads(page);
+    await session.showFixture(page, 'shellpart', SHELLPART, '.shellpart-view');
+    expect(loads).toEqual(['/features/shellpart/shellpart.bundle.min.js']);
+  });
+
   it('that does not arrive leaves the customer where they were, told, and comes on the next try', async () => {
-    const { page } = await session.open({ allowErrors: [MISSING_FILE] });
+    const { page } = await session.open({ allowErrors: [MISSING_FILE], initScript: NO_IDLE });
     const loads = watchLoads(page);
     await page.route(`**${LAZY[0]}`, (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'not found' }));
     await page.addScriptTag({ url: 'features/shellpart/shellpart.js' });

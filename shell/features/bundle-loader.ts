@@ -11,6 +11,8 @@ export interface BundleLoader {
 export interface FeatureBundleLoader extends BundleLoader {
   /** The shell's second part, then the feature's bundle. */
   feature(path: string): angular.IPromise<void>;
+  /** The shell's second part ahead of the first feature; a failure waits for that feature. */
+  warm(): void;
 }
 
 /** The shell's second part: what no start screen uses, loaded before the first feature. */
@@ -48,6 +50,10 @@ export class FeatureBundles implements FeatureBundleLoader {
     // While the second part is still on its way, the bundle is fetched beside it; it runs after.
     if (!this.loads.has(path) && !this.settled.has(SHELL_LAZY_PART.script)) this.preload(path);
     return part.then(() => this.load(path));
+  }
+
+  warm(): void {
+    this.shellPart().catch(() => undefined);
   }
 
   private preload(path: string): void {

@@ -5,7 +5,7 @@
 
 import type { Ng1StateDeclaration } from '@uirouter/angularjs';
 import { HOME_STATE } from '../app/routing';
-import type { BundleLoader } from '../features/bundle-loader';
+import type { FeatureBundleLoader } from '../features/bundle-loader';
 import { takeEarlyRead } from '../app/early-reads';
 import { KIT_BACK_PRIORITY, type KitBackButtonService, type KitSlideBoxDelegateService } from '../kit/kit.types';
 import type { AppLoad, ShellApplicationLoad } from '../services/app-load';
@@ -34,7 +34,7 @@ export function homeState(basePath: string): Ng1StateDeclaration {
     $window: angular.IWindowService,
     appLoad: AppLoad,
     homepage: HomepageLayoutService,
-    bundles: BundleLoader,
+    bundles: FeatureBundleLoader,
     slideBoxes: KitSlideBoxDelegateService,
     backButton: KitBackButtonService,
     translator: Translator,
@@ -118,16 +118,26 @@ export function homeState(basePath: string): Ng1StateDeclaration {
         })
         .finally(() => {
           $scope.loading = false;
+          warmWhenIdle();
         });
     }
     $scope.retry = load;
     load();
+
+    // Once the home is drawn and the page is idle, the shell's second part comes, so that the
+    // first page a customer opens waits only for its own bundle.
+    let idle: number | null = null;
+    function warmWhenIdle(): void {
+      if (idle !== null || typeof $window.requestIdleCallback !== 'function') return;
+      idle = $window.requestIdleCallback(() => bundles.warm(), { timeout: 2000 });
+    }
 
     // Layouts may redraw for the other orientation.
     const orientation = typeof $window.matchMedia === 'function' ? $window.matchMedia('(orientation: portrait)') : null;
     const turned = (): void => hook?.onResize();
     orientation?.addEventListener('change', turned);
     $scope.$on('$destroy', () => {
+      if (idle !== null) $window.cancelIdleCallback(idle);
       orientation?.removeEventListener('change', turned);
       unback?.();
     });
