@@ -41,6 +41,9 @@ function whenOpened(page: Page, action: 'tap' | 'back', entry: string): Promise<
   );
 }
 
+/** Milliseconds between the home drawn and the first tap. */
+export const FIRST_TAP_AFTER = 1000;
+
 export interface OpenTimes {
   entry: string;
   first: number;
@@ -55,6 +58,8 @@ export async function timeOpens(browser: Browser, home: { url: string; origin: s
       const phone = await phonePage(browser, home);
       try {
         await coldStart(phone, home.url);
+        // A customer's first tap comes a moment after the home shows, not in the same frame.
+        await phone.page.waitForTimeout(FIRST_TAP_AFTER);
         const slot = times.get(entry) as { first: number[]; second: number[] };
         slot.first.push(await whenOpened(phone.page, 'tap', entry));
         await whenOpened(phone.page, 'back', entry);

@@ -25,6 +25,10 @@ import { traceColdStart } from './bench-trace';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 50);
+/** BENCH_ONLY=cold,probes,opens,leaks picks the timings to run; BENCH_ENTRIES=FAQ,Tasks the home entries. */
+const ONLY = process.env.BENCH_ONLY?.split(',');
+const runs = (part: 'cold' | 'probes' | 'opens' | 'leaks'): boolean => !ONLY || ONLY.includes(part);
+const ENTRIES = process.env.BENCH_ENTRIES?.split(',');
 const OUT_DIR = join(ROOT, 'build/bench-www');
 
 interface ScreenProbe {
@@ -155,10 +159,10 @@ async function main(): Promise<void> {
       return;
     }
     console.log(`Phone page (390 x 780), CPU ${CPU_THROTTLE}x slower, fresh browser context each run\n`);
-    const ionic = await sideBySide(browser, server);
+    const ionic = runs('cold') || runs('opens') ? await sideBySide(browser, server) : 0;
 
-    console.log(`\nScreens drawn from their address, median of ${RUNS} runs`);
-    for (const probe of PROBES) {
+    if (runs('probes')) console.log(`\nScreens drawn from their address, median of ${RUNS} runs`);
+    for (const probe of runs('probes') ? PROBES : []) {
       server.context.app = demoApplication(probe.layout);
       const session = probe.customer ? await sessionOf(server.url, appKey, probe.customer) : undefined;
       const url = `${server.url}/${probe.fragment ? `#/${appKey}/${probe.fragment}` : ''}`;
@@ -169,14 +173,16 @@ async function main(): Promise<void> {
     server.context.app = demoApplication();
 
     const home = { url: `${server.url}/`, origin: server.url, drawn: HOME_DRAWN, session: await sessionOf(server.url, appKey, OPENS_CUSTOMER) };
-    const entries = demoApplication().pages.map((page) => page.name);
-    console.log(`\nHome entries opened by ${OPENS_CUSTOMER}, tap to drawn with data, median of ${RUNS} runs (goals: first within 1.3 of second; second within 0.30 of Ionic's cold start)`);
-    for (const open of await timeOpens(browser, home, entries, RUNS)) {
+    const entries = demoApplication()
+      .pages.map((page) => page.name)
+      .filter((name) => !ENTRIES || ENTRIES.includes(name));
+    if (runs('opens')) console.log(`\nHome entries opened by ${OPENS_CUSTOMER}, tap to drawn with data, median of ${RUNS} runs (goals: first within 1.3 of second; second within 0.30 of Ionic's cold start)`);
+    for (const open of runs('opens') ? await timeOpens(browser, home, entries, RUNS) : []) {
       console.log(`${open.entry.padEnd(20)} first ${ms(open.first)}  second ${ms(open.second)}  first/second ${ratio(open.first / open.second)}  second/Ionic ${ratio(open.second / ionic)}`);
     }
 
-    console.log(`\nLeft behind by ${CYCLES} open-and-leave cycles of each entry (growth after the first cycle; goal 0)`);
-    for (const entry of entries) console.log(growthLine(await leakGrowth(browser, home, entry, CYCLES)));
+    if (runs('leaks')) console.log(`\nLeft behind by ${CYCLES} open-and-leave cycles of each entry (growth after the first cycle; goal 0)`);
+    for (const entry of runs('leaks') ? entries : []) console.log(growthLine(await leakGrowth(browser, home, entry, CYCLES)));
   } finally {
     await browser?.close();
     await server.close();
