@@ -1,9 +1,20 @@
-// Unit-test support for the exam's screens: the screen harness with the exam service, and a
-// device stand-in whose platform becomes ready when the test says.
+// Unit-test support for the exam's screens: the screen harness with the exam service and the
+// views' shared parts in the template cache, a device stand-in whose platform becomes ready
+// when the test says, and the kit's confirmation pop-up answered by the test.
 
 import { screenHarness, TEST_BASE_URL, type ScreenHarness } from '../../../test/unit/screen';
 import type { DeviceIdentity } from '../../../shell/devices/device-info.service';
+import type { KitPopupPromise } from '../../../shell/kit/kit.types';
 import { Raveroda } from './raveroda.service';
+import customerPart from './assets/templates/l1/parts/customer.html';
+import scoreRowsPart from './assets/templates/l1/parts/score-rows.html';
+import searchPart from './assets/templates/l1/parts/search.html';
+
+const PARTS: Record<string, string> = {
+  'features/raveroda/assets/templates/l1/parts/customer.html': customerPart,
+  'features/raveroda/assets/templates/l1/parts/score-rows.html': scoreRowsPart,
+  'features/raveroda/assets/templates/l1/parts/search.html': searchPart,
+};
 
 /** The address of an exam read with its parameters, as the request service writes it. */
 export function examAddress(action: string, query: string): string {
@@ -38,6 +49,7 @@ export function examHarness(register: (module: angular.IModule) => void, options
           return { ready: () => platform.promise };
         },
       ]);
+      m.run(['$templateCache', (cache: angular.ITemplateCacheService) => Object.entries(PARTS).forEach(([key, html]) => cache.put(key, html))]);
       register(m);
     },
     stubs: { FeatureBundles: { load: () => undefined }, KitHistory: history },
@@ -48,4 +60,41 @@ export function examHarness(register: (module: angular.IModule) => void, options
       h.$rootScope.$digest();
     },
   });
+}
+
+/** The kit's confirmation pop-ups asked for, each answered by the test (OK true, cancel false). */
+export interface Confirms {
+  asked: { title?: string; text?: string }[];
+  answer(ok: boolean): void;
+}
+
+/** Registers `KitPopup` on the test module with confirmations the test answers, in order. */
+export function confirmsOn(m: angular.IModule): Confirms {
+  const waiting: angular.IDeferred<boolean>[] = [];
+  let $q: angular.IQService | null = null;
+  let $rootScope: angular.IRootScopeService | null = null;
+  const confirms: Confirms = {
+    asked: [],
+    answer(ok) {
+      waiting.shift()?.resolve(ok);
+      $rootScope?.$digest();
+    },
+  };
+  m.factory('KitPopup', [
+    '$q',
+    '$rootScope',
+    (q: angular.IQService, root: angular.IRootScopeService) => {
+      $q = q;
+      $rootScope = root;
+      return {
+        confirm(options: { title?: string; text?: string }) {
+          confirms.asked.push(options);
+          const deferred = ($q as angular.IQService).defer<boolean>();
+          waiting.push(deferred);
+          return Object.assign(deferred.promise, { close: () => undefined }) as KitPopupPromise<boolean>;
+        },
+      };
+    },
+  ]);
+  return confirms;
 }
