@@ -98,7 +98,9 @@ describe('the task page for an administrator', () => {
     expect(await navButtons(page)).toEqual(['Assigned', 'My Profile']);
     expect(await page.getByRole('button', { name: 'Assign Task' }).isVisible()).toBe(true);
     expect(await texts(page, '.task-tab')).toEqual(['User', 'Task']);
-    expect(await texts(page, '.task-user-name')).toEqual(['Ben User', 'Cleo Field']);
+    // The first page of the twelve users.
+    expect((await texts(page, '.task-user-name')).slice(0, 3)).toEqual(['Ben User', 'Cleo Field', 'Dev Patel']);
+    expect(await page.locator('.task-user-card').count()).toBe(10);
     await page.getByRole('button', { name: 'Task', exact: true }).click();
     await expect.poll(() => cards(page).count()).toBe(10);
     expect(await page.getByRole('button', { name: 'Task', exact: true }).getAttribute('aria-pressed')).toBe('true');
