@@ -39,7 +39,7 @@ describe('a result', () => {
     const { id } = call<{ id: number }>(RAVERODA_PATHS.submitExam, { as: BEN, body: { data: questions, value_id: RAVERODA_PAGES.exam, mode: 'exam' } });
     const result = data(call(RAVERODA_PATHS.afterExamSubmission, { query: { ...exam, id: String(id) }, as: BEN }));
     expect((result.questions as { result_detail: unknown[] }).result_detail).toHaveLength(6);
-    expect(data(call(RAVERODA_PATHS.myscore, { query: exam, as: BEN })).exams?.map((e) => e.result_id)).toEqual([id, 1001]);
+    expect(data(call(RAVERODA_PATHS.myscore, { query: exam, as: BEN })).exams?.map((e) => e.result_id)).toEqual([id, 1001, 1015]);
   });
 });
 
@@ -54,13 +54,14 @@ describe('the score lists', () => {
         customer: { firstname: 'Ben', lastname: 'User', user_email: 'ben@example.com' },
         question_passing_score: expect.objectContaining({ obtained_points: 40 }),
       },
+      expect.objectContaining({ result_id: 1015, created_at: '2026-02-27 17:20' }),
     ]);
   });
 
   it('give everybody’s scores to the administrator only; anybody else is told no and given none', () => {
     const { call } = driver();
     const all = data(call(RAVERODA_PATHS.allscore, { query: exam, as: ADA }));
-    expect([all.is_admin, all.exams?.map((e) => e.customer?.firstname)]).toEqual(['1', ['Eve', 'Dan', 'Cleo', 'Ben']]);
+    expect([all.is_admin, all.exams?.map((e) => e.customer?.firstname)]).toEqual(['1', ['Cleo', 'Gia', 'Finn', 'Eve', 'Dan', 'Cleo', 'Ben', 'Ben']]);
     expect(data(call(RAVERODA_PATHS.allscore, { query: exam, as: BEN }))).toEqual({ page_title: 'Space exam', is_admin: '0' });
     expect(call(RAVERODA_PATHS.allscore, { query: exam })).toEqual({ status: 401, message: 'Please log in first.' });
   });
@@ -71,7 +72,7 @@ describe('the leaderboard', () => {
     driver().call<LeaderboardAnswer>(RAVERODA_PATHS.loadBoard, { query: { value_id: valueId, message: '', id: '', ...query }, as });
 
   it.each([
-    [RAVERODA_PAGES.exam, 'percentage', [100, 57, 50, 0], 'display_first_name_and_first_initial_of_last_name'],
+    [RAVERODA_PAGES.exam, 'percentage', [100, 100, 57, 50, 50, 50, 0, 0], 'display_first_name_and_first_initial_of_last_name'],
     [RAVERODA_PAGES.suddenDeath, 'range', ['3/3', '1/3', '0/3'], 'display_first_name_only'],
     [RAVERODA_PAGES.instantTaken, 'score', [30, 20, 0], 'display_last_name_only'],
     [RAVERODA_PAGES.limitReached, 'percentage', [100, 33], 'display_first_and_last_name'],

@@ -11,9 +11,9 @@ import { CUSTOMER_SINCE, RAVERODA_SEED_RESULTS, RAVERODA_TAKERS, type DemoResult
 import { DemoError, type DemoContext, type DemoFeature } from '../types';
 import { localText, pageOf, raverodaSubmissions, record, scoreOf, type ExamScore } from './raveroda';
 
-/** The page's results, the seeded ones first, newest last. */
+/** The page's results, oldest first (the seeded ones, then this server's submissions). */
 function resultsOf(context: DemoContext, valueId: string): DemoResult[] {
-  return [...RAVERODA_SEED_RESULTS, ...raverodaSubmissions(context)].filter((r) => r.value_id === valueId);
+  return [...RAVERODA_SEED_RESULTS, ...raverodaSubmissions(context)].filter((r) => r.value_id === valueId).sort((a, b) => a.at.localeCompare(b.at));
 }
 
 interface Taker {

@@ -149,6 +149,21 @@ const behind: WalkScreen[] = [
     customer: BEN,
     reach: (page, key) => go(page, key, `raveroda/mobile_message_veiw/index/value_id/${RAVERODA_PAGES.exam}/message/restricted_area_for_regular_user`),
   },
+  { name: 'raveroda-result', customer: BEN, reach: (page, key) => go(page, key, `raveroda/mobile_exam_submit/index/value_id/${RAVERODA_PAGES.exam}/id/1001/retake/false`) },
+  { name: 'raveroda-my-scores', customer: BEN, reach: (page, key) => go(page, key, `raveroda/mobile_scores/index/value_id/${RAVERODA_PAGES.exam}`) },
+  { name: 'raveroda-all-scores', customer: ADA, reach: (page, key) => go(page, key, `raveroda/mobile_allscores/index/value_id/${RAVERODA_PAGES.exam}`) },
+  { name: 'raveroda-leaderboard', customer: BEN, reach: (page, key) => go(page, key, `raveroda/mobile_leadrboard_veiw/board/value_id/${RAVERODA_PAGES.exam}/id/1001/message/passed`) },
+  { name: 'raveroda-thank-you', customer: ADA, reach: (page, key) => go(page, key, `raveroda/mobile_thank_you/index/value_id/${RAVERODA_PAGES.survey}`) },
+  {
+    name: 'raveroda-survey-results',
+    customer: ADA,
+    reach: async (page, key) => {
+      await go(page, key, `raveroda/mobile_survey/index/value_id/${RAVERODA_PAGES.survey}/filter_user_id/101`);
+      // The chart is drawn a while after the results.
+      await page.waitForFunction(() => (window as unknown as { Chart?: { getChart(id: string): unknown } }).Chart?.getChart('barChart') !== undefined);
+      await page.waitForTimeout(400);
+    },
+  },
   { name: 'zevodizoviri-list-ben', customer: BEN, reach: (page, key) => go(page, key, `zevodizoviri/mobile_list/index/value_id/${FORMS_VALUE_ID}`) },
   { name: 'zevodizoviri-list-admin', customer: ADA, reach: (page, key) => go(page, key, `zevodizoviri/mobile_list/index/value_id/${FORMS_VALUE_ID}`) },
   { name: 'zevodizoviri-new', customer: BEN, reach: (page, key) => go(page, key, `${forms}/id//query/`) },
