@@ -4,8 +4,7 @@ import { demoApplication } from '../demo/app';
 import { demoFeatures } from '../demo/handlers';
 import { raveroda } from '../demo/handlers/raveroda';
 import { RAVERODA_PAGES, raverodaPages, RAVERODA_TRANSLATION } from '../demo/fixtures/raveroda';
-import { SCREEN_NOT_AVAILABLE } from '../shell/services/services.types';
-import { BASE_PATH, useDemoApp, viewsNotYetBuilt } from './support/app';
+import { BASE_PATH, useDemoApp } from './support/app';
 import { logIn } from './support/login';
 
 // The exam's backend once, whether or not the demo's own list carries it yet.
@@ -67,19 +66,23 @@ describe('the exam page', () => {
     }
   });
 
-  it('opens the leaderboard without a result of the customer', async () => {
-    // The leaderboard's own screen comes with a later part of the feature.
-    const view = 'features/raveroda/assets/templates/l1/leadrboard.html';
-    const { page } = await session.open({ fragment: ENTRY(RAVERODA_PAGES.exam), waitFor: '.raveroda-view', allowErrors: viewsNotYetBuilt(view) });
+  it('opens the leaderboard without a result in its address: the ranking, no message, score card or Continue', async () => {
+    const { page } = await session.open({ fragment: ENTRY(RAVERODA_PAGES.exam), waitFor: '.raveroda-view' });
     await logIn(page, 'ben@example.com', 'ben-demo-pass');
     const templates: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/assets/templates/')) templates.push(new URL(request.url()).pathname);
     });
     await page.locator('.raveroda-view .raveroda-row button', { hasText: 'Leaderboard' }).click();
-    const alert = page.getByRole('alertdialog').filter({ hasText: SCREEN_NOT_AVAILABLE });
-    await alert.getByRole('button').click();
-    expect(templates).toEqual([`/${view}`]);
+    const board = page.locator('.raveroda-leadrboard_view');
+    await board.locator('.raveroda-leaders tbody tr').first().waitFor();
+    expect(await board.locator('.raveroda-leaders tbody tr').first().locator('td').allTextContents()).toEqual(['1', 'Cleo P', '100 %', '2026-03-03 09:15']);
+    expect(await board.locator('.raveroda-result-message, .raveroda-score, .raveroda-continue').count()).toBe(0);
+    // Ben's latest result is his to open from here.
+    await board.getByRole('button', { name: RAVERODA_TRANSLATION.exam_completed_page }).click();
+    await page.locator('.raveroda-start_exam .raveroda-result .raveroda-answer').first().waitFor();
+    expect(page.url()).toContain('/id/1001/retake/true');
+    expect(templates).toEqual([]);
   });
 
   it('shows an administrator of the survey its Start and Results, and the page without configuration its card', async () => {

@@ -4,8 +4,7 @@ import { demoApplication } from '../demo/app';
 import { demoFeatures } from '../demo/handlers';
 import { raveroda } from '../demo/handlers/raveroda';
 import { RAVERODA_PAGES, raverodaPages, RAVERODA_TRANSLATION as T } from '../demo/fixtures/raveroda';
-import { SCREEN_NOT_AVAILABLE } from '../shell/services/services.types';
-import { BASE_PATH, useDemoApp, viewsNotYetBuilt } from './support/app';
+import { BASE_PATH, MISSING_FILE, useDemoApp } from './support/app';
 import { logIn } from './support/login';
 
 const session = useDemoApp({
@@ -14,9 +13,6 @@ const session = useDemoApp({
 });
 
 const ENTRY = (valueId: string): string => `${BASE_PATH}/raveroda/mobile_view/index/value_id/${valueId}`;
-// The screens after a submission come with a later part of the feature: until then the
-// router opens them, finds no view and tells the customer the page is not in this version.
-const VIEW = (name: string): string => `features/raveroda/assets/templates/l1/${name}.html`;
 
 
 async function dismiss(page: Page, text: string): Promise<void> {
@@ -46,7 +42,7 @@ const submissions = (valueId: string): unknown[] =>
 
 describe('taking the exam', () => {
   it('runs from the home screen through every question type to the summary, a reopened question and the submission', async () => {
-    const { page } = await session.open({ allowErrors: viewsNotYetBuilt(VIEW('leadrboard')) });
+    const { page } = await session.open();
     await page.locator('[tabbar-items]', { hasText: 'Exam' }).first().click();
     await logIn(page);
     await page.locator('.raveroda-view .raveroda-start').click();
@@ -122,16 +118,19 @@ describe('taking the exam', () => {
     // The answers as given, the first one marked right when it was corrected.
     expect(body.data[0]?.options.map((o) => [o.is_selected, o.marked_icon])).toEqual([[true, 'raveroda-icon-check'], [false, undefined], [false, undefined]]);
     expect([body.data[2]?.options[0]?.rate_value, body.data[3]?.options[0]?.slider_value, body.data[4]?.options[0]?.option_title]).toEqual([4, 7.5, 'The one to Mars']);
-    // Passed with a leaderboard: the leaderboard is asked for, with the result in its address.
-    await dismiss(page, SCREEN_NOT_AVAILABLE);
-    expect(templates).toEqual(['/features/raveroda/assets/templates/l1/leadrboard.html']);
+    // Passed with a leaderboard: the leaderboard, with the result in its address and its message; no view fetched.
+    const board = page.locator('.raveroda-leadrboard_view');
+    await expect.poll(() => board.locator('.raveroda-result-message').textContent()).toContain('You passed this exam.');
+    expect(page.url()).toMatch(/\/id\/\d+\/message\/passed$/);
+    expect(templates).toEqual([]);
   });
 
   it.each([
-    ['a passed exam with a leaderboard, the answer without its result', { configuration_is_redirect_on_approved_score: 1, configuration_is_leaderboard: 1 }, 'leadrboard'],
-    ['an exam without a leaderboard, the answer without its id', { result_status: 'failed' }, 'exam_submit'],
-  ])('after %s, goes on to the screen it names', async (_case, answer, view) => {
-    const { page } = await session.open({ fragment: ENTRY(RAVERODA_PAGES.suddenDeath), waitFor: '.raveroda-view', allowErrors: viewsNotYetBuilt(VIEW(view)) });
+    ['a passed exam with a leaderboard, the answer without its result', { configuration_is_redirect_on_approved_score: 1, configuration_is_leaderboard: 1 }, 'leadrboard', '.raveroda-leadrboard_view .raveroda-leaders tbody tr'],
+    ['an exam without a leaderboard, the answer without its id', { result_status: 'failed' }, 'exam_submit', '.raveroda-start_exam .raveroda-result'],
+  ])('after %s, goes on to the screen it names', async (_case, answer, view, shown) => {
+    // A result without its id is one the backend does not have.
+    const { page } = await session.open({ fragment: ENTRY(RAVERODA_PAGES.suddenDeath), waitFor: '.raveroda-view', allowErrors: view === 'exam_submit' ? [MISSING_FILE] : [] });
     await page.route('**/raveroda/mobile_view/submitexam', (route) => route.fulfill({ json: { success: 1, message: 'Your quiz is submitted.', ...answer } }));
     await logIn(page);
     await page.locator('.raveroda-view .raveroda-start').click();
@@ -146,8 +145,9 @@ describe('taking the exam', () => {
     await question.getByRole('button', { name: T.next }).click();
     await dismiss(page, T.you_submitted_a_wrong_answer_due_to_the_exam_is_submitted_automatically);
     await dismiss(page, 'Your quiz is submitted.');
-    await dismiss(page, SCREEN_NOT_AVAILABLE);
-    expect(templates).toEqual([`/${VIEW(view)}`]);
+    await page.locator(shown).first().waitFor();
+    expect(page.url()).toContain(view === 'exam_submit' ? '/mobile_exam_submit/' : '/mobile_leadrboard_veiw/');
+    expect(templates).toEqual([]);
   });
 
   it('leads a refused exam to the message screen', async () => {
@@ -159,19 +159,26 @@ describe('taking the exam', () => {
     expect(page.url()).toContain('/message/already_instant_is_created');
   });
 
-  it('takes the survey one answer at a time to its submission page', async () => {
-    const { page } = await session.open({ fragment: ENTRY(RAVERODA_PAGES.survey), waitFor: '.raveroda-view', allowErrors: viewsNotYetBuilt(VIEW('thankyou')) });
+  it('takes the survey one answer at a time to its submission page, and ends on its thank-you page', async () => {
+    const { page } = await session.open({ fragment: ENTRY(RAVERODA_PAGES.survey), waitFor: '.raveroda-view' });
     await logIn(page);
     await page.locator('.raveroda-view .raveroda-start').click();
     const question = page.locator(`${runner} .raveroda-question`);
-    await expect.poll(() => counter(page)).toContain('Back (1 / 3)');
+    await expect.poll(() => counter(page)).toContain('Back (1 / 5)');
     await question.getByRole('button', { name: T.next }).click();
     await dismiss(page, 'Please answer the question before go to the next step');
     await question.getByRole('radio', { name: 'A friend' }).check();
-    await next(page, '2 / 3');
+    await next(page, '2 / 5');
     await question.getByRole('button', { name: '5 / 5' }).click();
-    await next(page, '3 / 3');
-    await next(page, '3 / 3');
+    await next(page, '3 / 5');
+    await question.getByRole('button', { name: '4 / 5' }).click();
+    await next(page, '4 / 5');
+    await question.getByRole('slider').evaluate((input: HTMLInputElement) => {
+      input.value = '3';
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    await next(page, '5 / 5');
+    await next(page, '5 / 5');
     await dismiss(page, 'Please answer the question before go to the next step');
     await question.getByRole('textbox').fill('More benches');
     await next(page, 'summary');
@@ -181,7 +188,10 @@ describe('taking the exam', () => {
     expect(await page.locator(`${runner} .raveroda-circle`).count()).toBe(0);
     await summary.getByRole('button', { name: T.submit_exam }).click();
     await dismiss(page, 'Thank you for your answers.');
-    await dismiss(page, SCREEN_NOT_AVAILABLE);
+    const thanks = page.locator('.raveroda-thank_you');
+    await expect.poll(() => thanks.locator('.raveroda-thanks strong').textContent()).toBe('your answers');
+    // A customer who administers nothing has the way home only.
+    expect(await thanks.locator('kit-content .button').allTextContents()).toEqual(['Thank You']);
     expect(submissions(RAVERODA_PAGES.survey)).toHaveLength(1);
   });
 });
