@@ -4,6 +4,8 @@
 import { shellText } from '../filters/shell-page';
 import { pageOf } from '../kit/overlays/layer';
 import { iconElement } from '../icons/icon';
+import type { MediaCallbacks, NativeMedia } from './media.types';
+import { BrowserMedia } from './native-media';
 
 export interface Track {
   streamUrl: string;
@@ -58,6 +60,14 @@ export class MediaPlayer {
     this.bar = bar;
     this.media = audio;
     this.play();
+  }
+
+  /**
+   * A device media object for `src`, apart from the docked bar: its owner plays, stops and
+   * releases it (see media.types.ts).
+   */
+  createMedia(src: string, callbacks: MediaCallbacks = {}): NativeMedia {
+    return new BrowserMedia(pageOf(this.$document), src, callbacks);
   }
 
   play(): void {
