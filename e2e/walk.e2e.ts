@@ -32,11 +32,6 @@ const TAP_EXCEPTIONS: readonly { screen: string; control: RegExp; why: string }[
  * the table only ever shrinks.
  */
 const STILL_TO_FIX: readonly { rule: Rule; screen: string }[] = [
-  { rule: 'no-404', screen: 'task-favourites' }, // its view is not in the feature yet
-  { rule: 'no-404', screen: 'task-profile' }, // its view is not in the feature yet
-  { rule: 'no-404', screen: 'task-details' }, // its view is not in the feature yet
-  { rule: 'no-404', screen: 'task-assign' }, // its view is not in the feature yet
-  { rule: 'no-404', screen: 'task-week' }, // the week's task list sheet is not in the feature yet
 ];
 
 interface Found {
