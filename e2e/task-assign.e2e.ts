@@ -126,6 +126,31 @@ describe('an administrator assigning a task', () => {
   });
 });
 
+describe('an administrator looking up given tasks', () => {
+  it('opens a user’s tasks from the user card and a task’s members from its card, each on to the details', async () => {
+    const { page } = await session.open({ fragment: HOME, waitFor: '.task-start-button' });
+    await startAs(page, 'ada@example.com', 'ada-demo-pass');
+    await page.locator('.task-user-card', { hasText: 'Cleo Field' }).click();
+    const cleo = page.getByRole('dialog', { name: 'Tasks of Cleo Field' });
+    await expect.poll(() => cleo.locator('.task-row-card .task-card-title').allTextContents()).toEqual(['First aid kit', 'Alarm test', 'Boiler service']);
+    expect((await texts(page, '.task-row-card .task-card-line')).slice(0, 2)).toEqual([expect.stringMatching(/^Begin Time: /), 'Status: Accepted']);
+    await cleo.getByRole('button', { name: 'Back' }).click();
+    await cleo.waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Task', exact: true }).click();
+    await page.locator('.task-card', { hasText: 'Van inspection' }).getByRole('button', { name: 'Members (1)' }).click();
+    const members = page.getByRole('dialog', { name: 'Assigned users' });
+    await expect.poll(() => members.locator('.task-user-name').allTextContents()).toEqual(['Ben User']);
+    await members.locator('.task-user-card').click();
+    await members.waitFor({ state: 'detached' });
+    await expect.poll(() => texts(page, '.task-details-title')).toEqual(['Van inspection']);
+    expect(searches().at(-1)).toBe(`value_id=${TASK_VALUE_ID}&searchedText=&searchingFor=task_users&id=6&offset=0`);
+    // Ben's assignment, seen by the administrator: no answers to give here.
+    expect(await texts(page, '.task-current-status')).toEqual(['Accepted']);
+    expect(await page.locator('.task-details-footer').count()).toBe(0);
+  });
+});
+
 describe('a customer who is not an administrator', () => {
   it('has an assignment refused by the backend, told in the "Error!" alert', async () => {
     const { page } = await session.open({ fragment: HOME, waitFor: '.task-start-button', allowErrors: REFUSED });
