@@ -28,9 +28,13 @@ describe('a result', () => {
     ["somebody else's result", '1002', BEN, { status: 403, message: 'This result is not yours to see.' }],
     ['a result of another page', '1005', ADA, { status: 404, message: 'This result does not exist.' }],
     ['no result', '', ADA, { status: 404, message: 'This result does not exist.' }],
-    ['nobody logged in', '1001', null, { status: 401, message: 'Please log in first.' }],
   ])('is refused for %s', (_case, id, as, refusal) => {
     expect(driver().call(RAVERODA_PATHS.afterExamSubmission, { query: { ...exam, id }, as })).toEqual(refusal);
+  });
+
+  it('is nothing but the page before the login, so that the screen words its login card', () => {
+    const before = data(driver().call(RAVERODA_PATHS.afterExamSubmission, { query: { ...exam, id: '1001' } }));
+    expect([before.translation?.please_first_login_then_use_this_feature, before.questions, before.customer]).toEqual(['Please log in first to use this feature.', undefined, undefined]);
   });
 
   it('of a submission just made is there, at the id the submission answered', () => {
@@ -63,7 +67,10 @@ describe('the score lists', () => {
     const all = data(call(RAVERODA_PATHS.allscore, { query: exam, as: ADA }));
     expect([all.is_admin, all.exams?.map((e) => e.customer?.firstname)]).toEqual(['1', ['Cleo', 'Gia', 'Finn', 'Eve', 'Dan', 'Cleo', 'Ben', 'Ben']]);
     expect(data(call(RAVERODA_PATHS.allscore, { query: exam, as: BEN }))).toEqual({ page_title: 'Space exam', is_admin: '0' });
-    expect(call(RAVERODA_PATHS.allscore, { query: exam })).toEqual({ status: 401, message: 'Please log in first.' });
+    // Before the login: the page only, with no word on the administrator yet.
+    const before = data(call(RAVERODA_PATHS.allscore, { query: exam }));
+    expect([before.is_admin, before.exams, before.translation?.all_scores]).toEqual([undefined, undefined, 'All scores']);
+    expect(data(call(RAVERODA_PATHS.myscore, { query: exam })).exams).toBeUndefined();
   });
 });
 

@@ -1,11 +1,12 @@
 // The exam's results in the demo backend: one result with its answers, the customer's scores,
 // everybody's scores for the page's administrator, and the leaderboard, over the seeded past
 // results and the submissions of this server. A result is its taker's (or the
-// administrator's) to see; the leaderboard is anybody's.
+// administrator's) to see; the leaderboard is anybody's. Before the login the screens get the
+// page's record alone, so that they show their login card in the server's words.
 
 import { RAVERODA_PATHS } from '../../www/features/raveroda/raveroda.paths';
 import type { ExamAnswer, ExamCustomer, ExamListEntry, LeaderboardAnswer, LeaderboardRecord, ScoreSummary } from '../../www/features/raveroda/raveroda.types';
-import { currentCustomer, isAdmin, param, requireCustomer } from '../checks';
+import { currentCustomer, isAdmin, param } from '../checks';
 import { OFF, ON, RAVERODA_RESULT_MESSAGES, type DemoExam } from '../fixtures/raveroda';
 import { CUSTOMER_SINCE, RAVERODA_SEED_RESULTS, RAVERODA_TAKERS, type DemoResult } from '../fixtures/raveroda-results';
 import { DemoError, type DemoContext, type DemoFeature } from '../types';
@@ -78,8 +79,9 @@ export const raverodaResults: DemoFeature = {
   name: 'raveroda-results',
   routes: {
     [RAVERODA_PATHS.afterExamSubmission]: (request, context): ExamAnswer => {
-      const customer = requireCustomer(request, context);
       const { valueId, page } = pageOf(request);
+      const customer = currentCustomer(request, context);
+      if (!customer) return { data: record(page, null) };
       const result = resultsOf(context, valueId).find((r) => String(r.id) === param(request, 'id'));
       if (!result) throw new DemoError(404, NOT_FOUND);
       if (result.customerId !== customer.id && !isAdmin(customer)) throw new DemoError(403, 'This result is not yours to see.');
@@ -94,15 +96,18 @@ export const raverodaResults: DemoFeature = {
       };
     },
     [RAVERODA_PATHS.myscore]: (request, context): ExamAnswer => {
-      const customer = requireCustomer(request, context);
       const { valueId, page } = pageOf(request);
+      const customer = currentCustomer(request, context);
+      if (!customer) return { data: record(page, null) };
       const exams = resultsOf(context, valueId).filter((r) => r.customerId === customer.id).reverse();
       return { data: { ...record(page, customer), customer: customerCard(customer), datetime: localText(new Date()), exams: exams.map((r) => listEntry(context, r)) } };
     },
     // Everybody's scores are the administrator's only: anybody else is told so and given none.
     [RAVERODA_PATHS.allscore]: (request, context): ExamAnswer => {
-      const customer = requireCustomer(request, context);
       const { valueId, page } = pageOf(request);
+      const customer = currentCustomer(request, context);
+      // Before the login nothing is said of the administrator, so the screen waits for the login.
+      if (!customer) return { data: record(page, null) };
       if (!isAdmin(customer)) return { data: { page_title: page.title, is_admin: OFF } };
       const exams = resultsOf(context, valueId).reverse();
       return {

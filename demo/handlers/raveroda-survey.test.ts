@@ -49,7 +49,12 @@ describe('the survey results', () => {
     const answer = results(driver(), CLEO);
     expect(answer.data?.data?.[0]).toEqual(['2 - Visit', 3, 4, 1, 33.3]);
     expect(answer.not_compared_questions?.[1]).toEqual(['Q5', 'Anything we should change?', 'The new benches are great', '5 answers', 'Lovely garden']);
-    expect(driver().call(RAVERODA_PATHS.getSurvey, { query: { ...survey, filter_user_id: '999' }, as: ADA })).toEqual({ status: 404, message: 'This person has not answered the survey.' });
+    // Somebody without answers, such as a person just reset, has nothing to compare.
+    expect(results(driver(), '999').data?.data?.map((row) => row.slice(1))).toEqual([
+      [0, 0, 0, 0],
+      [0, 0, 0, 0],
+      [0, 0, 0, 0],
+    ]);
   });
 
   it("count a customer's submitted survey in the open group", () => {

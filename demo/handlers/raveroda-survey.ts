@@ -36,12 +36,14 @@ const round = (n: number): number => Math.round(n * 10) / 10;
 const average = (values: number[]): number => (values.length === 0 ? 0 : round(values.reduce((a, b) => a + b, 0) / values.length));
 const titleText = (html: string | undefined): string => (html ?? '').replace(/<[^>]*>/g, '').trim();
 
-/** The survey answer for everybody (`filter` "all") or one person, as the results screen reads it. */
+/**
+ * The survey answer for everybody (`filter` "all") or one person, as the results screen reads
+ * it; a person without answers (one just reset) has nothing to compare.
+ */
 export function surveyResults(context: DemoContext, valueId: string, filter: string): SurveyAnswer {
   const page = RAVERODA_EXAMS[valueId];
   const all = surveyAnswers(context).filter((a) => a.value_id === valueId);
   const people = [...new Set(all.map((a) => a.customerId))];
-  if (filter !== ALL && !people.some((id) => String(id) === filter)) throw new DemoError(404, 'This person has not answered the survey.');
   const chosen = filter === ALL ? all : all.filter((a) => String(a.customerId) === filter);
   const questions = page?.questions() ?? [];
   const valuesOf = (group: 0 | 1, no: number): number[] => chosen.filter((a) => a.group === group && typeof a.answers[no] === 'number').map((a) => a.answers[no] as number);
