@@ -1,35 +1,19 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demoApplication } from '../demo/app';
-import { demoFeatures } from '../demo/handlers';
-import { task } from '../demo/handlers/task';
-import { TASK_VALUE_ID, taskPages } from '../demo/fixtures/task';
-import { BASE_PATH, useDemoApp } from './support/app';
-import { logIn } from './support/login';
+import { TASK_VALUE_ID } from '../demo/fixtures/task';
+import { goTo, startAs as logInFromStart, TASK_HOME as HOME, texts, useTaskApp } from './support/task';
 
 // Choosing and assigning tasks: the search sheet's lists and paging, the assign screen, and
 // what the backend refuses.
 
-const session = useDemoApp({
-  features: [...demoFeatures.filter((f) => f.name !== task.name), task],
-  app: { ...demoApplication(), pages: taskPages },
-});
-
-const HOME = `${BASE_PATH}/task/mobile_home/index/value_id/${TASK_VALUE_ID}`;
+const session = useTaskApp();
 const REFUSED = [/status of 403/];
 
-beforeEach(() => {
-  session.server.context.store.clear();
-  session.server.requests.length = 0;
-});
-
 async function startAs(page: Page, email: string, password: string): Promise<void> {
-  await page.locator('.task-start-button').click();
-  await logIn(page, email, password);
+  await logInFromStart(page, email, password);
   await page.waitForSelector('.task-dashboard .task-counter');
 }
 
-const texts = (page: Page, selector: string): Promise<string[]> => page.locator(selector).evaluateAll((nodes) => nodes.map((n) => (n.textContent ?? '').replace(/\s+/g, ' ').trim()));
 const searches = (): string[] => session.server.requests.filter((r) => r.path === 'task/mobile_task/search').map((r) => r.query.map(([k, v]) => `${k}=${v}`).join('&'));
 const sheet = (page: Page) => page.locator('.kit-modal:has(.task-search)');
 const scrollSheetToEnd = (page: Page): Promise<void> => sheet(page).locator('.scroll-content').evaluate((area) => area.scrollTo(0, area.scrollHeight));
@@ -89,7 +73,7 @@ describe('an administrator assigning a task', () => {
     const { page } = await session.open({ fragment: HOME, waitFor: '.task-start-button' });
     await startAs(page, 'ada@example.com', 'ada-demo-pass');
     // Roof gutters is unique and not given yet: preselected with Cleo, then Ben is added.
-    await page.evaluate((fragment) => (location.hash = fragment), `#${BASE_PATH}/task/mobile_assign/index/value_id/${TASK_VALUE_ID}/page_id/10/user_id/3`);
+    await goTo(page, `task/mobile_assign/index/value_id/${TASK_VALUE_ID}/page_id/10/user_id/3`);
     await expect.poll(() => texts(page, '.task-assign-facts dt')).toContain('Is Unique:');
     await page.getByRole('button', { name: 'SELECT USERS' }).click();
     const users = page.getByRole('dialog', { name: 'Select users' });
@@ -155,7 +139,7 @@ describe('a customer who is not an administrator', () => {
   it('has an assignment refused by the backend, told in the "Error!" alert', async () => {
     const { page } = await session.open({ fragment: HOME, waitFor: '.task-start-button', allowErrors: REFUSED });
     await startAs(page, 'ben@example.com', 'ben-demo-pass');
-    await page.evaluate((fragment) => (location.hash = fragment), `#${BASE_PATH}/task/mobile_assign/index/value_id/${TASK_VALUE_ID}/page_id/11/user_id/3`);
+    await goTo(page, `task/mobile_assign/index/value_id/${TASK_VALUE_ID}/page_id/11/user_id/3`);
     await page.getByRole('button', { name: 'ASSIGN NOW' }).click();
     const alert = page.getByRole('alertdialog', { name: 'Error!' });
     await expect.poll(() => alert.locator('.kit-popup-text').textContent()).toBe('Only the administrators of this task page can do this.');

@@ -1,26 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demoApplication } from '../demo/app';
-import { demoFeatures } from '../demo/handlers';
-import { task } from '../demo/handlers/task';
-import { TASK_MEDIA, TASK_VALUE_ID, taskPages } from '../demo/fixtures/task';
-import { BASE_PATH, useDemoApp } from './support/app';
-import { logIn } from './support/login';
+import { TASK_MEDIA, TASK_VALUE_ID } from '../demo/fixtures/task';
+import { BASE_PATH } from './support/app';
+import { goTo, startAs, TASK_HOME as HOME, texts, useTaskApp } from './support/task';
 
 // A user's own task screens: the details with their video, audio and statuses, the my-tasks
 // sheet, favourites and the profile.
 
-const session = useDemoApp({
-  features: [...demoFeatures.filter((f) => f.name !== task.name), task],
-  app: { ...demoApplication(), pages: taskPages },
-});
-
-const HOME = `${BASE_PATH}/task/mobile_home/index/value_id/${TASK_VALUE_ID}`;
-
-beforeEach(() => {
-  session.server.context.store.clear();
-  session.server.requests.length = 0;
-});
+const session = useTaskApp();
 
 /** A few seconds of a 440 Hz tone as WAV, for the media host the demo's media lie on. */
 function tone(seconds: number, rate = 8000): Buffer {
@@ -43,12 +30,10 @@ function tone(seconds: number, rate = 8000): Buffer {
 }
 
 async function benOnDashboard(page: Page): Promise<void> {
-  await page.locator('.task-start-button').click();
-  await logIn(page, 'ben@example.com', 'ben-demo-pass');
+  await startAs(page, 'ben@example.com', 'ben-demo-pass');
   await page.waitForSelector('.task-dashboard .task-card');
 }
 
-const texts = (page: Page, selector: string): Promise<string[]> => page.locator(selector).evaluateAll((nodes) => nodes.map((n) => (n.textContent ?? '').replace(/\s+/g, ' ').trim()));
 const chips = (page: Page): Promise<string[]> =>
   page.locator('.status-chip').evaluateAll((nodes) => nodes.map((n) => `${(n.textContent ?? '').trim()}${n.classList.contains('piked') ? ' (marked)' : ''}`));
 const posts = (): unknown[] => session.server.requests.filter((r) => r.path === 'task/mobile_task/post').map((r) => r.body);
@@ -104,7 +89,7 @@ describe('a task’s details', () => {
     expect(await player?.evaluate((a) => [(a as HTMLAudioElement).paused, a.isConnected, a.querySelector('source')?.hasAttribute('src')])).toEqual([true, false, false]);
 
     // Entered again, the screen shows what the backend now holds.
-    await page.evaluate((fragment) => (location.hash = fragment), `#${BASE_PATH}/task/mobile_dashboard/task_details/value_id/${TASK_VALUE_ID}/page_id/1/task_id/101`);
+    await goTo(page, `task/mobile_dashboard/task_details/value_id/${TASK_VALUE_ID}/page_id/1/task_id/101`);
     await expect.poll(() => chips(page)).toEqual(['On site (marked)', 'Travelling', 'On site (marked)', 'Waiting for parts']);
     expect(await texts(page, '.task-details-footer button')).toEqual(['UPDATE STATUS']);
   });
@@ -113,7 +98,7 @@ describe('a task’s details', () => {
     const { page } = await session.open({ fragment: HOME, waitFor: '.task-start-button', allowErrors: [/status of 403/] });
     await benOnDashboard(page);
     // Cleo's accepted assignment of the first aid kit.
-    await page.evaluate((fragment) => (location.hash = fragment), `#${BASE_PATH}/task/mobile_dashboard/task_details/value_id/${TASK_VALUE_ID}/page_id/7/task_id/201`);
+    await goTo(page, `task/mobile_dashboard/task_details/value_id/${TASK_VALUE_ID}/page_id/7/task_id/201`);
     await expect.poll(() => texts(page, '.task-details-title')).toEqual(['First aid kit']);
     expect(await page.locator('.task-details-footer').count()).toBe(0);
     const refused = await page.evaluate(async (address) => (await fetch(address, { method: 'POST', body: JSON.stringify({ form: { task_id: 201, status_id: 12 } }) })).status, `${BASE_PATH}/task/mobile_task/post?value_id=${TASK_VALUE_ID}`);

@@ -1,33 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demoApplication } from '../demo/app';
-import { demoFeatures } from '../demo/handlers';
-import { task } from '../demo/handlers/task';
-import { TASK_VALUE_ID, taskPages } from '../demo/fixtures/task';
-import { BASE_PATH, useDemoApp } from './support/app';
-import { logIn } from './support/login';
-
-// The task backend once, whether or not the demo's own list carries it yet.
-const session = useDemoApp({
-  features: [...demoFeatures.filter((f) => f.name !== task.name), task],
-  app: { ...demoApplication(), pages: taskPages },
-});
-
-const HOME = `${BASE_PATH}/task/mobile_home/index/value_id/${TASK_VALUE_ID}`;
+import { TASK_VALUE_ID } from '../demo/fixtures/task';
+import { startAs, TASK_HOME as HOME, texts, useTaskApp } from './support/task';
 
 // Every test starts from the demo's own assignments.
-beforeEach(() => {
-  session.server.context.store.clear();
-  session.server.requests.length = 0;
-});
-
-/** Logs in from the start screen's button. */
-async function startAs(page: Page, email: string, password: string): Promise<void> {
-  await page.locator('.task-start-button').click();
-  await logIn(page, email, password);
-}
-
-const texts = (page: Page, selector: string): Promise<string[]> => page.locator(selector).evaluateAll((nodes) => nodes.map((n) => (n.textContent ?? '').replace(/\s+/g, ' ').trim()));
+const session = useTaskApp();
 const navButtons = (page: Page): Promise<(string | null)[]> => page.locator('.kit-nav-bar .task-nav button').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
 const counters = (page: Page): Promise<string[]> => texts(page, '.task-counter .task-count');
 const cards = (page: Page) => page.locator('.task-dashboard .task-card');

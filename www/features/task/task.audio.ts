@@ -1,14 +1,11 @@
 // The details screen's audio player: an element built with DOM calls (the address is never
 // put into markup), for web addresses only, and stopped for good when its screen goes.
 
+import { isWebAddress } from '../../lib/file-links';
+
 /** The address when it is a web address (http or https), else "". */
 export function webAddress(value: unknown): string {
-  if (typeof value !== 'string') return '';
-  try {
-    return ['http:', 'https:'].includes(new URL(value.trim()).protocol) ? value.trim() : '';
-  } catch {
-    return '';
-  }
+  return isWebAddress(value) ? value.trim() : '';
 }
 
 /** A player with controls whose one source is `address` as WAV; nothing is fetched before it is played. */

@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { canPickStatus, markStatus, noStatusChosen, showsAnswers, showsFooter, showsUpdate, toggleStatus } from './task.details';
+import { memberOf } from './testing';
 import type { TaskMember, TaskStatus } from './task.types';
 
-const member = (over: Partial<TaskMember> = {}): TaskMember => ({
-  id: 101,
-  user_id: 2,
-  status_id: '-1',
-  is_accepted: '0',
-  is_declined: '0',
-  is_completed: '0',
-  current_status: '',
-  form_row_key: '',
-  ...over,
-});
+const member = memberOf;
 const STATUSES = (): TaskStatus[] => [
   { id: 11, name: 'Travelling' },
   { id: 12, name: 'On site' },

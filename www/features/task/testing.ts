@@ -5,6 +5,7 @@
 import { screenHarness, TEST_BASE_URL, type ScreenHarness } from '../../../test/unit/screen';
 import type { CustomerRecord } from '../../../shell/services/services.types';
 import { Task } from './task.service';
+import type { TaskAssignment, TaskMember } from './task.types';
 import { putTaskTemplates } from './task.templates';
 
 export const TEST_IMAGE_URL = 'https://backend.example/';
@@ -59,4 +60,14 @@ export function taskHarness(register: (module: angular.IModule) => void, options
 /** The visible texts of the elements matching `selector`, blanks folded. */
 export function textsOf(element: Element, selector: string): string[] {
   return Array.from(element.querySelectorAll(selector)).map((e) => (e.textContent ?? '').replace(/\s+/g, ' ').trim());
+}
+
+/** An assignment of a list, its definition 100 above its key; accepted unless told. */
+export function assignmentOf(id: number, over: Partial<TaskAssignment> = {}): TaskAssignment {
+  return { task_id: id, page_id: 100 + id, title: `Task ${id}`, description: '', begin_datetime: 0, expiration_datetime: 0, occurence_hours: 2, is_unique: '0', is_accepted: 1, ...over };
+}
+
+/** The customer's (id 2) assignment of a definition on the details screen, given and not yet accepted unless told. */
+export function memberOf(over: Partial<TaskMember> = {}): TaskMember {
+  return { id: 101, user_id: 2, status_id: '-1', is_accepted: '0', is_declined: '0', is_completed: '0', current_status: '', form_row_key: '', ...over };
 }

@@ -1,21 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { taskAddress, taskHarness, textsOf, type TaskHarness } from '../testing';
+import { memberOf, taskAddress, taskHarness, textsOf, type TaskHarness } from '../testing';
 import { videoCardDirective } from '../../../lib/video-card.directive';
 import type { TaskDefinition, TaskMember, TaskSettings, TaskStatus } from '../task.types';
 import { AUDIO_DELAY, TaskDetailsController, type TaskDetailsScope } from './details.controller';
 import view from '../assets/templates/l1/task-details.html';
 
-const member = (over: Partial<TaskMember> = {}): TaskMember => ({
-  id: 101,
-  user_id: 2,
-  status_id: '-1',
-  is_accepted: '0',
-  is_declined: '0',
-  is_completed: '0',
-  current_status: '',
-  form_row_key: '',
-  ...over,
-});
+const member = memberOf;
 const definition = (over: Partial<TaskDefinition> = {}): TaskDefinition =>
   ({
     page_id: 1,

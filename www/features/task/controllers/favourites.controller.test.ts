@@ -1,23 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { taskAddress, taskHarness, textsOf, type TaskHarness } from '../testing';
+import { assignmentOf, taskAddress, taskHarness, textsOf, type TaskHarness } from '../testing';
 import { taskItem } from '../components/task-item.component';
 import { TASK_EVENTS, type TaskAssignment, type TaskSettings } from '../task.types';
 import { TaskFavouritesController, type TaskFavouritesScope } from './favourites.controller';
 import view from '../assets/templates/l1/favourites.html';
 
-const assignment = (id: number, over: Partial<TaskAssignment> = {}): TaskAssignment => ({
-  task_id: id,
-  page_id: 100 + id,
-  title: `Task ${id}`,
-  description: '',
-  begin_datetime: 0,
-  expiration_datetime: 0,
-  occurence_hours: 2,
-  is_unique: '0',
-  is_accepted: 1,
-  myFavourite: true,
-  ...over,
-});
+const assignment = (id: number): TaskAssignment => assignmentOf(id, { myFavourite: true });
 const FAVOURITES = taskAddress('mobile_page/find-all-favourite', 'value_id=41&offset=0');
 const FAVOURITE = (pageId: number): string => taskAddress('mobile_page/favourite', `value_id=41&pageId=${pageId}`);
 

@@ -1,22 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { KIT_EVENTS } from '../../../../shell/kit/kit.types';
-import { taskAddress, taskHarness, textsOf, type TaskHarness } from '../testing';
+import { assignmentOf, taskAddress, taskHarness, textsOf, type TaskHarness } from '../testing';
 import { taskItem } from '../components/task-item.component';
 import type { TaskAssignment, TaskSettings } from '../task.types';
 import { TaskMyListController, type TaskMyListScope } from './my-list.controller';
 import sheet from '../assets/templates/l1/modal/my-tasks.html';
 
-const assignment = (id: number): TaskAssignment => ({
-  task_id: id,
-  page_id: 100 + id,
-  title: `Task ${id}`,
-  description: '',
-  begin_datetime: 0,
-  expiration_datetime: 0,
-  occurence_hours: 2,
-  is_unique: '0',
-  is_accepted: 1,
-});
+const assignment = (id: number): TaskAssignment => assignmentOf(id);
 const assignments = (from: number, count: number): TaskAssignment[] => Array.from({ length: count }, (_, i) => assignment(from + i));
 const myTasks = (query: string): string => taskAddress('mobile_task/find-my-tasks', `value_id=41&${query}`);
 
