@@ -43,6 +43,7 @@ describe('the survey results', () => {
     expect(answer.not_compared_questions?.[0]).toEqual(['Q1', 'How did you hear about us?', '', 'A friend (4)', 'A friend: 4, The web: 2, A poster: 1']);
     expect([answer.app_id, answer.group_a, answer.group_b]).toEqual([RAVERODA_APP_ID, 'Group A', 'Group B']);
     expect(d.call(RAVERODA_PATHS.getSurvey, { query: { ...survey, filter_user_id: 'all' }, as: BEN })).toEqual({ status: 403, message: 'Only the administrator of this survey can do this.' });
+    expect(d.call(RAVERODA_PATHS.getSurvey, { query: { ...survey, filter_user_id: 'all' } })).toEqual({ page_title: 'Visitor survey' });
   });
 
   it("for one person show that person's answers", () => {

@@ -182,8 +182,10 @@ export const raverodaSurvey: DemoFeature = {
       return { message: 'Group A is open again; all B answers were deleted.', is_unclock: 0 };
     },
     [RAVERODA_PATHS.getSurvey]: (request, context): SurveyAnswer => {
+      const { valueId, page } = surveyOf(request);
+      // Before the login the screen gets its title alone; after it, only the administrator gets more.
+      if (!currentCustomer(request, context)) return { page_title: page.title };
       requireAdmin(request, context, NOT_ADMIN);
-      const { valueId } = surveyOf(request);
       return surveyResults(context, valueId, param(request, 'filter_user_id') ?? ALL);
     },
     [RAVERODA_PATHS.resetUserSurvey]: (request, context): ResetSurveyAnswer => {
