@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { exportAddress, filterChoices, surveyChart } from './raveroda.survey';
+import { chartText, exportAddress, filterChoices, surveyChart } from './raveroda.survey';
 import type { SurveyAnswer } from './raveroda.types';
 
 const BASE = 'https://builder.example';
@@ -27,6 +27,10 @@ describe('surveyChart', () => {
       { label: 'After', data: [4, 4.5, 3], backgroundColor: 'rgba(255, 99, 132, 0.2)', borderColor: 'rgba(255, 99, 132, 1)', borderWidth: 1, barPercentage: 0.4 },
     ]);
     expect(config.options?.scales).toEqual({ x: { beginAtZero: true }, y: { beginAtZero: true } });
+  });
+
+  it('says in words what the chart shows', () => {
+    expect(chartText({ group_a: 'Before', group_b: 'After', data: { labels: ['Visit', 'Staff'], group_a: [3, 4], group_b: [4, 4.5] } })).toBe('Before: Visit 3, Staff 4. After: Visit 4, Staff 4.5.');
   });
 
   it('draws empty sets for an answer without data', () => {

@@ -52,3 +52,11 @@ export function exportAddress(kind: 'csv' | 'pdf', answer: SurveyAnswer, valueId
   const address = `${answer.base_url ?? ''}/raveroda/public_download/export${kind}/app_id/${part(answer.app_id)}/value_id/${part(valueId)}`;
   return kind === 'pdf' || filter !== ALL_USERS ? `${address}/filter_user_id/${part(filter)}` : address;
 }
+
+/** The chart in words, for those who cannot see the canvas: each group's numbers by label. */
+export function chartText(answer: SurveyAnswer): string {
+  const data = answer.data ?? {};
+  const labels = data.labels ?? [];
+  const group = (name: string | undefined, values: number[] | undefined): string => `${name ?? ''}: ${labels.map((label, i) => `${label} ${values?.[i] ?? ''}`).join(', ')}.`;
+  return `${group(answer.group_a, data.group_a)} ${group(answer.group_b, data.group_b)}`;
+}

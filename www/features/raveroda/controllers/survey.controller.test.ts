@@ -147,8 +147,10 @@ describe('the survey results', () => {
     expect(r.deps).toBe(0);
     r.h.clock.advance(1);
     expect([r.deps, r.charts]).toEqual([1, []]);
+    expect(r.element.querySelector('#barChart .raveroda-chart-text')).toBeNull();
     r.depsLoaded();
     expect(r.charts).toHaveLength(1);
+    expect(r.texts('#barChart .raveroda-chart-text')).toEqual(['Before: Visit 3, Staff 3.3, Hours 1.9. After: Visit 4.3, Staff 4.3, Hours 3.2.']);
     const [drawn] = r.charts as [Drawn];
     expect(drawn.canvas).toBe(r.element.querySelector('#barChart'));
     expect(drawn.config.data.labels).toEqual(['Visit', 'Staff', 'Hours']);

@@ -11,7 +11,7 @@ import { scopeBound, type BoundTimer } from '../../../lib/scope-bound';
 import { RAVERODA_CONTEXT, RAVERODA_STATES } from '../raveroda.record';
 import { examFrame, examNavigateTo, failureText, type LoginFields, noticeAlert } from '../raveroda.screen';
 import type { Raveroda } from '../raveroda.service';
-import { ALL_USERS, CHART_CANVAS, CHART_DELAY, exportAddress, type FilterChoice, filterChoices, surveyChart } from '../raveroda.survey';
+import { ALL_USERS, CHART_CANVAS, CHART_DELAY, chartText, exportAddress, type FilterChoice, filterChoices, surveyChart } from '../raveroda.survey';
 import type { SurveyAnswer, SurveyRow } from '../raveroda.types';
 
 export const NO_EXPORT = 'These results cannot be exported: the survey does not name its app.';
@@ -28,6 +28,8 @@ export interface RaverodaSurveyScope extends angular.IScope, LoginFields {
   users: FilterChoice[];
   /** The page title, set once when it first arrives. */
   title: string;
+  /** The drawn chart in words (the canvas's content for screen readers); empty until drawn. */
+  chartText: string;
   navigateTo(state: string): void;
   onFilterChange(userFilter: string): void;
   resetUserSurvey(): void;
@@ -69,6 +71,7 @@ export function RaverodaSurveyController(
   $scope.showResetButton = filter !== ALL_USERS;
   $scope.users = [];
   $scope.title = '';
+  $scope.chartText = '';
 
   const canvas = (): HTMLCanvasElement | null => ($document[0] as unknown as Document).getElementById(CHART_CANVAS) as HTMLCanvasElement | null;
 
@@ -79,6 +82,7 @@ export function RaverodaSurveyController(
         if (!frame.shown() || !$window.Chart || !place) return;
         chart?.destroy();
         chart = new $window.Chart(place, surveyChart($scope.raveroda));
+        $scope.chartText = chartText($scope.raveroda);
       },
       () => undefined,
     );
