@@ -55,6 +55,12 @@ const PROBES: ScreenProbe[] = [
     drawn: '.raveroda-start_exam .raveroda-question .raveroda-title',
     customer: 'ben@example.com',
   },
+  {
+    name: 'survey results drawn with their chart',
+    fragment: `raveroda/mobile_survey/index/value_id/${RAVERODA_PAGES.survey}/filter_user_id/all`,
+    drawn: '.raveroda-survey #barChart .raveroda-chart-text',
+    customer: 'ada@example.com',
+  },
 ];
 
 /** A session of the demo customer, logged in once through the backend. */
