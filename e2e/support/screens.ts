@@ -9,6 +9,7 @@ import { BMICALCULATOR_VALUE_ID } from '../../demo/fixtures/bmicalculator';
 import { BEN_RECORD, FORMS_VALUE_ID } from '../../demo/fixtures/zevodizoviri';
 import { RAVERODA_PAGES } from '../../demo/fixtures/raveroda';
 import { TASK_VALUE_ID } from '../../demo/fixtures/task';
+import { ROOMS_VALUE_ID, SHOP_VALUE_ID } from '../../demo/fixtures/duzazizo_duz';
 import { logIn } from './login';
 
 /** The phone widths every screen must fit (CSS px), as narrow Android phones and a common iPhone. */
@@ -212,6 +213,24 @@ const behind: WalkScreen[] = [
     reach: async (page, key) => {
       await go(page, key, taskHome);
       await tap(page, 'My Profile');
+    },
+  },
+  {
+    name: 'duzazizo_duz-cart',
+    customer: BEN,
+    reach: async (page, key) => {
+      await go(page, key, `duzazizoduz/mobile_category/index/value_id/${SHOP_VALUE_ID}`);
+      await tap(page, 'Add to cart: Espresso');
+      await tap(page, 'Add to cart: Cappuccino');
+      await tap(page, 'Cart (2)');
+    },
+  },
+  { name: 'duzazizo_duz-cart-booking', customer: BEN, reach: (page, key) => go(page, key, `duzazizoduz/mobile_cart/index/value_id/${ROOMS_VALUE_ID}`) },
+  {
+    name: 'duzazizo_duz-store-info',
+    reach: async (page, key) => {
+      await go(page, key, `duzazizoduz/mobile_category/index/value_id/${SHOP_VALUE_ID}`);
+      await tap(page, 'Store Information');
     },
   },
   { name: 'loginredirect-ben', customer: BEN, reach: (page, key) => go(page, key, 'loginredirect/mobile_list/index/value_id/101') },

@@ -1,0 +1,130 @@
+// The shop's first screen: its categories, the products of the chosen one (with a search
+// over their names), adding a product to the cart, the store information sheet and the cart.
+
+import type { StateService } from '@uirouter/angularjs';
+import type { KitModal } from '../../../../shell/kit/kit.types';
+import type { CustomerService, DialogService, ModalService } from '../../../../shell/services/services.types';
+import { failureText } from '../../../lib/content-page';
+import { isTruthy } from '../../../lib/flags';
+import { DUZAZIZODUZ_STATES } from '../duzazizo_duz.paths';
+import type { DuzazizoDuz } from '../duzazizo_duz.service';
+import { DUZAZIZODUZ_VIEWS } from '../duzazizo_duz.templates';
+import type { Category, Id, Product, Store } from '../duzazizo_duz.types';
+import { CONTEXT } from './cart.controller';
+
+export interface CategoryListScope extends angular.IScope {
+  value_id: string;
+  page_title: string;
+  is_loading: boolean;
+  cardDesign: boolean;
+  store: Store | null;
+  categories: Category[];
+  current: Category | null;
+  search: { searchValue: string };
+  cart_count: number;
+  /** Options ticked per product, by product id then option id. */
+  chosen: Record<string, Record<string, boolean>>;
+  /** The product last added, for its card's note. */
+  added: Id | null;
+  imagePath(picture: string | null | undefined): string;
+  products(): Product[];
+  selectCategory(category: Category): void;
+  addToCart(product: Product): void;
+  openStoreInfo(): void;
+  openCart(): void;
+  openHistory(): void;
+  openReviews(product: Product): void;
+}
+
+export function DuzazizoduzCategoryListController(
+  $scope: CategoryListScope,
+  $stateParams: Record<string, unknown>,
+  $state: StateService,
+  DuzazizoDuz: DuzazizoDuz,
+  Customer: CustomerService,
+  Dialog: DialogService,
+  Modal: ModalService,
+): void {
+  let sheet: KitModal | null = null;
+  $scope.value_id = String($stateParams.value_id ?? '');
+  DuzazizoDuz.setValueId($scope.value_id);
+  $scope.page_title = '';
+  $scope.is_loading = true;
+  $scope.cardDesign = false;
+  $scope.store = null;
+  $scope.categories = [];
+  $scope.current = null;
+  $scope.search = { searchValue: '' };
+  $scope.cart_count = 0;
+  $scope.chosen = {};
+  $scope.added = null;
+
+  const failed = (error: unknown): void => {
+    $scope.is_loading = false;
+    void Dialog.alert('Error', failureText(error), 'OK', -1, CONTEXT);
+  };
+
+  // Pictures are the backend's addresses, or paths from the start page.
+  $scope.imagePath = (picture) => (typeof picture === 'string' ? picture : '');
+
+  $scope.products = () => {
+    const words = $scope.search.searchValue.toLowerCase().split(/\s+/).filter(Boolean);
+    const all = words.length ? $scope.categories.flatMap((category) => category.products) : ($scope.current?.products ?? []);
+    return all.filter((product) => words.every((word) => product.name.toLowerCase().includes(word)));
+  };
+
+  $scope.selectCategory = (category) => {
+    $scope.current = category;
+  };
+
+  $scope.addToCart = (product) => {
+    const ticked = $scope.chosen[String(product.id)] ?? {};
+    const optionIds = (product.options ?? []).filter((option) => ticked[String(option.id)]).map((option) => option.id);
+    Customer.loginModal($scope, () => {
+      DuzazizoDuz.addLine(product.id, optionIds).then((page) => {
+        $scope.cart_count = page.cart.lines.length;
+        $scope.added = product.id;
+      }, failed);
+    });
+  };
+
+  $scope.openStoreInfo = () => {
+    if (sheet) return;
+    void Modal.fromTemplateUrl(DUZAZIZODUZ_VIEWS + 'store_info_modal.html', { scope: $scope }).then((modal) => {
+      sheet = modal;
+      void modal.show();
+    });
+  };
+  // The sheet's scope is a child of this one: it asks to close through its own controller.
+  $scope.$on('duzazizoduz.storeInfo.close', () => {
+    void sheet?.remove();
+    sheet = null;
+  });
+  $scope.$on('$destroy', () => {
+    void sheet?.remove();
+    sheet = null;
+  });
+
+  $scope.openCart = () => void $state.go(DUZAZIZODUZ_STATES.cart, { value_id: $scope.value_id });
+  $scope.openHistory = () => void $state.go(DUZAZIZODUZ_STATES.history, { value_id: $scope.value_id });
+  $scope.openReviews = (product) => void $state.go(DUZAZIZODUZ_STATES.reviewList, { value_id: $scope.value_id, product_id: product.id });
+
+  DuzazizoDuz.catalogue().then((catalogue) => {
+    $scope.is_loading = false;
+    $scope.page_title = catalogue.page_title ?? '';
+    $scope.cardDesign = isTruthy(catalogue.card_design);
+    $scope.store = catalogue.store;
+    $scope.categories = catalogue.categories;
+    $scope.current = catalogue.categories[0] ?? null;
+    $scope.cart_count = catalogue.cart_count ?? 0;
+  }, failed);
+}
+DuzazizoduzCategoryListController.$inject = ['$scope', '$stateParams', '$state', 'DuzazizoDuz', 'Customer', 'Dialog', 'Modal'];
+
+/** The store information sheet: the store's description, and closing. */
+export function storetInfoModalController($scope: angular.IScope & { closeModal(): void }): void {
+  $scope.closeModal = () => {
+    $scope.$emit('duzazizoduz.storeInfo.close');
+  };
+}
+storetInfoModalController.$inject = ['$scope'];

@@ -1,0 +1,62 @@
+// The shop's backend: one request per method for the shop page set by setValueId.
+
+import type { PwaRequestService } from '../../../shell/services/services.types';
+import { DUZAZIZODUZ_PATHS as PATHS } from './duzazizo_duz.paths';
+import type { CartPage, Id, ShopCatalogue } from './duzazizo_duz.types';
+
+export const NO_PAGE = 'No shop page was given.';
+
+/** What the customer asks the cart to recompute with; the backend decides the amounts. */
+export interface CartRequest {
+  discount_code: string;
+  tip: number;
+  use_points: boolean;
+  nb_points_used: number;
+}
+
+export class DuzazizoDuz {
+  static $inject = ['$pwaRequest'];
+  value_id: string | null = null;
+  /** What the customer adds to the order on the way through the checkout: the cart screen's notes. */
+  readonly order: { notes: string } = { notes: '' };
+
+  constructor(private readonly $pwaRequest: PwaRequestService) {}
+
+  setValueId(valueId: string): void {
+    this.value_id = valueId;
+  }
+
+  private get<T>(path: string, params: Record<string, unknown> = {}): angular.IPromise<T> {
+    if (!this.value_id) return this.$pwaRequest.reject(NO_PAGE);
+    return this.$pwaRequest.get<T>(path, { urlParams: { value_id: this.value_id, ...params }, cache: false });
+  }
+
+  private post<T>(path: string, data: Record<string, unknown>): angular.IPromise<T> {
+    if (!this.value_id) return this.$pwaRequest.reject(NO_PAGE);
+    return this.$pwaRequest.post<T>(path, { urlParams: { value_id: this.value_id }, data, cache: false });
+  }
+
+  catalogue(): angular.IPromise<ShopCatalogue> {
+    return this.get(PATHS.catalogue);
+  }
+
+  cart(): angular.IPromise<CartPage> {
+    return this.get(PATHS.cart);
+  }
+
+  addLine(productId: Id, optionIds: Id[]): angular.IPromise<CartPage> {
+    return this.post(PATHS.addLine, { product_id: productId, option_ids: optionIds });
+  }
+
+  removeLine(lineId: Id): angular.IPromise<CartPage> {
+    return this.post(PATHS.removeLine, { line_id: lineId });
+  }
+
+  changeQuantity(lineId: Id, qty: number): angular.IPromise<CartPage> {
+    return this.post(PATHS.changeQuantity, { line_id: lineId, qty });
+  }
+
+  update(request: CartRequest): angular.IPromise<CartPage> {
+    return this.post(PATHS.update, { ...request });
+  }
+}
