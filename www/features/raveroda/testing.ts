@@ -6,11 +6,13 @@ import { screenHarness, TEST_BASE_URL, type ScreenHarness } from '../../../test/
 import type { DeviceIdentity } from '../../../shell/devices/device-info.service';
 import type { KitPopupPromise } from '../../../shell/kit/kit.types';
 import { Raveroda } from './raveroda.service';
+import accountGatePart from './assets/templates/l1/parts/account-gate.html';
 import customerPart from './assets/templates/l1/parts/customer.html';
 import scoreRowsPart from './assets/templates/l1/parts/score-rows.html';
 import searchPart from './assets/templates/l1/parts/search.html';
 
 const PARTS: Record<string, string> = {
+  'features/raveroda/assets/templates/l1/parts/account-gate.html': accountGatePart,
   'features/raveroda/assets/templates/l1/parts/customer.html': customerPart,
   'features/raveroda/assets/templates/l1/parts/score-rows.html': scoreRowsPart,
   'features/raveroda/assets/templates/l1/parts/search.html': searchPart,
