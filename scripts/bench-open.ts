@@ -48,30 +48,36 @@ export interface OpenTimes {
   entry: string;
   first: number;
   second: number;
+  /** Why the entry could not be measured, when it could not. */
+  failed?: string;
 }
 
 /** Median first and second open of each entry, each run in a fresh context from a cold home. */
 export async function timeOpens(browser: Browser, home: { url: string; origin: string; drawn: string; session: string }, entries: string[], runs: number): Promise<OpenTimes[]> {
-  const times = new Map(entries.map((entry) => [entry, { first: [] as number[], second: [] as number[] }]));
+  const times = new Map(entries.map((entry) => [entry, { first: [] as number[], second: [] as number[], failed: undefined as string | undefined }]));
   for (let run = 0; run < runs; run += 1) {
     for (const entry of entries) {
+      const slot = times.get(entry) as { first: number[]; second: number[]; failed?: string };
+      // One entry that does not open is told in its row; the others are still measured.
+      if (slot.failed) continue;
       const phone = await phonePage(browser, home);
       try {
         await coldStart(phone, home.url);
         // A customer's first tap comes a moment after the home shows, not in the same frame.
         await phone.page.waitForTimeout(FIRST_TAP_AFTER);
-        const slot = times.get(entry) as { first: number[]; second: number[] };
         slot.first.push(await whenOpened(phone.page, 'tap', entry));
         await whenOpened(phone.page, 'back', entry);
         slot.second.push(await whenOpened(phone.page, 'tap', entry));
+      } catch (error) {
+        slot.failed = (error instanceof Error ? error.message : String(error)).split('\n')[0];
       } finally {
         await phone.close();
       }
     }
   }
   return entries.map((entry) => {
-    const slot = times.get(entry) as { first: number[]; second: number[] };
-    return { entry, first: median(slot.first), second: median(slot.second) };
+    const slot = times.get(entry) as { first: number[]; second: number[]; failed?: string };
+    return { entry, first: median(slot.first), second: median(slot.second), failed: slot.failed };
   });
 }
 
