@@ -124,6 +124,9 @@ describe('the result screen', () => {
     expect(completed.querySelector('strong')?.textContent).toBe('done');
     expect(completed.innerHTML).not.toMatch(/onerror/);
     expect(r.h.back.actions.map((a) => a.priority)).toEqual([100]);
+    // The picture opens the customer's account.
+    r.click('.raveroda-customer .raveroda-profile');
+    expect(r.h.loginSheets).toHaveLength(1);
   });
 
   it('shows no score card when all three switches are "0"', () => {
