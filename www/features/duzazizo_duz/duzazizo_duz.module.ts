@@ -1,6 +1,7 @@
 // What the shop bundle registers on `starter`: its service, its screens, the store sheet, the
-// cart's quantity control, and the views its screens include, put into the template cache.
+// cart's quantity control, the payment-method sheet with its gateways, and the views its screens include, put into the template cache.
 
+import { registerPaymentMethod } from '../../lib/payment/payment-method';
 import { cpCartQuantity } from './components/cart-quantity.component';
 import { DuzazizoduzCartViewController } from './controllers/cart.controller';
 import { DuzazizoduzCategoryListController, storetInfoModalController } from './controllers/category-list.controller';
@@ -15,4 +16,5 @@ export function registerDuzazizo_duz(app: angular.IModule): void {
     .controller('storetInfoModalController', storetInfoModalController)
     .component('cpCartQuantity', cpCartQuantity)
     .run(putDuzazizoduzTemplates);
+  registerPaymentMethod(app);
 }
