@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { JSDOM } from 'jsdom';
 import { screenHarness, type ScreenHarness } from '../../../test/unit/screen';
 import { CARD_CVC_WRONG, CARD_NUMBER_WRONG, expiryValid, LocalCardClient, localToken } from './card-payment';
 import { registerPaymentMethod, type PaymentChoice, type PaymentMethod, type PaymentModalOptions, type SavedCard } from './payment-method';
@@ -157,7 +156,8 @@ describe('the local card stand-in', () => {
   });
 
   it('keeps its fields to itself and takes them away', () => {
-    const host = new JSDOM('<div></div>').window.document.createElement('div');
+    const h = screenHarness({ register: registerPaymentMethod, stubs: { Modal: {} } });
+    const host = (h.injector.get<angular.IDocumentService>('$document')[0] as unknown as Document).createElement('div');
     const fields = new LocalCardClient(() => now).mount(host);
     expect(host.querySelectorAll('input').length).toBe(3);
     fields.destroy();
