@@ -3,6 +3,7 @@
 
 import type { Translator } from '../../../shell/services/services.types';
 import { isTruthy } from '../../lib/flags';
+import { labelOf } from '../../lib/comment-thread/comment-text';
 import type { TaskLabelKey, TaskLabels, TaskSettings } from './task.types';
 
 /** Translation context of the feature's own texts. */
@@ -55,17 +56,11 @@ export const TASK_LABELS: Record<TaskLabelKey, string> = {
   txtWriteComment: 'Write a comment...',
 };
 
-/** Keys of two payloads name the same record when their texts match ("12" and 12). */
-export function sameId(a: unknown, b: unknown): boolean {
-  const key = (v: unknown): string | null => (typeof v === 'number' || (typeof v === 'string' && v !== '') ? String(v) : null);
-  const ka = key(a);
-  return ka !== null && ka === key(b);
-}
+export { sameId } from '../../lib/comment-thread/comment-text';
 
 /** The override under `key` when it is a non-empty text, else the default translated in "task". */
 export function taskLabel(overrides: TaskLabels | null | undefined, key: TaskLabelKey, translator: Translator): string {
-  const custom = overrides?.[key];
-  return typeof custom === 'string' && custom !== '' ? custom : translator.instant(TASK_LABELS[key], TASK_CONTEXT);
+  return labelOf(overrides, key, TASK_LABELS[key], translator, TASK_CONTEXT);
 }
 
 export type LabelOf = (key: TaskLabelKey) => string;

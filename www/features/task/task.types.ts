@@ -1,6 +1,8 @@
 // The task feature's records, answers and events, as the backend sends them and the screens
 // keep them.
 
+import type { CommentAuthor, CommentHistoryEntry, ThreadComment } from '../../lib/comment-thread/comment-thread.types';
+
 /** Flags arrive as booleans, numbers or the texts "0" and "1". */
 export type Flag = boolean | number | string | null | undefined;
 /** Keys arrive as numbers or texts. */
@@ -76,30 +78,9 @@ export interface TaskStatus {
   checked?: boolean;
 }
 
-export interface TaskCommentAuthor {
-  firstname: string;
-  lastname: string;
-  nickname: string;
-  image: string;
-}
-
-export interface TaskCommentHistoryEntry {
-  date: number;
-  text: string;
-  image: string;
-}
-
-export interface TaskComment {
-  id: number;
-  pageId: Id;
-  customerId: Id;
-  text: string;
-  image: string;
-  isFlagged: boolean;
-  date: number;
-  history: TaskCommentHistoryEntry[];
-  author: TaskCommentAuthor;
-}
+export type TaskCommentAuthor = CommentAuthor;
+export type TaskCommentHistoryEntry = CommentHistoryEntry;
+export type TaskComment = ThreadComment;
 
 /** What task definitions and assignments share; a card shows either. */
 export interface TaskRecord {
