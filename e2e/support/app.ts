@@ -23,23 +23,6 @@ export const APP_ORIGIN = TEST_SETTINGS.domain;
 export const MISSING_FILE = /Failed to load resource: the server responded with a status of 404|Refused to execute script from .* because its MIME type \('text\/plain'\)/;
 export const BASE_PATH = '/' + TEST_SETTINGS.appKey;
 
-/**
- * The errors of opening a screen whose view `path` (from the start page) is not there yet:
- * the failed load of that file and the framework's report of it, nothing else.
- */
-export function missingView(path: string): RegExp[] {
-  const literal = (text: string): string => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
-  return [
-    new RegExp(`^Failed to load resource: .* https?://[^/]+/${literal(path)}$`),
-    new RegExp(`\\[\\$templateRequest:tpload\\].*[?&]p0=${literal(encodeURIComponent(path))}&`),
-  ];
-}
-
-/** `missingView` of each view (path from the start page) the app does not have yet; none once it has. */
-export function viewsNotYetBuilt(...paths: string[]): RegExp[] {
-  return paths.filter((path) => !existsSync(resolve('www', path))).flatMap(missingView);
-}
-
 export interface OpenOptions {
   /** Runs in the page before any of its scripts (storage, preview globals). */
   initScript?: string;
