@@ -1,0 +1,140 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { DROPBOX_SYNC_VALUE_ID } from '../demo/fixtures/dropbox_sync';
+import { logIn } from './support/login';
+import { BASE_PATH, MISSING_FILE, useDemoApp } from './support/app';
+import { openLoginSheet, phoneDevice, withInjector } from './support/screens';
+
+const session = useDemoApp();
+// Until the document viewer's bundle is built, the folder's ask for it fails.
+const VIEWER_ABSENT = [MISSING_FILE];
+const PHONE = phoneDevice(390);
+
+const ROOT = `dropboxsync/mobile_list/index/value_id/${DROPBOX_SYNC_VALUE_ID}`;
+const title = (page: Page): Promise<string | null> => page.locator('.kit-nav-bar .title').last().textContent();
+const entries = (page: Page): Promise<string[]> => page.locator('.dropboxsync-list:not(.ng-leave) .document-list h2').allTextContents();
+
+async function shows(page: Page, folder: string): Promise<void> {
+  await expect.poll(() => title(page)).toBe(folder);
+  await page.locator('.document-list h2').first().waitFor();
+}
+
+async function tapEntry(page: Page, name: string): Promise<void> {
+  await page.locator('.document-list .item', { hasText: name }).last().click();
+}
+
+async function back(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+}
+
+describe('the cloud folder', () => {
+  it('walks three folders deep from the home screen and back, the address keeping the folder', async () => {
+    const { page } = await session.open({ allowErrors: VIEWER_ABSENT, device: PHONE });
+    await page.locator('.home-screen').getByText('Team files', { exact: true }).first().click();
+    await shows(page, 'Team files');
+    expect(await entries(page)).toContain('Photos');
+    for (const folder of ['Photos', 'Summer 2024', 'Beach day']) {
+      await tapEntry(page, folder);
+      await shows(page, folder);
+    }
+    expect(await entries(page)).toEqual(['sunset.png', 'waves.svg']);
+    // The cursor, a path with "/" and blanks, survives a reload.
+    await page.reload();
+    await shows(page, 'Beach day');
+    expect(await entries(page)).toEqual(['sunset.png', 'waves.svg']);
+    await page.evaluate(() => history.back());
+    await shows(page, 'Summer 2024');
+    await back(page);
+    await shows(page, 'Photos');
+  });
+
+  it('searches the folder as typed, says when nothing matches, and clears', async () => {
+    const { page } = await session.open({ fragment: `${BASE_PATH}/${ROOT}`, waitFor: '.document-list', allowErrors: VIEWER_ABSENT, device: PHONE });
+    await tapEntry(page, 'Archive');
+    await shows(page, 'Archive');
+    expect(await entries(page)).toHaveLength(61);
+    const search = page.getByRole('searchbox', { name: 'Search, filter...' }).last();
+    await search.fill('FOLDER');
+    await expect.poll(() => entries(page)).toEqual(['Old folder']);
+    await search.fill('report 00');
+    await expect.poll(() => entries(page)).toEqual(['Report 001.txt', 'Report 004.txt', 'Report 007.txt']);
+    await search.fill('.*');
+    await page.getByText('No matching files!').waitFor();
+    await page.getByRole('button', { name: 'Clear the search' }).last().click();
+    await expect.poll(() => entries(page).then((list) => list.length)).toBe(61);
+    expect(await search.inputValue()).toBe('');
+  });
+
+  it('opens a picture in the lightbox', async () => {
+    const { page } = await session.open({ fragment: `${BASE_PATH}/${ROOT}`, waitFor: '.document-list', allowErrors: VIEWER_ABSENT, device: PHONE });
+    await tapEntry(page, 'Photos');
+    await shows(page, 'Photos');
+    await tapEntry(page, 'harbour.png');
+    const picture = page.locator('.zk-lightbox .zk-lightbox-picture');
+    await picture.waitFor();
+    expect(await picture.getAttribute('src')).toMatch(/\/images\/dropbox\/harbour\.png$/);
+    expect(await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.locator('.zk-lightbox').waitFor({ state: 'detached' });
+  });
+
+  it('plays a sound to its end, shows stopped, and lets go of it when the folder is left', async () => {
+    const { page } = await session.open({ fragment: `${BASE_PATH}/${ROOT}`, waitFor: '.document-list', allowErrors: VIEWER_ABSENT, device: PHONE });
+    await tapEntry(page, 'Audio');
+    await shows(page, 'Audio');
+    await tapEntry(page, 'chime.wav');
+    const player = page.getByRole('region', { name: 'Audio player' }).last();
+    await player.waitFor();
+    expect(await player.locator('.mini-trackname').textContent()).toBe('chime.wav');
+    await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+    await expect.poll(() => player.locator('.mini-duration').textContent()).toBe('0:02');
+    // The two-second chime ends by itself: the player shows stopped at the end.
+    await player.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 6000 });
+    expect(await player.locator('.mini-elapsed').textContent()).toBe('0:02');
+    expect(await withInjector(page, "const p = injector.get('DropboxMediaPlayer'); return [p.isPlaying, p.seekbarTimer === null];")).toEqual([false, true]);
+
+    await player.getByRole('button', { name: 'Play', exact: true }).click();
+    await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+    await back(page);
+    await shows(page, 'Team files');
+    expect(await withInjector(page, "const p = injector.get('DropboxMediaPlayer'); return [p.isInitialized, p.media === null, p.seekbarTimer === null];")).toEqual([
+      false,
+      true,
+      true,
+    ]);
+    expect(await page.getByRole('region', { name: 'Audio player' }).last().isVisible()).toBe(false);
+  });
+
+  it('shows a customer their private folder, and the next customer on the phone does not see it', async () => {
+    const { page } = await session.open({ allowErrors: VIEWER_ABSENT, device: PHONE });
+    await openLoginSheet(page);
+    await logIn(page, 'ben@example.com', 'ben-demo-pass');
+    await page.evaluate((fragment) => (location.hash = fragment), `#${BASE_PATH}/${ROOT}`);
+    await shows(page, 'Team files');
+    await expect.poll(() => entries(page)).toContain('Ben private');
+    await tapEntry(page, 'Ben private');
+    await shows(page, 'Ben private');
+    expect(await page.locator('.document-list img').first().getAttribute('src')).toMatch(/file\.png$/);
+
+    await page.evaluate((fragment) => (location.hash = fragment), `#${BASE_PATH}`);
+    await page.waitForSelector('.home-screen');
+    await withInjector(page, "injector.get('Customer').logout(); injector.get('$rootScope').$applyAsync();");
+    await expect.poll(() => withInjector(page, "return injector.get('Customer').isLoggedIn();")).toBe(false);
+    await openLoginSheet(page);
+    await logIn(page, 'ada@example.com', 'ada-demo-pass');
+    await page.evaluate((fragment) => (location.hash = fragment), `#${BASE_PATH}/${ROOT}`);
+    await shows(page, 'Team files');
+    // Even the first paint, from the phone's memory, holds no private folder of Ben's.
+    expect(await entries(page)).not.toContain('Ben private');
+    await page.waitForLoadState('networkidle');
+    expect(await entries(page)).not.toContain('Ben private');
+  });
+
+  it('tells of a file that is gone', async () => {
+    const { page } = await session.open({ fragment: `${BASE_PATH}/${ROOT}`, waitFor: '.document-list', allowErrors: [MISSING_FILE], device: PHONE });
+    await tapEntry(page, 'Lost plan.docx');
+    const alert = page.getByRole('alertdialog');
+    await alert.waitFor();
+    expect(await alert.textContent()).toContain('This file is no longer in the folder.');
+  });
+});

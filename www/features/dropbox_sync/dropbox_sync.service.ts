@@ -1,0 +1,65 @@
+// The cloud folder's backend: the whole tree of a page, kept per page instance so the next
+// folder shows at once while the same request refreshes it behind. The tree is a customer's
+// own (private folders), so a login or log-out forgets every tree.
+
+import type { PwaRequestService } from '../../../shell/services/services.types';
+import { AUTH_EVENTS } from '../../../shell/services/services.types';
+import { DROPBOX_SYNC_PATHS } from './dropbox_sync.paths';
+import type { DropboxFileLink, DropboxTree } from './dropbox_sync.types';
+
+export class DropboxSync {
+  static $inject = ['$pwaRequest', '$q', '$state', '$rootScope'];
+  cachedIndex: Record<string, DropboxTree> = {};
+  /** Counts logins and log-outs, so an answer asked for before one is not kept after it. */
+  private generation = 0;
+
+  constructor(
+    private readonly $pwaRequest: PwaRequestService,
+    private readonly $q: angular.IQService,
+    private readonly $state: { params?: Record<string, unknown> },
+    $rootScope: angular.IRootScopeService,
+  ) {
+    // The service lives as long as the app; so do these two listeners.
+    for (const event of [AUTH_EVENTS.loginSuccess, AUTH_EVENTS.logoutSuccess]) {
+      $rootScope.$on(event, () => {
+        this.cachedIndex = {};
+        this.generation += 1;
+      });
+    }
+  }
+
+  private valueId(): string {
+    return String(this.$state.params?.value_id ?? '');
+  }
+
+  /** The cached tree at once when there is one and this is no refresh; the request goes anyway. */
+  findAll(refresh = false): angular.IPromise<DropboxTree> {
+    const key = this.valueId();
+    const generation = this.generation;
+    const deferred = this.$q.defer<DropboxTree>();
+    let open = true;
+    const cached = this.cachedIndex[key];
+    if (!refresh && cached) {
+      open = false;
+      deferred.resolve(cached);
+    }
+    this.$pwaRequest
+      .get<DropboxTree>(DROPBOX_SYNC_PATHS.findAll, { urlParams: { value_id: key, refresh }, refresh })
+      .then(
+        (tree) => {
+          if (generation === this.generation) this.cachedIndex[key] = tree;
+          if (open) deferred.resolve(tree);
+          open = false;
+        },
+        (error: unknown) => {
+          if (open) deferred.reject(error);
+          open = false;
+        },
+      );
+    return deferred.promise;
+  }
+
+  findOne(id: unknown): angular.IPromise<DropboxFileLink> {
+    return this.$pwaRequest.get<DropboxFileLink>(DROPBOX_SYNC_PATHS.findOne, { urlParams: { value_id: this.valueId(), cursor: id } });
+  }
+}
