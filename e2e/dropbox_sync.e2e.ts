@@ -6,8 +6,6 @@ import { BASE_PATH, MISSING_FILE, useDemoApp } from './support/app';
 import { openLoginSheet, phoneDevice, withInjector } from './support/screens';
 
 const session = useDemoApp();
-// Until the document viewer's bundle is built, the folder's ask for it fails.
-const VIEWER_ABSENT = [MISSING_FILE];
 const PHONE = phoneDevice(390);
 
 const ROOT = `dropboxsync/mobile_list/index/value_id/${DROPBOX_SYNC_VALUE_ID}`;
@@ -29,7 +27,7 @@ async function back(page: Page): Promise<void> {
 
 describe('the cloud folder', () => {
   it('walks three folders deep from the home screen and back, the address keeping the folder', async () => {
-    const { page } = await session.open({ allowErrors: VIEWER_ABSENT, device: PHONE });
+    const { page } = await session.open({ device: PHONE });
     await page.locator('.home-screen').getByText('Team files', { exact: true }).first().click();
     await shows(page, 'Team files');
     expect(await entries(page)).toContain('Photos');
@@ -49,7 +47,7 @@ describe('the cloud folder', () => {
   });
 
   it('searches the folder as typed, says when nothing matches, and clears', async () => {
-    const { page } = await session.open({ fragment: `${BASE_PATH}/${ROOT}`, waitFor: '.document-list', allowErrors: VIEWER_ABSENT, device: PHONE });
+    const { page } = await session.open({ fragment: `${BASE_PATH}/${ROOT}`, waitFor: '.document-list', device: PHONE });
     await tapEntry(page, 'Archive');
     await shows(page, 'Archive');
     expect(await entries(page)).toHaveLength(61);
@@ -66,7 +64,7 @@ describe('the cloud folder', () => {
   });
 
   it('opens a picture in the lightbox', async () => {
-    const { page } = await session.open({ fragment: `${BASE_PATH}/${ROOT}`, waitFor: '.document-list', allowErrors: VIEWER_ABSENT, device: PHONE });
+    const { page } = await session.open({ fragment: `${BASE_PATH}/${ROOT}`, waitFor: '.document-list', device: PHONE });
     await tapEntry(page, 'Photos');
     await shows(page, 'Photos');
     await tapEntry(page, 'harbour.png');
@@ -79,7 +77,7 @@ describe('the cloud folder', () => {
   });
 
   it('plays a sound to its end, shows stopped, and lets go of it when the folder is left', async () => {
-    const { page } = await session.open({ fragment: `${BASE_PATH}/${ROOT}`, waitFor: '.document-list', allowErrors: VIEWER_ABSENT, device: PHONE });
+    const { page } = await session.open({ fragment: `${BASE_PATH}/${ROOT}`, waitFor: '.document-list', device: PHONE });
     await tapEntry(page, 'Audio');
     await shows(page, 'Audio');
     await tapEntry(page, 'chime.wav');
@@ -106,7 +104,7 @@ describe('the cloud folder', () => {
   });
 
   it('shows a customer their private folder, and the next customer on the phone does not see it', async () => {
-    const { page } = await session.open({ allowErrors: VIEWER_ABSENT, device: PHONE });
+    const { page } = await session.open({ device: PHONE });
     await openLoginSheet(page);
     await logIn(page, 'ben@example.com', 'ben-demo-pass');
     await page.evaluate((fragment) => (location.hash = fragment), `#${BASE_PATH}/${ROOT}`);
@@ -130,8 +128,27 @@ describe('the cloud folder', () => {
     expect(await entries(page)).not.toContain('Ben private');
   });
 
+  it('opens a document in the document viewer, whose bundle comes only with the folder', async () => {
+    const { page } = await session.open({ device: PHONE });
+    const bundles: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/features/embed_pdf/')) bundles.push(new URL(request.url()).pathname);
+    });
+    await page.waitForLoadState('networkidle');
+    expect(bundles).toEqual([]);
+    await page.locator('.home-screen').getByText('Team files', { exact: true }).first().click();
+    await shows(page, 'Team files');
+    await expect.poll(() => bundles).toEqual(['/features/embed_pdf/embed_pdf.bundle.min.js']);
+    await tapEntry(page, 'guide.pdf');
+    const sheet = page.getByRole('dialog', { name: 'guide.pdf' });
+    await sheet.waitFor();
+    expect(await sheet.locator('#viewerContainer object').getAttribute('data')).toMatch(/\/images\/dropbox\/guide\.pdf$/);
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await sheet.waitFor({ state: 'detached' });
+  });
+
   it('tells of a file that is gone', async () => {
-    const { page } = await session.open({ fragment: `${BASE_PATH}/${ROOT}`, waitFor: '.document-list', allowErrors: [MISSING_FILE], device: PHONE });
+    const { page } = await session.open({ fragment: `${BASE_PATH}/${ROOT}`, waitFor: '.document-list', device: PHONE, allowErrors: [MISSING_FILE] });
     await tapEntry(page, 'Lost plan.docx');
     const alert = page.getByRole('alertdialog');
     await alert.waitFor();

@@ -32,7 +32,6 @@ const TAP_EXCEPTIONS: readonly { screen: string; control: RegExp; why: string }[
  * the table only ever shrinks.
  */
 const STILL_TO_FIX: readonly { rule: Rule; screen: string }[] = [
-  { rule: 'no-404', screen: 'dropbox_sync-81' }, // the document viewer's bundle is not built yet
 ];
 
 interface Found {
