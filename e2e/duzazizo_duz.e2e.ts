@@ -8,6 +8,7 @@ const session = useDemoApp();
 
 const SHOP = `${BASE_PATH}/duzazizoduz/mobile_category/index/value_id/${SHOP_VALUE_ID}`;
 const ROOMS_CART = `${BASE_PATH}/duzazizoduz/mobile_cart/index/value_id/${ROOMS_VALUE_ID}`;
+const HISTORY = `${BASE_PATH}/duzazizoduz/mobile_sales_history/index/value_id/${SHOP_VALUE_ID}`;
 
 const texts = (page: Page, selector: string): Promise<string[]> =>
   page.locator(selector).evaluateAll((nodes) =>
@@ -24,7 +25,9 @@ const texts = (page: Page, selector: string): Promise<string[]> =>
 async function add(page: Page, name: string): Promise<void> {
   const before = session.server.requests.filter((r) => r.path.endsWith('mobile_cart/add')).length;
   await page.getByRole('button', { name: `Add to cart: ${name}` }).click();
-  if (await page.getByRole('dialog', { name: 'Log in' }).isVisible()) await logIn(page);
+  const sheet = page.getByRole('dialog', { name: 'Log in' });
+  await sheet.or(page.locator('.duzazizo-product', { hasText: name }).getByText('Added to cart')).first().waitFor();
+  if (await sheet.isVisible()) await logIn(page);
   await expect.poll(() => session.server.requests.filter((r) => r.path.endsWith('mobile_cart/add')).length).toBe(before + 1);
   await page.locator('.duzazizo-product', { hasText: name }).getByText('Added to cart').waitFor();
 }
@@ -100,5 +103,123 @@ describe('the shop cart', () => {
     expect(await page.locator('.duzazizo-store-description img[onerror]').count()).toBe(0);
     await page.getByRole('button', { name: 'Close' }).click();
     await page.locator('.duzazizo-store-info').waitFor({ state: 'detached' });
+  });
+});
+
+/** From the shop's list to the payment sheet with `method` chosen, an espresso added to the cart; the review's total. */
+async function toPaymentSheet(page: Page, method: string): Promise<string> {
+  await page.waitForSelector('.duzazizo-product');
+  await add(page, 'Espresso');
+  await page.getByRole('button', { name: /^Cart/ }).click();
+  await page.getByRole('textbox', { name: 'Notes' }).fill('Ring twice');
+  await page.getByRole('button', { name: 'Proceed' }).click();
+  await page.getByText(method).click();
+  await page.waitForSelector('.duzazizo-review .duzazizo-totals');
+  const [total = ''] = await texts(page, '.duzazizo-review .duzazizo-row-total');
+  await page.getByRole('button', { name: 'Pay' }).click();
+  await page.waitForSelector('.payment-method-modal .payment-entry');
+  return total.replace('Total ', '');
+}
+
+async function payByCard(page: Page, number: string): Promise<void> {
+  await page.getByRole('button', { name: 'Pay with card' }).click();
+  await page.getByRole('button', { name: 'Add a card' }).click();
+  await page.getByLabel('Card number').fill(number);
+  await page.getByLabel('Expiry (MM/YY)').fill('12/34');
+  await page.getByLabel('CVC').fill('123');
+  await page.locator('.payment-pay').click();
+}
+
+const payRequests = () => session.server.requests.filter((r) => r.path.endsWith('mobile_sales/pay'));
+
+describe('the checkout', () => {
+  it('pays cash, thanks the customer and finds the order in the history with its details', async () => {
+    const { page } = await session.open({ fragment: SHOP, waitFor: '.duzazizo-product' });
+    const total = await toPaymentSheet(page, 'Cash on delivery');
+    expect(await texts(page, '.payment-amount-value')).toEqual([total]);
+    expect(await texts(page, '.payment-entry-text')).toEqual(['Pay with cash']);
+    await page.getByRole('button', { name: 'Pay with cash' }).click();
+    await page.getByText('We thank you for your order. A confirmation email has been sent').waitFor();
+    expect(payRequests().at(-1)?.body).toEqual({ notes: 'Ring twice' });
+
+    await page.getByRole('button', { name: 'My orders' }).click();
+    await page.waitForSelector('.duzazizo-order');
+    const first = page.locator('.duzazizo-order').first();
+    expect((await texts(page, '.duzazizo-order-head')).at(0)).toMatch(/^Order N°: CS-\d+ Pending$/);
+    expect(await first.locator('.duzazizo-order-line').innerText()).toMatch(/^Espresso\s+\d+$/);
+    await first.click();
+    await page.waitForSelector('.duzazizo-detail-total');
+    expect(await texts(page, '.duzazizo-detail-payment, .duzazizo-detail-total, .duzazizo-detail-note, .duzazizo-detail-admin')).toEqual([
+      'Payment Method: Cash on delivery',
+      `Total: ${total}`,
+      'Customer Notes: Ring twice',
+      'Admin Notes: Reviewing order',
+    ]);
+    await page.getByRole('button', { name: 'Order Again' }).click();
+    await page.waitForSelector('.duzazizo-line');
+    expect(await texts(page, '.duzazizo-line-head')).toEqual(['Espresso - $2.50']);
+  });
+
+  it('pays by card on the stand-in: our backend and its log see only the token', async () => {
+    const { page } = await session.open({ fragment: SHOP, waitFor: '.duzazizo-product' });
+    await toPaymentSheet(page, 'Card (Visa, Mastercard)');
+    await payByCard(page, '4242 4242 4242 4242');
+    await page.getByText('We thank you for your order. A confirmation email has been sent').waitFor();
+    expect(Object.keys(payRequests().at(-1)?.body as object).sort()).toEqual(['notes', 'token']);
+    const log = JSON.stringify(session.server.requests);
+    for (const secret of ['4242 4242', '4242424242424242', '12/34', '"123"']) expect(log).not.toContain(secret);
+    expect(await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }))).not.toContain('4242');
+  });
+
+  it('shows a declined card on the error screen with the backend message, and the order can be paid again', async () => {
+    const { page } = await session.open({ fragment: SHOP, waitFor: '.duzazizo-product', allowErrors: [/status of 402 \(Payment Required\) .*\/mobile_sales\/pay/] });
+    await toPaymentSheet(page, 'Card (Visa, Mastercard)');
+    await payByCard(page, '4000 0000 0000 0002');
+    await page.getByText('An error occurred during the payment process.').waitFor();
+    expect(await texts(page, '.duzazizo-error-message')).toEqual(['Your card was declined.']);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.waitForSelector('.duzazizo-review .duzazizo-line');
+    await page.getByRole('button', { name: 'Pay' }).click();
+    await page.getByRole('button', { name: 'Pay with card' }).click();
+    await page.getByRole('button', { name: 'Visa •••• 4242 (12/30)' }).click();
+    await page.getByText('We thank you for your order. A confirmation email has been sent').waitFor();
+    // The log keeps card keys redacted; the saved card goes by its id alone.
+    expect(payRequests().at(-1)?.body).toEqual({ notes: 'Ring twice', card_id: '[redacted]' });
+  });
+
+  it('searches the history by number and pages it', async () => {
+    const { page } = await session.open({ fragment: HISTORY, waitFor: null });
+    await logIn(page);
+    await page.waitForSelector('.duzazizo-order');
+    const count = (): Promise<number> => page.locator('.duzazizo-order').count();
+    const before = await count();
+    expect(before).toBe(10);
+    await page.locator('.duzazizo-order').last().scrollIntoViewIfNeeded();
+    await page.locator('.duzazizo-history .scroll-content, .duzazizo-history').first().evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(count).toBeGreaterThan(10);
+    const searches = (): number => session.server.requests.filter((r) => r.path.endsWith('mobile_sales/history') && r.query.some(([k, v]) => k === 'search' && v !== '')).length;
+    await page.getByLabel('Search by order numbers').pressSequentially('1095');
+    await expect.poll(() => texts(page, '.duzazizo-order-head')).toEqual(['Order N°: CS-1095 Cancelled']);
+    expect(searches()).toBe(1);
+    await page.getByLabel('Search by order numbers').fill('nothing');
+    await page.getByLabel('Search by order numbers').press('g');
+    await page.getByText('No items found').waitFor();
+  });
+
+  it('posts a review with a star rating, listed as text', async () => {
+    const { page } = await session.open({ fragment: HISTORY, waitFor: null });
+    await logIn(page);
+    await page.locator('.duzazizo-order', { hasText: 'CS-1096' }).click();
+    await page.getByRole('button', { name: 'Write Review' }).click();
+    await page.waitForSelector('.duzazizo-review-fields select');
+    await page.getByRole('radio', { name: '4 / 5' }).click();
+    await page.getByRole('textbox', { name: 'Write Review' }).fill('Lovely <b>crema</b>.\nWill come back.');
+    await page.getByRole('button', { name: 'Submit Review' }).click();
+    await page.waitForSelector('.duzazizo-review-entry');
+    const entry = page.locator('.duzazizo-review-entry').first();
+    expect(await entry.locator('.duzazizo-review-customer').innerText()).toBe('Ben User');
+    expect(await entry.locator('.duzazizo-review-text').innerText()).toBe('Lovely <b>crema</b>.\nWill come back.');
+    expect(await entry.locator('.duzazizo-review-text b').count()).toBe(0);
+    expect(await entry.getByRole('img').getAttribute('aria-label')).toBe('4 / 5');
   });
 });

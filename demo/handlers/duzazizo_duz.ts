@@ -2,16 +2,39 @@
 // recomputed from the backend's own records at every answer. What the app sends (a discount
 // code, a gratuity, points) is a request; the amounts are always this backend's.
 
-import type { Cart, CartLine, CartPage, Category, ShopCatalogue } from '../../www/features/duzazizo_duz/duzazizo_duz.types';
-import { DUZAZIZODUZ_PATHS as PATHS } from '../../www/features/duzazizo_duz/duzazizo_duz.paths';
+import type {
+  Cart,
+  CartLine,
+  CartPage,
+  Category,
+  OrderDetailsPage,
+  OrderHistoryPage,
+  OrderSummary,
+  PaymentMethodRecord,
+  PaymentMethodsPage,
+  PlacedOrder,
+  ReviewEntry,
+  ReviewFormPage,
+  ReviewListPage,
+  ReviewPage,
+  SavedCardRecord,
+  ShopCatalogue,
+} from '../../www/features/duzazizo_duz/duzazizo_duz.types';
+import { DUZAZIZODUZ_PAGE_SIZE, DUZAZIZODUZ_PATHS as PATHS } from '../../www/features/duzazizo_duz/duzazizo_duz.paths';
 import type { DemoCustomer } from '../app';
-import { currentCustomer, requireCustomer, requirePage, requirePost } from '../checks';
+import { currentCustomer, offsetOf, pageAt, param, requireCustomer, requirePage, requirePost } from '../checks';
 import {
   CURRENCY_CODE,
   DISCOUNT_CODES,
   duzazizoduzPages,
   FIDELITY_POINTS,
   FIDELITY_RATE,
+  ORDER_SEED,
+  PAYMENT_METHODS,
+  REVIEW_SEED,
+  REWARD_BALANCE,
+  SAVED_CARDS,
+  SHOP_VALUE_ID,
   SHOPS,
   type DemoProduct,
   type DemoShop,
@@ -38,18 +61,49 @@ export interface DemoCart {
   payment_method_id: number | null;
 }
 
+export interface DemoOrder {
+  order_id: number;
+  customerId: number;
+  valueId: string;
+  number: string;
+  status: string;
+  status_label: string;
+  date: string;
+  lines: DemoLine[];
+  amounts: CartAmounts;
+  discountCode: string;
+  paymentMethod: string;
+  note: string;
+  admin_notes: string;
+  reviewed: Set<number>;
+}
+
 export interface ShopState {
   carts: Map<string, DemoCart>;
   /** Points each customer holds now. */
   points: Map<number, number>;
+  /** Reward balances, in cents. */
+  rewards: Map<number, number>;
+  orders: DemoOrder[];
+  reviews: Map<number, ReviewEntry[]>;
   nextLine: number;
+  nextOrder: number;
 }
 
 export function shopState(context: DemoContext): ShopState {
   let state = context.store.get(STATE) as ShopState | undefined;
   if (!state) {
-    state = { carts: new Map(), points: new Map(Object.entries(FIDELITY_POINTS).map(([id, n]) => [Number(id), n])), nextLine: 1 };
+    state = {
+      carts: new Map(),
+      points: new Map(Object.entries(FIDELITY_POINTS).map(([id, n]) => [Number(id), n])),
+      rewards: new Map(Object.entries(REWARD_BALANCE).map(([id, n]) => [Number(id), n])),
+      orders: [],
+      reviews: new Map(Object.entries(REVIEW_SEED).map(([id, list]) => [Number(id), list.map((r) => ({ ...r }))])),
+      nextLine: 1,
+      nextOrder: 1,
+    };
     context.store.set(STATE, state);
+    seedOrders(state);
   }
   return state;
 }
@@ -208,6 +262,65 @@ function lineOf(cart: DemoCart, id: unknown): DemoLine {
   return line;
 }
 
+
+type StoredReview = ReviewEntry & { customerId?: number };
+
+function seedOrders(state: ShopState): void {
+  const shop = SHOPS[SHOP_VALUE_ID];
+  if (!shop) return;
+  // Oldest first, so that the newest order has the highest key.
+  for (const seed of [...ORDER_SEED].reverse()) {
+    const lines = seed.lines.map((line) => ({ id: state.nextLine++, productId: line.productId, optionIds: [], qty: line.qty }));
+    const cart: DemoCart = { lines, discount_code: '', tip: 0, use_points: false, nb_points_used: 1, payment_method_id: 1 };
+    state.orders.push({
+      order_id: state.nextOrder++,
+      customerId: 2,
+      valueId: SHOP_VALUE_ID,
+      number: seed.number,
+      status: seed.status,
+      status_label: seed.status_label,
+      date: seed.date,
+      lines,
+      amounts: amountsOf(shop, cart, 0),
+      discountCode: '',
+      paymentMethod: 'Cash on delivery',
+      note: seed.note ?? '',
+      admin_notes: seed.admin_notes ?? '',
+      reviewed: new Set(),
+    });
+  }
+}
+
+/** The methods of the page for the customer's cart, the reward's balance and state with it. */
+function methodsFor(state: ShopState, customer: DemoCustomer, total: number): PaymentMethodRecord[] {
+  const balance = state.rewards.get(customer.id) ?? 0;
+  return PAYMENT_METHODS.map((method): PaymentMethodRecord => {
+    const record: PaymentMethodRecord = { ...method, ...('set' in method ? { set: { ...method.set } } : {}), ...('card' in method ? { card: { ...method.card } } : {}) };
+    return method.code === 'reward' ? { ...record, formatted_total: money(balance), is_disable: balance < total } : record;
+  });
+}
+
+function orderOf(state: ShopState, customer: DemoCustomer, valueId: string, id: unknown): DemoOrder {
+  const order = state.orders.find((o) => o.order_id === Number(id) && o.customerId === customer.id && o.valueId === valueId);
+  if (!order) throw new DemoError(404, 'This order does not exist.');
+  return order;
+}
+
+function summaryOf(shop: DemoShop, order: DemoOrder): OrderSummary {
+  return {
+    order_id: order.order_id,
+    number: order.number,
+    status: order.status,
+    status_label: order.status_label,
+    total: money(order.amounts.total),
+    date: order.date,
+    lines: order.lines.map((line) => ({ title: escapeHtml(productOf(shop, line.productId).name), qty: line.qty })),
+    ...(order.admin_notes ? { admin_notes: order.admin_notes } : {}),
+  };
+}
+
+const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
 export const duzazizo_duz: DemoFeature = {
   name: 'duzazizo_duz',
   homeOrder: 60,
@@ -282,6 +395,195 @@ export const duzazizo_duz: DemoFeature = {
       cart.use_points = asked.shop.points && usePoints;
       cart.nb_points_used = usePoints ? points : 1;
       return cartPage(state, asked, customer);
+    },
+    [PATHS.paymentMethods]: (request, context): PaymentMethodsPage => {
+      const { asked, customer, state, cart } = cartRequest(request, context);
+      const total = amountsOf(asked.shop, cart, state.points.get(customer.id) ?? 0).total;
+      return { page_title: 'Payment', paymentMethods: methodsFor(state, customer, total), paymentMethodId: cart.payment_method_id };
+    },
+    [PATHS.choosePaymentMethod]: (request, context): CartPage => {
+      const body = requirePost(request, 'Choosing a payment method is a POST.');
+      const { asked, customer, state, cart } = cartRequest(request, context);
+      const total = amountsOf(asked.shop, cart, state.points.get(customer.id) ?? 0).total;
+      const method = methodsFor(state, customer, total).find((m) => m.id === Number(body.payment_method_id));
+      if (!method || method.code === 'free') throw new DemoError(400, 'This payment method is not offered.');
+      if (method.is_disable === true) throw new DemoError(400, 'Your reward balance does not cover this order.');
+      cart.payment_method_id = Number(method.id);
+      return cartPage(state, asked, customer);
+    },
+    [PATHS.review]: (request, context): ReviewPage => {
+      const { asked, customer, state, cart } = cartRequest(request, context);
+      const held = state.points.get(customer.id) ?? 0;
+      const total = amountsOf(asked.shop, cart, held).total;
+      return {
+        page_title: 'Review your order',
+        cart: cartRecord(asked.shop, cart, held),
+        taxes_in_price: false,
+        confirmation_message: 'Please check your order before you pay.',
+        payment_method: methodsFor(state, customer, total).find((m) => m.id === cart.payment_method_id) ?? null,
+      };
+    },
+    [PATHS.savedCards]: (request, context): SavedCardRecord[] => {
+      shopOf(request);
+      return (SAVED_CARDS[requireCustomer(request, context).id] ?? []).map((card) => ({ ...card }));
+    },
+    [PATHS.pay]: (request, context): PlacedOrder => {
+      const body = requirePost(request, 'Paying is a POST.');
+      const { asked, customer, state, cart } = cartRequest(request, context);
+      if (cart.lines.length === 0) throw new DemoError(400, 'Your cart is empty.');
+      const held = state.points.get(customer.id) ?? 0;
+      const amounts = amountsOf(asked.shop, cart, held);
+      const method = methodsFor(state, customer, amounts.total).find((m) => m.id === cart.payment_method_id);
+      if (!method || method.code === 'free') throw new DemoError(400, 'Choose a payment method first.');
+      if (method.code === 'stripe') {
+        const token = typeof body.token === 'string' ? body.token : '';
+        const saved = (SAVED_CARDS[customer.id] ?? []).some((card) => card.id === body.card_id);
+        if (!saved && !/^tok_\w+$/.test(token)) throw new DemoError(400, 'A card payment needs a card.');
+        // The card service declines its declining test card when it is charged.
+        if (token.startsWith('tok_chargeDeclined')) throw new DemoError(402, 'Your card was declined.');
+      }
+      if (method.code === 'reward') {
+        const balance = state.rewards.get(customer.id) ?? 0;
+        if (balance < amounts.total) throw new DemoError(402, 'Your reward balance does not cover this order.');
+        state.rewards.set(customer.id, balance - amounts.total);
+      }
+      const order: DemoOrder = {
+        order_id: state.nextOrder++,
+        customerId: customer.id,
+        valueId: asked.valueId,
+        number: `CS-${1100 + state.nextOrder}`,
+        status: '1',
+        status_label: 'Pending',
+        date: new Date().toISOString().slice(0, 16).replace('T', ' '),
+        lines: cart.lines,
+        amounts,
+        discountCode: amounts.codeDiscount > 0 ? cart.discount_code : '',
+        paymentMethod: method.name,
+        note: typeof body.notes === 'string' ? body.notes.slice(0, 2000) : '',
+        admin_notes: '',
+        reviewed: new Set(),
+      };
+      state.orders.push(order);
+      if (cart.use_points) state.points.set(customer.id, held - Math.min(cart.nb_points_used, held));
+      state.carts.set(`${customer.id}:${asked.valueId}`, { lines: [], discount_code: '', tip: 0, use_points: false, nb_points_used: 1, payment_method_id: null });
+      return { order_id: order.order_id, number: order.number };
+    },
+    [PATHS.history]: (request, context): OrderHistoryPage => {
+      const asked = shopOf(request);
+      const customer = requireCustomer(request, context);
+      const state = shopState(context);
+      const term = (param(request, 'search') ?? '').trim().toLowerCase();
+      const mine = state.orders
+        .filter((o) => o.customerId === customer.id && o.valueId === asked.valueId && o.number.toLowerCase().includes(term))
+        .sort((a, b) => b.order_id - a.order_id);
+      const offset = offsetOf(request);
+      return {
+        page_title: 'My orders',
+        orders: pageAt(mine, offset, DUZAZIZODUZ_PAGE_SIZE).map((o) => summaryOf(asked.shop, o)),
+        can_load_older_posts: offset + DUZAZIZODUZ_PAGE_SIZE < mine.length,
+      };
+    },
+    [PATHS.order]: (request, context): OrderDetailsPage => {
+      const asked = shopOf(request);
+      const customer = requireCustomer(request, context);
+      const state = shopState(context);
+      const order = orderOf(state, customer, asked.valueId, param(request, 'order_id'));
+      const a = order.amounts;
+      const booking = order.lines.find((line) => line.booking)?.booking ?? null;
+      return {
+        page_title: `Order ${order.number}`,
+        order: {
+          details: {
+            number: order.number,
+            status: order.status,
+            status_label: order.status_label,
+            delivery_code: asked.shop.deliveryCost > 0 ? 'home_delivery' : 'in_store',
+            store: asked.shop.store.name,
+            delivery_method: asked.shop.deliveryCost > 0 ? 'Home delivery' : 'At the desk',
+            delivery_time: 'About 30 minutes',
+            pickup_time: 'At check-in',
+            payment_method: order.paymentMethod,
+            discount: order.discountCode,
+            booking_data: booking,
+            subtotal_without_discount: money(a.subtotal),
+            discount_total: money(a.codeDiscount),
+            subtotal_excl: money(a.subtotal - a.codeDiscount),
+            delivary_fees: a.delivery > 0 ? money(a.delivery) : '',
+            total_tax: money(a.tax),
+            additional_charge: a.additional > 0 ? money(a.additional) : '0',
+            tip: a.tip > 0 ? money(a.tip) : '',
+            total: money(a.total),
+            note: order.note,
+            admin_notes: order.admin_notes,
+          },
+          settings: { price_hide_flag: '0' },
+          lines: order.lines.map((line) => {
+            const product = productOf(asked.shop, line.productId);
+            const options = (product.options ?? []).filter((o) => line.optionIds.includes(o.id));
+            return {
+              product_id: product.id,
+              title: escapeHtml(product.name),
+              qty: line.qty,
+              product_store: '',
+              total: money(options.reduce((sum, o) => sum + o.price, product.price) * line.qty),
+              options: options.map((o) => ({ qty: line.qty, name: o.name, fomattedPriceTotal: money(o.price * line.qty) })),
+              choices: [],
+            };
+          }),
+          is_review: order.status !== '3',
+        },
+        label_array: {},
+      };
+    },
+    [PATHS.orderAgain]: (request, context): CartPage => {
+      const body = requirePost(request, 'Ordering again is a POST.');
+      const { asked, customer, state, cart } = cartRequest(request, context);
+      const order = orderOf(state, customer, asked.valueId, body.order_id);
+      for (const line of order.lines.filter((l) => !l.booking)) {
+        const same = cart.lines.find((l) => !l.booking && l.productId === line.productId && l.optionIds.join() === line.optionIds.join());
+        if (same) same.qty += line.qty;
+        else cart.lines.push({ id: state.nextLine++, productId: line.productId, optionIds: [...line.optionIds], qty: line.qty });
+      }
+      return cartPage(state, asked, customer);
+    },
+    [PATHS.ownReview]: (request, context): ReviewFormPage => {
+      const asked = shopOf(request);
+      const customer = requireCustomer(request, context);
+      const state = shopState(context);
+      const order = orderOf(state, customer, asked.valueId, param(request, 'order_id'));
+      const lines = [...new Set(order.lines.map((l) => l.productId))].map((id) => ({ product_id: id, title: productOf(asked.shop, id).name }));
+      const productId = Number(param(request, 'product_id'));
+      const own = (state.reviews.get(productId) as StoredReview[] | undefined)?.find((r) => r.customerId === customer.id);
+      return { page_title: 'Review <b>your order</b>', lines, review: own ? { product_id: productId, rating: own.rating, review: own.review } : null };
+    },
+    [PATHS.postReview]: (request, context): { message: string } => {
+      const body = requirePost(request, 'Posting a review is a POST.');
+      const asked = shopOf(request);
+      const customer = requireCustomer(request, context);
+      const state = shopState(context);
+      const order = orderOf(state, customer, asked.valueId, body.order_id);
+      const productId = Number(body.product_id);
+      if (!order.lines.some((l) => l.productId === productId)) throw new DemoError(400, 'This product is not in the order.');
+      const rating = Number(body.rating);
+      if (!Number.isInteger(rating) || rating < 0 || rating > 5) throw new DemoError(400, 'A rating is from 0 to 5 stars.');
+      const text = typeof body.review === 'string' ? body.review.trim() : '';
+      if (!text) throw new DemoError(400, 'Please write your review.');
+      const list = (state.reviews.get(productId) ?? []) as StoredReview[];
+      const entry: StoredReview = { customer: `${customer.firstname} ${customer.lastname}`, created_at: new Date().toISOString().slice(0, 10), rating, review: text.slice(0, 2000), customerId: customer.id };
+      state.reviews.set(productId, [entry, ...list.filter((r) => r.customerId !== customer.id)]);
+      order.reviewed.add(productId);
+      return { message: 'Thank you for your review.' };
+    },
+    [PATHS.reviews]: (request, context): ReviewListPage => {
+      const asked = shopOf(request);
+      const product = productOf(asked.shop, param(request, 'product_id'));
+      const all = (shopState(context).reviews.get(product.id) ?? []) as StoredReview[];
+      const offset = offsetOf(request);
+      return {
+        page_title: product.name,
+        reviews: pageAt(all, offset, DUZAZIZODUZ_PAGE_SIZE).map(({ customer, created_at, rating, review }) => ({ customer, created_at, rating, review })),
+        can_load_older_reviews: offset + DUZAZIZODUZ_PAGE_SIZE < all.length,
+      };
     },
   },
 };

@@ -233,6 +233,44 @@ const behind: WalkScreen[] = [
       await tap(page, 'Store Information');
     },
   },
+  {
+    name: 'duzazizo_duz-payment-methods',
+    customer: BEN,
+    reach: async (page, key) => {
+      await go(page, key, `duzazizoduz/mobile_category/index/value_id/${SHOP_VALUE_ID}`);
+      await tap(page, 'Add to cart: Espresso');
+      await go(page, key, `duzazizoduz/mobile_sales_payment/index/value_id/${SHOP_VALUE_ID}`);
+    },
+  },
+  {
+    name: 'duzazizo_duz-review',
+    customer: BEN,
+    reach: async (page, key) => {
+      await go(page, key, `duzazizoduz/mobile_category/index/value_id/${SHOP_VALUE_ID}`);
+      await tap(page, 'Add to cart: Espresso');
+      await go(page, key, `duzazizoduz/mobile_sales_payment/index/value_id/${SHOP_VALUE_ID}`);
+      await click(page, '.duzazizo-method');
+    },
+  },
+  {
+    name: 'duzazizo_duz-payment-sheet',
+    customer: BEN,
+    reach: async (page, key) => {
+      await go(page, key, `duzazizoduz/mobile_category/index/value_id/${SHOP_VALUE_ID}`);
+      await tap(page, 'Add to cart: Espresso');
+      await go(page, key, `duzazizoduz/mobile_sales_payment/index/value_id/${SHOP_VALUE_ID}`);
+      await click(page, '.duzazizo-method:nth-child(3)');
+      await tap(page, 'Pay');
+      await tap(page, 'Pay with card');
+      await tap(page, 'Add a card');
+    },
+  },
+  { name: 'duzazizo_duz-success', customer: BEN, reach: (page, key) => go(page, key, `duzazizoduz/mobile_sales_success/index/value_id/${SHOP_VALUE_ID}/order_id/23`) },
+  { name: 'duzazizo_duz-error', customer: BEN, reach: (page, key) => go(page, key, `duzazizoduz/mobile_sales_error/index/value_id/${SHOP_VALUE_ID}/message/declined`) },
+  { name: 'duzazizo_duz-history', customer: BEN, reach: (page, key) => go(page, key, `duzazizoduz/mobile_sales_history/index/value_id/${SHOP_VALUE_ID}`) },
+  { name: 'duzazizo_duz-order-details', customer: BEN, reach: (page, key) => go(page, key, `duzazizoduz/mobile_sales_history/details/value_id/${SHOP_VALUE_ID}/order_id/21`) },
+  { name: 'duzazizo_duz-review-form', customer: BEN, reach: (page, key) => go(page, key, `duzazizoduz/mobile_review/form/value_id/${SHOP_VALUE_ID}/order_id/23`) },
+  { name: 'duzazizo_duz-review-list', reach: (page, key) => go(page, key, `duzazizoduz/mobile_review/list/value_id/${SHOP_VALUE_ID}/product_id/11`) },
   { name: 'loginredirect-ben', customer: BEN, reach: (page, key) => go(page, key, 'loginredirect/mobile_list/index/value_id/101') },
 ];
 

@@ -1,10 +1,19 @@
 // What the shop bundle registers on `starter`: its service, its screens, the store sheet, the
-// cart's quantity control, the payment-method sheet with its gateways, and the views its screens include, put into the template cache.
+// cart's quantity control and the star rating, the payment-method sheet with its gateways, and the views its screens include, put into the template cache.
 
 import { registerPaymentMethod } from '../../lib/payment/payment-method';
 import { cpCartQuantity } from './components/cart-quantity.component';
 import { DuzazizoduzCartViewController } from './controllers/cart.controller';
 import { DuzazizoduzCategoryListController, storetInfoModalController } from './controllers/category-list.controller';
+import {
+  DuzazizoduzErrorController,
+  DuzazizoduzOrderReviewController,
+  DuzazizoduzPaymentMethodController,
+  DuzazizoduzSuccessController,
+} from './controllers/checkout.controller';
+import { DuzazizoduzOrderDetailsController, DuzazizoduzSalesHistoryController } from './controllers/history.controller';
+import { DuzazizoduzReviewFormController, DuzazizoduzReviewListController } from './controllers/review.controller';
+import { duzazizoduzStarRating } from './components/star-rating.component';
 import { DuzazizoDuz } from './duzazizo_duz.service';
 import { putDuzazizoduzTemplates } from './duzazizo_duz.templates';
 
@@ -13,8 +22,17 @@ export function registerDuzazizo_duz(app: angular.IModule): void {
     .service('DuzazizoDuz', DuzazizoDuz)
     .controller('DuzazizoduzCategoryListController', DuzazizoduzCategoryListController)
     .controller('DuzazizoduzCartViewController', DuzazizoduzCartViewController)
+    .controller('DuzazizoduzPaymentMethodController', DuzazizoduzPaymentMethodController)
+    .controller('DuzazizoduzOrderReviewController', DuzazizoduzOrderReviewController)
+    .controller('DuzazizoduzSuccessController', DuzazizoduzSuccessController)
+    .controller('DuzazizoduzErrorController', DuzazizoduzErrorController)
+    .controller('DuzazizoduzSalesHistoryController', DuzazizoduzSalesHistoryController)
+    .controller('DuzazizoduzOrderDetailsController', DuzazizoduzOrderDetailsController)
+    .controller('DuzazizoduzReviewFormController', DuzazizoduzReviewFormController)
+    .controller('DuzazizoduzReviewListController', DuzazizoduzReviewListController)
     .controller('storetInfoModalController', storetInfoModalController)
     .component('cpCartQuantity', cpCartQuantity)
+    .component('duzazizoduzStarRating', duzazizoduzStarRating)
     .run(putDuzazizoduzTemplates);
   registerPaymentMethod(app);
 }

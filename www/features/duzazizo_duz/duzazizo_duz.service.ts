@@ -2,7 +2,19 @@
 
 import type { PwaRequestService } from '../../../shell/services/services.types';
 import { DUZAZIZODUZ_PATHS as PATHS } from './duzazizo_duz.paths';
-import type { CartPage, Id, ShopCatalogue } from './duzazizo_duz.types';
+import type {
+  CartPage,
+  Id,
+  OrderDetailsPage,
+  OrderHistoryPage,
+  PaymentMethodsPage,
+  PlacedOrder,
+  ReviewFormPage,
+  ReviewListPage,
+  ReviewPage,
+  SavedCardRecord,
+  ShopCatalogue,
+} from './duzazizo_duz.types';
 
 export const NO_PAGE = 'No shop page was given.';
 
@@ -58,5 +70,50 @@ export class DuzazizoDuz {
 
   update(request: CartRequest): angular.IPromise<CartPage> {
     return this.post(PATHS.update, { ...request });
+  }
+
+  paymentMethods(): angular.IPromise<PaymentMethodsPage> {
+    return this.get(PATHS.paymentMethods);
+  }
+
+  choosePaymentMethod(paymentMethodId: Id): angular.IPromise<CartPage> {
+    return this.post(PATHS.choosePaymentMethod, { payment_method_id: paymentMethodId });
+  }
+
+  review(): angular.IPromise<ReviewPage> {
+    return this.get(PATHS.review);
+  }
+
+  savedCards(): angular.IPromise<SavedCardRecord[]> {
+    return this.get(PATHS.savedCards);
+  }
+
+  /** Pays with what the payment sheet handed back: nothing more for cash, a card's token or a saved card's id. */
+  pay(payment: { token?: string; card_id?: Id }): angular.IPromise<PlacedOrder> {
+    return this.post(PATHS.pay, { notes: this.order.notes, ...payment });
+  }
+
+  history(offset: number, search: string): angular.IPromise<OrderHistoryPage> {
+    return this.get(PATHS.history, { offset, search });
+  }
+
+  orderDetails(orderId: Id): angular.IPromise<OrderDetailsPage> {
+    return this.get(PATHS.order, { order_id: orderId });
+  }
+
+  orderAgain(orderId: Id): angular.IPromise<CartPage> {
+    return this.post(PATHS.orderAgain, { order_id: orderId });
+  }
+
+  ownReview(orderId: Id, productId: Id | null): angular.IPromise<ReviewFormPage> {
+    return this.get(PATHS.ownReview, productId === null ? { order_id: orderId } : { order_id: orderId, product_id: productId });
+  }
+
+  postReview(orderId: Id, review: { product_id: Id; rating: number; review: string }): angular.IPromise<{ message: string }> {
+    return this.post(PATHS.postReview, { order_id: orderId, ...review });
+  }
+
+  reviews(productId: Id, offset: number): angular.IPromise<ReviewListPage> {
+    return this.get(PATHS.reviews, { product_id: productId, offset });
   }
 }

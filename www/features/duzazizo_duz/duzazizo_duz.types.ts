@@ -128,3 +128,141 @@ export interface ShopCatalogue {
   /** How many lines the customer's cart holds (0 when nobody is logged in). */
   cart_count?: number;
 }
+
+/** A payment method of the list. */
+export interface PaymentMethodRecord {
+  id: Id;
+  /** "free" is never listed, "reward" comes last. */
+  code: string;
+  name: string;
+  is_label?: Flag;
+  set?: { label?: string };
+  /** Read for "reward" only. */
+  is_disable?: Flag;
+  /** The balance of a "reward" method. */
+  formatted_total?: string;
+  /** The gateway of the payment sheet that takes it ("payment_cash", "payment_stripe"); none: no sheet. */
+  gateway?: string;
+  /** The card gateway's settings, and whether it offers saved cards. */
+  card?: { client?: string };
+  enable_vaults?: Flag;
+}
+
+export interface PaymentMethodsPage {
+  page_title?: string;
+  paymentMethods: PaymentMethodRecord[];
+  /** The method the cart holds already. */
+  paymentMethodId?: Id | null;
+}
+
+export interface ReviewPage {
+  page_title?: string;
+  cart: Cart;
+  taxes_in_price?: Flag;
+  confirmation_message?: string;
+  /** The method chosen on the list. */
+  payment_method: PaymentMethodRecord | null;
+}
+
+export interface SavedCardRecord {
+  id: Id;
+  brand: string;
+  last4: string;
+  exp: string;
+}
+
+export interface PlacedOrder {
+  order_id: Id;
+  number: string;
+}
+
+export interface OrderSummary {
+  order_id: Id;
+  number: string;
+  status: string;
+  status_label: string;
+  total: string;
+  date: string;
+  /** `title` is markup. */
+  lines: { title: string; qty: number }[];
+  /** Markup. */
+  admin_notes?: string;
+}
+
+export interface OrderHistoryPage {
+  page_title?: string;
+  orders: OrderSummary[];
+  can_load_older_posts: boolean;
+}
+
+export interface OrderDetails {
+  number: string;
+  status: string;
+  status_label: string;
+  delivery_code?: string;
+  store?: string;
+  delivery_method?: string;
+  additionaldataflag?: Flag;
+  additionaldata?: Record<string, string>;
+  submitted_number?: string;
+  delivery_time?: string;
+  pickup_time?: string;
+  payment_method?: string;
+  discount?: string;
+  booking_data?: BookingData | null;
+  subtotal_without_discount: string;
+  discount_total?: string;
+  subtotal_excl?: string;
+  delivary_fees?: string;
+  total_tax: string;
+  additional_charge?: string;
+  tip?: string;
+  total: string;
+  note?: string;
+  /** Markup. */
+  admin_notes?: string;
+}
+
+export interface OrderLine {
+  product_id: Id;
+  /** Markup. */
+  title: string;
+  qty: number;
+  product_store?: string;
+  total: string;
+  options?: { qty: number; name: string; fomattedPriceTotal: string }[];
+  choices?: string[];
+}
+
+export interface OrderDetailsPage {
+  page_title?: string;
+  order: { details: OrderDetails; settings: { price_hide_flag: string | number }; lines: OrderLine[]; is_review?: Flag };
+  label_array?: Record<string, string>;
+}
+
+export interface ProductReview {
+  product_id: Id | null;
+  rating: number;
+  review: string;
+}
+
+export interface ReviewEntry {
+  customer: string;
+  created_at: string;
+  rating: number;
+  /** The customer's own text: shown as text. */
+  review: string;
+}
+
+export interface ReviewFormPage {
+  page_title?: string;
+  lines: { product_id: Id; title: string }[];
+  /** The customer's review of the asked product, when there is one. */
+  review: ProductReview | null;
+}
+
+export interface ReviewListPage {
+  page_title?: string;
+  reviews: ReviewEntry[];
+  can_load_older_reviews: boolean;
+}

@@ -99,13 +99,14 @@ export class PaymentMethod {
     fields.paymentGateways = this.paymentGateways;
     let remove = (): void => undefined;
     fields.payment = {
+      // Settled before the sheet goes: its scope's end would count as a close.
       done: (choice) => {
-        remove();
         answer.resolve(choice);
+        remove();
       },
       close: () => {
-        remove();
         answer.reject(PAYMENT_CLOSED);
+        remove();
       },
     };
     void this.Modal.fromTemplateUrl(PAYMENT_VIEWS + 'payment-method-modal.html', { scope: fields }).then((modal) => {

@@ -1,0 +1,157 @@
+// The customer's orders: the history with its search by order number and its pages, and one
+// order's details with "Order Again" and "Write Review".
+
+import type { StateService } from '@uirouter/angularjs';
+import { KIT_EVENTS } from '../../../../shell/kit/kit.types';
+import type { CustomerService, DialogService, Translator } from '../../../../shell/services/services.types';
+import { failureText } from '../../../lib/content-page';
+import { isTruthy } from '../../../lib/flags';
+import { latestRequests } from '../../../lib/latest-request';
+import { appendNew } from '../../../lib/paging';
+import { scopeBound } from '../../../lib/scope-bound';
+import { bookingRows, type BookingRow } from '../duzazizo_duz.cart';
+import { orderLabel, orderRows, type OrderLabelKey, type OrderRows } from '../duzazizo_duz.checkout';
+import { DUZAZIZODUZ_STATES } from '../duzazizo_duz.paths';
+import type { DuzazizoDuz } from '../duzazizo_duz.service';
+import type { Id, OrderDetails, OrderDetailsPage, OrderHistoryPage, OrderSummary } from '../duzazizo_duz.types';
+import { CONTEXT, RECOMPUTE_DELAY_MS } from './cart.controller';
+
+export interface SalesHistoryScope extends angular.IScope {
+  value_id: string;
+  page_title: string;
+  is_loading: boolean;
+  orders: OrderSummary[];
+  can_load_older_posts: boolean;
+  search: { term: string };
+  onSearchTerm(event: Event): void;
+  showDetails(orderId: Id): void;
+  loadMore(): void;
+}
+
+export function DuzazizoduzSalesHistoryController(
+  $scope: SalesHistoryScope,
+  $stateParams: Record<string, unknown>,
+  $state: StateService,
+  $rootScope: angular.IRootScopeService,
+  $timeout: angular.ITimeoutService,
+  DuzazizoDuz: DuzazizoDuz,
+  Customer: CustomerService,
+  Dialog: DialogService,
+): void {
+  const bound = scopeBound($scope, $rootScope, $timeout);
+  const requests = latestRequests(bound);
+  let asked = '';
+  $scope.value_id = String($stateParams.value_id ?? '');
+  DuzazizoDuz.setValueId($scope.value_id);
+  $scope.page_title = '';
+  $scope.is_loading = true;
+  $scope.orders = [];
+  $scope.can_load_older_posts = false;
+  $scope.search = { term: '' };
+
+  /** A fresh first page (`reset`) or the next one; a newer load wins over one still under way. */
+  function load(reset: boolean, delay = 0): void {
+    $scope.is_loading = true;
+    const term = $scope.search.term.trim();
+    requests.send(
+      () => DuzazizoDuz.history(reset ? 0 : $scope.orders.length, term),
+      (page: OrderHistoryPage) => {
+        $scope.is_loading = false;
+        asked = term;
+        if (page.page_title !== undefined) $scope.page_title = page.page_title;
+        if (reset) $scope.orders = [];
+        appendNew($scope.orders, page.orders, (order) => order.order_id);
+        $scope.can_load_older_posts = page.can_load_older_posts;
+        $scope.$broadcast(KIT_EVENTS.scrollComplete);
+      },
+      (error) => {
+        $scope.is_loading = false;
+        $scope.can_load_older_posts = false;
+        void Dialog.alert('Error', failureText(error), 'OK', -1, CONTEXT);
+      },
+      delay,
+    );
+  }
+
+  // Pressed and released keys both arrive here: only a changed term asks again, once typing pauses.
+  $scope.onSearchTerm = () => {
+    if ($scope.search.term.trim() === asked) return;
+    load(true, RECOMPUTE_DELAY_MS);
+  };
+  $scope.showDetails = (orderId) => void $state.go(DUZAZIZODUZ_STATES.orderDetails, { value_id: $scope.value_id, order_id: orderId });
+  $scope.loadMore = () => {
+    if ($scope.can_load_older_posts && !$scope.is_loading) load(false);
+  };
+
+  Customer.loginModal($scope, () => load(true), undefined, () => void $state.go(DUZAZIZODUZ_STATES.categories, { value_id: $scope.value_id }));
+}
+DuzazizoduzSalesHistoryController.$inject = ['$scope', '$stateParams', '$state', '$rootScope', '$timeout', 'DuzazizoDuz', 'Customer', 'Dialog'];
+
+export interface OrderDetailsScope extends angular.IScope {
+  value_id: string;
+  page_title: string;
+  is_loading: boolean;
+  order: OrderDetailsPage['order'] | null;
+  label_array: Record<string, string>;
+  rows: OrderRows | null;
+  booking_rows: BookingRow[];
+  subtotalInclDiscountLabel: string;
+  label(key: OrderLabelKey): string;
+  showForm(additionaldata: Record<string, string> | undefined): void;
+  orderAgain(details: OrderDetails): void;
+  writeReview(details: OrderDetails): void;
+}
+
+export function DuzazizoduzOrderDetailsController(
+  $scope: OrderDetailsScope,
+  $stateParams: Record<string, unknown>,
+  $state: StateService,
+  DuzazizoDuz: DuzazizoDuz,
+  Dialog: DialogService,
+  $translate: Translator,
+): void {
+  const t = (text: string): string => $translate.instant(text, CONTEXT);
+  const orderId = String($stateParams.order_id ?? '');
+  $scope.value_id = String($stateParams.value_id ?? '');
+  DuzazizoDuz.setValueId($scope.value_id);
+  $scope.page_title = '';
+  $scope.is_loading = true;
+  $scope.order = null;
+  $scope.label_array = {};
+  $scope.rows = null;
+  $scope.booking_rows = [];
+  $scope.subtotalInclDiscountLabel = `${t('Subtotal')} ${t('Incl.').toLowerCase()} ${t('Discount')}`;
+  const failed = (error: unknown): void => {
+    $scope.is_loading = false;
+    void Dialog.alert('Error', failureText(error), 'OK', -1, CONTEXT);
+  };
+
+  $scope.label = (key) => {
+    const text = orderLabel($scope.label_array, key);
+    return key === 'table_no' ? text : t(text);
+  };
+  $scope.showForm = (additionaldata) => {
+    const rows = Object.entries(additionaldata ?? {}).map(([key, value]) => `${key}: ${value}`);
+    void Dialog.alert('Custom Data', rows.join('\n'), 'OK', -1, CONTEXT);
+  };
+  $scope.orderAgain = () => {
+    $scope.is_loading = true;
+    DuzazizoDuz.orderAgain(orderId).then(() => {
+      $scope.is_loading = false;
+      void $state.go(DUZAZIZODUZ_STATES.cart, { value_id: $scope.value_id });
+    }, failed);
+  };
+  $scope.writeReview = () => void $state.go(DUZAZIZODUZ_STATES.reviewForm, { value_id: $scope.value_id, order_id: orderId });
+
+  DuzazizoDuz.orderDetails(orderId).then((page) => {
+    $scope.is_loading = false;
+    $scope.page_title = page.page_title ?? '';
+    $scope.order = page.order;
+    $scope.label_array = page.label_array ?? {};
+    $scope.rows = orderRows(page.order.details, page.order.settings?.price_hide_flag);
+    $scope.order.is_review = isTruthy(page.order.is_review);
+    // Keys without a label of their own stand as they are here.
+    $scope.booking_rows = bookingRows(page.order.details.booking_data, t, (key) => key);
+  }, failed);
+}
+DuzazizoduzOrderDetailsController.$inject = ['$scope', '$stateParams', '$state', 'DuzazizoDuz', 'Dialog', '$translate'];
