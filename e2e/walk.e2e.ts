@@ -24,6 +24,8 @@ const VIEW_NOT_FOUND = /\[\$templateRequest:tpload\].*&p1=404&/;
  */
 const TAP_EXCEPTIONS: readonly { screen: string; control: RegExp; why: string }[] = [
   { screen: 'customlist-62', control: /^\d+x\d+ <a> "Delivery map"$/, why: "a link in the owner's rich text, inline at the text's size as running text is" },
+  { screen: 'facebookembed-95', control: /^\d+x\d+ <a> "Read on our page"$/, why: "a link in the social page's HTML, inline at the text's size as running text is" },
+  { screen: 'wordpress_v2-96', control: /^\d+x\d+ <a> "All our hours"$/, why: "a link in the blog post's HTML, inline at the text's size as running text is" },
 ];
 
 /**

@@ -1,0 +1,69 @@
+// The framed page with its scanner banner: an outside page under one of three headers; the
+// banner scans a code and shows the page it names in the frame.
+
+import type { BarcodeScanner } from '../../../../shell/devices/barcode-scanner.service';
+import type { DialogService } from '../../../../shell/services/services.types';
+import { fileAddress } from '../../../lib/file-links';
+import { isTruthy } from '../../../lib/flags';
+import { trustedFrame } from '../../../lib/frames';
+import { framedPage } from '../../../lib/framed-page';
+import type { Vemoiframe } from '../vemoiframe.service';
+import type { VemoiframeScope } from '../vemoiframe.types';
+
+const LAYOUTS = ['0', '1', '2'];
+
+export function VemoiframeViewController(
+  $scope: VemoiframeScope,
+  $stateParams: Record<string, unknown>,
+  $state: { go(state: string): unknown },
+  $window: angular.IWindowService,
+  $sce: angular.ISCEService,
+  $timeout: angular.ITimeoutService,
+  Dialog: DialogService,
+  BarcodeScanner: BarcodeScanner,
+  Vemoiframe: Vemoiframe,
+): void {
+  $scope.vemoiframe = { url: '', buttons_layout: '0', is_qr_ean: false, icon: '', banner_text: '', banner_bg_color: '', banner_text_color: '' };
+  $scope.title_styles = {};
+  $scope.ios_styles = {};
+  let left = false;
+  $scope.$on('$destroy', () => (left = true));
+  const page = framedPage($scope, $stateParams, {
+    service: Vemoiframe,
+    $window,
+    $sce,
+    $timeout,
+    Dialog,
+    code: 'vemoiframe',
+    apply: (payload) => {
+      const settings = payload?.vemoiframe ?? {};
+      const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+      $scope.page_title = text(payload?.page_title);
+      $scope.vemoiframe = {
+        url: text(settings.url),
+        buttons_layout: LAYOUTS.includes(String(settings.buttons_layout)) ? String(settings.buttons_layout) : '0',
+        is_qr_ean: isTruthy(settings.is_qr_ean),
+        icon: fileAddress($window.IMAGE_URL, settings.icon) ?? '',
+        banner_text: text(settings.banner_text),
+        banner_bg_color: text(settings.banner_bg_color),
+        banner_text_color: text(settings.banner_text_color),
+      };
+      return settings.url;
+    },
+  });
+  $scope.goToHomePage = () => $state.go('home');
+  $scope.goToFrameMainPage = () => page.reloadFrame();
+  $scope.openScanner = () => {
+    BarcodeScanner.scan().then((result) => {
+      if (left || result.cancelled) return;
+      // Only a page a frame may show replaces the framed one.
+      const framed = trustedFrame($sce, $window, fileAddress($window.IMAGE_URL, result.text));
+      if (framed !== null) {
+        $scope.is_loading = true;
+        $scope.frameUrl = framed;
+      }
+    });
+  };
+  $scope.loadContent();
+}
+VemoiframeViewController.$inject = ['$scope', '$stateParams', '$state', '$window', '$sce', '$timeout', 'Dialog', 'BarcodeScanner', 'Vemoiframe'];
