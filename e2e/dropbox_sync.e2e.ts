@@ -76,6 +76,25 @@ describe('the cloud folder', () => {
     await page.locator('.zk-lightbox').waitFor({ state: 'detached' });
   });
 
+  it('plays a video in the lightbox and shows a sheet in the sheet viewer', async () => {
+    const { page } = await session.open({ fragment: `${BASE_PATH}/${ROOT}`, waitFor: '.document-list', device: PHONE });
+    await tapEntry(page, 'welcome.webm');
+    const video = page.locator('.zk-lightbox video');
+    await video.waitFor();
+    expect(await video.getAttribute('src')).toMatch(/\/images\/dropbox\/welcome\.webm$/);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.locator('.zk-lightbox').waitFor({ state: 'detached' });
+
+    await tapEntry(page, 'prices.csv');
+    const sheet = page.getByRole('dialog', { name: 'prices.csv' });
+    await sheet.waitFor();
+    const frame = sheet.locator('iframe.html-preview-frame');
+    expect(await frame.getAttribute('src')).toMatch(/\/images\/dropbox\/prices\.csv$/);
+    expect(await frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
+    await sheet.getByRole('button', { name: 'Back', exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+  });
+
   it('plays a sound to its end, shows stopped, and lets go of it when the folder is left', async () => {
     const { page } = await session.open({ fragment: `${BASE_PATH}/${ROOT}`, waitFor: '.document-list', device: PHONE });
     await tapEntry(page, 'Audio');

@@ -92,3 +92,20 @@ describe('the lightbox', () => {
     expect(takeLogs(injector, 'warn')).toEqual([['Lightbox: "..broken[" is not a selector']]);
   });
 });
+
+describe('a video among the pictures', () => {
+  it('plays in place of the picture, and lets go of its source when paged away or closed', () => {
+    const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
+    const { lightbox } = setUp();
+    lightbox.open(['https://cdn.example/clip.webm', 'https://cdn.example/1.png']);
+    const video = document.querySelector<HTMLVideoElement>('.zk-lightbox-video');
+    const picture = document.querySelector<HTMLImageElement>('img.zk-lightbox-picture');
+    expect([video?.getAttribute('src'), video?.hidden, picture?.hidden]).toEqual(['https://cdn.example/clip.webm', false, true]);
+    key('ArrowRight');
+    expect([video?.hasAttribute('src'), video?.hidden, picture?.hidden, picture?.getAttribute('src')]).toEqual([false, true, false, 'https://cdn.example/1.png']);
+    key('ArrowLeft');
+    lightbox.close();
+    expect(video?.hasAttribute('src')).toBe(false);
+    pause.mockRestore();
+  });
+});

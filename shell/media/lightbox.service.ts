@@ -12,10 +12,13 @@ import { iconElement } from '../icons/icon';
 export const LIGHTBOX_BACK_PRIORITY = KIT_BACK_PRIORITY.modal + 50;
 const GROUP_LINK = 'a[href][data-lightbox]';
 const SWIPE_PX = 40;
+// A video among the pictures plays in place, with its controls.
+const VIDEO = /\.(webm|mp4|mov|ogv)(?:[?#]|$)/i;
 
 interface Viewer {
   root: HTMLElement;
   picture: HTMLImageElement;
+  video: HTMLVideoElement;
   count: HTMLElement;
   addresses: string[];
   index: number;
@@ -77,6 +80,10 @@ export class Lightbox {
     const picture = doc.createElement('img');
     picture.className = 'zk-lightbox-picture';
     picture.alt = '';
+    const video = doc.createElement('video');
+    video.className = 'zk-lightbox-picture zk-lightbox-video';
+    video.controls = true;
+    video.playsInline = true;
     const count = doc.createElement('p');
     count.className = 'zk-lightbox-count';
     count.setAttribute('aria-live', 'polite');
@@ -90,7 +97,7 @@ export class Lightbox {
       return b;
     };
     const close = button('close', 'Close', 'icon-close', () => this.close());
-    root.append(picture, count, close);
+    root.append(picture, video, count, close);
     if (addresses.length > 1) root.append(button('previous', 'Previous picture', 'icon-chevron-left', () => this.step(-1)), button('next', 'Next picture', 'icon-chevron-right', () => this.step(1)));
     root.addEventListener('keydown', (event) => {
       if (event.key === 'ArrowLeft' || event.key === 'ArrowRight') {
@@ -117,6 +124,7 @@ export class Lightbox {
     this.viewer = {
       root,
       picture,
+      video,
       count,
       addresses,
       index: Math.min(Math.max(index, 0), addresses.length - 1),
@@ -137,6 +145,8 @@ export class Lightbox {
     if (!viewer) return;
     this.viewer = null;
     viewer.removeBack();
+    viewer.video.pause();
+    viewer.video.removeAttribute('src');
     viewer.root.remove();
     if (viewer.returnFocus instanceof HTMLElement && viewer.returnFocus.isConnected) viewer.returnFocus.focus();
   }
@@ -151,7 +161,16 @@ export class Lightbox {
   private show(): void {
     const viewer = this.viewer;
     if (!viewer) return;
-    viewer.picture.src = viewer.addresses[viewer.index] ?? '';
+    const address = viewer.addresses[viewer.index] ?? '';
+    const isVideo = VIDEO.test(address);
+    viewer.picture.hidden = isVideo;
+    viewer.video.hidden = !isVideo;
+    if (isVideo) viewer.video.src = address;
+    else {
+      viewer.video.pause();
+      viewer.video.removeAttribute('src');
+      viewer.picture.src = address;
+    }
     viewer.count.textContent = viewer.addresses.length > 1 ? `${viewer.index + 1} / ${viewer.addresses.length}` : '';
   }
 }
