@@ -164,3 +164,54 @@ describe('the local card stand-in', () => {
     expect(host.innerHTML).toBe('');
   });
 });
+
+describe('opening the sheet', () => {
+  function opener() {
+    const removed: number[] = [];
+    let sheetScope: angular.IScope | null = null;
+    const h = screenHarness({
+      register: registerPaymentMethod,
+      stubs: {
+        Modal: {
+          fromTemplateUrl: (_url: string, { scope }: { scope: angular.IScope }) => {
+            sheetScope = scope;
+            return Promise.resolve({ show: () => Promise.resolve(), remove: () => (removed.push(1), Promise.resolve()) });
+          },
+        },
+      },
+    });
+    const service = h.injector.get<PaymentMethod>('PaymentMethod');
+    const screen = h.$rootScope.$new();
+    const results: unknown[] = [];
+    service.open(screen, options()).then(
+      (choice) => results.push(choice),
+      (reason: unknown) => results.push(['rejected', reason]),
+    );
+    const handle = async (): Promise<{ done(choice: PaymentChoice): void; close(): void }> => {
+      await vi.waitFor(() => expect(sheetScope).not.toBeNull());
+      return (sheetScope as unknown as { payment: { done(choice: PaymentChoice): void; close(): void } }).payment;
+    };
+    return { h, screen, results, removed, handle };
+  }
+
+  it('hands back the choice and takes the sheet away', async () => {
+    const o = opener();
+    (await o.handle()).done({ gateway: 'payment_cash' });
+    o.h.$rootScope.$digest();
+    expect(o.results).toEqual([{ gateway: 'payment_cash' }]);
+    expect(o.removed).toEqual([1]);
+  });
+
+  it('is rejected as closed by its back arrow, and when its screen goes', async () => {
+    const closed = opener();
+    (await closed.handle()).close();
+    closed.h.$rootScope.$digest();
+    expect(closed.results).toEqual([['rejected', 'closed']]);
+
+    const left = opener();
+    await left.handle();
+    left.screen.$destroy();
+    left.h.$rootScope.$digest();
+    expect(left.results).toEqual([['rejected', 'closed']]);
+  });
+});
