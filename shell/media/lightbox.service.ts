@@ -81,7 +81,7 @@ export class Lightbox {
     picture.className = 'zk-lightbox-picture';
     picture.alt = '';
     const video = doc.createElement('video');
-    video.className = 'zk-lightbox-picture zk-lightbox-video';
+    video.className = 'zk-lightbox-video';
     video.controls = true;
     video.playsInline = true;
     const count = doc.createElement('p');
