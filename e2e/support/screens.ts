@@ -10,6 +10,8 @@ import { BEN_RECORD, FORMS_VALUE_ID } from '../../demo/fixtures/zevodizoviri';
 import { RAVERODA_PAGES } from '../../demo/fixtures/raveroda';
 import { TASK_VALUE_ID } from '../../demo/fixtures/task';
 import { ROOMS_VALUE_ID, SHOP_VALUE_ID } from '../../demo/fixtures/duzazizo_duz';
+import { DROPBOX_SYNC_VALUE_ID } from '../../demo/fixtures/dropbox_sync';
+import { EMBED_PDF_VALUE_ID } from '../../demo/fixtures/embed_pdf';
 import { logIn } from './login';
 
 /** The phone widths every screen must fit (CSS px), as narrow Android phones and a common iPhone. */
@@ -272,6 +274,23 @@ const behind: WalkScreen[] = [
   { name: 'duzazizo_duz-review-form', customer: BEN, reach: (page, key) => go(page, key, `duzazizoduz/mobile_review/form/value_id/${SHOP_VALUE_ID}/order_id/23`) },
   { name: 'duzazizo_duz-review-list', reach: (page, key) => go(page, key, `duzazizoduz/mobile_review/list/value_id/${SHOP_VALUE_ID}/product_id/11`) },
   { name: 'loginredirect-ben', customer: BEN, reach: (page, key) => go(page, key, 'loginredirect/mobile_list/index/value_id/101') },
+  {
+    name: 'dropbox_sync-player',
+    customer: BEN,
+    reach: async (page) => {
+      await openEntry(page, 'dropbox_sync', DROPBOX_SYNC_VALUE_ID);
+      await click(page, '.document-list .item:has-text("Audio")');
+      await click(page, '.document-list .item:has-text("chime.wav")');
+    },
+  },
+  {
+    name: 'dropbox_sync-document',
+    reach: async (page) => {
+      await openEntry(page, 'dropbox_sync', DROPBOX_SYNC_VALUE_ID);
+      await click(page, '.document-list .item:has-text("guide.pdf") >> nth=1');
+    },
+  },
+  { name: 'embed_pdf-document', reach: (page, key) => go(page, key, `embedpdf/mobile_view/index/value_id/${EMBED_PDF_VALUE_ID}/id/1`) },
 ];
 
 /** Every screen of the walk, each name once. */
