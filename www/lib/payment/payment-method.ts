@@ -3,7 +3,7 @@
 // customer chose, or is closed without it. Shared by the features that take a payment.
 
 import type { ModalService, Translator } from '../../../shell/services/services.types';
-import { cardClientFor, type CardFields, type CardGatewaySettings } from './card-payment';
+import { cardClientFor, type CardFields, type CardGatewaySettings, type CardPaymentClient } from './card-payment';
 import modalView from './payment-method-modal.html';
 import cashView from './payment-cash.html';
 import stripeView from './payment-stripe.html';
@@ -192,6 +192,15 @@ export function paymentStripeCards(): angular.IDirective<CardsScope> {
 
 export const CARDS_UNAVAILABLE = 'Card payments are not available in this version of the app.';
 
+/** The card gateway's service: the card client for the gateway's settings. */
+export class PaymentStripe {
+  static $inject: string[] = [];
+
+  client(settings: CardGatewaySettings | null | undefined): CardPaymentClient | null {
+    return cardClientFor(settings);
+  }
+}
+
 interface FormScope extends angular.IScope {
   settings: CardGatewaySettings | undefined;
   onToken(locals: { token: string }): void;
@@ -202,7 +211,7 @@ interface FormScope extends angular.IScope {
 }
 
 /** The card form: the card client's own fields, and the button that turns them into a token. */
-export function paymentStripeForm($q: angular.IQService): angular.IDirective<FormScope> {
+export function paymentStripeForm($q: angular.IQService, PaymentStripe: PaymentStripe): angular.IDirective<FormScope> {
   return {
     restrict: 'E',
     scope: { settings: '<', onToken: '&' },
@@ -210,7 +219,7 @@ export function paymentStripeForm($q: angular.IQService): angular.IDirective<For
     link: (scope, element) => {
       scope.error = '';
       scope.paying = false;
-      const client = cardClientFor(scope.settings);
+      const client = PaymentStripe.client(scope.settings);
       const host = (element[0] as HTMLElement).querySelector<HTMLElement>('.payment-card-host');
       const fields: CardFields | null = client && host ? client.mount(host) : null;
       scope.unavailable = fields === null;
@@ -231,12 +240,13 @@ export function paymentStripeForm($q: angular.IQService): angular.IDirective<For
     },
   };
 }
-paymentStripeForm.$inject = ['$q'];
+paymentStripeForm.$inject = ['$q', 'PaymentStripe'];
 
 /** Registers the sheet, its gateways' entries and elements on a feature's module. */
 export function registerPaymentMethod(app: angular.IModule): void {
   app
     .service('PaymentMethod', PaymentMethod)
+    .service('PaymentStripe', PaymentStripe)
     .controller('PaymentModalController', PaymentModalController)
     .controller('PaymentCashController', PaymentCashController)
     .controller('PaymentStripeController', PaymentStripeController)

@@ -112,6 +112,22 @@ describe('the order review', () => {
   });
 });
 
+describe('the success screen', () => {
+  it('leads to the history, or back to the screen that asked for it, once', () => {
+    const { h } = harness();
+    const plain = h.screen<OrderReviewScope>('DuzazizoduzSuccessController', { value_id: '81' });
+    plain.right_button?.action();
+    Object.assign(h.$rootScope, { success_state: 'subscriptionaddon-view', value_id: '140' });
+    const asked = h.screen<OrderReviewScope>('DuzazizoduzSuccessController', { value_id: '81' });
+    asked.right_button?.action();
+    expect(h.went).toEqual([
+      ['duzazizoduz-sales-history', { value_id: '81' }],
+      ['subscriptionaddon-view', { value_id: '140' }],
+    ]);
+    expect(h.$rootScope).not.toHaveProperty('success_state');
+  });
+});
+
 describe('the order history search', () => {
   it('asks once the typing pauses, on key presses and releases alike, and only for a changed term', () => {
     const { h } = harness();

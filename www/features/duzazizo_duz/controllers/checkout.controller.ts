@@ -188,19 +188,36 @@ export interface OutcomeScope extends CheckoutScope {
   message: string;
 }
 
-export function DuzazizoduzSuccessController($scope: OutcomeScope, $stateParams: Record<string, unknown>, $state: StateService, $translate: Translator): void {
+/** The root values a feature that put something into the cart sets, to be led back to its screen after the order. */
+interface ReturnValues {
+  success_state?: unknown;
+  value_id?: unknown;
+}
+
+export function DuzazizoduzSuccessController(
+  $scope: OutcomeScope,
+  $stateParams: Record<string, unknown>,
+  $state: StateService,
+  $rootScope: angular.IRootScopeService & ReturnValues,
+  $translate: Translator,
+): void {
   $scope.value_id = String($stateParams.value_id ?? '');
   $scope.page_title = $translate.instant('Thank you', CONTEXT);
   $scope.is_loading = false;
   $scope.showMessage = true;
   $scope.message = '';
-  $scope.right_button = {
-    label: $translate.instant('My orders', CONTEXT),
-    icon: 'icon-chevron-right',
-    action: () => void $state.go(DUZAZIZODUZ_STATES.history, { value_id: $scope.value_id }),
-  };
+  const back = typeof $rootScope.success_state === 'string' && $rootScope.success_state !== '' ? $rootScope.success_state : null;
+  const backValueId = $rootScope.value_id;
+  if (back) {
+    // Taken once: the next order of the shop itself goes to its own history.
+    delete $rootScope.success_state;
+    delete $rootScope.value_id;
+  }
+  $scope.right_button = back
+    ? { label: $translate.instant('Continue', CONTEXT), icon: 'icon-chevron-right', action: () => void $state.go(back, { value_id: backValueId }) }
+    : { label: $translate.instant('My orders', CONTEXT), icon: 'icon-chevron-right', action: () => void $state.go(DUZAZIZODUZ_STATES.history, { value_id: $scope.value_id }) };
 }
-DuzazizoduzSuccessController.$inject = ['$scope', '$stateParams', '$state', '$translate'];
+DuzazizoduzSuccessController.$inject = ['$scope', '$stateParams', '$state', '$rootScope', '$translate'];
 
 export function DuzazizoduzErrorController($scope: OutcomeScope, $stateParams: Record<string, unknown>, $state: StateService, $translate: Translator): void {
   $scope.value_id = String($stateParams.value_id ?? '');
