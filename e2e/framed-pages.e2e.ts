@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { BASE_PATH, useDemoApp } from './support/app';
 import { phoneDevice, withInjector } from './support/screens';
+import { WEBVIEW_PAYLOAD } from '../demo/fixtures/webview';
 
 const session = useDemoApp();
 const PHONE = phoneDevice(390);
@@ -44,6 +45,25 @@ describe('the framed pages', () => {
     await expect.poll(() => page.frameLocator('#web_view').locator('h1').textContent()).toBe('Welcome to our website');
     await page.getByRole('button', { name: 'Home', exact: true }).click();
     await page.waitForSelector('.home-screen');
+  });
+
+  it.each([
+    { layout: 2, bar: true, buttons: ['Start page'] },
+    { layout: 3, bar: true, buttons: ['Back', 'Start page'] },
+    { layout: 4, bar: false, buttons: [] },
+  ])('web view layout $layout: its own header, the page in the frame', async ({ layout, bar, buttons }) => {
+    const { page } = await session.open({ device: PHONE });
+    await page.route('**/webview/mobile_view/find?*', (route) => route.fulfill({ json: { ...WEBVIEW_PAYLOAD, layout } }));
+    await page.evaluate((fragment) => (location.hash = fragment), `#${BASE_PATH}/webview/mobile_view/index/value_id/91`);
+    await page.locator(`.webview-l${layout} #web_view`).waitFor();
+    expect(await page.frameLocator('#web_view').locator('h1').textContent()).toBe('Welcome to our website');
+    const header = page.locator(`.webview-l${layout} .webview-bar`);
+    expect(await header.count()).toBe(bar ? 1 : 0);
+    if (bar) expect(await header.getByRole('button').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')))).toEqual(buttons);
+    if (layout === 3) expect(await header.locator('.title').textContent()).toBe('Our website');
+    // The frame fills what is left of the screen.
+    const box = await page.locator('#web_view').boundingBox();
+    expect(box && box.y + box.height).toBeGreaterThanOrEqual(780 - 1);
   });
 
   it('in-app link: back goes back in the frame, and stays on the screen at the frame\'s first page', async () => {
