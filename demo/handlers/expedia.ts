@@ -1,8 +1,7 @@
-// The book a trip demo backend: its one page.
+// The travel booking page's demo backend: its page's load, and the editor preview's reload.
 
-import type { ExpediaPayload } from '../../www/features/expedia/expedia.types';
 import { EXPEDIA_PATHS } from '../../www/features/expedia/expedia.paths';
-import { requirePage } from '../checks';
+import { contentPageRoutes } from '../content-page';
 import { EXPEDIA_PAYLOAD, expediaPages } from '../fixtures/expedia';
 import type { DemoFeature } from '../types';
 
@@ -10,10 +9,5 @@ export const expedia: DemoFeature = {
   name: 'expedia',
   homeOrder: 94,
   pages: expediaPages,
-  routes: {
-    [EXPEDIA_PATHS.find]: (request): ExpediaPayload => {
-      requirePage(request, expediaPages, 'This page does not exist.');
-      return EXPEDIA_PAYLOAD;
-    },
-  },
+  routes: contentPageRoutes(EXPEDIA_PATHS.find, expediaPages, EXPEDIA_PAYLOAD, 'This page does not exist.'),
 };

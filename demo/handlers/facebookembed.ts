@@ -1,8 +1,7 @@
-// The our social page demo backend: its one page.
+// The embedded social page's demo backend: its page's load, and the editor preview's reload.
 
-import type { FacebookembedPayload } from '../../www/features/facebookembed/facebookembed.types';
 import { FACEBOOKEMBED_PATHS } from '../../www/features/facebookembed/facebookembed.paths';
-import { requirePage } from '../checks';
+import { contentPageRoutes } from '../content-page';
 import { FACEBOOKEMBED_PAYLOAD, facebookembedPages } from '../fixtures/facebookembed';
 import type { DemoFeature } from '../types';
 
@@ -10,10 +9,5 @@ export const facebookembed: DemoFeature = {
   name: 'facebookembed',
   homeOrder: 95,
   pages: facebookembedPages,
-  routes: {
-    [FACEBOOKEMBED_PATHS.find]: (request): FacebookembedPayload => {
-      requirePage(request, facebookembedPages, 'This page does not exist.');
-      return FACEBOOKEMBED_PAYLOAD;
-    },
-  },
+  routes: contentPageRoutes(FACEBOOKEMBED_PATHS.find, facebookembedPages, FACEBOOKEMBED_PAYLOAD, 'This page does not exist.'),
 };

@@ -1,8 +1,7 @@
-// The trips demo backend: its one page.
+// The in-app link frame's demo backend: its page's load, and the editor preview's reload.
 
-import type { InapplinkPayload } from '../../www/features/inapplink/inapplink.types';
 import { INAPPLINK_PATHS } from '../../www/features/inapplink/inapplink.paths';
-import { requirePage } from '../checks';
+import { contentPageRoutes } from '../content-page';
 import { INAPPLINK_PAYLOAD, inapplinkPages } from '../fixtures/inapplink';
 import type { DemoFeature } from '../types';
 
@@ -10,10 +9,5 @@ export const inapplink: DemoFeature = {
   name: 'inapplink',
   homeOrder: 93,
   pages: inapplinkPages,
-  routes: {
-    [INAPPLINK_PATHS.find]: (request): InapplinkPayload => {
-      requirePage(request, inapplinkPages, 'This page does not exist.');
-      return INAPPLINK_PAYLOAD;
-    },
-  },
+  routes: contentPageRoutes(INAPPLINK_PATHS.find, inapplinkPages, INAPPLINK_PAYLOAD, 'This page does not exist.'),
 };

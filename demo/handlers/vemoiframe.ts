@@ -1,8 +1,7 @@
-// The scan and browse demo backend: its one page.
+// The framed page with its scanner banner's demo backend: its page's load, and the editor preview's reload.
 
-import type { VemoiframePayload } from '../../www/features/vemoiframe/vemoiframe.types';
 import { VEMOIFRAME_PATHS } from '../../www/features/vemoiframe/vemoiframe.paths';
-import { requirePage } from '../checks';
+import { contentPageRoutes } from '../content-page';
 import { VEMOIFRAME_PAYLOAD, vemoiframePages } from '../fixtures/vemoiframe';
 import type { DemoFeature } from '../types';
 
@@ -10,10 +9,5 @@ export const vemoiframe: DemoFeature = {
   name: 'vemoiframe',
   homeOrder: 92,
   pages: vemoiframePages,
-  routes: {
-    [VEMOIFRAME_PATHS.find]: (request): VemoiframePayload => {
-      requirePage(request, vemoiframePages, 'This page does not exist.');
-      return VEMOIFRAME_PAYLOAD;
-    },
-  },
+  routes: contentPageRoutes(VEMOIFRAME_PATHS.find, vemoiframePages, VEMOIFRAME_PAYLOAD, 'This page does not exist.'),
 };

@@ -1,8 +1,7 @@
-// The our website demo backend: its one page.
+// The web view's demo backend: its page's load, and the editor preview's reload.
 
-import type { WebviewPayload } from '../../www/features/webview/webview.types';
 import { WEBVIEW_PATHS } from '../../www/features/webview/webview.paths';
-import { requirePage } from '../checks';
+import { contentPageRoutes } from '../content-page';
 import { WEBVIEW_PAYLOAD, webviewPages } from '../fixtures/webview';
 import type { DemoFeature } from '../types';
 
@@ -10,10 +9,5 @@ export const webview: DemoFeature = {
   name: 'webview',
   homeOrder: 91,
   pages: webviewPages,
-  routes: {
-    [WEBVIEW_PATHS.find]: (request): WebviewPayload => {
-      requirePage(request, webviewPages, 'This page does not exist.');
-      return WEBVIEW_PAYLOAD;
-    },
-  },
+  routes: contentPageRoutes(WEBVIEW_PATHS.find, webviewPages, WEBVIEW_PAYLOAD, 'This page does not exist.'),
 };
