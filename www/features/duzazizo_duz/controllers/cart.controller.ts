@@ -4,16 +4,15 @@
 
 import type { StateService } from '@uirouter/angularjs';
 import type { CustomerService, DialogService, Translator } from '../../../../shell/services/services.types';
-import { failureText } from '../../../lib/content-page';
 import { isTruthy } from '../../../lib/flags';
 import { latestRequests } from '../../../lib/latest-request';
 import { scopeBound } from '../../../lib/scope-bound';
 import { bookingRows, cartQuantity, cartRows, pointsToUse, pricesHidden, wordsCapitalised, type BookingRow, type CartRows } from '../duzazizo_duz.cart';
 import { DUZAZIZODUZ_STATES } from '../duzazizo_duz.paths';
 import type { DuzazizoDuz } from '../duzazizo_duz.service';
+import { CONTEXT, failureAlert } from '../duzazizo_duz.screen';
 import type { Cart, CartLine, CartPage, PointsData } from '../duzazizo_duz.types';
 
-export const CONTEXT = 'duzazizo_duz';
 /** How long typing may pause before the cart is recomputed. */
 export const RECOMPUTE_DELAY_MS = 400;
 
@@ -36,6 +35,9 @@ export interface CartScope extends angular.IScope {
   prices_hidden(): boolean;
   rows(): CartRows | null;
   booking_rows: BookingRow[];
+  /** The line cards take removal and quantity here. */
+  editable: boolean;
+  is_product_pic_hide: boolean;
   subtotalWithDiscountLabel: string;
   loadContent(): void;
   removeLine(line: CartLine): void;
@@ -76,6 +78,8 @@ export function DuzazizoduzCartViewController(
   $scope.prices_hidden = () => pricesHidden($scope.object.cart);
   $scope.rows = () => ($scope.object.cart ? cartRows($scope.object.cart, $scope.points_data) : null);
   $scope.booking_rows = [];
+  $scope.editable = true;
+  $scope.is_product_pic_hide = false;
 
   const goOn = (): void => {
     void $state.go(DUZAZIZODUZ_STATES.paymentMethods, { value_id: $scope.value_id });
@@ -85,6 +89,7 @@ export function DuzazizoduzCartViewController(
     $scope.is_loading = false;
     $scope.object.cart = page.cart;
     $scope.booking_rows = bookingRows(page.cart.booking_data, t, (key) => wordsCapitalised(t(key)));
+    $scope.is_product_pic_hide = isTruthy(page.cart.duzazizo_duz?.is_product_pic_hide);
     if (page.page_title !== undefined) $scope.page_title = page.page_title;
     $scope.taxes_in_price = isTruthy(page.taxes_in_price);
     $scope.show_change_quantity = isTruthy(page.show_change_quantity);
@@ -92,10 +97,7 @@ export function DuzazizoduzCartViewController(
     $scope.right_button = page.cart.lines.length > 0 ? { label: t('Proceed'), icon: 'icon-chevron-right', action: goOn } : null;
   }
 
-  function failed(error: unknown): void {
-    $scope.is_loading = false;
-    void Dialog.alert('Error', failureText(error), 'OK', -1, CONTEXT);
-  }
+  const failed = failureAlert(Dialog, $scope);
 
   /** Any change of the cart: the newest answer is the cart shown. */
   function send(run: () => angular.IPromise<CartPage>, delay = 0): void {

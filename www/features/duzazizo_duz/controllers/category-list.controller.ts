@@ -4,13 +4,12 @@
 import type { StateService } from '@uirouter/angularjs';
 import type { KitModal } from '../../../../shell/kit/kit.types';
 import type { CustomerService, DialogService, ModalService } from '../../../../shell/services/services.types';
-import { failureText } from '../../../lib/content-page';
 import { isTruthy } from '../../../lib/flags';
 import { DUZAZIZODUZ_STATES } from '../duzazizo_duz.paths';
 import type { DuzazizoDuz } from '../duzazizo_duz.service';
+import { failureAlert } from '../duzazizo_duz.screen';
 import { DUZAZIZODUZ_VIEWS } from '../duzazizo_duz.templates';
 import type { Category, Id, Product, Store } from '../duzazizo_duz.types';
-import { CONTEXT } from './cart.controller';
 
 export interface CategoryListScope extends angular.IScope {
   value_id: string;
@@ -59,10 +58,7 @@ export function DuzazizoduzCategoryListController(
   $scope.chosen = {};
   $scope.added = null;
 
-  const failed = (error: unknown): void => {
-    $scope.is_loading = false;
-    void Dialog.alert('Error', failureText(error), 'OK', -1, CONTEXT);
-  };
+  const failed = failureAlert(Dialog, $scope);
 
   // Pictures are the backend's addresses, or paths from the start page.
   $scope.imagePath = (picture) => (typeof picture === 'string' ? picture : '');

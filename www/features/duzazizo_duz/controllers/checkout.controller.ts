@@ -11,21 +11,15 @@ import { bookingRows, hasBooking, pricesHidden, reviewRows, wordsCapitalised, ty
 import { listedMethods, methodDisabled, methodLabel } from '../duzazizo_duz.checkout';
 import { DUZAZIZODUZ_STATES } from '../duzazizo_duz.paths';
 import type { DuzazizoDuz } from '../duzazizo_duz.service';
+import { CONTEXT, failureAlert } from '../duzazizo_duz.screen';
 import type { Cart, Id, PaymentMethodRecord, ReviewPage } from '../duzazizo_duz.types';
-import { CONTEXT, type RightButton } from './cart.controller';
+import type { RightButton } from './cart.controller';
 
 interface CheckoutScope extends angular.IScope {
   value_id: string;
   page_title: string;
   right_button: RightButton | null;
   is_loading: boolean;
-}
-
-function failedAlert(Dialog: DialogService, $scope: CheckoutScope) {
-  return (error: unknown): void => {
-    $scope.is_loading = false;
-    void Dialog.alert('Error', failureText(error), 'OK', -1, CONTEXT);
-  };
 }
 
 export interface PaymentMethodListScope extends CheckoutScope {
@@ -51,7 +45,7 @@ export function DuzazizoduzPaymentMethodController(
   $scope.is_loading = true;
   $scope.paymentMethods = [];
   $scope.cart = { paymentMethodId: null };
-  const failed = failedAlert(Dialog, $scope);
+  const failed = failureAlert(Dialog, $scope);
 
   $scope.label = (method) => methodLabel(method, t);
   $scope.disabled = methodDisabled;
@@ -88,6 +82,7 @@ export interface OrderReviewScope extends CheckoutScope {
   cart: Cart | null;
   taxes_in_price: boolean;
   is_product_pic_hide: boolean;
+  editable: boolean;
   confirmation_message: string;
   subtotalWithDiscountLabel: string;
   booking_rows: BookingRow[];
@@ -117,13 +112,14 @@ export function DuzazizoduzOrderReviewController(
   $scope.cart = null;
   $scope.taxes_in_price = false;
   $scope.is_product_pic_hide = false;
+  $scope.editable = false;
   $scope.confirmation_message = '';
   $scope.booking_rows = [];
   $scope.has_booking = false;
   $scope.subtotalWithDiscountLabel = [t('Subtotal'), t('Incl.').toLowerCase(), t('Discount').toLowerCase()].join(' ');
   $scope.prices_hidden = () => pricesHidden($scope.cart);
   $scope.rows = () => ($scope.cart ? reviewRows($scope.cart) : null);
-  const failed = failedAlert(Dialog, $scope);
+  const failed = failureAlert(Dialog, $scope);
 
   function send(choice: PaymentChoice | null): void {
     const payment = choice === null || choice.gateway === 'payment_cash' ? {} : 'token' in choice ? { token: choice.token } : { card_id: choice.card_id };

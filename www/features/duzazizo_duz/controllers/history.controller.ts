@@ -4,7 +4,6 @@
 import type { StateService } from '@uirouter/angularjs';
 import { KIT_EVENTS } from '../../../../shell/kit/kit.types';
 import type { CustomerService, DialogService, Translator } from '../../../../shell/services/services.types';
-import { failureText } from '../../../lib/content-page';
 import { isTruthy } from '../../../lib/flags';
 import { latestRequests } from '../../../lib/latest-request';
 import { appendNew } from '../../../lib/paging';
@@ -13,8 +12,9 @@ import { bookingRows, type BookingRow } from '../duzazizo_duz.cart';
 import { orderLabel, orderRows, type OrderLabelKey, type OrderRows } from '../duzazizo_duz.checkout';
 import { DUZAZIZODUZ_STATES } from '../duzazizo_duz.paths';
 import type { DuzazizoDuz } from '../duzazizo_duz.service';
+import { CONTEXT, failureAlert } from '../duzazizo_duz.screen';
 import type { Id, OrderDetails, OrderDetailsPage, OrderHistoryPage, OrderSummary } from '../duzazizo_duz.types';
-import { CONTEXT, RECOMPUTE_DELAY_MS } from './cart.controller';
+import { RECOMPUTE_DELAY_MS } from './cart.controller';
 
 export interface SalesHistoryScope extends angular.IScope {
   value_id: string;
@@ -40,6 +40,7 @@ export function DuzazizoduzSalesHistoryController(
 ): void {
   const bound = scopeBound($scope, $rootScope, $timeout);
   const requests = latestRequests(bound);
+  const alertFailure = failureAlert(Dialog, $scope);
   let asked = '';
   $scope.value_id = String($stateParams.value_id ?? '');
   DuzazizoDuz.setValueId($scope.value_id);
@@ -65,9 +66,8 @@ export function DuzazizoduzSalesHistoryController(
         $scope.$broadcast(KIT_EVENTS.scrollComplete);
       },
       (error) => {
-        $scope.is_loading = false;
         $scope.can_load_older_posts = false;
-        void Dialog.alert('Error', failureText(error), 'OK', -1, CONTEXT);
+        alertFailure(error);
       },
       delay,
     );
@@ -121,10 +121,7 @@ export function DuzazizoduzOrderDetailsController(
   $scope.rows = null;
   $scope.booking_rows = [];
   $scope.subtotalInclDiscountLabel = `${t('Subtotal')} ${t('Incl.').toLowerCase()} ${t('Discount')}`;
-  const failed = (error: unknown): void => {
-    $scope.is_loading = false;
-    void Dialog.alert('Error', failureText(error), 'OK', -1, CONTEXT);
-  };
+  const failed = failureAlert(Dialog, $scope);
 
   $scope.label = (key) => {
     const text = orderLabel($scope.label_array, key);

@@ -4,12 +4,11 @@
 import type { StateService } from '@uirouter/angularjs';
 import { KIT_EVENTS } from '../../../../shell/kit/kit.types';
 import type { DialogService } from '../../../../shell/services/services.types';
-import { failureText } from '../../../lib/content-page';
 import { appendNew } from '../../../lib/paging';
 import { DUZAZIZODUZ_STATES } from '../duzazizo_duz.paths';
 import type { DuzazizoDuz } from '../duzazizo_duz.service';
+import { failureAlert } from '../duzazizo_duz.screen';
 import type { ProductReview, ReviewEntry, ReviewFormPage } from '../duzazizo_duz.types';
-import { CONTEXT } from './cart.controller';
 
 export interface ReviewFormScope extends angular.IScope {
   value_id: string;
@@ -44,10 +43,7 @@ export function DuzazizoduzReviewFormController(
   $scope.is_loading = true;
   $scope.lines = [];
   $scope.review = { product_id: null, rating: 0, review: '' };
-  const failed = (error: unknown): void => {
-    $scope.is_loading = false;
-    void Dialog.alert('Error', failureText(error), 'OK', -1, CONTEXT);
-  };
+  const failed = failureAlert(Dialog, $scope);
 
   function show(page: ReviewFormPage, productId: ProductReview['product_id']): void {
     // A product picked again while this answer was on its way keeps the newer pick.
@@ -108,6 +104,7 @@ export function DuzazizoduzReviewListController($scope: ReviewListScope, $stateP
   $scope.is_loading = false;
   $scope.reviews = [];
   $scope.can_load_older_reviews = false;
+  const failed = failureAlert(Dialog, $scope);
 
   $scope.loadMore = () => {
     if ($scope.is_loading) return;
@@ -121,9 +118,8 @@ export function DuzazizoduzReviewListController($scope: ReviewListScope, $stateP
         $scope.$broadcast(KIT_EVENTS.scrollComplete);
       },
       (error: unknown) => {
-        $scope.is_loading = false;
         $scope.can_load_older_reviews = false;
-        void Dialog.alert('Error', failureText(error), 'OK', -1, CONTEXT);
+        failed(error);
       },
     );
   };
