@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { TASK_PATHS } from '../../www/features/task/task.paths';
+import { TASK_PAGE_PATHS, TASK_PATHS } from '../../www/features/task/task.paths';
 import { demoDriver, type DemoCall, type DemoDriver } from '../../test/unit/demo-driver';
 import { TASK_VALUE_ID } from '../fixtures/task';
 import { task, TASK_PAGE_SIZE } from './task';
@@ -75,9 +75,33 @@ describe('the demo task backend', () => {
   it('blocks and unblocks the author of a comment, answering the comment list of its definition', () => {
     const { call } = backend();
     const blocked = call(TASK_PATHS.blockUser, { as: ADA, body: { sourceId: 2 } });
-    expect([blocked.pageId, list(blocked, 'comments').map((c) => c.text)]).toEqual([1, ['The pump room key is at reception.', 'This user is blocked.']]);
+    const shown = (answer: Record<string, unknown>): [unknown, unknown, unknown][] => list(answer, 'comments').map((c) => [c.id, c.text, c.isFlagged]);
+    expect(blocked.pageId).toBe(1);
+    expect(shown(blocked)).toEqual([
+      [1, 'The pump room key is at reception.<br />Bring it back after.', false],
+      [2, 'This user is blocked.', true],
+      [4, '<img src="x" onerror="window.hostileRan = true">Look <b>here</b>', false],
+      [5, 'This user is blocked.', true],
+    ]);
     const unblocked = call(TASK_PATHS.unblockUser, { as: ADA, body: { sourceId: 2 } });
-    expect(list(unblocked, 'comments').map((c) => c.text)).toEqual(['The pump room key is at reception.', 'Thanks, got it.']);
+    expect(shown(unblocked)[1]).toEqual([2, 'Thanks, got it.', false]);
+    // Nobody blocks their own comments.
+    expect(call(TASK_PATHS.blockUser, { as: ADA, body: { sourceId: 1 } })).toEqual({ status: 403, message: 'You cannot block yourself.' });
+  });
+
+  it('keeps comments: a new one with its breaks as tags, edits with their history, deletions, and only of one\'s own', () => {
+    const { call } = backend();
+    const sent = call(TASK_PAGE_PATHS.sendComment, { as: BEN, body: { pageId: 3, commentId: null, form: { text: 'one\r\ntwo', date: 1, picture: 'data:image/png;base64,AA' } } });
+    const mine = list(sent, 'comments').at(-1) ?? {};
+    expect(mine).toMatchObject({ pageId: 3, customerId: BEN, text: 'one<br />two', image: '/task/sent-photo.svg', history: [] });
+    const edited = call(TASK_PAGE_PATHS.sendComment, { as: BEN, body: { pageId: 3, commentId: mine.id, form: { text: 'three', date: 2, picture: '/task/sent-photo.svg' } } });
+    expect(list(edited, 'comments').at(-1)).toMatchObject({ text: 'three', image: '/task/sent-photo.svg', history: [{ text: 'one<br />two', image: '/task/sent-photo.svg' }] });
+    expect(call(TASK_PAGE_PATHS.sendComment, { as: BEN, body: { pageId: 3, commentId: 3, form: { text: 'mine now', picture: null } } })).toEqual({ status: 403, message: 'You can only change your own comments.' });
+    expect(call(TASK_PAGE_PATHS.deleteComment, { as: BEN, method: 'POST', query: { commentId: '3' } })).toEqual({ status: 403, message: 'You can only change your own comments.' });
+    expect(call(TASK_PAGE_PATHS.sendComment, { as: BEN, body: { pageId: 3, commentId: null, form: { text: ' ', picture: null } } })).toEqual({ status: 400, message: 'Write a comment or add a picture.' });
+    const left = call(TASK_PAGE_PATHS.deleteComment, { as: BEN, method: 'POST', query: { commentId: String(mine.id) } });
+    expect(list(left, 'comments').map((c) => c.id)).toEqual([3, 6]);
+    expect(list(call(TASK_PAGE_PATHS.getPageComments, { as: BEN, query: { page_id: '3' } }), 'comments').map((c) => c.id)).toEqual([3, 6]);
   });
 
   it('pages the users to choose from and the definitions to assign, matching the search text as typed', () => {

@@ -2,7 +2,8 @@
 // users, and an answer to an assignment is refused to anybody but its assignee. State lives in
 // the store.
 
-import { TASK_PATHS } from '../../www/features/task/task.paths';
+import { TASK_PAGE_PATHS, TASK_PATHS } from '../../www/features/task/task.paths';
+import type { CommentsAnswer } from '../../www/lib/comment-thread/comment-thread.types';
 import type {
   ActionAnswer,
   BlockAnswer,
@@ -26,6 +27,7 @@ import { currentCustomer, isAdmin, offsetOf, pageAt, param, requireAdmin, requir
 import {
   DAY,
   startOfToday,
+  TASK_COMMENT_PICTURES,
   TASK_EXTRA_STATUSES,
   TASK_STATUSES,
   TASK_USERS,
@@ -110,9 +112,9 @@ function definitionOf(state: TaskState, pageId: unknown): DemoDefinition {
   return found;
 }
 
-/** Comments as a customer sees them: those of blocked authors hidden. */
+/** Comments as a customer sees them: those of blocked authors hidden and flagged. */
 function commentsOf(state: TaskState, d: DemoDefinition): DemoComment[] {
-  return d.comments.map((c) => (state.blocked.has(c.customerId) ? { ...c, text: 'This user is blocked.', image: '' } : c));
+  return d.comments.map((c) => (state.blocked.has(c.customerId) ? { ...c, text: 'This user is blocked.', image: '', history: [], isFlagged: true } : c));
 }
 
 function definitionRecord(state: TaskState, d: DemoDefinition): TaskDefinition {
@@ -396,6 +398,63 @@ export const task: DemoFeature = {
       return { success: true, message: self ? 'The task is yours now.' : 'The task is assigned.', tasks_info: tasksInfo(state, customer.id, '') };
     },
 
+    [TASK_PAGE_PATHS.getPageComments]: (request, context): CommentsAnswer => {
+      checkPage(request);
+      requireCustomer(request, context);
+      const state = taskState(context);
+      return { comments: commentsOf(state, definitionOf(state, param(request, 'page_id'))) };
+    },
+
+    [TASK_PAGE_PATHS.sendComment]: (request, context): CommentsAnswer => {
+      checkPage(request);
+      const customer = requireCustomer(request, context);
+      const body = requirePost(request, BY_POST);
+      const state = taskState(context);
+      const d = definitionOf(state, body.pageId);
+      const form = (typeof body.form === 'object' && body.form !== null ? body.form : {}) as Record<string, unknown>;
+      const typed = text(form.text);
+      const picture = text(form.picture);
+      if (typed.trim() === '' && picture === '') throw new DemoError(400, 'Write a comment or add a picture.');
+      // The backend keeps the text as HTML with its line breaks as tags.
+      const html = typed.replace(/\r\n|\n\r|\r|\n/g, '<br />');
+      const now = Math.floor(Date.now() / 1000);
+      // No file store here: a picture sent is kept as the sample photo.
+      const sent = picture.startsWith('data:image/') ? TASK_COMMENT_PICTURES.sent : '';
+      if (body.commentId === null || body.commentId === undefined || body.commentId === '') {
+        if (state.blocked.has(customer.id)) throw new DemoError(403, 'You are blocked on this task page.');
+        d.comments.push({
+          id: (state.nextComment += 1),
+          pageId: d.page_id,
+          customerId: customer.id,
+          text: html,
+          image: sent,
+          isFlagged: false,
+          date: now,
+          history: [],
+          author: { firstname: customer.firstname, lastname: customer.lastname, nickname: customer.nickname, image: customer.image },
+        });
+      } else {
+        const own = ownComment(d, customer.id, body.commentId);
+        own.history.push({ date: own.date, text: own.text, image: own.image });
+        // An edit keeps its picture when it sends the same path back.
+        Object.assign(own, { text: html, image: sent || (picture === own.image ? own.image : ''), date: now });
+      }
+      return { comments: commentsOf(state, d) };
+    },
+
+    [TASK_PAGE_PATHS.deleteComment]: (request, context): CommentsAnswer => {
+      checkPage(request);
+      const customer = requireCustomer(request, context);
+      if (request.method !== 'POST') throw new DemoError(405, BY_POST);
+      const state = taskState(context);
+      const id = number(param(request, 'commentId'));
+      const d = state.definitions.find((x) => x.comments.some((c) => c.id === id));
+      if (!d) throw new DemoError(404, 'This comment does not exist.');
+      const own = ownComment(d, customer.id, id);
+      d.comments.splice(d.comments.indexOf(own), 1);
+      return { comments: commentsOf(state, d) };
+    },
+
     [TASK_PATHS.blockUser]: (request, context) => moderate(request, context, true),
     [TASK_PATHS.unblockUser]: (request, context) => moderate(request, context, false),
 
@@ -416,13 +475,22 @@ export const task: DemoFeature = {
   },
 };
 
+/** A comment of the customer's own; anybody else's is refused. */
+function ownComment(d: DemoDefinition, customerId: number, commentId: unknown): DemoComment {
+  const found = d.comments.find((c) => c.id === number(commentId));
+  if (!found) throw new DemoError(404, 'This comment does not exist.');
+  if (found.customerId !== customerId) throw new DemoError(403, 'You can only change your own comments.');
+  return found;
+}
+
 function moderate(request: DemoRequest, context: DemoContext, block: boolean): BlockAnswer {
   checkPage(request);
-  requireAdmin(request, context, ADMIN_ONLY);
+  const admin = requireAdmin(request, context, ADMIN_ONLY);
   const body = requirePost(request, BY_POST);
   const state = taskState(context);
   const source = state.definitions.flatMap((d) => d.comments).find((c) => c.id === number(body.sourceId));
   if (!source) throw new DemoError(404, 'This comment does not exist.');
+  if (source.customerId === admin.id) throw new DemoError(403, 'You cannot block yourself.');
   if (block) state.blocked.add(source.customerId);
   else state.blocked.delete(source.customerId);
   const d = definitionOf(state, source.pageId);

@@ -5,14 +5,18 @@
 import { TaskHomeController } from './controllers/home.controller';
 import { TaskDashboardController } from './controllers/dashboard.controller';
 import { TaskDetailsController } from './controllers/details.controller';
+import { TaskCommentController } from './controllers/comment.controller';
+import { TaskEditCommentController } from './controllers/edit-comment.controller';
 import { TaskFavouritesController } from './controllers/favourites.controller';
 import { TaskProfileController } from './controllers/profile.controller';
 import { TaskAssignController } from './controllers/assign.controller';
 import { TaskSearchController } from './controllers/search.controller';
 import { TaskMyListController } from './controllers/my-list.controller';
 import { taskItem } from './components/task-item.component';
+import { taskCommentForm, taskCommentHistoryItem, taskCommentItem, taskCommentList } from './task.comments';
 import { videoCardDirective } from '../../lib/video-card.directive';
 import { Task } from './task.service';
+import { TaskPage } from './task.page.service';
 import { TaskUtils } from './task.utils.service';
 import { putTaskTemplates } from './task.templates';
 
@@ -21,6 +25,8 @@ export function registerTask(app: angular.IModule): void {
     .controller('TaskHomeController', TaskHomeController)
     .controller('TaskDashboardController', TaskDashboardController)
     .controller('TaskDetailsController', TaskDetailsController)
+    .controller('TaskCommentController', TaskCommentController)
+    .controller('TaskEditCommentController', TaskEditCommentController)
     .controller('TaskFavouritesController', TaskFavouritesController)
     .controller('TaskProfileController', TaskProfileController)
     .controller('TaskAssignController', TaskAssignController)
@@ -28,7 +34,12 @@ export function registerTask(app: angular.IModule): void {
     .controller('TaskMyListController', TaskMyListController)
     .component('taskItem', taskItem)
     .directive('zkTaskVideo', videoCardDirective)
+    .component('taskCommentForm', taskCommentForm)
+    .component('taskCommentList', taskCommentList)
+    .component('taskCommentItem', taskCommentItem)
+    .component('taskCommentHistoryItem', taskCommentHistoryItem)
     .service('Task', Task)
+    .service('TaskPage', TaskPage)
     .service('TaskUtils', TaskUtils)
     .run(putTaskTemplates);
 }

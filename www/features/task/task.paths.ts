@@ -33,3 +33,13 @@ export const TASK_PATHS = {
   /** POST body {form_data: NotificationSettings} (ActionAnswer). */
   toggleNotifications: 'task/mobile_profile/toggle-settings',
 } as const;
+
+/** The comments client's paths (TaskPage); each key is its method. */
+export const TASK_PAGE_PATHS = {
+  /** GET page_id: a definition's comments (CommentsAnswer). */
+  getPageComments: 'task/mobile_page/get-comments',
+  /** POST body {pageId, commentId, form}: a new comment, or an edit of the customer's own (CommentsAnswer). */
+  sendComment: 'task/mobile_page/send-comment',
+  /** POST commentId: removes the customer's own comment (CommentsAnswer). */
+  deleteComment: 'task/mobile_page/delete-comment',
+} as const;
