@@ -38,7 +38,7 @@ export const taskCommentItem = commentItemComponent({
   authorImagePath: customerImagePath,
 });
 
-export const taskCommentHistoryItem = historyItemComponent(VIEWS + 'comment/history-item');
+export const taskCommentHistoryItem = historyItemComponent(VIEWS + 'comment/history-item', '.list-history');
 
 export interface TaskThreadDeps {
   Task: Task;

@@ -176,16 +176,27 @@ export function commentItemComponent(options: CommentItemOptions): angular.IComp
   return { templateUrl: options.templateUrl, controller: CommentItemController, bindings: { comment: '<', thread: '<' } };
 }
 
-export function historyItemComponent(templateUrl: string): angular.IComponentOptions {
+/** A history entry; once drawn, the pictures of the list it stands in (`gallery`) open in the viewer. */
+export function historyItemComponent(templateUrl: string, gallery: string): angular.IComponentOptions {
   class HistoryItemController {
-    static $inject = ['$window', '$filter'];
+    static $inject = ['$scope', '$rootScope', '$timeout', '$window', '$filter', 'Lightbox'];
     item!: CommentHistoryEntry;
     private readonly calendar: (value: unknown) => string;
+    private readonly bound: ScopeBound;
     constructor(
+      $scope: angular.IScope,
+      $rootScope: angular.IRootScopeService,
+      $timeout: angular.ITimeoutService,
       private readonly $window: angular.IWindowService,
       $filter: angular.IFilterService,
+      private readonly Lightbox: Pick<Lightbox, 'run'>,
     ) {
+      this.bound = scopeBound($scope, $rootScope, $timeout);
       this.calendar = $filter<(value: unknown) => string>('moment_calendar');
+    }
+
+    $postLink(): void {
+      this.bound.later(() => this.Lightbox.run(gallery));
     }
 
     publicationDate(): string {
