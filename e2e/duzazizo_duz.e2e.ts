@@ -65,6 +65,13 @@ describe('the shop cart', () => {
     await expect.poll(() => texts(page, '.duzazizo-row-available')).toEqual(['Points available: 120, 1 point = 0.05 USD']);
     await page.getByLabel('Use:').fill('40');
     await expect.poll(() => texts(page, '.duzazizo-row-estimated')).toEqual(['Estimated discount: $2.00']);
+    expect(await page.locator('.duzazizo-row-discount').count()).toBe(0);
+
+    // Clearing the box brings the code back, with its discount.
+    await page.getByLabel('Use my points?').uncheck();
+    await expect.poll(() => texts(page, '.duzazizo-row-discount')).toEqual(['Discount (10% off) - $0.87']);
+    expect(await page.getByLabel('Discount code').inputValue()).toBe('save10');
+    expect(await page.getByLabel('Discount code').isDisabled()).toBe(false);
 
     await page.locator('.duzazizo-line', { hasText: 'Cappuccino' }).getByRole('button', { name: 'Remove Cappuccino' }).click();
     await expect.poll(() => texts(page, '.duzazizo-line-head')).toEqual(['Espresso - $2.50']);

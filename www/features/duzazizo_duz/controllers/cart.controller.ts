@@ -133,7 +133,8 @@ export function DuzazizoduzCartViewController(
     const cart = $scope.object.cart;
     const tip = Number(cart?.tip);
     return DuzazizoDuz.update({
-      discount_code: $scope.points_data.use_points ? '' : String(cart?.discount_code ?? ''),
+      // Kept while points are used, so that clearing the box brings the code back; the backend applies one of the two.
+      discount_code: String(cart?.discount_code ?? ''),
       tip: Number.isFinite(tip) && tip > 0 ? tip : 0,
       use_points: $scope.points_data.use_points,
       nb_points_used: $scope.points_data.nb_points_used,
