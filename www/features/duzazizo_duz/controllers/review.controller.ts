@@ -4,7 +4,6 @@
 import type { StateService } from '@uirouter/angularjs';
 import { KIT_EVENTS } from '../../../../shell/kit/kit.types';
 import type { DialogService } from '../../../../shell/services/services.types';
-import { appendNew } from '../../../lib/paging';
 import { DUZAZIZODUZ_STATES } from '../duzazizo_duz.paths';
 import type { DuzazizoDuz } from '../duzazizo_duz.service';
 import { failureAlert } from '../duzazizo_duz.screen';
@@ -113,7 +112,8 @@ export function DuzazizoduzReviewListController($scope: ReviewListScope, $stateP
       (page) => {
         $scope.is_loading = false;
         $scope.page_title = page.page_title ?? '';
-        appendNew($scope.reviews, page.reviews, (review) => `${review.customer}|${review.created_at}`);
+        // Reviews carry no key of their own: a page is taken as it comes.
+        $scope.reviews.push(...page.reviews);
         $scope.can_load_older_reviews = page.can_load_older_reviews;
         $scope.$broadcast(KIT_EVENTS.scrollComplete);
       },
