@@ -3,9 +3,9 @@
 // after setting `value_id` and `record_id`. No screen code, so other bundles can carry it.
 
 import type { PwaPostPromise, PwaRequestService } from '../../../shell/services/services.types';
-import { isOn } from '../../lib/flags';
-import { ZEVODIZOVIRI_PATHS } from './zevodizoviri.paths';
-import type { FieldId, FormPage, SaveAnswer } from './zevodizoviri.types';
+import { isOn } from '../flags';
+import { ZEVODIZOVIRI_PATHS } from './data-forms.paths';
+import type { FieldId, FormPage, SaveAnswer } from './data-forms.types';
 
 type Key = FieldId | null | undefined;
 

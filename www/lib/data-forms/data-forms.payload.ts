@@ -2,9 +2,9 @@
 // record, what it sends (signatures, `sendMail`, `customer`, dates rewritten in a copy) and
 // the form payload (JSON, percent-encoded as a URI component, then Base64).
 
-import { DATE_TYPES, formDateText, parseFormDate } from './zevodizoviri.dates';
-import { hasValue, isRelated } from './zevodizoviri.rules';
-import type { AnswersMap, FormDefinition, FormField, FormPage } from './zevodizoviri.types';
+import { DATE_TYPES, formDateText, parseFormDate } from './data-forms.dates';
+import { hasValue, isRelated } from './data-forms.rules';
+import type { AnswersMap, FormDefinition, FormField, FormPage } from './data-forms.types';
 
 /** The form payload of an answers map. */
 export function encodeFormPayload(answers: AnswersMap): string {

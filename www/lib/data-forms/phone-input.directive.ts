@@ -1,4 +1,5 @@
-// `zevodizoviri-phone-input="expression"` on a tel input, with `country` (two-letter code):
+// `<attribute>="expression"` on a tel input (the data forms' `zevodizoviri-phone-input`, the
+// task form's `task-phone-input`), with `country` (two-letter code):
 // the phone-number input with a country picker, preset to that country. The expression holds
 // the number as the input gives it, with the picked country's dial code in front. Nothing is
 // fetched: no country guessed from the network, no number formatting script.
@@ -15,12 +16,13 @@ export function phoneNumberText(typed: string, dialCode: string | undefined): st
   return `+${dialCode} ${text}`;
 }
 
-export function zevodizoviriPhoneInputDirective($parse: angular.IParseService): angular.IDirective {
-  return {
+/** The directive under the attribute (normalised name) it is registered by. */
+export function phoneInputDirective(attribute: string): ($parse: angular.IParseService) => angular.IDirective {
+  const directive = ($parse: angular.IParseService): angular.IDirective => ({
     restrict: 'A',
     link(scope, element, attrs) {
       const input = element[0] as HTMLInputElement;
-      const model = $parse(attrs['zevodizoviriPhoneInput'] as string);
+      const model = $parse(attrs[attribute] as string);
       const country = String(attrs['country'] ?? '').toLowerCase();
       const known = intlTelInput.getAllCountries().some((c) => c.iso2 === country);
       const iti: Iti = intlTelInput(input, {
@@ -56,6 +58,7 @@ export function zevodizoviriPhoneInputDirective($parse: angular.IParseService): 
       attrs.$observe('disabled', (value) => iti.setDisabled(Boolean(value)));
       scope.$on('$destroy', () => iti.destroy());
     },
-  };
+  });
+  directive.$inject = ['$parse'];
+  return directive;
 }
-zevodizoviriPhoneInputDirective.$inject = ['$parse'];

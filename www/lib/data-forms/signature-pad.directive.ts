@@ -1,4 +1,5 @@
-// `zevodizoviri-signature-pad="pads"` on a signature field's canvas (its "field-id" attribute
+// `<attribute>="pads"` (the data forms' `zevodizoviri-signature-pad`, the task form's
+// `task-signature-pad`) on a signature field's canvas (its "field-id" attribute
 // naming the field): a drawing pad kept in the screen's `pads` under that id while the canvas
 // lives. A web view that cannot draw on a canvas gets no pad, as a locked field has none.
 
@@ -6,12 +7,13 @@ import SignaturePad from 'signature_pad';
 
 export type SignaturePads = Map<string, SignaturePad>;
 
-export function zevodizoviriSignaturePadDirective($window: angular.IWindowService): angular.IDirective {
-  return {
+/** The directive under the attribute (normalised name) it is registered by. */
+export function signaturePadDirective(attribute: string): ($window: angular.IWindowService) => angular.IDirective {
+  const directive = ($window: angular.IWindowService): angular.IDirective => ({
     restrict: 'A',
     link(scope, element, attrs) {
       const canvas = element[0] as HTMLCanvasElement;
-      const pads = scope.$eval(attrs['zevodizoviriSignaturePad'] as string) as SignaturePads | undefined;
+      const pads = scope.$eval(attrs[attribute] as string) as SignaturePads | undefined;
       const id = String(attrs['fieldId'] ?? '');
       const context = canvas.getContext('2d');
       if (!pads || !context) return;
@@ -29,6 +31,7 @@ export function zevodizoviriSignaturePadDirective($window: angular.IWindowServic
         if (pads.get(id) === pad) pads.delete(id);
       });
     },
-  };
+  });
+  directive.$inject = ['$window'];
+  return directive;
 }
-zevodizoviriSignaturePadDirective.$inject = ['$window'];
