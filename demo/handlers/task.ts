@@ -29,6 +29,8 @@ import {
   startOfToday,
   TASK_COMMENT_PICTURES,
   TASK_EXTRA_STATUSES,
+  TASK_FORM,
+  TASK_FORM_SETTINGS,
   TASK_STATUSES,
   TASK_USERS,
   taskPages,
@@ -296,7 +298,8 @@ export const task: DemoFeature = {
       const m = Number.isFinite(taskId)
         ? state.members.find((x) => x.id === taskId && x.page_id === d.page_id && (x.user_id === customer.id || isAdmin(customer)))
         : state.members.find((x) => x.page_id === d.page_id && x.user_id === customer.id);
-      return { page_info: { ...definitionRecord(state, d), country: 'US', sections: [], form_settings: {}, member: m ? memberRecord(m) : null } };
+      const form = d.page_id === 1 ? { sections: TASK_FORM, form_settings: TASK_FORM_SETTINGS } : { sections: [], form_settings: {} };
+      return { page_info: { ...definitionRecord(state, d), country: 'US', ...form, member: m ? memberRecord(m) : null } };
     },
 
     // No such definition: an empty record, as the backend sends it.

@@ -9,11 +9,15 @@ import { TaskCommentController } from './controllers/comment.controller';
 import { TaskEditCommentController } from './controllers/edit-comment.controller';
 import { TaskFavouritesController } from './controllers/favourites.controller';
 import { TaskProfileController } from './controllers/profile.controller';
+import { TaskFormController } from './controllers/form.controller';
 import { TaskAssignController } from './controllers/assign.controller';
 import { TaskSearchController } from './controllers/search.controller';
 import { TaskMyListController } from './controllers/my-list.controller';
 import { taskItem } from './components/task-item.component';
 import { taskCommentForm, taskCommentHistoryItem, taskCommentItem, taskCommentList } from './task.comments';
+import { ZevodizOviri } from '../../lib/data-forms/data-forms.client';
+import { phoneInputDirective } from '../../lib/data-forms/phone-input.directive';
+import { signaturePadDirective } from '../../lib/data-forms/signature-pad.directive';
 import { videoCardDirective } from '../../lib/video-card.directive';
 import { Task } from './task.service';
 import { TaskPage } from './task.page.service';
@@ -29,6 +33,7 @@ export function registerTask(app: angular.IModule): void {
     .controller('TaskEditCommentController', TaskEditCommentController)
     .controller('TaskFavouritesController', TaskFavouritesController)
     .controller('TaskProfileController', TaskProfileController)
+    .controller('TaskFormController', TaskFormController)
     .controller('TaskAssignController', TaskAssignController)
     .controller('TaskSearchController', TaskSearchController)
     .controller('TaskMyListController', TaskMyListController)
@@ -41,5 +46,9 @@ export function registerTask(app: angular.IModule): void {
     .service('Task', Task)
     .service('TaskPage', TaskPage)
     .service('TaskUtils', TaskUtils)
+    // The task form's rows and its records' client, carried by this bundle.
+    .directive('taskPhoneInput', phoneInputDirective('taskPhoneInput'))
+    .directive('taskSignaturePad', signaturePadDirective('taskSignaturePad'))
+    .service('ZevodizOviri', ZevodizOviri)
     .run(putTaskTemplates);
 }

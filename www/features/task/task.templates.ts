@@ -8,6 +8,7 @@ import userDashboard from './assets/templates/l1/dashboard/user.html';
 import taskItem from './assets/templates/l1/directives/task-item.html';
 import searchSheet from './assets/templates/l1/modal/search.html';
 import myTasksSheet from './assets/templates/l1/modal/my-tasks.html';
+import formSheet from './assets/templates/l1/modal/form-fields.html';
 import commentSheet from './assets/templates/l1/modal/comment.html';
 import editCommentSheet from './assets/templates/l1/modal/comment/edit.html';
 import historySheet from './assets/templates/l1/modal/comment/history.html';
@@ -29,6 +30,7 @@ export const TASK_TEMPLATES: Record<string, string> = {
   [TASK_VIEWS + 'directives/task-item']: taskItem,
   [TASK_VIEWS + 'modal/search']: searchSheet,
   [TASK_VIEWS + 'modal/my-tasks']: myTasksSheet,
+  [TASK_VIEWS + 'modal/form-fields']: formSheet,
   [TASK_VIEWS + 'modal/comment']: commentSheet,
   [TASK_VIEWS + 'modal/comment/edit']: editCommentSheet,
   [TASK_VIEWS + 'modal/comment/history']: historySheet,

@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { TASK_VALUE_ID } from '../demo/fixtures/task';
+import { decodeFormPayload } from '../www/lib/data-forms/data-forms.payload';
+import { goTo, startAs, TASK_HOME as HOME, texts, useTaskApp } from './support/task';
+
+const session = useTaskApp();
+const sheet = (page: Page) => page.locator('.task-form');
+const requests = (path: string) => session.server.requests.filter((r) => r.path === path);
+
+async function openForm(page: Page): Promise<void> {
+  await startAs(page, 'ben@example.com', 'ben-demo-pass');
+  await goTo(page, `task/mobile_dashboard/task_details/value_id/${TASK_VALUE_ID}/page_id/1/task_id/101`);
+  await page.locator('.task-form-link').click();
+  await sheet(page).waitFor({ state: 'attached' });
+  await sheet(page).locator('.task-form-save').waitFor();
+}
+
+async function okAlert(page: Page, text: string): Promise<void> {
+  const alert = page.getByRole('alertdialog');
+  await expect.poll(() => alert.textContent()).toContain(text);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await alert.waitFor({ state: 'hidden' });
+}
+
+describe('the task form', () => {
+  it('is filled and saved, a second save updates the same record, and SEND completes the task', async () => {
+    const { page } = await session.open({ fragment: HOME, waitFor: '.task-start-button', device: { viewport: { width: 390, height: 780 } } });
+    await openForm(page);
+    const form = sheet(page);
+    expect(await texts(page, '.task-form .card-header')).toEqual(['Readings', 'Evidence']);
+    // A hidden text field is drawn here, a hidden link is not.
+    expect(await form.locator('[data-field-type="texte"] input').count()).toBe(2);
+    expect(await form.locator('[data-field-type="link"] input').count()).toBe(1);
+    await form.getByPlaceholder('Pump number').fill('P-7');
+    await form.getByPlaceholder('Hours run').fill('12');
+    await form.locator('[data-field-type="select"] select').selectOption({ label: 'Worn' });
+    await form.locator('.task-check-options label', { hasText: 'Belt' }).click();
+    expect(await texts(page, '.task-form .task-check-options .item-checked')).toEqual(['Belt']);
+    await form.locator('[data-field-type="range"] input[type="range"]').fill('7');
+    // The lower thumb past the upper one: the label reads in order, the values stay each its own.
+    const [low, high] = [form.locator('.task-double-slider input').nth(0), form.locator('.task-double-slider input').nth(1)];
+    await high.fill('30');
+    await low.fill('60');
+    expect(await form.locator('.task-double-slider-value').textContent()).toBe('30 - 60');
+
+    await form.locator('.task-form-save').click();
+    await okAlert(page, 'Data saved successfully.');
+    const [first] = requests('zevodizoviri/mobile_view/post');
+    expect(first?.query).toEqual([['value_id', '301'], ['record_id', '']]);
+    const answers = decodeFormPayload(String((first?.body as { form: string }).form)) as Record<string, unknown>;
+    expect(answers).toMatchObject({ t2: 'P-7', t3: 12, t9: 'worn', t11: { belt: true }, t12: 7, t13: { min: 60, max: 30 }, customer: { id: 2 } });
+    expect(answers.sendMail).toBeUndefined();
+    const posts = () => requests('task/mobile_task/post').map((r) => r.body);
+    const rowKey = String((posts()[0] as { form: { form_row_key: string } }).form.form_row_key);
+    expect(posts()).toEqual([{ form: { task_id: 101, form_row_key: rowKey, status_id: 0, is_accepted: true } }]);
+
+    await form.getByPlaceholder('Pump number').fill('P-8');
+    await form.locator('.task-form-save').click();
+    await okAlert(page, 'Data saved successfully.');
+    expect(requests('zevodizoviri/mobile_view/post')[1]?.query).toEqual([['value_id', '301'], ['record_id', rowKey]]);
+    expect(posts()[1]).toEqual({ form: { task_id: 101, form_row_key: rowKey } });
+
+    await form.locator('.task-form-send').click();
+    await okAlert(page, 'You completed this task.');
+    const sent = requests('zevodizoviri/mobile_view/post')[2];
+    expect(sent?.query).toEqual([['value_id', '301'], ['record_id', rowKey]]);
+    expect((decodeFormPayload(String((sent?.body as { form: string }).form)) as Record<string, unknown>).sendMail).toBe(1);
+    expect(posts()[2]).toEqual({ form: { task_id: 101, form_row_key: rowKey, is_completed: true, completed_datetime: expect.any(Number) } });
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe(`#${HOME}`);
+    await sheet(page).waitFor({ state: 'detached' });
+  });
+
+  it('shows the backend\'s refusal of a save and keeps the answers', async () => {
+    const { page } = await session.open({ fragment: HOME, waitFor: '.task-start-button', allowErrors: [/status of 500/] });
+    await openForm(page);
+    await page.route('**/zevodizoviri/mobile_view/post?*', (route) => route.fulfill({ status: 500, json: { error: true, message: 'The form could not be stored.' } }));
+    await sheet(page).getByPlaceholder('Pump number').fill('P-9');
+    await sheet(page).locator('.task-form-save').click();
+    await okAlert(page, 'The form could not be stored.');
+    expect(await sheet(page).getByPlaceholder('Pump number').inputValue()).toBe('P-9');
+    expect(requests('task/mobile_task/post')).toEqual([]);
+    expect(await sheet(page).locator('.task-form-save').isEnabled()).toBe(true);
+  });
+});

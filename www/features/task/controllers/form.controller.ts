@@ -1,0 +1,185 @@
+// The task form sheet (TaskUtils.showFormModal): the definition's form drawn with the data
+// forms' rows and two slider types, submitted in two steps: the answers as a data forms record
+// through ZevodizOviri, then the record's row key to the assignment through Task.post. The row
+// key of a first save is kept on the assignment, so that a later save updates that record.
+
+import type { StateService } from '@uirouter/angularjs';
+import type { KitHistoryService } from '../../../../shell/kit/kit.types';
+import type { TakenPicture } from '../../../../shell/media/picture.service';
+import type { CustomerRecord, CustomerService, DialogService, LoaderService, Translator } from '../../../../shell/services/services.types';
+import type { ZevodizOviri } from '../../../lib/data-forms/data-forms.client';
+import { formDateText } from '../../../lib/data-forms/data-forms.dates';
+import { answersToSend, encodeFormPayload, formFields } from '../../../lib/data-forms/data-forms.payload';
+import { hasValue, isLocked } from '../../../lib/data-forms/data-forms.rules';
+import type { SignaturePads } from '../../../lib/data-forms/signature-pad.directive';
+import type { AnswersMap, FormDefinition, FormField } from '../../../lib/data-forms/data-forms.types';
+import { failureText } from '../../../lib/content-page';
+import { isTruthy } from '../../../lib/flags';
+import { formPostBody, formSettingsOf, rangeLabel, savedRecord, showsFormButtons, showsSave, showsSend, sliderRangesOf, type SliderRange } from '../task.form';
+import type { Task } from '../task.service';
+import { labelsOf, TASK_CONTEXT, type LabelOf } from '../task.settings';
+import type { TaskUtils } from '../task.utils.service';
+import type { TaskDefinition, TaskLabels, TaskMember } from '../task.types';
+
+/** The details screen leaves the back history this long after a completed SEND. */
+export const LEAVE_DETAILS_DELAY = 500;
+
+export interface TaskFormScope extends angular.IScope {
+  page_info: TaskDefinition;
+  sections: FormDefinition | null;
+  country: unknown;
+  close(): void;
+  formData: AnswersMap;
+  customer: Partial<CustomerRecord>;
+  language_settings?: TaskLabels;
+  label: LabelOf;
+  task_user_id: unknown;
+  form_id: unknown;
+  isAppAdmin: boolean;
+  can_take_pictures: boolean;
+  geolocation: Record<string, unknown>;
+  preview_src: Record<string, string>;
+  sliderRanges: Record<string, SliderRange>;
+  max_bday_date: string;
+  present_date: string;
+  signaturePads: SignaturePads;
+  hasSignature: boolean;
+  isSubmitting: boolean;
+  showsButtons(): boolean;
+  showsSave(): boolean;
+  showsSend(): boolean;
+  isLocked(field: FormField): boolean;
+  hasValue(value: unknown): boolean;
+  isHidden(field: FormField): boolean;
+  rangeLabel(id: unknown): string;
+  translateStaticProfileLabel(label: unknown): string;
+  convertStringToDate(str_date: unknown, isTime: boolean): string;
+  takePicture(field: FormField): void;
+  clearSignaturePad(id: unknown): void;
+  submitForm(sendMail: 0 | 1): void;
+}
+
+const today = (now: Date): string => `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+
+export function TaskFormController(
+  $scope: TaskFormScope,
+  $timeout: angular.ITimeoutService,
+  $state: StateService,
+  $translate: Translator,
+  Task: Task,
+  TaskUtils: TaskUtils,
+  ZevodizOviri: ZevodizOviri,
+  Customer: CustomerService,
+  Dialog: DialogService,
+  Loader: LoaderService,
+  KitHistory: Pick<KitHistoryService, 'removeBackView'>,
+  Picture: { takePicture(): angular.IPromise<TakenPicture> },
+): void {
+  const member = (): TaskMember | null => $scope.page_info?.member ?? null;
+  $scope.customer = Customer.customer;
+  $scope.language_settings = Task.settings.labelSettings;
+  $scope.label = labelsOf(() => $scope.language_settings, $translate);
+  $scope.task_user_id = member()?.user_id ?? null;
+  $scope.form_id = formSettingsOf($scope.page_info).form_id ?? null;
+  $scope.isAppAdmin = false;
+  $scope.can_take_pictures = true;
+  $scope.geolocation = {};
+  $scope.preview_src = {};
+  $scope.sliderRanges = sliderRangesOf($scope.sections);
+  $scope.max_bday_date = today(new Date());
+  $scope.present_date = $scope.max_bday_date;
+  $scope.signaturePads = new Map();
+  const fields = formFields($scope.sections);
+  $scope.hasSignature = fields.some((f) => f.type === 'signature');
+  $scope.isSubmitting = false;
+  // A fresh form: sliders start at their bounds.
+  $scope.formData = {};
+  for (const field of fields) {
+    const range = $scope.sliderRanges[String(field.id)];
+    if (!range) continue;
+    $scope.formData[String(field.id)] = field.type === 'range' ? range.min : { min: range.min, max: range.max };
+  }
+
+  $scope.showsButtons = () => showsFormButtons(member(), Customer.customer.id);
+  $scope.showsSave = () => showsSave($scope.page_info);
+  $scope.showsSend = () => showsSend($scope.page_info);
+  $scope.isLocked = (field) => isLocked(field, $scope.isAppAdmin);
+  $scope.hasValue = hasValue;
+  $scope.isHidden = (field) => isTruthy(field.hidden);
+  $scope.rangeLabel = (id) => {
+    const value = $scope.formData[String(id)] as SliderRange | undefined;
+    return rangeLabel(value?.min, value?.max);
+  };
+  $scope.translateStaticProfileLabel = (label) => $translate.instant(label, TASK_CONTEXT);
+  $scope.convertStringToDate = (str_date, isTime) => formDateText(str_date, isTime);
+
+  $scope.takePicture = (field) => {
+    Picture.takePicture().then(
+      (taken) => {
+        if (!taken?.image) return;
+        $scope.formData[String(field.id)] = taken.image;
+        $scope.preview_src[String(field.id)] = taken.image;
+      },
+      () => undefined,
+    );
+  };
+
+  $scope.clearSignaturePad = (id) => {
+    $scope.signaturePads.get(String(id))?.clear();
+    Reflect.deleteProperty($scope.formData, String(id));
+  };
+
+  $scope.submitForm = (sendMail) => {
+    const assignment = member();
+    if ($scope.isSubmitting || !assignment) return;
+    $scope.isSubmitting = true;
+    Loader.show();
+    // SEND stays in the answers for the sheet's later submissions.
+    if (sendMail === 1) $scope.formData.sendMail = 1;
+    const answers = answersToSend($scope.formData, { fields, pads: $scope.signaturePads, sendMail: $scope.formData.sendMail === 1, customer: $scope.customer });
+    ZevodizOviri.value_id = $scope.form_id as string;
+    ZevodizOviri.record_id = assignment.form_row_key;
+    ZevodizOviri.post(encodeFormPayload(answers)).then(
+      (answer) => {
+        Loader.hide();
+        if (!savedRecord(answer)) {
+          $scope.isSubmitting = false;
+          return;
+        }
+        const send = sendMail === 1;
+        const body = formPostBody(assignment, answer.id, send, Date.now());
+        // The record exists now: a later save updates it rather than making another.
+        assignment.form_row_key = String(answer.id);
+        Task.post(body)
+          .then(
+            (done) => {
+              if (!isTruthy(done?.success)) return;
+              if (assignment.status_id === '-1') Object.assign(assignment, { status_id: 0, is_accepted: '1' });
+              if (send) {
+                assignment.is_completed = '1';
+                void Dialog.alert('', 'You completed this task.', 'OK', -1, TASK_CONTEXT);
+                void $state.go('task-home', { value_id: Task.value_id });
+                // Outlives the sheet on purpose: it runs once, after the move.
+                $timeout(() => KitHistory.removeBackView(), LEAVE_DETAILS_DELAY);
+                void TaskUtils._showFormModal?.hide();
+              } else {
+                void Dialog.alert('', 'Data saved successfully.', 'OK', -1, TASK_CONTEXT);
+              }
+            },
+            () => undefined,
+          )
+          .finally(() => {
+            Loader.hide();
+            $scope.isSubmitting = false;
+          });
+      },
+      (error: unknown) => {
+        Loader.hide();
+        $scope.isSubmitting = false;
+        const message = failureText(error);
+        if (message !== '') void Dialog.alert('Error', message, 'OK');
+      },
+    );
+  };
+}
+TaskFormController.$inject = ['$scope', '$timeout', '$state', '$translate', 'Task', 'TaskUtils', 'ZevodizOviri', 'Customer', 'Dialog', 'Loader', 'KitHistory', 'Picture'];
