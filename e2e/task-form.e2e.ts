@@ -61,7 +61,14 @@ describe('the task form', () => {
     expect(requests('zevodizoviri/mobile_view/post')[1]?.query).toEqual([['value_id', '301'], ['record_id', rowKey]]);
     expect(posts()[1]).toEqual({ form: { task_id: 101, form_row_key: rowKey } });
 
-    await form.locator('.task-form-send').click();
+    // Opened again, the sheet shows the record it saved.
+    await form.locator('.icon-task-back').click();
+    await sheet(page).waitFor({ state: 'detached' });
+    await page.locator('.task-form-link').click();
+    await expect.poll(() => sheet(page).getByPlaceholder('Pump number').inputValue()).toBe('P-8');
+    expect(await sheet(page).locator('.task-double-slider-value').textContent()).toBe('30 - 60');
+
+    await sheet(page).locator('.task-form-send').click();
     await okAlert(page, 'You completed this task.');
     const sent = requests('zevodizoviri/mobile_view/post')[2];
     expect(sent?.query).toEqual([['value_id', '301'], ['record_id', rowKey]]);

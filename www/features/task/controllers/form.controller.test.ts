@@ -11,7 +11,7 @@ const FORMS = (record: string): string => `${TEST_BASE_URL}/zevodizoviri/mobile_
 const POST = taskAddress('mobile_task/post', 'value_id=41');
 const SECTIONS: FormDefinition = [{ name: 'A', fields: [{ id: 'd', name: 'When', type: 'date' }, { id: 'b', name: 'Born', type: 'birthday' }, { id: 'n', name: 'Note', type: 'texte' }] }];
 
-function sheet(member: TaskMember = memberOf()) {
+function sheet(member: TaskMember = memberOf(), before?: (h: ReturnType<typeof taskHarness>) => void) {
   const seen = { hidden: 0, removedBack: 0 };
   const h = taskHarness((m) =>
     m
@@ -23,6 +23,7 @@ function sheet(member: TaskMember = memberOf()) {
   );
   h.task.setValueId('41');
   const page = { page_id: 1, form_settings: { form_id: '301' }, member } as unknown as TaskDefinition;
+  before?.(h);
   const scope = Object.assign(h.$rootScope.$new(true), { page_info: page, sections: SECTIONS, country: 'US', close: () => undefined }) as TaskFormScope;
   h.injector.get<angular.IControllerService>('$controller')('TaskFormController', { $scope: scope });
   const answersOf = (body: unknown): Record<string, unknown> => decodeFormPayload((body as { form: string }).form) as Record<string, unknown>;
@@ -71,8 +72,21 @@ describe('the task form submission', () => {
     expect(s.scope.isSubmitting).toBe(false);
   });
 
+  it('shows the record saved before, so that a save keeps it', () => {
+    const s = sheet(memberOf({ status_id: 0, form_row_key: 'fr-4' }), (h) =>
+      h.http.backend.expectGET(`${TEST_BASE_URL}/zevodizoviri/mobile_view/find?value_id=301&record_id=fr-4`).respond(200, { formData: { n: 'kept', d: '2001-01-07 14:5' } }),
+    );
+    s.http.flush();
+    expect(s.scope.formData.n).toBe('kept');
+    expect(s.scope.formData.d).toEqual(new Date(2001, 0, 7, 14, 5));
+    expect(s.loader.shown).toBe(false);
+  });
+
   it('completes the task with SEND and leaves for the task home', () => {
-    const s = sheet(memberOf({ status_id: 12, is_accepted: '1', form_row_key: 'fr-1' }));
+    const s = sheet(memberOf({ status_id: 12, is_accepted: '1', form_row_key: 'fr-1' }), (h) =>
+      h.http.backend.expectGET(`${TEST_BASE_URL}/zevodizoviri/mobile_view/find?value_id=301&record_id=fr-1`).respond(200, { formData: {} }),
+    );
+    s.http.flush();
     s.http.backend.expectPOST(FORMS('fr-1')).respond(200, { success: '1', id: 'fr-1' });
     s.http.backend.expectPOST(POST, (body: string) => {
       const form = (JSON.parse(body) as { form: Record<string, unknown> }).form;

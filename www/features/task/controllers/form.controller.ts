@@ -1,7 +1,8 @@
 // The task form sheet (TaskUtils.showFormModal): the definition's form drawn with the data
 // forms' rows and two slider types, submitted in two steps: the answers as a data forms record
 // through ZevodizOviri, then the record's row key to the assignment through Task.post. The row
-// key of a first save is kept on the assignment, so that a later save updates that record.
+// key of a first save is kept on the assignment, so that a later save updates that record, and
+// a record saved before fills the sheet when it opens.
 
 import type { StateService } from '@uirouter/angularjs';
 import type { KitHistoryService } from '../../../../shell/kit/kit.types';
@@ -9,7 +10,7 @@ import type { TakenPicture } from '../../../../shell/media/picture.service';
 import type { CustomerRecord, CustomerService, DialogService, LoaderService, Translator } from '../../../../shell/services/services.types';
 import type { ZevodizOviri } from '../../../lib/data-forms/data-forms.client';
 import { formDateText } from '../../../lib/data-forms/data-forms.dates';
-import { answersToSend, encodeFormPayload, formFields } from '../../../lib/data-forms/data-forms.payload';
+import { answersToSend, encodeFormPayload, formFields, recordOnScreen } from '../../../lib/data-forms/data-forms.payload';
 import { hasValue, isLocked } from '../../../lib/data-forms/data-forms.rules';
 import type { SignaturePads } from '../../../lib/data-forms/signature-pad.directive';
 import type { AnswersMap, FormDefinition, FormField } from '../../../lib/data-forms/data-forms.types';
@@ -98,6 +99,22 @@ export function TaskFormController(
     const range = $scope.sliderRanges[String(field.id)];
     if (!range) continue;
     $scope.formData[String(field.id)] = field.type === 'range' ? range.min : { min: range.min, max: range.max };
+  }
+
+  // A record saved before is shown again, so that a save keeps what it holds.
+  const saved = member()?.form_row_key;
+  if (saved && $scope.form_id !== null) {
+    Loader.show();
+    ZevodizOviri.find($scope.form_id as string, saved)
+      .then(
+        (page) => {
+          const shown = recordOnScreen(page ?? {}, fields);
+          Object.assign($scope.formData, shown.formData);
+          Object.assign($scope.preview_src, shown.preview_src);
+        },
+        () => undefined,
+      )
+      .finally(() => Loader.hide());
   }
 
   $scope.showsButtons = () => showsFormButtons(member(), Customer.customer.id);
