@@ -78,6 +78,26 @@ describe('the task form', () => {
     await sheet(page).waitFor({ state: 'detached' });
   });
 
+  it('fills a code from the scanner and shows the safety rules in their sheet', async () => {
+    const { page } = await session.open({ fragment: HOME, waitFor: '.task-start-button', device: { viewport: { width: 390, height: 780 } } });
+    await openForm(page);
+    const form = sheet(page);
+    await form.getByRole('button', { name: 'Scanner' }).click();
+    const scan = page.getByRole('dialog', { name: 'Scan a code' });
+    await scan.locator('input').fill('PUMP-0042');
+    await scan.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => form.getByPlaceholder('Asset code').inputValue()).toBe('PUMP-0042');
+
+    await form.locator('.task-form-check', { hasText: 'Safety rules' }).click();
+    const rules = page.locator('.awesome-policy');
+    await rules.waitFor();
+    expect(await rules.locator('.title').textContent()).toBe('Safety rules');
+    expect(await rules.locator('.awesome-policy-text').innerHTML()).toBe('<p>Wear <b>gloves</b> near the pump.</p>');
+    await rules.getByRole('button', { name: 'Back' }).click();
+    await rules.waitFor({ state: 'detached' });
+    expect(await form.locator('.task-form-save').isVisible()).toBe(true);
+  });
+
   it('shows the backend\'s refusal of a save and keeps the answers', async () => {
     const { page } = await session.open({ fragment: HOME, waitFor: '.task-start-button', allowErrors: [/status of 500/] });
     await openForm(page);

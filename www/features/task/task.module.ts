@@ -19,6 +19,7 @@ import { ZevodizOviri } from '../../lib/data-forms/data-forms.client';
 import { phoneInputDirective } from '../../lib/data-forms/phone-input.directive';
 import { signaturePadDirective } from '../../lib/data-forms/signature-pad.directive';
 import { videoCardDirective } from '../../lib/video-card.directive';
+import { putPolicyTemplate } from '../../lib/data-forms/field-handlers';
 import { Task } from './task.service';
 import { TaskPage } from './task.page.service';
 import { TaskUtils } from './task.utils.service';
@@ -50,5 +51,6 @@ export function registerTask(app: angular.IModule): void {
     .directive('taskPhoneInput', phoneInputDirective('taskPhoneInput'))
     .directive('taskSignaturePad', signaturePadDirective('taskSignaturePad'))
     .service('ZevodizOviri', ZevodizOviri)
-    .run(putTaskTemplates);
+    .run(putTaskTemplates)
+    .run(putPolicyTemplate);
 }

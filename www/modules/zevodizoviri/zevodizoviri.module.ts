@@ -4,6 +4,7 @@
 import { zevodizoviriPhoneInputDirective } from './directives/phone-input.directive';
 import { zevodizoviriSignaturePadDirective } from './directives/signature-pad.directive';
 import { videoCardDirective } from '../../lib/video-card.directive';
+import { putPolicyTemplate } from '../../lib/data-forms/field-handlers';
 import { zevodizoviriTable } from './components/data-table.component';
 import { zevodizoviriRecordsTable } from './components/records-table.component';
 import { ZevodizoviriViewController } from './controllers/view.controller';
@@ -27,5 +28,6 @@ export function registerZevodizoviri(app: angular.IModule): void {
     .controller('ZevodizoviriShowController', ZevodizoviriShowController)
     .controller('ZevodizoviriVideoGalleryController', ZevodizoviriVideoGalleryController)
     .component('zevodizoviriRecordsTable', zevodizoviriRecordsTable)
-    .directive('zkAwsVideo', videoCardDirective);
+    .directive('zkAwsVideo', videoCardDirective)
+    .run(putPolicyTemplate);
 }

@@ -19,7 +19,11 @@ function sheet(member: TaskMember = memberOf(), before?: (h: ReturnType<typeof t
       .service('ZevodizOviri', ZevodizOviri)
       .value('TaskUtils', { _showFormModal: { hide: () => (seen.hidden += 1) } })
       .value('KitHistory', { removeBackView: () => (seen.removedBack += 1) })
-      .value('Picture', {}),
+      .value('Picture', {})
+      .value('Modal', {})
+      .value('BarcodeScanner', { scan: () => Promise.resolve({ cancelled: false, text: 'PUMP-7' }) })
+      .value('Geolocation', {})
+      .value('GoogleMaps', {}),
   );
   h.task.setValueId('41');
   const page = { page_id: 1, form_settings: { form_id: '301' }, member } as unknown as TaskDefinition;
@@ -112,5 +116,24 @@ describe('the task form submission', () => {
     s.http.flush();
     expect(s.alerts).toEqual(alerts);
     expect([s.scope.isSubmitting, s.loader.shown, s.member.form_row_key]).toEqual([false, false, '']);
+  });
+});
+
+describe('the task form rows that reach the device', () => {
+  it('fills a barcode field from the scanner, as the data forms screen does', async () => {
+    const s = sheet();
+    s.scope.getScan({ id: 'n', name: 'Note', type: 'barcode' });
+    for (let turn = 0; turn < 3; turn += 1) await Promise.resolve();
+    expect(s.scope.formData.n).toBe('PUMP-7');
+  });
+
+  it.each([
+    { value: 'https://media.example/briefing.mp3', plays: 'https://media.example/briefing.mp3' },
+    { value: 'javascript:alert(1)', plays: '' },
+    { value: undefined, plays: '' },
+  ])('plays an info_audio field only from a web address: $value', ({ value, plays }) => {
+    const s = sheet();
+    s.scope.formData.a = value;
+    expect(s.scope.audioOf({ id: 'a', name: 'Briefing', type: 'info_audio' })).toBe(plays);
   });
 });

@@ -7,6 +7,7 @@
 import type { StateService } from '@uirouter/angularjs';
 import type { KitHistoryService } from '../../../../shell/kit/kit.types';
 import type { TakenPicture } from '../../../../shell/media/picture.service';
+import { deviceRowHandlers, type DeviceRowHandlers, type DeviceRowServices } from '../../../lib/data-forms/field-handlers';
 import type { CustomerRecord, CustomerService, DialogService, LoaderService, Translator } from '../../../../shell/services/services.types';
 import type { ZevodizOviri } from '../../../lib/data-forms/data-forms.client';
 import { formDateText } from '../../../lib/data-forms/data-forms.dates';
@@ -16,6 +17,7 @@ import type { SignaturePads } from '../../../lib/data-forms/signature-pad.direct
 import type { AnswersMap, FormDefinition, FormField } from '../../../lib/data-forms/data-forms.types';
 import { failureText } from '../../../lib/content-page';
 import { isTruthy } from '../../../lib/flags';
+import { isWebAddress } from '../../../lib/file-links';
 import { formPostBody, formSettingsOf, rangeLabel, savedRecord, showsFormButtons, showsSave, showsSend, sliderRangesOf, type SliderRange } from '../task.form';
 import type { Task } from '../task.service';
 import { labelsOf, TASK_CONTEXT, type LabelOf } from '../task.settings';
@@ -56,6 +58,12 @@ export interface TaskFormScope extends angular.IScope {
   translateStaticProfileLabel(label: unknown): string;
   convertStringToDate(str_date: unknown, isTime: boolean): string;
   takePicture(field: FormField): void;
+  getScan: DeviceRowHandlers['getScan'];
+  getLocation: DeviceRowHandlers['getLocation'];
+  getLocationAddress: DeviceRowHandlers['getLocationAddress'];
+  onClick: DeviceRowHandlers['onClick'];
+  /** The address an info_audio field plays: its value when that is a web address, else "". */
+  audioOf(field: FormField): string;
   clearSignaturePad(id: unknown): void;
   submitForm(sendMail: 0 | 1): void;
 }
@@ -64,6 +72,7 @@ const today = (now: Date): string => `${now.getFullYear()}-${String(now.getMonth
 
 export function TaskFormController(
   $scope: TaskFormScope,
+  $rootScope: angular.IRootScopeService,
   $timeout: angular.ITimeoutService,
   $state: StateService,
   $translate: Translator,
@@ -75,6 +84,10 @@ export function TaskFormController(
   Loader: LoaderService,
   KitHistory: Pick<KitHistoryService, 'removeBackView'>,
   Picture: { takePicture(): angular.IPromise<TakenPicture> },
+  Modal: DeviceRowServices['Modal'],
+  BarcodeScanner: DeviceRowServices['BarcodeScanner'],
+  Geolocation: DeviceRowServices['Geolocation'],
+  GoogleMaps: DeviceRowServices['GoogleMaps'],
 ): void {
   const member = (): TaskMember | null => $scope.page_info?.member ?? null;
   $scope.customer = Customer.customer;
@@ -141,6 +154,24 @@ export function TaskFormController(
     );
   };
 
+  let left = false;
+  const alert = (message: unknown): void => {
+    if (typeof message === 'string' && message !== '') void Dialog.alert('Error', message, 'OK', -1);
+  };
+  const devices = deviceRowHandlers($scope, { $rootScope, Modal, BarcodeScanner, Geolocation, GoogleMaps, alert }, () => left);
+  $scope.getScan = devices.getScan;
+  $scope.getLocation = devices.getLocation;
+  $scope.getLocationAddress = devices.getLocationAddress;
+  $scope.onClick = devices.onClick;
+  $scope.audioOf = (field) => {
+    const address = $scope.formData[String(field.id)];
+    return isWebAddress(address) ? address : '';
+  };
+  $scope.$on('$destroy', () => {
+    left = true;
+    devices.release();
+  });
+
   $scope.clearSignaturePad = (id) => {
     $scope.signaturePads.get(String(id))?.clear();
     Reflect.deleteProperty($scope.formData, String(id));
@@ -199,4 +230,22 @@ export function TaskFormController(
     );
   };
 }
-TaskFormController.$inject = ['$scope', '$timeout', '$state', '$translate', 'Task', 'TaskUtils', 'ZevodizOviri', 'Customer', 'Dialog', 'Loader', 'KitHistory', 'Picture'];
+TaskFormController.$inject = [
+  '$scope',
+  '$rootScope',
+  '$timeout',
+  '$state',
+  '$translate',
+  'Task',
+  'TaskUtils',
+  'ZevodizOviri',
+  'Customer',
+  'Dialog',
+  'Loader',
+  'KitHistory',
+  'Picture',
+  'Modal',
+  'BarcodeScanner',
+  'Geolocation',
+  'GoogleMaps',
+];

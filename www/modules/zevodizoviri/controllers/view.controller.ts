@@ -7,7 +7,8 @@ import type { Geolocation } from '../../../../shell/devices/geolocation.service'
 import type { BarcodeScanner } from '../../../../shell/devices/barcode-scanner.service';
 import type { GoogleMaps } from '../../../../shell/media/google-maps.service';
 import type { Picture } from '../../../../shell/media/picture.service';
-import { KIT_EVENTS, type KitHistoryService, type KitModal, type KitModalService } from '../../../../shell/kit/kit.types';
+import type { KitHistoryService, KitModalService } from '../../../../shell/kit/kit.types';
+import { deviceRowHandlers } from '../../../lib/data-forms/field-handlers';
 import { AUTH_EVENTS, type CustomerService, type DialogService, type LoaderService } from '../../../../shell/services/services.types';
 import { tableParams, type TableParams } from '../components/data-table.component';
 import { FORM_STATE } from './records.controller';
@@ -30,7 +31,7 @@ import type {
   TableRow,
 } from '../zevodizoviri.types';
 
-export const POLICY_TEMPLATE = 'modules/zevodizoviri/templates/l1/policy.html';
+export { POLICY_TEMPLATE } from '../../../lib/data-forms/field-handlers';
 export const NOT_SAVED = 'The form could not be saved. Please try again.';
 /** The confirmation of a save that hands no control back, by Save and by Send. */
 export const SAVED = { title: 'Saved', saved: 'Your answers are saved.', sent: 'Your answers are saved and sent.' };
@@ -75,19 +76,12 @@ export interface ZevodizoviriViewScope extends angular.IScope {
   hasValue(value: unknown): boolean;
 }
 
-interface PolicyScope extends angular.IScope {
-  modalTitle: string;
-  privacyPolicy: string;
-  cardDesign: boolean;
-  close(): void;
-}
 
 interface Failure {
   message?: unknown;
   cancelled?: boolean;
 }
 
-const positionText = ({ latitude, longitude }: { latitude: number; longitude: number }): string => `${latitude.toFixed(6)},${longitude.toFixed(6)}`;
 
 export function ZevodizoviriViewController(
   $scope: ZevodizoviriViewScope,
@@ -112,8 +106,6 @@ export function ZevodizoviriViewController(
   let recordId = text($stateParams.id);
   const returnTo = readReturnQuery($stateParams.query);
   let left = false;
-  let policy: { sheet: KitModal; scope: PolicyScope } | null = null;
-  let policyTicket = 0;
 
   $scope.value_id = text($stateParams.value_id);
   $scope.page_title = '';
@@ -260,49 +252,11 @@ export function ZevodizoviriViewController(
     });
   };
 
-  $scope.getScan = (field) => {
-    if ($scope.isLocked(field)) return;
-    BarcodeScanner.scan().then(
-      (result) => {
-        if (!left && !result.cancelled && result.text !== '') $scope.formData[String(field.id)] = result.text;
-      },
-      () => undefined,
-    );
-  };
-
-  $scope.getLocation = (field) => {
-    const id = String(field.id);
-    if ($scope.isLocked(field)) return;
-    if (!$scope.geolocation[id]) {
-      // Unticked: the position is not shared (undefined is not sent).
-      $scope.formData[id] = undefined;
-      return;
-    }
-    Geolocation.getCurrentPosition().then(
-      (position) => {
-        if (!left && $scope.geolocation[id]) $scope.formData[id] = positionText(position);
-      },
-      (error: Failure) => {
-        if (left) return;
-        $scope.geolocation[id] = false;
-        alert(error?.message);
-      },
-    );
-  };
-
-  $scope.getLocationAddress = (field, fromButton = false) => {
-    const id = String(field.id);
-    const address = text($scope.formData[id]).trim();
-    if ($scope.isLocked(field) || (address === '' && !fromButton)) return;
-    GoogleMaps.geocode(address).then(
-      (place) => {
-        if (!left) $scope.formData[id] = place.address;
-      },
-      (error: Failure) => {
-        if (fromButton) alert(error?.message);
-      },
-    );
-  };
+  const devices = deviceRowHandlers($scope, { $rootScope, Modal, BarcodeScanner, Geolocation, GoogleMaps, alert }, () => left);
+  $scope.getScan = devices.getScan;
+  $scope.getLocation = devices.getLocation;
+  $scope.getLocationAddress = devices.getLocationAddress;
+  $scope.onClick = devices.onClick;
 
   $scope.takePicture = (field) => {
     const id = String(field.id);
@@ -323,43 +277,11 @@ export function ZevodizoviriViewController(
     $scope.signaturePads.get(String(id))?.clear();
   };
 
-  function closePolicy(): void {
-    if (!policy) return;
-    const { sheet, scope } = policy;
-    policy = null;
-    void sheet.remove();
-    scope.$destroy();
-  }
-
-  $scope.onClick = (policyText, title) => {
-    closePolicy();
-    const ticket = ++policyTicket;
-    const sheetScope = $rootScope.$new(true) as PolicyScope;
-    sheetScope.modalTitle = text(title);
-    sheetScope.privacyPolicy = text(policyText);
-    sheetScope.cardDesign = false;
-    sheetScope.close = closePolicy;
-    Modal.fromTemplateUrl(POLICY_TEMPLATE, { scope: sheetScope, animation: 'slide-in-right-left' }).then(
-      (sheet) => {
-        if (left || ticket !== policyTicket) {
-          void sheet.remove();
-          sheetScope.$destroy();
-          return;
-        }
-        policy = { sheet, scope: sheetScope };
-        // Closed by the back button: it goes like any other close.
-        sheet.scope.$on(KIT_EVENTS.modalHidden, closePolicy);
-        void sheet.show();
-      },
-      () => sheetScope.$destroy(),
-    );
-  };
-
   $scope.$on(AUTH_EVENTS.loginSuccess, () => ($scope.customer = Customer.customer));
   $scope.$on(AUTH_EVENTS.logoutSuccess, () => ($scope.customer = Customer.customer));
   $scope.$on('$destroy', () => {
     left = true;
-    closePolicy();
+    devices.release();
   });
 
   $scope.loadContent();
