@@ -12,6 +12,7 @@ import { TASK_VALUE_ID } from '../../demo/fixtures/task';
 import { ROOMS_VALUE_ID, SHOP_VALUE_ID } from '../../demo/fixtures/duzazizo_duz';
 import { DROPBOX_SYNC_VALUE_ID } from '../../demo/fixtures/dropbox_sync';
 import { EMBED_PDF_VALUE_ID } from '../../demo/fixtures/embed_pdf';
+import { PRECISEFORM_VALUE_ID } from '../../demo/fixtures/preciseform';
 import { logIn } from './login';
 
 /** The phone widths every screen must fit (CSS px), as narrow Android phones and a common iPhone. */
@@ -291,6 +292,7 @@ const behind: WalkScreen[] = [
     },
   },
   { name: 'embed_pdf-document', reach: (page, key) => go(page, key, `embedpdf/mobile_view/index/value_id/${EMBED_PDF_VALUE_ID}/id/1`) },
+  { name: 'preciseform-confirm', reach: (page, key) => go(page, key, `preciseform/mobile_view/confirm/value_id/${PRECISEFORM_VALUE_ID}`) },
 ];
 
 /** Every screen of the walk, each name once. */

@@ -1,0 +1,31 @@
+// The precise form's demo backend: the page's load, and the sending, refused while a required
+// field is empty, as a real backend checks the form itself.
+
+import { isEmptyValue } from '../../www/features/preciseform/preciseform.fields';
+import { PRECISEFORM_PATHS } from '../../www/features/preciseform/preciseform.paths';
+import type { PreciseformPayload, PreciseformSent } from '../../www/features/preciseform/preciseform.types';
+import { requirePage, requirePost } from '../checks';
+import { PRECISEFORM_PAYLOAD, preciseformPages } from '../fixtures/preciseform';
+import { DemoError, type DemoFeature } from '../types';
+
+const MISSING = 'This page does not exist.';
+
+export const preciseform: DemoFeature = {
+  name: 'preciseform',
+  homeOrder: 76,
+  pages: preciseformPages,
+  routes: {
+    [PRECISEFORM_PATHS.find]: (request): PreciseformPayload => {
+      requirePage(request, preciseformPages, MISSING);
+      return PRECISEFORM_PAYLOAD;
+    },
+    [PRECISEFORM_PATHS.send]: (request): PreciseformSent => {
+      requirePage(request, preciseformPages, MISSING);
+      const body = requirePost(request, 'The form is sent by POST.');
+      const answers = (typeof body.answers === 'object' && body.answers !== null ? body.answers : {}) as Record<string, unknown>;
+      const missed = (PRECISEFORM_PAYLOAD.fields ?? []).filter((field) => field.required && isEmptyValue({ ...field, value: answers[String(field.id)] }));
+      if (missed.length > 0) throw new DemoError(400, `Please fill in: ${missed.map((field) => field.description).join(', ')}.`);
+      return { success: true };
+    },
+  },
+};

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { BASE_PATH, useDemoApp } from './support/app';
+import { phoneDevice } from './support/screens';
+import { PRECISEFORM_VALUE_ID } from '../demo/fixtures/preciseform';
+
+const session = useDemoApp();
+const FORM = `${BASE_PATH}/preciseform/mobile_view/index/value_id/${PRECISEFORM_VALUE_ID}`;
+
+describe('the precise form', () => {
+  it('counts what is typed, marks a missed field red, sends and shows the confirmation', async () => {
+    const { page } = await session.open({ device: phoneDevice(390), fragment: FORM, waitFor: '.precise-form' });
+    const name = page.locator('.precise-text');
+    await name.locator('input').fill('Ada');
+    expect(await name.locator('.precise-counter').textContent()).toBe('3 / 10');
+
+    // The e-mail address is missed: the form stays, the field turns red, nothing typed is lost.
+    await page.locator('.precise-selectlist select').selectOption('Plumbing');
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    const email = page.locator('.precise-email');
+    await expect.poll(() => email.getAttribute('class')).toContain('precise-error');
+    expect(await email.locator('.precise-label').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(211, 47, 47)');
+    expect([await email.locator('.precise-message').textContent(), await name.locator('input').inputValue()]).toEqual(['Please give a valid e-mail address', 'Ada']);
+
+    await email.locator('input').fill('ada@example.com');
+    await page.locator('.precise-number').getByRole('button', { name: 'More' }).click();
+    expect(await page.locator('.precise-number input').inputValue()).toBe('2');
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await page.locator('.precise-confirm').waitFor();
+    expect(await page.locator('.precise-confirm h2').textContent()).toBe('Thank you!');
+    expect(await page.locator('.precise-confirm p').getAttribute('onclick')).toBeNull();
+  });
+
+  it('is refused by the backend when a required field comes empty', async () => {
+    const { page } = await session.open({ device: phoneDevice(390), fragment: FORM, waitFor: '.precise-form', allowErrors: [/status of 400/] });
+    const answer = await page.evaluate(async () => {
+      const response = await fetch(`${location.origin}${(location.hash.split('/preciseform')[0] ?? '').slice(1)}/preciseform/mobile_view/send?value_id=98`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ action: 'quote', answers: { name: 'Ada' } }),
+      });
+      return [response.status, ((await response.json()) as { message: string }).message];
+    });
+    expect(answer).toEqual([400, 'Please fill in: E-mail, Kind of work.']);
+  });
+});

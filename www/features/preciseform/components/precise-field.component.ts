@@ -1,0 +1,126 @@
+// The precise form's field components, one per field type: each draws one field record and
+// keeps its focus, error and missed marks; their handlers are shared.
+
+import type { TakenPicture } from '../../../../shell/media/picture.service';
+import type { PreciseField } from '../preciseform.types';
+import { checkField, counterText, invertColor, maxLengthOf, safeColor, steppedAmount } from '../preciseform.fields';
+import textInput from '../assets/templates/l1/fields/text-input.html';
+import longtextInput from '../assets/templates/l1/fields/longtext-input.html';
+import numberInput from '../assets/templates/l1/fields/number-input.html';
+import rangeInput from '../assets/templates/l1/fields/range-input.html';
+import toggleInput from '../assets/templates/l1/fields/toggle-input.html';
+import selectlistInput from '../assets/templates/l1/fields/selectlist-input.html';
+import multilistInput from '../assets/templates/l1/fields/multilist-input.html';
+import colorInput from '../assets/templates/l1/fields/color-input.html';
+import imageInput from '../assets/templates/l1/fields/image-input.html';
+import timeInput from '../assets/templates/l1/fields/time-input.html';
+import dateInput from '../assets/templates/l1/fields/date-input.html';
+import emailInput from '../assets/templates/l1/fields/email-input.html';
+import separatorhtmlInput from '../assets/templates/l1/fields/separatorhtml-input.html';
+
+export class PreciseFieldController {
+  static $inject = ['$scope', 'Picture'];
+  field!: PreciseField;
+  /** The ticked options of a multiple choice, by index. */
+  checked: boolean[] = [];
+  private gone = false;
+
+  constructor(
+    $scope: angular.IScope,
+    private readonly Picture: { takePicture(): angular.IPromise<TakenPicture> },
+  ) {
+    $scope.$on('$destroy', () => (this.gone = true));
+  }
+
+  $onInit(): void {
+    if (this.field.type === 'multilist') {
+      const chosen = Array.isArray(this.field.value) ? (this.field.value as unknown[]).map(String) : [];
+      this.checked = (this.field.optionlist ?? []).map((option) => chosen.includes(option));
+    }
+  }
+
+  get maxlength(): number | null {
+    return maxLengthOf(this.field);
+  }
+
+  counter(): string {
+    return counterText(this.field);
+  }
+
+  focus(): void {
+    this.field.input_focused = true;
+  }
+
+  blur(): void {
+    this.field.input_focused = false;
+  }
+
+  /** A marked field is checked again as it changes, so the mark goes once it is right. */
+  change(choice?: unknown): void {
+    if (this.field.type === 'multilist' && typeof choice === 'number') {
+      this.field.value = (this.field.optionlist ?? []).filter((_, index) => this.checked[index]);
+    } else if (this.field.type === 'selectlist' && choice !== undefined) {
+      this.field.value = choice;
+    }
+    if (this.field.error || this.field.missed) checkField(this.field);
+  }
+
+  selectColor(option: string): void {
+    this.field.value = option;
+    this.change();
+  }
+
+  invertColor(colour: unknown): string {
+    return invertColor(colour);
+  }
+
+  color(colour: unknown): string {
+    return safeColor(colour) ?? '';
+  }
+
+  takePicture(): void {
+    this.Picture.takePicture().then(
+      (picture) => {
+        if (this.gone) return;
+        this.field.value = picture.image;
+        this.change();
+      },
+      // A picture not taken changes nothing.
+      () => undefined,
+    );
+  }
+
+  /** The button carries the shell's picker; opening it takes the field's mark away. */
+  openTimePicker(): void {
+    this.field.input_focused = true;
+  }
+
+  decreaseAmount(): void {
+    this.field.value = steppedAmount(this.field, -1);
+    this.change();
+  }
+
+  increaseAmount(): void {
+    this.field.value = steppedAmount(this.field, 1);
+    this.change();
+  }
+}
+
+const fieldComponent = (template: string): angular.IComponentOptions => ({ bindings: { field: '<' }, controller: PreciseFieldController, template });
+
+/** Every field component, by its registered name. */
+export const PRECISE_FIELD_COMPONENTS: Record<string, angular.IComponentOptions> = {
+  textInput: fieldComponent(textInput),
+  longtextInput: fieldComponent(longtextInput),
+  numberInput: fieldComponent(numberInput),
+  rangeInput: fieldComponent(rangeInput),
+  toggleInput: fieldComponent(toggleInput),
+  selectlistInput: fieldComponent(selectlistInput),
+  multilistInput: fieldComponent(multilistInput),
+  colorInput: fieldComponent(colorInput),
+  imageInput: fieldComponent(imageInput),
+  timeInput: fieldComponent(timeInput),
+  dateInput: fieldComponent(dateInput),
+  emailInput: fieldComponent(emailInput),
+  separatorhtmlInput: fieldComponent(separatorhtmlInput),
+};

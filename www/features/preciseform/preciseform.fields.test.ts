@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { answersOf, checkField, counterText, invertColor, redirectAddress, steppedAmount } from './preciseform.fields';
+import type { PreciseField } from './preciseform.types';
+
+const field = (extra: Partial<PreciseField>): PreciseField => ({ id: 1, type: 'text', ...extra });
+
+describe('the precise form field rules', () => {
+  it.each([
+    ['a filled required text', { required: 1, value: 'Ada' }, { missed: false, error: false }],
+    ['an empty required text', { required: 1, value: '  ' }, { missed: true, error: true }],
+    ['an empty optional text', { value: '' }, { missed: false, error: false }],
+    ['text over its limit', { value: 'abcdef', maxlength: 5 }, { missed: false, error: true }],
+    ['a wrong e-mail address', { type: 'email', value: 'ada@' }, { missed: false, error: true }],
+    ['a right e-mail address', { type: 'email', value: 'ada@example.com' }, { missed: false, error: false }],
+    ['a number that is none', { type: 'number', value: '4x' }, { missed: false, error: true }],
+    ['no choice of a required list', { type: 'multilist', required: true, value: [] }, { missed: true, error: true }],
+    ['a required toggle left off', { type: 'toggle', required: true, value: false }, { missed: false, error: false }],
+    ['a required separator', { type: 'separatorhtml', required: true }, { missed: undefined, error: undefined }],
+  ] as const)('%s', (_name, extra, marks) => {
+    const checked = field(extra as Partial<PreciseField>);
+    checkField(checked);
+    expect({ missed: checked.missed, error: checked.error }).toEqual(marks);
+  });
+
+  it.each([
+    [{ value: 'abc', maxlength: 10 }, '3 / 10'],
+    [{ value: undefined, maxlength: '10' }, '0 / 10'],
+    [{ value: 'abc' }, ''],
+    [{ value: 'abc', maxlength: 0 }, ''],
+  ])('counts %j as %j', (extra, shown) => {
+    expect(counterText(field(extra))).toBe(shown);
+  });
+
+  it.each([
+    ['#000000', '#ffffff'],
+    ['#fff', '#000000'],
+    ['#1A2B3C', '#e5d4c3'],
+    ['red;}', ''],
+    [undefined, ''],
+  ])('inverts %j to %j', (colour, inverse) => {
+    expect(invertColor(colour)).toBe(inverse);
+  });
+
+  it.each([
+    [{ value: 5, step: 2, max: 6 }, 1, 6],
+    [{ value: 1, min: 0 }, -1, 0],
+    [{ value: 0, min: 0 }, -1, 0],
+    [{ value: '', min: 3 }, 1, 4],
+    [{ value: 0.1, step: 0.2 }, 1, 0.3],
+  ] as const)('steps %j by %d to %d', (extra, direction, next) => {
+    expect(steppedAmount(field({ type: 'number', ...extra }), direction)).toBe(next);
+  });
+
+  it.each([
+    ['https://example.com/thanks', 'https://example.com/thanks'],
+    ['http://example.com/', 'http://example.com/'],
+    ['javascript:alert(1)', null],
+    ['tel:123', null],
+    ['/thanks', null],
+  ])('redirects to %j only as %j', (url, address) => {
+    expect(redirectAddress(url)).toBe(address);
+  });
+
+  it('sends every asking field under its id, without separators', () => {
+    expect(answersOf([field({ id: 'a', value: 'x' }), field({ id: 'b', type: 'separatorhtml' }), field({ id: 3 })])).toEqual({ a: 'x', 3: '' });
+  });
+});

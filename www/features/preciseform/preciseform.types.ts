@@ -1,0 +1,75 @@
+// The precise form's page and answers as the backend sends and takes them.
+
+export type PreciseFieldType =
+  | 'text'
+  | 'longtext'
+  | 'number'
+  | 'range'
+  | 'toggle'
+  | 'selectlist'
+  | 'multilist'
+  | 'color'
+  | 'image'
+  | 'time'
+  | 'date'
+  | 'email'
+  | 'separatorhtml';
+
+export interface PreciseField {
+  id: string | number;
+  type: PreciseFieldType;
+  /** The label; the HTML of a separator. */
+  description?: string;
+  value?: unknown;
+  placeholder?: string;
+  maxlength?: number | string;
+  requiremessage?: string;
+  /** Choices of lists, colours of a colour field. */
+  optionlist?: string[];
+  required?: boolean | number | string;
+  min?: number | string;
+  max?: number | string;
+  step?: number | string;
+  /** The value is not valid. */
+  error?: boolean;
+  /** A required field was left empty. */
+  missed?: boolean;
+  input_focused?: boolean;
+}
+
+export interface PreciseformConfig {
+  action?: string;
+  button_text?: string;
+}
+
+export interface PreciseformPayload {
+  page_title?: string;
+  fields?: PreciseField[];
+  config?: PreciseformConfig;
+  redirect_after?: boolean | number | string;
+  redirect_url?: string;
+  /** The confirmation screen's message (HTML). */
+  message?: string;
+}
+
+export interface PreciseformSent {
+  success: boolean;
+  message?: string;
+}
+
+export interface PreciseformScope extends angular.IScope {
+  value_id: string;
+  is_loading: boolean;
+  page_title: string;
+  fields: PreciseField[];
+  config: PreciseformConfig;
+  redirect_after: boolean;
+  redirect_url: string;
+}
+
+export interface PreciseformConfirmScope extends angular.IScope {
+  value_id: string;
+  is_loading: boolean;
+  page_title: string;
+  message: string;
+}
