@@ -12,6 +12,7 @@ import { TASK_VALUE_ID } from '../../demo/fixtures/task';
 import { ROOMS_VALUE_ID, SHOP_VALUE_ID } from '../../demo/fixtures/duzazizo_duz';
 import { DROPBOX_SYNC_VALUE_ID } from '../../demo/fixtures/dropbox_sync';
 import { EMBED_PDF_VALUE_ID } from '../../demo/fixtures/embed_pdf';
+import { VEMOSHIPDAY_VALUE_ID } from '../../demo/fixtures/vemoshipday';
 import { PRECISEFORM_VALUE_ID } from '../../demo/fixtures/preciseform';
 import { logIn } from './login';
 
@@ -292,6 +293,8 @@ const behind: WalkScreen[] = [
     },
   },
   { name: 'embed_pdf-document', reach: (page, key) => go(page, key, `embedpdf/mobile_view/index/value_id/${EMBED_PDF_VALUE_ID}/id/1`) },
+  { name: 'vemoshipday-driver', customer: BEN, reach: (page, key) => go(page, key, `vemoshipday/mobile_view/index/value_id/${VEMOSHIPDAY_VALUE_ID}`) },
+  { name: 'vemoshipday-owner', customer: ADA, reach: (page, key) => go(page, key, `vemoshipday/mobile_view/index/value_id/${VEMOSHIPDAY_VALUE_ID}`) },
   { name: 'preciseform-confirm', reach: (page, key) => go(page, key, `preciseform/mobile_view/confirm/value_id/${PRECISEFORM_VALUE_ID}`) },
 ];
 
