@@ -24,6 +24,7 @@
 import { build, transform, type Plugin } from 'esbuild';
 import { cp, mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
+import { templatesUnder } from './templates';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -92,18 +93,6 @@ async function bundleTo(entry: string, outfile: string, plugins: Plugin[]): Prom
   });
 }
 
-/** Every .html file below dir, keyed by keyPrefix + its path below dir. */
-export async function templatesUnder(dir: string, keyPrefix: string): Promise<Record<string, string>> {
-  const found: Record<string, string> = {};
-  if (!existsSync(dir)) return found;
-  for (const entry of await readdir(dir, { recursive: true, withFileTypes: true })) {
-    if (!entry.isFile() || !entry.name.endsWith('.html')) continue;
-    const file = join(entry.parentPath, entry.name);
-    found[keyPrefix + relative(dir, file).split(sep).join('/')] = await readFile(file, 'utf8');
-  }
-  return found;
-}
-
 /**
  * A script that puts the given views into the running app's template cache (a `run` on the
  * started app is invoked at once), so a screen does not fetch its view after its bundle.
@@ -166,7 +155,7 @@ export async function buildFeature(featureDir: string, outDir: string, folder: F
     await bundleTo(entry, bundle, [textAssets, angularGlobal]);
     // Keyed as the router asks for them (routeTemplatePath), no leading "./".
     const templates = folder === 'modules' ? 'templates' : 'assets/templates';
-    await prependTemplates(bundle, await templatesUnder(join(featureDir, templates), `${folder}/${manifest.code}/${templates}/`));
+    await prependTemplates(bundle, templatesUnder(join(featureDir, templates), `${folder}/${manifest.code}/${templates}/`));
   }
   const assets = join(featureDir, 'assets');
   if (existsSync(assets)) await cp(assets, join(target, 'assets'), { recursive: true });

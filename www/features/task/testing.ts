@@ -7,8 +7,10 @@ import type { CustomerRecord } from '../../../shell/services/services.types';
 import { Task } from './task.service';
 import type { TaskAssignment, TaskMember } from './task.types';
 import { putTaskTemplates } from './task.templates';
+import { builtViews, putViews } from '../../../test/unit/views';
 
 export const TEST_IMAGE_URL = 'https://backend.example/';
+const TASK_BUILT_VIEWS = builtViews('features', 'task');
 export const VALUE_ID = '41';
 
 /** A task request's address with its query, as the request service writes it. */
@@ -35,7 +37,7 @@ export function taskHarness(register: (module: angular.IModule) => void, options
     loggedIn: options.loggedIn,
     customer: options.customer,
     register: (m) => {
-      m.service('Task', Task).run(putTaskTemplates);
+      m.service('Task', Task).run(putViews(TASK_BUILT_VIEWS)).run(putTaskTemplates);
       register(m);
     },
     stubs: {
