@@ -14,6 +14,7 @@ import { DROPBOX_SYNC_VALUE_ID } from '../../demo/fixtures/dropbox_sync';
 import { EMBED_PDF_VALUE_ID } from '../../demo/fixtures/embed_pdf';
 import { VEMOSHIPDAY_VALUE_ID } from '../../demo/fixtures/vemoshipday';
 import { PRECISEFORM_VALUE_ID } from '../../demo/fixtures/preciseform';
+import { FORM2_VALUE_ID } from '../../demo/fixtures/form_v2';
 import { logIn } from './login';
 
 /** The phone widths every screen must fit (CSS px), as narrow Android phones and a common iPhone. */
@@ -296,6 +297,21 @@ const behind: WalkScreen[] = [
   { name: 'vemoshipday-driver', customer: BEN, reach: (page, key) => go(page, key, `vemoshipday/mobile_view/index/value_id/${VEMOSHIPDAY_VALUE_ID}`) },
   { name: 'vemoshipday-owner', customer: ADA, reach: (page, key) => go(page, key, `vemoshipday/mobile_view/index/value_id/${VEMOSHIPDAY_VALUE_ID}`) },
   { name: 'preciseform-confirm', reach: (page, key) => go(page, key, `preciseform/mobile_view/confirm/value_id/${PRECISEFORM_VALUE_ID}`) },
+  {
+    name: 'form_v2-history',
+    reach: async (page) => {
+      await openEntry(page, 'form_v2', FORM2_VALUE_ID);
+      await click(page, '.form2-tabs .tab-item:nth-child(2)');
+    },
+  },
+  {
+    name: 'form_v2-submission',
+    reach: async (page) => {
+      await openEntry(page, 'form_v2', FORM2_VALUE_ID);
+      await click(page, '.form2-tabs .tab-item:nth-child(2)');
+      await click(page, '.form2-history-item');
+    },
+  },
 ];
 
 /** Every screen of the walk, each name once. */

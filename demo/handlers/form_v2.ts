@@ -1,0 +1,46 @@
+// The custom form's demo backend: the page, a submission (refused while a required field is
+// empty, as a real backend checks the form itself) and each visitor's history, newest first.
+
+import { isFilled } from '../../www/features/form_v2/form_v2.fields';
+import { FORM2_PATHS } from '../../www/features/form_v2/form_v2.paths';
+import type { Form2HistoryPayload, Form2Payload, Form2Submission, Form2Submitted } from '../../www/features/form_v2/form_v2.types';
+import { requirePage, requirePost } from '../checks';
+import { FORM2_HISTORY, FORM2_PAYLOAD, FORM2_SECTIONS, form2Pages, submissionOf } from '../fixtures/form_v2';
+import { DemoError, type DemoContext, type DemoFeature, type DemoRequest } from '../types';
+
+const MISSING = 'This page does not exist.';
+
+function historyOf(request: DemoRequest, context: DemoContext): Form2Submission[] {
+  const key = `form2:history:${request.session.customerId ?? 'guest'}`;
+  let history = context.store.get(key) as Form2Submission[] | undefined;
+  if (!history) {
+    history = [...FORM2_HISTORY].reverse();
+    context.store.set(key, history);
+  }
+  return history;
+}
+
+export const form_v2: DemoFeature = {
+  name: 'form_v2',
+  homeOrder: 77,
+  pages: form2Pages,
+  routes: {
+    [FORM2_PATHS.find]: (request): Form2Payload => {
+      requirePage(request, form2Pages, MISSING);
+      return FORM2_PAYLOAD;
+    },
+    [FORM2_PATHS.submit]: (request, context): Form2Submitted => {
+      requirePage(request, form2Pages, MISSING);
+      const body = requirePost(request, 'The form is sent by POST.');
+      const answers = (typeof body.answers === 'object' && body.answers !== null ? body.answers : {}) as Record<string, unknown>;
+      const missed = FORM2_SECTIONS.flat().filter((field) => field.is_required && !isFilled({ ...field, value: answers[String(field.field_id)] }));
+      if (missed.length > 0) throw new DemoError(400, `Please fill in: ${missed.map((field) => field.label).join(', ')}`);
+      historyOf(request, context).unshift(submissionOf(Math.floor(Date.now() / 1000), answers));
+      return { success: true, message: 'Your request has been sent.' };
+    },
+    [FORM2_PATHS.history]: (request, context): Form2HistoryPayload => {
+      requirePage(request, form2Pages, MISSING);
+      return { history: historyOf(request, context) };
+    },
+  },
+};

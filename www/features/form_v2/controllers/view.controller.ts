@@ -1,0 +1,135 @@
+// The custom form: the page's fields as a list or as cards, Submit with the required rule, and,
+// where the page keeps one, the customer's history with each earlier submission in a sheet.
+
+import type { KitModal, KitModalService } from '../../../../shell/kit/kit.types';
+import type { DialogService } from '../../../../shell/services/services.types';
+import { failureText } from '../../../lib/content-page';
+import { isTruthy } from '../../../lib/flags';
+import { answersOf, markMissed, pristine, submitDate } from '../form_v2.fields';
+import type { Form2 } from '../form_v2.service';
+import type { Form2Field, Form2Scope, Form2Submission } from '../form_v2.types';
+import { fileAddress } from '../../../lib/file-links';
+import submissionView from '../assets/templates/l1/submission.html';
+
+interface SubmissionScope extends angular.IScope {
+  fieldSet: Form2Submission;
+  cardDesign: boolean;
+  submitDate(timestamp: unknown): string;
+  closeModal(): void;
+}
+
+const CONTEXT = 'form2';
+
+export function Form2ViewController(
+  $scope: Form2Scope,
+  $stateParams: Record<string, unknown>,
+  $window: angular.IWindowService,
+  Form2: Form2,
+  Dialog: DialogService,
+  Modal: Pick<KitModalService, 'fromTemplate'>,
+): void {
+  let left = false;
+  let historyEnabled = false;
+  let sheet: { modal: KitModal; scope: angular.IScope } | null = null;
+  const closeSheet = (): void => {
+    if (!sheet) return;
+    void sheet.modal.remove();
+    sheet.scope.$destroy();
+    sheet = null;
+  };
+  $scope.$on('$destroy', () => {
+    left = true;
+    closeSheet();
+  });
+
+  $scope.value_id = String($stateParams.value_id ?? '');
+  $scope.pageTitle = '';
+  $scope.isLoading = true;
+  $scope.currentTab = 'form';
+  $scope.cardDesign = false;
+  $scope.fields = [];
+  $scope.sections = [];
+  $scope.history = [];
+  Form2.setValueId($scope.value_id);
+
+  const failed = (error: unknown): void => {
+    if (left) return;
+    $scope.isLoading = false;
+    void Dialog.alert('Error', failureText(error), 'OK', -1, CONTEXT);
+  };
+
+  const loadHistory = (): void => {
+    if (!historyEnabled) return;
+    $scope.isLoading = true;
+    Form2.history().then((payload) => {
+      if (left) return;
+      $scope.history = Array.isArray(payload?.history) ? payload.history : [];
+      $scope.isLoading = false;
+    }, failed);
+  };
+
+  const load = (): void => {
+    Form2.find().then((payload) => {
+      if (left) return;
+      $scope.pageTitle = String(payload?.page_title ?? '');
+      $scope.cardDesign = isTruthy(payload?.cardDesign);
+      historyEnabled = isTruthy(payload?.history_enabled);
+      $scope.sections = (Array.isArray(payload?.sections) ? payload.sections : []).map((section) => (Array.isArray(section) ? section : []));
+      $scope.fields = ([] as Form2Field[]).concat(...$scope.sections);
+      pristineValues($scope.fields);
+      $scope.isLoading = false;
+    }, failed);
+  };
+
+  /** Fields arrive without a value; each gets its empty one. */
+  const pristineValues = (fields: Form2Field[]): void => {
+    const given = fields.map((field) => field.value);
+    pristine(fields);
+    fields.forEach((field, index) => {
+      if (given[index] !== undefined && given[index] !== null) field.value = given[index];
+    });
+  };
+
+  $scope.historyIsEnabled = () => historyEnabled;
+  $scope.submitDate = submitDate;
+  $scope.getImageSrc = (image) => fileAddress($window.IMAGE_URL, image) ?? '';
+  $scope.pristineFields = () => pristine($scope.fields);
+
+  $scope.setTab = (tab) => {
+    if (tab === 'history' && !historyEnabled) return;
+    $scope.currentTab = tab;
+    if (tab === 'history') loadHistory();
+  };
+
+  $scope.submit = () => {
+    if ($scope.isLoading) return;
+    const missed = markMissed($scope.fields);
+    if (missed.length > 0) {
+      // The form stays as it is; the marked rows say what is missing.
+      void Dialog.alert('Error', `Please fill in: ${missed.map((field) => field.label ?? '').join(', ')}`, 'OK', -1, CONTEXT);
+      return;
+    }
+    $scope.isLoading = true;
+    Form2.submit(answersOf($scope.fields)).then((answer) => {
+      if (left) return;
+      $scope.isLoading = false;
+      pristine($scope.fields);
+      if (answer?.message) void Dialog.alert('Thanks!', answer.message, 'OK', -1, CONTEXT);
+    }, failed);
+  };
+
+  $scope.displayModal = (fieldSet) => {
+    closeSheet();
+    const sheetScope = $scope.$new() as SubmissionScope;
+    sheetScope.fieldSet = fieldSet;
+    sheetScope.cardDesign = $scope.cardDesign;
+    sheetScope.submitDate = submitDate;
+    sheetScope.closeModal = closeSheet;
+    const modal = Modal.fromTemplate(submissionView, { scope: sheetScope, animation: 'slide-in-up' });
+    sheet = { modal, scope: sheetScope };
+    void modal.show();
+  };
+
+  load();
+}
+Form2ViewController.$inject = ['$scope', '$stateParams', '$window', 'Form2', 'Dialog', 'Modal'];
