@@ -24,6 +24,18 @@ describe('the precise form', () => {
     await email.locator('input').fill('ada@example.com');
     await page.locator('.precise-number').getByRole('button', { name: 'More' }).click();
     expect(await page.locator('.precise-number input').inputValue()).toBe('2');
+    // The time and date fields write what their pickers give.
+    await page.getByRole('button', { name: 'Choose a time' }).click();
+    const popup = page.locator('.zk-datetime-popup');
+    await popup.locator('.zk-datetime-hours').selectOption({ label: '09' });
+    await popup.locator('.zk-datetime-minutes').selectOption({ label: '30' });
+    await popup.getByRole('button', { name: 'OK', exact: true }).click();
+    await popup.waitFor({ state: 'detached' });
+    expect(await page.locator('.precise-time button').textContent()).toBe('09:30');
+    await page.locator('.precise-date input').click();
+    await popup.locator('.zk-datetime-day:not([disabled]):not(.zk-datetime-other)').first().click();
+    await popup.getByRole('button', { name: 'OK', exact: true }).click();
+    expect(await page.locator('.precise-date input').inputValue()).toMatch(/^\d\d\/\d\d\/\d{4}$/);
     await page.getByRole('button', { name: 'Send', exact: true }).click();
     await page.locator('.precise-confirm').waitFor();
     expect(await page.locator('.precise-confirm h2').textContent()).toBe('Thank you!');
