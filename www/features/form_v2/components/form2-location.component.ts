@@ -3,6 +3,7 @@
 
 import type { Geolocation, PositionFailure } from '../../../../shell/devices/geolocation.service';
 import type { DialogService } from '../../../../shell/services/services.types';
+import { positionText } from '../../../lib/data-forms/field-handlers';
 import { locationHtml } from '../form_v2.fields';
 import type { Form2Field } from '../form_v2.types';
 import view from '../assets/templates/l1/components/location.html';
@@ -31,10 +32,10 @@ export class Form2LocationController {
     }
     this.fetching = true;
     this.Geolocation.getCurrentPosition().then(
-      ({ latitude, longitude }) => {
+      (position) => {
         if (this.gone || mine !== this.ticket) return;
         this.fetching = false;
-        this.field.value = `${latitude.toFixed(6)},${longitude.toFixed(6)}`;
+        this.field.value = positionText(position);
         this.field.missed = false;
       },
       (failure: PositionFailure | undefined) => {
