@@ -13,6 +13,7 @@ import { ROOMS_VALUE_ID, SHOP_VALUE_ID } from '../../demo/fixtures/duzazizo_duz'
 import { DROPBOX_SYNC_VALUE_ID } from '../../demo/fixtures/dropbox_sync';
 import { EMBED_PDF_VALUE_ID } from '../../demo/fixtures/embed_pdf';
 import { VEMOSHIPDAY_VALUE_ID } from '../../demo/fixtures/vemoshipday';
+import { WHATSAPPORDER_VALUE_ID } from '../../demo/fixtures/whatsapporder';
 import { PRECISEFORM_VALUE_ID } from '../../demo/fixtures/preciseform';
 import { FORM2_VALUE_ID } from '../../demo/fixtures/form_v2';
 import { logIn } from './login';
@@ -295,6 +296,15 @@ const behind: WalkScreen[] = [
   },
   { name: 'embed_pdf-document', reach: (page, key) => go(page, key, `embedpdf/mobile_view/index/value_id/${EMBED_PDF_VALUE_ID}/id/1`) },
   { name: 'vemoshipday-driver', customer: BEN, reach: (page, key) => go(page, key, `vemoshipday/mobile_view/index/value_id/${VEMOSHIPDAY_VALUE_ID}`) },
+  { name: 'whatsapporder-category', reach: (page, key) => go(page, key, `whatsapporder/mobile_view/index/value_id/${WHATSAPPORDER_VALUE_ID}/category_id/1/category_name/Breads`) },
+  { name: 'whatsapporder-product', reach: (page, key) => go(page, key, `whatsapporder/mobile_view/index/value_id/${WHATSAPPORDER_VALUE_ID}/product_id/11`) },
+  {
+    name: 'whatsapporder-order',
+    reach: async (page, key) => {
+      await go(page, key, `whatsapporder/mobile_view/index/value_id/${WHATSAPPORDER_VALUE_ID}/product_id/11`);
+      await tap(page, 'Order on WhatsApp');
+    },
+  },
   { name: 'vemoshipday-owner', customer: ADA, reach: (page, key) => go(page, key, `vemoshipday/mobile_view/index/value_id/${VEMOSHIPDAY_VALUE_ID}`) },
   { name: 'preciseform-confirm', reach: (page, key) => go(page, key, `preciseform/mobile_view/confirm/value_id/${PRECISEFORM_VALUE_ID}`) },
   {

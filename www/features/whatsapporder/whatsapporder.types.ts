@@ -1,0 +1,63 @@
+// The messaging-app ordering's answers and its screens' fields.
+
+export interface WhatsAppOrderPage {
+  page_title?: string;
+  /** The messaging app's send-link host (scheme and host); the public one when absent. */
+  send_link_host?: string;
+}
+
+export interface WhatsAppOrderCategory {
+  id: string | number;
+  name: string;
+  photo?: string;
+}
+
+export interface WhatsAppOrderProductTile {
+  id: string | number;
+  name: string;
+  photo?: string;
+}
+
+export interface WhatsAppOrderProduct extends WhatsAppOrderProductTile {
+  description?: string;
+  price?: string;
+}
+
+/** `message`: the shop's phone number in the messaging app. */
+export interface WhatsAppOrderAnswer {
+  message?: string;
+}
+
+export interface WhatsAppOrderData {
+  quantity?: number | null;
+  name?: string;
+  address?: string;
+  notes?: string;
+}
+
+export interface WhatsAppOrderViewScope extends angular.IScope {
+  value_id: string;
+  page_title: string;
+  categories: WhatsAppOrderCategory[];
+  loadContent(): void;
+  viewcategory(category_id: unknown, category_name: unknown): void;
+}
+
+export interface WhatsAppOrderCategoryScope extends angular.IScope {
+  value_id: string;
+  page_title: string;
+  category_id: string;
+  products: WhatsAppOrderProductTile[];
+  is_loading: boolean;
+  loadContent(): void;
+  viewproduct(product_id: unknown): void;
+}
+
+export interface WhatsAppOrderProductScope extends angular.IScope {
+  value_id: string;
+  product_id: string;
+  product: WhatsAppOrderProduct | null;
+  data: WhatsAppOrderData;
+  loadContent(): void;
+  showPopupWhatsAppOrder(product_name: unknown): void;
+}
