@@ -4,7 +4,7 @@
 
 import type { BarcodeScanner } from '../../../../shell/devices/barcode-scanner.service';
 import { KIT_EVENTS } from '../../../../shell/kit/kit.types';
-import type { CustomerService, DialogService, LoaderService, PlainRequestPromise, PwaError } from '../../../../shell/services/services.types';
+import type { CustomerService, DialogService, LoaderService, PlainRequestPromise, PwaError, Translator } from '../../../../shell/services/services.types';
 import type { Vemoshipday } from '../vemoshipday.service';
 import type { VemoshipdayActionAnswer, VemoshipdayPickType, VemoshipdayScope } from '../vemoshipday.types';
 
@@ -22,7 +22,7 @@ const given = (value: unknown): boolean => value !== undefined && value !== null
 export function VemoshipdayViewController(
   $scope: VemoshipdayScope,
   $stateParams: Record<string, unknown>,
-  $translate: { instant(text: unknown, context?: string): string },
+  $translate: Translator,
   Vemoshipday: Vemoshipday,
   Customer: CustomerService,
   Loader: LoaderService,
