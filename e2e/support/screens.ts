@@ -198,6 +198,24 @@ const behind: WalkScreen[] = [
     },
   },
   {
+    name: 'task-comments',
+    customer: BEN,
+    reach: async (page, key) => {
+      await go(page, key, taskHome);
+      await click(page, '.task-card:has-text("Pump check") .task-card-comments');
+    },
+  },
+  {
+    name: 'task-form',
+    customer: BEN,
+    reach: async (page, key) => {
+      // The details read the settings the task home loads.
+      await go(page, key, taskHome);
+      await go(page, key, `task/mobile_dashboard/task_details/value_id/${TASK_VALUE_ID}/page_id/1/task_id/101`);
+      await click(page, '.task-form-link');
+    },
+  },
+  {
     name: 'task-week',
     customer: BEN,
     reach: async (page, key) => {
