@@ -131,9 +131,6 @@ export function commentItemComponent(options: CommentItemOptions): angular.IComp
       return options.authorImagePath(this.$window.IMAGE_URL, image);
     }
 
-    /** Nothing: the thread has no profile screen to show. */
-    showProfile(): void {}
-
     authorName(author: Partial<CommentAuthor>): string {
       return authorName(author);
     }
