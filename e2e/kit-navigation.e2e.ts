@@ -69,9 +69,12 @@ describe('kit navigation in the browser', () => {
 
   it('refreshes when pulled down at the top, and closes when the screen says so', async () => {
     const page = await openList();
-    const box = await page.locator('.kitnav-list .item').first().boundingBox();
+    // Hovering waits for the item to stand still: a pull measured while the page still lays
+    // itself out would go down outside the list.
+    const item = page.locator('.kitnav-list .item').first();
+    await item.hover({ position: { x: 20, y: 10 } });
+    const box = await item.boundingBox();
     if (!box) throw new Error('the list is not shown');
-    await page.mouse.move(box.x + 20, box.y + 10);
     await page.mouse.down();
     await page.mouse.move(box.x + 20, box.y + 200, { steps: 8 });
     await page.mouse.up();
