@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { APP_ORIGIN, BASE_PATH, fixturePath, MISSING_FILE, useDemoApp } from './support/app';
 import { TEST_SETTINGS } from './support/paths';
 import type { AppConfiguration } from '../www/js/utils/url';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { FeatureManifest } from '../shell/features/manifest.types';
 
 const session = useDemoApp({ overlays: [fixturePath('startup')] });
 
@@ -139,5 +142,23 @@ describe('the first reads', () => {
     const reads = session.server.requests.slice(before).map((r) => r.path);
     expect(reads.filter((path) => path === 'application/mobile_home/load')).toHaveLength(1);
     expect(reads.filter((path) => path === 'customer/mobile_account/find')).toHaveLength(1);
+  });
+
+  it('take every manifest from one file: each feature and module has its states, no manifest file is asked alone', async () => {
+    const { page } = await session.open();
+    const states = (await page.evaluate(() => {
+      const injector = window.angular.element(document.documentElement).injector();
+      return (injector.get('$state') as { get(): { name: string }[] }).get().map((state) => state.name);
+    })) as string[];
+    const expected = ['www/features', 'www/modules'].flatMap((area) =>
+      readdirSync(area)
+        .filter((code) => existsSync(join(area, code, `${code}.json`)))
+        .flatMap((code) => (JSON.parse(readFileSync(join(area, code, `${code}.json`), 'utf8')) as FeatureManifest).routes.map((route) => route.state)),
+    );
+    expect(expected.length).toBeGreaterThan(20);
+    expect(expected.filter((state) => !states.includes(state))).toEqual([]);
+    const scripts = (await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname))) as string[];
+    expect(scripts.filter((path) => /\/(features|modules)\/[^/]+\/[^/.]+\.js$/.test(path))).toEqual([]);
+    expect(scripts.filter((path) => path.endsWith('/dist/manifests.js'))).toHaveLength(1);
   });
 });

@@ -8,6 +8,8 @@
 //                                   filters and attributes), loaded before the first feature
 //                                   (both style sheets take the icon classes of shell/icons/icons.json)
 //   features/<code>/<code>.js       the manifest: one Features.register call
+//   dist/manifests.js               every manifest file joined, what the start page loads (one
+//                                   request, one compression stream instead of one per feature)
 //   features/<code>/<code>.bundle.min.js   the feature's bundle (angular stays a global), which
 //                                   puts the feature's templates into the template cache
 //   features/<code>/assets/...      templates and pictures, at their paths
@@ -183,7 +185,15 @@ function checkUniqueStates(manifests: FeatureManifest[]): void {
   }
 }
 
-async function startPage(manifestFiles: string[]): Promise<string> {
+export const MANIFESTS_PATH = 'dist/manifests.js';
+
+/** The manifest files (paths below outDir) joined in order into MANIFESTS_PATH. */
+async function joinManifests(outDir: string, manifestFiles: string[]): Promise<void> {
+  const texts = await Promise.all(manifestFiles.map((file) => readFile(join(outDir, file), 'utf8')));
+  await writeFile(join(outDir, MANIFESTS_PATH), texts.map((text) => text.trimEnd()).join('\n') + '\n');
+}
+
+async function startPage(): Promise<string> {
   const page = await readFile(join(ROOT, 'www/index-prod.html'), 'utf8');
   const script1 = await scriptFrom(
     `import { loadStoredModule } from './www/js/start/module-path'; loadStoredModule(window, Date.now());`,
@@ -194,7 +204,7 @@ async function startPage(manifestFiles: string[]): Promise<string> {
   for (const script of [script1, script2, early]) {
     if (/<\/script/i.test(script)) throw new Error('an inline start-up script would close its own element');
   }
-  const manifests = manifestFiles.map((file) => `<script src="${file}"></script>`).join('\n  ');
+  const manifests = `<script src="${MANIFESTS_PATH}"></script>`;
   return page
     .replace('/*@start-script:module-path*/', () => script1)
     .replace('/*@start-script:bundle-css*/', () => script2)
@@ -284,7 +294,8 @@ export async function buildApp({ outDir, settings }: BuildOptions): Promise<Buil
   // The survey chart's package, a file of its own that only the survey results fetch.
   await bundleTo(join(ROOT, 'www/features/raveroda/charts/charts.ts'), join(outDir, 'features/raveroda/assets/lib/charts/charts.js'), []);
 
-  await writeFile(join(outDir, 'index-prod.html'), await startPage(manifests.map(({ manifest: { code }, folder }) => `${folder}/${code}/${code}.js`)));
+  await joinManifests(outDir, manifests.map(({ manifest: { code }, folder }) => `${folder}/${code}/${code}.js`));
+  await writeFile(join(outDir, 'index-prod.html'), await startPage());
   return sizes(outDir);
 }
 

@@ -1,5 +1,5 @@
 // The start-up budget: what the start page loads before its first screen (the configuration,
-// the shell's start part, every feature's and module's manifest file, the shell's style sheet),
+// the shell's start part, the joined manifests of every feature and module, the shell's style sheet),
 // gzipped, against a limit for scripts and one for style sheets.
 
 import { BUNDLE_CSS_PATH } from '../www/js/start/bundle-css';
