@@ -3,6 +3,11 @@ import { injectorFor } from '../../../test/unit/angular';
 import { CommentThread, type ThreadClient } from './comment-thread';
 import type { ThreadComment, ThreadHost } from './comment-thread.types';
 
+/** A host keyed by its own `id`, its changes naming it by `postId`, as a ticket is. */
+interface PostHost extends ThreadHost {
+  id: number;
+}
+
 const NOW = 1_700_000_000_400;
 
 function commentOf(id: number, over: Partial<ThreadComment> = {}): ThreadComment {
@@ -10,7 +15,7 @@ function commentOf(id: number, over: Partial<ThreadComment> = {}): ThreadComment
 }
 
 /** A thread over a recorded client: each call is written down and answered by the test. */
-function threadOf(options: { loggedIn?: boolean; mayBlock?: boolean; confirm?: boolean; comments?: ThreadComment[] } = {}) {
+function threadOf(options: { loggedIn?: boolean; mayBlock?: boolean; confirm?: boolean; comments?: ThreadComment[]; keyedByPost?: boolean } = {}) {
   const injector = injectorFor();
   const $q = injector.get<angular.IQService>('$q');
   const $rootScope = injector.get<angular.IRootScopeService>('$rootScope');
@@ -25,7 +30,9 @@ function threadOf(options: { loggedIn?: boolean; mayBlock?: boolean; confirm?: b
   };
   const client = { getPageComments: call('getPageComments'), sendComment: call('sendComment'), deleteComment: call('deleteComment'), reportComment: call('reportComment') } as unknown as ThreadClient;
   const seen = { alerts: [] as unknown[][], confirms: [] as unknown[][], loader: 0, logins: 0 };
-  const host: ThreadHost = { page_id: 12, comments: options.comments ?? [commentOf(1), commentOf(2, { customerId: 2 })] };
+  const comments = options.comments ?? [commentOf(1), commentOf(2, { customerId: 2 })];
+  const host: ThreadHost & Partial<PostHost> = options.keyedByPost ? { id: 12, comments } : { page_id: 12, comments };
+  const keys = options.keyedByPost ? { hostKey: (h: ThreadHost & Partial<PostHost>) => h.id ?? '', changeKey: 'postId' } : {};
   const customer = { id: 2, firstname: 'Ben', lastname: 'User', nickname: 'ben', email: '', image: '/b.png', mobile: '' };
   const thread = new CommentThread(
     () => host,
@@ -47,6 +54,7 @@ function threadOf(options: { loggedIn?: boolean; mayBlock?: boolean; confirm?: b
       moderation: { mayBlock: () => options.mayBlock ?? false, blockUser: call('blockUser'), unblockUser: call('unblockUser') },
       editComment: call('editComment'),
       showHistory: call('showHistory'),
+      ...keys,
     },
   );
   const settle = (): void => {
@@ -148,6 +156,24 @@ describe('the list', () => {
     t.thread.hear({ pageId: pageId as number, comments: [commentOf(7)] });
     t.settle();
     expect(t.host.comments?.map((c) => c.id)).toEqual(taken ? [7] : [1, 2]);
+  });
+
+  it('of a host keyed by its own field reloads, sends and hears by that key', () => {
+    const t = threadOf({ keyedByPost: true });
+    void t.thread.refresh();
+    t.thread.form.text = 'Hi';
+    t.thread.sendComment();
+    expect(t.calls).toEqual([
+      ['getPageComments', 12],
+      ['sendComment', 12, null, expect.objectContaining({ text: 'Hi' })],
+    ]);
+    expect(t.host.comments?.[2]?.pageId).toBe(12);
+    t.thread.hear({ pageId: 12, comments: [commentOf(7)] });
+    t.settle();
+    expect(t.host.comments).toHaveLength(3);
+    t.thread.hear({ postId: '12', comments: [commentOf(8)] });
+    t.settle();
+    expect(t.host.comments?.map((c) => c.id)).toEqual([8]);
   });
 
   it('deletes after asking, and takes the list the backend sends or drops the comment itself', () => {

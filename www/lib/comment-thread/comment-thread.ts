@@ -8,7 +8,7 @@ import type { TakenPicture } from '../../../shell/media/picture.service';
 import { failureText } from '../content-page';
 import { isTruthy } from '../flags';
 import { breaksToHtml, deepCopy, sameId } from './comment-text';
-import type { CommentsAnswer, CommentsChange, NewCommentForm, PopoverItem, ThreadComment, ThreadHost, ThreadId } from './comment-thread.types';
+import { CHANGE_KEY, type CommentsAnswer, type CommentsChange, type NewCommentForm, type PopoverItem, type ThreadComment, type ThreadHost, type ThreadId } from './comment-thread.types';
 
 export interface ThreadClient {
   getPageComments(pageId: ThreadId): angular.IPromise<CommentsAnswer>;
@@ -27,8 +27,12 @@ export interface ThreadModeration {
   unblockUser(sourceId: ThreadId): void;
 }
 
-export interface ThreadConfig {
+export interface ThreadConfig<H extends ThreadHost = ThreadHost> {
   client: ThreadClient;
+  /** The host's key, as the client and the changes name it: its `page_id` unless told. */
+  hostKey?(host: H): ThreadId;
+  /** The field of a change (an event's payload) that names its host: `CHANGE_KEY` unless told. */
+  changeKey?: string;
   /** Translation contexts: the feature's own texts, the alert of a failed send, of a failed reload. */
   contexts: { feature: string; send: string; load: string };
   moderation: ThreadModeration;
@@ -65,16 +69,27 @@ export function isBlocked(comment: Pick<ThreadComment, 'isFlagged'>): boolean {
 
 const emptyForm = (): NewCommentForm => ({ text: '', date: null, picture: null });
 
-export class CommentThread {
+export class CommentThread<H extends ThreadHost = ThreadHost> {
   form: NewCommentForm = emptyForm();
   isSending = false;
 
   constructor(
     /** The host record, read at each use: the sheet's or screen's current one. */
-    private readonly host: () => ThreadHost,
+    private readonly host: () => H,
     private readonly deps: ThreadDeps,
-    readonly config: ThreadConfig,
+    readonly config: ThreadConfig<H>,
   ) {}
+
+  /** The current host's key. */
+  key(): ThreadId {
+    const host = this.host();
+    return this.config.hostKey ? this.config.hostKey(host) : (host.page_id ?? '');
+  }
+
+  /** Whether a change names this thread's host (keys compared loosely). */
+  names(change: CommentsChange | null | undefined): boolean {
+    return !!change && sameId(change[this.config.changeKey ?? CHANGE_KEY], this.key());
+  }
 
   get comments(): ThreadComment[] {
     return this.host().comments ?? [];
@@ -89,13 +104,13 @@ export class CommentThread {
 
   /** A change announced for a host: taken when it names this one. */
   hear(change: CommentsChange | null | undefined): void {
-    if (change && sameId(change.pageId, this.host().page_id)) this.take(change.comments);
+    if (change && this.names(change)) this.take(change.comments);
   }
 
   refresh(): angular.IPromise<void> {
     const { Loader, Dialog } = this.deps;
     Loader.show();
-    return this.config.client.getPageComments(this.host().page_id).then(
+    return this.config.client.getPageComments(this.key()).then(
       (answer) => {
         Loader.hide();
         if (Array.isArray(answer?.comments)) this.replace(deepCopy(answer.comments));
@@ -132,7 +147,7 @@ export class CommentThread {
     const provisional = this.instantAppend(form.text);
     this.isSending = true;
     this.config.client
-      .sendComment(this.host().page_id, null, form)
+      .sendComment(this.key(), null, form)
       .then(
         (answer) => {
           this.clearComment();
@@ -154,7 +169,7 @@ export class CommentThread {
     const seconds = Math.round(this.deps.now() / 1000);
     const provisional: ThreadComment = {
       id: seconds,
-      pageId: host.page_id,
+      pageId: this.key(),
       customerId: customer.id ?? '',
       text: breaksToHtml(text),
       image: '',

@@ -61,9 +61,12 @@ export interface EditCommentForm {
   date: number | null;
 }
 
-/** What a thread shows its comments for: the record a card or screen holds, changed in place. */
+/**
+ * What a thread shows its comments for: the record a card or screen holds, changed in place.
+ * Keyed by its `page_id` unless the feature's thread names another key.
+ */
 export interface ThreadHost {
-  page_id: ThreadId;
+  page_id?: ThreadId;
   comments?: ThreadComment[];
   commentCount?: number;
 }
@@ -74,8 +77,12 @@ export interface CommentsAnswer {
   message?: string;
 }
 
-/** What a refresh event carries: the new list of one host. */
+/** The field of a change that names its host, unless the feature names another. */
+export const CHANGE_KEY = 'pageId';
+
+/** What a refresh event carries: the new list of one host, named under the feature's change key. */
 export interface CommentsChange {
   comments?: ThreadComment[];
   pageId?: ThreadId;
+  [key: string]: unknown;
 }

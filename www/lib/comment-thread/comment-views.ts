@@ -9,9 +9,9 @@ import type { TakenPicture } from '../../../shell/media/picture.service';
 import type { DialogService, LoaderService, Translator } from '../../../shell/services/services.types';
 import { failureText } from '../content-page';
 import { scopeBound, type ScopeBound } from '../scope-bound';
-import { commentHtml, htmlToBreaks, sameId } from './comment-text';
+import { commentHtml, htmlToBreaks } from './comment-text';
 import { isBlocked, type CommentThread, type ThreadClient } from './comment-thread';
-import type { CommentAuthor, CommentHistoryEntry, CommentsChange, EditCommentForm, PopoverItem, ThreadComment } from './comment-thread.types';
+import { CHANGE_KEY, type CommentAuthor, type CommentHistoryEntry, type CommentsChange, type EditCommentForm, type PopoverItem, type ThreadComment } from './comment-thread.types';
 
 /** The list scrolls to its end this long after it is drawn, and its pictures join the viewer as long after that. */
 export const LIST_EFFECT_DELAY = 200;
@@ -84,8 +84,8 @@ export function commentFormComponent(templateUrl: string): angular.IComponentOpt
 export interface CommentItemOptions {
   templateUrl: string;
   popoverUrl: string;
-  /** The app-wide event after which the items bring their actions up to date. */
-  actionsEvent: string;
+  /** The app-wide event after which the items bring their actions up to date, where the feature has one. */
+  actionsEvent?: string;
   /** Translation context of a blocked comment's text. */
   context: string;
   /** The author's picture from the media address, or the feature's placeholder. */
@@ -117,9 +117,8 @@ export function commentItemComponent(options: CommentItemOptions): angular.IComp
 
     $onInit(): void {
       this.popoverItems = this.thread.actionsOf(this.comment);
-      this.bound.listen(options.actionsEvent, (change) => {
-        const c = change as CommentsChange | null;
-        if (c && sameId(c.pageId, this.comment.pageId)) this.bound.later(() => (this.popoverItems = this.thread.actionsOf(this.comment)));
+      if (options.actionsEvent) this.bound.listen(options.actionsEvent, (change) => {
+        if (this.thread.names(change as CommentsChange | null)) this.bound.later(() => (this.popoverItems = this.thread.actionsOf(this.comment)));
       });
     }
 
@@ -223,6 +222,8 @@ export interface EditSheetDeps {
   refreshEvent: string;
   /** Context of the alert of a failed save. */
   context: string;
+  /** The field of the event's payload that names the comment's host: `CHANGE_KEY` unless told. */
+  changeKey?: string;
   now(): number;
 }
 
@@ -277,7 +278,8 @@ export class EditComment {
       .sendComment(this.comment.pageId, this.comment.id, this.form)
       .then(
         (answer) => {
-          $rootScope.$broadcast(this.deps.refreshEvent, { comments: answer?.comments, pageId: this.comment.pageId } satisfies CommentsChange);
+          const change: CommentsChange = { comments: answer?.comments, [this.deps.changeKey ?? CHANGE_KEY]: this.comment.pageId };
+          $rootScope.$broadcast(this.deps.refreshEvent, change);
           this.close();
         },
         (error: unknown) => void Dialog.alert('Error', failureText(error), 'OK', -1, this.deps.context),

@@ -7,14 +7,7 @@ import type { ReturnQuery } from './zevodizoviri.types';
 /** The states that may be named as `return_state_name`. */
 export const RETURN_STATES: readonly string[] = ['tickets-new'];
 
-/**
- * The query text of a return, every value percent-encoded but "/", which a query may hold as
- * it is: the screen's address carries the query, and the location service turns a "%2F" in an
- * address into a "/" that would split it.
- */
-export function buildReturnQuery(query: ReturnQuery): string {
-  return (['return_state_name', 'return_value_id', 'post_id'] as const).map((key) => `${key}=${encodeURIComponent(query[key]).replace(/%2F/g, '/')}`).join('&');
-}
+export { buildReturnQuery } from '../../lib/data-forms/return-query';
 
 function decoded(text: string): string | null {
   try {
