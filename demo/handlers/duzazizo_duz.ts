@@ -1,6 +1,8 @@
 // The shop's demo backend: the catalogue of each shop page, and each customer's cart per page,
 // recomputed from the backend's own records at every answer. What the app sends (a discount
-// code, a gratuity, points) is a request; the amounts are always this backend's.
+// code, a gratuity, points) is a request; the amounts are always this backend's. Pages of other
+// features whose customers pay here (the membership) keep a cart too, holding what those
+// features put in it.
 
 import type {
   Cart,
@@ -44,12 +46,20 @@ import { DemoError, type DemoContext, type DemoFeature, type DemoRequest } from 
 const MISSING = 'This shop does not exist.';
 const STATE = 'duzazizo_duz';
 
+/** What another feature puts into a cart (a membership plan): its own product, with the plan as the line's format and notes such as a trial. */
+export interface CartItem extends DemoProduct {
+  format?: string;
+  choices?: { title: string; options: string[] }[];
+}
+
 interface DemoLine {
   id: number;
   productId: number;
   optionIds: number[];
   qty: number;
   booking?: Cart['booking_data'];
+  /** A line another feature put in; not one of the shop's products. */
+  item?: CartItem;
 }
 
 export interface DemoCart {
@@ -115,7 +125,18 @@ interface Asked {
   valueId: string;
 }
 
+/** Pages of other features whose carts the shop keeps, with the shop settings they are priced by. */
+const cartPages = new Map<string, DemoShop>();
+
+/** Lets the customers of another feature's page pay here, for what that feature puts into their cart (putItemInCart). */
+export function keepCartsFor(valueId: string, shop: DemoShop): void {
+  cartPages.set(valueId, shop);
+}
+
 function shopOf(request: DemoRequest): Asked {
+  const valueId = param(request, 'value_id');
+  const other = valueId === undefined ? undefined : cartPages.get(valueId);
+  if (valueId !== undefined && other) return { shop: other, valueId };
   const page = requirePage(request, duzazizoduzPages, MISSING);
   const shop = SHOPS[page.value_id];
   if (!shop) throw new DemoError(404, MISSING);
@@ -127,6 +148,9 @@ function productOf(shop: DemoShop, id: unknown): DemoProduct {
   if (!product) throw new DemoError(404, 'This product does not exist.');
   return product;
 }
+
+/** What a line holds: another feature's item, or one of the shop's products. */
+const lineProduct = (shop: DemoShop, line: DemoLine): DemoProduct => line.item ?? productOf(shop, line.productId);
 
 /** The customer's cart of the page; a first look finds the page's seed in it. */
 export function cartOf(state: ShopState, asked: Asked, customer: DemoCustomer): DemoCart {
@@ -171,7 +195,7 @@ export function amountsOf(shop: DemoShop, cart: DemoCart, pointsHeld: number): C
 }
 
 function lineUnit(shop: DemoShop, line: DemoLine): number {
-  const product = productOf(shop, line.productId);
+  const product = lineProduct(shop, line);
   return product.price + (product.options ?? []).filter((o) => line.optionIds.includes(o.id)).reduce((sum, o) => sum + o.price, 0);
 }
 
@@ -181,7 +205,7 @@ export function cartRecord(shop: DemoShop, cart: DemoCart, pointsHeld: number): 
   const code = DISCOUNT_CODES[cart.discount_code.trim().toUpperCase()];
   const booking = cart.lines.find((line) => line.booking)?.booking;
   const lines = cart.lines.map((line): CartLine => {
-    const product = productOf(shop, line.productId);
+    const product = lineProduct(shop, line);
     const unit = lineUnit(shop, line);
     const withTax = (cents: number): number => Math.round(cents * (1 + shop.taxPercent / 100));
     return {
@@ -193,6 +217,8 @@ export function cartRecord(shop: DemoShop, cart: DemoCart, pointsHeld: number): 
       options: (product.options ?? [])
         .filter((o) => line.optionIds.includes(o.id))
         .map((o) => ({ qty: 1, name: o.name, formattedPrice: money(o.price), formattedPriceInclTax: money(withTax(o.price)) })),
+      ...(line.item?.format ? { format: [{ title: line.item.format }] } : {}),
+      ...(line.item?.choices ? { choices: line.item.choices } : {}),
       formattedTotal: money(unit * line.qty),
       formattedTotalInclTax: money(withTax(unit * line.qty)),
       qty: line.qty,
@@ -243,7 +269,7 @@ function cartPage(state: ShopState, asked: Asked, customer: DemoCustomer): CartP
     cart: cartRecord(asked.shop, cart, state.points.get(customer.id) ?? 0),
     page_title: 'My cart',
     taxes_in_price: false,
-    show_change_quantity: !asked.shop.seed,
+    show_change_quantity: !asked.shop.seed && !cart.lines.some((line) => line.item),
     points_data: { use_points: cart.use_points, nb_points_used: cart.nb_points_used },
   };
 }
@@ -314,9 +340,18 @@ function summaryOf(shop: DemoShop, order: DemoOrder): OrderSummary {
     status_label: order.status_label,
     total: money(order.amounts.total),
     date: order.date,
-    lines: order.lines.map((line) => ({ title: escapeHtml(productOf(shop, line.productId).name), qty: line.qty })),
+    lines: order.lines.map((line) => ({ title: escapeHtml(lineProduct(shop, line).name), qty: line.qty })),
     ...(order.admin_notes ? { admin_notes: order.admin_notes } : {}),
   };
+}
+
+/** Puts another feature's item into the customer's cart of the page, in place of the item it held before. */
+export function putItemInCart(context: DemoContext, customer: DemoCustomer, valueId: string, item: CartItem): void {
+  const shop = cartPages.get(valueId);
+  if (!shop) throw new DemoError(404, MISSING);
+  const state = shopState(context);
+  const cart = cartOf(state, { shop, valueId }, customer);
+  cart.lines = [...cart.lines.filter((line) => !line.item), { id: state.nextLine++, productId: item.id, optionIds: [], qty: 1, item }];
 }
 
 const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -360,7 +395,7 @@ export const duzazizo_duz: DemoFeature = {
       const product = productOf(asked.shop, body.product_id);
       const wanted = Array.isArray(body.option_ids) ? body.option_ids.map(Number) : [];
       const optionIds = (product.options ?? []).map((o) => o.id).filter((id) => wanted.includes(id));
-      const same = cart.lines.find((l) => !l.booking && l.productId === product.id && l.optionIds.join() === optionIds.join());
+      const same = cart.lines.find((l) => !l.booking && !l.item && l.productId === product.id && l.optionIds.join() === optionIds.join());
       if (same) same.qty += 1;
       else cart.lines.push({ id: state.nextLine++, productId: product.id, optionIds, qty: 1 });
       return cartPage(state, asked, customer);
@@ -376,6 +411,7 @@ export const duzazizo_duz: DemoFeature = {
       const body = requirePost(request, 'Changing a quantity is a POST.');
       const { asked, customer, state, cart } = cartRequest(request, context);
       const line = lineOf(cart, body.line_id);
+      if (line.item) throw new DemoError(400, 'This line comes one at a time.');
       const qty = Number(body.qty);
       if (!Number.isInteger(qty) || qty < 1) throw new DemoError(400, 'A quantity is a whole number of at least 1.');
       line.qty = qty;
@@ -518,7 +554,7 @@ export const duzazizo_duz: DemoFeature = {
           },
           settings: { price_hide_flag: '0' },
           lines: order.lines.map((line) => {
-            const product = productOf(asked.shop, line.productId);
+            const product = lineProduct(asked.shop, line);
             const options = (product.options ?? []).filter((o) => line.optionIds.includes(o.id));
             return {
               product_id: product.id,
@@ -539,8 +575,8 @@ export const duzazizo_duz: DemoFeature = {
       const body = requirePost(request, 'Ordering again is a POST.');
       const { asked, customer, state, cart } = cartRequest(request, context);
       const order = orderOf(state, customer, asked.valueId, body.order_id);
-      for (const line of order.lines.filter((l) => !l.booking)) {
-        const same = cart.lines.find((l) => !l.booking && l.productId === line.productId && l.optionIds.join() === line.optionIds.join());
+      for (const line of order.lines.filter((l) => !l.booking && !l.item)) {
+        const same = cart.lines.find((l) => !l.booking && !l.item && l.productId === line.productId && l.optionIds.join() === line.optionIds.join());
         if (same) same.qty += line.qty;
         else cart.lines.push({ id: state.nextLine++, productId: line.productId, optionIds: [...line.optionIds], qty: line.qty });
       }
@@ -551,7 +587,7 @@ export const duzazizo_duz: DemoFeature = {
       const customer = requireCustomer(request, context);
       const state = shopState(context);
       const order = orderOf(state, customer, asked.valueId, param(request, 'order_id'));
-      const lines = [...new Set(order.lines.map((l) => l.productId))].map((id) => ({ product_id: id, title: productOf(asked.shop, id).name }));
+      const lines = [...new Map(order.lines.map((l) => [l.productId, lineProduct(asked.shop, l).name])).entries()].map(([id, title]) => ({ product_id: id, title }));
       const productId = Number(param(request, 'product_id'));
       const own = (state.reviews.get(productId) as StoredReview[] | undefined)?.find((r) => r.customerId === customer.id);
       return { page_title: 'Review <b>your order</b>', lines, review: own ? { product_id: productId, rating: own.rating, review: own.review } : null };
