@@ -1,7 +1,7 @@
 // The support tickets' records, forms, answers and events, as the backend sends them and the
 // screens keep them.
 
-import type { CommentHistoryEntry, ThreadComment } from '../../lib/comment-thread/comment-thread.types';
+import type { CommentHistoryEntry, EditCommentForm, NewCommentForm, ThreadComment } from '../../lib/comment-thread/comment-thread.types';
 
 /** Flags arrive as booleans, numbers or the texts "0" and "1". */
 export type Flag = boolean | number | string | null | undefined;
@@ -196,7 +196,8 @@ export interface GetPostCommentsAnswer {
 export interface SendCommentBody {
   postId: Id;
   commentId: Id | null;
-  form: { text: string; date?: number | null; picture?: string | null };
+  /** The thread's input bar or edit sheet form. */
+  form: NewCommentForm | EditCommentForm | object;
 }
 
 export interface CommentsAnswer {
