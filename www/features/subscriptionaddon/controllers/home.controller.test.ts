@@ -32,7 +32,7 @@ const MEMBER = {
 
 interface Options {
   /** The first settings answer, expected before the screen starts. */
-  first?: [number, unknown];
+  first?: [number, object];
   loggedIn?: boolean;
   valueId?: string;
   confirm?: boolean;
@@ -72,13 +72,13 @@ function loaded(body: SubscriptionSettingsAnswer = answer(), options: Options = 
 
 describe('Subscription', () => {
   it.each([
-    ['load_settings_data', (s: Subscription) => s.load_settings_data(), '[SubscriptionAddon::load_settings_data] missing value_id.'],
+    ['load_settings_data', (s: Subscription): angular.IPromise<unknown> => s.load_settings_data(), '[SubscriptionAddon::load_settings_data] missing value_id.'],
     ['addSubscription', (s: Subscription) => s.addSubscription(9001, 1, 7), '[Subscription::addProduct] missing value_id.'],
     ['stopSubscription', (s: Subscription) => s.stopSubscription(701), '[Subscription::stopSubscription] missing value_id.'],
   ])('%s sends nothing without a page and rejects with its text', (_name, call, text) => {
     const h = screenHarness({ register: registerSubscriptionaddon });
     let reason: unknown;
-    call(h.injector.get<Subscription>('Subscription')).catch((error: unknown) => (reason = error));
+    void call(h.injector.get<Subscription>('Subscription')).then(undefined, (error: unknown) => (reason = error));
     h.$rootScope.$digest();
     h.http.backend.verifyNoOutstandingRequest();
     expect(reason).toBe(text);
