@@ -23,3 +23,8 @@ export function isOff(flag: unknown): boolean {
 export function isNumberOne(flag: unknown): boolean {
   return flag === 1;
 }
+
+/** Equal to 1: the number 1, the text "1" or true. */
+export function equalsOne(flag: unknown): boolean {
+  return isOn(flag) || flag === true;
+}

@@ -36,6 +36,8 @@ export interface ThreadConfig<H extends ThreadHost = ThreadHost> {
   /** Translation contexts: the feature's own texts, the alert of a failed send, of a failed reload. */
   contexts: { feature: string; send: string; load: string };
   moderation: ThreadModeration;
+  /** Whether the items are drawn in the card look (a feature's setting); never unless told. */
+  cardDesign?(): boolean;
   /** The feature launcher's edit and history sheets. */
   editComment(comment: ThreadComment): void;
   showHistory(comment: ThreadComment): void;
@@ -84,6 +86,10 @@ export class CommentThread<H extends ThreadHost = ThreadHost> {
   key(): ThreadId {
     const host = this.host();
     return this.config.hostKey ? this.config.hostKey(host) : (host.page_id ?? '');
+  }
+
+  getCardDesign(): boolean {
+    return this.config.cardDesign?.() ?? false;
   }
 
   /** Whether a change names this thread's host (keys compared loosely). */

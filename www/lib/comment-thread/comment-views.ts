@@ -43,6 +43,8 @@ export function commentListComponent(options: CommentListOptions): angular.IComp
   class CommentListController {
     static $inject = ['$scope', '$rootScope', '$timeout', 'ModalScrollDelegate', 'Lightbox'];
     thread!: CommentThread;
+    /** The text of an empty thread, where the feature's view takes it from its screen. */
+    emptyText?: string;
     private readonly bound: ScopeBound;
     constructor(
       $scope: angular.IScope,
@@ -69,16 +71,62 @@ export function commentListComponent(options: CommentListOptions): angular.IComp
       }, LIST_EFFECT_DELAY);
     }
   }
-  return { templateUrl: options.templateUrl, controller: CommentListController, bindings: { thread: '<' } };
+  return { templateUrl: options.templateUrl, controller: CommentListController, bindings: { thread: '<', emptyText: '<' } };
 }
 
-/** The input bar; `placeholder` is the text field's, the owner's override or the feature's default. */
+/**
+ * The input bar; `placeholder` is the text field's, the owner's override or the feature's
+ * default. A screen that changes its look while the keyboard is up hears of it by `onKeyboard`.
+ */
 export function commentFormComponent(templateUrl: string): angular.IComponentOptions {
   class CommentFormController {
     thread!: CommentThread;
     placeholder?: string;
+    onKeyboard?: (locals: { open: boolean }) => void;
+
+    keyboardOpenEvent(): void {
+      this.onKeyboard?.({ open: true });
+    }
+
+    keyboardCloseEvent(): void {
+      this.onKeyboard?.({ open: false });
+    }
   }
-  return { templateUrl, controller: CommentFormController, bindings: { thread: '<', placeholder: '<' } };
+  return { templateUrl, controller: CommentFormController, bindings: { thread: '<', placeholder: '<', onKeyboard: '&?' } };
+}
+
+/**
+ * The actions popover of one control (a comment, a blocked user): its entries at the tapped
+ * control, on a child of the control's scope; a new one replaces the last, and it goes with
+ * the control.
+ */
+export class ActionsPopover {
+  private popover: KitPopover | null = null;
+
+  constructor(
+    private readonly $scope: angular.IScope,
+    private readonly Popover: KitPopoverService,
+    private readonly url: string,
+  ) {
+    $scope.$on('$destroy', () => void this.popover?.remove());
+  }
+
+  open(items: PopoverItem[], event: Event): void {
+    if (items.length === 0) return;
+    const fields = Object.assign(this.$scope.$new(), {
+      popoverItems: items,
+      popoverHeight: `${POPOVER_ITEM_HEIGHT * items.length}px`,
+      choose: (item: PopoverItem) => {
+        void this.popover?.hide();
+        item.click();
+      },
+    });
+    void this.popover?.remove();
+    this.Popover.fromTemplateUrl(this.url, { scope: fields }).then((popover) => {
+      this.popover = popover;
+      void popover.show(event);
+    });
+  }
 }
 
 export interface CommentItemOptions {
@@ -99,20 +147,20 @@ export function commentItemComponent(options: CommentItemOptions): angular.IComp
     comment!: ThreadComment;
     private readonly bound: ScopeBound;
     popoverItems: PopoverItem[] = [];
-    private popover: KitPopover | null = null;
+    private readonly actions: ActionsPopover;
     private readonly calendar: (value: unknown) => string;
 
     constructor(
-      private readonly $scope: angular.IScope,
+      $scope: angular.IScope,
       $rootScope: angular.IRootScopeService,
       $timeout: angular.ITimeoutService,
       private readonly $window: angular.IWindowService,
       $filter: angular.IFilterService,
-      private readonly Popover: KitPopoverService,
+      Popover: KitPopoverService,
     ) {
       this.bound = scopeBound($scope, $rootScope, $timeout);
       this.calendar = $filter<(value: unknown) => string>('moment_calendar');
-      $scope.$on('$destroy', () => void this.popover?.remove());
+      this.actions = new ActionsPopover($scope, Popover, options.popoverUrl);
     }
 
     $onInit(): void {
@@ -142,6 +190,15 @@ export function commentItemComponent(options: CommentItemOptions): angular.IComp
       return isBlocked(this.comment);
     }
 
+    isOwner(): boolean {
+      return this.thread.isOwn(this.comment);
+    }
+
+    /** From the author's picture: the actions a viewer has on another's comment (blocking its author). */
+    showProfile(event: Event): void {
+      if (!this.isOwner()) this.openActions(event);
+    }
+
     /** The text to show as HTML: the customer's, escaped, its line breaks kept. */
     html(): string {
       return commentHtml(this.comment.text);
@@ -153,20 +210,7 @@ export function commentItemComponent(options: CommentItemOptions): angular.IComp
 
     openActions(event: Event): void {
       this.popoverItems = this.thread.actionsOf(this.comment);
-      if (this.popoverItems.length === 0) return;
-      const fields = Object.assign(this.$scope.$new(), {
-        popoverItems: this.popoverItems,
-        popoverHeight: `${POPOVER_ITEM_HEIGHT * this.popoverItems.length}px`,
-        choose: (item: PopoverItem) => {
-          void this.popover?.hide();
-          item.click();
-        },
-      });
-      void this.popover?.remove();
-      this.Popover.fromTemplateUrl(options.popoverUrl, { scope: fields }).then((popover) => {
-        this.popover = popover;
-        void popover.show(event);
-      });
+      this.actions.open(this.popoverItems, event);
     }
   }
   return { templateUrl: options.templateUrl, controller: CommentItemController, bindings: { comment: '<', thread: '<' } };
@@ -211,7 +255,7 @@ export function historyItemComponent(templateUrl: string, gallery: string): angu
 }
 
 export interface EditSheetDeps {
-  client: ThreadClient;
+  client: Pick<ThreadClient, 'sendComment'>;
   Dialog: DialogService;
   Loader: LoaderService;
   Picture: { takePicture(): angular.IPromise<TakenPicture> };
