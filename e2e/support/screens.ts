@@ -16,6 +16,7 @@ import { VEMOSHIPDAY_VALUE_ID } from '../../demo/fixtures/vemoshipday';
 import { WHATSAPPORDER_VALUE_ID } from '../../demo/fixtures/whatsapporder';
 import { PRECISEFORM_VALUE_ID } from '../../demo/fixtures/preciseform';
 import { FORM2_VALUE_ID } from '../../demo/fixtures/form_v2';
+import { SUBSCRIPTION_MEMBER_VALUE_ID, SUBSCRIPTION_VALUE_ID } from '../../demo/fixtures/subscriptionaddon';
 import { logIn } from './login';
 
 /** The phone widths every screen must fit (CSS px), as narrow Android phones and a common iPhone. */
@@ -338,6 +339,17 @@ const behind: WalkScreen[] = [
       await openEntry(page, 'form_v2', FORM2_VALUE_ID);
       await click(page, '.form2-tabs .tab-item:nth-child(2)');
       await click(page, '.form2-history-item');
+    },
+  },
+  { name: 'subscriptionaddon-first', customer: ADA, reach: (page, key) => go(page, key, `subscription/mobile_home/index/value_id/${SUBSCRIPTION_VALUE_ID}`) },
+  { name: 'subscriptionaddon-returning', customer: BEN, reach: (page, key) => go(page, key, `subscription/mobile_home/index/value_id/${SUBSCRIPTION_VALUE_ID}`) },
+  { name: 'subscriptionaddon-member', customer: BEN, reach: (page, key) => go(page, key, `subscription/mobile_home/index/value_id/${SUBSCRIPTION_MEMBER_VALUE_ID}`) },
+  {
+    name: 'subscriptionaddon-cart',
+    customer: ADA,
+    reach: async (page, key) => {
+      await go(page, key, `subscription/mobile_home/index/value_id/${SUBSCRIPTION_VALUE_ID}`);
+      await click(page, '.subscription-subscribe');
     },
   },
 ];
