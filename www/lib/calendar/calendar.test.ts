@@ -3,6 +3,7 @@ import { screenHarness, type ScreenHarness } from '../../../test/unit/screen';
 import { registerCalendar, SEGMENT_HEIGHT } from './calendar.module';
 import { monthCellClasses, monthWeeks } from './calendar.dates';
 import type { CalendarEvent, CalendarView } from './calendar.types';
+import { drag, hitTestByDrag, page, pointer, rectOf, tap, the } from './calendar.testing';
 
 // Saturday 26 December 2026, 10:00, as "now".
 const NOW = new Date(2026, 11, 26, 10, 0);
@@ -32,32 +33,16 @@ function event(id: number, startsAt: Date, more: Partial<CalendarEvent> = {}): C
   return { calendarEventId: id, title: `Note ${id}`, startsAt, ...more };
 }
 
-/** The test page, as the calendar gets it through $document. */
-const page = (): Document => globalThis.document;
-
-/** The element `selector` finds (the `index`th), failing the test when there is none. */
-function the(root: ParentNode, selector: string, index = 0): HTMLElement {
-  const found = root.querySelectorAll<HTMLElement>(selector)[index];
-  if (!found) throw new Error(`no ${selector}`);
-  return found;
-}
-
 let h: ScreenHarness;
-let under: Element | null = null;
 
+hitTestByDrag();
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
   h = screenHarness({ register: (module) => registerCalendar(module, 'test') });
-  under = null;
-  // jsdom lays nothing out: the test says which element a release lands on.
-  (page() as { elementFromPoint?: unknown }).elementFromPoint = () => under;
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  delete (page() as { elementFromPoint?: unknown }).elementFromPoint;
-});
+afterEach(() => vi.useRealTimers());
 
 function draw(fields: Partial<CalendarScope>) {
   const changed: CalendarScope['changed'] = [];
@@ -74,27 +59,6 @@ function draw(fields: Partial<CalendarScope>) {
     ...fields,
   });
   return linked;
-}
-
-function tap(element: Element): void {
-  element.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-}
-
-function pointer(target: EventTarget, type: string, x: number, y: number): void {
-  target.dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, pointerId: 1, pointerType: 'touch', clientX: x, clientY: y, button: 0 }));
-}
-
-/** Presses `element`, moves by (dx, dy) and lets go over `over`. */
-function drag(element: Element, dx: number, dy: number, over: Element | null): void {
-  pointer(element, 'pointerdown', 100, 100);
-  pointer(page(), 'pointermove', 100 + dx / 2, 100 + dy / 2);
-  pointer(page(), 'pointermove', 100 + dx, 100 + dy);
-  under = over;
-  pointer(page(), 'pointerup', 100 + dx, 100 + dy);
-}
-
-function rectOf(element: Element, width: number, height: number): void {
-  element.getBoundingClientRect = () => ({ x: 0, y: 0, left: 0, top: 0, width, height, right: width, bottom: height, toJSON: () => ({}) });
 }
 
 describe('period navigation', () => {
@@ -288,5 +252,23 @@ describe('week view', () => {
     expect(scope.calendarView).toBe('day');
     expect(scope.viewDate.toDateString()).toBe(new Date(2026, 11, 22).toDateString());
     expect(scope.title).toBe('Tuesday 22 December 2026');
+  });
+});
+
+describe('a tap on a day', () => {
+  it.each([
+    ['true', false],
+    ['false', true],
+  ])('with auto-open disabled "%s" opens its list: %s; the tap is reported either way', (disabled, opens) => {
+    const note = event(1, new Date(2026, 11, 3));
+    const taps: [Date, unknown][] = [];
+    const { scope, element } = h.link<CalendarScope>(
+      `<test-calendar events="events" view="calendarView" view-date="viewDate" cell-is-open="cellIsOpen" cell-auto-open-disabled="${disabled}" on-timespan-click="taps.push([calendarDate, calendarCell.events.length])"></test-calendar>`,
+      { events: [note], calendarView: 'month', viewDate: new Date(NOW), cellIsOpen: false, taps },
+    );
+    tap(the(element, '.cal-month-cell', 4)); // Thursday 3 December
+    expect(taps).toEqual([[new Date(2026, 11, 3), 1]]);
+    expect(scope.cellIsOpen).toBe(opens);
+    expect(element.querySelectorAll('.cal-slide-box.in')).toHaveLength(opens ? 1 : 0);
   });
 });
