@@ -13,7 +13,10 @@ export function the(root: ParentNode, selector: string, index = 0): HTMLElement 
   return found;
 }
 
+/** A press and release in place, then the click a browser sends for it. */
 export function tap(element: Element): void {
+  pointer(element, 'pointerdown', 10, 10);
+  pointer(element, 'pointerup', 10, 10);
   element.dispatchEvent(new MouseEvent('click', { bubbles: true }));
 }
 
