@@ -1,0 +1,351 @@
+// The journal's demo backend over its fixture's seed, one journal for its three pages. It
+// shows a private note to its author only, hides what a customer has blocked, and refuses a
+// change to another customer's note or comment. State lives in the store.
+
+import { JOURNALS_PATHS } from '../../www/features/journals/journals.paths';
+import type {
+  AuthorAnswer,
+  BlockAnswer,
+  BlockedAnswer,
+  GalleryAnswer,
+  JournalsNote,
+  LikeAnswer,
+  MessageAnswer,
+  NoteAnswer,
+  NotesAnswer,
+  ProfileAnswer,
+  SaveAnswer,
+  SettingsAnswer,
+} from '../../www/features/journals/journals.types';
+import type { CommentsAnswer, ThreadComment } from '../../www/lib/comment-thread/comment-thread.types';
+import { currentCustomer, offsetOf, pageAt, param, requireCustomer, requirePage, requirePost } from '../checks';
+import {
+  JOURNALS_CATEGORIES,
+  JOURNALS_MOODS,
+  JOURNALS_PICTURES,
+  JOURNALS_SETTINGS,
+  JOURNALS_WRITERS,
+  journalsPages,
+  journalsSeed,
+  type DemoNote,
+  type DemoNoteComment,
+  type JournalsState,
+} from '../fixtures/journals';
+import { DemoError, type DemoContext, type DemoFeature, type DemoRequest } from '../types';
+
+export const JOURNALS_PAGE_SIZE = 10;
+/** A text longer than this is shortened on the cards to SHORT_LENGTH characters. */
+const LONG_TEXT = 160;
+const SHORT_LENGTH = 120;
+const BY_POST = 'Send this with a POST.';
+const STATE = 'journals:state';
+
+export function journalsState(context: DemoContext): JournalsState {
+  let state = context.store.get(STATE) as JournalsState | undefined;
+  if (!state) context.store.set(STATE, (state = journalsSeed()));
+  return state;
+}
+
+function checkPage(request: DemoRequest): string {
+  return requirePage(request, journalsPages, 'This journal does not exist.').value_id;
+}
+
+const number = (value: unknown): number => (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : NaN);
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const toHtml = (typed: string): string => typed.replace(/\r\n|\n\r|\r|\n/g, '<br />');
+const bodyOf = (request: DemoRequest): Record<string, unknown> => requirePost(request, BY_POST);
+
+function writer(id: number): (typeof JOURNALS_WRITERS)[number] {
+  return JOURNALS_WRITERS.find((w) => w.id === id) ?? { id, author: { firstname: 'Former', lastname: 'member', nickname: '', image: '' }, followers: 0, friends: 0 };
+}
+
+function blockedBy(state: JournalsState, viewer: number | null): Set<number> {
+  return (viewer !== null && state.blocked.get(viewer)) || new Set();
+}
+
+/** Whether the viewer may see the note: a private note only its author. */
+function visible(state: JournalsState, note: DemoNote, viewer: number | null): boolean {
+  if (note.isPrivate && note.customerId !== viewer) return false;
+  return !blockedBy(state, viewer).has(note.customerId);
+}
+
+function findNote(state: JournalsState, postId: unknown, viewer: number | null): DemoNote {
+  const note = state.notes.find((n) => n.id === number(postId));
+  // A note one may not see does not exist for one.
+  if (!note || !visible(state, note, viewer)) throw new DemoError(404, 'This note does not exist.');
+  return note;
+}
+
+function commentsOf(state: JournalsState, note: DemoNote, viewer: number | null): ThreadComment[] {
+  const blocked = blockedBy(state, viewer);
+  return note.comments.map((c) => ({
+    id: c.id,
+    pageId: note.id,
+    customerId: c.customerId,
+    text: blocked.has(c.customerId) ? 'This user is blocked.' : toHtml(c.text),
+    image: blocked.has(c.customerId) ? '' : c.image,
+    isFlagged: blocked.has(c.customerId),
+    date: c.date,
+    history: blocked.has(c.customerId) ? [] : c.history.map((h) => ({ ...h, text: toHtml(h.text) })),
+    author: writer(c.customerId).author,
+  }));
+}
+
+function shortText(typed: string): string {
+  if (typed.length <= LONG_TEXT) return '';
+  const cut = typed.slice(0, SHORT_LENGTH);
+  return toHtml(cut.slice(0, Math.max(cut.lastIndexOf(' '), 1)));
+}
+
+function record(state: JournalsState, note: DemoNote, viewer: number | null): JournalsNote {
+  const w = writer(note.customerId);
+  const comments = commentsOf(state, note, viewer);
+  return {
+    id: note.id,
+    customerId: note.customerId,
+    author: w.author,
+    follower_count: w.followers,
+    sticky: note.sticky ? '1' : '0',
+    showDistance: false,
+    distance: 0,
+    distanceUnit: 'km',
+    locationShort: '',
+    category_id: note.category_id,
+    category_name: JOURNALS_CATEGORIES.find((c) => c.category_id === note.category_id)?.name ?? '',
+    title: note.title,
+    mood: JOURNALS_MOODS.find((m) => m.image_name === note.mood) ?? null,
+    short_text: shortText(note.text),
+    text: toHtml(note.text),
+    image: note.image,
+    date: note.date,
+    time: note.time,
+    isPrivate: note.isPrivate,
+    iLiked: viewer !== null && note.likes.has(viewer),
+    likeCount: note.likes.size,
+    commentCount: comments.length,
+    comments,
+  };
+}
+
+/** Pinned notes first, then the newest day and time first. */
+function newestFirst(a: DemoNote, b: DemoNote): number {
+  if (a.sticky !== b.sticky) return a.sticky ? -1 : 1;
+  return `${b.date} ${b.time || '99:99'}`.localeCompare(`${a.date} ${a.time || '99:99'}`) || b.id - a.id;
+}
+
+function ownNote(state: JournalsState, postId: unknown, customerId: number): DemoNote {
+  const note = findNote(state, postId, customerId);
+  if (note.customerId !== customerId) throw new DemoError(403, 'You can only change your own notes.');
+  return note;
+}
+
+function ownComment(state: JournalsState, commentId: unknown, customerId: number): { note: DemoNote; comment: DemoNoteComment } {
+  for (const note of state.notes) {
+    const comment = note.comments.find((c) => c.id === number(commentId));
+    if (comment) {
+      if (comment.customerId !== customerId) throw new DemoError(403, 'You can only change your own comments.');
+      return { note, comment };
+    }
+  }
+  throw new DemoError(404, 'This comment does not exist.');
+}
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The customer blocked or unblocked: a comment's author (`sourceId`) or a customer (`customerId`). */
+function moderate(request: DemoRequest, context: DemoContext, block: boolean): BlockAnswer {
+  checkPage(request);
+  const customer = requireCustomer(request, context);
+  const body = bodyOf(request);
+  const state = journalsState(context);
+  let target: number;
+  let note: DemoNote | undefined;
+  if (body.sourceId !== undefined) {
+    note = state.notes.find((n) => n.comments.some((c) => c.id === number(body.sourceId)));
+    const source = note?.comments.find((c) => c.id === number(body.sourceId));
+    if (!note || !source) throw new DemoError(404, 'This comment does not exist.');
+    target = source.customerId;
+  } else {
+    target = number(body.customerId);
+    if (!JOURNALS_WRITERS.some((w) => w.id === target)) throw new DemoError(404, 'This customer does not exist.');
+  }
+  if (target === customer.id) throw new DemoError(403, 'You cannot block yourself.');
+  const mine = state.blocked.get(customer.id) ?? new Set<number>();
+  state.blocked.set(customer.id, mine);
+  if (block) mine.add(target);
+  else mine.delete(target);
+  const message = block ? 'The user is blocked.' : 'The user is unblocked.';
+  return note ? { message, comments: commentsOf(state, note, customer.id), pageId: note.id } : { message };
+}
+
+export const journals: DemoFeature = {
+  name: 'journals',
+  homeOrder: 102,
+  pages: journalsPages,
+  routes: {
+    [JOURNALS_PATHS.loadSettings]: (request): SettingsAnswer => ({ settings: JOURNALS_SETTINGS[checkPage(request)] ?? {} }),
+
+    [JOURNALS_PATHS.findPosts]: (request, context): NotesAnswer => {
+      checkPage(request);
+      const list = param(request, 'list') ?? 'all';
+      const viewer = currentCustomer(request, context)?.id ?? null;
+      if (list !== 'all' && viewer === null) requireCustomer(request, context);
+      const category = param(request, 'category_id') ?? '';
+      const day = param(request, 'selected_date') ?? '';
+      const state = journalsState(context);
+      const shown = state.notes
+        .filter((n) => visible(state, n, viewer))
+        .filter((n) => (list === 'mine' ? n.customerId === viewer : list === 'favourite' ? viewer !== null && n.likes.has(viewer) : true))
+        .filter((n) => (category === '' ? true : category === 'other' ? n.category_id === '' : String(n.category_id) === category))
+        .filter((n) => day === '' || n.date === day)
+        .sort(newestFirst);
+      return { collection: pageAt(shown, offsetOf(request), JOURNALS_PAGE_SIZE).map((n) => record(state, n, viewer)), total: shown.length };
+    },
+
+    [JOURNALS_PATHS.findPost]: (request, context): NoteAnswer => {
+      checkPage(request);
+      const viewer = currentCustomer(request, context)?.id ?? null;
+      const state = journalsState(context);
+      return { post: record(state, findNote(state, param(request, 'post_id'), viewer), viewer) };
+    },
+
+    [JOURNALS_PATHS.savePost]: (request, context): SaveAnswer => {
+      checkPage(request);
+      const customer = requireCustomer(request, context);
+      const body = bodyOf(request);
+      const form = (typeof body.form === 'object' && body.form !== null ? body.form : {}) as Record<string, unknown>;
+      const title = text(form.title).trim();
+      const typed = text(form.text);
+      if (title === '' && typed.trim() === '') throw new DemoError(400, 'Write a title or a message.');
+      const date = text(form.date);
+      if (!DAY.test(date)) throw new DemoError(400, 'Choose the day of the note.');
+      const time = /^\d{2}:\d{2}$/.test(text(form.time)) ? text(form.time) : '';
+      const category = number(form.category_id);
+      const category_id: number | '' = JOURNALS_CATEGORIES.some((c) => c.category_id === category) ? category : '';
+      const mood = JOURNALS_MOODS.some((m) => m.image_name === form.mood) ? text(form.mood) : '';
+      const picture = text(form.picture);
+      const state = journalsState(context);
+      const fields = { title, text: typed, date, time, mood, category_id, isPrivate: form.isPrivate === true };
+      // No file store here: a picture sent is kept as the sample photo.
+      const sent = picture.startsWith('data:image/') ? JOURNALS_PICTURES.sent : '';
+      if (body.post_id === '' || body.post_id === undefined || body.post_id === null) {
+        const note: DemoNote = { id: (state.nextNote += 1), customerId: customer.id, ...fields, image: sent, sticky: false, likes: new Set(), comments: [] };
+        state.notes.push(note);
+        return { success: true, message: 'Your note is saved.', post: record(state, note, customer.id) };
+      }
+      const note = ownNote(state, body.post_id, customer.id);
+      // An edit keeps its picture when it sends the same path back.
+      Object.assign(note, fields, { image: sent || (picture !== '' && picture === note.image ? note.image : '') });
+      return { success: true, message: 'Your note is saved.', post: record(state, note, customer.id) };
+    },
+
+    [JOURNALS_PATHS.deletePost]: (request, context): MessageAnswer => {
+      checkPage(request);
+      const customer = requireCustomer(request, context);
+      const state = journalsState(context);
+      const note = ownNote(state, bodyOf(request).post_id, customer.id);
+      state.notes.splice(state.notes.indexOf(note), 1);
+      return { success: true, message: 'The note is deleted.' };
+    },
+
+    [JOURNALS_PATHS.like]: (request, context): LikeAnswer => {
+      checkPage(request);
+      const customer = requireCustomer(request, context);
+      const state = journalsState(context);
+      const note = findNote(state, bodyOf(request).post_id, customer.id);
+      if (note.likes.has(customer.id)) note.likes.delete(customer.id);
+      else note.likes.add(customer.id);
+      return { iLiked: note.likes.has(customer.id), likeCount: note.likes.size };
+    },
+
+    [JOURNALS_PATHS.findGallery]: (request, context): GalleryAnswer => {
+      checkPage(request);
+      const viewer = currentCustomer(request, context)?.id ?? null;
+      const state = journalsState(context);
+      const pictures = state.notes
+        .filter((n) => n.image !== '' && visible(state, n, viewer))
+        .sort(newestFirst)
+        .map((n) => ({ id: n.id, image: n.image }));
+      return { collection: pageAt(pictures, offsetOf(request), JOURNALS_PAGE_SIZE), total: pictures.length };
+    },
+
+    [JOURNALS_PATHS.findAuthor]: (request, context): AuthorAnswer => {
+      checkPage(request);
+      const viewer = currentCustomer(request, context)?.id ?? null;
+      const state = journalsState(context);
+      const id = number(param(request, 'customer_id'));
+      const w = JOURNALS_WRITERS.find((x) => x.id === id);
+      if (!w) throw new DemoError(404, 'This customer does not exist.');
+      const shown = state.notes.filter((n) => n.customerId === id && visible(state, n, viewer)).sort(newestFirst);
+      return {
+        author: { customer_id: w.id, ...w.author, followers_count: w.followers, friends: w.friends },
+        collection: pageAt(shown, offsetOf(request), JOURNALS_PAGE_SIZE).map((n) => record(state, n, viewer)),
+        total: shown.length,
+      };
+    },
+
+    [JOURNALS_PATHS.getPostComments]: (request, context): CommentsAnswer => {
+      checkPage(request);
+      const viewer = currentCustomer(request, context)?.id ?? null;
+      const state = journalsState(context);
+      return { comments: commentsOf(state, findNote(state, param(request, 'post_id'), viewer), viewer) };
+    },
+
+    [JOURNALS_PATHS.sendComment]: (request, context): CommentsAnswer => {
+      checkPage(request);
+      const customer = requireCustomer(request, context);
+      const body = bodyOf(request);
+      const form = (typeof body.form === 'object' && body.form !== null ? body.form : {}) as Record<string, unknown>;
+      const typed = text(form.text);
+      const picture = text(form.picture);
+      if (typed.trim() === '' && picture === '') throw new DemoError(400, 'Write a comment or add a picture.');
+      const sent = picture.startsWith('data:image/') ? JOURNALS_PICTURES.sent : '';
+      const state = journalsState(context);
+      const now = Math.floor(Date.now() / 1000);
+      if (body.commentId === null || body.commentId === undefined || body.commentId === '') {
+        const note = findNote(state, body.pageId, customer.id);
+        note.comments.push({ id: (state.nextComment += 1), postId: note.id, customerId: customer.id, text: typed, image: sent, date: now, history: [] });
+        return { comments: commentsOf(state, note, customer.id) };
+      }
+      const { note, comment } = ownComment(state, body.commentId, customer.id);
+      comment.history.push({ date: comment.date, text: comment.text, image: comment.image });
+      Object.assign(comment, { text: typed, image: sent || (picture === comment.image ? comment.image : ''), date: now });
+      return { comments: commentsOf(state, note, customer.id) };
+    },
+
+    [JOURNALS_PATHS.deleteComment]: (request, context): CommentsAnswer => {
+      checkPage(request);
+      const customer = requireCustomer(request, context);
+      bodyOf(request);
+      const state = journalsState(context);
+      const { note, comment } = ownComment(state, param(request, 'commentId'), customer.id);
+      note.comments.splice(note.comments.indexOf(comment), 1);
+      return { comments: commentsOf(state, note, customer.id) };
+    },
+
+    [JOURNALS_PATHS.loadProfile]: (request, context): ProfileAnswer => {
+      checkPage(request);
+      const customer = requireCustomer(request, context);
+      return { notification: journalsState(context).notifications.get(customer.id) ?? { on_post: true, on_comment: true, all_comments: false, disable_all: false } };
+    },
+
+    [JOURNALS_PATHS.saveNotifications]: (request, context): MessageAnswer => {
+      checkPage(request);
+      const customer = requireCustomer(request, context);
+      const given = (bodyOf(request).notification ?? {}) as Record<string, unknown>;
+      const flag = (key: string): boolean => given[key] === true;
+      journalsState(context).notifications.set(customer.id, { on_post: flag('on_post'), on_comment: flag('on_comment'), all_comments: flag('all_comments'), disable_all: flag('disable_all') });
+      return { success: true, message: 'Your notification settings are saved.' };
+    },
+
+    [JOURNALS_PATHS.findBlocked]: (request, context): BlockedAnswer => {
+      checkPage(request);
+      const customer = requireCustomer(request, context);
+      const blocked = [...blockedBy(journalsState(context), customer.id)];
+      return { collection: blocked.map((id) => ({ id, ...writer(id).author })) };
+    },
+
+    [JOURNALS_PATHS.blockUser]: (request, context) => moderate(request, context, true),
+    [JOURNALS_PATHS.unblockUser]: (request, context) => moderate(request, context, false),
+  },
+};

@@ -1,0 +1,108 @@
+// The journal in the browser: a customer writes a note with a mood, a category and a picture,
+// finds it in the list, likes it, comments on it, and sees it in the category grid and on the
+// profile; another customer's private note never shows; failures are shown and keep the input.
+
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { demoApplication } from '../demo/app';
+import { demoFeatures } from '../demo/handlers';
+import { journals } from '../demo/handlers/journals';
+import { JOURNALS_CATEGORY_VALUE_ID, JOURNALS_VALUE_ID, journalsPages } from '../demo/fixtures/journals';
+import { BASE_PATH, useDemoApp } from './support/app';
+import { logIn } from './support/login';
+
+const session = useDemoApp({
+  features: [...demoFeatures.filter((f) => f.name !== journals.name), journals],
+  app: { ...demoApplication(), pages: journalsPages },
+});
+beforeEach(() => {
+  session.server.context.store.clear();
+  session.server.requests.length = 0;
+});
+
+const HOME = `${BASE_PATH}/journals/mobile_home/index/value_id/${JOURNALS_VALUE_ID}`;
+const TOPICS = `${BASE_PATH}/journals/mobile_home/index/value_id/${JOURNALS_CATEGORY_VALUE_ID}`;
+const PHONE = { viewport: { width: 390, height: 780 } };
+
+const cards = (page: Page) => page.locator('kit-view:not(.kit-cached) journals-post-item');
+const titles = (page: Page): Promise<string[]> => page.locator('.kit-view-active journals-post-item .journals-post-title, .module-journals:visible journals-post-item .journals-post-title').allTextContents();
+const card = (page: Page, title: string) => page.locator('journals-post-item:visible', { has: page.locator('.journals-post-title', { hasText: title }) });
+
+async function openJournal(page: Page): Promise<void> {
+  await page.getByRole('link', { name: /^Journal\s*Notes of every day/ }).click();
+  await card(page, 'Welcome to our journal').waitFor();
+}
+
+describe('the journal', () => {
+  it('opens from the home screen with the notes anybody may see, never a private note, and goes back', async () => {
+    const { page } = await session.open({ device: PHONE });
+    await openJournal(page);
+    expect(await page.locator('.kit-nav-bar .title:visible').first().textContent()).toBe('Daily journal');
+    expect(await page.locator('.journals-tab:visible').count()).toBe(3);
+    await expect.poll(() => cards(page).count()).toBe(10);
+    const shown = await titles(page);
+    expect(shown[0]).toBe('Welcome to our journal');
+    expect(shown).not.toContain('Ada’s private thoughts');
+    expect(shown).not.toContain('Ben’s secret list');
+    // Markup a customer typed shows as text.
+    expect(await card(page, 'Sunday picnic').locator('.journals-post-text').textContent()).toBe('Grandma brought her <b>famous</b> lemon cake.');
+    await page.locator('.kit-back-button:visible').click();
+    await page.locator('.home-screen').waitFor();
+  });
+
+  it('lets a customer write a note with a mood, a category and a picture, like it, comment on it, and find it everywhere it belongs', async () => {
+    const { page } = await session.open({ fragment: HOME, waitFor: '.journals-new-note', device: PHONE });
+    await page.locator('.journals-new-note').click();
+    await logIn(page);
+    const editor = page.locator('.fanwall-new');
+    await editor.waitFor();
+    expect(await editor.locator('.journals-title-input').getAttribute('placeholder')).toBe('What is on your mind, Ben User?');
+    await editor.locator('.journals-title-input').fill('My first note');
+    await editor.locator('.journals-text-input').fill('A calm day.\nTea at <b>five</b>.');
+    await editor.getByRole('button', { name: 'Happy' }).click();
+    expect(await editor.locator('.journals-mood-active').textContent()).toContain('Happy');
+    await editor.locator('.journals-category-select').selectOption({ label: 'Travel' });
+    const chooser = page.waitForEvent('filechooser');
+    await editor.locator('.journals-add-picture').click();
+    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
+    await editor.locator('.journals-preview').waitFor();
+    await editor.locator('.journals-post-button').click();
+    const thanks = page.getByRole('alertdialog', { name: 'Thanks!' });
+    await thanks.getByRole('button', { name: 'OK' }).click();
+    const saved = session.server.requests.filter((r) => r.path === 'journals/mobile_post/save').map((r) => r.body);
+    expect(saved).toEqual([{ post_id: '', form: expect.objectContaining({ title: 'My first note', text: 'A calm day.\nTea at <b>five</b>.', mood: 'happy', category_id: 1, time: '', isPrivate: false, picture: expect.stringMatching(/^data:image\/png;base64,/) }) }]);
+
+    // In the list, its text shown as typed; liked; commented on in the sheet.
+    const mine = card(page, 'My first note');
+    await mine.waitFor();
+    expect(await mine.locator('.journals-post-text').innerHTML()).toContain('A calm day.<br>Tea at &lt;b&gt;five&lt;/b&gt;.');
+    expect(await mine.locator('.cat-box').textContent()).toBe('Travel');
+    expect(await mine.locator('.journals-post-image').count()).toBe(1);
+    await mine.getByRole('button', { name: 'Like' }).click();
+    await expect.poll(() => mine.locator('.journals-like-count').textContent()).toBe('1');
+    await mine.getByRole('button', { name: 'Comments' }).click();
+    const sheet = page.locator('.journals-comments');
+    await sheet.locator('.journals-comment-empty').waitFor();
+    await sheet.locator('.journals-comment-input').fill('First!');
+    await sheet.locator('.journals-comment-send').click();
+    await expect.poll(() => sheet.locator('journals-comment-item .journals-comment-text').allTextContents()).toEqual(['First!']);
+    await sheet.locator('.journals-back').click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => mine.locator('.journals-comment-count').textContent()).toBe('1 comment');
+
+    // The favourites are the notes one likes; the profile lists one's own.
+    await page.locator('.journals-tab-favourite').click();
+    await expect.poll(() => titles(page)).toEqual(['Welcome to our journal', 'My first note', 'Sunday picnic']);
+    await page.locator('.journals-tab-profile').click();
+    await page.locator('.journals-my-notes').waitFor();
+    expect(await titles(page)).toEqual(expect.arrayContaining(['My first note', 'New desk at last', 'Ben’s secret list']));
+    expect(await titles(page)).not.toContain('Ada’s private thoughts');
+
+    // The category grid of the same journal leads to it.
+    await page.evaluate((fragment) => (location.hash = fragment), `#${TOPICS}`);
+    const travel = page.locator('.journals-layout-2 .journals-category-entry', { hasText: 'Travel' });
+    await travel.click();
+    await page.locator('.journals-route-list').waitFor();
+    await expect.poll(() => page.locator('.journals-route-list .journals-post-title').allTextContents()).toEqual(expect.arrayContaining(['My first note', 'Morning by the lake']));
+  });
+});

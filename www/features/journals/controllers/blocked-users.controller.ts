@@ -1,0 +1,31 @@
+// The blocked-users sheet (JournalsProfileBlockedUsersController): the customers one has
+// blocked, each with its actions (unblocking, after which the list loads again).
+
+import type { DialogService } from '../../../../shell/services/services.types';
+import { failureText } from '../../../lib/content-page';
+import type { Journals } from '../journals.service';
+import { JOURNALS_CONTEXT } from '../journals.settings';
+import type { BlockedUser } from '../journals.types';
+
+export interface JournalsBlockedUsersScope extends angular.IScope {
+  isLoading: boolean;
+  collection: BlockedUser[];
+  close(): void;
+  reload(): void;
+}
+
+export function JournalsProfileBlockedUsersController($scope: JournalsBlockedUsersScope, Journals: Journals, Dialog: DialogService): void {
+  $scope.isLoading = true;
+  $scope.collection = [];
+  $scope.reload = () => {
+    $scope.isLoading = true;
+    Journals.findBlocked()
+      .then(
+        (answer) => ($scope.collection = Array.isArray(answer?.collection) ? answer.collection : []),
+        (error: unknown) => void Dialog.alert('Error', failureText(error), 'OK', -1, JOURNALS_CONTEXT),
+      )
+      .finally(() => ($scope.isLoading = false));
+  };
+  $scope.reload();
+}
+JournalsProfileBlockedUsersController.$inject = ['$scope', 'Journals', 'Dialog'];

@@ -1,0 +1,52 @@
+// One customer's journal (state journals-detail): the customer's header and the notes of
+// theirs that one may see.
+
+import type { CustomerService, DialogService } from '../../../../shell/services/services.types';
+import { authorName } from '../../../lib/comment-thread/comment-views';
+import { failureText } from '../../../lib/content-page';
+import type { Journals } from '../journals.service';
+import { JOURNALS_CONTEXT, NO_SETTINGS, type JournalsSettings } from '../journals.settings';
+import type { JournalAuthor } from '../journals.types';
+import { noteList, type NoteListScope } from './post.controller';
+
+export interface JournalsDetailScope extends NoteListScope {
+  value_id: string;
+  pageTitle: string;
+  settings: JournalsSettings;
+  author: JournalAuthor | null;
+}
+
+export function JournalsDetailController(
+  $scope: JournalsDetailScope,
+  $rootScope: angular.IRootScopeService,
+  $timeout: angular.ITimeoutService,
+  $stateParams: Record<string, unknown>,
+  Journals: Journals,
+  Customer: CustomerService,
+  Dialog: DialogService,
+): void {
+  $scope.value_id = String($stateParams.value_id ?? '');
+  Journals.setValueId($scope.value_id);
+  const customerId = String($stateParams.customer_id ?? '');
+  $scope.settings = NO_SETTINGS;
+  $scope.pageTitle = '';
+  $scope.author = null;
+  Journals.ensureSettings().then(
+    (settings) => {
+      $scope.settings = settings;
+      noteList(
+        $scope,
+        (offset) =>
+          Journals.findAuthor(customerId, offset).then((answer) => {
+            $scope.author = answer?.author ?? null;
+            $scope.pageTitle = authorName($scope.author);
+            return answer;
+          }),
+        false,
+        { $rootScope, $timeout, Customer, Dialog },
+      );
+    },
+    (error: unknown) => void Dialog.alert('Error', failureText(error), 'OK', -1, JOURNALS_CONTEXT),
+  );
+}
+JournalsDetailController.$inject = ['$scope', '$rootScope', '$timeout', '$stateParams', 'Journals', 'Customer', 'Dialog'];

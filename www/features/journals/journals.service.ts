@@ -1,0 +1,146 @@
+// The journal's backend: one request per method for the page set by setValueId, and the
+// page's settings once they have arrived, published app-wide for the screens that read them.
+
+import type { PwaRequestService, Translator } from '../../../shell/services/services.types';
+import type { ThreadClient } from '../../lib/comment-thread/comment-thread';
+import type { CommentsAnswer, EditCommentForm, NewCommentForm } from '../../lib/comment-thread/comment-thread.types';
+import { dayMonthTranslator, type JournalValues } from '../../lib/journal-values';
+import { JOURNALS_PATHS } from './journals.paths';
+import { JOURNALS_CONTEXT, NO_SETTINGS, readSettings, type JournalsSettings } from './journals.settings';
+import type {
+  AuthorAnswer,
+  BlockAnswer,
+  BlockedAnswer,
+  GalleryAnswer,
+  Id,
+  JournalsNotification,
+  LikeAnswer,
+  MessageAnswer,
+  NoteAnswer,
+  NoteForm,
+  NotesAnswer,
+  ProfileAnswer,
+  SaveAnswer,
+  SettingsAnswer,
+} from './journals.types';
+
+/** Which notes a list shows: everybody's one may see, one's favourites, one's own. */
+export type NotesList = 'all' | 'favourite' | 'mine';
+
+export interface NotesFilter {
+  /** A category's key, "other" for notes without one, empty for any. */
+  category_id?: string;
+  /** "YYYY-MM-DD", empty for any day. */
+  selected_date?: string;
+}
+
+export class Journals implements ThreadClient {
+  static $inject = ['$pwaRequest', '$rootScope', '$translate'];
+  value_id: string | null = null;
+  /** The settings of the page last loaded; every switch off before. */
+  settings: JournalsSettings = NO_SETTINGS;
+  private loadedFor: string | null = null;
+
+  constructor(
+    private readonly $pwaRequest: PwaRequestService,
+    private readonly $rootScope: angular.IRootScopeService & JournalValues,
+    private readonly $translate: Translator,
+  ) {}
+
+  setValueId(value_id: unknown): void {
+    this.value_id = value_id === undefined || value_id === null || value_id === '' ? null : String(value_id);
+  }
+
+  private missing(operation: string): angular.IPromise<never> {
+    return this.$pwaRequest.reject(`[Factory::Journals.${operation}] missing value_id`);
+  }
+
+  private get<T>(operation: string, path: string, params: Record<string, unknown> = {}): angular.IPromise<T> {
+    if (!this.value_id) return this.missing(operation);
+    return this.$pwaRequest.get<T>(path, { urlParams: { value_id: this.value_id, ...params }, cache: false });
+  }
+
+  private post<T>(operation: string, path: string, data: unknown, params: Record<string, unknown> = {}): angular.IPromise<T> {
+    if (!this.value_id) return this.missing(operation);
+    return this.$pwaRequest.post<T>(path, { urlParams: { value_id: this.value_id, ...params }, data, cache: false });
+  }
+
+  /** The page's settings, decoded and published app-wide. */
+  loadSettings(): angular.IPromise<JournalsSettings> {
+    return this.get<SettingsAnswer>('loadSettings', JOURNALS_PATHS.loadSettings).then((answer) => {
+      this.settings = readSettings(answer?.settings);
+      this.loadedFor = this.value_id;
+      const root = this.$rootScope;
+      root.journals_label_settings = this.settings.labels;
+      root.categories_dropdown = this.settings.categories.map(({ category_id, name }) => ({ category_id, name }));
+      root.translateDayMonth = dayMonthTranslator(this.$translate, JOURNALS_CONTEXT);
+      return this.settings;
+    });
+  }
+
+  /** The settings of this page: those held when they are this page's, else loaded (a screen entered directly). */
+  ensureSettings(): angular.IPromise<JournalsSettings> {
+    return this.loadedFor !== null && this.loadedFor === this.value_id ? this.$pwaRequest.resolve(this.settings) : this.loadSettings();
+  }
+
+  findPosts(list: NotesList, offset: number, filter: NotesFilter = {}): angular.IPromise<NotesAnswer> {
+    return this.get('findPosts', JOURNALS_PATHS.findPosts, { list, category_id: filter.category_id ?? '', selected_date: filter.selected_date ?? '', offset });
+  }
+
+  findPost(post_id: Id): angular.IPromise<NoteAnswer> {
+    return this.get('findPost', JOURNALS_PATHS.findPost, { post_id });
+  }
+
+  savePost(post_id: Id | '', form: NoteForm): angular.IPromise<SaveAnswer> {
+    return this.post('savePost', JOURNALS_PATHS.savePost, { post_id, form });
+  }
+
+  deletePost(post_id: Id): angular.IPromise<MessageAnswer> {
+    return this.post('deletePost', JOURNALS_PATHS.deletePost, { post_id });
+  }
+
+  like(post_id: Id): angular.IPromise<LikeAnswer> {
+    return this.post('like', JOURNALS_PATHS.like, { post_id });
+  }
+
+  findGallery(offset: number): angular.IPromise<GalleryAnswer> {
+    return this.get('findGallery', JOURNALS_PATHS.findGallery, { offset });
+  }
+
+  findAuthor(customer_id: Id, offset: number): angular.IPromise<AuthorAnswer> {
+    return this.get('findAuthor', JOURNALS_PATHS.findAuthor, { customer_id, offset });
+  }
+
+  getPageComments(post_id: Id): angular.IPromise<CommentsAnswer> {
+    return this.get('getPageComments', JOURNALS_PATHS.getPostComments, { post_id });
+  }
+
+  sendComment(pageId: Id, commentId: Id | null, form: NewCommentForm | EditCommentForm | object): angular.IPromise<CommentsAnswer> {
+    return this.post('sendComment', JOURNALS_PATHS.sendComment, { pageId, commentId, form });
+  }
+
+  deleteComment(commentId: Id): angular.IPromise<CommentsAnswer | null> {
+    return this.post('deleteComment', JOURNALS_PATHS.deleteComment, {}, { commentId });
+  }
+
+  loadProfile(): angular.IPromise<ProfileAnswer> {
+    return this.get('loadProfile', JOURNALS_PATHS.loadProfile);
+  }
+
+  saveNotifications(notification: JournalsNotification): angular.IPromise<MessageAnswer> {
+    return this.post('saveNotifications', JOURNALS_PATHS.saveNotifications, { notification });
+  }
+
+  findBlocked(): angular.IPromise<BlockedAnswer> {
+    return this.get('findBlocked', JOURNALS_PATHS.findBlocked);
+  }
+
+  /** `who`: a comment's key (its author is blocked) or a customer's. */
+  blockUser(who: { sourceId: Id } | { customerId: Id }): angular.IPromise<BlockAnswer> {
+    return this.post('blockUser', JOURNALS_PATHS.blockUser, who);
+  }
+
+  unblockUser(who: { sourceId: Id } | { customerId: Id }): angular.IPromise<BlockAnswer> {
+    return this.post('unblockUser', JOURNALS_PATHS.unblockUser, who);
+  }
+}
