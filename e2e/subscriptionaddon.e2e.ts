@@ -9,7 +9,7 @@ const session = useDemoApp();
 const SETTINGS = 'subscriptionaddon/mobile_home/get-settings-data';
 const ADD = 'duzazizoduz/mobile_cart/add-subscription';
 const sent = (path: string) => session.server.requests.filter((r) => r.path === path);
-const screen = (page: Page) => page.locator('.subscription-view').last();
+const screen = (page: Page) => page.locator('.subscription-content').last();
 const words = (text: string | null) => (text ?? '').replace(/\s+/g, ' ').trim();
 
 /** Opens a membership page from the home screen and waits for its content. */
@@ -54,7 +54,7 @@ describe('the membership page', () => {
     const line = page.locator('.duzazizo-line');
     expect(words(await line.locator('.duzazizo-line-head').textContent())).toBe('Coffee Club membership - $89.99');
     expect(words(await line.textContent())).toContain('Format: 12 months');
-    expect(words(await line.textContent())).toContain('Free trial: 7 days, the plan starts after it');
+    expect(words(await line.textContent())).toContain('Free trial: 7 days');
     expect(words(await page.locator('.duzazizo-row-total').textContent())).toMatch(/^Total ?\$89\.99$/);
 
     // Back on the membership page, its header opens the shop's order history.
@@ -62,6 +62,27 @@ describe('the membership page', () => {
     await screen(page).locator('.subscription-band').waitFor();
     await page.getByRole('button', { name: 'Order history' }).click();
     await page.locator('.duzazizo-history').getByText('No items found').waitFor();
+  });
+
+  it('makes a paid plan a membership: the shop comes back to the page, which shows the plan, and the order is in the history', async () => {
+    const { page } = await session.open();
+    await enter(page, 'Members Lounge');
+    await logInHere(page, 'ada@example.com', 'ada-demo-pass');
+    expect(words(await screen(page).locator('.subscription-trial').textContent())).toBe('Trial for 1 day');
+    await page.getByRole('button', { name: 'Subscribe Trial now' }).click();
+    await page.locator('.duzazizo-line').waitFor();
+    expect(sent(ADD).at(-1)?.body).toEqual({ product_id: 9003, selected_format: 22, trial_days: 1 });
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    await page.getByText('Cash on delivery').click();
+    await page.waitForSelector('.duzazizo-review .duzazizo-totals');
+    await page.getByRole('button', { name: 'Pay' }).click();
+    await page.getByRole('button', { name: 'Pay with cash' }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await screen(page).locator('.subscription-plan').waitFor();
+    expect(words(await screen(page).locator('.subscription-plan-head').textContent())).toBe('Your subscription plan is 3 months');
+    await page.getByRole('button', { name: 'Order history' }).click();
+    await page.waitForSelector('.duzazizo-order');
+    expect(await page.locator('.duzazizo-order-line').first().innerText()).toMatch(/^Lounge membership\s+1$/);
   });
 
   it('offers a returning subscriber no trial and sends none', async () => {

@@ -28,8 +28,8 @@ describe('the demo membership', () => {
   });
 
   it.each([
-    ['grants the first-time subscriber the trial asked for', FIRST_TIMER_ID, 7, '7 days, the plan starts after it'],
-    ['never more than its own trial', FIRST_TIMER_ID, 30, '7 days, the plan starts after it'],
+    ['grants the first-time subscriber the trial asked for', FIRST_TIMER_ID, 7, '7 days'],
+    ['never more than its own trial', FIRST_TIMER_ID, 30, '7 days'],
     ['no trial to a returning subscriber, whatever is asked', RETURNING_ID, 7, null],
     ['none when none is asked', FIRST_TIMER_ID, 0, null],
   ])('puts the plan into the shop cart of the page and %s', (_what, as, asked, trial) => {

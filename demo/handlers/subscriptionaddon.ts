@@ -185,7 +185,7 @@ export const subscriptionaddon: DemoFeature = {
         sku: plan.sku,
         ...(membership.product.picture ? { picture: membership.product.picture } : {}),
         format: plan.displayTitle,
-        ...(days > 0 ? { choices: [{ title: 'Free trial', options: [`${days} ${days === 1 ? 'day' : 'days'}, the plan starts after it`] }] } : {}),
+        ...(days > 0 ? { choices: [{ title: 'Free trial', options: [`${days} ${days === 1 ? 'day' : 'days'}`] }] } : {}),
       });
       return { success: true, message: 'The plan is in your cart.' };
     },
