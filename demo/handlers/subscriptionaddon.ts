@@ -7,7 +7,7 @@ import type { SubscribedPlan, SubscriptionActionAnswer, SubscriptionPlan, Subscr
 import { SUBSCRIPTIONADDON_PATHS as PATHS } from '../../www/features/subscriptionaddon/subscriptionaddon.paths';
 import type { DemoCustomer } from '../app';
 import { currentCustomer, requireCustomer, requirePage, requirePost } from '../checks';
-import { MEMBERS_AREA_VALUE_ID, MEMBERSHIPS, SUBSCRIPTION_SEED, subscriptionPages, type DemoMembership, type DemoPlan } from '../fixtures/subscriptionaddon';
+import { MEMBERS_AREA_VALUE_ID, MEMBERSHIPS, SUBSCRIPTION_SEED, subscriptionPages, type DemoMembership, type DemoPlan, type DemoSubscriptionSeed } from '../fixtures/subscriptionaddon';
 import { DemoError, type DemoContext, type DemoFeature, type DemoRequest } from '../types';
 import { keepCartsFor, money, putItemInCart, shopState } from './duzazizo_duz';
 
@@ -15,14 +15,8 @@ const MISSING = 'This membership does not exist.';
 const STATE = 'subscriptionaddon';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-interface DemoSubscription {
+interface DemoSubscription extends DemoSubscriptionSeed {
   subscription_id: number;
-  customerId: number;
-  valueId: string;
-  planId: number;
-  starts_on: string;
-  expiring_on: string;
-  status: 'Active' | 'Expired' | 'Cancelled';
 }
 
 interface MembershipState {
