@@ -12,6 +12,7 @@ import { applicationImagePath, authorName, POPOVER_ITEM_HEIGHT } from '../../../
 import { failureText } from '../../../lib/content-page';
 import { isTruthy } from '../../../lib/flags';
 import { scopeBound, type ScopeBound } from '../../../lib/scope-bound';
+import { asCustomer } from '../journals.account';
 import { customerImagePath, JOURNALS_VIEWS, noteDate } from '../journals.format';
 import type { Journals } from '../journals.service';
 import { commentCountText, JOURNALS_CONTEXT, NO_SETTINGS, type JournalsSettings } from '../journals.settings';
@@ -148,7 +149,7 @@ export class PostItemController {
 
   toggleLike(): void {
     if (this.liking) return;
-    this.Customer.loginModal(this.$scope, () => {
+    asCustomer(this.Customer, this.$scope, () => {
       this.liking = true;
       this.Journals.like(this.post.id)
         .then(

@@ -4,6 +4,8 @@
 import type { StateService } from '@uirouter/angularjs';
 import type { CustomerService, DialogService, Translator } from '../../../../shell/services/services.types';
 import { failureText } from '../../../lib/content-page';
+import { asCustomer } from '../journals.account';
+import { NEW_POST } from './new.controller';
 import { JOURNALS_VIEWS } from '../journals.format';
 import type { Journals } from '../journals.service';
 import { homeTitle, JOURNALS_CONTEXT, labelsOf, NO_SETTINGS, profileOffered, shownPostView, tabsOf, type JournalsLabelOf, type JournalsSettings, type JournalsSwitch } from '../journals.settings';
@@ -87,7 +89,7 @@ export function JournalsHomeController(
 
   $scope.canPost = () => true;
   $scope.newPost = () => {
-    Customer.loginModal($scope, () => void $state.go('journals-new', { value_id: $scope.value_id, post_id: '' }));
+    asCustomer(Customer, $scope, () => void $state.go('journals-new', { value_id: $scope.value_id, post_id: NEW_POST }));
   };
 
   const load = (): void => {

@@ -9,6 +9,7 @@ import { applicationImagePath, authorName } from '../../../lib/comment-thread/co
 import { failureText } from '../../../lib/content-page';
 import { isTruthy } from '../../../lib/flags';
 import type { JournalValues } from '../../../lib/journal-values';
+import { asCustomer } from '../journals.account';
 import { customerImagePath, dateOf, dayText } from '../journals.format';
 import type { Journals } from '../journals.service';
 import { editorTitle, JOURNALS_CONTEXT, labelsOf, NO_SETTINGS, type JournalsLabelOf, type JournalsSettings, type JournalsSwitch } from '../journals.settings';
@@ -168,7 +169,7 @@ export function JournalsNewController(
   };
   $scope.sendPost = () => {
     if ($scope.isSending) return;
-    Customer.loginModal($scope, () => send());
+    asCustomer(Customer, $scope, send);
   };
 
   Journals.ensureSettings()
