@@ -21,9 +21,14 @@ import { journalsCustomerHeader } from './components/customer-header.component';
 import { journalsCommentForm, journalsCommentHistoryItem, journalsCommentItem, journalsCommentList } from './journals.comments';
 import { Journals } from './journals.service';
 import { JournalsUtils } from './journals.utils.service';
+import { registerCalendar } from '../../lib/calendar/calendar.module';
+import { JOURNALS_CALENDAR_OPTIONS, JOURNALS_CALENDAR_PREFIX } from './journals.calendar';
+import { HandleCalendarController } from './controllers/handle-calendar.controller';
 
 export function registerJournals(app: angular.IModule): void {
+  registerCalendar(app, JOURNALS_CALENDAR_PREFIX, JOURNALS_CALENDAR_OPTIONS);
   app
+    .controller('HandleCalendarController', HandleCalendarController)
     .controller('JournalsHomeController', JournalsHomeController)
     .controller('JournalsPostController', JournalsPostController)
     .controller('JournalsPostListController', JournalsPostListController)

@@ -63,12 +63,9 @@ export function profileOffered(settings: JournalsSettings, loggedIn: boolean): b
   return loggedIn && settings.switches.enableProfile;
 }
 
-/**
- * The presentation the notes tab draws. The calendar has no view of its own yet: it shows the
- * list until it lands.
- */
+/** The presentation the notes tab draws. */
 export function shownPostView(view: PostView): PostView {
-  return view === 'calendar' ? 'list' : view;
+  return view;
 }
 
 export const JOURNALS_LABELS: Record<Exclude<JournalsLabelKey, 'journals' | 'create_note'>, string> = {

@@ -39,6 +39,7 @@ import {
   type HourRow,
   type WeekBar,
 } from './calendar.dates';
+import { dayMonthText, type JournalValues } from '../journal-values';
 import { ElementRegistry, elementAt, followPointer, isMainPress, swallowNextClick, type PointerTrack } from './calendar.pointer';
 import { CALENDAR_VIEWS, type CalendarCell, type CalendarConfig, type CalendarEvent, type CalendarEventAction, type CalendarOptions, type CalendarTemplate, type CalendarView, type CalendarWeekDay } from './calendar.types';
 
@@ -413,7 +414,7 @@ export function registerCalendar(app: angular.IModule, prefix: string, options: 
     days: CalendarWeekDay[] = [];
     bars: WeekBar[] = [];
 
-    constructor(private readonly $rootScope: angular.IRootScopeService & { translateDayMonth?: unknown }) {
+    constructor(private readonly $rootScope: angular.IRootScopeService & JournalValues) {
       super();
     }
 
@@ -424,8 +425,7 @@ export function registerCalendar(app: angular.IModule, prefix: string, options: 
 
     /** The app's text for a day label, or the label itself until the app has set one. */
     translateDayMonth(label: string): string {
-      const translate = this.$rootScope.translateDayMonth;
-      return typeof translate === 'function' ? String(translate(label)) : label;
+      return dayMonthText(this.$rootScope, label);
     }
 
     barStyle(bar: WeekBar): Record<string, string> {
