@@ -6,6 +6,7 @@ import { TicketsHomeController } from './controllers/home.controller';
 import { TicketsPostController } from './controllers/post.controller';
 import { ticketsPostList } from './components/post-list.directive';
 import { ticketsPostItem } from './components/post-item.component';
+import { registerTicketsScreens } from './tickets.screens';
 
 export function registerTickets(app: angular.IModule): void {
   app
@@ -15,4 +16,5 @@ export function registerTickets(app: angular.IModule): void {
     .controller('TicketsPostController', TicketsPostController)
     .directive('ticketsPostList', ticketsPostList)
     .component('ticketsPostItem', ticketsPostItem);
+  registerTicketsScreens(app);
 }
