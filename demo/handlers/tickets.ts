@@ -141,6 +141,8 @@ function sendPost(request: DemoRequest, context: DemoContext): SendPostAnswer {
     return { success: true, id: existing.id, message: 'The ticket is updated.', post: ticketRecord(existing) };
   }
   if (existing && isSubmission(form)) {
+    // The follow-up form comes back to whoever handed the ticket over: its customer, or who raised it.
+    if (existing.customerId !== customer.id && existing.creator_id !== customer.id) throw new DemoError(403, 'Only the ticket’s customer can submit it.');
     if (existing.is_closed) throw new DemoError(409, 'This ticket is closed.');
     existing.form_row_key = String(form.form_row_key ?? '');
     existing.is_submitted = true;
