@@ -26,7 +26,8 @@ export interface EditorForm {
   /** A timed note keeps its time through an edit; a new note is one of the whole day. */
   time: string;
   isPrivate: boolean;
-  category_id: Id | '' | null;
+  /** Null while "Choose" is selected. */
+  category_id: Id | null;
   picture: string;
 }
 
@@ -56,7 +57,7 @@ export interface JournalsNewScope extends angular.IScope {
 }
 
 export function emptyForm(now: Date): EditorForm {
-  return { title: '', text: '', mood: null, date: dateOf(null, null, now), time: '', isPrivate: false, category_id: '', picture: '' };
+  return { title: '', text: '', mood: null, date: dateOf(null, null, now), time: '', isPrivate: false, category_id: null, picture: '' };
 }
 
 /** The note's fields back as the editor shows them: its text with line breaks, its day. */
@@ -68,7 +69,7 @@ export function formOf(note: JournalsNote, moods: JournalsMood[], now: Date): Ed
     date: dateOf(note.date, note.time, now),
     time: typeof note.time === 'string' ? note.time : '',
     isPrivate: isTruthy(note.isPrivate),
-    category_id: note.category_id ?? '',
+    category_id: note.category_id === '' ? null : note.category_id,
     picture: note.image ?? '',
   };
 }
