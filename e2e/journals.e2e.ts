@@ -105,4 +105,61 @@ describe('the journal', () => {
     await page.locator('.journals-route-list').waitFor();
     await expect.poll(() => page.locator('.journals-route-list .journals-post-title').allTextContents()).toEqual(expect.arrayContaining(['My first note', 'Morning by the lake']));
   });
+
+  it('shows a failed load’s message with no spinner left, and keeps a note the backend refuses', async () => {
+    const { page } = await session.open({ fragment: HOME, waitFor: '.journals-new-note', device: PHONE, allowErrors: [/status of 500/] });
+    await page.route('**/journals/mobile_post/save?*', (route) => route.fulfill({ status: 500, json: { error: true, message: 'The journal is full.' } }));
+    await page.locator('.journals-new-note').click();
+    await logIn(page);
+    const editor = page.locator('.fanwall-new');
+    await editor.locator('.journals-text-input').fill('Keep me');
+    await editor.locator('.journals-post-button').click();
+    const alert = page.getByRole('alertdialog', { name: 'Error' });
+    await expect.poll(() => alert.textContent()).toContain('The journal is full.');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    expect(await editor.locator('.journals-text-input').inputValue()).toBe('Keep me');
+
+    await page.route('**/journals/mobile_home/load-settings?*', (route) => route.fulfill({ status: 500, json: { error: true, message: 'The journal is closed.' } }));
+    await page.evaluate((fragment) => (location.hash = fragment), `#${TOPICS}`);
+    await expect.poll(() => alert.textContent()).toContain('The journal is closed.');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    expect(await page.locator('.journals-spinner:visible').count()).toBe(0);
+  });
+
+  it('opens a note’s comment screen from a category’s list, blocks an author there and unblocks them from the profile', async () => {
+    const { page } = await session.open({ fragment: TOPICS, waitFor: '.journals-layout-2', device: PHONE });
+    await page.locator('.journals-category-entry', { hasText: 'Travel' }).click();
+    const lake = page.locator('.journals-route-list journals-post-item', { has: page.locator('.journals-post-title', { hasText: 'Morning by the lake' }) });
+    await lake.locator('.journals-open-comments').click();
+    const screen = page.locator('.journals-comments-screen');
+    await screen.locator('journals-comment-item').waitFor();
+    expect(await screen.getAttribute('class')).toContain('fullscreen');
+    expect(await screen.locator('.journals-comment-text').innerHTML()).toBe('Lovely picture.<br>Where was it?');
+    await screen.locator('.journals-comment-input').focus();
+    await expect.poll(() => screen.getAttribute('class')).not.toContain('fullscreen');
+    // Sending asks for an account first.
+    await screen.locator('.journals-comment-input').fill('By the old mill.');
+    await screen.locator('.journals-comment-send').click();
+    await logIn(page);
+    await screen.locator('.journals-comment-send').click();
+    await expect.poll(() => screen.locator('.journals-comment-author').allTextContents()).toEqual(['Ada Admin', 'Ben User']);
+    await screen.locator('journals-comment-item').first().locator('.journals-comment-more').click();
+    await page.locator('.journals-actions:visible').getByRole('menuitem', { name: 'Block user' }).click();
+    await page.getByRole('dialog', { name: 'Confirmation' }).getByRole('button', { name: 'YES' }).click();
+    const thanks = page.getByRole('alertdialog', { name: 'Thanks!' });
+    await thanks.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => screen.locator('journals-comment-item').first().locator('.journals-comment-text em').textContent()).toBe('This user is blocked.');
+
+    await page.evaluate((fragment) => (location.hash = fragment), `#${HOME}`);
+    await page.locator('.journals-tab-profile').click();
+    await page.locator('.journals-show-blocked').click();
+    const sheet = page.locator('.journals-blocked-users');
+    await sheet.locator('journals-blocked-user-item').waitFor();
+    expect(await sheet.locator('.journals-blocked-name').allTextContents()).toEqual(['Ada Admin']);
+    await sheet.locator('.journals-blocked-more').click();
+    await page.locator('.journals-actions:visible').getByRole('menuitem', { name: 'Unblock user' }).click();
+    await page.getByRole('dialog', { name: 'Confirmation' }).getByRole('button', { name: 'YES' }).click();
+    await thanks.getByRole('button', { name: 'OK' }).click();
+    await sheet.getByText('You have no blocked users').waitFor();
+  });
 });
