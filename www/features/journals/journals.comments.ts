@@ -17,12 +17,14 @@ export const COMMENT_SCROLL = 'journals-comment-list';
 
 const VIEWS = JOURNALS_VIEWS + 'directives/';
 
-export const journalsCommentList = commentListComponent({
+// The list's empty box takes the card style with the page's cards.
+const list = commentListComponent({
   templateUrl: VIEWS + 'comment-list.html',
   scrollHandle: COMMENT_SCROLL,
   gallery: '.journals-comment-list',
   refreshEvent: JOURNALS_EVENTS.refreshComments,
 });
+export const journalsCommentList: angular.IComponentOptions = { ...list, bindings: { ...list.bindings, cardDesign: '<' } };
 
 // The bar also tells its host when the keyboard opens and closes (the screen's full-screen look).
 const form = commentFormComponent(VIEWS + 'comment-form.html');

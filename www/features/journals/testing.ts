@@ -51,6 +51,7 @@ export function journalsHarness(options: { loggedIn?: boolean; customer?: Custom
       Lightbox: { run: (selector: string) => h.lightbox.push(selector) },
       Popover: { fromTemplateUrl: () => new Promise(() => undefined) },
       Picture: { takePicture: () => new Promise(() => undefined) },
+      ModalScrollDelegate: { $getByHandle: () => ({ scrollBottom: () => undefined }) },
     },
     globals: { IMAGE_URL: TEST_IMAGE_URL },
   });

@@ -20,6 +20,7 @@ export interface JournalsCommentScope extends angular.IScope {
   keyboardOpen: boolean;
   thread: CommentThread;
   title(): string;
+  getCardDesign(): boolean;
   refresh(): void;
   keyboardEvent(open: boolean): void;
   keyboardOpenEvent(): void;
@@ -46,6 +47,7 @@ export function JournalsCommentController(
   $scope.keyboardOpen = false;
   const label = labelsOf(() => Journals.settings.labels, $translate);
   $scope.title = () => label('comments');
+  $scope.getCardDesign = () => Journals.settings.cardDesign;
   $scope.keyboardOpenEvent = () => ($scope.keyboardOpen = true);
   $scope.keyboardCloseEvent = () => ($scope.keyboardOpen = false);
   $scope.keyboardEvent = (open) => (open ? $scope.keyboardOpenEvent() : $scope.keyboardCloseEvent());
