@@ -5,6 +5,7 @@ import { registerCalendar } from '../../../lib/calendar/calendar.module';
 import { drag, hitTestByDrag, tap, the } from '../../../lib/calendar/calendar.testing';
 import { JOURNALS_CALENDAR_OPTIONS, JOURNALS_CALENDAR_PREFIX } from '../journals.calendar';
 import { Journals } from '../journals.service';
+import { noteOf } from '../testing';
 import type { JournalsNote } from '../journals.types';
 import { HandleCalendarController } from './handle-calendar.controller';
 import presentation from '../assets/templates/l1/tabs/post/calendar-view.html';
@@ -14,33 +15,9 @@ const NOW = new Date(2026, 11, 26, 10, 0);
 const FIND_ALL = new RegExp(`^${TEST_BASE_URL}/journals/mobile_post/find-all\\?`);
 const SAVE = `${TEST_BASE_URL}/journals/mobile_post/save?value_id=9`;
 
+/** A note of Ben, the test's customer, on `date` at `time` (none: the whole day). */
 function note(id: number, date: string, time: string, more: Partial<JournalsNote> = {}): JournalsNote {
-  return {
-    id,
-    customerId: 2,
-    author: { firstname: 'Ben', lastname: 'User', nickname: 'ben', image: '' },
-    follower_count: 0,
-    sticky: 0,
-    showDistance: 0,
-    distance: 0,
-    distanceUnit: '',
-    locationShort: '',
-    category_id: '',
-    category_name: '',
-    title: `Note ${id}`,
-    mood: null,
-    short_text: '',
-    text: 'Text',
-    image: '',
-    date,
-    time,
-    isPrivate: 0,
-    iLiked: 0,
-    likeCount: 0,
-    commentCount: 0,
-    comments: [],
-    ...more,
-  } as JournalsNote;
+  return noteOf(id, { customerId: TEST_CUSTOMER.id, date, time, ...more });
 }
 
 interface Home extends angular.IScope {
