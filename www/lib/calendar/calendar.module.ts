@@ -300,8 +300,9 @@ export function registerCalendar(app: angular.IModule, prefix: string, options: 
       return Number.isInteger(split) && split > 0 && split <= 60 ? split : DEFAULT_SPLIT;
     }
 
+    /** An event's time of day; none for an event of the whole day. */
     timeOf(event: CalendarEvent): string {
-      return formatDate(event.startsAt, this.config.dateFormats.time);
+      return event.allDay === true ? '' : formatDate(event.startsAt, this.config.dateFormats.time);
     }
   }
 

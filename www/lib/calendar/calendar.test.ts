@@ -145,6 +145,12 @@ describe('month cells', () => {
     expect(element.querySelector('img, b')).toBeNull();
   });
 
+  it('lists the open day with the time of a timed event and none for an event of the whole day', () => {
+    const events = [event(1, new Date(2026, 11, 3, 9, 5)), event(2, new Date(2026, 11, 3), { allDay: true })];
+    const { element } = draw({ events, cellIsOpen: true, viewDate: new Date(2026, 11, 3) });
+    expect([...element.querySelectorAll('.cal-slide-box.in .event-time')].map((e) => e.textContent)).toEqual(['09:05', '']);
+  });
+
   it('opens the slide box under the open day only, with collapse and in', () => {
     const note = event(1, new Date(2026, 11, 3));
     const { element } = draw({ events: [note], cellIsOpen: true, viewDate: new Date(2026, 11, 3) });
