@@ -1,11 +1,11 @@
 // A blocked customer of the blocked-users sheet (`journalsBlockedUserItem`): picture, name and
 // the actions popover, whose one entry unblocks after a confirmation.
 
-import type { KitPopover, KitPopoverService } from '../../../../shell/kit/kit.types';
+import type { KitPopoverService } from '../../../../shell/kit/kit.types';
 import type { Translator } from '../../../../shell/services/services.types';
 import { ACTION_ICONS } from '../../../lib/comment-thread/comment-thread';
-import type { PopoverItem } from '../../../lib/comment-thread/comment-thread.types';
-import { authorName, POPOVER_ITEM_HEIGHT } from '../../../lib/comment-thread/comment-views';
+import { authorName } from '../../../lib/comment-thread/comment-views';
+import { actionsPopover, type ActionsPopover } from '../../../lib/actions-popover';
 import { customerImagePath, JOURNALS_VIEWS } from '../journals.format';
 import { JOURNALS_CONTEXT } from '../journals.settings';
 import type { BlockedUser } from '../journals.types';
@@ -15,16 +15,16 @@ class BlockedUserItemController {
   static $inject = ['$scope', '$window', '$translate', 'Popover', 'JournalsUtils'];
   user!: BlockedUser;
   onUnblocked?: () => void;
-  private popover: KitPopover | null = null;
+  private readonly popover: ActionsPopover;
 
   constructor(
-    private readonly $scope: angular.IScope,
+    $scope: angular.IScope,
     private readonly $window: angular.IWindowService,
     private readonly $translate: Translator,
-    private readonly Popover: KitPopoverService,
+    Popover: KitPopoverService,
     private readonly JournalsUtils: JournalsUtils,
   ) {
-    $scope.$on('$destroy', () => void this.popover?.remove());
+    this.popover = actionsPopover($scope, Popover, JOURNALS_VIEWS + 'directives/actions-popover.html');
   }
 
   customerImagePath(): string {
@@ -36,22 +36,9 @@ class BlockedUserItemController {
   }
 
   openActions(event: Event): void {
-    const items: PopoverItem[] = [
+    this.popover.open(event, [
       { icon: ACTION_ICONS.unblock, label: this.$translate.instant('Unblock user', JOURNALS_CONTEXT), click: () => this.JournalsUtils.unblockUser({ customerId: this.user.id }, () => this.onUnblocked?.()) },
-    ];
-    const fields = Object.assign(this.$scope.$new(), {
-      popoverItems: items,
-      popoverHeight: `${POPOVER_ITEM_HEIGHT * items.length}px`,
-      choose: (item: PopoverItem) => {
-        void this.popover?.hide();
-        item.click();
-      },
-    });
-    void this.popover?.remove();
-    this.Popover.fromTemplateUrl(JOURNALS_VIEWS + 'directives/actions-popover.html', { scope: fields }).then((popover) => {
-      this.popover = popover;
-      void popover.show(event);
-    });
+    ]);
   }
 }
 

@@ -2,13 +2,14 @@
 // with more/less, the picture, the like and comment row, and the note's actions popover.
 
 import type { StateService } from '@uirouter/angularjs';
-import type { KitPopover, KitPopoverService } from '../../../../shell/kit/kit.types';
+import type { KitPopoverService } from '../../../../shell/kit/kit.types';
 import type { Lightbox } from '../../../../shell/media/lightbox.service';
 import type { CustomerService, DialogService, LoaderService, Translator } from '../../../../shell/services/services.types';
 import type { PopoverItem } from '../../../lib/comment-thread/comment-thread.types';
 import { ACTION_ICONS } from '../../../lib/comment-thread/comment-thread';
 import { sameId, commentHtml } from '../../../lib/comment-thread/comment-text';
-import { applicationImagePath, authorName, POPOVER_ITEM_HEIGHT } from '../../../lib/comment-thread/comment-views';
+import { applicationImagePath, authorName } from '../../../lib/comment-thread/comment-views';
+import { actionsPopover, type ActionsPopover } from '../../../lib/actions-popover';
 import { failureText } from '../../../lib/content-page';
 import { isTruthy } from '../../../lib/flags';
 import { scopeBound, type ScopeBound } from '../../../lib/scope-bound';
@@ -26,7 +27,7 @@ export class PostItemController {
   commentsIn?: string;
   has_more = false;
   private readonly bound: ScopeBound;
-  private popover: KitPopover | null = null;
+  private readonly popover: ActionsPopover;
   private liking = false;
 
   constructor(
@@ -41,11 +42,11 @@ export class PostItemController {
     private readonly Customer: CustomerService,
     private readonly Dialog: DialogService,
     private readonly Loader: LoaderService,
-    private readonly Popover: KitPopoverService,
+    Popover: KitPopoverService,
     private readonly Lightbox: Pick<Lightbox, 'run'>,
   ) {
     this.bound = scopeBound($scope, $rootScope, $timeout);
-    $scope.$on('$destroy', () => void this.popover?.remove());
+    this.popover = actionsPopover($scope, Popover, JOURNALS_VIEWS + 'directives/actions-popover.html');
   }
 
   $onInit(): void {
@@ -187,20 +188,7 @@ export class PostItemController {
   }
 
   openActions(event: Event): void {
-    const items = this.actions();
-    const fields = Object.assign(this.$scope.$new(), {
-      popoverItems: items,
-      popoverHeight: `${POPOVER_ITEM_HEIGHT * items.length}px`,
-      choose: (item: PopoverItem) => {
-        void this.popover?.hide();
-        item.click();
-      },
-    });
-    void this.popover?.remove();
-    this.Popover.fromTemplateUrl(JOURNALS_VIEWS + 'directives/actions-popover.html', { scope: fields }).then((popover) => {
-      this.popover = popover;
-      void popover.show(event);
-    });
+    this.popover.open(event, this.actions());
   }
 
   private deletePost(): void {
