@@ -67,7 +67,7 @@ describe('the tickets page for a customer', () => {
     const hostile = cards(page).nth(5).locator('.tickets-text i');
     expect(await hostile.textContent()).toBe('Bén');
     await hostile.click();
-    expect(await cards(page).nth(5).locator('.tickets-text script, .tickets-text iframe[src], .tickets-text [onclick]').count()).toBe(0);
+    expect(await cards(page).nth(5).locator('.tickets-text script, .tickets-text [href^="javascript"], .tickets-text [onclick]').count()).toBe(0);
     expect(await page.evaluate(() => (window as { ticketsHacked?: number }).ticketsHacked)).toBeUndefined();
     // Ben's second page, then no more.
     await scrollToEnd(page);

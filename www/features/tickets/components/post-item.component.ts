@@ -8,7 +8,7 @@ import type { StateService } from '@uirouter/angularjs';
 import type { CustomerService, DialogService, LoaderService, Translator } from '../../../../shell/services/services.types';
 import type { KitPopover, KitPopoverService } from '../../../../shell/kit/kit.types';
 import type { PopoverItem } from '../../../lib/comment-thread/comment-thread.types';
-import { POPOVER_ITEM_HEIGHT, authorName } from '../../../lib/comment-thread/comment-views';
+import { authorName } from '../../../lib/comment-thread/comment-views';
 import { sameId } from '../../../lib/comment-thread/comment-text';
 import { failureText } from '../../../lib/content-page';
 import type { Tickets } from '../tickets.service';
@@ -19,6 +19,8 @@ import { commentWord, isAssigned, isByAdmin, isClosed, isDraft, nameOf, showsCre
 import { TICKETS_EVENTS, type FormRowField, type TicketPost, type TicketsSettings } from '../tickets.types';
 
 export const TICKETS_DIRECTIVES = 'features/tickets/assets/templates/l1/tabs/directives/';
+/** Height of one row of the actions popover: a fingertip's. */
+export const ACTION_ROW_HEIGHT = 44;
 
 export class TicketsPostItemController {
   static $inject = ['$scope', '$rootScope', '$state', '$window', '$filter', '$translate', 'Tickets', 'TicketsPost', 'Customer', 'Dialog', 'Loader', 'Popover'];
@@ -172,7 +174,7 @@ export class TicketsPostItemController {
     if (items.length === 0) return;
     const fields = Object.assign(this.$scope.$new(), {
       popoverItems: items,
-      popoverHeight: `${POPOVER_ITEM_HEIGHT * items.length}px`,
+      popoverHeight: `${ACTION_ROW_HEIGHT * items.length}px`,
       choose: (item: PopoverItem) => {
         void this.popover?.hide();
         item.click();
