@@ -17,6 +17,7 @@ import { WHATSAPPORDER_VALUE_ID } from '../../demo/fixtures/whatsapporder';
 import { PRECISEFORM_VALUE_ID } from '../../demo/fixtures/preciseform';
 import { FORM2_VALUE_ID } from '../../demo/fixtures/form_v2';
 import { SUBSCRIPTION_MEMBER_VALUE_ID, SUBSCRIPTION_VALUE_ID } from '../../demo/fixtures/subscriptionaddon';
+import { TICKETS_VALUE_ID } from '../../demo/fixtures/tickets';
 import { logIn } from './login';
 
 /** The phone widths every screen must fit (CSS px), as narrow Android phones and a common iPhone. */
@@ -130,6 +131,7 @@ const entries: WalkScreen[] = demoApplication().pages.map((entry) => ({
 
 const forms = `zevodizoviri/mobile_view/index/value_id/${FORMS_VALUE_ID}`;
 const taskHome = `task/mobile_home/index/value_id/${TASK_VALUE_ID}`;
+const ticketsHome = `tickets/mobile_home/index/value_id/${TICKETS_VALUE_ID}`;
 
 /** The screens behind the home entries, per feature, with how a customer gets there. */
 const behind: WalkScreen[] = [
@@ -350,6 +352,40 @@ const behind: WalkScreen[] = [
     reach: async (page, key) => {
       await go(page, key, `subscription/mobile_home/index/value_id/${SUBSCRIPTION_VALUE_ID}`);
       await click(page, '.subscription-subscribe');
+    },
+  },
+  { name: 'tickets-mine', customer: BEN, reach: (page, key) => go(page, key, ticketsHome) },
+  {
+    name: 'tickets-all',
+    customer: ADA,
+    reach: async (page, key) => {
+      await go(page, key, ticketsHome);
+      await click(page, '.tickets-tab-all-posts');
+    },
+  },
+  {
+    name: 'tickets-closed',
+    customer: BEN,
+    reach: async (page, key) => {
+      await go(page, key, ticketsHome);
+      await click(page, '.tickets-tab-closed-posts');
+    },
+  },
+  {
+    name: 'tickets-actions',
+    customer: ADA,
+    reach: async (page, key) => {
+      await go(page, key, ticketsHome);
+      await click(page, '.tickets-card-actions');
+    },
+  },
+  {
+    name: 'tickets-staff-sheet',
+    customer: ADA,
+    reach: async (page, key) => {
+      await go(page, key, ticketsHome);
+      await click(page, '.tickets-card-actions');
+      await click(page, '.tickets-action:has-text("Priority and assignee")');
     },
   },
 ];
