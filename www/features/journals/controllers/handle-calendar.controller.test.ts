@@ -58,6 +58,7 @@ function open(pages: JournalsNote[][], fields: Partial<Home> = {}) {
   const total = pages.flat().length;
   for (const collection of pages) h.http.backend.expectGET(FIND_ALL).respond(200, { collection, total });
   const linked = h.link<Home>(presentation, { value_id: '9', is_loading: false, label: (key: string) => key, canPost: () => true, newPost: () => undefined, displaySubHeader: () => true, ...fields });
+  h.flushTimers();
   h.http.flush();
   return linked;
 }
@@ -126,6 +127,20 @@ describe('journal calendar', () => {
     expect(texts(element, '.cal-week-date')[0]).toBe('<20 Dec>');
     choose(element, 'year');
     expect(texts(element, '.cal-year-label')[0]).toBe('[January]');
+  });
+
+  it('draws the notes of the newest load when the journal is refreshed while one is under way', () => {
+    // The first load takes two pages; the reload's one page answers before the first load's second.
+    h.http.backend.expectGET(FIND_ALL).respond(200, { collection: [note(1, '2026-12-03', '')], total: 2 });
+    h.http.backend.expectGET(FIND_ALL).respond(200, { collection: [note(2, '2026-12-04', '')], total: 1 });
+    h.http.backend.expectGET(FIND_ALL).respond(200, { collection: [note(3, '2026-12-05', '')], total: 2 });
+    const { element } = h.link<Home>(presentation, { value_id: '9', is_loading: false, label: (key: string) => key, canPost: () => true, newPost: () => undefined, displaySubHeader: () => true });
+    h.flushTimers();
+    root.$broadcast('journals.refresh');
+    h.flushTimers();
+    h.http.flush();
+    const badges = [...element.querySelectorAll('.cal-month-cell')].map((cell) => cell.querySelector('.cal-badge')?.textContent ?? '');
+    expect(badges.slice(4, 7)).toEqual(['', '1', '']);
   });
 
   it('offers only "See recent notes" when the customer may not post, which opens the recent notes', () => {

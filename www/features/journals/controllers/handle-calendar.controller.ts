@@ -9,6 +9,7 @@ import type { CustomerService, DialogService, LoaderService, Translator } from '
 import type { CalendarCell, CalendarView } from '../../../lib/calendar/calendar.types';
 import { sameId } from '../../../lib/comment-thread/comment-text';
 import { failureText } from '../../../lib/content-page';
+import { latestRequests, type LatestRequests } from '../../../lib/latest-request';
 import { scopeBound } from '../../../lib/scope-bound';
 import { noteEvents, type NoteEvent } from '../journals.calendar';
 import type { Journals } from '../journals.service';
@@ -33,6 +34,7 @@ export class HandleCalendarController {
   viewDate = new Date();
   cellIsOpen = false;
   journalsCalendarTitle = '';
+  private readonly loads: LatestRequests;
 
   constructor(
     private readonly $scope: JournalsCalendarScope,
@@ -47,22 +49,18 @@ export class HandleCalendarController {
     private readonly Loader: LoaderService,
   ) {
     $scope.viewMostRecent = () => void $state.go('journals-post-list', { value_id: $scope.value_id, category_id: UNUSED_PARAM, selected_date: UNUSED_PARAM });
-    scopeBound($scope, $rootScope, $timeout).listen(JOURNALS_EVENTS.refresh, () => this.load());
+    const bound = scopeBound($scope, $rootScope, $timeout);
+    this.loads = latestRequests(bound);
+    bound.listen(JOURNALS_EVENTS.refresh, () => this.load());
     this.load();
   }
 
-  /** Every page of the notes one may see, then their events. */
+  /** Every page of the notes one may see, then their events; a reload's answer replaces an older one's. */
   load(): void {
     this.$scope.is_loading = true;
-    const notes: JournalsNote[] = [];
-    const next = (): angular.IPromise<void> =>
-      this.Journals.findPosts('all', notes.length).then((answer) => {
-        const page = Array.isArray(answer?.collection) ? answer.collection : [];
-        notes.push(...page);
-        return page.length > 0 && notes.length < Number(answer?.total ?? 0) ? next() : undefined;
-      });
-    next().then(
-      () => {
+    this.loads.send(
+      () => this.allNotes(),
+      (notes) => {
         this.events = this.eventsOf(notes);
         this.$scope.is_loading = false;
       },
@@ -71,6 +69,17 @@ export class HandleCalendarController {
         this.alert(error);
       },
     );
+  }
+
+  private allNotes(): angular.IPromise<JournalsNote[]> {
+    const notes: JournalsNote[] = [];
+    const next = (): angular.IPromise<JournalsNote[]> =>
+      this.Journals.findPosts('all', notes.length).then((answer) => {
+        const page = Array.isArray(answer?.collection) ? answer.collection : [];
+        notes.push(...page);
+        return page.length > 0 && notes.length < Number(answer?.total ?? 0) ? next() : notes;
+      });
+    return next();
   }
 
   private eventsOf(notes: JournalsNote[]): NoteEvent[] {
