@@ -6,7 +6,8 @@
 
 import type { StateService } from '@uirouter/angularjs';
 import type { CustomerService, DialogService, LoaderService, Translator } from '../../../../shell/services/services.types';
-import type { KitPopover, KitPopoverService } from '../../../../shell/kit/kit.types';
+import type { KitPopoverService } from '../../../../shell/kit/kit.types';
+import { actionsPopover, type ActionsPopover } from '../../../lib/actions-popover';
 import type { PopoverItem } from '../../../lib/comment-thread/comment-thread.types';
 import { authorName } from '../../../lib/comment-thread/comment-views';
 import { sameId } from '../../../lib/comment-thread/comment-text';
@@ -19,8 +20,6 @@ import { commentWord, isAssigned, isByAdmin, isClosed, isDraft, nameOf, showsCre
 import { TICKETS_EVENTS, type FormRowField, type TicketPost, type TicketsSettings } from '../tickets.types';
 
 export const TICKETS_DIRECTIVES = 'features/tickets/assets/templates/l1/tabs/directives/';
-/** Height of one row of the actions popover: a fingertip's. */
-export const ACTION_ROW_HEIGHT = 44;
 
 export class TicketsPostItemController {
   static $inject = ['$scope', '$rootScope', '$state', '$window', '$filter', '$translate', 'Tickets', 'TicketsPost', 'Customer', 'Dialog', 'Loader', 'Popover'];
@@ -31,11 +30,11 @@ export class TicketsPostItemController {
   /** The follow-up form's answers, once asked for; null while hidden. */
   formData: FormRowField[] | null = null;
   formLoading = false;
-  private popover: KitPopover | null = null;
+  private readonly popover: ActionsPopover;
   private readonly calendar: (value: unknown) => string;
 
   constructor(
-    private readonly $scope: angular.IScope,
+    $scope: angular.IScope,
     private readonly $rootScope: angular.IRootScopeService,
     private readonly $state: StateService,
     private readonly $window: angular.IWindowService,
@@ -46,11 +45,11 @@ export class TicketsPostItemController {
     private readonly Customer: CustomerService,
     private readonly Dialog: DialogService,
     private readonly Loader: LoaderService,
-    private readonly Popover: KitPopoverService,
+    Popover: KitPopoverService,
   ) {
     this.calendar = $filter<(value: unknown) => string>('moment_calendar');
     this.label = labelsOf(() => this.view().labels, $translate);
-    $scope.$on('$destroy', () => void this.popover?.remove());
+    this.popover = actionsPopover($scope, Popover, TICKETS_DIRECTIVES + 'actions-popover.html');
   }
 
   getSettings(): TicketsSettings {
@@ -170,21 +169,7 @@ export class TicketsPostItemController {
   }
 
   openActions(event: Event): void {
-    const items = this.actions();
-    if (items.length === 0) return;
-    const fields = Object.assign(this.$scope.$new(), {
-      popoverItems: items,
-      popoverHeight: `${ACTION_ROW_HEIGHT * items.length}px`,
-      choose: (item: PopoverItem) => {
-        void this.popover?.hide();
-        item.click();
-      },
-    });
-    void this.popover?.remove();
-    this.Popover.fromTemplateUrl(TICKETS_DIRECTIVES + 'actions-popover.html', { scope: fields }).then((popover) => {
-      this.popover = popover;
-      void popover.show(event);
-    });
+    this.popover.open(event, this.actions());
   }
 
   /** Closes or deletes the ticket once confirmed; the open list is read again after it. */
