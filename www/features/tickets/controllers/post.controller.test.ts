@@ -90,6 +90,18 @@ describe('a ticket list', () => {
     expect([h.scope.collection.length, h.scope.hasMore, h.scope.isLoading]).toEqual([12, false, false]);
   });
 
+  it('takes only the answer of the latest reload when an earlier one comes late', () => {
+    const h = open([200, { collection: page(1, 10), off: 10, total: 20 }]);
+    h.http.backend.expectGET(address(0, 'my-posts', 'old')).respond(200, { collection: page(100, 10), off: 10, total: 10 });
+    h.http.backend.expectGET(address(0, 'my-posts', 'new')).respond(200, { collection: page(200, 1), off: 1, total: 1 });
+    h.scope.searchText = 'old';
+    h.scope.searchPost();
+    h.scope.searchText = 'new';
+    h.scope.searchPost();
+    h.http.flush();
+    expect([h.scope.collection.map((t) => t.id), h.scope.offset, h.scope.hasMore, h.scope.isLoading]).toEqual([[200], 1, false, false]);
+  });
+
   it.each<[TicketsTab, string]>([
     ['my-posts', 'You have no ticket.'],
     ['all-posts', 'There is no ticket.'],
