@@ -18,6 +18,7 @@ import { PRECISEFORM_VALUE_ID } from '../../demo/fixtures/preciseform';
 import { FORM2_VALUE_ID } from '../../demo/fixtures/form_v2';
 import { SUBSCRIPTION_MEMBER_VALUE_ID, SUBSCRIPTION_VALUE_ID } from '../../demo/fixtures/subscriptionaddon';
 import { TICKETS_VALUE_ID } from '../../demo/fixtures/tickets';
+import { JOURNALS_CALENDAR_VALUE_ID } from '../../demo/fixtures/journals';
 import { logIn } from './login';
 
 /** The phone widths every screen must fit (CSS px), as narrow Android phones and a common iPhone. */
@@ -386,6 +387,25 @@ const behind: WalkScreen[] = [
       await go(page, key, ticketsHome);
       await click(page, '.tickets-card-actions');
       await click(page, '.tickets-action:has-text("Priority and assignee")');
+    },
+  },
+  ...['Year', 'Week', 'Day'].map(
+    (view): WalkScreen => ({
+      name: `journals-calendar-${view.toLowerCase()}`,
+      reach: async (page) => {
+        await openEntry(page, 'journals', JOURNALS_CALENDAR_VALUE_ID);
+        await click(page, `.journals-calendar-view:has-text("${view}")`);
+      },
+    }),
+  ),
+  {
+    name: 'journals-calendar-open-day',
+    customer: BEN,
+    reach: async (page) => {
+      await openEntry(page, 'journals', JOURNALS_CALENDAR_VALUE_ID);
+      // Below the day's number, where a tap opens the day's notes.
+      await page.locator('.cal-month-cell.cal-day-today').click({ position: { x: 8, y: 80 } });
+      await settled(page);
     },
   },
 ];
