@@ -162,4 +162,25 @@ describe('the journal', () => {
     await thanks.getByRole('button', { name: 'OK' }).click();
     await sheet.getByText('You have no blocked users').waitFor();
   });
+
+  it('opens an author’s journal from a card, follows them after logging in, and lists their friends, each leading to a journal', async () => {
+    const { page } = await session.open({ fragment: HOME, waitFor: '.journals-new-note', device: PHONE });
+    await card(page, 'New desk at last').locator('.journals-author').click();
+    const header = page.locator('journals-customer-header');
+    await header.waitFor();
+    expect((await header.locator('.journals-header-counts').textContent())?.replace(/\s+/g, ' ').trim()).toBe('Followers(0) | Friends(0)');
+    await header.locator('.journals-follow').click();
+    await logIn(page, 'ada@example.com', 'ada-demo-pass');
+    // Ben follows Ada already: they are friends now.
+    await expect.poll(async () => (await header.locator('.journals-header-counts').textContent())?.replace(/\s+/g, ' ').trim()).toBe('Followers(1) | Friends(1)');
+    expect(await header.locator('.journals-follow').count()).toBe(0);
+    await header.locator('.journals-friends-link').click();
+    const sheet = page.locator('.journals-relations');
+    await sheet.locator('journals-user-row').waitFor();
+    expect(await sheet.locator('.journals-user-name').allTextContents()).toEqual(['Ada Admin']);
+    expect(await sheet.locator('.journals-unfollow').count()).toBe(0);
+    await sheet.locator('.journals-user-name').click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => page.locator('journals-customer-header:visible .journals-header-name').textContent()).toBe('Ada Admin');
+  });
 });

@@ -60,4 +60,14 @@ describe('the demo journal backend', () => {
     d.call(JOURNALS_PATHS.unblockUser, { as: BEN, body: { customerId: ADA } });
     expect(titles(all(d, BEN))).toContain('Welcome to our journal');
   });
+
+  it('follows and stops following, counting friends as customers who follow each other', () => {
+    const d = backend();
+    const cleo = (as: number) => d.call<{ author: { followers_count: number; friends: number; is_following: boolean } }>(JOURNALS_PATHS.findAuthor, { as, query: { customer_id: String(CLEO_ID), offset: '0' } }).author;
+    expect(cleo(BEN)).toMatchObject({ followers_count: 2, friends: 1, is_following: true });
+    expect(d.call(JOURNALS_PATHS.follow, { as: BEN, body: { customerId: CLEO_ID } })).toMatchObject({ is_following: false, followers_count: 1, friends: 1 });
+    expect(d.call(JOURNALS_PATHS.findRelations, { as: BEN, query: { customer_id: String(CLEO_ID), kind: 'friends' } })).toEqual({ collection: [{ customer_id: ADA, firstname: 'Ada', lastname: 'Admin', nickname: 'ada', image: '' }] });
+    expect(d.call(JOURNALS_PATHS.follow, { as: BEN, body: { customerId: BEN } })).toEqual({ status: 403, message: 'You cannot follow yourself.' });
+    expect(d.call(JOURNALS_PATHS.follow, { as: null, body: { customerId: CLEO_ID } })).toEqual({ status: 401, message: 'Please log in first.' });
+  });
 });

@@ -7,6 +7,7 @@ import type {
   AuthorAnswer,
   BlockAnswer,
   BlockedAnswer,
+  FollowAnswer,
   GalleryAnswer,
   JournalsNote,
   LikeAnswer,
@@ -14,6 +15,7 @@ import type {
   NoteAnswer,
   NotesAnswer,
   ProfileAnswer,
+  RelationsAnswer,
   SaveAnswer,
   SettingsAnswer,
 } from '../../www/features/journals/journals.types';
@@ -56,7 +58,17 @@ const toHtml = (typed: string): string => typed.replace(/\r\n|\n\r|\r|\n/g, '<br
 const bodyOf = (request: DemoRequest): Record<string, unknown> => requirePost(request, BY_POST);
 
 function writer(id: number): (typeof JOURNALS_WRITERS)[number] {
-  return JOURNALS_WRITERS.find((w) => w.id === id) ?? { id, author: { firstname: 'Former', lastname: 'member', nickname: '', image: '' }, followers: 0, friends: 0 };
+  return JOURNALS_WRITERS.find((w) => w.id === id) ?? { id, author: { firstname: 'Former', lastname: 'member', nickname: '', image: '' } };
+}
+
+const follows = (state: JournalsState, who: number, whom: number): boolean => state.follows.get(who)?.has(whom) === true;
+const followersOf = (state: JournalsState, id: number): number[] => JOURNALS_WRITERS.map((w) => w.id).filter((w) => follows(state, w, id));
+const friendsOf = (state: JournalsState, id: number): number[] => followersOf(state, id).filter((w) => follows(state, id, w));
+
+function relations(state: JournalsState, id: number, kind: string): number[] {
+  if (kind === 'friends') return friendsOf(state, id);
+  if (kind === 'following') return [...(state.follows.get(id) ?? [])];
+  return followersOf(state, id);
 }
 
 function blockedBy(state: JournalsState, viewer: number | null): Set<number> {
@@ -104,7 +116,7 @@ function record(state: JournalsState, note: DemoNote, viewer: number | null): Jo
     id: note.id,
     customerId: note.customerId,
     author: w.author,
-    follower_count: w.followers,
+    follower_count: followersOf(state, note.customerId).length,
     sticky: note.sticky ? '1' : '0',
     showDistance: false,
     distance: 0,
@@ -278,7 +290,7 @@ export const journals: DemoFeature = {
       if (!w) throw new DemoError(404, 'This customer does not exist.');
       const shown = state.notes.filter((n) => n.customerId === id && visible(state, n, viewer)).sort(newestFirst);
       return {
-        author: { customer_id: w.id, ...w.author, followers_count: w.followers, friends: w.friends },
+        author: { customer_id: w.id, ...w.author, followers_count: followersOf(state, w.id).length, friends: friendsOf(state, w.id).length, is_following: viewer !== null && follows(state, viewer, w.id) },
         collection: pageAt(shown, offsetOf(request), JOURNALS_PAGE_SIZE).map((n) => record(state, n, viewer)),
         total: shown.length,
       };
@@ -336,6 +348,27 @@ export const journals: DemoFeature = {
       const flag = (key: string): boolean => given[key] === true;
       journalsState(context).notifications.set(customer.id, { on_post: flag('on_post'), on_comment: flag('on_comment'), all_comments: flag('all_comments'), disable_all: flag('disable_all') });
       return { success: true, message: 'Your notification settings are saved.' };
+    },
+
+    [JOURNALS_PATHS.follow]: (request, context): FollowAnswer => {
+      checkPage(request);
+      const customer = requireCustomer(request, context);
+      const id = number(bodyOf(request).customerId);
+      if (!JOURNALS_WRITERS.some((w) => w.id === id)) throw new DemoError(404, 'This customer does not exist.');
+      if (id === customer.id) throw new DemoError(403, 'You cannot follow yourself.');
+      const state = journalsState(context);
+      const mine = state.follows.get(customer.id) ?? new Set<number>();
+      state.follows.set(customer.id, mine);
+      if (mine.has(id)) mine.delete(id);
+      else mine.add(id);
+      return { is_following: mine.has(id), followers_count: followersOf(state, id).length, friends: friendsOf(state, id).length, message: mine.has(id) ? 'You follow this customer.' : 'You no longer follow this customer.' };
+    },
+
+    [JOURNALS_PATHS.findRelations]: (request, context): RelationsAnswer => {
+      checkPage(request);
+      const id = number(param(request, 'customer_id'));
+      if (!JOURNALS_WRITERS.some((w) => w.id === id)) throw new DemoError(404, 'This customer does not exist.');
+      return { collection: relations(journalsState(context), id, param(request, 'kind') ?? 'followers').map((c) => ({ customer_id: c, ...writer(c).author })) };
     },
 
     [JOURNALS_PATHS.findBlocked]: (request, context): BlockedAnswer => {

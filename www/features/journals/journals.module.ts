@@ -18,6 +18,8 @@ import { journalsPostList } from './components/post-list.component';
 import { journalsPostItem } from './components/post-item.component';
 import { journalsBlockedUserItem } from './components/blocked-user-item.component';
 import { journalsCustomerHeader } from './components/customer-header.component';
+import { journalsUserRow } from './components/user-row.component';
+import { JournalsRelationsController } from './controllers/relations.controller';
 import { journalsCommentForm, journalsCommentHistoryItem, journalsCommentItem, journalsCommentList } from './journals.comments';
 import { Journals } from './journals.service';
 import { JournalsUtils } from './journals.utils.service';
@@ -41,10 +43,12 @@ export function registerJournals(app: angular.IModule): void {
     .controller('JournalsGalleryController', JournalsGalleryController)
     .controller('JournalsProfileController', JournalsProfileController)
     .controller('JournalsProfileBlockedUsersController', JournalsProfileBlockedUsersController)
+    .controller('JournalsRelationsController', JournalsRelationsController)
     .component('journalsPostList', journalsPostList)
     .component('journalsPostItem', journalsPostItem)
     .component('journalsBlockedUserItem', journalsBlockedUserItem)
     .component('journalsCustomerHeader', journalsCustomerHeader)
+    .component('journalsUserRow', journalsUserRow)
     .component('journalsCommentList', journalsCommentList)
     .component('journalsCommentForm', journalsCommentForm)
     .component('journalsCommentItem', journalsCommentItem)

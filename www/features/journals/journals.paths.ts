@@ -28,6 +28,10 @@ export const JOURNALS_PATHS = {
   loadProfile: 'journals/mobile_profile/load',
   /** POST {notification}: saves the switches (MessageAnswer). */
   saveNotifications: 'journals/mobile_profile/notifications',
+  /** POST {customerId}: follows a customer, or stops following them (FollowAnswer). */
+  follow: 'journals/mobile_profile/follow',
+  /** GET customer_id, kind (RelationKind): a customer's followers, friends or followed customers (RelationsAnswer). */
+  findRelations: 'journals/mobile_profile/find-relations',
   /** GET: the customers one has blocked (BlockedAnswer). */
   findBlocked: 'journals/mobile_profile/find-blocked',
   /** POST {sourceId} (a comment) or {customerId}: hides a customer's notes and comments (BlockAnswer). */

@@ -11,6 +11,7 @@ import type {
   AuthorAnswer,
   BlockAnswer,
   BlockedAnswer,
+  FollowAnswer,
   GalleryAnswer,
   Id,
   JournalsNotification,
@@ -20,6 +21,8 @@ import type {
   NoteForm,
   NotesAnswer,
   ProfileAnswer,
+  RelationKind,
+  RelationsAnswer,
   SaveAnswer,
   SettingsAnswer,
 } from './journals.types';
@@ -129,6 +132,14 @@ export class Journals implements ThreadClient {
 
   saveNotifications(notification: JournalsNotification): angular.IPromise<MessageAnswer> {
     return this.post('saveNotifications', JOURNALS_PATHS.saveNotifications, { notification });
+  }
+
+  follow(customerId: Id): angular.IPromise<FollowAnswer> {
+    return this.post('follow', JOURNALS_PATHS.follow, { customerId });
+  }
+
+  findRelations(customer_id: Id, kind: RelationKind): angular.IPromise<RelationsAnswer> {
+    return this.get('findRelations', JOURNALS_PATHS.findRelations, { customer_id, kind });
   }
 
   findBlocked(): angular.IPromise<BlockedAnswer> {

@@ -22,6 +22,8 @@ export interface JournalsSettings {
   layout_id: number;
   switches: Record<JournalsSwitch, boolean>;
   cardDesign: boolean;
+  chat_text: string;
+  follow_text: string;
   labels: JournalsLabels;
   categories: JournalsCategory[];
   mood_icons: JournalsMood[];
@@ -41,6 +43,8 @@ export function readSettings(payload: JournalsSettingsPayload | null | undefined
     layout_id: Number.isInteger(layout) && layout >= 1 && layout <= 6 ? layout : 1,
     switches: Object.fromEntries(SWITCHES.map((s) => [s, isTruthy(p[s])])) as Record<JournalsSwitch, boolean>,
     cardDesign: isTruthy(p.cardDesign),
+    chat_text: textOf(p.chat_text),
+    follow_text: textOf(p.follow_text),
     labels,
     categories: listOf<JournalsCategory>(p.categories),
     mood_icons: listOf<JournalsMood>(p.mood_icons),

@@ -63,6 +63,9 @@ export interface JournalsSettingsPayload {
   enableLike?: Flag;
   enableComment?: Flag;
   enableFollow?: Flag;
+  /** Custom labels of the customer header's chat and follow parts; empty for the defaults. */
+  chat_text?: string;
+  follow_text?: string;
   cardDesign?: Flag;
   label_settings?: JournalsLabels | null;
   categories?: JournalsCategory[] | null;
@@ -185,6 +188,32 @@ export interface JournalAuthor {
   lastname: string;
   nickname: string;
   image: string;
+  followers_count: number;
+  friends: number;
+  /** Whether the logged-in customer follows them. */
+  is_following: boolean;
+}
+
+/** Whose list a relations sheet shows: who follows a customer, their friends (both follow each other), whom they follow. */
+export type RelationKind = 'followers' | 'friends' | 'following';
+
+/** A customer of a followers, friends or following list. */
+export interface JournalsRelation {
+  customer_id: Id;
+  firstname: string;
+  lastname: string;
+  nickname: string;
+  image: string;
+}
+
+export interface RelationsAnswer {
+  collection: JournalsRelation[];
+}
+
+export interface FollowAnswer {
+  message?: string;
+  /** The followed customer's counts and whether one follows them now. */
+  is_following: boolean;
   followers_count: number;
   friends: number;
 }

@@ -9,7 +9,7 @@ import { moderate, SheetLauncher } from '../../lib/comment-thread/sheet-launcher
 import { JOURNALS_VIEWS } from './journals.format';
 import type { Journals } from './journals.service';
 import { JOURNALS_CONTEXT } from './journals.settings';
-import { JOURNALS_EVENTS, type BlockAnswer, type Id, type JournalsNote } from './journals.types';
+import { JOURNALS_EVENTS, type BlockAnswer, type Id, type JournalsNote, type RelationKind } from './journals.types';
 
 const SHEETS = JOURNALS_VIEWS + 'modal/';
 export const JOURNALS_SHEETS = {
@@ -18,9 +18,10 @@ export const JOURNALS_SHEETS = {
   history: SHEETS + 'history.html',
   postDetails: SHEETS + 'post-details.html',
   blockedUsers: SHEETS + 'blocked-users.html',
+  relations: SHEETS + 'relations.html',
 } as const;
 
-type Kind = '_commentModal' | '_editCommentModal' | '_historyModal' | '_postDetailsModal' | '_blockedUsersModal';
+type Kind = '_commentModal' | '_editCommentModal' | '_historyModal' | '_postDetailsModal' | '_blockedUsersModal' | '_relationsModal';
 
 export class JournalsUtils {
   static $inject = ['$rootScope', '$timeout', 'Modal', 'Dialog', 'Loader', 'Journals'];
@@ -29,6 +30,7 @@ export class JournalsUtils {
   _historyModal: KitModal | null = null;
   _postDetailsModal: KitModal | null = null;
   _blockedUsersModal: KitModal | null = null;
+  _relationsModal: KitModal | null = null;
   private readonly sheets: SheetLauncher<Kind>;
 
   constructor(
@@ -62,6 +64,11 @@ export class JournalsUtils {
 
   blockedUsersModal(): void {
     this.sheets.open('_blockedUsersModal', JOURNALS_SHEETS.blockedUsers, {});
+  }
+
+  /** A customer's followers, friends or followed customers (`customerId`, `kind`). */
+  relationsModal(customerId: Id, kind: RelationKind): void {
+    this.sheets.open('_relationsModal', JOURNALS_SHEETS.relations, { customerId, kind });
   }
 
   /** Blocks the author of a comment (`sourceId`) or a customer. */

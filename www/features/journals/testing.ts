@@ -39,6 +39,7 @@ export function journalsHarness(options: { loggedIn?: boolean; customer?: Custom
         commentModal: launcher('commentModal'),
         postDetailsModal: launcher('postDetailsModal'),
         blockedUsersModal: launcher('blockedUsersModal'),
+        relationsModal: launcher('relationsModal'),
         blockUser: launcher('blockUser'),
         unblockUser: launcher('unblockUser'),
         editCommentModal: launcher('editCommentModal'),

@@ -94,9 +94,8 @@ export class PostItemController {
     return Number(this.post.follower_count) > 0;
   }
 
-  /** The author's journal shows who follows them. */
   goToFollowersList(): void {
-    this.showProfile();
+    if (this.hasAuthor()) this.JournalsUtils.relationsModal(this.post.customerId, 'followers');
   }
 
   isSticky(): boolean {
@@ -170,7 +169,7 @@ export class PostItemController {
   }
 
   isOwn(): boolean {
-    return this.Customer.isLoggedIn() && sameId(this.post.customerId, this.Customer.id);
+    return this.Customer.isLoggedIn() && sameId(this.post.customerId, this.Customer.customer.id);
   }
 
   /** Details for all; edit and delete on one's own note; blocking its author on another's. */

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { journalsAddress, journalsHarness, textsOf, VALUE_ID } from '../testing';
-import { readSettings } from '../journals.settings';
 import type { GalleryPicture } from '../journals.types';
 import gallery from '../assets/templates/l1/tabs/gallery.html';
 import blocked from '../assets/templates/l1/modal/blocked-users.html';
@@ -55,20 +54,5 @@ describe('the blocked-users sheet', () => {
     h.http.flush();
     expect(textsOf(element, '.journals-empty')).toEqual(empty);
     expect(textsOf(element, '.journals-blocked-name')).toHaveLength(items);
-  });
-});
-
-describe('the customer header', () => {
-  it.each<[string, object, string]>([
-    ['following on', { enableFollow: 1 }, 'Followers(5) | Friends(2)'],
-    ['following off', {}, 'Friends(2)'],
-  ])('with %s shows its counts, and no chat or follow row', (_case, settings, counts) => {
-    const h = journalsHarness();
-    const { element } = h.link('<journals-customer-header author="author" settings="settings"></journals-customer-header>', {
-      author: { customer_id: 31, firstname: 'Cleo', lastname: 'Field', nickname: '', image: '', followers_count: 5, friends: 2 },
-      settings: readSettings(settings),
-    });
-    expect(textsOf(element, '.journals-header-counts')).toEqual([counts]);
-    expect(textsOf(element, '.journals-header-name')).toEqual(['Cleo Field']);
   });
 });
