@@ -389,6 +389,60 @@ const behind: WalkScreen[] = [
       await click(page, '.tickets-action:has-text("Priority and assignee")');
     },
   },
+  { name: 'tickets-new', customer: BEN, reach: async (page, key) => (await go(page, key, ticketsHome), await click(page, '.tickets-new-button')) },
+  { name: 'tickets-new-staff', customer: ADA, reach: async (page, key) => (await go(page, key, ticketsHome), await click(page, '.tickets-new-button')) },
+  {
+    name: 'tickets-edit',
+    customer: BEN,
+    reach: async (page, key) => {
+      await go(page, key, ticketsHome);
+      await click(page, '.tickets-card-actions');
+      await click(page, '.tickets-action:has-text("Edit")');
+    },
+  },
+  { name: 'tickets-profile', customer: BEN, reach: async (page, key) => (await go(page, key, ticketsHome), await click(page, '.tickets-tab-profile')) },
+  {
+    name: 'tickets-blocked-users',
+    customer: ADA,
+    reach: async (page, key) => {
+      await go(page, key, ticketsHome);
+      await click(page, '.tickets-tab-profile');
+      await click(page, '.tickets-profile-blocked');
+    },
+  },
+  {
+    name: 'tickets-blocked-actions',
+    customer: ADA,
+    reach: async (page, key) => {
+      await go(page, key, ticketsHome);
+      await click(page, '.tickets-tab-profile');
+      await click(page, '.tickets-profile-blocked');
+      await click(page, '.tickets-blocked-more');
+    },
+  },
+  ...(['', 'actions', 'edit', 'history'] as const).map(
+    (step): WalkScreen => ({
+      name: step === '' ? 'tickets-comments' : `tickets-comment-${step}`,
+      customer: BEN,
+      reach: async (page, key) => {
+        await go(page, key, ticketsHome);
+        await click(page, '.tickets-card:has-text("Screen stays white") .tickets-comments');
+        if (step === '') return;
+        await click(page, '.tickets-comment-more');
+        if (step === 'edit') await click(page, '.tickets-action:has-text("Edit")');
+        if (step === 'history') await click(page, '.tickets-action:has-text("Edit history")');
+      },
+    }),
+  ),
+  {
+    name: 'tickets-comments-staff',
+    customer: ADA,
+    reach: async (page, key) => {
+      await go(page, key, ticketsHome);
+      await click(page, '.tickets-tab-all-posts');
+      await click(page, '.tickets-card:has-text("Screen stays white") .tickets-comments');
+    },
+  },
   ...['Year', 'Week', 'Day'].map(
     (view): WalkScreen => ({
       name: `journals-calendar-${view.toLowerCase()}`,
