@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AUTH_EVENTS } from '../../../../shell/services/services.types';
 import { journalsAddress, journalsHarness, textsOf, VALUE_ID, type JournalsHarness } from '../testing';
 import type { JournalsHomeScope } from './home.controller';
 import type { JournalsSettingsPayload } from '../journals.types';
@@ -67,5 +68,16 @@ describe('the journal home', () => {
     expect(h.element.querySelector('.journals-spinner')).toBeNull();
     expect(h.alerts).toEqual([['Error', 'The journal is closed.', 'OK', -1, 'journals']]);
     expect(textsOf(h.element, '.journals-tab')).toEqual([]);
+  });
+
+  it('leaves the profile tab for the notes when the customer logs out', () => {
+    const h = open({ enableProfile: 1 });
+    h.http.flush();
+    h.scope.showTab('profile');
+    expect(h.scope.currentTab).toBe('profile');
+    const customer = h.injector.get<{ isLoggedIn(): boolean }>('Customer');
+    customer.isLoggedIn = () => false;
+    h.$rootScope.$broadcast(AUTH_EVENTS.logoutSuccess);
+    expect(h.scope.currentTab).toBe('post');
   });
 });

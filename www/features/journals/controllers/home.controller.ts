@@ -2,7 +2,8 @@
 // the open tab: the notes in their presentation, the favourites, the gallery, the profile.
 
 import type { StateService } from '@uirouter/angularjs';
-import type { CustomerService, DialogService, Translator } from '../../../../shell/services/services.types';
+import { AUTH_EVENTS, type CustomerService, type DialogService, type Translator } from '../../../../shell/services/services.types';
+import { scopeBound } from '../../../lib/scope-bound';
 import { failureText } from '../../../lib/content-page';
 import { asCustomer } from '../journals.account';
 import { NEW_POST } from './new.controller';
@@ -53,6 +54,7 @@ export interface JournalsHomeScope extends angular.IScope {
 export function JournalsHomeController(
   $scope: JournalsHomeScope,
   $rootScope: angular.IRootScopeService,
+  $timeout: angular.ITimeoutService,
   $stateParams: Record<string, unknown>,
   $state: StateService,
   $translate: Translator,
@@ -92,6 +94,12 @@ export function JournalsHomeController(
     asCustomer(Customer, $scope, () => void $state.go('journals-new', { value_id: $scope.value_id, post_id: NEW_POST }));
   };
 
+  // A tab no longer offered (the profile after a log-out) gives way to the notes.
+  const keepOfferedTab = (): void => {
+    if (!$scope.tabs().includes($scope.currentTab)) $scope.currentTab = 'post';
+  };
+  scopeBound($scope, $rootScope, $timeout).listen(AUTH_EVENTS.logoutSuccess, keepOfferedTab);
+
   const load = (): void => {
     $scope.is_loading = true;
     Journals.loadSettings().then(
@@ -101,8 +109,7 @@ export function JournalsHomeController(
         $scope.post_view = settings.post_view;
         $scope.settingsIsLoaded = true;
         $scope.is_loading = false;
-        // A tab no longer offered gives way to the notes.
-        if (!$scope.tabs().includes($scope.currentTab)) $scope.currentTab = 'post';
+        keepOfferedTab();
       },
       (error: unknown) => {
         $scope.is_loading = false;
@@ -118,4 +125,4 @@ export function JournalsHomeController(
 
   load();
 }
-JournalsHomeController.$inject = ['$scope', '$rootScope', '$stateParams', '$state', '$translate', 'Journals', 'Customer', 'Dialog'];
+JournalsHomeController.$inject = ['$scope', '$rootScope', '$timeout', '$stateParams', '$state', '$translate', 'Journals', 'Customer', 'Dialog'];
