@@ -61,9 +61,9 @@ describe('the form of a ticket being edited', () => {
     });
   });
 
-  it('leaves the choices empty, and the department out, when the ticket has none', () => {
+  it('leaves the choices at "Choose", and the department out, when the ticket has none', () => {
     const form = formOfPost(ticket({ priority: 0, department_id: '', assignee: null, form_row_key: '' }), VIEW);
-    expect([form.priority, form.assignee, form.form_row_key, 'department_id' in form]).toEqual(['', '', '', false]);
+    expect([form.priority, form.assignee, form.form_row_key, 'department_id' in form]).toEqual([null, null, '', false]);
   });
 });
 

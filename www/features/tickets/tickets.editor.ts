@@ -28,9 +28,15 @@ export function editorMode(params: { post_id?: unknown; form_row_key?: unknown }
   return given(params.form_row_key) ? 'return' : 'edit';
 }
 
+/** Nothing chosen shows as "Choose": the choices hold null on the screen, and go as the empty text. */
 export function emptyForm(): EditorForm {
-  return { title: '', text: '', form_row_key: '', priority: '', assignee: '', customer_id: '', metadatas: {} };
+  return { title: '', text: '', form_row_key: '', priority: null, assignee: null, customer_id: null, metadatas: {} };
 }
+
+const chosen = (list: Parameters<typeof choiceOf>[0], value: unknown): Id | null => {
+  const id = choiceOf(list, value);
+  return id === '' ? null : id;
+};
 
 /** The form of a ticket being edited; the description's break tags become line breaks. */
 export function formOfPost(post: TicketPost, view: TicketsView): EditorForm {
@@ -39,12 +45,12 @@ export function formOfPost(post: TicketPost, view: TicketsView): EditorForm {
     form_row_key: post.form_row_key ?? '',
     title: post.title ?? '',
     text: htmlToBreaks(post.text ?? ''),
-    priority: choiceOf(view.priorities, post.priority),
-    assignee: choiceOf(view.staff, post.assignee),
-    customer_id: choiceOf(view.customers, post.customerId),
+    priority: chosen(view.priorities, post.priority),
+    assignee: chosen(view.staff, post.assignee),
+    customer_id: chosen(view.customers, post.customerId),
   };
-  const department = choiceOf(view.departments, post.department_id);
-  if (department !== '') form.department_id = department;
+  const department = chosen(view.departments, post.department_id);
+  if (department !== null) form.department_id = department;
   return form;
 }
 
