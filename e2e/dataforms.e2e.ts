@@ -143,6 +143,8 @@ describe('the dynamic form', () => {
   it('hands the saved row key back to the ticket screen that opened it, with its ticket id intact', async () => {
     const { page } = await session.open();
     await logInFirst(page);
+    // The stand-in takes the ticket editor's place, to show what the form hands back.
+    await withInjector(page, "injector.get('$stateRegistry').deregister('tickets-new');");
     await page.addScriptTag({ url: 'features/ticketstandin/ticketstandin.js' });
     await withInjector(page, "injector.get('$state').go('tickets-new', { value_id: '12', post_id: '', form_row_key: '' }); injector.get('$rootScope').$apply();");
     await page.waitForSelector('.ticket-standin');
