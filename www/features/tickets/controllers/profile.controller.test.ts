@@ -49,7 +49,7 @@ function open(settings: TicketsSettings, answer: [number, object] = [200, ANSWER
   const titles: unknown[] = [];
   h.$rootScope.$on(TICKETS_EVENTS.pageTitle, (_e, payload) => titles.push(payload));
   h.http.backend.expectGET(PROFILE).respond(...answer);
-  const { element } = h.link(viewOf('tabs/profile.html'), { displaySubHeader: () => true });
+  const { element } = h.link(viewOf('tabs/profile.html'), {});
   h.http.flush();
   const scope = angular.element(element.querySelector('.tickets-profile') as Element).scope() as TicketsProfileScope;
   return { h, scope, element, titles };
