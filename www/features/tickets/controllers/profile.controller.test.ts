@@ -128,6 +128,28 @@ describe('the profile tab', () => {
     expect(pictured.element.querySelector('.tickets-profile-picture')?.getAttribute('src')).toBe(`${TEST_IMAGE_URL}images/customer/b/ben.png`);
   });
 
+  it('opens the account sheet without a login callback, which the shell would run at once, and reads the profile again after it', () => {
+    const { h, scope } = open(BOTH);
+    scope.editProfile();
+    expect(h.loginSheets).toEqual([{ scope: undefined, onLogin: undefined }]);
+    h.http.backend.expectGET(PROFILE).respond(ANSWER);
+    scope.profileCallback();
+    h.http.flush();
+    h.flushTimers();
+    expect(scope.customer).toEqual(expect.objectContaining({ firstname: 'Ben' }));
+  });
+
+  it('sends a customer who logged out in the account sheet to the start, reading nothing', () => {
+    const h = ticketsHarness((m) => m.controller('TicketsProfileController', TicketsProfileController), { settings: BOTH, loggedIn: false });
+    h.http.backend.expectGET(PROFILE).respond(ANSWER);
+    const scope = h.screen<TicketsProfileScope>('TicketsProfileController', { value_id: '131' });
+    h.http.flush();
+    scope.profileCallback();
+    h.$rootScope.$digest();
+    h.http.backend.verifyNoOutstandingRequest();
+    expect(h.injector.get<angular.ILocationService>('$location').path()).toBe('/');
+  });
+
   it('opens the blocked users through the launcher', () => {
     const { h, element } = open(BOTH);
     element.querySelector<HTMLButtonElement>('.tickets-profile-blocked')?.click();
