@@ -183,4 +183,38 @@ describe('the journal', () => {
     await sheet.waitFor({ state: 'detached' });
     await expect.poll(() => page.locator('journals-customer-header:visible .journals-header-name').textContent()).toBe('Ada Admin');
   });
+
+  it('lets a customer change and delete a note of their own, and offers only details and blocking on another’s', async () => {
+    const { page } = await session.open({ fragment: HOME, waitFor: '.journals-new-note', device: PHONE });
+    await page.locator('.journals-new-note').click();
+    await logIn(page);
+    await page.locator('.kit-back-button:visible').click();
+    const menu = page.locator('.journals-actions:visible .journals-action-item');
+    await card(page, 'Sunday picnic').locator('.journals-more').click();
+    await expect.poll(() => menu.allTextContents()).toEqual([' Note details', ' Block user']);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => menu.count()).toBe(0);
+
+    await card(page, 'New desk at last').locator('.journals-more').click();
+    await expect.poll(() => menu.allTextContents()).toEqual([' Note details', ' Edit', ' Delete']);
+    await page.locator('.journals-actions:visible').getByRole('menuitem', { name: 'Edit' }).click();
+    const editor = page.locator('.fanwall-new');
+    await expect.poll(() => editor.locator('.journals-title-input').inputValue()).toBe('New desk at last');
+    expect(await editor.locator('.journals-mood-active').textContent()).toContain('Excited');
+    expect(await editor.locator('.journals-preview').count()).toBe(1);
+    await editor.locator('.journals-title-input').fill('Standing desk');
+    await editor.locator('.journals-post-button').click();
+    await page.getByRole('alertdialog', { name: 'Thanks!' }).getByRole('button', { name: 'OK' }).click();
+    const edited = card(page, 'Standing desk');
+    await edited.waitFor();
+    expect(await edited.locator('.journals-post-date').textContent()).toContain('17:45');
+    expect(session.server.requests.filter((r) => r.path === 'journals/mobile_post/save').map((r) => r.body)).toEqual([
+      { post_id: '3', form: expect.objectContaining({ title: 'Standing desk', time: '17:45', mood: 'excited', category_id: 2, picture: '/journals/desk.svg' }) },
+    ]);
+
+    await edited.locator('.journals-more').click();
+    await page.locator('.journals-actions:visible').getByRole('menuitem', { name: 'Delete' }).click();
+    await page.getByRole('dialog', { name: 'Confirmation' }).getByRole('button', { name: 'YES' }).click();
+    await edited.waitFor({ state: 'detached' });
+  });
 });
