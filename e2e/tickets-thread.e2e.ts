@@ -106,6 +106,9 @@ describe('the ticket editor', () => {
     await page.locator('.tickets-home').waitFor();
     await expect.poll(() => cards(page).first().locator('.tickets-card-title').textContent()).toBe('Refund please');
     expect(await cards(page).first().locator('.tickets-badge-draft').count()).toBe(0);
+    // The card shows what the form kept.
+    await cards(page).first().locator('.tickets-view-form').click();
+    await expect.poll(() => cards(page).first().locator('.tickets-form-field').first().textContent()).toBe('Full nameBen User');
     // Back from the list: the home, never the form or the editor.
     await back(page).click();
     await page.locator('.home-screen').waitFor();

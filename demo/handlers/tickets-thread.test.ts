@@ -3,10 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { TICKETS_PATHS, TICKETS_POST_PATHS } from '../../www/features/tickets/tickets.paths';
 import type { BlockAnswer, BlockedUsersAnswer, CommentsAnswer, GetPostAnswer, TicketComment } from '../../www/features/tickets/tickets.types';
 import { demoDriver } from '../../test/unit/demo-driver';
-import { TICKETS_VALUE_ID } from '../fixtures/tickets';
+import { TICKETS_FORM_VALUE_ID, TICKETS_VALUE_ID } from '../fixtures/tickets';
 import { BEN_COMMENT, BEN_PREFERENCES, BLOCKED_TEXT, DORA_COMMENT, SAM_COMMENT, TICKETS_COMMENT_PICTURES } from '../fixtures/tickets-thread';
 import { STAFF_ONLY, tickets } from './tickets';
 import { ticketsThread } from './tickets-thread';
+import { formsState } from './zevodizoviri';
 
 const ADA = 1;
 const BEN = 2;
@@ -70,6 +71,14 @@ describe('the demo ticket threads', () => {
     const submit = { postId: draft.id, form: { form_row_key: 'fr-9', is_submitted: true } };
     expect(call(TICKETS_POST_PATHS.sendPost, { as: ADA, body: submit })).toEqual({ status: 403, message: 'Only the ticket’s customer can submit it.' });
     expect(call(TICKETS_POST_PATHS.sendPost, { as: BEN, body: submit })).toMatchObject({ post: { is_submitted: true, form_row_key: 'fr-9' } });
+  });
+
+  it('show the answers of a follow-up row saved through the data forms, without its pictures', () => {
+    const { call, context } = backend();
+    const draft = call<{ id: number }>(TICKETS_POST_PATHS.sendPost, { as: BEN, body: { postId: null, form: { title: 'Refund', text: 'Please', form_row_key: '', priority: '', assignee: '', customer_id: '', metadatas: {}, is_submitted: false } } });
+    formsState(context).records.set('fr-9', { id: 'fr-9', valueId: TICKETS_FORM_VALUE_ID, ownerId: BEN, values: { 1: 'Ben User', 5: 3, 26: 'data:image/png;base64,AA' }, history: [], savedAt: '2026-01-01 10:00:00', mailed: false });
+    call(TICKETS_POST_PATHS.sendPost, { as: BEN, body: { postId: draft.id, form: { form_row_key: 'fr-9', is_submitted: true } } });
+    expect(call(TICKETS_POST_PATHS.findAwesomeForm, { as: BEN, query: { value_id: TICKETS_FORM_VALUE_ID, id: 'fr-9' } })).toEqual({ title: 'Refund', fields: [{ label: 'Full name', value: 'Ben User' }, { label: 'Guests', value: '3' }] });
   });
 
   it('keep the preferences as the backend does, taking back only true or false and the record’s own key', () => {

@@ -25,6 +25,7 @@ import {
 } from '../fixtures/tickets';
 import { DemoError, type DemoContext, type DemoFeature, type DemoRequest } from '../types';
 import type { DemoCustomer } from '../app';
+import { savedFollowUp } from './tickets-follow-up';
 
 export const TICKETS_PAGE_SIZE = 10;
 export const STAFF_ONLY = 'Only the staff of this help desk can do this.';
@@ -226,7 +227,7 @@ export const tickets: DemoFeature = {
       const customer = requireCustomer(request, context);
       const key = param(request, 'id') ?? '';
       const ticket = ticketsState(context).tickets.find((t) => t.form_row_key === key && key !== '');
-      const fields = TICKETS_FORM_ROWS[key];
+      const fields = TICKETS_FORM_ROWS[key] ?? savedFollowUp(context, key);
       if (!ticket || !seesTicket(customer, ticket) || !fields) throw new DemoError(404, 'This form row does not exist.');
       return { title: ticket.title, fields };
     },
