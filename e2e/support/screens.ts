@@ -430,7 +430,11 @@ const behind: WalkScreen[] = [
         if (step === '') return;
         await click(page, '.tickets-comment-more');
         if (step === 'edit') await click(page, '.tickets-action:has-text("Edit")');
-        if (step === 'history') await click(page, '.tickets-action:has-text("Edit history")');
+        if (step === 'history') {
+          await click(page, '.tickets-action:has-text("Edit history")');
+          // The versions arrive when the sheet is ready.
+          await page.locator('tickets-comment-history-item').first().waitFor();
+        }
       },
     }),
   ),
