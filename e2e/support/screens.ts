@@ -18,7 +18,7 @@ import { PRECISEFORM_VALUE_ID } from '../../demo/fixtures/preciseform';
 import { FORM2_VALUE_ID } from '../../demo/fixtures/form_v2';
 import { SUBSCRIPTION_MEMBER_VALUE_ID, SUBSCRIPTION_VALUE_ID } from '../../demo/fixtures/subscriptionaddon';
 import { TICKETS_VALUE_ID } from '../../demo/fixtures/tickets';
-import { JOURNALS_CALENDAR_VALUE_ID } from '../../demo/fixtures/journals';
+import { JOURNALS_CALENDAR_VALUE_ID, JOURNALS_CATEGORY_VALUE_ID, JOURNALS_VALUE_ID } from '../../demo/fixtures/journals';
 import { logIn } from './login';
 
 /** The phone widths every screen must fit (CSS px), as narrow Android phones and a common iPhone. */
@@ -132,6 +132,7 @@ const entries: WalkScreen[] = demoApplication().pages.map((entry) => ({
 
 const forms = `zevodizoviri/mobile_view/index/value_id/${FORMS_VALUE_ID}`;
 const taskHome = `task/mobile_home/index/value_id/${TASK_VALUE_ID}`;
+const journalsAt = (valueId: string): string => `journals/mobile_home/index/value_id/${valueId}`;
 const ticketsHome = `tickets/mobile_home/index/value_id/${TICKETS_VALUE_ID}`;
 
 /** The screens behind the home entries, per feature, with how a customer gets there. */
@@ -466,6 +467,16 @@ const behind: WalkScreen[] = [
       await settled(page);
     },
   },
+  { name: 'journals-editor', customer: BEN, reach: (page, key) => go(page, key, journalsAt(JOURNALS_VALUE_ID)).then(() => click(page, '.journals-new-note')) },
+  { name: 'journals-comments-sheet', customer: BEN, reach: (page, key) => go(page, key, journalsAt(JOURNALS_VALUE_ID)).then(() => click(page, 'journals-post-item:has-text("Morning by the lake") .journals-open-comments')) },
+  { name: 'journals-comment-screen', customer: BEN, reach: (page, key) => go(page, key, `journals/mobile_comment/index/value_id/${JOURNALS_VALUE_ID}/post_id/1`) },
+  { name: 'journals-note-details', reach: (page, key) => go(page, key, journalsAt(JOURNALS_VALUE_ID)).then(() => click(page, '.journals-more')).then(() => click(page, '.journals-actions:visible .journals-action-item:has-text("Note details")')) },
+  { name: 'journals-gallery', reach: (page, key) => go(page, key, journalsAt(JOURNALS_VALUE_ID)).then(() => click(page, '.journals-tab-gallery')) },
+  { name: 'journals-profile', customer: BEN, reach: (page, key) => go(page, key, journalsAt(JOURNALS_VALUE_ID)).then(() => click(page, '.journals-tab-profile')) },
+  { name: 'journals-blocked-users', customer: BEN, reach: (page, key) => go(page, key, journalsAt(JOURNALS_VALUE_ID)).then(() => click(page, '.journals-tab-profile')).then(() => click(page, '.journals-show-blocked')) },
+  { name: 'journals-category-list', reach: (page, key) => go(page, key, `journals/mobile_post/index/value_id/${JOURNALS_CATEGORY_VALUE_ID}/category_id/1/selected_date/0`) },
+  { name: 'journals-author', customer: BEN, reach: (page, key) => go(page, key, `journals/mobile_home/index/value_id/${JOURNALS_VALUE_ID}/customer_id/31`) },
+  { name: 'journals-followers', customer: BEN, reach: (page, key) => go(page, key, `journals/mobile_home/index/value_id/${JOURNALS_VALUE_ID}/customer_id/31`).then(() => click(page, '.journals-followers-link')) },
 ];
 
 /** Every screen of the walk, each name once. */
