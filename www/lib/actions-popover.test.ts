@@ -23,7 +23,7 @@ describe('an actions popover', () => {
     popover.open(new Event('click'), []);
     popover.open(new Event('click'), [item, item]);
     $rootScope.$digest();
-    expect(shown[0]?.fields.popoverHeight).toBe('84px');
+    expect(shown[0]?.fields.popoverHeight).toBe('88px');
     popover.open(new Event('click'), [item]);
     $rootScope.$digest();
     shown[1]?.fields.choose(item);

@@ -3,7 +3,9 @@
 
 import type { KitPopover, KitPopoverService } from '../../shell/kit/kit.types';
 import type { PopoverItem } from './comment-thread/comment-thread.types';
-import { POPOVER_ITEM_HEIGHT } from './comment-thread/comment-views';
+
+/** Height of one entry: a row big enough for a finger. */
+export const POPOVER_ITEM_HEIGHT = 44;
 
 export interface ActionsPopover {
   open(event: Event, items: PopoverItem[]): void;

@@ -3,20 +3,19 @@
 // by comment, scrolled to its end and its pictures put in the viewer once drawn), the input bar,
 // the comment item with its actions popover, the history entry, and the edit sheet's logic.
 
-import type { KitPopover, KitPopoverService, KitScrollDelegateService } from '../../../shell/kit/kit.types';
+import type { KitPopoverService, KitScrollDelegateService } from '../../../shell/kit/kit.types';
 import type { Lightbox } from '../../../shell/media/lightbox.service';
 import type { TakenPicture } from '../../../shell/media/picture.service';
 import type { DialogService, LoaderService, Translator } from '../../../shell/services/services.types';
 import { failureText } from '../content-page';
 import { scopeBound, type ScopeBound } from '../scope-bound';
+import { actionsPopover, type ActionsPopover } from '../actions-popover';
 import { commentHtml, htmlToBreaks } from './comment-text';
 import { isBlocked, type CommentThread, type ThreadClient } from './comment-thread';
 import { CHANGE_KEY, type CommentAuthor, type CommentHistoryEntry, type CommentsChange, type EditCommentForm, type PopoverItem, type ThreadComment } from './comment-thread.types';
 
 /** The list scrolls to its end this long after it is drawn, and its pictures join the viewer as long after that. */
 export const LIST_EFFECT_DELAY = 200;
-/** Height of one entry of the actions popover. */
-export const POPOVER_ITEM_HEIGHT = 42;
 
 /** A picture below "images/application" of the media address. */
 export function applicationImagePath(imageUrl: unknown, image: unknown): string {
@@ -95,40 +94,6 @@ export function commentFormComponent(templateUrl: string): angular.IComponentOpt
   return { templateUrl, controller: CommentFormController, bindings: { thread: '<', placeholder: '<', onKeyboard: '&?' } };
 }
 
-/**
- * The actions popover of one control (a comment, a blocked user): its entries at the tapped
- * control, on a child of the control's scope; a new one replaces the last, and it goes with
- * the control.
- */
-export class ActionsPopover {
-  private popover: KitPopover | null = null;
-
-  constructor(
-    private readonly $scope: angular.IScope,
-    private readonly Popover: KitPopoverService,
-    private readonly url: string,
-  ) {
-    $scope.$on('$destroy', () => void this.popover?.remove());
-  }
-
-  open(items: PopoverItem[], event: Event): void {
-    if (items.length === 0) return;
-    const fields = Object.assign(this.$scope.$new(), {
-      popoverItems: items,
-      popoverHeight: `${POPOVER_ITEM_HEIGHT * items.length}px`,
-      choose: (item: PopoverItem) => {
-        void this.popover?.hide();
-        item.click();
-      },
-    });
-    void this.popover?.remove();
-    this.Popover.fromTemplateUrl(this.url, { scope: fields }).then((popover) => {
-      this.popover = popover;
-      void popover.show(event);
-    });
-  }
-}
-
 export interface CommentItemOptions {
   templateUrl: string;
   popoverUrl: string;
@@ -160,7 +125,7 @@ export function commentItemComponent(options: CommentItemOptions): angular.IComp
     ) {
       this.bound = scopeBound($scope, $rootScope, $timeout);
       this.calendar = $filter<(value: unknown) => string>('moment_calendar');
-      this.actions = new ActionsPopover($scope, Popover, options.popoverUrl);
+      this.actions = actionsPopover($scope, Popover, options.popoverUrl);
     }
 
     $onInit(): void {
@@ -210,7 +175,7 @@ export function commentItemComponent(options: CommentItemOptions): angular.IComp
 
     openActions(event: Event): void {
       this.popoverItems = this.thread.actionsOf(this.comment);
-      this.actions.open(this.popoverItems, event);
+      this.actions.open(event, this.popoverItems);
     }
   }
   return { templateUrl: options.templateUrl, controller: CommentItemController, bindings: { comment: '<', thread: '<' } };

@@ -3,7 +3,8 @@
 
 import type { KitPopoverService } from '../../../../shell/kit/kit.types';
 import type { Translator } from '../../../../shell/services/services.types';
-import { ActionsPopover, authorName } from '../../../lib/comment-thread/comment-views';
+import { actionsPopover, type ActionsPopover } from '../../../lib/actions-popover';
+import { authorName } from '../../../lib/comment-thread/comment-views';
 import { ACTION_ICONS } from '../../../lib/comment-thread/comment-thread';
 import { customerImagePath } from '../tickets.pictures';
 import { TICKETS_CONTEXT } from '../tickets.settings';
@@ -23,7 +24,7 @@ class TicketsBlockedUserItemController {
     Popover: KitPopoverService,
     private readonly TicketsUtils: TicketsUtils,
   ) {
-    this.actions = new ActionsPopover($scope, Popover, TICKETS_ACTIONS_POPOVER);
+    this.actions = actionsPopover($scope, Popover, TICKETS_ACTIONS_POPOVER);
   }
 
   customerImagePath(): string {
@@ -37,7 +38,7 @@ class TicketsBlockedUserItemController {
   /** The sheet names the customer itself: the source of the unblock is the customer's id. */
   openActions(event: Event): void {
     const unblock = { icon: ACTION_ICONS.unblock, label: this.$translate.instant('Unblock user', TICKETS_CONTEXT), click: () => this.TicketsUtils.unblockUser(this.user.customer_id, BLOCK_ORIGINS.blockedUsers) };
-    this.actions.open([unblock], event);
+    this.actions.open(event, [unblock]);
   }
 }
 
