@@ -115,6 +115,20 @@ describe('the ticket editor', () => {
     expect(await page.locator('.awesome-form-view, .tickets-editor').count()).toBe(0);
   });
 
+  it('edits a ticket whose follow-up form is saved: Proceed opens the saved record in the form', async () => {
+    const page = await openAs();
+    const card = cards(page).filter({ hasText: 'Charged twice for one order' });
+    await card.locator('.tickets-card-actions').click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    const editor = page.locator('.tickets-editor');
+    await expect.poll(() => editor.locator('.tickets-editor-title-input').inputValue()).toBe('Charged twice for one order');
+    await editor.locator('.tickets-editor-send').click();
+    const form = page.locator('.awesome-form-view');
+    const fullName = form.locator('.awesome-field').filter({ has: page.getByText('Full name', { exact: true }) }).getByRole('textbox');
+    await expect.poll(() => fullName.inputValue()).toBe('Ben User');
+    expect(decodeURIComponent(await page.evaluate(() => location.hash))).toContain(`value_id/${FORMS_VALUE_ID}/id/fr-1001/query/`);
+  });
+
   it('leaves the editor out of the way back from the follow-up form', async () => {
     const page = await openAs();
     await page.locator('.tickets-new-button').click();

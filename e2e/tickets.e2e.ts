@@ -56,7 +56,8 @@ describe('the tickets page for a customer', () => {
     expect(await first.locator('.tickets-text').textContent()).toContain('Could you refund');
     await first.getByRole('button', { name: 'less' }).click();
     await first.getByRole('button', { name: 'view' }).click();
-    await expect.poll(() => shown(0, '.tickets-form-field')).toEqual(['Order numberA-1042', 'DevicePhone, Android 14']);
+    // The follow-up form's answers: Ben's record on the data forms page.
+    await expect.poll(() => shown(0, '.tickets-form-field')).toEqual(expect.arrayContaining(['Full nameBen User', 'Branchsouth']));
     expect(await shown(0, '.tickets-comment-count')).toEqual(['0 comment']);
     expect(await shown(1, '.tickets-comment-count')).toEqual(['2 comments']);
     expect([await shown(2, '.tickets-badge-draft, .tickets-by-admin'), await shown(3, '.tickets-badge-draft, .tickets-by-admin')]).toEqual([['Draft'], ['Draft', 'by Admin']]);

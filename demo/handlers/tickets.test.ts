@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { TICKETS_PATHS, TICKETS_POST_PATHS } from '../../www/features/tickets/tickets.paths';
 import { demoDriver, type DemoCall } from '../../test/unit/demo-driver';
 import { TICKETS_FORM_VALUE_ID, TICKETS_VALUE_ID } from '../fixtures/tickets';
+import { ADA_RECORD, BEN_RECORD } from '../fixtures/zevodizoviri';
 import { STAFF_ONLY, tickets } from './tickets';
 
 const ADA = 1;
@@ -74,9 +75,10 @@ describe('the demo help desk', () => {
   it("answers a follow-up form row under the form's page, to those who see its ticket", () => {
     const { call } = backend();
     const ask = (as: number, key: string, value_id = TICKETS_FORM_VALUE_ID) => call(TICKETS_POST_PATHS.findAwesomeForm, { as, query: { value_id, id: key } });
-    expect(ask(BEN, 'row-ben-1')).toMatchObject({ fields: [{ label: 'Order number', value: 'A-1042' }, { label: 'Device' }] });
-    expect(ask(BEN, 'row-dora-1')).toEqual({ status: 404, message: 'This form row does not exist.' });
-    expect(ask(ADA, 'row-dora-1')).toMatchObject({ title: 'Refund for a returned jacket' });
-    expect(ask(ADA, 'row-dora-1', TICKETS_VALUE_ID)).toMatchObject({ status: 404 });
+    // The seed's follow-up row is a record of the data forms page: the form opens it, the card shows its answers.
+    expect(ask(BEN, BEN_RECORD)).toMatchObject({ title: 'Charged twice for one order', fields: expect.arrayContaining([{ label: 'Full name', value: 'Ben User' }]) });
+    expect(ask(ADA, BEN_RECORD)).toMatchObject({ title: 'Charged twice for one order' });
+    expect(ask(BEN, ADA_RECORD)).toEqual({ status: 404, message: 'This form row does not exist.' });
+    expect(ask(ADA, BEN_RECORD, TICKETS_VALUE_ID)).toMatchObject({ status: 404 });
   });
 });

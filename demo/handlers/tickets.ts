@@ -11,7 +11,6 @@ import { offsetOf, pageAt, param, requireCustomer, requirePage, requirePost, cur
 import {
   TICKETS_CUSTOMERS,
   TICKETS_DEPARTMENTS,
-  TICKETS_FORM_ROWS,
   TICKETS_FORM_VALUE_ID,
   TICKETS_PAGE_TITLE,
   TICKETS_PEOPLE,
@@ -227,7 +226,7 @@ export const tickets: DemoFeature = {
       const customer = requireCustomer(request, context);
       const key = param(request, 'id') ?? '';
       const ticket = ticketsState(context).tickets.find((t) => t.form_row_key === key && key !== '');
-      const fields = TICKETS_FORM_ROWS[key] ?? savedFollowUp(context, key);
+      const fields = savedFollowUp(context, key);
       if (!ticket || !seesTicket(customer, ticket) || !fields) throw new DemoError(404, 'This form row does not exist.');
       return { title: ticket.title, fields };
     },
