@@ -118,6 +118,8 @@ describe('the journal calendar', () => {
     await openDay(page, DAY);
     const run = page.locator('.cal-slide-box.in .event-item', { hasText: 'Calendar run' });
     await run.waitFor();
+    // Hovering waits for the note to stand still, so the drag starts on it.
+    await run.hover();
     const from = await run.boundingBox();
     const to = await cell(page, DAY + 1).boundingBox();
     if (!from || !to) throw new Error('nothing to drag');
@@ -149,6 +151,8 @@ describe('the journal calendar', () => {
     const run = page.locator('.cal-slide-box.in .event-item', { hasText: 'Calendar run' });
     await run.waitFor();
     await page.route('**/journals/mobile_post/save?*', (route) => route.fulfill({ status: 500, json: { error: true, message: 'Not now.' } }));
+    // Hovering waits for the note to stand still, so the drag starts on it.
+    await run.hover();
     const from = await run.boundingBox();
     const to = await cell(page, DAY + 1).boundingBox();
     if (!from || !to) throw new Error('nothing to drag');
