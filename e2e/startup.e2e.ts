@@ -2,9 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { APP_ORIGIN, BASE_PATH, fixturePath, MISSING_FILE, useDemoApp } from './support/app';
 import { TEST_SETTINGS } from './support/paths';
 import type { AppConfiguration } from '../www/js/utils/url';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import type { FeatureManifest } from '../shell/features/manifest.types';
+import { bundlesUnder } from '../test/manifest-files';
 
 const session = useDemoApp({ overlays: [fixturePath('startup')] });
 
@@ -150,11 +148,7 @@ describe('the first reads', () => {
       const injector = window.angular.element(document.documentElement).injector();
       return (injector.get('$state') as { get(): { name: string }[] }).get().map((state) => state.name);
     })) as string[];
-    const expected = ['www/features', 'www/modules'].flatMap((area) =>
-      readdirSync(area)
-        .filter((code) => existsSync(join(area, code, `${code}.json`)))
-        .flatMap((code) => (JSON.parse(readFileSync(join(area, code, `${code}.json`), 'utf8')) as FeatureManifest).routes.map((route) => route.state)),
-    );
+    const expected = bundlesUnder('www').flatMap(({ manifest }) => manifest.routes.map((route) => route.state));
     expect(expected.length).toBeGreaterThan(20);
     expect(expected.filter((state) => !states.includes(state))).toEqual([]);
     const scripts = (await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname))) as string[];

@@ -3,10 +3,10 @@
 // bundle's own services built for real, so their injections are resolved too), and its view
 // lies where the shell asks for it.
 
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { UI_ROUTER } from '../shell/app/router';
-import { bundlePath, routeTemplatePath, type FeatureManifest } from '../shell/features/manifest.types';
+import { bundlePath, routeTemplatePath } from '../shell/features/manifest.types';
 import { registerAttributes } from '../shell/attributes';
 import { registerDevices } from '../shell/devices';
 import { registerLazyFilters } from '../shell/filters';
@@ -17,32 +17,12 @@ import { registerMedia } from '../shell/media';
 import { registerModules } from '../shell/modules';
 import { registerServices } from '../shell/services';
 import { injectorFor } from './unit/angular';
+import type { Bundle } from './manifest-files';
 
-export type BundleArea = 'features' | 'modules';
-
-export interface Bundle {
-  area: BundleArea;
-  /** The bundle's folder: <root>/<area>/<code>/. */
-  dir: string;
-  manifest: FeatureManifest;
-}
+export { bundlesUnder, type Bundle, type BundleArea } from './manifest-files';
 
 /** What the routing hands a screen controller beside the injector's services. */
 const ROUTE_LOCALS = new Set(['$scope', '$element']);
-
-/** Every bundle under `root` (the www folder or a fixture's): a folder holding <code>.json. */
-export function bundlesUnder(root: string): Bundle[] {
-  return (['features', 'modules'] as const).flatMap((area) => {
-    const areaDir = join(root, area);
-    if (!existsSync(areaDir)) return [];
-    return readdirSync(areaDir, { withFileTypes: true })
-      .filter((entry) => entry.isDirectory() && existsSync(join(areaDir, entry.name, `${entry.name}.json`)))
-      .map((entry) => {
-        const dir = join(areaDir, entry.name);
-        return { area, dir, manifest: JSON.parse(readFileSync(join(dir, `${entry.name}.json`), 'utf8')) as FeatureManifest };
-      });
-  });
-}
 
 /** The name of a bundle's register function: `register` and its code capitalised. */
 export const registerName = (code: string): string => `register${code.charAt(0).toUpperCase()}${code.slice(1)}`;
