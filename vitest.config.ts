@@ -22,6 +22,9 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['{shell,www,scripts,demo,test}/**/*.test.ts'],
           setupFiles: ['test/unit/setup.ts'],
+          // The limit only catches a test that hangs. A test that compiles a whole screen in
+          // jsdom takes a second here and several on a busy machine; none measures speed.
+          testTimeout: 30_000,
         },
       },
       {
@@ -30,8 +33,9 @@ export default defineConfig({
           environment: 'node',
           include: ['e2e/**/*.e2e.ts'],
           globalSetup: ['e2e/support/global-setup.ts'],
-          testTimeout: 30_000,
-          hookTimeout: 60_000,
+          // As for the unit tests: a hang detector, with room for a busy machine's slowest walk.
+          testTimeout: 60_000,
+          hookTimeout: 120_000,
         },
       },
     ],
