@@ -129,6 +129,25 @@ describe('the ticket editor', () => {
     expect(decodeURIComponent(await page.evaluate(() => location.hash))).toContain(`value_id/${FORMS_VALUE_ID}/id/fr-1001/query/`);
   });
 
+  it('keeps the ticket’s priority, department, assignee and customer in a customer’s edit, though his settings list no staff', async () => {
+    const page = await openAs();
+    const card = cards(page).filter({ hasText: 'Screen stays white' });
+    expect(await card.locator('.tickets-assignee').textContent()).toBe('Assigned to: Sam Support');
+    await card.locator('.tickets-card-actions').click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    const editor = page.locator('.tickets-editor');
+    await expect.poll(() => editor.locator('.tickets-editor-title-input').inputValue()).toBe('Screen stays white after the update');
+    const shown = (select: string) => editor.locator(select).evaluate((s) => (s as HTMLSelectElement).selectedOptions[0]?.textContent?.trim());
+    expect([await shown('.tickets-editor-priority'), await shown('.tickets-editor-department')]).toEqual(['High', 'Technical']);
+    await editor.locator('.tickets-editor-title-input').fill('Screen stays white after each update');
+    await editor.locator('.tickets-editor-send').click();
+    await page.locator('.awesome-form-view .awesome-section').first().waitFor();
+    expect(posts()).toEqual([{ postId: 1002, form: expect.objectContaining({ title: 'Screen stays white after each update', priority: 4, department_id: 2, assignee: 40, customer_id: 2 }) }]);
+    await back(page).click();
+    const edited = cards(page).filter({ hasText: 'Screen stays white after each update' });
+    await expect.poll(() => edited.locator('.tickets-assignee').textContent()).toBe('Assigned to: Sam Support');
+  });
+
   it('leaves the editor out of the way back from the follow-up form', async () => {
     const page = await openAs();
     await page.locator('.tickets-new-button').click();

@@ -130,6 +130,35 @@ describe('the tickets page for staff', () => {
     expect(sent?.body).toEqual({ postId: 1016, form: { priority: 5, department_id: 1, assignee: 40 } });
   });
 
+  it('shows "Choose" for what a ticket lacks, and sends "Choose" as the empty text', async () => {
+    const page = await openAs('ada@example.com', 'ada-demo-pass');
+    await page.getByRole('tab', { name: 'All tickets' }).click();
+    const sheet = page.locator('.tickets-staff-sheet');
+    const choices = () => sheet.locator('select').evaluateAll((all) => all.map((s) => (s as HTMLSelectElement).selectedOptions[0]?.textContent?.trim()));
+    const openSheet = async (title: string): Promise<void> => {
+      const card = cards(page).filter({ hasText: title });
+      await card.scrollIntoViewIfNeeded();
+      await card.getByRole('button', { name: 'Actions' }).click();
+      await page.getByRole('menuitem', { name: 'Priority and assignee' }).click();
+      await sheet.waitFor();
+    };
+    // Nothing set on this one.
+    await openSheet('Odd characters in my name');
+    expect(await choices()).toEqual(['Choose', 'Choose', 'Choose']);
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    await openSheet('Screen stays white after the update');
+    expect(await choices()).toEqual(['High', 'Technical', 'Sam Support']);
+    await sheet.getByLabel('Assigned to').selectOption({ label: 'Choose' });
+    await sheet.getByRole('button', { name: 'Update' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    const card = cards(page).filter({ hasText: 'Screen stays white after the update' });
+    await expect.poll(() => card.locator('.tickets-not-assigned').textContent()).toContain('Not Assigned');
+    const sent = session.server.requests.filter((r) => r.path === 'tickets/mobile_post/send-post').map((r) => r.body);
+    expect(sent).toEqual([{ postId: 1002, form: { priority: 4, department_id: 2, assignee: '' } }]);
+  });
+
   it('closes the staff sheet with the back button before it leaves the screen', async () => {
     const { page } = await session.open();
     await page.locator('.home-screen [tabbar-items]', { hasText: 'Support tickets' }).first().click();

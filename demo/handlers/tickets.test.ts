@@ -17,10 +17,15 @@ const list = (call: ReturnType<typeof backend>['call'], as: number, tab: string,
   call<Page>(TICKETS_POST_PATHS.findAll, { as, query: { tab, offset: String(offset), search_txt: search, is_staff: 'true', is_featured: 'false' } });
 
 describe('the demo help desk', () => {
-  it('computes is_staff from the session', () => {
+  it('computes is_staff from the session, and gives the staff and customer lists to staff only', () => {
     const { call } = backend();
-    const staff = (as: number | null): unknown => (call(TICKETS_PATHS.loadSettings, { as }).settings as Record<string, unknown>).is_staff;
-    expect([staff(null), staff(BEN), staff(ADA)]).toEqual([false, false, true]);
+    const settings = (as: number | null): Record<string, unknown> => call(TICKETS_PATHS.loadSettings, { as }).settings as Record<string, unknown>;
+    const staff = (as: number | null): unknown[] => [settings(as).is_staff, 'staff_list' in settings(as), 'customer_list' in settings(as)];
+    expect([staff(null), staff(BEN), staff(ADA)]).toEqual([
+      [false, false, false],
+      [false, false, false],
+      [true, true, true],
+    ]);
     expect(call(TICKETS_PATHS.loadSettings, { query: { value_id: '999' } })).toEqual({ status: 404, message: 'This help desk does not exist.' });
   });
 
@@ -38,6 +43,7 @@ describe('the demo help desk', () => {
   it.each<[string, string, DemoCall]>([
     ['the all-tickets tab, whatever is_staff says', TICKETS_POST_PATHS.findAll, { query: { tab: 'all-posts', is_staff: 'true', offset: '0' } }],
     ['a staff update of his own ticket', TICKETS_POST_PATHS.sendPost, { body: { postId: BEN_TICKET, form: { priority: 1, department_id: 2, assignee: '' } } }],
+    ['taking the assignment off his ticket', TICKETS_POST_PATHS.sendPost, { body: { postId: BEN_TICKET, form: { title: 'Hi', text: 'D', assignee: '', customer_id: BEN, priority: 5, metadatas: {}, is_submitted: true, form_row_key: '' } } }],
     ['an assignment in a new ticket', TICKETS_POST_PATHS.sendPost, { body: { postId: null, form: { title: 'Hi', text: '', assignee: ADA, customer_id: '', priority: '', metadatas: {}, is_submitted: true, form_row_key: '' } } }],
     ['a ticket for another customer', TICKETS_POST_PATHS.sendPost, { body: { postId: null, form: { title: 'Hi', text: '', assignee: '', customer_id: 30, priority: '', metadatas: {}, is_submitted: true, form_row_key: '' } } }],
   ])('refuses Ben %s', (_name, path, request) => {

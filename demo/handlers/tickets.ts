@@ -152,7 +152,8 @@ function sendPost(request: DemoRequest, context: DemoContext): SendPostAnswer {
   const title = String(form.title ?? '').trim();
   if (title === '') throw new DemoError(400, 'Please write a title.');
   const assignee = choice(TICKETS_STAFF, form.assignee, 'staff member');
-  if (assignee !== '' && !staff && assignee !== existing?.assignee) throw new DemoError(403, STAFF_ONLY);
+  // Assigning is the staff's, and so is taking an assignment away.
+  if (!staff && assignee !== (existing ? existing.assignee : '')) throw new DemoError(403, STAFF_ONLY);
   let customerId = customer.id;
   if (staff) {
     // Staff raise tickets for a customer, and must say for whom.
@@ -201,7 +202,10 @@ export const tickets: DemoFeature = {
   routes: {
     [TICKETS_PATHS.loadSettings]: (request, context): SettingsAnswer => {
       checkTicketsPage(request);
-      return { settings: { ...structuredClone(TICKETS_SETTINGS), is_staff: isTicketsStaff(currentCustomer(request, context)) } };
+      const staff = isTicketsStaff(currentCustomer(request, context));
+      const { staff_list, customer_list, ...shared } = structuredClone(TICKETS_SETTINGS);
+      // Who works at the desk and who its customers are is the staff's to know.
+      return { settings: staff ? { ...shared, staff_list, customer_list, is_staff: true } : { ...shared, is_staff: false } };
     },
     [TICKETS_POST_PATHS.findAll]: (request, context): FindAllAnswer => {
       checkTicketsPage(request);

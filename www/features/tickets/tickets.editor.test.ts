@@ -61,6 +61,13 @@ describe('the form of a ticket being edited', () => {
     });
   });
 
+  it('keeps the ticket’s own choices when the settings do not list them, as a customer’s settings need not', () => {
+    const bare = readSettings({ priorities_list: [{ id: 3, name: 'Medium' }] });
+    const form = formOfPost(ticket({ priority: 5, department_id: 4, assignee: '40', customerId: 2 }), bare);
+    expect([form.priority, form.department_id, form.assignee, form.customer_id]).toEqual([5, 4, '40', 2]);
+    expect(sentForm(form, false)).toMatchObject({ priority: 5, department_id: 4, assignee: '40', customer_id: 2 });
+  });
+
   it('leaves the choices at "Choose", and the department out, when the ticket has none', () => {
     const form = formOfPost(ticket({ priority: 0, department_id: '', assignee: null, form_row_key: '' }), VIEW);
     expect([form.priority, form.assignee, form.form_row_key, 'department_id' in form]).toEqual([null, null, '', false]);

@@ -3,7 +3,7 @@
 
 import { htmlToBreaks } from '../../lib/comment-thread/comment-text';
 import { buildReturnQuery } from '../../lib/data-forms/return-query';
-import { choiceOf } from './controllers/home.controller';
+import { heldChoice, sentChoice } from './tickets.choices';
 import type { Id, TicketEditForm, TicketPost } from './tickets.types';
 import type { TicketsView } from './tickets.settings';
 
@@ -33,23 +33,18 @@ export function emptyForm(): EditorForm {
   return { title: '', text: '', form_row_key: '', priority: null, assignee: null, customer_id: null, metadatas: {} };
 }
 
-const chosen = (list: Parameters<typeof choiceOf>[0], value: unknown): Id | null => {
-  const id = choiceOf(list, value);
-  return id === '' ? null : id;
-};
-
-/** The form of a ticket being edited; the description's break tags become line breaks. */
+/** The form of a ticket being edited, its choices the ticket's own; the description's break tags become line breaks. */
 export function formOfPost(post: TicketPost, view: TicketsView): EditorForm {
   const form: EditorForm = {
     ...emptyForm(),
     form_row_key: post.form_row_key ?? '',
     title: post.title ?? '',
     text: htmlToBreaks(post.text ?? ''),
-    priority: chosen(view.priorities, post.priority),
-    assignee: chosen(view.staff, post.assignee),
-    customer_id: chosen(view.customers, post.customerId),
+    priority: heldChoice(view.priorities, post.priority),
+    assignee: heldChoice(view.staff, post.assignee),
+    customer_id: heldChoice(view.customers, post.customerId),
   };
-  const department = chosen(view.departments, post.department_id);
+  const department = heldChoice(view.departments, post.department_id);
   if (department !== null) form.department_id = department;
   return form;
 }
@@ -64,9 +59,9 @@ export function sentForm(form: EditorForm, hasFollowUp: boolean): TicketEditForm
   const { department_id, ...rest } = form;
   const sent: TicketEditForm = {
     ...rest,
-    priority: rest.priority ?? '',
-    assignee: rest.assignee ?? '',
-    customer_id: rest.customer_id ?? '',
+    priority: sentChoice(rest.priority),
+    assignee: sentChoice(rest.assignee),
+    customer_id: sentChoice(rest.customer_id),
     metadatas: {},
     is_submitted: !hasFollowUp,
   };

@@ -101,8 +101,8 @@ describe('the ticket home screen', () => {
     expect(sheet.querySelector('img')?.getAttribute('src')).toBe(image ? `${TEST_IMAGE_URL}images/customer/a/ada.png` : CUSTOMER_PLACEHOLDER);
     expect(textsOf(sheet, '.tickets-staff-sheet-name, .tickets-staff-sheet-title')).toEqual(['Ada Lee', 'Title: Pump']);
     expect(textsOf(sheet, '.tickets-choice .input-label')).toEqual(choices);
-    // The ticket's priority "4" is the list's entry 4.
-    expect(h.scope.form).toEqual(settings.priorities_list ? { priority: 4, department_id: 2, assignee: 40 } : { priority: '', department_id: '', assignee: '' });
+    // The ticket's priority "4" is the list's entry 4; without lists the ticket's own values stay.
+    expect(h.scope.form).toEqual(settings.priorities_list ? { priority: 4, department_id: 2, assignee: 40 } : { priority: '4', department_id: 2, assignee: 40 });
   });
 
   it('sends the update, closes the sheet and tells the lists the ticket with its three choices', () => {

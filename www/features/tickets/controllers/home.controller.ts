@@ -7,17 +7,16 @@ import type { CustomerService, DialogService, LoaderService, Translator } from '
 import { KIT_BACK_PRIORITY, type KitBackButtonService } from '../../../../shell/kit/kit.types';
 import { scopeBound } from '../../../lib/scope-bound';
 import { failureText } from '../../../lib/content-page';
-import { sameId } from '../../../lib/comment-thread/comment-text';
 import type { Tickets } from '../tickets.service';
 import type { TicketsPost } from '../tickets.post.service';
 import { labelsOf, readSettings, TICKETS_CONTEXT, type LabelOf } from '../tickets.settings';
 import { customerImagePath } from '../tickets.pictures';
+import { heldChoice, sentChoice } from '../tickets.choices';
 import {
   TICKETS_EVENTS,
   type Id,
   type PageTitleEvent,
   type PopupInfoEvent,
-  type TicketsChoice,
   type TicketsLabels,
   type TicketsSettings,
   type TicketStaffForm,
@@ -40,11 +39,6 @@ const TAB_NAMES: Record<TicketsTab, string> = {
   'closed-posts': 'Closed tickets',
   profile: 'Profile',
 };
-
-/** The id of the entry of `list` that `value` names (12 and "12" alike), else the empty choice. */
-export function choiceOf(list: readonly TicketsChoice[], value: unknown): Id | '' {
-  return list.find((entry) => sameId(entry.id, value))?.id ?? '';
-}
 
 export interface TicketsHomeScope extends angular.IScope {
   value_id: string;
@@ -111,7 +105,7 @@ export function TicketsHomeController(
   $scope.ticket_title = '';
   $scope.ticket_author_name = '';
   $scope.ticket_author_img = '';
-  $scope.form = { priority: '', department_id: '', assignee: '' };
+  $scope.form = { priority: null, department_id: null, assignee: null };
   $scope.label = labelsOf(() => $scope.tickets_label_settings, $translate);
   Tickets.setValueId($scope.value_id);
 
@@ -183,9 +177,9 @@ export function TicketsHomeController(
       $scope.ticket_author_name = `${author.firstname ?? ''} ${author.lastname ?? ''}`;
       $scope.ticket_author_img = customerImagePath($window.IMAGE_URL, author.image);
       $scope.form = {
-        priority: choiceOf(read.priorities, ticket.priority),
-        department_id: choiceOf(read.departments, ticket.department_id),
-        assignee: choiceOf(read.staff, ticket.assignee),
+        priority: heldChoice(read.priorities, ticket.priority),
+        department_id: heldChoice(read.departments, ticket.department_id),
+        assignee: heldChoice(read.staff, ticket.assignee),
       };
       $scope.isDisplayPopup = true;
       // The back button closes the sheet before it leaves the screen.
@@ -198,7 +192,10 @@ export function TicketsHomeController(
   $scope.updateTicket = () => {
     const postId = $scope.ticket_id;
     if (postId === null) return;
-    const { priority, department_id, assignee } = $scope.form;
+    // "Choose" goes as the empty text, never null.
+    const priority = sentChoice($scope.form.priority);
+    const department_id = sentChoice($scope.form.department_id);
+    const assignee = sentChoice($scope.form.assignee);
     Loader.show();
     TicketsPost.sendPost(postId, { priority, department_id, assignee })
       .then(
