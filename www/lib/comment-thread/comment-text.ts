@@ -3,6 +3,8 @@
 
 import type { Translator } from '../../../shell/services/services.types';
 
+export { sameId } from '../ids';
+
 /** CR LF and LF CR are one break each; a lone CR or LF is one too. */
 const TYPED_BREAK = /\r\n|\n\r|\r|\n/g;
 /** The break tag in lower case: "<br>", "<br >", "<br/>" and "<br />". */
@@ -28,13 +30,6 @@ export function escapeHtml(text: string): string {
  */
 export function commentHtml(text: unknown): string {
   return typeof text === 'string' ? breaksToHtml(escapeHtml(htmlToBreaks(text))) : '';
-}
-
-/** Keys of two payloads name the same record when their texts match ("12" and 12). */
-export function sameId(a: unknown, b: unknown): boolean {
-  const key = (v: unknown): string | null => (typeof v === 'number' || (typeof v === 'string' && v !== '') ? String(v) : null);
-  const ka = key(a);
-  return ka !== null && ka === key(b);
 }
 
 /** A copy sharing nothing with the answer it was taken from. */
