@@ -10,6 +10,9 @@ const SCREEN = `${BASE_PATH}/vemoshipday/mobile_view/index/value_id/${VEMOSHIPDA
 const sent = (action: string) => session.server.requests.filter((r) => r.path === `vemoshipday/mobile_view/${action}`);
 const cards = (page: Page) => page.locator('.vemoshipday-order-card');
 const title = (page: Page) => page.locator('.kit-nav-bar .title').last().textContent();
+const orderCard = (page: Page, order: number) => page.locator('.vemoshipday-order-card', { has: page.locator('.vemoshipday-number-id', { hasText: new RegExp(`^${order}$`) }) });
+/** The driver an order's choice shows. */
+const driverOf = (page: Page, order: number) => orderCard(page, order).getByLabel('Select Driver').locator('option:checked').textContent();
 
 /** Opens the dispatch from the home screen and logs in through the sheet it opens. */
 async function enter(page: Page, email?: string, password?: string): Promise<void> {
@@ -91,9 +94,12 @@ describe('the driver dispatch', () => {
     const { page } = await session.open();
     await enter(page, 'ada@example.com', 'ada-demo-pass');
     expect(await title(page)).toBe('Deliveries - Owner');
-    expect(await page.locator('.vemoshipday-manual').count()).toBe(0);
+    // The backend says "0": no driver, so no pick cards.
+    expect(await page.locator('.vemoshipday-manual, .vemoshipday-qr').count()).toBe(0);
+    // An order's driver comes as a number, the listed drivers' ids as texts.
+    expect(await driverOf(page, 1202)).toBe('Carla Diaz');
     // The first of the listed orders, wherever an earlier pick put it.
-    const card = page.locator('.vemoshipday-order-card', { has: page.locator('.vemoshipday-number-id', { hasText: /^1201$/ }) });
+    const card = orderCard(page, 1201);
     const choice = card.getByLabel('Select Driver');
     await choice.selectOption({ label: 'Carla Diaz' });
     const ask = page.getByRole('dialog', { name: 'Confirmation' });
@@ -112,7 +118,20 @@ describe('the driver dispatch', () => {
     ]);
     await closeAlert(page, 'Dev Patel will deliver order 1201.');
     expect(await card.locator('.vemoshipday-status').textContent()).toBe('Driver assigned');
-    expect(await choice.locator('option:checked').textContent()).toBe('Dev Patel');
+    expect(await driverOf(page, 1201)).toBe('Dev Patel');
+    expect(await driverOf(page, 1202)).toBe('Carla Diaz');
+  });
+
+  it('keeps the order list after a success that brings no list', async () => {
+    const { page } = await session.open();
+    await page.route('**/vemoshipday/mobile_view/assign-driver?*', (route) => route.fulfill({ status: 200, json: { message: 'Sent to the dispatch service.' } }));
+    await enter(page, 'ada@example.com', 'ada-demo-pass');
+    await orderCard(page, 1203).getByLabel('Select Driver').selectOption({ label: 'Ben User' });
+    await page.getByRole('dialog', { name: 'Confirmation' }).getByRole('button', { name: 'Yes' }).click();
+    await closeAlert(page, 'Sent to the dispatch service.');
+    expect(await cards(page).count()).toBe(10);
+    expect(await driverOf(page, 1203)).toBe('Ben User');
+    expect(await page.locator('.vemoshipday-empty').count()).toBe(0);
   });
 
   it('shows a visitor who closes the login sheet only the login card', async () => {

@@ -11,8 +11,8 @@ const dispatch = () => demoDriver(vemoshipday, { value_id: VEMOSHIPDAY_VALUE_ID 
 
 describe('the demo dispatch', () => {
   it.each([
-    [BEN, { who: 'Driver', is_driver: true, type: 'customer', drivers: 0 }],
-    [ADA, { who: 'Owner', is_driver: false, type: 'owner', drivers: 3 }],
+    [BEN, { who: 'Driver', is_driver: '1', type: 'customer', drivers: 0 }],
+    [ADA, { who: 'Owner', is_driver: '0', type: 'owner', drivers: 3 }],
   ])('tells customer %s their role, with the 25 active orders', (as, role) => {
     const record = dispatch().call<VemoshipdayRecord>(PATHS.load, { as });
     expect({ who: record.who, is_driver: record.is_driver, type: record.type, drivers: record.drivers?.length }).toEqual(role);

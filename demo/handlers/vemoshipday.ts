@@ -53,12 +53,14 @@ export const vemoshipday: DemoFeature = {
       return {
         page_title: 'Deliveries',
         who: carrier ? 'Driver' : owner ? 'Owner' : 'Customer',
-        is_driver: Boolean(carrier),
+        // As a settings store keeps it: "1" or "0".
+        is_driver: carrier ? '1' : '0',
         type: owner ? 'owner' : 'customer',
         carrier_detail: carrier ?? null,
         platforms: VEMOSHIPDAY_PLATFORMS,
         orders: shown(state.active),
-        drivers: owner ? VEMOSHIPDAY_DRIVERS : [],
+        // The driver list gives its ids as texts, while the orders name their drivers by number.
+        drivers: owner ? VEMOSHIPDAY_DRIVERS.map((driver) => ({ ...driver, id: String(driver.id) })) : [],
       };
     },
     [VEMOSHIPDAY_PATHS.pickOrder]: (request: DemoRequest, context: DemoContext): VemoshipdayActionAnswer => {

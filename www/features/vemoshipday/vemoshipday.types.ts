@@ -51,6 +51,8 @@ export interface VemoshipdayScope extends angular.IScope {
   is_loading: boolean;
   vemoshipday: VemoshipdayRecord;
   is_logged_in: boolean;
+  /** The answer's `is_driver`, read for truth. */
+  is_driver: boolean;
   order_to_driver: VemoshipdayPick;
   infinite_limit: number;
   loadContent(is_show_preloader: boolean): void;

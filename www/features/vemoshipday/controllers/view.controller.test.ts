@@ -189,6 +189,32 @@ describe('VemoshipdayViewController', () => {
     expect([scope.is_loading, h.loader.shown]).toEqual([false, false]);
   });
 
+  it.each([
+    ['a message alone', { message: 'Queued' }, 'Queued'],
+    ['orders that are no list', { message: 'Queued', orders: { 0: { order_id: 1 } } }, 'Queued'],
+    ['an empty body', '', ''],
+  ])('keeps the shown orders after a success with %s', (_name, body, message) => {
+    const owner = { ...DRIVER, is_driver: '0', type: 'owner', drivers: [{ id: '502', name: 'Carla' }] };
+    const { h, scope } = loaded(owner, { yes: true });
+    const shown = scope.vemoshipday.orders;
+    scope.assignDriver(90001, '502');
+    h.http.backend.expectGET(`${ASSIGN}?value_id=111&order_id=90001&driver_id=502`).respond(200, body);
+    h.http.flush();
+    expect(scope.vemoshipday.orders).toBe(shown);
+    expect(h.alerts).toEqual([['Success', message, 'OK', -1, 'vemoshipday']]);
+    expect([scope.is_loading, h.loader.shown]).toEqual([false, false]);
+  });
+
+  it('names the assigned driver of a new order list by the listed id', () => {
+    const owner = { ...DRIVER, is_driver: '0', type: 'owner', drivers: [{ id: '502', name: 'Carla' }] };
+    const { h, scope } = loaded(owner, { yes: true });
+    expect([scope.is_driver, scope.order_to_driver.driver_id]).toEqual([false, '']);
+    scope.assignDriver(90001, '502');
+    h.http.backend.expectGET(`${ASSIGN}?value_id=111&order_id=90001&driver_id=502`).respond(200, { message: 'Done', orders: [{ order_id: 1201, api_order_id: 90001, driver_id: 502 }] });
+    h.http.flush();
+    expect(scope.vemoshipday.orders?.[0]?.driver_id).toBe('502');
+  });
+
   it('opens the login sheet for a visitor and loads once after a login', () => {
     const { h, scope } = open({ loggedIn: false });
     expect([scope.is_logged_in, scope.is_loading, h.loader.shown, h.loginSheets.length]).toEqual([false, false, false, 1]);

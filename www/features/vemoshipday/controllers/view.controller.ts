@@ -6,6 +6,7 @@ import type { BarcodeScanner } from '../../../../shell/devices/barcode-scanner.s
 import { KIT_EVENTS } from '../../../../shell/kit/kit.types';
 import type { CustomerService, DialogService, LoaderService, PlainRequestPromise, PwaError, Translator } from '../../../../shell/services/services.types';
 import type { Vemoshipday } from '../vemoshipday.service';
+import { readLoad, readOrders } from '../vemoshipday.settings';
 import type { VemoshipdayActionAnswer, VemoshipdayPickType, VemoshipdayScope } from '../vemoshipday.types';
 
 const CONTEXT = 'vemoshipday';
@@ -33,6 +34,7 @@ export function VemoshipdayViewController(
   $scope.is_loading = true;
   $scope.vemoshipday = { page_title: $translate.instant('Shipday', CONTEXT) };
   $scope.is_logged_in = Customer.isLoggedIn();
+  $scope.is_driver = false;
   $scope.order_to_driver = { order_id: '', driver_id: '', platform_value_id: '' };
   $scope.infinite_limit = FIRST_ORDERS;
 
@@ -57,7 +59,9 @@ export function VemoshipdayViewController(
     request
       .success((answer) => {
         done?.();
-        $scope.vemoshipday.orders = answer?.orders ?? [];
+        // An answer without a list leaves the shown one.
+        const orders = readOrders(answer?.orders, $scope.vemoshipday.drivers ?? []);
+        if (orders) $scope.vemoshipday.orders = orders;
         void Dialog.alert('Success', answer?.message ?? '', 'OK', -1, CONTEXT);
       })
       .error(alertError)
@@ -66,7 +70,7 @@ export function VemoshipdayViewController(
 
   $scope.showsRole = () => {
     const record = $scope.vemoshipday;
-    return $scope.is_logged_in && !$scope.is_loading && (Boolean(record.is_driver) || record.type === 'customer' || record.type === 'owner');
+    return $scope.is_logged_in && !$scope.is_loading && ($scope.is_driver || record.type === 'customer' || record.type === 'owner');
   };
 
   $scope.loadContent = (is_show_preloader) => {
@@ -82,8 +86,10 @@ export function VemoshipdayViewController(
     }
     request
       .success((record) => {
-        $scope.vemoshipday = record ?? {};
-        if ($scope.vemoshipday.is_driver) $scope.order_to_driver.driver_id = $scope.vemoshipday.carrier_detail?.id ?? '';
+        const load = readLoad(record);
+        $scope.vemoshipday = load.record;
+        $scope.is_driver = load.is_driver;
+        if (load.is_driver) $scope.order_to_driver.driver_id = load.record.carrier_detail?.id ?? '';
         $scope.infinite_limit = FIRST_ORDERS;
       })
       .finally(end);
