@@ -217,4 +217,30 @@ describe('the journal', () => {
     await page.getByRole('dialog', { name: 'Confirmation' }).getByRole('button', { name: 'YES' }).click();
     await edited.waitFor({ state: 'detached' });
   });
+
+  it('waits for a note to change before its form shows, and leaves with the message when it cannot be read', async () => {
+    const { page } = await session.open({ fragment: HOME, waitFor: '.journals-new-note', device: PHONE, allowErrors: [/status of 500/] });
+    await page.locator('.journals-new-note').click();
+    await logIn(page);
+    await page.locator('.kit-back-button:visible').click();
+    let answer = (): void => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/journals/mobile_post/find?*', async (route) => {
+      await held;
+      await route.fulfill({ status: 500, json: { error: true, message: 'The note is resting.' } });
+    });
+    await card(page, 'New desk at last').locator('.journals-more').click();
+    await page.locator('.journals-actions:visible').getByRole('menuitem', { name: 'Edit' }).click();
+    const editor = page.locator('.fanwall-new');
+    await editor.locator('.journals-spinner').waitFor();
+    expect(await editor.locator('.journals-title-input, .journals-moods, .journals-category-select').count()).toBe(0);
+    await editor.locator('.journals-post-button').click();
+    answer();
+    const alert = page.getByRole('alertdialog', { name: 'Error' });
+    await expect.poll(() => alert.textContent()).toContain('The note is resting.');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await editor.waitFor({ state: 'detached' });
+    await card(page, 'New desk at last').waitFor();
+    expect(session.server.requests.filter((r) => r.path === 'journals/mobile_post/save')).toEqual([]);
+  });
 });

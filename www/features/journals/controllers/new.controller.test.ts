@@ -95,6 +95,36 @@ describe('the note editor', () => {
     expect(h.wentBack).toBe(1);
   });
 
+  const FIND = journalsAddress('mobile_post/find', `value_id=${VALUE_ID}&post_id=8`);
+
+  it('shows no form and sends nothing until the note to change has arrived', () => {
+    const h = journalsHarness();
+    h.http.backend.expectGET(SETTINGS).respond({ settings: { mood_icons: MOODS } });
+    h.http.backend.expectGET(FIND).respond({ post: noteOf(8, { title: 'Run', mood: MOODS[0] ?? null, category_id: 4 }) });
+    const { scope, element } = h.screen<JournalsNewScope>('JournalsNewController', { value_id: VALUE_ID, post_id: '8' }, editor);
+    expect([element.querySelector('.journals-title-input'), element.querySelector('.journals-spinner') !== null]).toEqual([null, true]);
+    element.querySelector<HTMLElement>('.journals-post-button')?.click();
+    h.http.flush();
+    h.http.backend.verifyNoOutstandingRequest();
+    expect([scope.form.title, (element.querySelector('.journals-title-input') as HTMLInputElement).value]).toEqual(['Run', 'Run']);
+  });
+
+  it.each<[string, [number, object], [number, object] | null, string]>([
+    ['the settings fail', [503, { error: true, message: 'The journal is resting.' }], null, 'The journal is resting.'],
+    ['the note fails', [200, { settings: { mood_icons: MOODS } }], [404, { error: true, message: 'This note does not exist.' }], 'This note does not exist.'],
+    ['the note is missing from the answer', [200, { settings: { mood_icons: MOODS } }], [200, {}], ''],
+  ])('goes back with the alert when %s, and never posts the empty form over the note', (_case, settings, find, message) => {
+    const h = journalsHarness();
+    h.http.backend.expectGET(SETTINGS).respond(...settings);
+    if (find) h.http.backend.expectGET(FIND).respond(...find);
+    const { scope, element } = h.screen<JournalsNewScope>('JournalsNewController', { value_id: VALUE_ID, post_id: '8' }, editor);
+    h.http.flush();
+    expect([h.alerts, h.wentBack]).toEqual([[['Error', message, 'OK', -1, 'journals']], 1]);
+    expect([element.querySelector('.journals-title-input'), element.querySelector('.journals-spinner')]).toEqual([null, null]);
+    scope.sendPost();
+    h.http.backend.verifyNoOutstandingRequest();
+  });
+
   it('fills the form from one’s own note to change, its text with line breaks and its time kept', () => {
     const h = journalsHarness();
     h.http.backend.expectGET(SETTINGS).respond({ settings: { mood_icons: MOODS } });

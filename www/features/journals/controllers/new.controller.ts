@@ -39,6 +39,8 @@ export interface JournalsNewScope extends angular.IScope {
   form: EditorForm;
   mood_icons: JournalsMood[];
   isLoading: boolean;
+  /** The note or the settings could not be read: nothing to edit or post. */
+  loadFailed: boolean;
   isSending: boolean;
   label: JournalsLabelOf;
   navTitle(): string;
@@ -116,6 +118,7 @@ export function JournalsNewController(
   $scope.form = emptyForm(new Date());
   $scope.mood_icons = [];
   $scope.isLoading = true;
+  $scope.loadFailed = false;
   $scope.isSending = false;
   $scope.label = labelsOf(() => $scope.settings.labels, $translate);
   const alert = (message: string): void => void Dialog.alert('Error', message, 'OK', -1, JOURNALS_CONTEXT);
@@ -169,8 +172,21 @@ export function JournalsNewController(
       });
   };
   $scope.sendPost = () => {
-    if ($scope.isSending) return;
+    // Until the note has arrived the form is not the note: sending it would empty the note.
+    if ($scope.isLoading || $scope.loadFailed || $scope.isSending) return;
     asCustomer(Customer, $scope, send);
+  };
+
+  let shown = true;
+  $scope.$on('$destroy', () => (shown = false));
+  /** A note that could not be read is not edited: Post on an empty form would empty it. */
+  const leave = (error: unknown): void => {
+    // Left already: going back again would leave the screen before it.
+    if (!shown) return;
+    $scope.isLoading = false;
+    $scope.loadFailed = true;
+    alert(failureText(error));
+    KitHistory.goBack();
   };
 
   Journals.ensureSettings()
@@ -178,17 +194,19 @@ export function JournalsNewController(
       $scope.settings = settings;
       $scope.pageTitle = settings.pageTitle;
       $scope.mood_icons = settings.mood_icons;
-      if ($scope.post_id === NEW_POST) return;
+      if ($scope.post_id === NEW_POST) return true;
       return Journals.findPost($scope.post_id).then((answer) => {
-        if (answer?.post) $scope.form = formOf(answer.post, $scope.mood_icons, new Date());
+        if (!answer?.post) return false;
+        $scope.form = formOf(answer.post, $scope.mood_icons, new Date());
+        return true;
       });
     })
     .then(
-      () => ($scope.isLoading = false),
-      (error: unknown) => {
+      (loaded) => {
+        if (!loaded) return leave('');
         $scope.isLoading = false;
-        alert(failureText(error));
       },
+      leave,
     );
 }
 JournalsNewController.$inject = ['$scope', '$rootScope', '$stateParams', '$window', '$translate', 'Journals', 'Customer', 'Dialog', 'Loader', 'Picture', 'KitHistory'];
