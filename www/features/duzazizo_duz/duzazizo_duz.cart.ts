@@ -2,7 +2,13 @@
 // details. Amounts arrive formatted; the plain numbers beside them only decide whether a row shows.
 
 import { isTruthy } from '../../lib/flags';
-import type { BookingData, Cart, PointsData } from './duzazizo_duz.types';
+import type { BookingData, Cart } from './duzazizo_duz.types';
+
+/** What the customer asks of the loyalty points, as the cart screen edits it. */
+export interface PointsData {
+  use_points: boolean;
+  nb_points_used: number;
+}
 
 /** The rows of the cart screen's totals card that may be absent, by name. */
 export interface CartRows {

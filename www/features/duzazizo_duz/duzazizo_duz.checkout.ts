@@ -3,6 +3,7 @@
 
 import { isTruthy } from '../../lib/flags';
 import { hasBooking } from './duzazizo_duz.cart';
+import { statusWarns } from './duzazizo_duz.settings';
 import type { OrderDetails, PaymentMethodRecord } from './duzazizo_duz.types';
 
 /** The listed methods: every one but "free" and "reward" in list order, then the "reward" ones; "free" never. */
@@ -31,6 +32,10 @@ export function orderLabel(labels: Record<string, string> | null | undefined, ke
 
 /** Which rows of the order details show. */
 export interface OrderRows {
+  /** The heading's warning icon. */
+  warning: boolean;
+  /** The "View Custom Data" link. */
+  customData: boolean;
   priced: boolean;
   storeAndMethod: boolean;
   tableService: boolean;
@@ -50,6 +55,8 @@ export function orderRows(details: OrderDetails, priceHideFlag: unknown): OrderR
   const plain = priced && !booking;
   const code = details.delivery_code;
   return {
+    warning: statusWarns(details.status),
+    customData: isTruthy(details.additionaldataflag),
     priced,
     storeAndMethod: plain && code !== 'on_location',
     tableService: plain && code === 'on_location',

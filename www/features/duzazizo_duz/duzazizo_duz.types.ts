@@ -28,7 +28,8 @@ export interface CartLine {
   choices?: { title: string; options: string[] }[];
   formattedTotal: string;
   formattedTotalInclTax: string;
-  qty: number;
+  /** A whole number of at least 1; may arrive as a text. */
+  qty: number | string;
 }
 
 export interface Cart {
@@ -52,7 +53,8 @@ export interface Cart {
   formattedTotalTax?: string;
   formattedDeductedTva?: string;
   add_tip?: Flag;
-  tip?: number | null;
+  /** May arrive as a text ("2.00"). */
+  tip?: number | string | null;
   formattedTip?: string;
   additionalChargeFlag?: Flag;
   additionalChargeLabel?: string;
@@ -73,10 +75,10 @@ export interface Cart {
   skip_order_review_page?: Flag;
 }
 
-/** What the customer asks of the loyalty points. */
-export interface PointsData {
-  use_points: boolean;
-  nb_points_used: number;
+/** What the customer asked of the loyalty points, as the backend sends it back. */
+export interface PointsRecord {
+  use_points?: Flag;
+  nb_points_used?: number | string | null;
 }
 
 /** The cart with the cart screen's settings, the answer of every cart request. */
@@ -85,7 +87,7 @@ export interface CartPage {
   page_title?: string;
   taxes_in_price?: Flag;
   show_change_quantity?: Flag;
-  points_data?: PointsData;
+  points_data?: PointsRecord;
 }
 
 export interface ProductOption {
@@ -126,7 +128,7 @@ export interface ShopCatalogue {
   store: Store;
   categories: Category[];
   /** How many lines the customer's cart holds (0 when nobody is logged in). */
-  cart_count?: number;
+  cart_count?: number | string;
 }
 
 /** A payment method of the list. */
@@ -179,7 +181,8 @@ export interface PlacedOrder {
 export interface OrderSummary {
   order_id: Id;
   number: string;
-  status: string;
+  /** "1" (or 1): shown with a warning icon. */
+  status: string | number;
   status_label: string;
   total: string;
   date: string;
@@ -192,12 +195,12 @@ export interface OrderSummary {
 export interface OrderHistoryPage {
   page_title?: string;
   orders: OrderSummary[];
-  can_load_older_posts: boolean;
+  can_load_older_posts: Flag;
 }
 
 export interface OrderDetails {
   number: string;
-  status: string;
+  status: string | number;
   status_label: string;
   delivery_code?: string;
   store?: string;
@@ -240,6 +243,15 @@ export interface OrderDetailsPage {
   label_array?: Record<string, string>;
 }
 
+/** The customer's review of a product, as the backend sends it. */
+export interface ProductReviewRecord {
+  product_id: Id;
+  /** 0 to 5 stars; may arrive as a text. */
+  rating: number | string;
+  review: string;
+}
+
+/** The review form's fields. */
 export interface ProductReview {
   product_id: Id | null;
   rating: number;
@@ -249,7 +261,8 @@ export interface ProductReview {
 export interface ReviewEntry {
   customer: string;
   created_at: string;
-  rating: number;
+  /** 0 to 5 stars; may arrive as a text. */
+  rating: number | string;
   /** The customer's own text: shown as text. */
   review: string;
 }
@@ -258,11 +271,11 @@ export interface ReviewFormPage {
   page_title?: string;
   lines: { product_id: Id; title: string }[];
   /** The customer's review of the asked product, when there is one. */
-  review: ProductReview | null;
+  review: ProductReviewRecord | null;
 }
 
 export interface ReviewListPage {
   page_title?: string;
   reviews: ReviewEntry[];
-  can_load_older_reviews: boolean;
+  can_load_older_reviews: Flag;
 }

@@ -50,8 +50,8 @@ interface Screen {
   text(selector: string): string[];
 }
 
-function open(first: CartPage): Screen {
-  const h = screenHarness({ register: registerDuzazizo_duz });
+function open(first: CartPage, history: { backView?: () => { stateName: string } | null } = {}): Screen {
+  const h = screenHarness({ register: registerDuzazizo_duz, stubs: { KitHistory: { backView: () => null, goBack: () => (wentBack += 1), ...history } } });
   h.http.backend.expectGET(CART).respond(200, first);
   const { scope, element } = h.screen<CartScope>('DuzazizoduzCartViewController', { value_id: '81' }, view);
   h.logIn();
@@ -59,6 +59,8 @@ function open(first: CartPage): Screen {
   h.http.flush();
   return { h, scope, element, text: (selector) => [...element.querySelectorAll(selector)].map(words) };
 }
+
+let wentBack = 0;
 
 const typeCode = (s: Screen, code: string): void => {
   const input = s.element.querySelector<HTMLInputElement>('.duzazizo-row-code input');
@@ -160,5 +162,50 @@ describe('the cart screen', () => {
     const s = open(page({ skip_cart_page: true }));
     expect(s.h.went).toEqual([['duzazizoduz-payment-method', { value_id: '81' }]]);
     expect(s.text('.duzazizo-line, .duzazizo-continue, .duzazizo-right-button')).toEqual([]);
+  });
+
+  it('sends a change of each line, and goes on only once the one still waiting is answered', () => {
+    const s = open(page());
+    const [espresso, croissant] = s.scope.object.cart?.lines ?? [];
+    s.scope.changeQuantity(2, { line: espresso as CartLine });
+    s.h.clock.advance(RECOMPUTE_DELAY_MS - 100);
+    s.scope.changeQuantity(3, { line: croissant as CartLine });
+    s.h.http.backend.expectPOST(QUANTITY, { line_id: 1, qty: 2 }).respond(200, page());
+    s.h.clock.advance(100);
+    s.h.http.flush();
+    // Proceed before the second has left: it is sent now, and the list follows its answer.
+    s.scope.right_button?.action();
+    expect(s.h.went).toEqual([]);
+    s.h.http.backend.expectPOST(QUANTITY, { line_id: 2, qty: 3 }).respond(200, page({ lines: [line(1, 'Espresso', 2), line(2, 'Croissant', 3)] }));
+    s.h.http.flush();
+    expect(s.text('.duzazizo-line-total')).toEqual(['Total: $5.00', 'Total: $7.50']);
+    expect(s.h.went).toEqual([['duzazizoduz-payment-method', { value_id: '81' }]]);
+  });
+
+  it('stays on the cart when a change fails on Proceed, keeping it to send again', () => {
+    const s = open(page());
+    s.scope.changeQuantity(2, { line: s.scope.object.cart?.lines[0] as CartLine });
+    s.h.http.backend.expectPOST(QUANTITY, { line_id: 1, qty: 2 }).respond(503, { error: true, message: 'The shop is busy.' });
+    s.scope.right_button?.action();
+    s.h.http.flush();
+    expect(s.h.alerts.map((alert) => alert[1])).toEqual(['The shop is busy.']);
+    expect([s.h.went, s.scope.is_loading, s.text('.cp-cart-quantity-value')]).toEqual([[], false, ['2', '1']]);
+    s.h.http.backend.expectPOST(QUANTITY, { line_id: 1, qty: 2 }).respond(200, page({ lines: [line(1, 'Espresso', 2), line(2, 'Croissant')] }));
+    s.scope.right_button?.action();
+    s.h.http.flush();
+    expect(s.h.went).toEqual([['duzazizoduz-payment-method', { value_id: '81' }]]);
+  });
+
+  it.each([
+    ['a shop page', {}, null, [['duzazizoduz-category-list', { value_id: '81' }]], 0],
+    ['a page that filled the cart, come from', { success_state: 'subscription-home', value_id: '81' }, 'subscription-home', [], 1],
+    ['a page that filled the cart, entered directly', { success_state: 'subscription-home', value_id: '81' }, null, [['subscription-home', { value_id: '81' }]], 0],
+    ['another page that filled its cart', { success_state: 'subscription-home', value_id: '151' }, 'subscription-home', [['duzazizoduz-category-list', { value_id: '81' }]], 0],
+  ])('continues shopping from the cart of %s', (_, root, before, went, back) => {
+    wentBack = 0;
+    const s = open(page(), { backView: () => (before === null ? null : { stateName: before }) });
+    Object.assign(s.h.$rootScope, root);
+    s.scope.goToCategories();
+    expect([s.h.went, wentBack]).toEqual([went, back]);
   });
 });

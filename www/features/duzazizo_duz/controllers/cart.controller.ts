@@ -3,15 +3,16 @@
 // button that goes on to the payment method list.
 
 import type { StateService } from '@uirouter/angularjs';
+import type { KitHistoryService } from '../../../../shell/kit/kit.types';
 import type { CustomerService, DialogService, Translator } from '../../../../shell/services/services.types';
-import { isTruthy } from '../../../lib/flags';
-import { latestRequests } from '../../../lib/latest-request';
 import { scopeBound } from '../../../lib/scope-bound';
-import { bookingRows, cartQuantity, cartRows, pointsToUse, pricesHidden, wordsCapitalised, type BookingRow, type CartRows } from '../duzazizo_duz.cart';
+import { bookingRows, cartQuantity, cartRows, pointsToUse, pricesHidden, wordsCapitalised, type BookingRow, type CartRows, type PointsData } from '../duzazizo_duz.cart';
+import { cartChanges } from '../duzazizo_duz.changes';
 import { DUZAZIZODUZ_STATES } from '../duzazizo_duz.paths';
 import type { DuzazizoDuz } from '../duzazizo_duz.service';
-import { CONTEXT, failureAlert } from '../duzazizo_duz.screen';
-import type { Cart, CartLine, CartPage, PointsData } from '../duzazizo_duz.types';
+import { CONTEXT, failureAlert, returnState, type ReturnValues } from '../duzazizo_duz.screen';
+import { readCartPage } from '../duzazizo_duz.settings';
+import type { Cart, CartLine, CartPage } from '../duzazizo_duz.types';
 
 /** How long typing may pause before the cart is recomputed. */
 export const RECOMPUTE_DELAY_MS = 400;
@@ -32,6 +33,11 @@ export interface CartScope extends angular.IScope {
   show_change_quantity: boolean;
   points_data: PointsData;
   order: { notes: string };
+  /** The shop skips this screen: nothing of it shows. */
+  cart_skipped: boolean;
+  booking_shown: boolean;
+  /** The gratuity field, a number (the cart may send it as a text). */
+  gratuity: { amount: number | null };
   prices_hidden(): boolean;
   rows(): CartRows | null;
   booking_rows: BookingRow[];
@@ -52,16 +58,18 @@ export function DuzazizoduzCartViewController(
   $scope: CartScope,
   $stateParams: Record<string, unknown>,
   $state: StateService,
-  $rootScope: angular.IRootScopeService,
+  $rootScope: angular.IRootScopeService & ReturnValues,
   $timeout: angular.ITimeoutService,
+  $q: angular.IQService,
   DuzazizoDuz: DuzazizoDuz,
   Customer: CustomerService,
   Dialog: DialogService,
   $translate: Translator,
+  KitHistory: KitHistoryService,
 ): void {
   const bound = scopeBound($scope, $rootScope, $timeout);
-  const recompute = latestRequests(bound);
   const t = (text: string): string => $translate.instant(text, CONTEXT);
+  let proceeding = false;
 
   $scope.value_id = String($stateParams.value_id ?? '');
   DuzazizoDuz.setValueId($scope.value_id);
@@ -73,6 +81,9 @@ export function DuzazizoduzCartViewController(
   $scope.show_change_quantity = false;
   $scope.points_data = { use_points: false, nb_points_used: 1 };
   $scope.order = DuzazizoDuz.order;
+  $scope.cart_skipped = false;
+  $scope.booking_shown = false;
+  $scope.gratuity = { amount: null };
   $scope.subtotalWithDiscountLabel = [t('Subtotal'), t('Incl.').toLowerCase(), t('Discount').toLowerCase()].join(' ');
 
   $scope.prices_hidden = () => pricesHidden($scope.object.cart);
@@ -81,38 +92,53 @@ export function DuzazizoduzCartViewController(
   $scope.editable = true;
   $scope.is_product_pic_hide = false;
 
-  const goOn = (): void => {
-    void $state.go(DUZAZIZODUZ_STATES.paymentMethods, { value_id: $scope.value_id });
-  };
-
   function show(page: CartPage): void {
+    const view = readCartPage(page);
     $scope.is_loading = false;
     $scope.object.cart = page.cart;
+    $scope.cart_skipped = view.skipped;
+    $scope.booking_shown = view.bookingCard;
     $scope.booking_rows = bookingRows(page.cart.booking_data, t, (key) => wordsCapitalised(t(key)));
-    $scope.is_product_pic_hide = isTruthy(page.cart.duzazizo_duz?.is_product_pic_hide);
+    $scope.is_product_pic_hide = view.picturesHidden;
     if (page.page_title !== undefined) $scope.page_title = page.page_title;
-    $scope.taxes_in_price = isTruthy(page.taxes_in_price);
-    $scope.show_change_quantity = isTruthy(page.show_change_quantity);
-    if (page.points_data) $scope.points_data = { ...page.points_data };
-    $scope.right_button = page.cart.lines.length > 0 ? { label: t('Proceed'), icon: 'icon-chevron-right', action: goOn } : null;
+    $scope.taxes_in_price = view.taxesInPrice;
+    $scope.show_change_quantity = view.quantityControl;
+    $scope.gratuity = { amount: view.tip };
+    if (view.points) $scope.points_data = view.points;
+    $scope.right_button = page.cart.lines.length > 0 ? { label: t('Proceed'), icon: 'icon-chevron-right', action: proceed } : null;
   }
 
-  const failed = failureAlert(Dialog, $scope);
+  const changes = cartChanges<CartPage>(bound, $q, { apply: show, fail: failureAlert(Dialog, $scope) });
+  // A change the screen shows already still reaches the cart when the customer leaves at once.
+  $scope.$on('$destroy', () => changes.leave());
 
-  /** Any change of the cart: the newest answer is the cart shown. */
-  function send(run: () => angular.IPromise<CartPage>, delay = 0): void {
+  /** A change of the cart under `key` (a line, the recomputation); the totals wait for the cart it brings. */
+  function send(key: string, run: () => angular.IPromise<CartPage>, delay = 0): void {
     $scope.is_loading = true;
-    recompute.send(run, show, failed, delay);
+    changes.change(key, run, delay);
+  }
+
+  // The payment method list follows only once the cart holds every change made here.
+  function proceed(): void {
+    if (proceeding) return;
+    proceeding = true;
+    changes
+      .flush()
+      .then(() => $state.go(DUZAZIZODUZ_STATES.paymentMethods, { value_id: $scope.value_id }))
+      .catch(() => undefined)
+      .finally(() => {
+        proceeding = false;
+      });
   }
 
   $scope.loadContent = () => {
     Customer.loginModal(
       $scope,
       () =>
-        send(() =>
+        send('load', () =>
           DuzazizoDuz.cart().then((page) => {
             // The checkout goes on past a cart the shop does not show.
-            if (isTruthy(page.cart.skip_cart_page) && page.cart.lines.length > 0) void $state.go(DUZAZIZODUZ_STATES.paymentMethods, { value_id: $scope.value_id }, { location: 'replace' });
+            if (readCartPage(page).skipped && page.cart.lines.length > 0) void $state.go(DUZAZIZODUZ_STATES.paymentMethods, { value_id: $scope.value_id }, { location: 'replace' });
             return page;
           }),
         ),
@@ -121,17 +147,18 @@ export function DuzazizoduzCartViewController(
     );
   };
 
-  $scope.removeLine = (line) => send(() => DuzazizoDuz.removeLine(line.id));
+  // Taking a line out replaces a quantity change of it still waiting.
+  $scope.removeLine = (line) => send(`line:${line.id}`, () => DuzazizoDuz.removeLine(line.id));
 
   $scope.changeQuantity = (qty, params) => {
     const wanted = cartQuantity(qty);
     params.line.qty = wanted;
-    send(() => DuzazizoDuz.changeQuantity(params.line.id, wanted), RECOMPUTE_DELAY_MS);
+    send(`line:${params.line.id}`, () => DuzazizoDuz.changeQuantity(params.line.id, wanted), RECOMPUTE_DELAY_MS);
   };
 
   const request = () => {
     const cart = $scope.object.cart;
-    const tip = Number(cart?.tip);
+    const tip = $scope.gratuity.amount ?? 0;
     return DuzazizoDuz.update({
       // Kept while points are used, so that clearing the box brings the code back; the backend applies one of the two.
       discount_code: String(cart?.discount_code ?? ''),
@@ -141,24 +168,28 @@ export function DuzazizoduzCartViewController(
     });
   };
 
-  $scope.updateTipAndDiscount = () => send(request, RECOMPUTE_DELAY_MS);
+  $scope.updateTipAndDiscount = () => send('update', request, RECOMPUTE_DELAY_MS);
 
   $scope.useFidelityChange = () => {
     $scope.points_data.nb_points_used = pointsToUse($scope.points_data.nb_points_used, $scope.object.cart?.customer_fidelity_points);
-    send(request);
+    send('update', request);
   };
 
   $scope.updateEstimatedDiscount = () => {
     // An empty field while typing asks nothing yet; the number is kept within what is held.
     if ($scope.points_data.nb_points_used === null || $scope.points_data.nb_points_used === undefined) return;
     $scope.points_data.nb_points_used = pointsToUse($scope.points_data.nb_points_used, $scope.object.cart?.customer_fidelity_points);
-    send(request, RECOMPUTE_DELAY_MS);
+    send('update', request, RECOMPUTE_DELAY_MS);
   };
 
   $scope.goToCategories = () => {
-    void $state.go(DUZAZIZODUZ_STATES.categories, { value_id: $scope.value_id });
+    // A cart that another feature filled (the membership) for its own page leads back to that page, not to a shop.
+    const from = returnState($rootScope, $scope.value_id);
+    if (from === null) void $state.go(DUZAZIZODUZ_STATES.categories, { value_id: $scope.value_id });
+    else if (KitHistory.backView()?.stateName === from) KitHistory.goBack();
+    else void $state.go(from, { value_id: $scope.value_id });
   };
 
   $scope.loadContent();
 }
-DuzazizoduzCartViewController.$inject = ['$scope', '$stateParams', '$state', '$rootScope', '$timeout', 'DuzazizoDuz', 'Customer', 'Dialog', '$translate'];
+DuzazizoduzCartViewController.$inject = ['$scope', '$stateParams', '$state', '$rootScope', '$timeout', '$q', 'DuzazizoDuz', 'Customer', 'Dialog', '$translate', 'KitHistory'];

@@ -8,6 +8,7 @@ import { isTruthy } from '../../../lib/flags';
 import { DUZAZIZODUZ_STATES } from '../duzazizo_duz.paths';
 import type { DuzazizoDuz } from '../duzazizo_duz.service';
 import { failureAlert } from '../duzazizo_duz.screen';
+import { coverOf, numberOf, type CoverView } from '../duzazizo_duz.settings';
 import { DUZAZIZODUZ_VIEWS } from '../duzazizo_duz.templates';
 import type { Category, Id, Product, Store } from '../duzazizo_duz.types';
 
@@ -19,12 +20,15 @@ export interface CategoryListScope extends angular.IScope {
   store: Store | null;
   categories: Category[];
   current: Category | null;
+  /** What the cover block of the current category shows. */
+  cover: CoverView;
   search: { searchValue: string };
   cart_count: number;
   /** Options ticked per product, by product id then option id. */
   chosen: Record<string, Record<string, boolean>>;
   /** The product last added, for its card's note. */
   added: Id | null;
+  isAdded(product: Product): boolean;
   imagePath(picture: string | null | undefined): string;
   products(): Product[];
   selectCategory(category: Category): void;
@@ -53,10 +57,12 @@ export function DuzazizoduzCategoryListController(
   $scope.store = null;
   $scope.categories = [];
   $scope.current = null;
+  $scope.cover = coverOf(null);
   $scope.search = { searchValue: '' };
   $scope.cart_count = 0;
   $scope.chosen = {};
   $scope.added = null;
+  $scope.isAdded = (product) => $scope.added !== null && String($scope.added) === String(product.id);
 
   const failed = failureAlert(Dialog, $scope);
 
@@ -71,6 +77,7 @@ export function DuzazizoduzCategoryListController(
 
   $scope.selectCategory = (category) => {
     $scope.current = category;
+    $scope.cover = coverOf(category);
   };
 
   $scope.addToCart = (product) => {
@@ -112,7 +119,8 @@ export function DuzazizoduzCategoryListController(
     $scope.store = catalogue.store;
     $scope.categories = catalogue.categories;
     $scope.current = catalogue.categories[0] ?? null;
-    $scope.cart_count = catalogue.cart_count ?? 0;
+    $scope.cover = coverOf($scope.current);
+    $scope.cart_count = numberOf(catalogue.cart_count) ?? 0;
   }, failed);
 }
 DuzazizoduzCategoryListController.$inject = ['$scope', '$stateParams', '$state', 'DuzazizoDuz', 'Customer', 'Dialog', 'Modal'];

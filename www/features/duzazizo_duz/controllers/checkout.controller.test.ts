@@ -13,7 +13,7 @@ const url = (path: string, query = ''): string => `${TEST_BASE_URL}/duzazizoduz/
 
 function harness(open?: (options: PaymentModalOptions) => Promise<PaymentChoice> | PaymentChoice | 'closed') {
   const opened: PaymentModalOptions[] = [];
-  const h = screenHarness({ register: registerDuzazizo_duz, stubs: { Modal: {} } });
+  const h = screenHarness({ register: registerDuzazizo_duz, stubs: { Modal: {}, PaymentMethod: { open: () => undefined } } });
   const $q = h.injector.get<angular.IQService>('$q');
   const sheet = h.injector.get<{ open(scope: unknown, options: PaymentModalOptions): angular.IPromise<PaymentChoice> }>('PaymentMethod');
   vi.spyOn(sheet, 'open').mockImplementation((_scope, options) => {
@@ -117,12 +117,16 @@ describe('the success screen', () => {
     const { h } = harness();
     const plain = h.screen<OrderReviewScope>('DuzazizoduzSuccessController', { value_id: '81' });
     plain.right_button?.action();
-    Object.assign(h.$rootScope, { success_state: 'subscriptionaddon-view', value_id: '140' });
-    const asked = h.screen<OrderReviewScope>('DuzazizoduzSuccessController', { value_id: '81' });
-    asked.right_button?.action();
+    Object.assign(h.$rootScope, { success_state: 'subscription-home', value_id: '140' });
+    // Another page's checkout leaves them for the page that set them.
+    h.screen<OrderReviewScope>('DuzazizoduzSuccessController', { value_id: '81' }).right_button?.action();
+    h.screen<OrderReviewScope>('DuzazizoduzSuccessController', { value_id: '140' }).right_button?.action();
+    h.screen<OrderReviewScope>('DuzazizoduzSuccessController', { value_id: '140' }).right_button?.action();
     expect(h.went).toEqual([
       ['duzazizoduz-sales-history', { value_id: '81' }],
-      ['subscriptionaddon-view', { value_id: '140' }],
+      ['duzazizoduz-sales-history', { value_id: '81' }],
+      ['subscription-home', { value_id: '140' }],
+      ['duzazizoduz-sales-history', { value_id: '140' }],
     ]);
     expect(h.$rootScope).not.toHaveProperty('success_state');
   });

@@ -7,11 +7,12 @@ import type { DialogService, Translator } from '../../../../shell/services/servi
 import { failureText } from '../../../lib/content-page';
 import { isTruthy } from '../../../lib/flags';
 import { PAYMENT_CLOSED, type PaymentChoice, type PaymentMethod } from '../../../lib/payment/payment-method';
-import { bookingRows, hasBooking, pricesHidden, reviewRows, wordsCapitalised, type BookingRow, type ReviewRows } from '../duzazizo_duz.cart';
+import { bookingRows, pricesHidden, reviewRows, wordsCapitalised, type BookingRow, type ReviewRows } from '../duzazizo_duz.cart';
 import { listedMethods, methodDisabled, methodLabel } from '../duzazizo_duz.checkout';
 import { DUZAZIZODUZ_STATES } from '../duzazizo_duz.paths';
 import type { DuzazizoDuz } from '../duzazizo_duz.service';
-import { CONTEXT, failureAlert } from '../duzazizo_duz.screen';
+import { CONTEXT, failureAlert, returnState, type ReturnValues } from '../duzazizo_duz.screen';
+import { chosenMethodId, readReviewPage } from '../duzazizo_duz.settings';
 import type { Cart, Id, PaymentMethodRecord, ReviewPage } from '../duzazizo_duz.types';
 import type { RightButton } from './cart.controller';
 
@@ -73,7 +74,7 @@ export function DuzazizoduzPaymentMethodController(
     $scope.is_loading = false;
     $scope.page_title = page.page_title ?? '';
     $scope.paymentMethods = listedMethods(page.paymentMethods);
-    $scope.cart.paymentMethodId = page.paymentMethodId ?? null;
+    $scope.cart.paymentMethodId = chosenMethodId(page.paymentMethodId);
   }, failed);
 }
 DuzazizoduzPaymentMethodController.$inject = ['$scope', '$stateParams', '$state', 'DuzazizoDuz', 'Dialog', '$translate'];
@@ -86,7 +87,10 @@ export interface OrderReviewScope extends CheckoutScope {
   confirmation_message: string;
   subtotalWithDiscountLabel: string;
   booking_rows: BookingRow[];
+  /** The booking details card shows, and the lines' quantity rows do not. */
   has_booking: boolean;
+  /** The shop skips the review: nothing of it shows while the payment starts. */
+  review_skipped: boolean;
   prices_hidden(): boolean;
   rows(): ReviewRows | null;
   pay(): void;
@@ -116,6 +120,7 @@ export function DuzazizoduzOrderReviewController(
   $scope.confirmation_message = '';
   $scope.booking_rows = [];
   $scope.has_booking = false;
+  $scope.review_skipped = false;
   $scope.subtotalWithDiscountLabel = [t('Subtotal'), t('Incl.').toLowerCase(), t('Discount').toLowerCase()].join(' ');
   $scope.prices_hidden = () => pricesHidden($scope.cart);
   $scope.rows = () => ($scope.cart ? reviewRows($scope.cart) : null);
@@ -162,17 +167,19 @@ export function DuzazizoduzOrderReviewController(
   };
 
   function show(page: ReviewPage): void {
+    const view = readReviewPage(page);
     $scope.is_loading = false;
     $scope.cart = page.cart;
     method = page.payment_method;
     $scope.page_title = page.page_title ?? '';
-    $scope.taxes_in_price = isTruthy(page.taxes_in_price);
-    $scope.is_product_pic_hide = isTruthy(page.cart.duzazizo_duz?.is_product_pic_hide);
+    $scope.taxes_in_price = view.taxesInPrice;
+    $scope.is_product_pic_hide = view.picturesHidden;
     $scope.confirmation_message = page.confirmation_message ?? '';
-    $scope.has_booking = hasBooking(page.cart.booking_data);
+    $scope.has_booking = view.bookingCard;
+    $scope.review_skipped = view.skipped;
     $scope.booking_rows = bookingRows(page.cart.booking_data, t, (key) => wordsCapitalised(t(key)));
     $scope.right_button = page.cart.lines.length > 0 ? { label: t('Pay'), icon: 'icon-chevron-right', action: $scope.pay } : null;
-    if (isTruthy(page.cart.skip_order_review_page)) $scope.pay();
+    if (view.skipped) $scope.pay();
   }
 
   DuzazizoDuz.review().then(show, failed);
@@ -182,12 +189,6 @@ DuzazizoduzOrderReviewController.$inject = ['$scope', '$stateParams', '$state', 
 export interface OutcomeScope extends CheckoutScope {
   showMessage: boolean;
   message: string;
-}
-
-/** The root values a feature that put something into the cart sets, to be led back to its screen after the order. */
-interface ReturnValues {
-  success_state?: unknown;
-  value_id?: unknown;
 }
 
 export function DuzazizoduzSuccessController(
@@ -202,7 +203,8 @@ export function DuzazizoduzSuccessController(
   $scope.is_loading = false;
   $scope.showMessage = true;
   $scope.message = '';
-  const back = typeof $rootScope.success_state === 'string' && $rootScope.success_state !== '' ? $rootScope.success_state : null;
+  // Only the checkout of the page that set them goes back there; another shop page's order has its own history.
+  const back = returnState($rootScope, $scope.value_id);
   const backValueId = $rootScope.value_id;
   if (back) {
     // Taken once: the next order of the shop itself goes to its own history.

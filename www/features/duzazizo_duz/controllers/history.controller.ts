@@ -4,6 +4,7 @@
 import type { StateService } from '@uirouter/angularjs';
 import { KIT_EVENTS } from '../../../../shell/kit/kit.types';
 import type { CustomerService, DialogService, Translator } from '../../../../shell/services/services.types';
+import { failureText } from '../../../lib/content-page';
 import { isTruthy } from '../../../lib/flags';
 import { latestRequests } from '../../../lib/latest-request';
 import { appendNew } from '../../../lib/paging';
@@ -13,6 +14,7 @@ import { orderLabel, orderRows, type OrderLabelKey, type OrderRows } from '../du
 import { DUZAZIZODUZ_STATES } from '../duzazizo_duz.paths';
 import type { DuzazizoDuz } from '../duzazizo_duz.service';
 import { CONTEXT, failureAlert } from '../duzazizo_duz.screen';
+import { statusWarns } from '../duzazizo_duz.settings';
 import type { Id, OrderDetails, OrderDetailsPage, OrderHistoryPage, OrderSummary } from '../duzazizo_duz.types';
 import { RECOMPUTE_DELAY_MS } from './cart.controller';
 
@@ -23,6 +25,8 @@ export interface SalesHistoryScope extends angular.IScope {
   orders: OrderSummary[];
   can_load_older_posts: boolean;
   search: { term: string };
+  /** The order's status is shown with a warning icon. */
+  warns(order: OrderSummary): boolean;
   onSearchTerm(event: Event): void;
   showDetails(orderId: Id): void;
   loadMore(): void;
@@ -49,6 +53,7 @@ export function DuzazizoduzSalesHistoryController(
   $scope.orders = [];
   $scope.can_load_older_posts = false;
   $scope.search = { term: '' };
+  $scope.warns = (order) => statusWarns(order.status);
 
   /** A fresh first page (`reset`) or the next one; a newer load wins over one still under way. */
   function load(reset: boolean, delay = 0): void {
@@ -62,7 +67,7 @@ export function DuzazizoduzSalesHistoryController(
         if (page.page_title !== undefined) $scope.page_title = page.page_title;
         if (reset) $scope.orders = [];
         appendNew($scope.orders, page.orders, (order) => order.order_id);
-        $scope.can_load_older_posts = page.can_load_older_posts;
+        $scope.can_load_older_posts = isTruthy(page.can_load_older_posts);
         $scope.$broadcast(KIT_EVENTS.scrollComplete);
       },
       (error) => {
@@ -94,6 +99,12 @@ export interface OrderDetailsScope extends angular.IScope {
   order: OrderDetailsPage['order'] | null;
   label_array: Record<string, string>;
   rows: OrderRows | null;
+  /** "Write Review" shows. */
+  can_review: boolean;
+  /** "Order Again" has been tapped and its answer is awaited. */
+  ordering: boolean;
+  /** What keeps the order from showing (none given, or the backend's refusal); empty while it shows or loads. */
+  missing: string;
   booking_rows: BookingRow[];
   subtotalInclDiscountLabel: string;
   label(key: OrderLabelKey): string;
@@ -119,6 +130,9 @@ export function DuzazizoduzOrderDetailsController(
   $scope.order = null;
   $scope.label_array = {};
   $scope.rows = null;
+  $scope.can_review = false;
+  $scope.ordering = false;
+  $scope.missing = '';
   $scope.booking_rows = [];
   $scope.subtotalInclDiscountLabel = `${t('Subtotal')} ${t('Incl.').toLowerCase()} ${t('Discount')}`;
   const failed = failureAlert(Dialog, $scope);
@@ -131,24 +145,44 @@ export function DuzazizoduzOrderDetailsController(
     const rows = Object.entries(additionaldata ?? {}).map(([key, value]) => `${key}: ${value}`);
     void Dialog.alert('Custom Data', rows.join('\n'), 'OK', -1, CONTEXT);
   };
+  // One tap puts the order's lines into the cart once; after the answer the cart opens, so the guard stays.
   $scope.orderAgain = () => {
+    if ($scope.ordering) return;
+    $scope.ordering = true;
     $scope.is_loading = true;
-    DuzazizoDuz.orderAgain(orderId).then(() => {
-      $scope.is_loading = false;
-      void $state.go(DUZAZIZODUZ_STATES.cart, { value_id: $scope.value_id });
-    }, failed);
+    DuzazizoDuz.orderAgain(orderId).then(
+      () => {
+        $scope.is_loading = false;
+        void $state.go(DUZAZIZODUZ_STATES.cart, { value_id: $scope.value_id });
+      },
+      (error: unknown) => {
+        $scope.ordering = false;
+        failed(error);
+      },
+    );
   };
   $scope.writeReview = () => void $state.go(DUZAZIZODUZ_STATES.reviewForm, { value_id: $scope.value_id, order_id: orderId });
 
-  DuzazizoDuz.orderDetails(orderId).then((page) => {
+  if (orderId === '') {
     $scope.is_loading = false;
-    $scope.page_title = page.page_title ?? '';
-    $scope.order = page.order;
-    $scope.label_array = page.label_array ?? {};
-    $scope.rows = orderRows(page.order.details, page.order.settings?.price_hide_flag);
-    $scope.order.is_review = isTruthy(page.order.is_review);
-    // Keys without a label of their own stand as they are here.
-    $scope.booking_rows = bookingRows(page.order.details.booking_data, t, (key) => key);
-  }, failed);
+    $scope.missing = t('No order was given.');
+    return;
+  }
+  DuzazizoDuz.orderDetails(orderId).then(
+    (page) => {
+      $scope.is_loading = false;
+      $scope.page_title = page.page_title ?? '';
+      $scope.order = page.order;
+      $scope.label_array = page.label_array ?? {};
+      $scope.rows = orderRows(page.order.details, page.order.settings?.price_hide_flag);
+      $scope.can_review = isTruthy(page.order.is_review);
+      // Keys without a label of their own stand as they are here.
+      $scope.booking_rows = bookingRows(page.order.details.booking_data, t, (key) => key);
+    },
+    (error: unknown) => {
+      $scope.missing = failureText(error) || t('This order could not be shown.');
+      failed(error);
+    },
+  );
 }
 DuzazizoduzOrderDetailsController.$inject = ['$scope', '$stateParams', '$state', 'DuzazizoDuz', 'Dialog', '$translate'];

@@ -4,9 +4,11 @@
 import type { StateService } from '@uirouter/angularjs';
 import { KIT_EVENTS } from '../../../../shell/kit/kit.types';
 import type { DialogService } from '../../../../shell/services/services.types';
+import { isTruthy } from '../../../lib/flags';
 import { DUZAZIZODUZ_STATES } from '../duzazizo_duz.paths';
 import type { DuzazizoDuz } from '../duzazizo_duz.service';
 import { failureAlert } from '../duzazizo_duz.screen';
+import { ratingOf } from '../duzazizo_duz.settings';
 import type { ProductReview, ReviewEntry, ReviewFormPage } from '../duzazizo_duz.types';
 
 export interface ReviewFormScope extends angular.IScope {
@@ -49,7 +51,7 @@ export function DuzazizoduzReviewFormController(
     if (productId !== $scope.review.product_id) return;
     $scope.is_loading = false;
     $scope.lines = page.lines;
-    $scope.review = page.review ? { ...page.review } : { product_id: productId, rating: 0, review: '' };
+    $scope.review = page.review ? { product_id: page.review.product_id, rating: ratingOf(page.review.rating), review: page.review.review } : { product_id: productId, rating: 0, review: '' };
   }
 
   $scope.loadifExist = () => {
@@ -114,7 +116,7 @@ export function DuzazizoduzReviewListController($scope: ReviewListScope, $stateP
         $scope.page_title = page.page_title ?? '';
         // Reviews carry no key of their own: a page is taken as it comes.
         $scope.reviews.push(...page.reviews);
-        $scope.can_load_older_reviews = page.can_load_older_reviews;
+        $scope.can_load_older_reviews = isTruthy(page.can_load_older_reviews);
         $scope.$broadcast(KIT_EVENTS.scrollComplete);
       },
       (error: unknown) => {
