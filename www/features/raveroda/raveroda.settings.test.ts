@@ -32,6 +32,7 @@ describe('readSettings', () => {
       scorePercentage: false,
       scoreRange: false,
       scoreCard: false,
+      scoreListCards: null,
       answersAfterExam: false,
       explanations: false,
       continueButton: false,
@@ -99,12 +100,15 @@ describe('readSettings', () => {
       configuration_is_exam_completed_redirect_button: flag,
     });
     expect(settings).toMatchObject({ scorePoints: on, scorePercentage: on, scoreRange: on, scoreCard: on, answersAfterExam: on, explanations: on, continueButton: on });
+    expect(settings.scoreListCards).toBe(on ? 'rows' : flag === '0' || flag === 0 ? 'status' : null);
   });
 
   it.each<[string, Partial<Record<keyof ExamConfiguration, unknown>>, Partial<ExamSettings>]>([
     ['points alone', { configuration_is_points_after_exam_over: '1', configuration_is_percentage_after_exam_over: '0' }, { scorePoints: true, scorePercentage: false, scoreRange: false, scoreCard: true }],
     ['range alone', { configuration_is_range_after_exam_over: 1 }, { scorePoints: false, scorePercentage: false, scoreRange: true, scoreCard: true }],
-    ['all three "0"', { configuration_is_points_after_exam_over: '0', configuration_is_percentage_after_exam_over: '0', configuration_is_range_after_exam_over: '0' }, { scoreCard: false }],
+    ['all three "0"', { configuration_is_points_after_exam_over: '0', configuration_is_percentage_after_exam_over: '0', configuration_is_range_after_exam_over: '0' }, { scoreCard: false, scoreListCards: 'status' }],
+    ['two "0" and one missing', { configuration_is_points_after_exam_over: '0', configuration_is_percentage_after_exam_over: 0 }, { scoreCard: false, scoreListCards: null }],
+    ['one "1" among missing ones', { configuration_is_percentage_after_exam_over: '1' }, { scoreCard: true, scoreListCards: 'rows' }],
   ])('the score card with %s', (_case, configuration, expected) => {
     expect(configured(configuration)).toMatchObject(expected);
   });

@@ -55,6 +55,11 @@ export interface ExamSettings {
   scorePercentage: boolean;
   scoreRange: boolean;
   scoreCard: boolean;
+  /**
+   * The score lists' cards: the score rows when any of the three is on, the date and the
+   * points status alone when all three are off, and no card for anything else.
+   */
+  scoreListCards: 'rows' | 'status' | null;
   /** The result lists the answers after a submission; my scores open the result. */
   answersAfterExam: boolean;
   /** The result's explanation buttons. */
@@ -67,6 +72,7 @@ export interface ExamSettings {
 export function readSettings(record: LoadedExamRecord | null | undefined): ExamSettings {
   const configuration = record?.configuration;
   const c = configuration ?? {};
+  const scoreSwitches = [c.configuration_is_points_after_exam_over, c.configuration_is_percentage_after_exam_over, c.configuration_is_range_after_exam_over];
   return {
     configurationEmpty: typeof configuration === 'object' && configuration !== null && Object.keys(configuration).length === 0,
     survey: isTrue(record?.is_performance_mode),
@@ -90,7 +96,8 @@ export function readSettings(record: LoadedExamRecord | null | undefined): ExamS
     scorePoints: isOn(c.configuration_is_points_after_exam_over),
     scorePercentage: isOn(c.configuration_is_percentage_after_exam_over),
     scoreRange: isOn(c.configuration_is_range_after_exam_over),
-    scoreCard: [c.configuration_is_points_after_exam_over, c.configuration_is_percentage_after_exam_over, c.configuration_is_range_after_exam_over].some(isOn),
+    scoreCard: scoreSwitches.some(isOn),
+    scoreListCards: scoreSwitches.some(isOn) ? 'rows' : scoreSwitches.every(isOff) ? 'status' : null,
     answersAfterExam: isOn(c.configuration_is_answers_after_exam_over),
     explanations: isOn(c.configuration_is_explanation_to_each_question),
     continueButton: isOn(c.configuration_is_exam_completed_redirect_button),

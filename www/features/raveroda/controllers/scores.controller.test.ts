@@ -137,13 +137,16 @@ describe.each<Kind>(['my', 'all'])('the %s scores list', (kind) => {
     expect([list.cards().length, list.h.loader.shown]).toEqual([5, false]);
   });
 
-  it.each<[string, Partial<Record<keyof ExamConfiguration, unknown>>, RegExp]>([
-    ['a switch "1": the score rows', {}, /^2026-03-02 .*10 points Passed 1\/12 Fair$/],
-    ['all switches "0": the date and the points status', { configuration_is_points_after_exam_over: '0', configuration_is_range_after_exam_over: '0' }, /^2026-03-02 Passed$/],
-    ['switches missing: still a card, with the date and the points status', { configuration_is_points_after_exam_over: undefined, configuration_is_range_after_exam_over: undefined, configuration_is_percentage_after_exam_over: undefined }, /^2026-03-02 Passed$/],
-  ])('draws a card for %s', (_case, configuration, card) => {
+  it.each<[string, Partial<Record<keyof ExamConfiguration, unknown>>, RegExp[]]>([
+    ['a switch "1": the score rows', {}, [/^2026-03-02 .*10 points Passed 1\/12 Fair$/]],
+    ['all switches "0": the date and the points status', { configuration_is_points_after_exam_over: '0', configuration_is_range_after_exam_over: '0' }, [/^2026-03-02 Passed$/]],
+    ['switches missing: no card', { configuration_is_points_after_exam_over: undefined, configuration_is_range_after_exam_over: undefined, configuration_is_percentage_after_exam_over: undefined }, []],
+    ['two switches "0" and one missing: no card', { configuration_is_points_after_exam_over: '0', configuration_is_range_after_exam_over: undefined }, []],
+  ])('draws for %s', (_case, configuration, cards) => {
     const list = open(kind, [200, { data: record([exam(1)], configuration) }]);
-    expect(list.cards()).toEqual([expect.stringMatching(card)]);
+    expect(list.cards()).toEqual(cards.map((card) => expect.stringMatching(card)));
+    // The list is not empty: the no-results card stays away.
+    expect(list.element.querySelector('.raveroda-empty')).toBeNull();
   });
 
   it('shows the no-results card for an empty list, and nothing after a failed load', () => {
