@@ -1,19 +1,19 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { RAVERODA_PATHS } from '../../www/features/raveroda/raveroda.paths';
-import type { ExamRecord, SurveyAnswer } from '../../www/features/raveroda/raveroda.types';
+import type { ExamRecord } from '../../www/features/raveroda/raveroda.types';
 import { demoDriver } from '../../test/unit/demo-driver';
 import { RAVERODA_PAGES } from '../fixtures/raveroda';
 import type { DemoFile } from '../types';
 import { raveroda } from './raveroda';
-import { EXPORT_PATHS, raverodaSurvey, RAVERODA_APP_ID } from './raveroda-survey';
+import { type DemoSurveyResults, EXPORT_PATHS, raverodaSurvey, RAVERODA_APP_ID } from './raveroda-survey';
 
 const BEN = 2;
 const ADA = 1;
 const CLEO = '101';
 const survey = { value_id: RAVERODA_PAGES.survey };
 const driver = () => demoDriver([raveroda, raverodaSurvey]);
-const results = (d: ReturnType<typeof driver>, filter = 'all'): SurveyAnswer => d.call<SurveyAnswer>(RAVERODA_PATHS.getSurvey, { query: { ...survey, filter_user_id: filter }, as: ADA });
+const results = (d: ReturnType<typeof driver>, filter = 'all'): DemoSurveyResults => d.call<DemoSurveyResults>(RAVERODA_PATHS.getSurvey, { query: { ...survey, filter_user_id: filter }, as: ADA });
 
 /** An export address's answer: the handler of its prefix, given the whole path. */
 function download(d: ReturnType<typeof driver>, kind: 'csv' | 'pdf', rest: string): DemoFile | { status: number; message: string } {

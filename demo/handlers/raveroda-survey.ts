@@ -5,7 +5,7 @@
 // links are public downloads, as their address says, named by the app and the page.
 
 import { RAVERODA_PATHS } from '../../www/features/raveroda/raveroda.paths';
-import type { ExamAnswer, ResetSurveyAnswer, SurveyAnswer, SurveyRow, UnlockAnswer } from '../../www/features/raveroda/raveroda.types';
+import type { ExamAnswer, ResetSurveyAnswer, SurveyAnswer, SurveyRow, SurveyUser, UnlockAnswer } from '../../www/features/raveroda/raveroda.types';
 import { currentCustomer, isAdmin, param, requireAdmin, requirePost } from '../checks';
 import { OFF, ON, RAVERODA_EXAMS, RAVERODA_IMAGE_BASE, raverodaPages } from '../fixtures/raveroda';
 import { RAVERODA_TAKERS, SURVEY_LABELS } from '../fixtures/raveroda-results';
@@ -36,11 +36,14 @@ const round = (n: number): number => Math.round(n * 10) / 10;
 const average = (values: number[]): number => (values.length === 0 ? 0 : round(values.reduce((a, b) => a + b, 0) / values.length));
 const titleText = (html: string | undefined): string => (html ?? '').replace(/<[^>]*>/g, '').trim();
 
+/** The demo's survey answer: its users always a list. */
+export type DemoSurveyResults = SurveyAnswer & { users: SurveyUser[] };
+
 /**
  * The survey answer for everybody (`filter` "all") or one person, as the results screen reads
  * it; a person without answers (one just reset) has nothing to compare.
  */
-export function surveyResults(context: DemoContext, valueId: string, filter: string): SurveyAnswer {
+export function surveyResults(context: DemoContext, valueId: string, filter: string): DemoSurveyResults {
   const page = RAVERODA_EXAMS[valueId];
   const all = surveyAnswers(context).filter((a) => a.value_id === valueId);
   const people = [...new Set(all.map((a) => a.customerId))];
@@ -220,7 +223,7 @@ export const raverodaSurvey: DemoFeature = {
       const chart = charts(context).get(`${valueId}:${filter}`);
       if (!chart) throw new DemoError(404, 'Send the chart first.');
       const results = surveyResults(context, valueId, filter);
-      const person = results.users?.find((u) => String(u.value) === filter)?.label ?? filter;
+      const person = results.users.find((u) => String(u.value) === filter)?.label ?? filter;
       const row = (cells: unknown[]): string => cells.map((c) => String(c ?? '')).join('  |  ');
       const lines = [
         `${results.page_title}: ${person}`,

@@ -39,11 +39,18 @@ describe('surveyChart', () => {
 });
 
 describe('filterChoices', () => {
-  it('gives every value as text', () => {
-    expect(filterChoices([{ value: 'all', label: 'All users' }, { value: 12, label: 'Ben User' }])).toEqual([
-      { value: 'all', label: 'All users' },
-      { value: '12', label: 'Ben User' },
-    ]);
-    expect(filterChoices(undefined)).toEqual([]);
+  const choices = [
+    { value: 'all', label: 'All users' },
+    { value: '12', label: 'Ben User' },
+  ];
+  it.each<[string, unknown, typeof choices]>([
+    ['a list, every value as text', [{ value: 'all', label: 'All users' }, { value: 12, label: 'Ben User' }], choices],
+    ['a record keyed by position', { 0: { value: 'all', label: 'All users' }, 1: { value: 12, label: 'Ben User' } }, choices],
+    ['a record keyed by id', { all: { value: 'all', label: 'All users' }, 12: { value: '12', label: 'Ben User' } }, [choices[1], choices[0]] as typeof choices],
+    ['entries without a value or not records left out, a missing label empty', [{ label: 'Nobody' }, 'all', null, { value: 12 }], [{ value: '12', label: '' }]],
+    ['nothing', undefined, []],
+    ['a text', 'all', []],
+  ])('of %s', (_case, users, expected) => {
+    expect(filterChoices(users)).toEqual(expected);
   });
 });

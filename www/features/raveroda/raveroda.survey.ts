@@ -2,6 +2,7 @@
 // and the export addresses.
 
 import type { ChartConfiguration } from 'chart.js';
+import { textOf } from '../../lib/payload';
 import type { SurveyAnswer } from './raveroda.types';
 
 /** The filter of every customer together. */
@@ -15,9 +16,19 @@ export interface FilterChoice {
   label: string;
 }
 
-/** The answer's users with their values as text, so that the route's filter picks its entry. */
-export function filterChoices(users: SurveyAnswer['users']): FilterChoice[] {
-  return (users ?? []).map((user) => ({ value: String(user.value), label: user.label }));
+type SentUser = { value?: unknown; label?: unknown };
+
+/**
+ * The answer's users with their values as text, so that the route's filter picks its entry. A
+ * backend may send them as a keyed record instead of a list: its entries in their order then.
+ * An entry without a value is left out.
+ */
+export function filterChoices(users: unknown): FilterChoice[] {
+  const list: unknown[] = Array.isArray(users) ? users : typeof users === 'object' && users !== null ? Object.values(users) : [];
+  return list
+    .filter((user): user is SentUser => typeof user === 'object' && user !== null)
+    .filter((user) => typeof user.value === 'string' || typeof user.value === 'number')
+    .map((user) => ({ value: String(user.value), label: textOf(user.label) }));
 }
 
 const GROUP_A = { fill: 'rgba(75, 192, 192, 0.2)', line: 'rgba(75, 192, 192, 1)' };

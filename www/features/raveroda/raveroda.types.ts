@@ -212,6 +212,12 @@ export interface LeaderboardAnswer {
   top_results?: LeaderboardRecord;
 }
 
+/** A choice of the survey results' filter: its value and the text shown. */
+export interface SurveyUser {
+  value: string | number;
+  label: string;
+}
+
 /** A row of five cells of the survey tables. */
 export type SurveyRow = unknown[];
 
@@ -220,7 +226,8 @@ export interface SurveyAnswer {
   app_id?: string | number;
   /** Address prefix of the export links. */
   base_url?: string;
-  users?: { value: string | number; label: string }[];
+  /** The filter's choices; some backends send them as a record keyed by position or id. */
+  users?: SurveyUser[] | Record<string, SurveyUser>;
   group_a?: string;
   group_b?: string;
   not_compared_questions?: SurveyRow[];

@@ -121,8 +121,12 @@ describe('the survey results', () => {
     expect(r.element.querySelector('.raveroda-empty')).toBeNull();
   });
 
-  it("show one person's results with the Value column and all three actions, that person chosen", () => {
-    const r = open('12');
+  // Some backends send the choices as a record keyed by position or id instead of a list.
+  it.each<[string, SurveyAnswer['users']]>([
+    ['a list', answer().users],
+    ['a keyed record', { 0: { value: 'all', label: 'All users' }, 12: { value: 12, label: 'Cleo Park' } }],
+  ])("show one person's results with the Value column and all three actions, that person chosen from users sent as %s", (_case, users) => {
+    const r = open('12', [200, answer({ users })]);
     expect(r.texts('.raveroda-uncompared thead th')).toEqual(['UID', 'Question Title', 'Value', 'Global Value', 'Text']);
     expect(r.texts('.raveroda-actions .button')).toEqual(['Reset', 'Exprot PDF', 'Export CSV']);
     const select = r.element.querySelector('select') as HTMLSelectElement;
@@ -214,7 +218,7 @@ describe('the survey results', () => {
     expect([r.opened, r.h.loader.shown, r.h.alerts]).toEqual([[], false, [['Error', NO_EXPORT, 'OK', -1, 'Raveroda']]]);
   });
 
-  it("reset the person's survey after asking, then open the same person's results anew", () => {
+  it("reset the person's survey after asking, then open everybody's results, the person having none left", () => {
     const r = open('12');
     r.click('.raveroda-reset');
     r.click('.raveroda-reset');
@@ -224,7 +228,7 @@ describe('the survey results', () => {
     expect(r.h.loader.shown).toBe(true);
     r.h.http.flush();
     expect(r.h.alerts).toEqual([['Success', 'The survey of Cleo Park was reset.', 'Ok', -1, 'Raveroda']]);
-    expect([r.h.went, r.h.loader.shown]).toEqual([[['raveroda-survey', { value_id: '22', filter_user_id: '12' }]], false]);
+    expect([r.h.went, r.h.loader.shown]).toEqual([[['raveroda-survey', { value_id: '22', filter_user_id: 'all' }]], false]);
   });
 
   it('send no reset when the question is cancelled, and tell why a refused one failed', () => {

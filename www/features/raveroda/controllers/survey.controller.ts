@@ -1,7 +1,8 @@
 // The survey results: groups A and B compared per question, for all customers or one, as a
 // table, as a bar chart and as the questions that are not compared; from here a customer's
 // survey is reset and the results exported as CSV or PDF. The chart package is fetched the
-// first time a chart is drawn; the chart goes with the screen.
+// first time a chart is drawn; the chart goes with the screen. A customer whose survey was
+// reset has no results left to show or export, so the reset ends on everybody's results.
 
 import type { StateService } from '@uirouter/angularjs';
 import type { Chart } from 'chart.js';
@@ -133,8 +134,8 @@ export function RaverodaSurveyController(
           (answer) => {
             if (!frame.shown()) return;
             noticeAlert(Dialog, 'success', answer?.message ?? '');
-            $scope.userFilter = filter;
-            reopen(filter, true);
+            $scope.userFilter = ALL_USERS;
+            reopen(ALL_USERS, true);
           },
           (error: unknown) => {
             // The backend's refusal is told; without an app id nothing was sent.
