@@ -110,10 +110,18 @@ export interface ExamFrame {
 /**
  * The screen frame's loading. The loader shows from entry; `loadContent` runs `load` (which
  * sets what the load resets and returns the screen's request), hands only the latest load's
- * answer to `apply`, and hides the loader when that request ends, whichever way. Nothing of a
- * load applies once the screen is left, and a screen left while loading hides the loader.
+ * answer to `apply` (its failure to `failed`), and hides the loader when that request ends,
+ * whichever way. Nothing of a load applies once the screen is left, and a screen left while
+ * loading hides the loader.
  */
-export function examFrame<T>(scope: angular.IScope & LoginFields, customer: CustomerService, loader: LoaderService, load: () => angular.IPromise<T>, apply: (answer: T) => void): ExamFrame {
+export function examFrame<T>(
+  scope: angular.IScope & LoginFields,
+  customer: CustomerService,
+  loader: LoaderService,
+  load: () => angular.IPromise<T>,
+  apply: (answer: T) => void,
+  failed: (error: unknown) => void = () => undefined,
+): ExamFrame {
   let left = false;
   let loads = 0;
   const frame: ExamFrame = {
@@ -143,7 +151,9 @@ export function examFrame<T>(scope: angular.IScope & LoginFields, customer: Cust
         (answer) => {
           if (!left && ticket === loads) apply(answer);
         },
-        () => undefined,
+        (error: unknown) => {
+          if (!left && ticket === loads) failed(error);
+        },
       )
       .finally(() => {
         if (ticket === loads) frame.idle();
@@ -213,6 +223,15 @@ export function failureText(error: unknown): string {
   if (typeof error === 'string') return error;
   const message = (error as Partial<PwaError> | null)?.message;
   return typeof message === 'string' ? message : '';
+}
+
+/**
+ * What a screen says in place of what did not load: the backend's message, or `fallback` when
+ * it gave none (a lost connection, or the service's own text for a missing value).
+ */
+export function missingText(error: unknown, fallback: string): string {
+  const message = typeof error === 'object' && error !== null ? (error as Partial<PwaError>).message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : fallback;
 }
 
 /** The administrator's notices of the survey screens, in the screens' own words. */

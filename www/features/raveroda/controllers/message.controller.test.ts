@@ -4,14 +4,15 @@ import { RaverodaMessageController, type RaverodaMessageScope } from './message.
 import message from '../assets/templates/l1/message.html';
 
 const KEY = 'already_instant_is_created';
-const LOAD = examAddress('message', `value_id=24&message=${KEY}`);
+const LOAD = (key: string): string => examAddress('message', `value_id=24&message=${key}`);
 const TEXT = 'You have already started this exam on another device.';
 
-function open(answer: [number, object], options: { loggedIn?: boolean } = {}): { h: ExamHarness; scope: RaverodaMessageScope; element: HTMLElement; card(): string | undefined } {
+function open(answer: [number, object], options: { loggedIn?: boolean; key?: string } = {}): { h: ExamHarness; scope: RaverodaMessageScope; element: HTMLElement; card(): string | undefined } {
+  const key = options.key ?? KEY;
   const h = examHarness((m) => m.controller('RaverodaMessageController', RaverodaMessageController), options);
   h.state.current.name = 'raveroda-message_view';
-  h.http.backend.expectGET(LOAD).respond(...answer);
-  const { scope, element } = h.screen<RaverodaMessageScope>('RaverodaMessageController', { value_id: '24', message: KEY }, message);
+  h.http.backend.expectGET(LOAD(key)).respond(...answer);
+  const { scope, element } = h.screen<RaverodaMessageScope>('RaverodaMessageController', { value_id: '24', message: key }, message);
   expect(h.loader.shown).toBe(true);
   h.http.flush();
   expect(h.loader.shown).toBe(false);
@@ -43,9 +44,15 @@ describe('the message screen', () => {
     expect(screen.card()).toBe(TEXT);
   });
 
-  it('leaves the card empty after a failed load', () => {
-    const screen = open([404, { message: 'There is no such message.' }]);
-    expect(screen.card()).toBe('');
-    expect(screen.h.alerts).toEqual([]);
+  it.each<[string, [number, object], string, string]>([
+    ['a key the backend has no text for: its message', [404, { message: 'There is no such message.' }], KEY, 'There is no such message.'],
+    ['an answer without a text', [200, { data: { page_title: 'Final exam', message: '' } }], KEY, 'This message is not available.'],
+    ['no key: that none was given', [404, { message: 'There is no such message.' }], '', 'No message was given.'],
+    ['no key and an answer without a text', [200, { data: { page_title: 'Final exam' } }], '', 'No message was given.'],
+  ])('says what is missing for %s, with no alert and the back button working', (_case, answer, key, line) => {
+    const screen = open(answer, { key });
+    expect([screen.card(), screen.h.alerts]).toEqual([line, []]);
+    (screen.element.querySelector('.raveroda-back') as HTMLButtonElement).click();
+    expect(screen.h.went).toEqual([['home', { value_id: '24' }]]);
   });
 });

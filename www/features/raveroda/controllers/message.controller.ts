@@ -1,19 +1,25 @@
 // The exam's message screen: the server's text for a message key (a refusal of the exam or
-// of a list). The hardware back button does nothing here; the header's back leads home.
+// of a list). The hardware back button does nothing here; the header's back leads home. A
+// screen without a key, or whose key the backend has no text for, says so in its card.
 
 import type { StateService } from '@uirouter/angularjs';
 import type { KitBackButtonService, KitHistoryService } from '../../../../shell/kit/kit.types';
-import type { CustomerService, LoaderService } from '../../../../shell/services/services.types';
-import { examRecord, RAVERODA_STATES } from '../raveroda.record';
-import { examLogin, examNavigateTo, holdBackButton } from '../raveroda.screen';
+import type { CustomerService, LoaderService, Translator } from '../../../../shell/services/services.types';
+import { examRecord, RAVERODA_CONTEXT, RAVERODA_STATES } from '../raveroda.record';
+import { examLogin, examNavigateTo, holdBackButton, missingText } from '../raveroda.screen';
 import type { Raveroda } from '../raveroda.service';
 import type { LoadedExamRecord } from '../raveroda.types';
+
+export const NO_MESSAGE = 'No message was given.';
+export const MESSAGE_UNAVAILABLE = 'This message is not available.';
 
 export interface RaverodaMessageScope extends angular.IScope {
   value_id: string;
   /** The message key of the route. */
   message: string;
   raveroda: LoadedExamRecord;
+  /** Why no message is shown, once the load has ended without one; empty otherwise. */
+  missing: string;
   is_loading: boolean;
   is_logged_in: boolean;
   navigateTo(state: string): void;
@@ -25,6 +31,7 @@ export function RaverodaMessageController(
   $scope: RaverodaMessageScope,
   $stateParams: Record<string, unknown>,
   $state: StateService,
+  $translate: Translator,
   Raveroda: Raveroda,
   Customer: CustomerService,
   Loader: LoaderService,
@@ -37,14 +44,19 @@ export function RaverodaMessageController(
   $scope.value_id = String($stateParams.value_id ?? '');
   $scope.message = String($stateParams.message ?? '');
   $scope.raveroda = {};
+  $scope.missing = '';
   $scope.is_loading = true;
   $scope.is_logged_in = Customer.isLoggedIn();
   holdBackButton($scope, KitBackButton, $state, KitHistory, RAVERODA_STATES.message);
 
   $scope.navigateTo = examNavigateTo($scope, $state, KitHistory);
 
+  const said = (text: string): string => $translate.instant(text, RAVERODA_CONTEXT);
+
+  // Without a key the load still runs: its answer titles the header.
   $scope.loadContent = (is_show_preloader) => {
     $scope.is_logged_in = Customer.isLoggedIn();
+    $scope.missing = '';
     if (is_show_preloader) {
       $scope.is_loading = true;
       Loader.show();
@@ -52,9 +64,13 @@ export function RaverodaMessageController(
     Raveroda.loadMessage($scope.value_id, $scope.message)
       .then(
         (answer) => {
-          if (!left) $scope.raveroda = examRecord(answer);
+          if (left) return;
+          $scope.raveroda = examRecord(answer);
+          if (!$scope.raveroda.message) $scope.missing = said($scope.message ? MESSAGE_UNAVAILABLE : NO_MESSAGE);
         },
-        () => undefined,
+        (error: unknown) => {
+          if (!left) $scope.missing = $scope.message ? missingText(error, said(MESSAGE_UNAVAILABLE)) : said(NO_MESSAGE);
+        },
       )
       .finally(() => {
         if (left) return;
@@ -73,4 +89,4 @@ export function RaverodaMessageController(
   if (Customer.isLoggedIn()) $scope.loadContent(true);
   else $scope.loginModalMP();
 }
-RaverodaMessageController.$inject = ['$scope', '$stateParams', '$state', 'Raveroda', 'Customer', 'Loader', 'KitBackButton', 'KitHistory'];
+RaverodaMessageController.$inject = ['$scope', '$stateParams', '$state', '$translate', 'Raveroda', 'Customer', 'Loader', 'KitBackButton', 'KitHistory'];

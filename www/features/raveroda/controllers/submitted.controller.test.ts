@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { REQUEST_FAILURES } from '../../../../shell/services/pwa-request';
 import { examAddress, examHarness, type ExamHarness } from '../testing';
 import type { ExamConfiguration, ExamOption, ExamQuestion, ExamRecord } from '../raveroda.types';
 import { RaverodaSubmittedController, type RaverodaSubmittedScope } from './submitted.controller';
 import view from '../assets/templates/l1/exam_submit.html';
 
-const LOAD = examAddress('afterexamsubmission', 'value_id=21&id=9');
+const LOAD = (id = '9'): string => examAddress('afterexamsubmission', `value_id=21&id=${id}`);
 
 const T = {
   exam_completed: 'Exam completed',
@@ -78,7 +79,7 @@ interface Result {
   click(selector: string, index?: number): void;
 }
 
-function open(answer: [number, object], options: { retake?: string; loggedIn?: boolean } = {}): Result {
+function open(answer: [number, object], options: { retake?: string; loggedIn?: boolean; id?: string } = {}): Result {
   const opened: unknown[][] = [];
   const played: unknown[][] = [];
   const stopped: string[] = [];
@@ -101,8 +102,8 @@ function open(answer: [number, object], options: { retake?: string; loggedIn?: b
     { loggedIn: options.loggedIn },
   );
   h.state.current.name = 'raveroda-submit';
-  h.http.backend.expectGET(LOAD).respond(...answer);
-  const { scope, element } = h.screen<RaverodaSubmittedScope>('RaverodaSubmittedController', { value_id: '21', id: '9', retake: options.retake ?? 'true' }, view);
+  h.http.backend.expectGET(LOAD(options.id)).respond(...answer);
+  const { scope, element } = h.screen<RaverodaSubmittedScope>('RaverodaSubmittedController', { value_id: '21', id: options.id ?? '9', retake: options.retake ?? 'true' }, view);
   h.http.flush();
   const texts = (selector: string): string[] => Array.from(element.querySelectorAll(selector), (e) => e.textContent?.replace(/\s+/g, ' ').trim() ?? '');
   const click = (selector: string, index = 0): void => {
@@ -161,11 +162,14 @@ describe('the result screen', () => {
     expect(r.element.querySelectorAll('.raveroda-answer')).toHaveLength(12);
   });
 
-  it('marks every option of a choice by the table of chosen and correct', () => {
-    const checkbox = question(1, {
-      question_type: 'checkbox',
-      options: [option('Chosen right', true, true), option('Chosen wrong', false, true), option('Missed', true, false), option('Left', false, false)],
-    });
+  // A stored answer may come back with its choices as "1"/"0" or 1/0 instead of true/false.
+  it.each<[string, (chosen: boolean) => unknown]>([
+    ['true and false', (chosen) => chosen],
+    ['"1" and "0"', (chosen) => (chosen ? '1' : '0')],
+    ['1 and 0', (chosen) => (chosen ? 1 : 0)],
+  ])('marks every option of a choice by the table of chosen and correct, choices sent as %s', (_case, sent) => {
+    const options = [option('Chosen right', true, true), option('Chosen wrong', false, true), option('Missed', true, false), option('Left', false, false)];
+    const checkbox = question(1, { question_type: 'checkbox', options: options.map((o) => ({ ...o, is_selected: sent(o.is_selected === true) }) as ExamOption) });
     const r = open([200, { data: record([checkbox]) }]);
     const rows = Array.from(r.element.querySelectorAll('.raveroda-option'), (row) => [
       (row.querySelector('input') as HTMLInputElement).checked,
@@ -251,22 +255,46 @@ describe('the result screen', () => {
     ]);
   });
 
-  it("opens a question's PDF at the runner's encoded address, and plays its sound until the screen goes", () => {
-    const media = question(1, { question_pdf_url: 'https://docs.example/a b.pdf', question_pdf_url_encoded: 'https://docs.example/a%20b.pdf', question_audio_url: 'https://media.example/q1.mp3' });
-    const r = open([200, { data: record([media, question(2)]) }]);
+  it.each<[string, Partial<ExamQuestion>, unknown[][]]>([
+    ['the encoded address where the record has one', { question_pdf_url: 'https://docs.example/a b.pdf', question_pdf_url_encoded: 'https://docs.example/a%20b.pdf' }, [['https://docs.example/a%20b.pdf', {}, true]]],
+    ['its address where it has no encoded one', { question_pdf_url: 'https://docs.example/facts.pdf' }, [['https://docs.example/facts.pdf', {}, true]]],
+    ['its address where the encoded one is empty', { question_pdf_url: 'https://docs.example/facts.pdf', question_pdf_url_encoded: '' }, [['https://docs.example/facts.pdf', {}, true]]],
+  ])("opens a question's PDF at %s", (_case, pdf, opened) => {
+    const r = open([200, { data: record([question(1, pdf), question(2, { question_pdf_url: null, question_pdf_url_encoded: 'https://docs.example/x.pdf' })]) }]);
     expect(r.element.querySelectorAll('.raveroda-pdf')).toHaveLength(1);
     r.click('.raveroda-pdf');
-    expect(r.opened).toEqual([['https://docs.example/a%20b.pdf', {}, true]]);
+    expect(r.opened).toEqual(opened);
+  });
+
+  it("plays a question's sound until the screen goes", () => {
+    const media = question(1, { question_audio_url: 'https://media.example/q1.mp3' });
+    const r = open([200, { data: record([media, question(2)]) }]);
     r.click('.raveroda-play');
     expect(r.played).toEqual([[{ tracks: [expect.objectContaining({ streamUrl: 'https://media.example/q1.mp3', artistName: 'music', name: 'music', id: 1 })] }, false, 0]]);
     r.scope.$destroy();
     expect(r.stopped).toEqual(['close', 'pause', 'reset']);
   });
 
-  it('keeps its empty fields after a failed load, with no alert and the loader hidden', () => {
-    const r = open([500, { message: 'Down.' }]);
-    expect([r.scope.questions, r.h.alerts, r.h.loader.shown]).toEqual([[], [], false]);
-    expect(r.element.querySelector('.raveroda-result')).not.toBeNull();
+  it.each<[string, [number, object], string | undefined, string]>([
+    ['a result the backend refuses: its message', [404, { message: 'This result does not exist.' }], '9', 'This result does not exist.'],
+    ['a lost connection: the request service says so', [-1, {}], '9', REQUEST_FAILURES.offline],
+    ['an answer without a result', [200, { data: { ...record([]), questions: [] } }], '9', 'This exam result is not available.'],
+    ['no id: that none was given, whatever the backend says', [404, { message: 'This result does not exist.' }], '', 'No exam result was given.'],
+    ['no id and an answer', [200, { data: record(numbered(2)) }], '', 'No exam result was given.'],
+  ])('says what is missing for %s, with no alert, the loader hidden and the back button working', (_case, answer, id, line) => {
+    const r = open(answer, { id });
+    expect([r.texts('.raveroda-missing'), r.element.querySelector('.raveroda-result'), r.h.alerts, r.h.loader.shown]).toEqual([[line], null, [], false]);
+    r.click('.raveroda-back');
+    expect(r.h.went).toEqual([['raveroda-my_scores', { value_id: '21' }]]);
+  });
+
+  it('shows the login card, not a missing result, before the login, and the result after it', () => {
+    const r = open([200, { data: { translation: T, configuration: record([]).configuration } }], { loggedIn: false });
+    expect([r.texts('.raveroda-notice .item'), r.element.querySelector('.raveroda-missing')]).toEqual([['Log in first.'], null]);
+    r.h.http.backend.expectGET(LOAD()).respond(200, { data: record(numbered(2)) });
+    r.h.logIn();
+    r.h.http.flush();
+    expect([r.texts('.raveroda-notice .item'), r.texts('.raveroda-answer-head')]).toEqual([[], ['Question 1 / 2', 'Question 2 / 2']]);
   });
 
   it('asks a customer who is not logged in to log in, and loads meanwhile', () => {

@@ -1,21 +1,23 @@
 // The exam's result: the customer's score as the server computed it, the completion text and,
 // page by page, the answers given with their marks, media and explanations; from here Home,
 // Retake, Continue and the leaderboard. The hardware back button does nothing here; the
-// header's back leads to the customer's scores.
+// header's back leads to the customer's scores. A result that cannot be shown (none named, or
+// none the backend gives) is said so in a line of its own.
 
 import type { StateService } from '@uirouter/angularjs';
 import type { KitBackButtonService, KitHistoryService } from '../../../../shell/kit/kit.types';
 import type { MediaPlayer, TrackList } from '../../../../shell/media/media-player.service';
-import type { CustomerService, LinkOpenerService, LoaderService } from '../../../../shell/services/services.types';
-import { isOff, isOn } from '../../../lib/flags';
+import type { CustomerService, LinkOpenerService, LoaderService, Translator } from '../../../../shell/services/services.types';
 import { scopeBound } from '../../../lib/scope-bound';
-import type { MarkKind } from '../raveroda.questions';
-import { examRecord, RAVERODA_STATES } from '../raveroda.record';
-import { PAGE_SIZE, resultMark } from '../raveroda.results';
-import { examContinue, examFrame, examNavigateTo, examProfile, holdBackButton, type LoginFields, pagingStep, questionTrack, stopPlayer } from '../raveroda.screen';
+import { examRecord, RAVERODA_CONTEXT, RAVERODA_STATES } from '../raveroda.record';
+import { PAGE_SIZE, resultQuestion, type ResultQuestion } from '../raveroda.results';
+import { examContinue, examFrame, examNavigateTo, examProfile, holdBackButton, type LoginFields, missingText, pagingStep, questionTrack, stopPlayer } from '../raveroda.screen';
 import type { Raveroda } from '../raveroda.service';
 import { readSettings, type ExamSettings } from '../raveroda.settings';
-import type { ExamOption, ExamQuestion, LoadedExamRecord } from '../raveroda.types';
+import type { LoadedExamRecord } from '../raveroda.types';
+
+export const NO_RESULT = 'No exam result was given.';
+export const RESULT_UNAVAILABLE = 'This exam result is not available.';
 
 export interface RaverodaSubmittedScope extends angular.IScope, LoginFields {
   value_id: string;
@@ -26,14 +28,12 @@ export interface RaverodaSubmittedScope extends angular.IScope, LoginFields {
   raveroda: LoadedExamRecord;
   settings: ExamSettings;
   /** The answered questions. */
-  questions: ExamQuestion[];
+  questions: ResultQuestion[];
+  /** Why no result is shown, once a load has ended without one; empty otherwise. */
+  missing: string;
   viewQuestionNo: number;
   optionsDisabled: boolean;
   tracksLoader?: TrackList;
-  resultMark(option: ExamOption | undefined): MarkKind | null;
-  /** The question's right and wrong may be shown, or are the owner's secret. */
-  showsAnswer(question: ExamQuestion | undefined): boolean;
-  hidesAnswer(question: ExamQuestion | undefined): boolean;
   navigateTo(state: string): void;
   openProfile(): void;
   viewQuestionMore(): void;
@@ -44,11 +44,11 @@ export interface RaverodaSubmittedScope extends angular.IScope, LoginFields {
   trustSrc(src: string | undefined): string;
 }
 
-/** The answered questions of an afterexamsubmission record. */
-function resultDetail(record: LoadedExamRecord): ExamQuestion[] {
+/** The answered questions of an afterexamsubmission record, or null when it carries no result. */
+function resultDetail(record: LoadedExamRecord): ResultQuestion[] | null {
   const questions = record.questions;
   const detail = questions && !Array.isArray(questions) ? questions.result_detail : undefined;
-  return Array.isArray(detail) ? detail : [];
+  return Array.isArray(detail) ? detail.map(resultQuestion) : null;
 }
 
 export function RaverodaSubmittedController(
@@ -57,6 +57,7 @@ export function RaverodaSubmittedController(
   $state: StateService,
   $rootScope: angular.IRootScopeService,
   $timeout: angular.ITimeoutService,
+  $translate: Translator,
   Raveroda: Raveroda,
   Customer: CustomerService,
   Loader: LoaderService,
@@ -71,24 +72,33 @@ export function RaverodaSubmittedController(
   $scope.raveroda = {};
   $scope.settings = readSettings($scope.raveroda);
   $scope.questions = [];
+  $scope.missing = '';
   $scope.viewQuestionNo = PAGE_SIZE;
   $scope.optionsDisabled = true;
+  const said = (text: string): string => $translate.instant(text, RAVERODA_CONTEXT);
+  // Without an id the load still runs: its answer words the header and the login card.
   const frame = examFrame(
     $scope,
     Customer,
     Loader,
-    () => Raveroda.afterExamSubmission($scope.value_id, $scope.id),
+    () => {
+      $scope.missing = '';
+      return Raveroda.afterExamSubmission($scope.value_id, $scope.id);
+    },
     (answer) => {
       $scope.raveroda = examRecord(answer);
       $scope.settings = readSettings($scope.raveroda);
-      $scope.questions = resultDetail($scope.raveroda);
+      const detail = resultDetail($scope.raveroda);
+      $scope.questions = detail ?? [];
+      if (!$scope.id) $scope.missing = said(NO_RESULT);
+      else if (detail === null) $scope.missing = said(RESULT_UNAVAILABLE);
+    },
+    (error) => {
+      $scope.missing = $scope.id ? missingText(error, said(RESULT_UNAVAILABLE)) : said(NO_RESULT);
     },
   );
   holdBackButton($scope, KitBackButton, $state, KitHistory, RAVERODA_STATES.submit);
 
-  $scope.resultMark = resultMark;
-  $scope.showsAnswer = (question) => isOff(question?.question_dont_display_answer_in_result);
-  $scope.hidesAnswer = (question) => isOn(question?.question_dont_display_answer_in_result);
   $scope.navigateTo = examNavigateTo($scope, $state, KitHistory);
   $scope.openProfile = examProfile(Customer);
   $scope.redirectTo = examContinue($scope, $state, Customer);
@@ -124,6 +134,7 @@ RaverodaSubmittedController.$inject = [
   '$state',
   '$rootScope',
   '$timeout',
+  '$translate',
   'Raveroda',
   'Customer',
   'Loader',
