@@ -1,11 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { RAVERODA_PATHS } from '../../www/features/raveroda/raveroda.paths';
 import type { ExamQuestion, ExamRecord, LeaderboardAnswer } from '../../www/features/raveroda/raveroda.types';
 import { demoDriver } from '../../test/unit/demo-driver';
 import { RAVERODA_PAGES } from '../fixtures/raveroda';
 import { raveroda } from './raveroda';
 import { raverodaResults } from './raveroda-results';
+import { RAVERODA_FACT_SHEET } from '../fixtures/raveroda-results';
+
+const DEMO_PUBLIC = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
 
 const BEN = 2;
 const ADA = 1;
@@ -22,6 +28,14 @@ describe('a result', () => {
     expect(result).toMatchObject({ datetime: '2026-03-02 18:40', customer: { user_name: 'Ben', user_surname: 'User', created_at: expect.any(String) } });
     expect(result.question_passing_score).toEqual({ obtained_points: 40, points_status: 'Passed', percentage: '57%', percentage_status: 'Good', obtained_range: 4, total_range: 7, range_status: 'Passed' });
     expect(data(call(RAVERODA_PATHS.afterExamSubmission, { query: { ...exam, id: '1001' }, as: ADA })).customer?.user_name).toBe('Ben');
+  });
+
+  it("leads a question's PDF to the full address of the demo's own file", () => {
+    const d = driver();
+    d.context.baseUrl = 'http://127.0.0.1:4100/demo-app';
+    const detail = (data(d.call(RAVERODA_PATHS.afterExamSubmission, { query: { ...exam, id: '1001' }, as: BEN })).questions as { result_detail: ExamQuestion[] }).result_detail;
+    expect(detail.filter((q) => q.question_pdf_url).map((q) => [q.question_no, q.question_pdf_url, q.question_pdf_url_encoded])).toEqual([[10, 'http://127.0.0.1:4100/images/raveroda/venus-facts.pdf', '']]);
+    expect(existsSync(join(DEMO_PUBLIC, RAVERODA_FACT_SHEET))).toBe(true);
   });
 
   it.each([

@@ -5,7 +5,7 @@
 // page's record alone, so that they show their login card in the server's words.
 
 import { RAVERODA_PATHS } from '../../www/features/raveroda/raveroda.paths';
-import type { ExamAnswer, ExamCustomer, ExamListEntry, LeaderboardAnswer, LeaderboardRecord, ScoreSummary } from '../../www/features/raveroda/raveroda.types';
+import type { ExamAnswer, ExamCustomer, ExamListEntry, ExamQuestion, LeaderboardAnswer, LeaderboardRecord, ScoreSummary } from '../../www/features/raveroda/raveroda.types';
 import { currentCustomer, isAdmin, param } from '../checks';
 import { OFF, ON, RAVERODA_RESULT_MESSAGES, type DemoExam } from '../fixtures/raveroda';
 import { CUSTOMER_SINCE, RAVERODA_SEED_RESULTS, RAVERODA_TAKERS, type DemoResult } from '../fixtures/raveroda-results';
@@ -61,6 +61,16 @@ function marksOf(score: ExamScore, type: DemoExam['leaderboard']): { marks: numb
   return { marks: score.percentage, rank: score.percentage };
 }
 
+/**
+ * A question's PDF at the full address of the demo's own file (a link leaves the app only by
+ * a full address); an address that is one already stays.
+ */
+function withPdfAddress(context: DemoContext, question: ExamQuestion): ExamQuestion {
+  const pdf = question.question_pdf_url;
+  if (!pdf || /^https?:/.test(pdf) || !context.baseUrl) return question;
+  return { ...question, question_pdf_url: new URL(`/${pdf}`, context.baseUrl).href };
+}
+
 const NOT_FOUND = 'This result does not exist.';
 const LEADERS = 10;
 
@@ -90,7 +100,7 @@ export const raverodaResults: DemoFeature = {
           ...record(page, customer),
           customer: customerCard(takerOf(context, result.customerId)),
           datetime: result.at,
-          questions: { result_detail: result.questions },
+          questions: { result_detail: result.questions.map((q) => withPdfAddress(context, q)) },
           question_passing_score: summaryOf(scoreOf(result.questions)),
         },
       };
