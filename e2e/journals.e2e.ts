@@ -218,6 +218,29 @@ describe('the journal', () => {
     await edited.waitFor({ state: 'detached' });
   });
 
+  it('opens the actions of a card low on the screen upwards, inside it, so that its last row takes a tap', async () => {
+    const { page } = await session.open({ fragment: HOME, waitFor: '.journals-new-note', device: { viewport: { width: 390, height: 844 } } });
+    await page.locator('.journals-new-note').click();
+    await logIn(page);
+    await page.locator('.kit-back-button:visible').click();
+    const more = card(page, 'New desk at last').locator('.journals-more');
+    await more.waitFor();
+    await more.evaluate((icon) => icon.scrollIntoView({ block: 'end' }));
+    // No room below it for three rows.
+    const icon = await more.boundingBox();
+    expect(844 - (icon?.y ?? 0) - (icon?.height ?? 0)).toBeLessThan(3 * 44);
+    await more.click();
+    const actions = page.locator('.kit-popover:visible');
+    const last = actions.getByRole('menuitem', { name: 'Delete' });
+    await last.waitFor();
+    const box = await actions.boundingBox();
+    expect([(box?.y ?? -1) >= 0, (box?.y ?? 0) + (box?.height ?? 0) <= 844, (box?.y ?? 0) + (box?.height ?? 0) <= (icon?.y ?? 0)]).toEqual([true, true, true]);
+    // Every row shown whole, none scrolled away inside the box.
+    expect(await actions.evaluate((b) => b.scrollHeight <= b.clientHeight)).toBe(true);
+    await last.click();
+    await page.getByRole('dialog', { name: 'Confirmation' }).waitFor();
+  });
+
   it('waits for a note to change before its form shows, and leaves with the message when it cannot be read', async () => {
     const { page } = await session.open({ fragment: HOME, waitFor: '.journals-new-note', device: PHONE, allowErrors: [/status of 500/] });
     await page.locator('.journals-new-note').click();

@@ -4,30 +4,50 @@ import { actionsPopover } from './actions-popover';
 import type { PopoverItem } from './comment-thread/comment-thread.types';
 
 describe('an actions popover', () => {
-  it('opens with its entries, replaces the one open before, runs a chosen entry after hiding, and goes with its scope', () => {
+  it('opens at the tapped icon once its rows are drawn, replaces the one open before, runs a chosen entry after hiding, and goes with its scope', () => {
     angular.module('actionsPopoverTest', []);
     const injector = injectorFor('actionsPopoverTest');
     const $q = injector.get<angular.IQService>('$q');
     const $rootScope = injector.get<angular.IRootScopeService>('$rootScope');
+    const $browser = injector.get<{ defer: { flush(): void } }>('$browser');
+    const page = injector.get<angular.IDocumentService>('$document')[0] as Document;
     const log: string[] = [];
     const shown: { fields: { popoverItems: PopoverItem[]; popoverHeight: string; choose(item: PopoverItem): void } }[] = [];
     const Popover = {
-      fromTemplateUrl: (_url: string, { scope }: { scope: unknown }) => {
-        const n = shown.push({ fields: scope as (typeof shown)[number]['fields'] });
-        return $q.resolve({ show: () => log.push(`show ${n}`), hide: () => log.push(`hide ${n}`), remove: () => log.push(`remove ${n}`) });
+      fromTemplateUrl: (_url: string, { scope }: { scope: angular.IScope }) => {
+        const n = shown.push({ fields: scope as unknown as (typeof shown)[number]['fields'] });
+        // As the kit does: the view is linked when the template arrives, and its rows are drawn by that digest's watchers.
+        let rows = 0;
+        return $q.resolve().then(() => {
+          scope.$watch('popoverItems.length', (count: number) => (rows = count));
+          return {
+            show: (at: { target: Element }) => log.push(`show ${n}: ${rows} rows at ${at.target.id}`),
+            hide: () => log.push(`hide ${n}`),
+            remove: () => log.push(`remove ${n}`),
+          };
+        });
       },
     };
     const scope = $rootScope.$new();
     const popover = actionsPopover(scope, Popover as never, 'actions.html');
     const item: PopoverItem = { icon: 'i', label: 'Delete', click: () => log.push('clicked') };
-    popover.open(new Event('click'), []);
-    popover.open(new Event('click'), [item, item]);
+    const tap = (id: string): Event => {
+      const icon = Object.assign(page.createElement('button'), { id });
+      const event = new Event('click');
+      icon.dispatchEvent(event);
+      // Handled: the event names no current target any more.
+      return event;
+    };
+    popover.open(tap('none'), []);
+    popover.open(tap('first'), [item, item]);
     $rootScope.$digest();
+    $browser.defer.flush();
     expect(shown[0]?.fields.popoverHeight).toBe('88px');
-    popover.open(new Event('click'), [item]);
+    popover.open(tap('second'), [item]);
     $rootScope.$digest();
+    $browser.defer.flush();
     shown[1]?.fields.choose(item);
     scope.$destroy();
-    expect(log).toEqual(['show 1', 'remove 1', 'show 2', 'hide 2', 'clicked', 'remove 2']);
+    expect(log).toEqual(['show 1: 2 rows at first', 'remove 1', 'show 2: 1 rows at second', 'hide 2', 'clicked', 'remove 2']);
   });
 });

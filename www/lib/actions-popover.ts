@@ -18,6 +18,9 @@ export function actionsPopover(scope: angular.IScope, Popover: KitPopoverService
   return {
     open(event, items) {
       if (items.length === 0) return;
+      // The tapped icon, kept now: once the tap is handled the event no longer names it.
+      const current = event.currentTarget;
+      const anchor = current instanceof Element ? current : event.target instanceof Element ? event.target : null;
       const fields = Object.assign(scope.$new(), {
         popoverItems: items,
         popoverHeight: `${POPOVER_ITEM_HEIGHT * items.length}px`,
@@ -29,7 +32,11 @@ export function actionsPopover(scope: angular.IScope, Popover: KitPopoverService
       void popover?.remove();
       Popover.fromTemplateUrl(url, { scope: fields }).then((shown) => {
         popover = shown;
-        void shown.show(event);
+        // Its rows are drawn by the digest that linked it; placed before, it would measure an
+        // empty box and open downwards past the screen's edge.
+        fields.$applyAsync(() => {
+          if (popover === shown) void shown.show(anchor ? { target: anchor } : event);
+        });
       });
     },
   };

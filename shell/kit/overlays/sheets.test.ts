@@ -115,11 +115,12 @@ describe('KitPopover', () => {
   it.each([
     ['below an anchor with room under it', 100, 130, 'below', 134],
     ['above an anchor near the bottom', 700, 730, 'above', 700 - 4 - HEIGHT],
-  ])('shows %s', (_label, top, bottom, side, expectedTop) => {
+    ['inside a screen with room on neither side', 100, 130, 'below', 200 - 4 - HEIGHT, 200],
+  ])('shows %s', (_label, top, bottom, side, expectedTop, screenHeight = 768) => {
     const w = world();
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(HEIGHT);
     vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(200);
-    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(768);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(screenHeight);
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(360);
     const anchor = document.body.appendChild(document.createElement('button'));
     anchor.getBoundingClientRect = () => ({ top, bottom, left: 320, right: 352, width: 32, height: bottom - top }) as DOMRect;

@@ -136,7 +136,8 @@ class Sheet implements KitModal, KitPopover {
       top = above ? r.top - GAP / 2 - h : r.bottom + GAP / 2;
     }
     this.box.style.left = `${Math.max(GAP, Math.min(left, width - w - GAP))}px`;
-    this.box.style.top = `${top}px`;
+    // Room on neither side: moved up into the screen, over the anchor if it must.
+    this.box.style.top = `${Math.max(GAP / 2, Math.min(top, height - h - GAP / 2))}px`;
     this.box.classList.toggle('kit-popover-above', above);
   }
 }
