@@ -53,9 +53,10 @@ let checks = 0;
 /**
  * What is wrong with the bundle's routes, one line each; empty when nothing is. A route whose
  * state is in `toCome` is a screen not built yet: it is left alone until it passes, and then
- * reported, so that the list only shrinks.
+ * reported, so that the list only shrinks. `startServices` are the services that features
+ * loaded at start provide to every other (their `on_start_factory`).
  */
-export async function manifestProblems(bundle: Bundle, toCome: readonly string[] = []): Promise<string[]> {
+export async function manifestProblems(bundle: Bundle, toCome: readonly string[] = [], startServices: readonly string[] = []): Promise<string[]> {
   const { code } = bundle.manifest;
   const where = relative(process.cwd(), bundle.dir);
   const entry = (await import(join(bundle.dir, `${code}.module.ts`))) as Record<string, unknown>;
@@ -64,7 +65,7 @@ export async function manifestProblems(bundle: Bundle, toCome: readonly string[]
 
   // The shell's services as plain stand-ins: only their names matter here.
   const shell = angular.module(`manifestCheckShell${++checks}`, [UI_ROUTER]);
-  for (const name of shellNames()) shell.value(name, {});
+  for (const name of [...shellNames(), ...startServices]) shell.value(name, {});
   const app = angular.module(`manifestCheck${checks}`, [shell.name]);
   const controllers = new Map<string, angular.Injectable<angular.IControllerConstructor>>();
   const registerController = app.controller.bind(app);

@@ -14,6 +14,8 @@ import { bundlesUnder, manifestProblems, type Bundle } from './manifest-check';
 const SCREENS_TO_COME: readonly string[] = [];
 
 const bundles = bundlesUnder(join(__dirname, '../www'));
+/** The services the shell creates at start, which any bundle may inject. */
+const START_SERVICES = bundles.flatMap(({ manifest }) => (manifest.load_on_start === true && manifest.on_start_factory ? [manifest.on_start_factory] : []));
 const byCode = (code: string): FeatureManifest => {
   const bundle = bundles.find((b) => b.manifest.code === code);
   if (bundle === undefined) throw new Error(`no manifest ${code}`);
@@ -26,7 +28,7 @@ describe.each(bundles.map((bundle) => ({ code: bundle.manifest.code, bundle })))
   });
 
   it("names registered screen controllers whose injections resolve, and views that exist", async () => {
-    expect(await manifestProblems(bundle, SCREENS_TO_COME)).toEqual([]);
+    expect(await manifestProblems(bundle, SCREENS_TO_COME, START_SERVICES)).toEqual([]);
   });
 });
 
@@ -118,5 +120,25 @@ describe('the routes the manifests declare', () => {
 
   it('zevodizoviri: the first screen is the records list', () => {
     expect(byCode('zevodizoviri').routes.find((route) => route.root)?.state).toBe('zevodizoviri-list');
+  });
+});
+
+describe('the payment service features', () => {
+  it.each([
+    ['payment_method', 'PaymentMethod', 'PaymentMethod_Model_Gateway', 3],
+    ['payment_stripe', 'PaymentStripe', 'PaymentStripe_Model_Payment', 5],
+  ])('%s: no screens, started once with the app through %s', (code, factory, model, files) => {
+    const manifest = byCode(code);
+    expect(Object.keys(manifest)).toEqual([
+      'name', 'code', 'version', 'category', 'model', 'desktop_uri', 'routes', 'icons', 'files',
+      'compile', 'use_account', 'only_once', 'load_on_start', 'on_start_factory', 'es5_compliant',
+    ]);
+    const { files: sources, ...rest } = manifest;
+    expect(rest).toEqual({
+      name: factory, code, version: '0.1.0', category: '_service', model, desktop_uri: null, routes: [], icons: [],
+      compile: true, use_account: false, only_once: true, load_on_start: true, on_start_factory: factory, es5_compliant: false,
+    });
+    expect(sources).toHaveLength(files);
+    expect(START_SERVICES).toContain(factory);
   });
 });

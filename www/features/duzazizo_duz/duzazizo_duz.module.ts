@@ -1,7 +1,7 @@
 // What the shop bundle registers on `starter`: its service, its screens, the store sheet, the
-// cart's quantity control and the star rating, the payment-method sheet with its gateways, and the views its screens include, put into the template cache.
+// cart's quantity control and the star rating, and the views its screens include, put into the
+// template cache. The payment-method sheet is the payment_method feature's (`PaymentMethod`).
 
-import { registerPaymentMethod } from '../../lib/payment/payment-method';
 import { cpCartQuantity } from './components/cart-quantity.component';
 import { DuzazizoduzCartViewController } from './controllers/cart.controller';
 import { DuzazizoduzCategoryListController, storetInfoModalController } from './controllers/category-list.controller';
@@ -34,5 +34,4 @@ export function registerDuzazizo_duz(app: angular.IModule): void {
     .component('cpCartQuantity', cpCartQuantity)
     .component('duzazizoduzStarRating', duzazizoduzStarRating)
     .run(putDuzazizoduzTemplates);
-  registerPaymentMethod(app);
 }

@@ -4,7 +4,8 @@
 //
 // The local stand-in below runs the demo offline. It accepts the usual test card numbers; a
 // card that the card service declines gets a token all the same, which the backend's charge
-// then refuses, as it would be with the real service.
+// then refuses, as it would be with the real service. The card service's own client is in
+// stripe-card.ts.
 
 export interface CardToken {
   token: string;
@@ -13,6 +14,8 @@ export interface CardToken {
 }
 
 export interface CardFields {
+  /** Settled once the fields show; rejected with a readable message when they cannot come. */
+  ready: Promise<void>;
   /** The typed card as a token; rejected with a readable message when it is not a card. */
   tokenize(): Promise<CardToken>;
   /** Takes the fields away with what was typed in them. */
@@ -21,11 +24,6 @@ export interface CardFields {
 
 export interface CardPaymentClient {
   mount(host: HTMLElement): CardFields;
-}
-
-/** The card gateway's settings from the backend: which client takes the cards. */
-export interface CardGatewaySettings {
-  client?: string;
 }
 
 export const CARD_NUMBER_WRONG = 'Your card number is incorrect.';
@@ -88,6 +86,7 @@ export class LocalCardClient implements CardPaymentClient {
     box.append(numberField, expiryField, cvcField);
     host.append(box);
     return {
+      ready: Promise.resolve(),
       tokenize: () => {
         try {
           return Promise.resolve(localToken(number.value, expiry.value, cvc.value, this.now(), Math.random));
@@ -98,9 +97,4 @@ export class LocalCardClient implements CardPaymentClient {
       destroy: () => box.remove(),
     };
   }
-}
-
-/** The card client for the gateway's settings; null when this app has none for them. */
-export function cardClientFor(settings: CardGatewaySettings | null | undefined): CardPaymentClient | null {
-  return settings?.client === 'local' ? new LocalCardClient() : null;
 }
