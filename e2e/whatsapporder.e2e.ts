@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { WHATSAPPORDER_SHOP_PHONE } from '../demo/fixtures/whatsapporder';
+import { WHATSAPPORDER_SHOP_PHONE, WHATSAPPORDER_VALUE_ID } from '../demo/fixtures/whatsapporder';
 import { recordedOrders } from '../demo/handlers/whatsapporder';
-import { useDemoApp } from './support/app';
+import { BASE_PATH, useDemoApp } from './support/app';
+import { phoneDevice } from './support/screens';
 
 const session = useDemoApp();
 const CAPTURE = 'window.open = (...args) => { (window.__opened ??= []).push(args); return null; };';
@@ -86,5 +87,28 @@ describe('the messaging-app order', () => {
     await expect.poll(() => alert.textContent()).toContain('The shop is closed today.');
     await alert.getByRole('button', { name: 'OK' }).click();
     expect(await opened(page)).toEqual([]);
+  });
+
+  it.each([
+    ['an unknown product', '999', 'This product could not be found.', 'This product is no longer offered.'],
+    ['no product', '', 'No product was chosen.', null],
+  ])('says so for %s under a bar whose back leads to the grid', async (_name, productId, line, alert) => {
+    const { page } = await session.open({ device: phoneDevice(390), allowErrors: [/status of 404 .*getproduct/] });
+    await page.locator('.home-screen').getByText('Order by chat', { exact: true }).click();
+    await page.getByRole('button', { name: 'Breads' }).click();
+    await page.getByRole('button', { name: 'Sourdough loaf' }).waitFor();
+    await page.evaluate((hash) => (location.hash = hash), `#${BASE_PATH}/whatsapporder/mobile_view/index/value_id/${WHATSAPPORDER_VALUE_ID}/product_id/${productId}`);
+    if (alert) {
+      const told = page.getByRole('alertdialog');
+      await expect.poll(() => told.textContent()).toContain(alert);
+      await told.getByRole('button', { name: 'OK' }).click();
+      await told.waitFor({ state: 'detached' });
+    }
+    const missing = page.locator('.whatsapporder-product .whatsapporder-missing');
+    await expect.poll(() => missing.textContent()).toBe(line);
+    expect(await missing.isVisible()).toBe(true);
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await page.getByRole('button', { name: 'Sourdough loaf' }).waitFor();
+    await missing.waitFor({ state: 'detached' });
   });
 });

@@ -58,6 +58,9 @@ export interface WhatsAppOrderProductScope extends angular.IScope {
   product_id: string;
   product: WhatsAppOrderProduct | null;
   data: WhatsAppOrderData;
+  is_loading: boolean;
+  /** Why no product shows (untranslated), or the empty text. */
+  missing: string;
   loadContent(): void;
   showPopupWhatsAppOrder(product_name: unknown): void;
 }

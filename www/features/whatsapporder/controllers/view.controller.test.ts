@@ -84,6 +84,23 @@ describe('ProductViewController', () => {
   });
 });
 
+describe('ProductViewController without a product to show', () => {
+  it.each<[string, string, [number, object | string] | null, string, unknown[][]]>([
+    ['no product id', ' ', null, 'No product was chosen.', []],
+    ['an unknown product', '99', [404, { error: true, message: 'This product is no longer offered.' }], 'This product could not be found.', [['Error', 'This product is no longer offered.', 'OK', -1, 'whatsapporder']]],
+    ['an empty answer', '99', [200, ''], 'This product could not be found.', []],
+    ['a list for an answer', '99', [200, []], 'This product could not be found.', []],
+    ['a product without a name', '99', [200, { id: 99, name: '' }], 'This product could not be found.', []],
+  ])('says what is missing for %s, with the loader hidden', (_name, productId, answer, missing, alerts) => {
+    const h = screenHarness({ stubs: { KitPopup: {}, LinkService: {} }, register: registerWhatsapporder });
+    if (answer) h.http.backend.expectGET(URL_OF('getproduct', `&product_id=${productId}`)).respond(...answer);
+    const scope = h.screen<WhatsAppOrderProductScope>('ProductViewController', { value_id: '121', product_id: productId });
+    if (answer) h.http.flush();
+    h.http.backend.verifyNoOutstandingRequest();
+    expect([scope.product, scope.missing, scope.is_loading, h.loader.shown, h.alerts]).toEqual([null, missing, false, false, alerts]);
+  });
+});
+
 describe('CategoryViewController', () => {
   it('titles the grid with the category, and a failed list leaves it empty with the loader hidden', () => {
     const h = screenHarness({ register: registerWhatsapporder });

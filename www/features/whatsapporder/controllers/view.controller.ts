@@ -3,9 +3,10 @@
 
 import type { KitPopupService } from '../../../../shell/kit/kit.types';
 import type { DialogService, LinkOpenerService, LoaderService, Translator } from '../../../../shell/services/services.types';
+import { failureText } from '../../../lib/content-page';
 import { orderFields, orderMessage, sendLink } from '../whatsapporder.message';
 import type { WhatsAppOrder } from '../whatsapporder.service';
-import type { WhatsAppOrderCategoryScope, WhatsAppOrderProductScope, WhatsAppOrderViewScope } from '../whatsapporder.types';
+import type { WhatsAppOrderCategoryScope, WhatsAppOrderProduct, WhatsAppOrderProductScope, WhatsAppOrderViewScope } from '../whatsapporder.types';
 
 const CONTEXT = 'whatsapporder';
 type StateParams = Record<string, unknown>;
@@ -14,6 +15,16 @@ interface StateService {
 }
 
 const list = <T>(answer: unknown): T[] => (Array.isArray(answer) ? (answer as T[]) : []);
+
+/** What the product screen says in place of a product it cannot show. */
+export const PRODUCT_MISSING = { noId: 'No product was chosen.', notFound: 'This product could not be found.' };
+
+/** The product of an answer: a record with a name to order it by, else null. */
+export function productOf(answer: unknown): WhatsAppOrderProduct | null {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return null;
+  const name = (answer as Partial<WhatsAppOrderProduct>).name;
+  return typeof name === 'string' && name.trim() !== '' ? (answer as WhatsAppOrderProduct) : null;
+}
 
 function enter(scope: { value_id: string }, $stateParams: StateParams, WhatsAppOrder: WhatsAppOrder, Loader: LoaderService, $translate: Translator): void {
   scope.value_id = String($stateParams.value_id ?? '');
@@ -108,17 +119,35 @@ export function ProductViewController(
   let left = false;
   $scope.product = null;
   $scope.data = {};
+  $scope.is_loading = true;
+  $scope.missing = '';
   enter($scope, $stateParams, WhatsAppOrder, Loader, $translate);
   $scope.$on('$destroy', () => (left = true));
 
+  const loaded = (): void => {
+    $scope.is_loading = false;
+    Loader.hide();
+  };
+
   $scope.loadContent = () => {
-    $scope.product_id = String($stateParams.product_id ?? '');
+    $scope.product_id = String($stateParams.product_id ?? '').trim();
+    if ($scope.product_id === '') {
+      $scope.missing = PRODUCT_MISSING.noId;
+      loaded();
+      return;
+    }
     WhatsAppOrder.getproduct($scope.product_id)
       .then(
-        (product) => ($scope.product = product ?? null),
-        () => undefined,
+        (answer) => {
+          $scope.product = productOf(answer);
+          if (!$scope.product) $scope.missing = PRODUCT_MISSING.notFound;
+        },
+        (error: unknown) => {
+          $scope.missing = PRODUCT_MISSING.notFound;
+          if (!left) void Dialog.alert('Error', failureText(error), 'OK', -1, CONTEXT);
+        },
       )
-      .finally(() => Loader.hide());
+      .finally(loaded);
   };
 
   /** Records the order, thanks the customer, then opens the send link once the alert is closed. */
