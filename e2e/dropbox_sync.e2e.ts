@@ -21,6 +21,9 @@ async function tapEntry(page: Page, name: string): Promise<void> {
   await page.locator('.document-list .item', { hasText: name }).last().click();
 }
 
+const CAPTURE = 'window.open = (...args) => { (window.__opened ??= []).push(args); return null; };';
+const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened?: string[][] }).__opened ?? []);
+
 async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back', exact: true }).last().click();
 }
@@ -85,14 +88,55 @@ describe('the cloud folder', () => {
     await page.getByRole('button', { name: 'Close' }).click();
     await page.locator('.zk-lightbox').waitFor({ state: 'detached' });
 
+    // A sheet the backend gives as a web page shows in the sheet viewer.
+    await page.route('**/dropboxsync/mobile_view/find-one?*', (route) =>
+      new URL(route.request().url()).searchParams.get('cursor') === 'id:prices' ? route.fulfill({ json: { share_link: '/images/dropbox/prices.html' } }) : route.fallback(),
+    );
+    await page.route('**/images/dropbox/prices.html', (route) => route.fulfill({ contentType: 'text/html', body: '<table><tr><td>Coffee</td><td>$3.00</td></tr></table>' }));
     await tapEntry(page, 'prices.csv');
     const sheet = page.getByRole('dialog', { name: 'prices.csv' });
     await sheet.waitFor();
     const frame = sheet.locator('iframe.html-preview-frame');
-    expect(await frame.getAttribute('src')).toMatch(/\/images\/dropbox\/prices\.csv$/);
+    expect(await frame.getAttribute('src')).toMatch(/\/images\/dropbox\/prices\.html$/);
     expect(await frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
+    await expect.poll(() => frame.contentFrame().getByText('Coffee').count()).toBe(1);
     await sheet.getByRole('button', { name: 'Back', exact: true }).click();
     await sheet.waitFor({ state: 'detached' });
+  });
+
+  it('offers a sheet file a frame cannot show outside the app, and opens it there on "Open"', async () => {
+    const { page } = await session.open({ fragment: `${BASE_PATH}/${ROOT}`, waitFor: '.document-list', device: PHONE, initScript: CAPTURE });
+    for (const [button, opens] of [
+      ['Cancel', 0],
+      ['Open', 1],
+    ] as const) {
+      await tapEntry(page, 'prices.csv');
+      const ask = page.getByRole('dialog', { name: 'prices.csv' });
+      await expect.poll(() => ask.textContent()).toContain('This file cannot be shown in the app. Open it outside the app?');
+      await ask.getByRole('button', { name: button }).click();
+      await ask.waitFor({ state: 'detached' });
+      await expect.poll(() => opened(page).then((calls) => calls.length)).toBe(opens);
+    }
+    const [address, target] = (await opened(page))[0] ?? [];
+    expect([new URL(String(address)).pathname, target]).toEqual(['/images/dropbox/prices.csv', '_blank']);
+    expect(await page.locator('iframe.html-preview-frame').count()).toBe(0);
+  });
+
+  it.each([
+    ['0', 0],
+    ['1', 1],
+  ])('shows the search field for the switch %j only when it is on', async (sent, fields) => {
+    const { page } = await session.open({ device: PHONE, waitFor: null });
+    await page.route('**/dropboxsync/mobile_view/find-all?*', async (route) => {
+      // Fetched from the demo backend itself: the app's origin is only routed to it.
+      const asked = new URL(route.request().url());
+      const response = await route.fetch({ url: new URL(asked.pathname + asked.search, session.server.url).href });
+      const tree = (await response.json()) as { settings: Record<string, unknown> };
+      await route.fulfill({ response, json: { ...tree, settings: { ...tree.settings, enable_search: sent } } });
+    });
+    await page.evaluate((fragment) => (location.hash = fragment), `#${BASE_PATH}/${ROOT}`);
+    await shows(page, 'Team files');
+    expect(await page.locator('.dropboxsync-search').count()).toBe(fields);
   });
 
   it('plays a sound to its end, shows stopped, and lets go of it when the folder is left', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fileAddress, isWebAddress } from './file-links';
+import { fileAddress, frameShowsFile, isWebAddress } from './file-links';
 
 const BASE = 'https://backend.example/';
 
@@ -41,4 +41,19 @@ describe('file links', () => {
   ])('%j is a web address: %s', (value, expected) => {
     expect(isWebAddress(value)).toBe(expected);
   });
+
+  it.each([
+    ['https://backend.example/previews/prices.html', true],
+    ['https://backend.example/preview?file=prices.csv', true],
+    ['https://backend.example/sheets/42', true],
+    ['https://backend.example/files/prices.csv', false],
+    ['https://backend.example/files/PRICES.XLSX?dl=1', false],
+    ['https://backend.example/files/a.b/book.ods#sheet', false],
+    ['https://backend.example/files/plan.gsheet', false],
+    ['javascript:alert(1)', false],
+    [null, false],
+  ])('a frame shows %j itself: %s', (address, shows) => {
+    expect(frameShowsFile(address)).toBe(shows);
+  });
 });
+

@@ -25,3 +25,14 @@ export function fileAddress(imageUrl: unknown, link: unknown): string | null {
   const address = (base.endsWith('/') ? base : base + '/') + value.slice(1);
   return isWebAddress(address) ? address : null;
 }
+
+/** Kinds of file a browser saves rather than shows; a sandboxed frame refuses the saving and stays blank. */
+const SAVED_KINDS = new Set('csv tsv ods xls xlsm xlsx gsheet doc docm docx odt odp ppt pptm pptx pps ppsx rtf zip'.split(' '));
+
+/** Whether a frame shows the file at a web address itself, judged by the file name the address ends in. */
+export function frameShowsFile(address: unknown): boolean {
+  if (!isWebAddress(address)) return false;
+  const name = new URL(address.trim()).pathname.split('/').pop() ?? '';
+  const dot = name.lastIndexOf('.');
+  return dot === -1 || !SAVED_KINDS.has(name.slice(dot + 1).toLowerCase());
+}

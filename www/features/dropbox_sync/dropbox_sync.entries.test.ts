@@ -28,6 +28,8 @@ describe('cloud folder entries', () => {
     [{ '.tag': 'file', name: 'notes.txt' }, 'file.png'],
     [{ '.tag': 'file', name: 'clip.webm' }, 'file.png'],
     [{ '.tag': 'folder', name: 'Mine', is_private: true }, 'folder-private.png'],
+    [{ '.tag': 'folder', name: 'Mine', is_private: '1' }, 'folder-private.png'],
+    [{ '.tag': 'folder', name: 'Open', is_private: '0' }, 'folder.png'],
     [{ '.tag': 'folder', name: 'Shared' }, 'folder.png'],
     [{ '.tag': 'deleted', name: 'gone.pdf' }, 'folder.png'],
   ])('%j shows %s', (entry, icon) => {

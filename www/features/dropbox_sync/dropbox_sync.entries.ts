@@ -1,6 +1,8 @@
 // How the folder screen treats an entry by its name: feature folders, icons and the way a file
 // opens. Icons ignore case; the way a file opens does not.
 
+import { isTruthy } from '../../lib/flags';
+
 const ICONS = './features/dropbox_sync/assets/images/icons/';
 
 const ICON_EXTENSIONS = new Set(
@@ -37,7 +39,7 @@ export function entryIcon(entry: { '.tag'?: string; name?: unknown; is_private?:
     const extension = iconExtension(String(entry.name ?? ''));
     return ICONS + (ICON_EXTENSIONS.has(extension) ? `file-${extension}.png` : 'file.png');
   }
-  if (entry['.tag'] === 'folder' && entry.is_private) return PRIVATE_FOLDER_ICON;
+  if (entry['.tag'] === 'folder' && isTruthy(entry.is_private)) return PRIVATE_FOLDER_ICON;
   return FOLDER_ICON;
 }
 

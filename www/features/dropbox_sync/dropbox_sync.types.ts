@@ -7,8 +7,8 @@ export interface DropboxEntry {
   name: string;
   path_lower: string;
   id?: string;
-  /** Folders: shown with the private-folder icon. */
-  is_private?: boolean;
+  /** Folders: shown with the private-folder icon when true (read for truth). */
+  is_private?: unknown;
 }
 
 /** An entry as a listing shows it. */
@@ -21,6 +21,12 @@ export interface DropboxListedEntry extends DropboxEntry {
 export interface DropboxSettings {
   enable_search?: unknown;
   display?: string;
+}
+
+/** The settings as the screen reads them. */
+export interface DropboxScreenSettings {
+  display: string;
+  enable_search: boolean;
 }
 
 /** The answer of find-all. */
@@ -48,7 +54,7 @@ export interface DropboxSyncListScope extends angular.IScope {
   value_id: string;
   isLoading: boolean;
   pageTitle: string;
-  settings: DropboxSettings;
+  settings: DropboxScreenSettings;
   search: { title: string };
   collection: DropboxListedEntry[];
   filteredCollection: DropboxListedEntry[] | null;

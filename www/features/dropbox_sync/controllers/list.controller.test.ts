@@ -31,10 +31,19 @@ interface Seen {
   opened: unknown[];
   media: string[];
   bundles: string[];
+  confirms: unknown[][];
 }
 
-function open(options: { params?: Record<string, unknown>; viewer?: boolean; pages?: Record<string, { name: string; icon_url?: string; code: string; value_id: string }> } = {}) {
-  const seen: Seen = { links: [], viewer: [], lightbox: [], sheets: [], opened: [], media: [], bundles: [] };
+interface OpenOptions {
+  params?: Record<string, unknown>;
+  viewer?: boolean;
+  pages?: Record<string, { name: string; icon_url?: string; code: string; value_id: string }>;
+  /** The answer to a confirm. */
+  agree?: boolean;
+}
+
+function open(options: OpenOptions = {}) {
+  const seen: Seen = { links: [], viewer: [], lightbox: [], sheets: [], opened: [], media: [], bundles: [], confirms: [] };
   const stubs: Record<string, unknown> = {
     LinkService: { openLink: (...args: unknown[]) => seen.links.push(args) },
     Lightbox: { open: (list: string[]) => seen.lightbox.push(list), close: () => undefined },
@@ -54,6 +63,13 @@ function open(options: { params?: Record<string, unknown>; viewer?: boolean; pag
     globals: { IMAGE_URL },
     register: (m) => {
       registerDropbox_sync(m);
+      m.factory('Dialog', [
+        '$q',
+        ($q: angular.IQService) => ({
+          alert: (...args: unknown[]) => (h.alerts.push(args), $q.resolve()),
+          confirm: (...args: unknown[]) => (seen.confirms.push(args), $q.resolve(options.agree ?? false)),
+        }),
+      ]);
       m.factory('FeatureBundles', ['$q', ($q: angular.IQService) => ({ load: (path: string) => (seen.bundles.push(path), $q.reject(new Error('absent'))) })]);
       m.factory('Modal', [
         '$q',
@@ -102,6 +118,21 @@ describe('the cloud folder screen', () => {
     h.flushTimers();
     expect(names(sub)).toEqual(['deep.png']);
     expect(h.injector.get<{ cachedIndex: Record<string, DropboxTree> }>('DropboxSync').cachedIndex['81']?.flatCollection['/root/sub']?.[0]?.name).toBe('fresh.png');
+  });
+
+  it.each([
+    ['"0"', '0', false],
+    ['"1"', '1', true],
+    ['no settings', undefined, false],
+  ])('reads the search switch %s', (_name, sent, search) => {
+    const { h, enter } = open();
+    const body = tree([file('a.txt')]);
+    if (sent === undefined) Reflect.deleteProperty(body, 'settings');
+    else body.settings = { enable_search: sent, display: 'list' };
+    answer(h, false, body);
+    const scope = enter();
+    h.http.flush();
+    expect(scope.settings).toEqual({ display: 'list', enable_search: search });
   });
 
   it('waits for the backend on a refresh and shows the fresh folder', () => {
@@ -201,7 +232,7 @@ describe('the cloud folder screen', () => {
     { name: 'notes.txt', link: 'https://files.example/notes.txt', viewer: true, opens: ['link', ['https://files.example/notes.txt', undefined, true]] },
     { name: 'clip.webm', link: '/f/clip.webm', viewer: true, opens: ['lightbox', ['https://backend.example/f/clip.webm']] },
     { name: 'song.mp3', link: 'https://files.example/song.mp3', viewer: true, opens: ['player', 'https://files.example/song.mp3'] },
-    { name: 'sheet.csv', link: '/f/sheet.csv', viewer: true, opens: ['sheet', 'https://backend.example/f/sheet.csv'] },
+    { name: 'sheet.xlsx', link: '/f/previews/sheet.html', viewer: true, opens: ['sheet', 'https://backend.example/f/previews/sheet.html'] },
   ])('opens $name at $link (viewer $viewer) in the $opens.0', ({ name, link, viewer, opens }) => {
     const { h, seen, enter } = open({ viewer });
     answer(h, false, tree([file(name)]));
@@ -223,6 +254,22 @@ describe('the cloud folder screen', () => {
     }[opens[0] as string];
     expect(got).toEqual(opens[1]);
     expect(seen.viewer.length + seen.links.length + seen.lightbox.length + seen.media.length + seen.sheets.length).toBe(1);
+  });
+
+  it.each([
+    ['opens it on "Open"', true, [['https://backend.example/f/sheet.csv', undefined, true]]],
+    ['opens nothing on "Cancel"', false, []],
+  ])('offers a sheet file a frame cannot show outside the app, and %s', (_name, agree, links) => {
+    const { h, seen, enter } = open({ agree });
+    answer(h, false, tree([file('sheet.csv')]));
+    const scope = enter();
+    h.http.flush();
+    h.flushTimers();
+    h.http.backend.expectGET(FIND_ONE('id:sheet.csv')).respond(200, { share_link: '/f/sheet.csv' });
+    scope.doAction(scope.collection[0] as DropboxEntry);
+    h.http.flush();
+    expect(seen.confirms).toEqual([['sheet.csv', 'This file cannot be shown in the app. Open it outside the app?', ['Open', 'Cancel'], -1, 'dropbox_sync']]);
+    expect([seen.sheets, seen.links, h.loader.shown]).toEqual([[], links, false]);
   });
 
   it.each([

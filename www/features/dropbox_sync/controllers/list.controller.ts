@@ -15,13 +15,14 @@ import type {
   ShellPage,
   Translator,
 } from '../../../../shell/services/services.types';
-import { fileAddress } from '../../../lib/file-links';
+import { fileAddress, frameShowsFile } from '../../../lib/file-links';
 import { trustedFrame } from '../../../lib/frames';
 import { scopeBound } from '../../../lib/scope-bound';
 import { entryIcon, featureFolderPage, matchesSearch, openRule } from '../dropbox_sync.entries';
 import { EMBED_PDF_BUNDLE } from '../dropbox_sync.paths';
 import type { DropboxMediaPlayer } from '../dropbox_sync.player.service';
 import type { DropboxSync } from '../dropbox_sync.service';
+import { DEFAULT_SETTINGS, readSettings } from '../dropbox_sync.settings';
 import type { DropboxEntry, DropboxFileFailure, DropboxListedEntry, DropboxSyncListScope, DropboxTree } from '../dropbox_sync.types';
 
 const CONTEXT = 'dropbox_sync';
@@ -70,7 +71,7 @@ export function DropboxSyncListController(
   $scope.value_id = String($stateParams.value_id ?? '');
   $scope.isLoading = true;
   $scope.pageTitle = '';
-  $scope.settings = { display: 'list', enable_search: false };
+  $scope.settings = { ...DEFAULT_SETTINGS };
   $scope.search = { title: '' };
   $scope.collection = [];
   $scope.filteredCollection = null;
@@ -102,7 +103,7 @@ export function DropboxSyncListController(
         $scope.root = tree.root;
         $scope.flatCollection = tree.flatCollection ?? {};
         $scope.flatItems = tree.flatItems ?? {};
-        $scope.settings = tree.settings ?? $scope.settings;
+        if (tree.settings) $scope.settings = readSettings(tree.settings);
         const cursor = typeof $stateParams.cursor === 'string' && $stateParams.cursor !== '' ? $stateParams.cursor : tree.root?.path_lower;
         $scope.collection = [];
         const listing = cursor === undefined ? undefined : $scope.flatCollection[cursor];
@@ -148,6 +149,13 @@ export function DropboxSyncListController(
     return entryIcon({ '.tag': entry['.tag'], name: entry.original_name ?? entry.name, is_private: entry.is_private });
   };
 
+  /** A file a frame would leave blank: the customer is told, and it opens outside the app if they agree. */
+  function offerOutside(title: string, address: string): void {
+    void Dialog.confirm(title, 'This file cannot be shown in the app. Open it outside the app?', ['Open', 'Cancel'], -1, CONTEXT).then((open) => {
+      if (open && !left) LinkService.openLink(address, undefined, true);
+    });
+  }
+
   function openFile(entry: DropboxListedEntry, link: unknown): void {
     const title = entry.name;
     const address = fileAddress($window.IMAGE_URL, link);
@@ -162,7 +170,8 @@ export function DropboxSyncListController(
         viewer?.openViewer(title, address, true);
         break;
       case 'sheet':
-        $scope.openViewerHtml(title, address);
+        if (frameShowsFile(address)) $scope.openViewerHtml(title, address);
+        else offerOutside(title, address);
         break;
       case 'lightbox':
         $scope.showImageModal(title, address);
