@@ -2,6 +2,7 @@
 // the double slider's label, and the body that posts a saved record to the assignment.
 
 import { isOn, isTruthy } from '../../lib/flags';
+import { savedRowKey } from '../../lib/data-forms/data-forms.client';
 import { formFields } from '../../lib/data-forms/data-forms.payload';
 import type { FormDefinition } from '../../lib/data-forms/data-forms.types';
 import { sameId } from './task.settings';
@@ -25,6 +26,16 @@ export interface TaskFormSettings {
 export function formSettingsOf(page: TaskDefinition | null | undefined): TaskFormSettings {
   const settings = page?.form_settings;
   return typeof settings === 'object' && settings !== null ? (settings as TaskFormSettings) : {};
+}
+
+/**
+ * The data forms page that keeps the task's records, as text; null for a task without a form
+ * (no `form_id`, or an empty one), whose answers would have nowhere to go.
+ */
+export function formIdOf(page: TaskDefinition | null | undefined): string | null {
+  const id = formSettingsOf(page).form_id;
+  if (typeof id === 'number') return Number.isFinite(id) && id !== 0 ? String(id) : null;
+  return typeof id === 'string' && id.trim() !== '' && id.trim() !== '0' ? id.trim() : null;
 }
 
 const numberOf = (value: unknown): number | null => {
@@ -66,8 +77,8 @@ export function showsSend(page: TaskDefinition | null | undefined): boolean {
 }
 
 /** The post that ties a saved record to the assignment; SEND completes it, and a first answer accepts it. */
-export function formPostBody(member: Pick<TaskMember, 'id' | 'status_id'>, rowKey: unknown, send: boolean, nowMs: number): PostForm {
-  const body: PostForm = { task_id: member.id, form_row_key: String(rowKey) };
+export function formPostBody(member: Pick<TaskMember, 'id' | 'status_id'>, rowKey: string, send: boolean, nowMs: number): PostForm {
+  const body: PostForm = { task_id: member.id, form_row_key: rowKey };
   if (send) Object.assign(body, { is_completed: true, completed_datetime: Math.floor(nowMs / 1000) });
   if (member.status_id === '-1') Object.assign(body, { status_id: 0, is_accepted: true });
   return body;
@@ -76,4 +87,9 @@ export function formPostBody(member: Pick<TaskMember, 'id' | 'status_id'>, rowKe
 /** Whether the forms backend stored the record (its `success` 1, loosely). */
 export function savedRecord(answer: { success?: unknown } | null | undefined): boolean {
   return isOn(answer?.success) || answer?.success === true;
+}
+
+/** The row key of a record the forms backend stored; null for an answer that stored none or gave no key. */
+export function storedRowKey(answer: { success?: unknown; id?: string | number } | null | undefined): string | null {
+  return savedRecord(answer) ? savedRowKey(answer) : null;
 }

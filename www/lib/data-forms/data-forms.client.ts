@@ -45,3 +45,13 @@ export class ZevodizOviri {
 export function isSuccess(answer: SaveAnswer | null | undefined): boolean {
   return isOn(answer?.success);
 }
+
+/**
+ * The row key of a stored record: the save answer's `id`, as text; null when the answer has
+ * none, since a caller that kept no key could neither tie the record to its item nor edit it.
+ */
+export function savedRowKey(answer: Pick<SaveAnswer, 'id'> | null | undefined): string | null {
+  const id: unknown = answer?.id;
+  if (typeof id === 'number') return Number.isFinite(id) ? String(id) : null;
+  return typeof id === 'string' && id.trim() !== '' ? id : null;
+}

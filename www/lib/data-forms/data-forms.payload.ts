@@ -2,9 +2,11 @@
 // record, what it sends (signatures, `sendMail`, `customer`, dates rewritten in a copy) and
 // the form payload (JSON, percent-encoded as a URI component, then Base64).
 
+import { isTruthy } from '../flags';
+import { sameId } from '../ids';
 import { DATE_TYPES, formDateText, parseFormDate } from './data-forms.dates';
 import { hasValue, isRelated } from './data-forms.rules';
-import type { AnswersMap, FormDefinition, FormField, FormPage } from './data-forms.types';
+import type { AnswersMap, FormDefinition, FormField, FormOption, FormPage, ProfileSection, ShownProfileSection } from './data-forms.types';
 
 /** The form payload of an answers map. */
 export function encodeFormPayload(answers: AnswersMap): string {
@@ -63,11 +65,24 @@ export function answersToSend(formData: AnswersMap, { fields, pads, sendMail, cu
   return withRewrittenDates(answers, fields);
 }
 
+type ScreenField = Pick<FormField, 'id' | 'type' | 'isRelated'> & { options?: readonly Pick<FormOption, 'id'>[] };
+
+// Rows whose options are ticked one by one, and rows that hold one option's id.
+const TICKED = new Set(['checkbox', 'pushtopics']);
+const CHOSEN_BY_ID = new Set(['radio', 'userroles']);
+
+/** A saved choice as its option's own id, so that a choice kept as "2" meets the option 2. */
+function optionIdOf(value: unknown, options: ScreenField['options']): unknown {
+  const option = value === null ? undefined : options?.find((o) => sameId(o.id, value));
+  return option ? option.id : value;
+}
+
 /**
  * A saved record's values as the screen's controls hold them: dates as moments (the pickers
- * take nothing else), numbers as numbers, and a plain select not yet chosen at "Choose" (null).
+ * take nothing else), numbers as numbers, ticks as true or false (a backend may keep them as
+ * "1" and "0"), choices as their option's id, and a plain select not yet chosen at "Choose" (null).
  */
-export function answersForScreen(values: AnswersMap | null | undefined, fields: Pick<FormField, 'id' | 'type' | 'isRelated'>[]): AnswersMap {
+export function answersForScreen(values: AnswersMap | null | undefined, fields: ScreenField[]): AnswersMap {
   const answers: AnswersMap = { ...(values ?? {}) };
   for (const field of fields) {
     const id = String(field.id);
@@ -78,8 +93,15 @@ export function answersForScreen(values: AnswersMap | null | undefined, fields: 
     } else if (field.type === 'nombre' && value !== null && value !== undefined && typeof value !== 'number') {
       const number = String(value).trim() === '' ? NaN : Number(value);
       answers[id] = Number.isFinite(number) ? number : undefined;
+    } else if (TICKED.has(field.type) && typeof value === 'object' && value !== null && !Array.isArray(value)) {
+      // An option never touched stays absent.
+      answers[id] = Object.fromEntries(Object.entries(value).map(([option, ticked]) => [option, isTruthy(ticked)]));
+    } else if (field.type === 'privacy_policy' && value !== undefined) {
+      answers[id] = isTruthy(value);
     } else if (field.type === 'select' && !isRelated(field) && value === undefined) {
       answers[id] = null;
+    } else if ((CHOSEN_BY_ID.has(field.type) || (field.type === 'select' && !isRelated(field))) && value !== undefined) {
+      answers[id] = optionIdOf(value, field.options);
     }
   }
   return answers;
@@ -88,7 +110,7 @@ export function answersForScreen(values: AnswersMap | null | undefined, fields: 
 /** What a form screen shows of a loaded record: its answers, the pictures to preview and which positions are set. */
 export function recordOnScreen(
   page: Pick<FormPage, 'formData' | 'preview_src'>,
-  fields: Pick<FormField, 'id' | 'type' | 'isRelated'>[],
+  fields: ScreenField[],
 ): { formData: AnswersMap; preview_src: Record<string, string>; geolocation: Record<string, boolean> } {
   const formData = answersForScreen(page.formData, fields);
   const preview_src: Record<string, string> = { ...(page.preview_src ?? {}) };
@@ -100,4 +122,13 @@ export function recordOnScreen(
     if (field.type === 'geoloc') geolocation[id] = hasValue(value);
   }
   return { formData, preview_src, geolocation };
+}
+
+/** The customer's extended profile as the screens show it, each entry's `has_user_input` read once. */
+export function profileOnScreen(sections: unknown): ShownProfileSection[] {
+  if (!Array.isArray(sections)) return [];
+  return (sections as (ProfileSection | null)[]).map((section) => ({
+    name: section?.name ?? '',
+    fields: (Array.isArray(section?.fields) ? section.fields : []).map((field) => ({ ...field, answered: isTruthy(field.has_user_input) })),
+  }));
 }

@@ -14,16 +14,21 @@ export function isLocked(field: Pick<FormField, 'readonly' | 'type'>, isAppAdmin
   return field.type !== 'privacy_policy' && isTruthy(field.readonly) && isAppAdmin !== true;
 }
 
+/** A field whose `hidden` is set (the text "0" is not). */
+export function isHidden(field: Pick<FormField, 'hidden'>): boolean {
+  return isTruthy(field.hidden);
+}
+
 /** Whether the field has a row on the screen. */
 export function hasRow(field: Pick<FormField, 'hidden' | 'type'>, canTakePictures: unknown): boolean {
-  const hidden = isTruthy(field.hidden);
+  const hidden = isHidden(field);
   if (field.type === 'pushtopics') return canTakePictures === true && !hidden;
   return !hidden || DRAWN_WHEN_HIDDEN.has(field.type) || !KNOWN.has(field.type);
 }
 
 /** Whether a field has a row on the read-only form: as on the form, but a hidden signature has nothing to show. */
 export function hasReadOnlyRow(field: Pick<FormField, 'hidden' | 'type'>, canTakePictures: unknown): boolean {
-  return field.type === 'signature' ? !isTruthy(field.hidden) : hasRow(field, canTakePictures);
+  return field.type === 'signature' ? !isHidden(field) : hasRow(field, canTakePictures);
 }
 
 /** A select field whose choices are taken by their `value` instead of their `id`. */

@@ -105,8 +105,19 @@ export interface ProfileField {
   type: string;
   /** The value as text; a list of texts for checkbox; a picture address for image. */
   val?: string | string[] | null;
+  /** Set when the customer filled the entry, as the backend sends it. */
   has_user_input?: unknown;
   options?: FormOption[];
+}
+
+/** A profile entry as the screens show it: `answered` is `has_user_input` read once. */
+export interface ShownProfileField extends ProfileField {
+  answered: boolean;
+}
+
+export interface ShownProfileSection {
+  name: string;
+  fields: ShownProfileField[];
 }
 
 export interface ProfileSection {

@@ -113,4 +113,21 @@ describe('a saved record on the screen', () => {
     // What the screen sends back is what was saved.
     expect(withRewrittenDates(shown, fields)[10]).toBe('2001-01-07 8:5');
   });
+
+  it('gives the boxes true or false and a choice its option’s own id, whichever form the backend kept them in', () => {
+    const options = [{ id: 1, name: 'One' }, { id: 'b', name: 'Bee' }];
+    const chosen: Pick<FormField, 'id' | 'type' | 'options' | 'isRelated'>[] = [
+      { id: 1, type: 'checkbox', options },
+      { id: 2, type: 'pushtopics', options },
+      { id: 3, type: 'privacy_policy' },
+      { id: 4, type: 'radio', options },
+      { id: 5, type: 'userroles', options },
+      { id: 6, type: 'select', options },
+      { id: 7, type: 'radio', options },
+      { id: 8, type: 'privacy_policy' },
+    ];
+    const shown = answersForScreen({ 1: { 1: '0', b: '1' }, 2: { 1: 1 }, 3: '0', 4: '1', 5: 'b', 6: '1', 7: 'gone' }, chosen);
+    expect(shown).toEqual({ 1: { 1: false, b: true }, 2: { 1: true }, 3: false, 4: 1, 5: 'b', 6: 1, 7: 'gone' });
+    expect('8' in shown).toBe(false);
+  });
 });

@@ -3,7 +3,7 @@
 
 import type { ZevodizoviriSettings } from './zevodizoviri.settings';
 
-export { hasReadOnlyRow, hasRow, hasValue, isLocked, isRelated } from '../../lib/data-forms/data-forms.rules';
+export { hasReadOnlyRow, hasRow, hasValue, isHidden, isLocked, isRelated } from '../../lib/data-forms/data-forms.rules';
 
 export interface FormActions {
   save: boolean;

@@ -4,7 +4,8 @@ import { injectorFor } from '../../../test/unit/angular';
 import { layoutClassFilter } from '../../../shell/home/layout-options';
 import view from './templates/l1/view.html';
 import { tableParams } from './components/data-table.component';
-import { formActions, hasRow, hasValue, isLocked, isRelated } from './zevodizoviri.rules';
+import { formActions, hasRow, hasValue, isHidden, isLocked, isRelated } from './zevodizoviri.rules';
+import { profileOnScreen } from './zevodizoviri.payload';
 import { registerZevodizoviri } from './zevodizoviri.module';
 import { readSettings } from './zevodizoviri.settings';
 import type { FormField, FormSettings } from './zevodizoviri.types';
@@ -54,6 +55,7 @@ function draw(given: Partial<Record<string, unknown>> & { form?: FormField[] }):
   scope.isLocked = (f: FormField) => isLocked(f, scope.isAppAdmin);
   scope.hasRow = (f: FormField) => hasRow(f, scope.can_take_pictures);
   scope.hasValue = hasValue;
+  scope.isHidden = isHidden;
   scope.isRelated = isRelated;
   scope.actions = () => formActions(readSettings(scope.settings as FormSettings), String(scope.recordId ?? ''));
   const root = injector.get<angular.ICompileService>('$compile')(`<div>${view}</div>`)(scope)[0] as HTMLElement;
@@ -89,9 +91,10 @@ describe('the form screen’s rows', () => {
   });
 
   it('reads the switches "0" and the empty text as not set', () => {
-    const { rows, root } = draw({ form: [field(1, 'texte', { hidden: '0', readonly: '0' }), field(2, 'texte', { hidden: '', readonly: '' })] });
-    expect(rows()).toEqual(['texte: F1', 'texte: F2']);
+    const { rows, root } = draw({ form: [field(1, 'texte', { hidden: '0', readonly: '0' }), field(2, 'texte', { hidden: '', readonly: '' }), field(3, 'signature', { hidden: '0' })] });
+    expect(rows()).toEqual(['texte: F1', 'texte: F2', 'signature: F3 Clear']);
     expect(Array.from(root.querySelectorAll('input')).map((input) => input.readOnly)).toEqual([false, false]);
+    expect(root.querySelector('canvas.signaturePadCanvas')?.getAttribute('field-id')).toBe('3');
   });
 
   it('shows push topics only while pictures can be taken, whatever hidden says', () => {
@@ -147,12 +150,20 @@ describe('the form screen’s rows', () => {
   it('lists in an account field only the profile entries the customer filled', () => {
     const { rows } = draw({
       form: [field(0, 'account')],
-      custom_profile_data: [
-        { name: 'Profile', fields: [{ id: 'p1', name: 'Company', type: 'texte', val: 'User Ltd', has_user_input: true }, { id: 'p3', name: 'Nickname', type: 'texte', val: '', has_user_input: false }] },
+      custom_profile_data: profileOnScreen([
+        {
+          name: 'Profile',
+          fields: [
+            { id: 'p1', name: 'Company', type: 'texte', val: 'User Ltd', has_user_input: true },
+            { id: 'p2', name: 'Town', type: 'texte', val: 'Springfield', has_user_input: '1' },
+            { id: 'p3', name: 'Nickname', type: 'texte', val: '', has_user_input: false },
+            { id: 'p4', name: 'Pet', type: 'texte', val: '', has_user_input: '0' },
+          ],
+        },
         { name: 'Empty', fields: [] },
-      ],
+      ]),
     });
-    expect(rows()).toEqual(['account: First Name Last Name Email Profile Company']);
+    expect(rows()).toEqual(['account: First Name Last Name Email Profile Company Town']);
   });
 });
 

@@ -20,6 +20,7 @@ const definition = (over: Partial<TaskDefinition> = {}): TaskDefinition =>
     audio_url: '',
     country: { code: 'US' },
     sections: [{ id: 1 }],
+    form_settings: { form_id: '301' },
     member: member(),
     ...over,
   }) as TaskDefinition;
@@ -71,6 +72,18 @@ describe('the task details', () => {
     s.element.querySelector<HTMLElement>('.task-form-link')?.click();
     expect(textsOf(s.element, '.task-form-link')).toEqual(['View Task form & submit']);
     expect(s.sheets).toEqual([['showFormModal', s.scope.page_info, [{ id: 1 }], { code: 'US' }]]);
+  });
+
+  it.each<[string, unknown]>([
+    ['no form settings', undefined],
+    ['no form page', {}],
+    ['an empty form page', { form_id: '' }],
+    ['the form page 0', { form_id: 0 }],
+  ])('offers no form for a task with %s', (_name, form_settings) => {
+    const s = open(definition({ form_settings }));
+    expect([textsOf(s.element, '.task-details-title'), s.element.querySelector('.task-form-link')]).toEqual([['Pump check'], null]);
+    s.scope.openFormModal();
+    expect(s.sheets).toEqual([]);
   });
 
   it('asks for a definition without an assignment with task_id null, and shows nothing more when the load fails', () => {

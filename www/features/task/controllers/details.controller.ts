@@ -9,6 +9,7 @@ import { scopeBound } from '../../../lib/scope-bound';
 import { audioPlayer, stopAudio, webAddress } from '../task.audio';
 import { canPickStatus, markStatus, noStatusChosen, showsAnswers, showsFooter, showsUpdate, toggleStatus } from '../task.details';
 import type { Task } from '../task.service';
+import { formIdOf } from '../task.form';
 import { labelsOf, TASK_CONTEXT, type LabelOf } from '../task.settings';
 import type { TaskUtils } from '../task.utils.service';
 import type { Id, PostForm, TaskDefinition, TaskLabels, TaskSettings, TaskStatus } from '../task.types';
@@ -38,6 +39,8 @@ export interface TaskDetailsScope extends angular.IScope {
   showsFooter(): boolean;
   showsAnswers(): boolean;
   showsUpdate(): boolean;
+  /** The task has a form to fill (a `form_id`): only then is the form offered. */
+  hasForm: boolean;
 
   acceptTask(): void;
   declineTask(): void;
@@ -72,6 +75,7 @@ export function TaskDetailsController(
   $scope.task = { status_id: 0 };
   $scope.page_info = null;
   $scope.sections = null;
+  $scope.hasForm = false;
   $scope.customer = Customer.customer;
   $scope.label = labelsOf(() => $scope.language_settings, $translate);
   $scope.isOn = (key) => isTruthy($scope.settings[key]);
@@ -130,7 +134,7 @@ export function TaskDetailsController(
   };
 
   $scope.openFormModal = () => {
-    if ($scope.page_info) TaskUtils.showFormModal($scope.page_info, $scope.sections, $scope.country);
+    if ($scope.page_info && $scope.hasForm) TaskUtils.showFormModal($scope.page_info, $scope.sections, $scope.country);
   };
 
   // The player is the screen's: it stops with it.
@@ -154,6 +158,7 @@ export function TaskDetailsController(
         if (!info) return;
         $scope.page_info = angular.copy(info);
         $scope.sections = $scope.page_info.sections ?? null;
+        $scope.hasForm = formIdOf($scope.page_info) !== null;
         $scope.country = angular.copy($scope.page_info.country);
         const assignment = member();
         if (assignment) $scope.task.status_id = assignment.status_id;

@@ -5,13 +5,13 @@ import { decodeFormPayload } from '../../../lib/data-forms/data-forms.payload';
 import type { FormDefinition } from '../../../lib/data-forms/data-forms.types';
 import { memberOf, taskAddress, taskHarness } from '../testing';
 import type { TaskDefinition, TaskMember } from '../task.types';
-import { LEAVE_DETAILS_DELAY, TaskFormController, type TaskFormScope } from './form.controller';
+import { LEAVE_DETAILS_DELAY, NOT_SAVED, TaskFormController, type TaskFormScope } from './form.controller';
 
 const FORMS = (record: string): string => `${TEST_BASE_URL}/zevodizoviri/mobile_view/post?value_id=301&record_id=${record}`;
 const POST = taskAddress('mobile_task/post', 'value_id=41');
 const SECTIONS: FormDefinition = [{ name: 'A', fields: [{ id: 'd', name: 'When', type: 'date' }, { id: 'b', name: 'Born', type: 'birthday' }, { id: 'n', name: 'Note', type: 'texte' }] }];
 
-function sheet(member: TaskMember = memberOf(), before?: (h: ReturnType<typeof taskHarness>) => void) {
+function sheet(member: TaskMember = memberOf(), before?: (h: ReturnType<typeof taskHarness>) => void, form_settings: unknown = { form_id: '301' }) {
   const seen = { hidden: 0, removedBack: 0 };
   const h = taskHarness((m) =>
     m
@@ -26,7 +26,7 @@ function sheet(member: TaskMember = memberOf(), before?: (h: ReturnType<typeof t
       .value('GoogleMaps', {}),
   );
   h.task.setValueId('41');
-  const page = { page_id: 1, form_settings: { form_id: '301' }, member } as unknown as TaskDefinition;
+  const page = { page_id: 1, form_settings, member } as unknown as TaskDefinition;
   before?.(h);
   const scope = Object.assign(h.$rootScope.$new(true), { page_info: page, sections: SECTIONS, country: 'US', close: () => undefined }) as TaskFormScope;
   h.injector.get<angular.IControllerService>('$controller')('TaskFormController', { $scope: scope });
@@ -116,6 +116,37 @@ describe('the task form submission', () => {
     s.http.flush();
     expect(s.alerts).toEqual(alerts);
     expect([s.scope.isSubmitting, s.loader.shown, s.member.form_row_key]).toEqual([false, false, '']);
+  });
+
+  it.each<[string, object, unknown[][]]>([
+    ['without a key', { success: 1 }, [['Error', NOT_SAVED, 'OK']]],
+    ['with an empty key', { success: '1', id: '' }, [['Error', NOT_SAVED, 'OK']]],
+    ['without a key, with a message', { success: true, message: 'Stored, key lost.' }, [['Error', 'Stored, key lost.', 'OK']]],
+    // Not stored at all: nothing further happens.
+    ['that stored nothing', { success: 0, id: 'fr-9' }, []],
+  ])('takes a forms answer %s as no save: nothing goes to the task and the answers stay', (_name, answer, alerts) => {
+    const s = sheet();
+    s.scope.formData.n = 'typed';
+    s.http.backend.expectPOST(FORMS('')).respond(200, answer);
+    s.scope.submitForm(0);
+    s.http.flush();
+    s.http.backend.verifyNoOutstandingExpectation();
+    expect(s.alerts).toEqual(alerts);
+    expect([s.scope.formData.n, s.scope.isSubmitting, s.loader.shown, s.member.form_row_key]).toEqual(['typed', false, false, '']);
+    // The next save is still a new record.
+    s.http.backend.expectPOST(FORMS('')).respond(200, { success: 1, id: 'fr-9' });
+    s.http.backend.expectPOST(POST).respond(200, { success: true });
+    s.scope.submitForm(0);
+    s.http.flush();
+    expect(s.member.form_row_key).toBe('fr-9');
+  });
+
+  it('offers no buttons and sends nothing for a task without a form', () => {
+    const s = sheet(memberOf(), undefined, {});
+    expect([s.scope.form_id, s.scope.showsButtons()]).toEqual([null, false]);
+    s.scope.submitForm(1);
+    s.http.backend.verifyNoOutstandingRequest();
+    expect([s.scope.isSubmitting, s.loader.shows]).toEqual([false, 0]);
   });
 });
 

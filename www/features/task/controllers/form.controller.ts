@@ -18,7 +18,7 @@ import type { AnswersMap, FormDefinition, FormField } from '../../../lib/data-fo
 import { failureText } from '../../../lib/content-page';
 import { isTruthy } from '../../../lib/flags';
 import { isWebAddress } from '../../../lib/file-links';
-import { formPostBody, formSettingsOf, rangeLabel, savedRecord, showsFormButtons, showsSave, showsSend, sliderRangesOf, type SliderRange } from '../task.form';
+import { formIdOf, formPostBody, rangeLabel, savedRecord, showsFormButtons, showsSave, showsSend, sliderRangesOf, storedRowKey, type SliderRange } from '../task.form';
 import type { Task } from '../task.service';
 import { labelsOf, TASK_CONTEXT, type LabelOf } from '../task.settings';
 import type { TaskUtils } from '../task.utils.service';
@@ -26,6 +26,8 @@ import type { TaskDefinition, TaskLabels, TaskMember } from '../task.types';
 
 /** The details screen leaves the back history this long after a completed SEND. */
 export const LEAVE_DETAILS_DELAY = 500;
+/** Said when the forms backend answers a save without the record's key. */
+export const NOT_SAVED = 'The form could not be saved. Please try again.';
 
 export interface TaskFormScope extends angular.IScope {
   page_info: TaskDefinition;
@@ -37,7 +39,8 @@ export interface TaskFormScope extends angular.IScope {
   language_settings?: TaskLabels;
   label: LabelOf;
   task_user_id: unknown;
-  form_id: unknown;
+  /** The data forms page of the task's records; null for a task without a form. */
+  form_id: string | null;
   isAppAdmin: boolean;
   can_take_pictures: boolean;
   geolocation: Record<string, unknown>;
@@ -54,6 +57,8 @@ export interface TaskFormScope extends angular.IScope {
   isLocked(field: FormField): boolean;
   hasValue(value: unknown): boolean;
   isHidden(field: FormField): boolean;
+  /** A link field's lock: its `readonly`, whoever views it. */
+  isReadonly(field: FormField): boolean;
   rangeLabel(id: unknown): string;
   translateStaticProfileLabel(label: unknown): string;
   convertStringToDate(str_date: unknown, isTime: boolean): string;
@@ -94,7 +99,7 @@ export function TaskFormController(
   $scope.language_settings = Task.settings.labelSettings;
   $scope.label = labelsOf(() => $scope.language_settings, $translate);
   $scope.task_user_id = member()?.user_id ?? null;
-  $scope.form_id = formSettingsOf($scope.page_info).form_id ?? null;
+  $scope.form_id = formIdOf($scope.page_info);
   $scope.isAppAdmin = false;
   $scope.can_take_pictures = true;
   $scope.geolocation = {};
@@ -118,7 +123,7 @@ export function TaskFormController(
   const saved = member()?.form_row_key;
   if (saved && $scope.form_id !== null) {
     Loader.show();
-    ZevodizOviri.find($scope.form_id as string, saved)
+    ZevodizOviri.find($scope.form_id, saved)
       .then(
         (page) => {
           const shown = recordOnScreen(page ?? {}, fields);
@@ -130,12 +135,14 @@ export function TaskFormController(
       .finally(() => Loader.hide());
   }
 
-  $scope.showsButtons = () => showsFormButtons(member(), Customer.customer.id);
+  // Without a form the answers would have nowhere to go.
+  $scope.showsButtons = () => $scope.form_id !== null && showsFormButtons(member(), Customer.customer.id);
   $scope.showsSave = () => showsSave($scope.page_info);
   $scope.showsSend = () => showsSend($scope.page_info);
   $scope.isLocked = (field) => isLocked(field, $scope.isAppAdmin);
   $scope.hasValue = hasValue;
   $scope.isHidden = (field) => isTruthy(field.hidden);
+  $scope.isReadonly = (field) => isTruthy(field.readonly);
   $scope.rangeLabel = (id) => {
     const value = $scope.formData[String(id)] as SliderRange | undefined;
     return rangeLabel(value?.min, value?.max);
@@ -179,25 +186,29 @@ export function TaskFormController(
 
   $scope.submitForm = (sendMail) => {
     const assignment = member();
-    if ($scope.isSubmitting || !assignment) return;
+    const formId = $scope.form_id;
+    if ($scope.isSubmitting || !assignment || formId === null) return;
     $scope.isSubmitting = true;
     Loader.show();
     // SEND stays in the answers for the sheet's later submissions.
     if (sendMail === 1) $scope.formData.sendMail = 1;
     const answers = answersToSend($scope.formData, { fields, pads: $scope.signaturePads, sendMail: $scope.formData.sendMail === 1, customer: $scope.customer });
-    ZevodizOviri.value_id = $scope.form_id as string;
+    ZevodizOviri.value_id = formId;
     ZevodizOviri.record_id = assignment.form_row_key;
     ZevodizOviri.post(encodeFormPayload(answers)).then(
       (answer) => {
         Loader.hide();
-        if (!savedRecord(answer)) {
+        const rowKey = storedRowKey(answer);
+        if (rowKey === null) {
           $scope.isSubmitting = false;
+          // Stored without a key, the record could not be tied to the task: no save, and the answers stay.
+          if (savedRecord(answer)) void Dialog.alert('Error', failureText(answer) || NOT_SAVED, 'OK');
           return;
         }
         const send = sendMail === 1;
-        const body = formPostBody(assignment, answer.id, send, Date.now());
+        const body = formPostBody(assignment, rowKey, send, Date.now());
         // The record exists now: a later save updates it rather than making another.
-        assignment.form_row_key = String(answer.id);
+        assignment.form_row_key = rowKey;
         Task.post(body)
           .then(
             (done) => {

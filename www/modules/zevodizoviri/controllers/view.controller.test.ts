@@ -175,6 +175,8 @@ describe('saving a form', () => {
     ['a refusal', 403, { error: true, message: '"Member number" cannot be changed.' }, '"Member number" cannot be changed.'],
     ['an answer without success', 200, { success: 0, message: 'The form is closed.' }, 'The form is closed.'],
     ['an answer without success or message', 200, { success: 0 }, NOT_SAVED],
+    // Stored without a key, the record cannot go back to the ticket.
+    ['a success without the record’s key', 200, { success: 1 }, NOT_SAVED],
   ])('tells %s in an "Error" alert and keeps every answer', (_case, status, answer, message) => {
     const h = open({ id: 'fr-1', query: 'return_state_name=tickets-new&return_value_id=12&post_id=42' });
     h.scope.formData[1] = 'typed text';

@@ -13,11 +13,11 @@ import { AUTH_EVENTS, type CustomerService, type DialogService, type LoaderServi
 import { tableParams, type TableParams } from '../components/data-table.component';
 import { FORM_STATE } from './records.controller';
 import type { SignaturePads } from '../directives/signature-pad.directive';
-import { answersToSend, encodeFormPayload, formFields, recordOnScreen } from '../zevodizoviri.payload';
-import { formActions, hasRow, hasValue, isLocked, isRelated, type FormActions } from '../zevodizoviri.rules';
+import { answersToSend, encodeFormPayload, formFields, profileOnScreen, recordOnScreen } from '../zevodizoviri.payload';
+import { formActions, hasRow, hasValue, isHidden, isLocked, isRelated, type FormActions } from '../zevodizoviri.rules';
 import { readReturnQuery } from '../zevodizoviri.return-query';
 import { readSettings, type ZevodizoviriSettings } from '../zevodizoviri.settings';
-import { isSuccess, type ZevodizOviri } from '../zevodizoviri.service';
+import { isSuccess, savedRowKey, type ZevodizOviri } from '../zevodizoviri.service';
 import type {
   AnswersMap,
   FieldId,
@@ -25,7 +25,7 @@ import type {
   FormField,
   FormPage,
   ProfileField,
-  ProfileSection,
+  ShownProfileSection,
   SaveAnswer,
   TableColumn,
   TableRow,
@@ -48,7 +48,7 @@ export interface ZevodizoviriViewScope extends angular.IScope {
   geolocation: Record<string, boolean>;
   preview_src: Record<string, string>;
   can_take_pictures: boolean;
-  custom_profile_data: ProfileSection[];
+  custom_profile_data: ShownProfileSection[];
   profile_user_id: FieldId | null;
   is_loading: boolean;
   data: TableRow[];
@@ -69,6 +69,7 @@ export interface ZevodizoviriViewScope extends angular.IScope {
   onClick(text: string | undefined, title: string, id: FieldId): void;
 
   isLocked(field: Pick<FormField, 'readonly' | 'type'>): boolean;
+  isHidden(field: FormField): boolean;
   hasRow(field: FormField): boolean;
   isRelated(field: FormField): boolean;
   /** The actions offered: Save and Send by the settings, Delete for a saved record. */
@@ -129,6 +130,7 @@ export function ZevodizoviriViewController(
   $scope.isLocked = (field) => isLocked(field, $scope.isAppAdmin);
   $scope.hasRow = (field) => hasRow(field, $scope.can_take_pictures);
   $scope.hasValue = hasValue;
+  $scope.isHidden = isHidden;
   $scope.isRelated = isRelated;
   $scope.actions = () => formActions($scope.settings, recordId);
 
@@ -149,7 +151,7 @@ export function ZevodizoviriViewController(
     $scope.isAppAdmin = page.isAppAdmin === true;
     $scope.country = text(page.country);
     $scope.can_take_pictures = page.can_take_pictures === true;
-    $scope.custom_profile_data = Array.isArray(page.custom_profile_data) ? page.custom_profile_data : [];
+    $scope.custom_profile_data = profileOnScreen(page.custom_profile_data);
     $scope.profile_user_id = page.profile_user_id ?? null;
     $scope.data = Array.isArray(page.data) ? page.data : [];
     $scope.fields = Array.isArray(page.fields) ? page.fields : [];
@@ -217,7 +219,9 @@ export function ZevodizoviriViewController(
     ZevodizOviri.record_id = recordId;
     ZevodizOviri.post(payload)
       .success((answer: SaveAnswer) => {
-        if (isSuccess(answer)) next = () => saved(text(answer.id), sendMail === 1);
+        // A record stored without its key could be handed back to no caller, nor edited again.
+        const rowKey = isSuccess(answer) ? savedRowKey(answer) : null;
+        if (rowKey !== null) next = () => saved(rowKey, sendMail === 1);
         else alert(text(answer?.message) || NOT_SAVED);
       })
       .error((error) => alert(error?.message))
