@@ -1,7 +1,7 @@
 // The journal calendar in the browser: a customer switches between the year, month, week and
-// day views, opens a day with three notes of the whole day and one of them, and drags a timed
-// note of their own to another day; a failed load and a failed move are told, and the note
-// stays where it was.
+// day views, opens a day with three notes of the whole day and a timed one, and one of them, and
+// drags a timed note of their own to another day; a failed load and a failed move are told, and
+// the note stays where it was.
 
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -75,7 +75,7 @@ async function openCalendar(page: Page): Promise<void> {
 }
 
 describe('the journal calendar', () => {
-  it('switches views, shows a day of three notes as cards in order, opens one, and moves a timed note to another day', async () => {
+  it('switches views, shows a day of four notes as cards in order, the timed one with its time, opens one, and moves a timed note to another day', async () => {
     const { page } = await session.open({ device: PHONE });
     await logInOnHome(page, BEN);
     await write(page, [
@@ -100,13 +100,15 @@ describe('the journal calendar', () => {
     await choose(page, 'Month');
     await page.waitForFunction((text) => document.querySelector('.journals-calendar-title')?.textContent === text, monthTitle(today));
 
-    // The day's number leads to its day view: the notes of the whole day as cards, in the list's order.
+    // The day's number leads to its day view: every note its badge counts, as cards in the list's order.
     await cell(page, DAY).locator('.cal-day-number').click();
     const date = new Date(today.getFullYear(), today.getMonth(), DAY);
     await page.waitForFunction((text) => document.querySelector('.journals-calendar-title')?.textContent === text, dayTitle(date));
-    const order = (await listed(page, dayText(DAY))).filter((t) => t !== 'Calendar run');
-    expect(order).toHaveLength(3);
+    const order = await listed(page, dayText(DAY));
+    expect(order).toHaveLength(4);
     expect(await page.locator('.journals-day-card-title').allTextContents()).toEqual(order);
+    const run = page.locator('.journals-day-card', { hasText: 'Calendar run' });
+    expect(await run.locator('.journals-day-card-date').textContent()).toMatch(/, 07:30$/);
     await page.locator('.journals-day-card').nth(1).locator('.journals-day-card-open').click();
     const sheet = page.locator('.journals-post-details');
     await sheet.locator('.journals-post-title', { hasText: order[1] }).waitFor();
@@ -116,11 +118,11 @@ describe('the journal calendar', () => {
     // A tap on the day opens its list; its timed note is dragged onto the next day.
     await choose(page, 'Month');
     await openDay(page, DAY);
-    const run = page.locator('.cal-slide-box.in .event-item', { hasText: 'Calendar run' });
-    await run.waitFor();
+    const listedRun = page.locator('.cal-slide-box.in .event-item', { hasText: 'Calendar run' });
+    await listedRun.waitFor();
     // Hovering waits for the note to stand still, so the drag starts on it.
-    await run.hover();
-    const from = await run.boundingBox();
+    await listedRun.hover();
+    const from = await listedRun.boundingBox();
     const to = await cell(page, DAY + 1).boundingBox();
     if (!from || !to) throw new Error('nothing to drag');
     const saved = page.waitForResponse((response) => response.url().includes('/journals/mobile_post/save'));
@@ -164,6 +166,9 @@ describe('the journal calendar', () => {
     await alert.getByRole('button', { name: 'OK' }).click();
     expect(await badge(page, DAY)).toBe('1');
     expect(await badge(page, DAY + 1)).toBe('');
+    // The day of one timed note lists it.
+    await cell(page, DAY).locator('.cal-day-number').click();
+    await expect.poll(() => page.locator('.journals-day-card-title').allTextContents()).toEqual(['Calendar run']);
   });
 
   it('shows the notes to a customer who is not logged in, moves none of them, and goes back home', async () => {

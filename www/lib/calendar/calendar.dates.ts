@@ -211,10 +211,15 @@ export function dayBlocks(viewDate: Date, events: readonly CalendarEvent[], star
   return blocks;
 }
 
+/** Every event of the day, timed or not, in list order: the ones its month cell counts. */
+export function dayEvents(viewDate: Date, events: readonly CalendarEvent[]): CalendarEvent[] {
+  const day = dayjs(viewDate);
+  return eventsBetween(events, day.startOf('day').toDate(), day.endOf('day').toDate());
+}
+
 /** The day view's all-day events. */
 export function allDayEvents(viewDate: Date, events: readonly CalendarEvent[]): CalendarEvent[] {
-  const day = dayjs(viewDate);
-  return eventsBetween(events, day.startOf('day').toDate(), day.endOf('day').toDate()).filter((event) => event.allDay === true);
+  return dayEvents(viewDate, events).filter((event) => event.allDay === true);
 }
 
 /** Style classes of a month-view day cell. */

@@ -19,6 +19,7 @@ import {
   addDays,
   addMinutes,
   allDayEvents,
+  dayEvents,
   dayBlocks,
   DEFAULT_DATE_FORMATS,
   DEFAULT_TITLE_FORMATS,
@@ -451,12 +452,15 @@ export function registerCalendar(app: angular.IModule, prefix: string, options: 
   }
 
   class DayViewController extends BaseView {
+    /** Every event of the day, for a day view that lists them instead of placing them. */
+    events: CalendarEvent[] = [];
     allDay: CalendarEvent[] = [];
     blocks: DayBlock[] = [];
     readonly segmentHeight = SEGMENT_HEIGHT;
 
     build(): void {
       const c = this.calendar;
+      this.events = dayEvents(c.viewDate, c.shownEvents());
       this.allDay = allDayEvents(c.viewDate, c.shownEvents());
       this.blocks = dayBlocks(c.viewDate, c.shownEvents(), c.dayViewStart, c.dayViewEnd, c.splitMinutes());
     }

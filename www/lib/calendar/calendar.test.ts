@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screenHarness, type ScreenHarness } from '../../../test/unit/screen';
 import { registerCalendar, SEGMENT_HEIGHT } from './calendar.module';
-import { monthCellClasses, monthWeeks } from './calendar.dates';
+import { allDayEvents, dayEvents, monthCellClasses, monthWeeks } from './calendar.dates';
 import type { CalendarEvent, CalendarView } from './calendar.types';
 import { drag, hitTestByDrag, page, pointer, rectOf, tap, the } from './calendar.testing';
 
@@ -127,6 +127,21 @@ describe('month cells', () => {
   it('counts events on the badge only for days of the shown month', () => {
     const [week = []] = monthWeeks(new Date(2026, 11, 1), [event(1, new Date(2026, 10, 30)), event(2, new Date(2026, 11, 1))], null, false, NOW);
     expect(week.map((cell) => cell.badgeTotal).slice(0, 3)).toEqual([0, 0, 1]);
+  });
+
+  it('gives a day every event its cell counts, timed or of the whole day, in list order', () => {
+    const events = [
+      event(1, new Date(2026, 11, 3, 21, 0)),
+      event(2, new Date(2026, 11, 3), { allDay: true }),
+      event(3, new Date(2026, 11, 4, 0, 0)),
+      event(4, new Date(2026, 11, 2, 23, 0), { endsAt: new Date(2026, 11, 3, 1, 0) }),
+      event(5, new Date(2026, 11, 3, 0, 0)),
+    ];
+    const day = new Date(2026, 11, 3, 15, 0);
+    const thursday = monthWeeks(day, events, null, false, NOW)[0]?.[4];
+    expect([thursday?.label, thursday?.badgeTotal]).toEqual(['3', 4]);
+    expect(dayEvents(day, events).map((e) => e.calendarEventId)).toEqual([1, 2, 4, 5]);
+    expect(allDayEvents(day, events).map((e) => e.calendarEventId)).toEqual([2]);
   });
 
   it('adds the open day, the selection and the cell modifier class', () => {
