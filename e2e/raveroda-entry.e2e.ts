@@ -121,4 +121,16 @@ describe('the message screen', () => {
     await page.keyboard.press('Escape');
     await page.waitForSelector('.home-screen');
   });
+
+  it.each([
+    ['without a key', '', 'No message was given.'],
+    ['with a key the backend has no text for', 'no_such_key', 'There is no such message.'],
+  ])('says so when opened %s, and its back button leads home', async (_case, key, line) => {
+    const { page } = await session.open({ fragment: MESSAGE(RAVERODA_PAGES.instantTaken, key), waitFor: '.raveroda-message_view', allowErrors: [/status of 404/] });
+    await logIn(page, 'ben@example.com', 'ben-demo-pass');
+    const card = page.locator('.raveroda-message_view .raveroda-message');
+    await expect.poll(() => card.textContent()).toContain(line);
+    await page.locator('kit-view.raveroda-message_view').getByRole('button', { name: 'Back' }).click();
+    await page.waitForSelector('.home-screen');
+  });
 });

@@ -4,6 +4,8 @@ import { demoApplication } from '../demo/app';
 import { demoFeatures } from '../demo/handlers';
 import { raveroda } from '../demo/handlers/raveroda';
 import { RAVERODA_MESSAGES, RAVERODA_PAGES, raverodaPages, RAVERODA_TRANSLATION as T } from '../demo/fixtures/raveroda';
+import { RAVERODA_FACT_SHEET } from '../demo/fixtures/raveroda-results';
+import type { ExamQuestion, ExamRecord } from '../www/features/raveroda/raveroda.types';
 import { BASE_PATH, useDemoApp } from './support/app';
 import { logIn } from './support/login';
 
@@ -22,6 +24,25 @@ async function dismiss(page: Page, text: string): Promise<void> {
 }
 
 const heads = (page: Page): Promise<string[]> => page.locator(`${result} .raveroda-answer-head`).allTextContents();
+
+/** The exam answer of `action` as the demo gives it, changed by `change` on its way to the page. */
+async function rewrite(page: Page, action: string, change: (record: ExamRecord) => void): Promise<void> {
+  await page.route(`**/raveroda/mobile_view/${action}?*`, async (route) => {
+    // Fetched from the demo backend itself: the app's origin is only routed to it.
+    const asked = new URL(route.request().url());
+    const response = await route.fetch({ url: new URL(asked.pathname + asked.search, session.server.url).href });
+    const answer = (await response.json()) as { data?: ExamRecord };
+    if (answer.data) change(answer.data);
+    await route.fulfill({ response, json: answer });
+  });
+}
+
+/** The rows of the answer whose head names the question: each option, ticked or not, and its mark. */
+const optionRows = (page: Page, no: number): Promise<[string | undefined, boolean, string | null][]> =>
+  page
+    .locator(`${result} .raveroda-answer`, { has: page.locator('.raveroda-answer-head', { hasText: new RegExp(`^\\D*${no} / `) }) })
+    .locator('.raveroda-option')
+    .evaluateAll((rows) => rows.map((r) => [r.textContent?.trim(), (r.querySelector('input') as HTMLInputElement).checked, r.querySelector('.raveroda-mark')?.getAttribute('aria-label') ?? null]));
 
 describe('the result', () => {
   it('follows a failed exam: the answers page by page to the end, an explanation opened and closed, then Continue', async () => {
@@ -73,6 +94,56 @@ describe('the result', () => {
     expect(await cards.first().textContent()).toMatch(/0 points\s+Not passed/);
   });
 
+  it("opens a question's fact sheet, a PDF the demo serves, from a stored result", async () => {
+    const { page, context } = await session.open({ fragment: AT(`mobile_exam_submit/index/value_id/${RAVERODA_PAGES.exam}/id/1001/retake/false`), waitFor: '.raveroda-start_exam' });
+    await logIn(page);
+    await page.locator(`${result} .raveroda-answer`).first().waitFor();
+    await page.locator(result).getByRole('button', { name: T.view_more_questions }).click();
+    const sheet = page.locator(`${result} .raveroda-answer`, { hasText: 'Read the fact sheet' });
+    // The sheet opens outside the app, in a page of its own.
+    const opened = context.waitForEvent('response', (response) => response.url().endsWith(RAVERODA_FACT_SHEET));
+    await sheet.getByRole('button', { name: T.pdf }).click();
+    const response = await opened;
+    expect([response.url(), response.status(), response.headers()['content-type']]).toEqual([new URL(`/${RAVERODA_FACT_SHEET}`, session.server.url).href, 200, 'application/pdf']);
+    // The page shows it in the browser's viewer; the file itself is read from the demo.
+    expect((await (await fetch(response.url())).text()).slice(0, 8)).toBe('%PDF-1.4');
+  });
+
+  it('ticks and marks the options a stored result sends as "1" and "0" as it does true and false', async () => {
+    const { page } = await session.open({ fragment: AT(`mobile_exam_submit/index/value_id/${RAVERODA_PAGES.exam}/id/1001/retake/false`), waitFor: '.raveroda-start_exam' });
+    await rewrite(page, 'afterexamsubmission', (record) => {
+      const detail = (record.questions as { result_detail?: ExamQuestion[] } | undefined)?.result_detail ?? [];
+      for (const option of detail.flatMap((q) => q.options ?? [])) Object.assign(option, { is_selected: option.is_selected === true ? '1' : '0' });
+    });
+    await logIn(page);
+    await page.locator(`${result} .raveroda-answer`).first().waitFor();
+    // Ben chose Mercury, and Jupiter with Earth.
+    expect(await optionRows(page, 1)).toEqual([
+      ['Mercury', true, 'Correct'],
+      ['Venus', false, null],
+      ['Mars', false, null],
+    ]);
+    expect(await optionRows(page, 2)).toEqual([
+      ['Jupiter', true, 'Correct'],
+      ['Saturn', false, 'Correct'],
+      ['Earth', true, 'Wrong'],
+      ['Mars', false, null],
+    ]);
+  });
+
+  it.each([
+    ['without an id', '', 'No exam result was given.'],
+    ['with an id the backend does not know', '999', 'This result does not exist.'],
+  ])('says so when opened %s, and its back button leads to the scores', async (_case, id, line) => {
+    const { page } = await session.open({ fragment: AT(`mobile_exam_submit/index/value_id/${RAVERODA_PAGES.exam}/id/${id}/retake/true`), waitFor: '.raveroda-start_exam', allowErrors: [/status of 404/] });
+    await logIn(page);
+    const missing = page.locator('.raveroda-start_exam .raveroda-missing');
+    await expect.poll(() => missing.textContent()).toContain(line);
+    expect(await page.locator(result).count()).toBe(0);
+    await page.locator('kit-view.raveroda-start_exam').getByRole('button', { name: 'Back' }).click();
+    await page.locator('.raveroda-my_scores .raveroda-exam-card').first().waitFor();
+  });
+
   it('opens from my scores without Retake, found by a search, and goes back to the scores', async () => {
     const { page } = await session.open({ fragment: AT(`mobile_scores/index/value_id/${RAVERODA_PAGES.exam}`), waitFor: '.raveroda-my_scores' });
     await logIn(page);
@@ -86,6 +157,30 @@ describe('the result', () => {
     expect(await page.locator(`${result} .raveroda-pair .button`).allTextContents()).toEqual([T.continue]);
     await page.locator('kit-view.raveroda-start_exam').getByRole('button', { name: 'Back' }).click();
     await page.locator('.raveroda-my_scores .raveroda-exam-card').first().waitFor();
+  });
+});
+
+describe('my scores', () => {
+  const SWITCHES = ['points', 'percentage', 'range'].map((kind) => `configuration_is_${kind}_after_exam_over`);
+  it.each<[string, unknown, boolean]>([
+    ['missing: no card', undefined, false],
+    ['all "0": a card of the date and the points status each', '0', true],
+  ])('with the after-exam switches %s', async (_case, sent, cards) => {
+    const { page } = await session.open({ fragment: AT(`mobile_scores/index/value_id/${RAVERODA_PAGES.exam}`), waitFor: '.raveroda-my_scores' });
+    const statuses: string[] = [];
+    await rewrite(page, 'myscore', (record) => {
+      const configuration = record.configuration as Record<string, unknown> | undefined;
+      for (const key of SWITCHES) if (configuration) configuration[key] = sent;
+      statuses.push(...(record.exams ?? []).map((e) => e.question_passing_score?.points_status ?? ''));
+    });
+    await logIn(page);
+    const scores = page.locator('.raveroda-my_scores .raveroda-scores');
+    // The list has come: no card says there are no results.
+    await scores.locator('.raveroda-customer h2').first().waitFor();
+    expect(await scores.locator('.raveroda-empty').count()).toBe(0);
+    expect(statuses.length).toBeGreaterThan(1);
+    expect(await scores.locator('.raveroda-exam-card .raveroda-score-status').allTextContents()).toEqual(cards ? statuses : []);
+    expect(await scores.locator('.raveroda-exam-card .raveroda-score-row').count()).toBe(0);
   });
 });
 

@@ -17,6 +17,7 @@ const session = useDemoApp({
 
 const SURVEY = RAVERODA_PAGES.survey;
 const CLEO = '101';
+const DAN = '102';
 const FINN = '104';
 const THANKS = `${BASE_PATH}/raveroda/mobile_thank_you/index/value_id/${SURVEY}`;
 const RESULTS = (filter: string): string => `${BASE_PATH}/raveroda/mobile_survey/index/value_id/${SURVEY}/filter_user_id/${filter}`;
@@ -123,7 +124,7 @@ describe('the survey results', () => {
     expect(document).toContain('(Visitor survey: Cleo Park) Tj');
   });
 
-  it("reset one person's survey after the kit's question, and show that person's results anew", async () => {
+  it("reset one person's survey after the kit's question, and show everybody's results, where that person is no longer a choice", async () => {
     const page = await asAdministrator(RESULTS(FINN), '.raveroda-survey');
     await page.locator('.raveroda-survey .raveroda-compare').waitFor();
     const loads = (): number => backend('get-survey').filter((r) => r.query.some(([k, v]) => k === 'filter_user_id' && v === FINN)).length;
@@ -139,10 +140,34 @@ describe('the survey results', () => {
     await page.locator('.raveroda-survey .raveroda-reset').click();
     await question.getByRole('button', { name: 'OK' }).click();
     await dismiss(page, 'The survey of Finn Berg was reset.', 'Ok');
-    await expect.poll(loads).toBe(before + 1);
-    expect(page.url()).toMatch(/\/filter_user_id\/104$/);
-    expect(surveyResults(session.server.context, SURVEY, 'all').users?.map((u) => u.label)).not.toContain('Finn Berg');
+    await page.waitForURL(/\/filter_user_id\/all$/);
+    const results = page.locator('.raveroda-survey');
+    await expect.poll(() => results.locator('select option').allTextContents()).toEqual(['All users', 'Cleo Park', 'Dan Okafor', 'Eve Novak']);
+    // What the selector shows is what the actions are for: everybody's results, the CSV alone.
+    expect(await results.locator('select').evaluate((select: HTMLSelectElement) => select.selectedOptions[0]?.textContent)).toBe('All users');
+    expect(await results.locator('.raveroda-actions .button').allTextContents()).toEqual(['Export CSV']);
+    expect(loads()).toBe(before);
     expect(backend('reset-user-survey').map((r) => r.query)).toEqual([[['value_id', SURVEY], ['app_id', RAVERODA_APP_ID], ['filter_user_id', FINN]]]);
+  });
+
+  it('list the choices a backend sends as a keyed record, and open the one chosen', async () => {
+    const { page } = await session.open({ fragment: RESULTS(DAN), waitFor: '.raveroda-survey' });
+    await page.route('**/raveroda/mobile_view/get-survey?*', async (route) => {
+      // Fetched from the demo backend itself: the app's origin is only routed to it.
+      const asked = new URL(route.request().url());
+      const response = await route.fetch({ url: new URL(asked.pathname + asked.search, session.server.url).href });
+      const answer = (await response.json()) as { users?: unknown[] };
+      await route.fulfill({ response, json: { ...answer, users: Object.fromEntries((answer.users ?? []).map((user, i) => [String(i), user])) } });
+    });
+    await logIn(page, 'ada@example.com', 'ada-demo-pass');
+    const results = page.locator('.raveroda-survey');
+    const chosen = (): Promise<string | undefined> => results.locator('select').evaluate((select: HTMLSelectElement) => select.selectedOptions[0]?.textContent ?? undefined);
+    await expect.poll(chosen).toBe('Dan Okafor');
+    expect(await results.locator('select option').allTextContents()).toEqual(surveyResults(session.server.context, SURVEY, 'all').users.map((u) => u.label));
+    expect(await results.locator('.raveroda-actions .button').allTextContents()).toEqual(['Reset', 'Exprot PDF', 'Export CSV']);
+    await results.locator('select').selectOption({ label: 'Cleo Park' });
+    await page.waitForURL(/\/filter_user_id\/101$/);
+    await expect.poll(chosen).toBe('Cleo Park');
   });
 });
 
