@@ -98,6 +98,51 @@ describe('the task form', () => {
     expect(await form.locator('.task-form-save').isVisible()).toBe(true);
   });
 
+  it('takes a save the forms answer gives no key for as a failure: an alert, nothing posted to the task, the answers kept', async () => {
+    const { page } = await session.open({ fragment: HOME, waitFor: '.task-start-button' });
+    await openForm(page);
+    await page.route('**/zevodizoviri/mobile_view/post?*', (route) => route.fulfill({ json: { success: 1 } }));
+    await sheet(page).getByPlaceholder('Pump number').fill('P-10');
+    await sheet(page).locator('.task-form-save').click();
+    await okAlert(page, 'The form could not be saved. Please try again.');
+    expect(await sheet(page).getByPlaceholder('Pump number').inputValue()).toBe('P-10');
+    expect(requests('task/mobile_task/post')).toEqual([]);
+    // Once the forms backend answers with a key, the save goes through as a new record.
+    await page.unroute('**/zevodizoviri/mobile_view/post?*');
+    await sheet(page).locator('.task-form-save').click();
+    await okAlert(page, 'Data saved successfully.');
+    expect(requests('zevodizoviri/mobile_view/post').map((r) => r.query)).toEqual([[['value_id', '301'], ['record_id', '']]]);
+    expect(requests('task/mobile_task/post').map((r) => (r.body as { form: { form_row_key: string } }).form.form_row_key)).toEqual([expect.stringMatching(/\S/)]);
+  });
+
+  it('is not offered for a task without a form', async () => {
+    const { page } = await session.open({ fragment: HOME, waitFor: '.task-start-button' });
+    await startAs(page, 'ben@example.com', 'ben-demo-pass');
+    await goTo(page, `task/mobile_dashboard/task_details/value_id/${TASK_VALUE_ID}/page_id/2/task_id/102`);
+    await page.locator('.task-details-title').waitFor();
+    expect(await page.locator('.task-form-link').count()).toBe(0);
+  });
+
+  it('locks a link field by its read-only flag as the backend sends it, "0" leaving it open', async () => {
+    const { page } = await session.open({ fragment: HOME, waitFor: '.task-start-button' });
+    // The definition as a backend that keeps its flags as texts sends it.
+    await page.route('**/task/mobile_task/find?*', async (route) => {
+      type Field = { id: string; name: string; type: string; readonly?: string };
+      const asked = new URL(route.request().url());
+      const answer = (await (await route.fetch({ url: session.server.url + asked.pathname + asked.search })).json()) as { page_info: { sections: { fields: Field[] }[] } };
+      const fields = answer.page_info.sections[1]?.fields ?? [];
+      const link = fields.find((f) => f.type === 'link');
+      if (link) {
+        fields.push({ ...link, id: 't18b', name: 'Locked manual', readonly: '1' });
+        link.readonly = '0';
+      }
+      await route.fulfill({ json: answer });
+    });
+    await openForm(page);
+    const readOnly = (name: string) => sheet(page).getByPlaceholder(name, { exact: true }).evaluate((input) => (input as HTMLInputElement).readOnly);
+    expect([await readOnly('Manual'), await readOnly('Locked manual')]).toEqual([false, true]);
+  });
+
   it('shows the backend\'s refusal of a save and keeps the answers', async () => {
     const { page } = await session.open({ fragment: HOME, waitFor: '.task-start-button', allowErrors: [/status of 500/] });
     await openForm(page);
