@@ -127,7 +127,8 @@ describe('taking the exam', () => {
 
   it.each([
     ['a passed exam with a leaderboard, the answer without its result', { configuration_is_redirect_on_approved_score: 1, configuration_is_leaderboard: 1 }, 'leadrboard', '.raveroda-leadrboard_view .raveroda-leaders tbody tr'],
-    ['an exam without a leaderboard, the answer without its id', { result_status: 'failed' }, 'exam_submit', '.raveroda-start_exam .raveroda-result'],
+    // The result screen names what it lacks.
+    ['an exam without a leaderboard, the answer without its id', { result_status: 'failed' }, 'exam_submit', '.raveroda-start_exam .raveroda-missing:has-text("No exam result was given.")'],
   ])('after %s, goes on to the screen it names', async (_case, answer, view, shown) => {
     // A result without its id is one the backend does not have.
     const { page } = await session.open({ fragment: ENTRY(RAVERODA_PAGES.suddenDeath), waitFor: '.raveroda-view', allowErrors: view === 'exam_submit' ? [MISSING_FILE] : [] });
