@@ -81,4 +81,32 @@ describe('the custom form', () => {
       [true, true],
     ]);
   });
+
+  it('reads the flags as the backend sends them: a star only where a field is required, and the ticks of an earlier submission', async () => {
+    const { page } = await session.open({ device: phoneDevice(390), fragment: FORM, waitFor: '.form2-list' });
+    const starred = await page.locator('.form2-row').evaluateAll((rows) =>
+      rows.map((row) => (row.textContent ?? '').replace(/\s+/g, ' ').trim()).filter((text) => text.includes(' *')).map((text) => text.replace(' *', '')),
+    );
+    // "0", 0 and no flag at all leave the access code, the notes and the news without a star.
+    expect(starred).toEqual(['Name', 'People', expect.stringContaining('Day'), 'I accept the visit terms']);
+
+    await page.getByRole('tab', { name: 'History' }).click();
+    const items = page.locator('.form2-history-item');
+    await expect.poll(() => items.count()).toBeGreaterThanOrEqual(3);
+    const count = await items.count();
+    const ticks = async (index: number): Promise<boolean[]> => {
+      await items.nth(index).click();
+      const shown = page.locator('.form2-submission');
+      await shown.waitFor();
+      const boxes = await shown.locator('input[type=checkbox]').evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).checked));
+      await shown.getByRole('button', { name: 'Back' }).click();
+      await shown.waitFor({ state: 'detached' });
+      return boxes;
+    };
+    // The two oldest, last in the list, keep their ticks as "1" and "0".
+    expect([await ticks(count - 2), await ticks(count - 1)]).toEqual([
+      [false, true],
+      [true, true],
+    ]);
+  });
 });

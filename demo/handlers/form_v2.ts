@@ -3,12 +3,15 @@
 
 import { isFilled } from '../../www/features/form_v2/form_v2.fields';
 import { FORM2_PATHS } from '../../www/features/form_v2/form_v2.paths';
-import type { Form2HistoryPayload, Form2Payload, Form2Submission, Form2Submitted } from '../../www/features/form_v2/form_v2.types';
+import type { Form2Field, Form2HistoryPayload, Form2Payload, Form2Submission, Form2Submitted } from '../../www/features/form_v2/form_v2.types';
 import { requirePage, requirePost } from '../checks';
 import { FORM2_HISTORY, FORM2_PAYLOAD, FORM2_SECTIONS, form2Pages, submissionOf } from '../fixtures/form_v2';
 import { DemoError, type DemoContext, type DemoFeature, type DemoRequest } from '../types';
 
 const MISSING = 'This page does not exist.';
+
+/** The fixture's required flags, as it keeps them (true, 1 or "1"). */
+const required = (field: Form2Field): boolean => field.is_required === true || field.is_required === 1 || field.is_required === '1';
 
 function historyOf(request: DemoRequest, context: DemoContext): Form2Submission[] {
   const key = `form2:history:${request.session.customerId ?? 'guest'}`;
@@ -33,7 +36,7 @@ export const form_v2: DemoFeature = {
       requirePage(request, form2Pages, MISSING);
       const body = requirePost(request, 'The form is sent by POST.');
       const answers = (typeof body.answers === 'object' && body.answers !== null ? body.answers : {}) as Record<string, unknown>;
-      const missed = FORM2_SECTIONS.flat().filter((field) => field.is_required && !isFilled({ ...field, value: answers[String(field.field_id)] }));
+      const missed = FORM2_SECTIONS.flat().filter((field) => required(field) && !isFilled({ ...field, value: answers[String(field.field_id)] }));
       if (missed.length > 0) throw new DemoError(400, `Please fill in: ${missed.map((field) => field.label).join(', ')}`);
       historyOf(request, context).unshift(submissionOf(Math.floor(Date.now() / 1000), answers));
       return { success: true, message: 'Your request has been sent.' };

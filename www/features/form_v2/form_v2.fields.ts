@@ -24,9 +24,20 @@ export function isFilled(field: Form2Field): boolean {
   return field.value !== undefined && field.value !== null && String(field.value).trim() !== '';
 }
 
+/**
+ * A field as the backend sends it, with its flags read once: `required` from `is_required`, a
+ * box's tick and a position's box as true or false (a backend may send "1" and "0").
+ */
+export function readField(field: Form2Field): Form2Field {
+  const read: Form2Field = { ...field, required: isTruthy(field.is_required) };
+  if (BOXES.has(field.type) && field.value !== undefined && field.value !== null) read.value = isTruthy(field.value);
+  if (field.type === 'geolocation' && field.is_checked !== undefined) read.is_checked = isTruthy(field.is_checked);
+  return read;
+}
+
 /** Marks every required field left empty; the marked fields, in order. */
 export function markMissed(fields: Form2Field[]): Form2Field[] {
-  for (const field of fields) field.missed = asksValue(field) && isTruthy(field.is_required) && !isFilled(field);
+  for (const field of fields) field.missed = asksValue(field) && field.required === true && !isFilled(field);
   return fields.filter((field) => field.missed);
 }
 

@@ -25,6 +25,8 @@ export interface Form2Field {
   /** true or false for check boxes; a list of picture addresses for images; text otherwise. */
   value?: unknown;
   is_required?: boolean | number | string;
+  /** `is_required` read once, as the views and the required rule test it. */
+  required?: boolean;
   date_format?: string;
   date_skipdays?: number | string;
   datetime_format?: string;

@@ -5,7 +5,7 @@ import type { KitModal, KitModalService } from '../../../../shell/kit/kit.types'
 import type { DialogService } from '../../../../shell/services/services.types';
 import { failureText } from '../../../lib/content-page';
 import { isTruthy } from '../../../lib/flags';
-import { answersOf, markMissed, pristine, submitDate } from '../form_v2.fields';
+import { answersOf, markMissed, pristine, readField, submitDate } from '../form_v2.fields';
 import type { Form2 } from '../form_v2.service';
 import type { Form2Field, Form2Scope, Form2Submission } from '../form_v2.types';
 import { fileAddress } from '../../../lib/file-links';
@@ -63,7 +63,10 @@ export function Form2ViewController(
     $scope.isLoading = true;
     Form2.history().then((payload) => {
       if (left) return;
-      $scope.history = Array.isArray(payload?.history) ? payload.history : [];
+      $scope.history = (Array.isArray(payload?.history) ? payload.history : []).map((fieldSet) => ({
+        ...fieldSet,
+        fields: (Array.isArray(fieldSet?.fields) ? fieldSet.fields : []).map(readField),
+      }));
       $scope.isLoading = false;
     }, failed);
   };
@@ -74,7 +77,7 @@ export function Form2ViewController(
       $scope.pageTitle = String(payload?.page_title ?? '');
       $scope.cardDesign = isTruthy(payload?.cardDesign);
       historyEnabled = isTruthy(payload?.history_enabled);
-      $scope.sections = (Array.isArray(payload?.sections) ? payload.sections : []).map((section) => (Array.isArray(section) ? section : []));
+      $scope.sections = (Array.isArray(payload?.sections) ? payload.sections : []).map((section) => (Array.isArray(section) ? section.map(readField) : []));
       $scope.fields = ([] as Form2Field[]).concat(...$scope.sections);
       pristineValues($scope.fields);
       $scope.isLoading = false;
