@@ -77,23 +77,28 @@ describe('journal calendar', () => {
     expect(badges.slice(0, 5)).toEqual(['', '', '', '', '2']); // 30 November lies outside the month
   });
 
-  it('shows three cards for a day with three all-day notes, in order, titles as text, and opens the tapped one', () => {
+  it('shows a card for every note its day counts, in order, a timed one with its time, titles as text, and opens the tapped one', () => {
     const notes = [note(1, '2026-12-03', '', { title: 'Tea <b>time</b>' }), note(2, '2026-12-03', '14:00'), note(3, '2026-12-03', ''), note(4, '2026-12-03', '', { title: '', text: 'Only<br />text' })];
     const { element } = open([notes]);
+    expect(the(element, '.cal-badge', 0).textContent).toBe('4');
     tap(the(element, '.cal-day-number', 4)); // 3 December
     expect(the(element, '.journals-calendar-title').textContent).toBe('Thursday 3 December 2026');
     const cards = element.querySelectorAll('.journals-day-card');
-    expect(texts(element, '.journals-day-card-title')).toEqual(['Tea <b>time</b>', 'Note 3', 'Only text']);
-    expect(texts(element, '.journals-day-card-date')).toEqual(['3 [Dec] 2026', '3 [Dec] 2026', '3 [Dec] 2026']);
+    expect(texts(element, '.journals-day-card-title')).toEqual(['Tea <b>time</b>', 'Note 2', 'Note 3', 'Only text']);
+    expect(texts(element, '.journals-day-card-date')).toEqual(['3 [Dec] 2026', '3 [Dec] 2026, 14:00', '3 [Dec] 2026', '3 [Dec] 2026']);
     expect(element.querySelector('.journals-day-card b b')).toBeNull();
-    tap(the(cards[1] as Element, '.journals-day-card-open'));
+    tap(the(cards[2] as Element, '.journals-day-card-open'));
     expect(details).toEqual([[notes[2]]]);
   });
 
-  it('shows no cards for a day without all-day notes', () => {
-    const { element } = open([[note(1, '2026-12-26', '09:00')]]);
+  it.each<[string, [string, string][], string[]]>([
+    ['a day of one timed note shows it', [['2026-12-26', '09:00']], ['Note 1']],
+    ['a day without notes shows no cards', [['2026-12-25', '09:00']], []],
+  ])('%s', (_case, dated, titles) => {
+    const { element } = open([dated.map(([date, time], i) => note(i + 1, date, time))]);
     choose(element, 'day');
-    expect(element.querySelector('.journals-day-cards')).toBeNull();
+    expect(texts(element, '.journals-day-card-title')).toEqual(titles);
+    expect(element.querySelector('.journals-day-cards') === null).toBe(titles.length === 0);
   });
 
   it('moves through the periods of each view, and every button closes the open day', () => {
