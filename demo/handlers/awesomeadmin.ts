@@ -1,6 +1,6 @@
 // The form administration frame's demo backend: its page's load, and the editor preview's reload.
 
-import { AWESOMEADMIN_PATHS } from '../../www/features/awesomeadmin/awesomeadmin.paths';
+import { AWESOMEADMIN_PATHS } from '../../www/modules/awesomeadmin/awesomeadmin.paths';
 import { contentPageRoutes } from '../content-page';
 import { AWESOMEADMIN_PAYLOAD, awesomeadminPages } from '../fixtures/awesomeadmin';
 import type { DemoFeature } from '../types';

@@ -1,9 +1,9 @@
 // The precise form's demo backend: the page's load, and the sending, refused while a required
 // field is empty, as a real backend checks the form itself.
 
-import { isEmptyValue } from '../../www/features/preciseform/preciseform.fields';
-import { PRECISEFORM_PATHS } from '../../www/features/preciseform/preciseform.paths';
-import type { PreciseformPayload, PreciseformSent } from '../../www/features/preciseform/preciseform.types';
+import { isEmptyValue } from '../../www/modules/preciseform/preciseform.fields';
+import { PRECISEFORM_PATHS } from '../../www/modules/preciseform/preciseform.paths';
+import type { PreciseformPayload, PreciseformSent } from '../../www/modules/preciseform/preciseform.types';
 import { requirePage, requirePost } from '../checks';
 import { PRECISEFORM_PAYLOAD, preciseformPages } from '../fixtures/preciseform';
 import { DemoError, type DemoFeature } from '../types';

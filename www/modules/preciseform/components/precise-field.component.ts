@@ -4,19 +4,19 @@
 import type { TakenPicture } from '../../../../shell/media/picture.service';
 import type { PreciseField } from '../preciseform.types';
 import { checkField, counterText, invertColor, maxLengthOf, safeColor, steppedAmount } from '../preciseform.fields';
-import textInput from '../assets/templates/l1/fields/text-input.html';
-import longtextInput from '../assets/templates/l1/fields/longtext-input.html';
-import numberInput from '../assets/templates/l1/fields/number-input.html';
-import rangeInput from '../assets/templates/l1/fields/range-input.html';
-import toggleInput from '../assets/templates/l1/fields/toggle-input.html';
-import selectlistInput from '../assets/templates/l1/fields/selectlist-input.html';
-import multilistInput from '../assets/templates/l1/fields/multilist-input.html';
-import colorInput from '../assets/templates/l1/fields/color-input.html';
-import imageInput from '../assets/templates/l1/fields/image-input.html';
-import timeInput from '../assets/templates/l1/fields/time-input.html';
-import dateInput from '../assets/templates/l1/fields/date-input.html';
-import emailInput from '../assets/templates/l1/fields/email-input.html';
-import separatorhtmlInput from '../assets/templates/l1/fields/separatorhtml-input.html';
+import textInput from '../templates/l1/fields/text-input.html';
+import longtextInput from '../templates/l1/fields/longtext-input.html';
+import numberInput from '../templates/l1/fields/number-input.html';
+import rangeInput from '../templates/l1/fields/range-input.html';
+import toggleInput from '../templates/l1/fields/toggle-input.html';
+import selectlistInput from '../templates/l1/fields/selectlist-input.html';
+import multilistInput from '../templates/l1/fields/multilist-input.html';
+import colorInput from '../templates/l1/fields/color-input.html';
+import imageInput from '../templates/l1/fields/image-input.html';
+import timeInput from '../templates/l1/fields/time-input.html';
+import dateInput from '../templates/l1/fields/date-input.html';
+import emailInput from '../templates/l1/fields/email-input.html';
+import separatorhtmlInput from '../templates/l1/fields/separatorhtml-input.html';
 
 export class PreciseFieldController {
   static $inject = ['$scope', 'Picture'];

@@ -8,7 +8,7 @@ import { failureText } from '../../../lib/content-page';
 import { answersOf, checkForm, redirectAddress } from '../preciseform.fields';
 import type { Preciseform } from '../preciseform.service';
 import type { PreciseField, PreciseformConfig } from '../preciseform.types';
-import view from '../assets/templates/l1/form.html';
+import view from '../templates/l1/form.html';
 
 export class PreciseFormController {
   static $inject = ['$scope', '$state', 'Preciseform', 'Dialog', 'Loader', 'LinkService'];
