@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ROOMS_VALUE_ID, SHOP_VALUE_ID } from '../demo/fixtures/duzazizo_duz';
+import { shopState } from '../demo/handlers/duzazizo_duz';
 import { BASE_PATH, useDemoApp } from './support/app';
 import { logIn } from './support/login';
 
@@ -20,6 +21,25 @@ const texts = (page: Page, selector: string): Promise<string[]> =>
       return parts.join(' ').replace(/\s+/g, ' ').trim();
     }),
   );
+
+const asked = (tail: string) => session.server.requests.filter((r) => r.path.endsWith(tail));
+
+/** Answers `path` as the demo backend does, with `edit` applied to its answer: loose values as another backend sends them. */
+async function loosen(page: Page, path: string, edit: (answer: Record<string, unknown>) => Record<string, unknown>): Promise<void> {
+  await page.route(`**/${path}?*`, async (route) => {
+    // Fetched from the demo backend itself: the app's origin is only routed to it.
+    const url = new URL(route.request().url());
+    const response = await route.fetch({ url: new URL(url.pathname + url.search, session.server.url).href });
+    await route.fulfill({ response, json: edit((await response.json()) as Record<string, unknown>) });
+  });
+}
+
+async function closeAlert(page: Page, text: string): Promise<void> {
+  const alert = page.getByRole('alertdialog');
+  await expect.poll(() => alert.textContent()).toContain(text);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await alert.waitFor({ state: 'detached' });
+}
 
 /** Adds a product from the shop's list; the first add asks the customer to log in. */
 async function add(page: Page, name: string): Promise<void> {
@@ -110,6 +130,114 @@ describe('the shop cart', () => {
     expect(await page.locator('.duzazizo-store-description img[onerror]').count()).toBe(0);
     await page.getByRole('button', { name: 'Close' }).click();
     await page.locator('.duzazizo-store-info').waitFor({ state: 'detached' });
+  });
+});
+
+describe('the cart as the customer changes it, and as a backend sends it', () => {
+  // Each test starts from an empty cart, whatever the tests before left in it.
+  beforeEach(() => shopState(session.server.context).carts.clear());
+
+  it('sends a change of each line, and Proceed takes a quantity still waiting into the order', async () => {
+    const { page } = await session.open({ fragment: SHOP, waitFor: '.duzazizo-product' });
+    await add(page, 'Espresso');
+    await page.getByRole('tab', { name: 'Bakery' }).click();
+    await add(page, 'Croissant');
+    await page.getByRole('button', { name: /^Cart/ }).click();
+    await page.waitForSelector('.duzazizo-line');
+    const line = (name: string) => page.locator('.duzazizo-line', { hasText: name });
+    const changes = asked('mobile_cart/change-quantity').length;
+    // Both within the wait of the first.
+    await line('Espresso').getByRole('button', { name: 'More' }).click();
+    await line('Croissant').getByRole('button', { name: 'More' }).click();
+    await expect.poll(() => texts(page, '.duzazizo-line-total')).toEqual(['Total: $5.00', 'Total: $4.20']);
+    expect(asked('mobile_cart/change-quantity').slice(changes).map((r) => (r.body as { qty: number }).qty)).toEqual([2, 2]);
+    expect(await texts(page, '.duzazizo-row-subtotal')).toEqual(['Subtotal $9.20']);
+
+    await line('Espresso').getByRole('button', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    await page.getByText('Cash on delivery').click();
+    await page.waitForSelector('.duzazizo-review .duzazizo-line');
+    expect(await texts(page, '.duzazizo-review .duzazizo-line-qty-text')).toEqual(['Qty : 3', 'Qty : 2']);
+    const order = session.server.requests.map((r) => r.path.replace(/^.*duzazizoduz\//, ''));
+    expect(order.lastIndexOf('mobile_cart/change-quantity')).toBeLessThan(order.lastIndexOf('mobile_sales/payment-methods'));
+  });
+
+  it('stays on the cart with the message when Proceed cannot send a change, and sends it with the next Proceed', async () => {
+    const { page } = await session.open({ fragment: SHOP, waitFor: '.duzazizo-product', allowErrors: [/status of 503 .*change-quantity/] });
+    await add(page, 'Espresso');
+    await page.getByRole('button', { name: /^Cart/ }).click();
+    await page.waitForSelector('.duzazizo-line');
+    let failing = true;
+    await page.route('**/duzazizoduz/mobile_cart/change-quantity?*', (route) =>
+      failing ? route.fulfill({ status: 503, json: { error: true, message: 'The café is busy, please try again.' } }) : route.fallback(),
+    );
+    const espresso = page.locator('.duzazizo-line', { hasText: 'Espresso' });
+    const qty = await espresso.locator('.cp-cart-quantity-value').innerText();
+    await espresso.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    await closeAlert(page, 'The café is busy, please try again.');
+    // Still the cart, with the quantity the customer asked for.
+    expect(await espresso.locator('.cp-cart-quantity-value').innerText()).toBe(String(Number(qty) + 1));
+    expect(await page.getByText('Choose a payment method').count()).toBe(0);
+    failing = false;
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    await page.getByText('Cash on delivery').click();
+    await page.waitForSelector('.duzazizo-review .duzazizo-line');
+    expect(await texts(page, '.duzazizo-review .duzazizo-line-qty-text')).toEqual([`Qty : ${Number(qty) + 1}`]);
+  });
+
+  it('reads the cart and the review as a backend sends them, with "0" and "1" flags and amounts as texts', async () => {
+    const { page } = await session.open({ fragment: SHOP, waitFor: '.duzazizo-product' });
+    await add(page, 'Espresso');
+    await loosen(page, 'duzazizoduz/mobile_cart/find', (answer) => {
+      const cart = answer.cart as Record<string, unknown>;
+      return {
+        ...answer,
+        taxes_in_price: '0',
+        show_change_quantity: '1',
+        points_data: { use_points: '0', nb_points_used: '1' },
+        cart: { ...cart, skip_cart_page: '0', skip_order_review_page: '0', discount_enabled: '0', add_tip: '1', tip: '2.00', additionalChargeFlag: '0', duzazizo_duz: { price_hide_flag: '0', is_product_pic_hide: '0' } },
+      };
+    });
+    await loosen(page, 'duzazizoduz/mobile_sales/review', (answer) => ({ ...answer, taxes_in_price: '0', cart: { ...(answer.cart as object), skip_order_review_page: '0', booking_data: [], duzazizo_duz: { price_hide_flag: '0', is_product_pic_hide: '1' } } }));
+    await page.getByRole('button', { name: /^Cart/ }).click();
+    await page.waitForSelector('.duzazizo-line');
+    expect(await page.getByLabel('Add gratuity (optional)').inputValue()).toBe('2');
+    expect(await page.getByLabel('Use my points?').isChecked()).toBe(false);
+    expect(await page.locator('.duzazizo-row-code, .duzazizo-row-additional').count()).toBe(0);
+    expect(await page.locator('.duzazizo-line .duzazizo-line-picture').count()).toBeGreaterThan(0);
+    expect(await page.locator('.duzazizo-line .cp-cart-quantity').count()).toBeGreaterThan(0);
+    expect(await page.locator('.kit-nav-bar .title', { hasText: 'My cart' }).last().isVisible()).toBe(true);
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    await page.getByText('Cash on delivery').click();
+    await page.waitForSelector('.duzazizo-review .duzazizo-line');
+    // An empty list of booking details is none: the lines keep their quantity rows.
+    expect(await page.locator('.duzazizo-review .duzazizo-booking').count()).toBe(0);
+    expect((await texts(page, '.duzazizo-review .duzazizo-line-qty-text')).length).toBeGreaterThan(0);
+    expect(await page.locator('.duzazizo-review .duzazizo-line-picture').count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Pay' }).isVisible()).toBe(true);
+  });
+
+  it('goes on past a cart the backend skips with "1", showing nothing of it', async () => {
+    const { page } = await session.open({ fragment: SHOP, waitFor: '.duzazizo-product' });
+    await add(page, 'Espresso');
+    await loosen(page, 'duzazizoduz/mobile_cart/find', (answer) => ({ ...answer, cart: { ...(answer.cart as object), skip_cart_page: '1' } }));
+    await page.getByRole('button', { name: /^Cart/ }).click();
+    await page.getByText('Choose a payment method').waitFor();
+    expect(await page.locator('.duzazizo-cart').count()).toBe(0);
+  });
+
+  it('reads the shop list as a backend sends it: a cover switched off with "0", a cart count as a text', async () => {
+    const { page } = await session.open({ waitFor: null });
+    await loosen(page, 'duzazizoduz/mobile_category/find-all', (answer) => ({
+      ...answer,
+      cart_count: '0',
+      categories: (answer.categories as object[]).map((category) => ({ ...category, showCover: '0', showTitle: '1' })),
+    }));
+    await page.evaluate((fragment) => (location.hash = fragment), SHOP);
+    await page.waitForSelector('.duzazizo-product');
+    expect(await texts(page, '.duzazizo-cover-title')).toEqual(['Coffee']);
+    expect(await page.locator('.duzazizo-cover-picture, .duzazizo-badge').count()).toBe(0);
   });
 });
 
@@ -211,6 +339,62 @@ describe('the checkout', () => {
     await page.getByLabel('Search by order numbers').fill('nothing');
     await page.getByLabel('Search by order numbers').press('g');
     await page.getByText('No items found').waitFor();
+  });
+
+  it('puts an order into the cart once, however fast Order Again is tapped twice', async () => {
+    const { page } = await session.open({ fragment: HISTORY, waitFor: null });
+    await logIn(page);
+    await page.locator('.duzazizo-order', { hasText: 'CS-1097' }).click();
+    const before = asked('mobile_sales/order-again').length;
+    await page.getByRole('button', { name: 'Order Again' }).dblclick();
+    await page.waitForSelector('.duzazizo-cart .duzazizo-line');
+    expect(asked('mobile_sales/order-again').length).toBe(before + 1);
+  });
+
+  it.each([
+    ['an unknown order', '99999', 'This order does not exist.'],
+    ['no order at all', '', 'No order was given.'],
+  ])('says so for %s, and goes back to the history', async (_, orderId, line) => {
+    const { page } = await session.open({ fragment: HISTORY, waitFor: null, allowErrors: [/status of 404 .*mobile_sales\/order/] });
+    await logIn(page);
+    await page.waitForSelector('.duzazizo-order');
+    await page.evaluate((fragment) => (location.hash = fragment), `${BASE_PATH}/duzazizoduz/mobile_sales_history/details/value_id/${SHOP_VALUE_ID}/order_id/${orderId}`);
+    if (orderId !== '') await closeAlert(page, line);
+    await page.locator('.duzazizo-order-missing').getByText(line).waitFor();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.locator('.duzazizo-order').first().waitFor();
+  });
+
+  it.each([
+    ['"0"', '0', 0],
+    ['"1"', '1', 1],
+  ])('reads the switches of an order sent as %s, and a status sent as a number', async (_, flag, shown) => {
+    const { page } = await session.open({ fragment: HISTORY, waitFor: null });
+    let pending = 0;
+    await loosen(page, 'duzazizoduz/mobile_sales/history', (answer) => {
+      const orders = answer.orders as { status: string }[];
+      pending = orders.filter((order) => order.status === '1').length;
+      return { ...answer, can_load_older_posts: '0', orders: orders.map((order) => ({ ...order, status: Number(order.status) })) };
+    });
+    await loosen(page, 'duzazizoduz/mobile_sales/order', (answer) => {
+      const order = answer.order as { details: object; settings: object };
+      return { ...answer, order: { ...order, is_review: flag, settings: { price_hide_flag: 0 }, details: { ...order.details, status: 1, additionaldataflag: flag, additionaldata: { Table: '12' } } } };
+    });
+    await logIn(page);
+    await page.waitForSelector('.duzazizo-order');
+    // The pending ones marked, and no more pages.
+    expect(pending).toBeGreaterThan(0);
+    expect(await page.locator('.duzazizo-order .duzazizo-icon-alert').count()).toBe(pending);
+    expect(await page.locator('kit-infinite-scroll').count()).toBe(0);
+    await page.locator('.duzazizo-order', { hasText: 'CS-1097' }).click();
+    await page.waitForSelector('.duzazizo-detail-total');
+    expect(await page.locator('.duzazizo-order-details .duzazizo-order-head .duzazizo-icon-alert').count()).toBe(1);
+    expect(await page.getByRole('button', { name: 'View Custom Data' }).count()).toBe(shown);
+    expect(await page.getByRole('button', { name: 'Write Review' }).count()).toBe(shown);
+    if (shown) {
+      await page.getByRole('button', { name: 'View Custom Data' }).click();
+      await closeAlert(page, 'Table: 12');
+    }
   });
 
   it('posts a review with a star rating, listed as text', async () => {

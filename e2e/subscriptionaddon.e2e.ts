@@ -85,6 +85,20 @@ describe('the membership page', () => {
     expect(await page.locator('.duzazizo-order-line').first().innerText()).toMatch(/^Lounge membership\s+1$/);
   });
 
+  it('leads back from the shop cart to the membership page when the customer continues shopping', async () => {
+    const { page } = await session.open();
+    await enter(page, 'Coffee Club');
+    await logInHere(page, 'ada@example.com', 'ada-demo-pass');
+    await page.getByRole('button', { name: 'Subscribe Trial' }).click();
+    await page.locator('.duzazizo-line').waitFor();
+    await page.getByRole('button', { name: 'Continue shopping' }).click();
+    await screen(page).locator('.subscription-tile').first().waitFor();
+    expect(await page.locator('.duzazizo-categories').count()).toBe(0);
+    // The way back, not a new screen: back from the page leads home, not to the cart.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.locator('.home-screen').waitFor();
+  });
+
   it('offers a returning subscriber no trial and sends none', async () => {
     const { page } = await session.open();
     await enter(page, 'Coffee Club');
