@@ -1,7 +1,7 @@
 // The exam runner's rules on the question records: correction marks, the wrong-answer test,
 // the summary's counter and its grid of question circles.
 
-import { isOff, isOn } from '../../lib/flags';
+import { equalsOne, isOff, isOn } from '../../lib/flags';
 import type { ExamOption, ExamQuestion } from './raveroda.types';
 
 /** The two correction marks: the icon's class and the inline style sent back with them. */
@@ -20,6 +20,23 @@ export function markOf(option: ExamOption | undefined): MarkKind | null {
 }
 
 const options = (question: ExamQuestion | undefined): ExamOption[] => question?.options ?? [];
+
+/**
+ * The exam's questions as the runner keeps them. An answer the server hands back with a
+ * resumed exam may come as "1" or 1; the runner and its boxes know only true and false.
+ */
+export function runnerQuestions(list: unknown): ExamQuestion[] {
+  if (!Array.isArray(list)) return [];
+  const questions = list as ExamQuestion[];
+  const decode = (record: { is_selected?: unknown }) => {
+    if (record.is_selected !== undefined) record.is_selected = equalsOne(record.is_selected);
+  };
+  for (const question of questions) {
+    decode(question);
+    options(question).forEach(decode);
+  }
+  return questions;
+}
 
 /**
  * A slider's model, as a getter and setter: until the customer moves it the thumb stands at 0,

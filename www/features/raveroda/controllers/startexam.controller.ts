@@ -13,7 +13,7 @@ import { COUNTDOWN_TICK, countdownText, minTwoDigits, QuestionCountdown, STEP_AF
 import { scopeBound, type BoundTimer } from '../../../lib/scope-bound';
 import { examRecord, isTimedQuestion, MESSAGE_KEYS, RAVERODA_STATES } from '../raveroda.record';
 import { type DeviceFields, examAlert, examLogin, examProfile, holdBackButton, questionTrack, readDevice, stopPlayer } from '../raveroda.screen';
-import { answeredCountText, gridRows, isCircleGreen, markAnswers, markOf, marksAllowed, missedCorrectOption, skipQuestion, sliderModel, type MarkKind } from '../raveroda.questions';
+import { answeredCountText, gridRows, runnerQuestions, isCircleGreen, markAnswers, markOf, marksAllowed, missedCorrectOption, skipQuestion, sliderModel, type MarkKind } from '../raveroda.questions';
 import type { Raveroda } from '../raveroda.service';
 import { clockAnswered, readSettings, readSubmission, type ExamSettings } from '../raveroda.settings';
 import type { ExamOption, ExamQuestion, LoadedExamRecord, SubmissionAnswer } from '../raveroda.types';
@@ -218,7 +218,7 @@ export function RaverodaStartexamController(
         if (settings.thankYou) return go(RAVERODA_STATES.thankYou);
         $scope.raveroda = record;
         $scope.settings = settings;
-        $scope.questions = Array.isArray(record.questions) ? (record.questions as ExamQuestion[]) : [];
+        $scope.questions = runnerQuestions(record.questions);
         if ($scope.questions.length === 0) return go(RAVERODA_STATES.message, { message: MESSAGE_KEYS.noQuestions });
         $scope.grid = gridRows($scope.questions.length);
         // Nothing counts down behind the login card: the exam starts once loaded for the customer.
