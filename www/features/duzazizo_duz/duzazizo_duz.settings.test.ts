@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { chosenMethodId, numberOf, ratingOf, readCartPage, readReviewPage } from './duzazizo_duz.settings';
+import type { Cart, CartPage } from './duzazizo_duz.types';
+
+const cart = (fields: Partial<Cart> = {}): Cart => ({
+  lines: [],
+  duzazizo_duz: {},
+  formattedSubtotalExclTaxWithoutDiscount: '$1.00',
+  formattedSubtotalWithDiscount: '$1.00',
+  formattedTotal: '$1.00',
+  ...fields,
+});
+
+describe('the numbers of an answer', () => {
+  it.each([
+    [2, 2],
+    ['2.00', 2],
+    [' 3 ', 3],
+    ['', null],
+    ['two', null],
+    [null, null],
+    [Number.NaN, null],
+  ])('reads %j as %j', (value, read) => {
+    expect(numberOf(value)).toBe(read);
+  });
+
+  it.each([
+    ['4', 4],
+    [4.6, 5],
+    [9, 5],
+    [-1, 0],
+    ['', 0],
+  ])('reads the rating %j as %j stars', (value, stars) => {
+    expect(ratingOf(value)).toBe(stars);
+  });
+
+  it.each([
+    [3, 3],
+    ['3', '3'],
+    ['', null],
+    ['0', null],
+    [0, null],
+    [null, null],
+  ])('takes the payment method %j as %j', (value, id) => {
+    expect(chosenMethodId(value)).toBe(id);
+  });
+});
+
+describe('the cart and review as their screens read them', () => {
+  it.each([
+    ['texts "0"', { cart: cart({ skip_cart_page: '0', tip: '2.00', duzazizo_duz: { is_product_pic_hide: '0' } }), taxes_in_price: '0', show_change_quantity: '0' }, { skipped: false, taxesInPrice: false, picturesHidden: false, quantityControl: false, tip: 2 }],
+    ['texts "1"', { cart: cart({ skip_cart_page: '1', tip: '', duzazizo_duz: { is_product_pic_hide: '1' } }), taxes_in_price: '1', show_change_quantity: 1 }, { skipped: true, taxesInPrice: true, picturesHidden: true, quantityControl: true, tip: null }],
+  ] as [string, CartPage, object][])('decodes %s', (_, page, view) => {
+    expect(readCartPage(page)).toMatchObject(view);
+  });
+
+  it.each([
+    ['sent as texts', { use_points: '1', nb_points_used: '30' }, 120, { use_points: true, nb_points_used: 30 }],
+    ['more than held', { use_points: '0', nb_points_used: 500 }, 120, { use_points: false, nb_points_used: 120 }],
+    ['an empty count', { use_points: true, nb_points_used: '' }, 120, { use_points: true, nb_points_used: 1 }],
+  ])('keeps the points %s within what is held', (_, points, held, read) => {
+    expect(readCartPage({ cart: cart({ customer_fidelity_points: held }), points_data: points }).points).toEqual(read);
+  });
+
+  it.each([
+    ['none', undefined, false],
+    ['an empty list, as a PHP backend sends none', [] as unknown as Cart['booking_data'], false],
+    ['hidden keys only', { product_id: '3', accommodations: '1' }, true],
+  ])('shows the booking card for %s: %s', (_, booking, shown) => {
+    const page = { cart: cart({ booking_data: booking, skip_order_review_page: '0' }), payment_method: null };
+    expect([readCartPage(page).bookingCard, readReviewPage(page)]).toEqual([shown, { skipped: false, taxesInPrice: false, picturesHidden: false, bookingCard: shown }]);
+  });
+});
