@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BASE_PATH, useDemoApp } from './support/app';
-import { phoneDevice } from './support/screens';
+import { phoneDevice, withInjector } from './support/screens';
 import { PRECISEFORM_VALUE_ID } from '../demo/fixtures/preciseform';
 
 const session = useDemoApp();
@@ -40,6 +40,27 @@ describe('the precise form', () => {
     await page.locator('.precise-confirm').waitFor();
     expect(await page.locator('.precise-confirm h2').textContent()).toBe('Thank you!');
     expect(await page.locator('.precise-confirm p').getAttribute('onclick')).toBeNull();
+  });
+
+  it('shows its views from the module\'s own templates, and its toggle as a switch that starts off for "0"', async () => {
+    const { page } = await session.open({ device: phoneDevice(390), fragment: FORM, waitFor: '.precise-form' });
+    const views = await withInjector(
+      page,
+      `const $state = injector.get('$state'); const cache = injector.get('$templateCache');
+       return ['preciseform-view', 'preciseform-confirm'].map((name) => [$state.get(name).templateUrl, typeof cache.get($state.get(name).templateUrl)]);`,
+    );
+    expect(views).toEqual([
+      ['modules/preciseform/templates/l1/view.html', 'string'],
+      ['modules/preciseform/templates/l1/confirm.html', 'string'],
+    ]);
+    const toggle = page.locator('.precise-toggle');
+    const track = await toggle.locator('.kit-toggle-track').boundingBox();
+    // A track wider than high with its knob, not a box.
+    expect(track && track.width > track.height * 1.4).toBe(true);
+    const urgent = toggle.getByRole('switch');
+    expect(await urgent.isChecked()).toBe(false);
+    await toggle.getByText('Urgent').click();
+    expect(await urgent.isChecked()).toBe(true);
   });
 
   it('is refused by the backend when a required field comes empty', async () => {

@@ -1,10 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { answersOf, checkField, counterText, invertColor, redirectAddress, steppedAmount } from './preciseform.fields';
+import { answersOf, checkField, counterText, invertColor, readFields, redirectAddress, steppedAmount } from './preciseform.fields';
 import type { PreciseField } from './preciseform.types';
 
 const field = (extra: Partial<PreciseField>): PreciseField => ({ id: 1, type: 'text', ...extra });
 
 describe('the precise form field rules', () => {
+  it('reads a toggle\'s value once as on or off, and leaves the other fields as they came', () => {
+    const fields = readFields([field({ type: 'toggle', value: '0' }), field({ type: 'toggle', value: '1' }), field({ type: 'toggle' }), field({ value: '0' })]);
+    expect(fields.map((f) => f.value)).toEqual([false, true, false, '0']);
+    expect(readFields(null)).toEqual([]);
+  });
+
   it.each([
     ['a filled required text', { required: 1, value: 'Ada' }, { missed: false, error: false }],
     ['an empty required text', { required: 1, value: '  ' }, { missed: true, error: true }],

@@ -12,6 +12,12 @@ const SHOWN_ONLY = new Set(['separatorhtml']);
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
+/** The page's fields as the components hold them: a toggle's value read once as true or false ("0" is off). */
+export function readFields(fields: unknown): PreciseField[] {
+  if (!Array.isArray(fields)) return [];
+  return (fields as PreciseField[]).map((field) => (field?.type === 'toggle' ? { ...field, value: isTruthy(field.value) } : field));
+}
+
 /** A field's limit, or null when it has none. */
 export function maxLengthOf(field: PreciseField): number | null {
   const n = Number(field.maxlength);

@@ -3,6 +3,7 @@
 import type { DialogService } from '../../../../shell/services/services.types';
 import { failureText } from '../../../lib/content-page';
 import { isTruthy } from '../../../lib/flags';
+import { readFields } from '../preciseform.fields';
 import type { Preciseform } from '../preciseform.service';
 import type { PreciseformScope } from '../preciseform.types';
 
@@ -24,7 +25,7 @@ export function PreciseformViewController($scope: PreciseformScope, $stateParams
         (payload) => {
           if (left) return;
           $scope.page_title = String(payload?.page_title ?? '');
-          $scope.fields = Array.isArray(payload?.fields) ? payload.fields : [];
+          $scope.fields = readFields(payload?.fields);
           $scope.config = payload?.config ?? {};
           $scope.redirect_after = isTruthy(payload?.redirect_after);
           $scope.redirect_url = String(payload?.redirect_url ?? '');
