@@ -184,6 +184,25 @@ describe('the journal', () => {
     await expect.poll(() => page.locator('journals-customer-header:visible .journals-header-name').textContent()).toBe('Ada Admin');
   });
 
+  it('reads flags and counts the backend sends as texts: "0" is not followed yet, a count of "0" shows none', async () => {
+    const { page } = await session.open({ fragment: HOME, waitFor: '.journals-new-note', device: PHONE });
+    await page.route('**/journals/mobile_home/find-author?*', async (route) => {
+      const asked = new URL(route.request().url());
+      const response = await route.fetch({ url: new URL(asked.pathname + asked.search, session.server.url).href });
+      const answer = (await response.json()) as { author: Record<string, unknown>; collection: Record<string, unknown>[] };
+      answer.author.is_following = answer.author.is_following === true ? '1' : '0';
+      answer.author.followers_count = String(answer.author.followers_count);
+      for (const note of answer.collection) Object.assign(note, { likeCount: String(note.likeCount), commentCount: String(note.commentCount) });
+      await route.fulfill({ response, json: answer });
+    });
+    await card(page, 'New desk at last').locator('.journals-author').click();
+    const header = page.locator('journals-customer-header');
+    await header.locator('.journals-follow').waitFor();
+    const desk = page.locator('.journals-author-journal journals-post-item', { has: page.locator('.journals-post-title', { hasText: 'New desk at last' }) });
+    await desk.waitFor();
+    expect(await desk.locator('.journals-like-count, .journals-comment-count').count()).toBe(0);
+  });
+
   it('lets a customer change and delete a note of their own, and offers only details and blocking on another’s', async () => {
     const { page } = await session.open({ fragment: HOME, waitFor: '.journals-new-note', device: PHONE });
     await page.locator('.journals-new-note').click();

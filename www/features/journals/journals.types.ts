@@ -104,7 +104,8 @@ export interface JournalsNote {
   time: string;
   isPrivate: Flag;
   iLiked: Flag;
-  likeCount: number;
+  /** A number, or the number as a text. */
+  likeCount: number | string;
   commentCount: number;
   comments: ThreadComment[];
 }
@@ -119,7 +120,7 @@ export interface NoteAnswer {
 }
 
 export interface LikeAnswer {
-  iLiked: boolean;
+  iLiked: Flag;
   likeCount: number;
 }
 
@@ -191,7 +192,7 @@ export interface JournalAuthor {
   followers_count: number;
   friends: number;
   /** Whether the logged-in customer follows them. */
-  is_following: boolean;
+  is_following: Flag;
 }
 
 /** Whose list a relations sheet shows: who follows a customer, their friends (both follow each other), whom they follow. */
@@ -213,7 +214,7 @@ export interface RelationsAnswer {
 export interface FollowAnswer {
   message?: string;
   /** The followed customer's counts and whether one follows them now. */
-  is_following: boolean;
+  is_following: Flag;
   followers_count: number;
   friends: number;
 }

@@ -17,6 +17,8 @@ describe('the customer header', () => {
     ['a customer one does not follow', {}, { enableFollow: 1 }, 'Followers(5) | Friends(0)', ['Follow']],
     ['the owner’s follow label', {}, { enableFollow: 1, follow_text: 'Join' }, 'Followers(5) | Friends(0)', ['Join']],
     ['a customer one follows', { is_following: true }, { enableFollow: 1 }, 'Followers(5) | Friends(0)', []],
+    ['a customer one follows, by "1"', { is_following: '1' }, { enableFollow: 1 }, 'Followers(5) | Friends(0)', []],
+    ['a customer one does not follow, by "0"', { is_following: '0' }, { enableFollow: 1 }, 'Followers(5) | Friends(0)', ['Follow']],
     ['oneself', { customer_id: 2 }, { enableFollow: 1 }, 'Followers(5) | Friends(0)', []],
   ])('%s', (_case, over, settings, counts, actions) => {
     const c = header(over, settings);
@@ -27,7 +29,7 @@ describe('the customer header', () => {
 
   it('follows and takes the new counts, and opens the lists it counts', () => {
     const c = header({ friends: 1 }, { enableFollow: 1 });
-    c.h.http.backend.expectPOST(journalsAddress('mobile_profile/follow', `value_id=${VALUE_ID}`), { customerId: 31 }).respond({ is_following: true, followers_count: 6, friends: 2 });
+    c.h.http.backend.expectPOST(journalsAddress('mobile_profile/follow', `value_id=${VALUE_ID}`), { customerId: 31 }).respond({ is_following: '1', followers_count: '6', friends: 2 });
     c.element.querySelector<HTMLElement>('.journals-follow')?.click();
     c.h.http.flush();
     expect([c.counts(), c.actions()]).toEqual([['Followers(6) | Friends(2)'], []]);

@@ -7,6 +7,7 @@ import type { CustomerService, DialogService } from '../../../../shell/services/
 import { sameId } from '../../../lib/comment-thread/comment-text';
 import { authorName } from '../../../lib/comment-thread/comment-views';
 import { failureText } from '../../../lib/content-page';
+import { isTruthy } from '../../../lib/flags';
 import { asCustomer } from '../journals.account';
 import { customerImagePath, JOURNALS_VIEWS } from '../journals.format';
 import type { Journals } from '../journals.service';
@@ -73,7 +74,7 @@ export class CustomerHeaderController {
 
   /** Following is on, the customer is another, not followed yet. */
   canFollow(): boolean {
-    return this.followEnable() && !this.post.is_following && !(this.Customer.isLoggedIn() && sameId(this.Customer.customer.id, this.post.customer_id));
+    return this.followEnable() && !isTruthy(this.post.is_following) && !(this.Customer.isLoggedIn() && sameId(this.Customer.customer.id, this.post.customer_id));
   }
 
   canChatOrFollow(): boolean {
@@ -87,7 +88,7 @@ export class CustomerHeaderController {
       this.Journals.follow(this.post.customer_id)
         .then(
           (answer) => {
-            Object.assign(this.post, { is_following: answer?.is_following === true, followers_count: Number(answer?.followers_count) || 0, friends: Number(answer?.friends) || 0 });
+            Object.assign(this.post, { is_following: isTruthy(answer?.is_following), followers_count: Number(answer?.followers_count) || 0, friends: Number(answer?.friends) || 0 });
             // A journal loaded meanwhile (after a login) comes again with the new counts.
             this.$rootScope.$broadcast(JOURNALS_EVENTS.refresh);
           },

@@ -66,10 +66,11 @@ describe('the note card', () => {
   });
 
   it('shows the like from the record and takes the backend’s after a tap; a refusal is told', () => {
-    const c = card(noteOf(7, { iLiked: '0', likeCount: 0 }));
-    expect(c.element.querySelector('.journals-like-count')).toBeNull();
+    // Counts as texts, as some backends send them.
+    const c = card(Object.assign(noteOf(7, { iLiked: '0', likeCount: '0' }), { commentCount: '0' }));
+    expect([c.element.querySelector('.journals-like-count'), c.element.querySelector('.journals-comment-count')]).toEqual([null, null]);
     expect(c.element.querySelector('.journals-like button')?.classList.contains('journals-icon-heart')).toBe(true);
-    c.http.backend.expectPOST(journalsAddress('mobile_post/like', `value_id=${VALUE_ID}`), { post_id: 7 }).respond({ iLiked: true, likeCount: 3 });
+    c.http.backend.expectPOST(journalsAddress('mobile_post/like', `value_id=${VALUE_ID}`), { post_id: 7 }).respond({ iLiked: '1', likeCount: '3' });
     tap(c, '.journals-like button');
     c.http.flush();
     expect(c.element.querySelector('.journals-like button')?.classList.contains('journals-icon-heart-on')).toBe(true);

@@ -143,6 +143,15 @@ export class PostItemController {
     return isTruthy(this.post.iLiked);
   }
 
+  /** The counts may come as texts. */
+  hasLikes(): boolean {
+    return Number(this.post.likeCount) > 0;
+  }
+
+  hasComments(): boolean {
+    return Number(this.post.commentCount) > 0;
+  }
+
   commentCountText(): string {
     return commentCountText(this.post.commentCount, this.s.labels, this.$translate);
   }
@@ -154,7 +163,7 @@ export class PostItemController {
       this.Journals.like(this.post.id)
         .then(
           (answer) => {
-            this.post.iLiked = answer?.iLiked === true;
+            this.post.iLiked = isTruthy(answer?.iLiked);
             this.post.likeCount = Number(answer?.likeCount) || 0;
           },
           (error: unknown) => void this.Dialog.alert('Error', failureText(error), 'OK', -1, JOURNALS_CONTEXT),
