@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KIT_EVENTS } from '../../../../shell/kit/kit.types';
-import { taskAddress, taskHarness, textsOf, type TaskHarness } from '../testing';
+import { TEST_IMAGE_URL, taskAddress, taskHarness, textsOf, type TaskHarness } from '../testing';
+import { TEST_CUSTOMER } from '../../../../test/unit/screen';
+import type { CustomerRecord } from '../../../../shell/services/services.types';
+import { USER_PIC } from '../task.format';
 import { taskItem } from '../components/task-item.component';
 import { TASK_EVENTS, type TaskAssignment, type TaskDefinition, type TaskSettings, type TaskUser } from '../task.types';
 import { LIST_EFFECT_DELAY, TaskDashboardController, type TaskDashboardScope } from './dashboard.controller';
@@ -43,11 +46,14 @@ interface Dashboard extends TaskHarness {
   loadsEnded: number;
 }
 
-function open(settings: TaskSettings, first: { url: string; answer: object | [number, object] }, statuses = [{ id: 'accepted', name: 'Accepted' }]): Dashboard {
-  const h = taskHarness((m) => {
-    m.controller('TaskDashboardController', TaskDashboardController);
-    m.component('taskItem', taskItem);
-  });
+function open(settings: TaskSettings, first: { url: string; answer: object | [number, object] }, statuses = [{ id: 'accepted', name: 'Accepted' }], customer?: CustomerRecord): Dashboard {
+  const h = taskHarness(
+    (m) => {
+      m.controller('TaskDashboardController', TaskDashboardController);
+      m.component('taskItem', taskItem);
+    },
+    { customer },
+  );
   h.task.setValueId('41');
   h.task.setSettings(settings);
   h.task.setStatuses(statuses);
@@ -81,6 +87,15 @@ describe('the user dashboard', () => {
     d.clock.advance(LIST_EFFECT_DELAY);
     expect([d.lightbox, d.scrolledTop]).toEqual([['.user-task'], 1]);
     expect(d.element.querySelector('.task-admin-badge')).toBeNull();
+  });
+
+  it.each<[string, string, string]>([
+    ['the feature\'s own picture for a customer without one', '', USER_PIC],
+    ['the customer\'s picture', '/2/ben.jpg', `${TEST_IMAGE_URL}images/customer/2/ben.jpg`],
+  ])('greets with %s', (_name, image, src) => {
+    const d = open({}, { url: userDashboard('param=&offset=0'), answer: { task_collection: [], total: 0 } }, undefined, { ...TEST_CUSTOMER, image });
+    d.http.flush();
+    expect(Array.from(d.element.querySelectorAll('.task-dash-user .task-avatar')).map((avatar) => avatar.getAttribute('src'))).toEqual([src]);
   });
 
   it('shows the empty-list picture and text when there is nothing to do', () => {
