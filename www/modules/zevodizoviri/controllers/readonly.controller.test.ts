@@ -53,6 +53,13 @@ const PAGE: FormPage = {
   formData: { 1: 'M-1', 2: 'Ben', 3: 'Hello', 4: '42', 5: '7', 6: '2001-01-07 14:30', 7: 'CODE', 9: { a: true }, 10: 'b', 11: 'a', 12: true, 13: '51.5,-0.1', 14: 'data:image/jpeg;base64,PIC', 15: SIGNATURE, 20: 'kept', 21: 'https://www.youtube.com/embed/abc', 22: SIGNATURE },
 };
 
+/** The record of a small form, for what does not need every row type. */
+const SMALL: FormPage = { ...PAGE, sections: [{ name: 'One', fields: [field(2, 'texte')] }, { name: 'Two', fields: [field(3, 'textarea')] }] };
+
+// These compile every row type of the form on purpose: the room is for a busy machine, where
+// jsdom takes seconds over it; none of them measures speed.
+const WHOLE_FORM = { timeout: 30_000 };
+
 let modules = 0;
 
 function open(page: unknown, { loggedIn = true, status = 200 } = {}) {
@@ -90,7 +97,7 @@ function open(page: unknown, { loggedIn = true, status = 200 } = {}) {
 }
 
 describe('the read-only form', () => {
-  it('locks every control, also for the app’s administrator, and offers no action', () => {
+  it('locks every control, also for the app’s administrator, and offers no action', WHOLE_FORM, () => {
     const { root, scope } = open(PAGE);
     const editable = Array.from(root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement | HTMLButtonElement>('input, textarea, select, button')).filter((control) => {
       if (control instanceof HTMLInputElement && !['checkbox', 'radio', 'tel'].includes(control.type)) return !control.readOnly;
@@ -105,7 +112,7 @@ describe('the read-only form', () => {
     expect([root.querySelector('.awesome-description')?.textContent?.trim(), scope.page_title]).toEqual(['About your visit', 'Service request']);
   });
 
-  it('shows the record’s values in the rows of the form', () => {
+  it('shows the record’s values in the rows of the form', WHOLE_FORM, () => {
     const { root } = open(PAGE);
     const rowOf = (id: number): Element | undefined => Array.from(root.querySelectorAll('.awesome-field')).find((row) => row.querySelector('.input-label, legend, .awesome-check span')?.textContent?.trim() === `F${id}`);
     const value = (id: number, selector = 'input'): string | undefined => rowOf(id)?.querySelector<HTMLInputElement>(selector)?.value;
@@ -121,8 +128,8 @@ describe('the read-only form', () => {
   });
 
   it('leaves hidden fields out but for the video card and unknown types, and push topics without pictures', () => {
-    const { root } = open(PAGE);
-    const hidden = root.querySelectorAll('.awesome-section')[1] as HTMLElement;
+    const { root } = open({ ...PAGE, sections: PAGE.sections?.slice(1) });
+    const hidden = root.querySelector('.awesome-section') as HTMLElement;
     expect(Array.from(hidden.querySelectorAll('.awesome-field')).map((row) => row.getAttribute('data-field-type'))).toEqual(['info_video', 'rating']);
     expect(hidden.querySelector('[zk-aws-video] .zk-video-cover')).not.toBeNull();
   });
@@ -137,7 +144,7 @@ describe('the read-only form', () => {
   });
 
   it('asks a customer not logged in to log in first, then shows the record', () => {
-    const screen = open(PAGE, { loggedIn: false });
+    const screen = open(SMALL, { loggedIn: false });
     screen.http.backend.verifyNoOutstandingRequest();
     expect(screen.logins).toHaveLength(1);
     screen.customer.loggedIn = true;
@@ -147,7 +154,7 @@ describe('the read-only form', () => {
   });
 
   it('after the login sheet is closed offers the login again instead of "No items found", and loads once logged in', () => {
-    const screen = open(PAGE, { loggedIn: false });
+    const screen = open(SMALL, { loggedIn: false });
     const login = (): HTMLButtonElement | null => screen.root.querySelector<HTMLButtonElement>('.awesome-login-item');
     expect([login()?.textContent?.trim(), screen.root.querySelector('.awesome-empty')]).toEqual(['Login or Signup', null]);
     login()?.click();

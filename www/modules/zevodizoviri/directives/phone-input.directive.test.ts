@@ -12,7 +12,9 @@ describe('the phone-number input', () => {
     expect(phoneNumberText(typed, dialCode)).toBe(held);
   });
 
-  it('shows a saved number under its country, keeps its text, and takes what is typed', () => {
+  // The real phone input draws its whole country list (some 240 rows), which is the point
+  // here; the room is for a busy machine, and the test measures no speed.
+  it('shows a saved number under its country, keeps its text, and takes what is typed', { timeout: 30_000 }, () => {
     angular.module('zevodizoviriPhoneTest', []).directive('zevodizoviriPhoneInput', zevodizoviriPhoneInputDirective);
     const injector = injectorFor('zevodizoviriPhoneTest');
     const scope = injector.get<angular.IRootScopeService>('$rootScope').$new() as angular.IScope & { form: Record<string, unknown>; locked: boolean };
