@@ -145,10 +145,10 @@ export interface FormPage {
   sections?: FormDefinition;
   /** The record's values (new record: the owner's values of info fields). */
   formData?: AnswersMap | null;
-  isAppAdmin?: boolean;
+  isAppAdmin?: unknown;
   /** Default country of phone inputs (two-letter code). */
   country?: string;
-  can_take_pictures?: boolean;
+  can_take_pictures?: unknown;
   custom_profile_data?: ProfileSection[];
   profile_user_id?: FieldId | null;
   /** Pictures of info_image fields, by field id. */

@@ -1,6 +1,7 @@
 // The read-only form (state zevodizoviri-show): one saved record in the layout of the dynamic
 // form, every control read-only or disabled whoever views it, without actions.
 
+import { isTruthy } from '../../../lib/flags';
 import { AUTH_EVENTS, type CustomerService, type DialogService } from '../../../../shell/services/services.types';
 import { formFields, recordOnScreen } from '../zevodizoviri.payload';
 import { hasReadOnlyRow, hasValue, isRelated } from '../zevodizoviri.rules';
@@ -64,7 +65,7 @@ export function ZevodizoviriShowController(
     $scope.settings = readSettings(page.settings);
     $scope.sections = Array.isArray(page.sections) ? page.sections : [];
     $scope.country = text(page.country);
-    $scope.can_take_pictures = page.can_take_pictures === true;
+    $scope.can_take_pictures = isTruthy(page.can_take_pictures);
     Object.assign($scope, recordOnScreen(page, fields));
     $scope.customer = Customer.customer;
   }

@@ -92,6 +92,20 @@ function postedAnswers(body: string | undefined): Record<string, unknown> {
   return decodeFormPayload((JSON.parse(String(body)) as { form: string }).form) as Record<string, unknown>;
 }
 
+describe('the form page’s switches', () => {
+  it.each<[unknown, boolean]>([
+    [true, true],
+    ['1', true],
+    [1, true],
+    ['0', false],
+    [undefined, false],
+  ])('reads the administrator and picture switches %j as %s', (flag, on) => {
+    const h = open({ id: '' }, { ...FORM, isAppAdmin: flag, can_take_pictures: flag });
+    const locked = h.scope.sections?.[0]?.fields.find((f) => f.id === 7) as FormField;
+    expect([h.scope.isAppAdmin, h.scope.can_take_pictures, h.scope.isLocked(locked)]).toEqual([on, on, !on]);
+  });
+});
+
 describe('saving a form', () => {
   it('saves a new record, takes its row key, and the next save edits that record', () => {
     const h = open({ id: '', query: '' });

@@ -2,6 +2,7 @@
 // or filled with a saved record, its save, send and delete, the policy sheet and the record's
 // update history. A save with a return query hands control back to the calling screen.
 
+import { isTruthy } from '../../../lib/flags';
 import type { StateService, UrlService } from '@uirouter/angularjs';
 import type { Geolocation } from '../../../../shell/devices/geolocation.service';
 import type { BarcodeScanner } from '../../../../shell/devices/barcode-scanner.service';
@@ -148,9 +149,9 @@ export function ZevodizoviriViewController(
     $scope.page_title = text(page.page_title);
     $scope.settings = readSettings(page.settings);
     $scope.sections = Array.isArray(page.sections) ? page.sections : [];
-    $scope.isAppAdmin = page.isAppAdmin === true;
+    $scope.isAppAdmin = isTruthy(page.isAppAdmin);
     $scope.country = text(page.country);
-    $scope.can_take_pictures = page.can_take_pictures === true;
+    $scope.can_take_pictures = isTruthy(page.can_take_pictures);
     $scope.custom_profile_data = profileOnScreen(page.custom_profile_data);
     $scope.profile_user_id = page.profile_user_id ?? null;
     $scope.data = Array.isArray(page.data) ? page.data : [];
