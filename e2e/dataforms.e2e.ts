@@ -242,4 +242,37 @@ describe('the dynamic form', () => {
     expect(await page.evaluate(() => (window as { __policyScript?: unknown }).__policyScript)).toBeUndefined();
     expect(await row(page, 'I accept the privacy policy').getByRole('checkbox').isChecked()).toBe(true);
   });
+
+  it('shows a record whose flags and choices come as a backend keeps them, "1" and "0" and ids as texts', async () => {
+    const { page } = await session.open({ waitFor: null });
+    const options = (...names: string[]) => names.map((name, i) => ({ id: i + 1, name }));
+    const form = {
+      page_title: 'Flags as texts',
+      settings: {},
+      can_take_pictures: '1',
+      sections: [
+        {
+          name: 'Kept by a backend',
+          fields: [
+            { id: 1, name: 'Parts', type: 'checkbox', options: options('Seal', 'Belt') },
+            { id: 2, name: 'I agree', type: 'privacy_policy', default_value: '<p>Terms</p>' },
+            { id: 3, name: 'Size', type: 'radio', options: options('Small', 'Large') },
+            { id: 4, name: 'Signed by', type: 'signature', hidden: '0' },
+            { id: 5, name: 'Topics', type: 'pushtopics', options: options('News') },
+            { id: 6, name: 'Who', type: 'account' },
+          ],
+        },
+      ],
+      formData: { 1: { 1: '0', 2: '1' }, 2: '1', 3: '2' },
+      custom_profile_data: [{ name: 'Profile', fields: [{ id: 'p1', name: 'Company', type: 'texte', val: 'User Ltd', has_user_input: '1' }, { id: 'p2', name: 'Pet', type: 'texte', val: '', has_user_input: '0' }] }],
+    };
+    await page.route('**/zevodizoviri/mobile_view/find?*', (route) => route.fulfill({ json: form }));
+    await page.evaluate((fragment) => (location.hash = fragment), `#${RECORD('')}`);
+    await page.waitForSelector('.awesome-form-view .awesome-section');
+    const ticks = (name: string) => row(page, name).locator('input').evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).checked));
+    expect([await ticks('Parts'), await ticks('I agree'), await ticks('Size')]).toEqual([[false, true], [true], [false, true]]);
+    // "0" hides nothing: the signature keeps its label and pad, and the topics show.
+    expect([await row(page, 'Signed by').locator('canvas').count(), await row(page, 'Topics').count()]).toEqual([1, 1]);
+    expect(await page.locator('.awesome-profile-field').allTextContents()).toEqual([expect.stringContaining('Company')]);
+  });
 });
