@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { KitHistoryEntry } from '../../../../shell/kit/kit.types';
 import { screenHarness, TEST_BASE_URL, type ScreenHarness } from '../../../../test/unit/screen';
 import { registerDuzazizo_duz } from '../duzazizo_duz.module';
 import type { Cart, CartLine, CartPage } from '../duzazizo_duz.types';
@@ -50,7 +51,7 @@ interface Screen {
   text(selector: string): string[];
 }
 
-function open(first: CartPage, history: { backView?: () => { stateName: string } | null } = {}): Screen {
+function open(first: CartPage, history: { backView?: () => KitHistoryEntry | null } = {}): Screen {
   const h = screenHarness({ register: registerDuzazizo_duz, stubs: { KitHistory: { backView: () => null, goBack: () => (wentBack += 1), ...history } } });
   h.http.backend.expectGET(CART).respond(200, first);
   const { scope, element } = h.screen<CartScope>('DuzazizoduzCartViewController', { value_id: '81' }, view);
@@ -198,12 +199,13 @@ describe('the cart screen', () => {
 
   it.each([
     ['a shop page', {}, null, [['duzazizoduz-category-list', { value_id: '81' }]], 0],
-    ['a page that filled the cart, come from', { success_state: 'subscription-home', value_id: '81' }, 'subscription-home', [], 1],
+    ['a page that filled the cart, come from', { success_state: 'subscription-home', value_id: '81' }, { stateName: 'subscription-home', params: { value_id: '81' } }, [], 1],
     ['a page that filled the cart, entered directly', { success_state: 'subscription-home', value_id: '81' }, null, [['subscription-home', { value_id: '81' }]], 0],
-    ['another page that filled its cart', { success_state: 'subscription-home', value_id: '151' }, 'subscription-home', [['duzazizoduz-category-list', { value_id: '81' }]], 0],
+    ['a page that filled the cart, come from another of its pages', { success_state: 'subscription-home', value_id: '81' }, { stateName: 'subscription-home', params: { value_id: '153' } }, [['subscription-home', { value_id: '81' }]], 0],
+    ['another page that filled its cart', { success_state: 'subscription-home', value_id: '151' }, { stateName: 'subscription-home', params: { value_id: '151' } }, [['duzazizoduz-category-list', { value_id: '81' }]], 0],
   ])('continues shopping from the cart of %s', (_, root, before, went, back) => {
     wentBack = 0;
-    const s = open(page(), { backView: () => (before === null ? null : { stateName: before }) });
+    const s = open(page(), { backView: () => before });
     Object.assign(s.h.$rootScope, root);
     s.scope.goToCategories();
     expect([s.h.went, wentBack]).toEqual([went, back]);

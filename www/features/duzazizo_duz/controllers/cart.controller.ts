@@ -185,8 +185,9 @@ export function DuzazizoduzCartViewController(
   $scope.goToCategories = () => {
     // A cart that another feature filled (the membership) for its own page leads back to that page, not to a shop.
     const from = returnState($rootScope, $scope.value_id);
+    const back = KitHistory.backView();
     if (from === null) void $state.go(DUZAZIZODUZ_STATES.categories, { value_id: $scope.value_id });
-    else if (KitHistory.backView()?.stateName === from) KitHistory.goBack();
+    else if (back?.stateName === from && String(back.params.value_id) === $scope.value_id) KitHistory.goBack();
     else void $state.go(from, { value_id: $scope.value_id });
   };
 
