@@ -133,7 +133,7 @@ export interface TableColumn {
   /** "date" for date columns. */
   type?: string;
   /** Shown or not: a flag, or an accessor that reads it without a value and sets it with one. */
-  show?: boolean | ((value?: boolean) => boolean);
+  show?: boolean | number | string | ((value?: boolean) => boolean);
 }
 
 export type TableRow = Record<string, unknown>;

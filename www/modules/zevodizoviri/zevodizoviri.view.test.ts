@@ -190,11 +190,13 @@ describe('the form screen’s actions', () => {
   });
 
   it('draws the history by its columns, dates as DD/MM/YYYY HH:MM, ten rows a page', () => {
-    const data = Array.from({ length: 12 }, (_, i) => ({ saved_at: `2024-03-${String(i + 1).padStart(2, '0')} 9:7`, name: `v${i + 1}`, hidden: 'x' }));
+    const data = Array.from({ length: 12 }, (_, i) => ({ saved_at: `2024-03-${String(i + 1).padStart(2, '0')} 9:7`, name: `v${i + 1}`, hidden: 'x', off: 'y' }));
     const columns = [
       { title: 'Saved', field: 'saved_at', type: 'date' },
-      { title: 'Name', field: 'name', show: true },
+      { title: 'Name', field: 'name', show: '1' },
       { title: 'Hidden', field: 'hidden', show: false },
+      // As a backend that keeps its flags as texts sends a hidden column.
+      { title: 'Off', field: 'off', show: '0' },
     ];
     const { root, scope } = draw({ data, fields: columns });
     const cells = (): string[][] => Array.from(root.querySelectorAll('.awesome-history tbody tr')).map((tr) => Array.from(tr.children).map((td) => td.textContent ?? ''));

@@ -2,6 +2,7 @@
 // (TableColumn: title, field, type "date", show), paging by `params` (the screen's
 // `tableParams`), each cell the row's value as text, date columns as DD/MM/YYYY HH:MM.
 
+import { isTruthy } from '../../../lib/flags';
 import { tableDateText } from '../zevodizoviri.dates';
 import type { TableColumn, TableRow } from '../zevodizoviri.types';
 
@@ -15,8 +16,10 @@ export function tableParams(count = 10): TableParams {
   return { page: 1, count };
 }
 
+/** A column is shown unless its `show` says not (false, 0, "0" or the empty text); an accessor is asked. */
 export function isColumnShown(column: TableColumn): boolean {
-  return typeof column.show === 'function' ? column.show() !== false : column.show !== false;
+  if (typeof column.show === 'function') return column.show() !== false;
+  return column.show === undefined || column.show === null || isTruthy(column.show);
 }
 
 export function cellText(row: TableRow, column: TableColumn): string {
