@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page, Request } from 'playwright-core';
 import { SHELL_LAZY_PART } from '../shell/features/bundle-loader';
 import { SCREEN_NOT_AVAILABLE, SCREEN_NOT_OPENED } from '../shell/services/services.types';
+import { bundlesUnder } from '../test/manifest-files';
 import { BASE_PATH, MISSING_FILE, useDemoApp } from './support/app';
 
 // The fixture feature is built for this file only and laid over the app; it is not in the app.
@@ -118,12 +119,17 @@ describe("the shell's second part", () => {
     await writeFile(join(session.fixtureDir('shellpart'), 'assets', 'picture.png'), PIXEL);
   });
 
+  // The start features' bundles come with the second part too (e2e/payment.e2e.ts watches them).
+  const STARTING = bundlesUnder(join(__dirname, '../www'))
+    .filter((bundle) => bundle.manifest.load_on_start === true)
+    .map((bundle) => `/features/${bundle.manifest.code}/${bundle.manifest.code}.bundle.min.js`);
+
   /** The paths of the shell's parts and of feature bundles the page asks for, in order. */
   function watchLoads(page: Page): string[] {
     const seen: string[] = [];
     const note = (request: Request): void => {
       const path = new URL(request.url()).pathname;
-      if (LAZY.includes(path) || path.endsWith('.bundle.min.js')) seen.push(path);
+      if (LAZY.includes(path) || (path.endsWith('.bundle.min.js') && !STARTING.includes(path))) seen.push(path);
     };
     page.on('request', note);
     return seen;

@@ -31,6 +31,13 @@ window.Stripe = function (key) {
   };
 };`;
 
+// Without idle callbacks the home has no quiet moment to take the shell's second part ahead.
+const NO_IDLE = 'window.requestIdleCallback = undefined;';
+/** When the home's layout was first drawn, on the page's clock. */
+const HOME_DRAWN_AT = `new MutationObserver(function (_, observer) {
+  if (document.querySelector('.home-screen .layout')) { window.homeDrawnAt = performance.now(); observer.disconnect(); }
+}).observe(document, { childList: true, subtree: true });`;
+
 const shortNames = (page: Page): Promise<string[]> =>
   page.evaluate(() =>
     (window as unknown as { angular: angular.IAngularStatic }).angular
@@ -64,16 +71,24 @@ async function cardServiceSettings(page: Page): Promise<void> {
 }
 
 describe('the payment features', () => {
-  it('start with the app before any screen needs them, the cash and card entries in order, each with its style sheet', async () => {
-    const { page } = await session.open();
+  it('start once the home is drawn, the cash and card entries in order, each with its style sheet', async () => {
+    const { page } = await session.open({ initScript: HOME_DRAWN_AT });
     await page.waitForFunction(() => document.querySelectorAll('style[data-feature="payment_method"], style[data-feature="payment_stripe"]').length === 2);
     expect(await shortNames(page)).toEqual(['payment_cash', 'payment_stripe']);
-    const loaded = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
-    expect(loaded.filter((name) => name.endsWith('.bundle.min.js')).map((name) => name.replace(/^.*\/features\//, ''))).toEqual(
-      expect.arrayContaining(['payment_method/payment_method.bundle.min.js', 'payment_stripe/payment_stripe.bundle.min.js']),
-    );
+    const { drawn, loads } = await page.evaluate(() => ({
+      drawn: (window as unknown as { homeDrawnAt: number }).homeDrawnAt,
+      loads: performance.getEntriesByType('resource').map((entry) => ({ name: entry.name.replace(/^.*?\/(features|dist)\//, '$1/'), start: entry.startTime })),
+    }));
+    const started = loads.filter((load) => /^(features\/payment_\w+\/\w+\.bundle|dist\/app\.lazy)\.min\.js$/.test(load.name));
+    expect(started.map((load) => load.name).sort()).toEqual(['dist/app.lazy.min.js', 'features/payment_method/payment_method.bundle.min.js', 'features/payment_stripe/payment_stripe.bundle.min.js']);
+    expect(started.filter((load) => load.start < drawn)).toEqual([]);
     // The home opened no shop, and the card service is asked for nothing until its form opens.
-    expect(loaded.filter((name) => /duzazizo_duz|stripe\.com/.test(name))).toEqual([]);
+    expect(loads.filter((load) => /duzazizo_duz|stripe\.com/.test(load.name))).toEqual([]);
+  });
+
+  it('are there when a screen opened from its address first needs them, though the home never went idle', async () => {
+    const { page } = await session.open({ fragment: SHOP, waitFor: '.duzazizo-product', initScript: NO_IDLE });
+    expect(await shortNames(page)).toEqual(['payment_cash', 'payment_stripe']);
   });
 
   it('closes on the back button with the review kept, opens again from Pay and takes cash', async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { StateService } from '@uirouter/angularjs';
 import { UI_ROUTER as uiRouter } from './router';
 import { injectorFor, takeLogs } from '../../test/unit/angular';
 import { Features } from '../features/features';
@@ -11,36 +12,80 @@ function startManifest(code: string, factory: string): FeatureManifest {
 }
 
 describe('start features', () => {
-  it('loads the bundle of each at start and creates its start service once', () => {
+  /** The app with two start features and one feature screen; the shell's second part comes when `partCame` is called. */
+  function app() {
     const features = new Features({ basePath: () => '/key', document });
     features.register(startManifest('payments', 'PaymentStart'), ['./features/payments/payments.bundle.min.js']);
     features.register(startManifest('broken', 'BrokenStart'), ['./features/broken/broken.bundle.min.js']);
-
+    features.register(
+      { ...startManifest('shop', 'unused'), load_on_start: false, on_start_factory: undefined, routes: [{ root: true, state: 'shop-view', controller: 'ShopController', url: 'shop/:value_id', template: 'l1/view.html' }] },
+      ['./features/shop/shop.bundle.min.js'],
+    );
     const loaded: string[] = [];
     let created = 0;
-    const app = createStarterModule([uiRouter]);
-    configureRouting(app, features, () => ({ name: 'home', url: '/key', template: '<p>home</p>' }));
-    app.factory('FeatureBundles', [
+    let partCame: () => void = () => undefined;
+    let paymentsArrive: () => void = () => undefined;
+    const module = createStarterModule([uiRouter]);
+    configureRouting(module, features, () => ({ name: 'home', url: '/key', template: '<p>home</p>' }));
+    module.factory('FeatureBundles', [
       '$q',
-      ($q: angular.IQService) => ({
-        feature(path: string) {
+      ($q: angular.IQService) => {
+        const part = $q.defer<undefined>();
+        const payments = $q.defer<undefined>();
+        partCame = () => part.resolve(undefined);
+        paymentsArrive = () => payments.resolve(undefined);
+        const load = (path: string): angular.IPromise<void> => {
           loaded.push(path);
+          if (path.includes('payments')) return payments.promise;
           return path.includes('broken') ? $q.reject(new Error('offline')) : $q.resolve();
-        },
-      }),
+        };
+        return {
+          feature: (path: string) => {
+            partCame();
+            return part.promise.then(() => load(path));
+          },
+          afterShellPart: (path: string) => part.promise.then(() => load(path)),
+        };
+      },
     ]);
-    app.factory('PaymentStart', () => {
+    module.factory('PaymentStart', () => {
       created += 1;
       return {};
     });
-
+    module.run(['$templateCache', (cache: angular.ITemplateCacheService) => cache.put('features/shop/assets/templates/l1/view.html', '<p>shop</p>')]);
+    module.controller('ShopController', () => undefined);
     const injector = injectorFor(STARTER);
-    injector.get<angular.IRootScopeService>('$rootScope').$digest();
-    injector.get('PaymentStart');
+    const $rootScope = injector.get<angular.IRootScopeService>('$rootScope');
+    $rootScope.$digest();
+    const digested = (act: () => void) => () => {
+      act();
+      $rootScope.$digest();
+    };
+    return { injector, loaded, created: () => created, partCame: digested(() => partCame()), paymentsArrive: digested(() => paymentsArrive()), $rootScope };
+  }
 
-    expect(loaded).toEqual(['./features/payments/payments.bundle.min.js', './features/broken/broken.bundle.min.js']);
-    expect(created).toBe(1);
-    expect(takeLogs(injector, 'warn')).toEqual([['broken: start service "BrokenStart" not started: offline']]);
+  it('load nothing before the shell’s second part comes, then each bundle once, creating its start service once', () => {
+    const a = app();
+    expect(a.loaded).toEqual([]);
+    a.partCame();
+    a.paymentsArrive();
+    a.injector.get('PaymentStart');
+    expect(a.loaded).toEqual(['./features/payments/payments.bundle.min.js', './features/broken/broken.bundle.min.js']);
+    expect(a.created()).toBe(1);
+    expect(takeLogs(a.injector, 'warn')).toEqual([['broken: start service "BrokenStart" not started: offline']]);
+  });
+
+  it('are there before a feature screen opens, one that failed not holding it', () => {
+    const a = app();
+    const $state = a.injector.get<StateService>('$state');
+    const opened: number[] = [];
+    void $state.go('shop-view', { value_id: '1' }).then(() => opened.push(a.created()));
+    a.$rootScope.$digest();
+    expect(a.loaded).toEqual(['./features/payments/payments.bundle.min.js', './features/broken/broken.bundle.min.js', './features/shop/shop.bundle.min.js']);
+    expect(opened).toEqual([]);
+    a.paymentsArrive();
+    expect(opened).toEqual([1]);
+    expect(takeLogs(a.injector, 'warn')).toHaveLength(1);
   });
 });
 

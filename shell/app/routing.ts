@@ -49,16 +49,31 @@ export function configureRouting(app: angular.IModule, features: Features, home:
       $transitions: TransitionService,
       bundles: FeatureBundleLoader,
     ) => {
+      // Start services come with the shell's second part, never ahead of the home: once the home
+      // is drawn and idle, or with the first feature screen, which waits for them, since any
+      // feature may inject one. One that cannot start is told in the log and waited for no more.
+      const started = $q
+        .all(
+          features.startFeatures().map(({ code, factory, bundle }) =>
+            bundles
+              .afterShellPart(bundle)
+              .then(() => {
+                $injector.get(factory);
+              })
+              .catch((error: unknown) => $log.warn(`${code}: start service "${factory}" not started: ${error instanceof Error ? error.message : String(error)}`)),
+          ),
+        )
+        .then(() => undefined);
       // A feature's screen waits for its bundle (after the shell's second part), and keeps its
       // own target while it waits: a screen that was on its way meanwhile (home, waiting for
       // the app's load) may arrive first, but the address asked for last is where the customer
-      // ends up.
+      // ends up. It waits for the start services too.
       const bundleOf = (data: unknown): string | undefined => (data as Partial<FeatureStateData> | undefined)?.bundle;
       $transitions.onBefore(
         { entering: (state) => bundleOf(state?.data) !== undefined },
         (transition) => {
           const loads = transition.entering().flatMap((state) => bundleOf(state.data) ?? []).map((bundle) => bundles.feature(bundle));
-          return $q.all(loads).then(() => undefined) as unknown as HookResult;
+          return $q.all([...loads, started]).then(() => undefined) as unknown as HookResult;
         },
       );
       // A screen reached from an address keeps that address, which the screen that arrived
@@ -80,12 +95,6 @@ export function configureRouting(app: angular.IModule, features: Features, home:
         }
       });
       features.attach({ registry: $stateRegistry, urlService: $urlService });
-      for (const { code, factory, bundle } of features.startFeatures()) {
-        bundles.feature(bundle).then(
-          () => $injector.get(factory),
-          (error: Error) => $log.warn(`${code}: start service "${factory}" not started: ${error.message}`),
-        );
-      }
       $urlService.listen();
       $urlService.sync();
     },

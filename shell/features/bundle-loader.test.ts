@@ -102,3 +102,34 @@ describe('a feature bundle after the shell’s second part', () => {
     expect(requested()).toEqual(['modules/layout/home/layout_s35/hooks.js', 'modules/layout/home/layout_s35/style.css']);
   });
 });
+
+describe('a start feature’s bundle', () => {
+  it('asks for nothing until the second part comes for another, then runs once', () => {
+    const { bundles, requested, preloaded, arrive, outcome, digest } = start();
+    const starting = outcome(bundles.afterShellPart(OTHER));
+    digest();
+    expect([requested(), preloaded(), starting.state]).toEqual([[], [], 'pending']);
+
+    bundles.warm();
+    arrive(SHELL_LAZY_PART.script);
+    arrive(SHELL_LAZY_PART.style);
+    expect(requested()).toEqual([SHELL_LAZY_PART.script, SHELL_LAZY_PART.style, OTHER]);
+    arrive(OTHER);
+    expect(starting.state).toBe('loaded');
+    const screen = outcome(bundles.feature(OTHER));
+    digest();
+    expect([screen.state, requested().length]).toEqual(['loaded', 3]);
+  });
+
+  it('waits out a second part that failed, and comes with the one that arrives', () => {
+    const { bundles, requested, arrive, fail, outcome } = start();
+    const starting = outcome(bundles.afterShellPart(OTHER));
+    const first = outcome(bundles.feature(FEATURE));
+    fail(SHELL_LAZY_PART.script);
+    expect([first.state, starting.state]).toEqual(['failed', 'pending']);
+    void bundles.feature(FEATURE);
+    arrive(SHELL_LAZY_PART.script);
+    arrive(SHELL_LAZY_PART.style);
+    expect(requested()).toEqual(expect.arrayContaining([FEATURE, OTHER]));
+  });
+});

@@ -1,6 +1,7 @@
 // Loads a script or a style sheet by its path, once: later callers share the first load. A
 // failed load is forgotten, so the next attempt fetches it again. A feature's bundle comes
-// after the shell's second part, so that a feature never knows which part a service lives in.
+// after the shell's second part, so that a feature never knows which part a service lives in;
+// a start feature's bundle waits for that part to come for another reason.
 
 export interface BundleLoader {
   load(path: string): angular.IPromise<void>;
@@ -13,6 +14,11 @@ export interface FeatureBundleLoader extends BundleLoader {
   feature(path: string): angular.IPromise<void>;
   /** The shell's second part ahead of the first feature; a failure waits for that feature. */
   warm(): void;
+  /**
+   * A bundle that comes once the shell's second part has come for whatever first asks for it
+   * (the idle home, a feature's screen), without asking for that part itself.
+   */
+  afterShellPart(path: string): angular.IPromise<void>;
 }
 
 /** The shell's second part: what no start screen uses, loaded before the first feature. */
@@ -23,11 +29,14 @@ export class FeatureBundles implements FeatureBundleLoader {
   private readonly loads = new Map<string, angular.IPromise<void>>();
   /** Paths whose load has succeeded. */
   private readonly settled = new Set<string>();
+  private readonly partCame: angular.IDeferred<undefined>;
 
   constructor(
     private readonly $window: angular.IWindowService,
     private readonly $q: angular.IQService,
-  ) {}
+  ) {
+    this.partCame = $q.defer<undefined>();
+  }
 
   load(path: string): angular.IPromise<void> {
     return this.once(path, 'script', (node) => {
@@ -56,6 +65,10 @@ export class FeatureBundles implements FeatureBundleLoader {
     this.shellPart().catch(() => undefined);
   }
 
+  afterShellPart(path: string): angular.IPromise<void> {
+    return this.partCame.promise.then(() => this.load(path));
+  }
+
   private preload(path: string): void {
     const doc = this.$window.document;
     const link = doc.createElement('link');
@@ -67,7 +80,9 @@ export class FeatureBundles implements FeatureBundleLoader {
 
   /** The second part's script and style sheet, fetched side by side; both must arrive. */
   private shellPart(): angular.IPromise<void> {
-    return this.$q.all([this.load(SHELL_LAZY_PART.script), this.style(SHELL_LAZY_PART.style)]).then(() => undefined);
+    return this.$q.all([this.load(SHELL_LAZY_PART.script), this.style(SHELL_LAZY_PART.style)]).then(() => {
+      this.partCame.resolve(undefined);
+    });
   }
 
   private once(path: string, tag: 'script' | 'link', set: (node: HTMLElement) => void): angular.IPromise<void> {
