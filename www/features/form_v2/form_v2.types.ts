@@ -18,12 +18,17 @@ export type Form2FieldType =
   | 'select'
   | 'radio';
 
+/**
+ * A field's answer as the screen holds it: true or false for check boxes (read once as the
+ * page and the history arrive), a list of picture addresses for images, text otherwise.
+ */
+export type Form2Value = unknown;
+
 export interface Form2Field {
   field_id: string | number;
   type: Form2FieldType;
   label?: string;
-  /** true or false for check boxes; a list of picture addresses for images; text otherwise. */
-  value?: unknown;
+  value?: Form2Value;
   is_required?: boolean | number | string;
   /** `is_required` read once, as the views and the required rule test it. */
   required?: boolean;

@@ -15,12 +15,15 @@ export type PreciseFieldType =
   | 'email'
   | 'separatorhtml';
 
+/** A field's answer as the customer gives it; a toggle's is read once as the form arrives. */
+export type PreciseValue = unknown;
+
 export interface PreciseField {
   id: string | number;
   type: PreciseFieldType;
   /** The label; the HTML of a separator. */
   description?: string;
-  value?: unknown;
+  value?: PreciseValue;
   placeholder?: string;
   maxlength?: number | string;
   requiremessage?: string;
