@@ -1,6 +1,8 @@
 // The shop's records as the backend sends them, and the fields of its screens. `cart` and
 // `booking_data` are written by other features too (booking, subscriptions).
 
+import type { CardGatewaySettings } from '../../lib/payment/payment-method';
+
 /** Flags arrive as booleans, numbers or the texts "0" and "1". */
 export type Flag = boolean | number | string | null | undefined;
 /** Keys arrive as numbers or texts. */
@@ -146,7 +148,7 @@ export interface PaymentMethodRecord {
   /** The gateway of the payment sheet that takes it ("payment_cash", "payment_stripe"); none: no sheet. */
   gateway?: string;
   /** The card gateway's settings, and whether it offers saved cards. */
-  card?: { client?: string };
+  card?: CardGatewaySettings;
   enable_vaults?: Flag;
 }
 
