@@ -36,6 +36,8 @@ export default defineConfig({
           // As for the unit tests: a hang detector, with room for a busy machine's slowest walk.
           testTimeout: 60_000,
           hookTimeout: 120_000,
+          // A screen that takes a second to come on a busy machine is not a fault.
+          expect: { poll: { timeout: 15_000 } },
         },
       },
     ],

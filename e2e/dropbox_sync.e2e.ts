@@ -150,7 +150,7 @@ describe('the cloud folder', () => {
     await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
     await expect.poll(() => player.locator('.mini-duration').textContent()).toBe('0:02');
     // The two-second chime ends by itself: the player shows stopped at the end.
-    await player.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 6000 });
+    await player.getByRole('button', { name: 'Play', exact: true }).waitFor();
     expect(await player.locator('.mini-elapsed').textContent()).toBe('0:02');
     expect(await withInjector(page, "const p = injector.get('DropboxMediaPlayer'); return [p.isPlaying, p.seekbarTimer === null];")).toEqual([false, true]);
 

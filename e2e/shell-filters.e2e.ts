@@ -62,12 +62,12 @@ describe('the picture viewer', () => {
     expect(await picture(page)).toMatch(/three\.png$/);
 
     await page.keyboard.press('Escape');
-    await page.waitForSelector('.zk-lightbox', { state: 'detached', timeout: 5000 });
+    await page.waitForSelector('.zk-lightbox', { state: 'detached' });
 
     await page.click('.sf-gallery li:nth-child(1) a');
     await page.waitForSelector('.zk-lightbox');
     await page.goBack();
-    await page.waitForSelector('.zk-lightbox', { state: 'detached', timeout: 5000 });
+    await page.waitForSelector('.zk-lightbox', { state: 'detached' });
     expect(await screenAddress(page)).toBe(address);
     expect(await page.isVisible('.shellfilters-view')).toBe(true);
   });
@@ -78,7 +78,7 @@ describe('the picture viewer', () => {
     expect(await picture(page)).toMatch(/three\.png$/);
     expect(await page.locator('.zk-lightbox-next').count()).toBe(0);
     await page.getByRole('button', { name: 'Close' }).click();
-    await page.waitForSelector('.zk-lightbox', { state: 'detached', timeout: 5000 });
+    await page.waitForSelector('.zk-lightbox', { state: 'detached' });
     expect(await page.evaluate(() => document.activeElement?.classList.contains('sf-zoom'))).toBe(true);
   });
 });

@@ -65,14 +65,16 @@ export function withInjector(page: Page, body: string): Promise<unknown> {
   }, body);
 }
 
-/** Waits until the router rests on a screen other than the home and the app has no request under way. */
+/** Waits until the router rests, the app has no request under way and its pictures are in. */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const injector = (window as unknown as { angular: angular.IAngularStatic }).angular.element(document.documentElement).injector() as Injector;
     const router = injector.get<{ globals: { transition: unknown } }>('$uiRouter');
     return router.globals.transition === null && injector.get<{ pendingRequests: unknown[] }>('$http').pendingRequests.length === 0;
   });
-  await page.waitForLoadState('networkidle');
+  // The pictures a screen shows, not the network: an idle home keeps fetching the bundles of
+  // its entries, and on a busy machine that goes on for long.
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
   // Screens and sheets slide in; measure them where they come to rest.
   await page.waitForTimeout(400);
 }
