@@ -1,7 +1,8 @@
 // What the small content pages share (FAQ, custom list, app share): a service that loads one
 // payload per page instance, the editor preview's reload, the failure alert and the search.
 
-import type { DialogService, PwaError, PwaPostPromise, PwaRequestOptions, PwaRequestService } from '../../shell/services/services.types';
+import { failureText } from './failure';
+import type { DialogService, PwaPostPromise, PwaRequestOptions, PwaRequestService } from '../../shell/services/services.types';
 
 /** One content page's backend: GET of its load path, and the preview's POST of the same path. */
 export class ContentPage<T> {
@@ -37,12 +38,6 @@ export function copyKeys(target: object, payload: unknown, keys: readonly string
   for (const key of keys) (target as Record<string, unknown>)[key] = answer[key];
 }
 
-/** The readable text of a failure: the payload's message, or a rejection's own text. */
-export function failureText(error: unknown): string {
-  if (typeof error === 'string') return error;
-  const message = (error as Partial<PwaError> | null)?.message;
-  return typeof message === 'string' ? message : '';
-}
 
 export interface ContentScreenScope extends angular.IScope {
   is_loading: boolean;

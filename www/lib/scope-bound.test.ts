@@ -53,4 +53,11 @@ describe('scopeBound', () => {
     clock.advance(1000);
     expect(seen).toEqual(['ran']);
   });
+
+  it('tells whether its scope still lives', () => {
+    const { scope, bound: b } = bound();
+    expect(b.alive()).toBe(true);
+    scope.$destroy();
+    expect(b.alive()).toBe(false);
+  });
 });

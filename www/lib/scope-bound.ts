@@ -11,6 +11,8 @@ export interface ScopeBound {
   later(fn: () => void, delay?: number): BoundTimer;
   /** Stops a pending timer (one that has run or is absent is left alone); null, so a handle is cleared in one step. */
   cancel(timer: BoundTimer | null | undefined): null;
+  /** Whether the scope still lives: an answer that comes after it was left changes nothing. */
+  alive(): boolean;
 }
 
 export function scopeBound($scope: angular.IScope, $rootScope: angular.IRootScopeService, $timeout: angular.ITimeoutService): ScopeBound {
@@ -42,5 +44,6 @@ export function scopeBound($scope: angular.IScope, $rootScope: angular.IRootScop
       if (timer && timers.delete(timer)) $timeout.cancel(timer);
       return null;
     },
+    alive: () => !gone,
   };
 }

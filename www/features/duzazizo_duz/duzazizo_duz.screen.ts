@@ -2,7 +2,7 @@
 // request failed, the screen no longer loading.
 
 import type { DialogService } from '../../../shell/services/services.types';
-import { failureText } from '../../lib/content-page';
+import { failureText } from '../../lib/failure';
 
 export const CONTEXT = 'duzazizo_duz';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { StateService } from '@uirouter/angularjs';
-import { examAlert, examNavigateTo, holdBackButton, missingText } from './raveroda.screen';
+import { examAlert, examNavigateTo, holdBackButton } from './raveroda.screen';
 
 describe('holdBackButton', () => {
   it.each([
@@ -47,16 +47,5 @@ describe('examNavigateTo', () => {
     examNavigateTo({ value_id: '21' }, { go } as unknown as StateService, history as never)(state);
     expect(go.mock.calls).toEqual(went);
     expect(goBack).toHaveBeenCalledTimes(back);
-  });
-});
-
-describe('missingText', () => {
-  it.each<[string, unknown, string]>([
-    ["the backend's message", { error: true, message: 'This result does not exist.' }, 'This result does not exist.'],
-    ['an empty message', { error: true, message: '  ' }, 'Not there.'],
-    ["the service's own text for a missing value", '[Raveroda::loadMessage] missing value_id', 'Not there.'],
-    ['nothing at all', undefined, 'Not there.'],
-  ])('says %s', (_case, error, text) => {
-    expect(missingText(error, 'Not there.')).toBe(text);
   });
 });

@@ -7,7 +7,7 @@ import type { StateService } from '@uirouter/angularjs';
 import type { DeviceInfo } from '../../../shell/devices/device-info.service';
 import type { KitBackButtonService, KitHistoryService } from '../../../shell/kit/kit.types';
 import type { MediaPlayer, TrackList } from '../../../shell/media/media-player.service';
-import type { CustomerService, DialogService, LoaderService, PwaError } from '../../../shell/services/services.types';
+import type { CustomerService, DialogService, LoaderService } from '../../../shell/services/services.types';
 import { isOff } from '../../lib/flags';
 import type { ScopeBound } from '../../lib/scope-bound';
 import { RAVERODA_CONTEXT } from './raveroda.record';
@@ -218,21 +218,6 @@ export function stopPlayer(player: MediaPlayer): void {
   player.reset();
 }
 
-/** Why a request failed: the backend's message, or the service's own text for a missing value. */
-export function failureText(error: unknown): string {
-  if (typeof error === 'string') return error;
-  const message = (error as Partial<PwaError> | null)?.message;
-  return typeof message === 'string' ? message : '';
-}
-
-/**
- * What a screen says in place of what did not load: the backend's message, or `fallback` when
- * it gave none (a lost connection, or the service's own text for a missing value).
- */
-export function missingText(error: unknown, fallback: string): string {
-  const message = typeof error === 'object' && error !== null ? (error as Partial<PwaError>).message : undefined;
-  return typeof message === 'string' && message.trim() !== '' ? message : fallback;
-}
 
 /** The administrator's notices of the survey screens, in the screens' own words. */
 export function noticeAlert(dialog: DialogService, kind: 'success' | 'error', message: string): void {

@@ -5,7 +5,7 @@
 
 import type { CustomerService, DialogService, LoaderService, Translator } from '../../../shell/services/services.types';
 import type { TakenPicture } from '../../../shell/media/picture.service';
-import { failureText } from '../content-page';
+import { failureText } from '../failure';
 import { isTruthy } from '../flags';
 import { breaksToHtml, deepCopy, sameId } from './comment-text';
 import { CHANGE_KEY, type CommentsAnswer, type CommentsChange, type NewCommentForm, type PopoverItem, type ThreadComment, type ThreadHost, type ThreadId } from './comment-thread.types';

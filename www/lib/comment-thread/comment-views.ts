@@ -7,7 +7,7 @@ import type { KitPopoverService, KitScrollDelegateService } from '../../../shell
 import type { Lightbox } from '../../../shell/media/lightbox.service';
 import type { TakenPicture } from '../../../shell/media/picture.service';
 import type { DialogService, LoaderService, Translator } from '../../../shell/services/services.types';
-import { failureText } from '../content-page';
+import { failureText } from '../failure';
 import { scopeBound, type ScopeBound } from '../scope-bound';
 import { actionsPopover, type ActionsPopover } from '../actions-popover';
 import { commentHtml, htmlToBreaks } from './comment-text';

@@ -7,7 +7,7 @@
 
 import { KIT_EVENTS, type KitModal, type KitModalService } from '../../../shell/kit/kit.types';
 import { SCREEN_NOT_OPENED, type DialogService, type LoaderService } from '../../../shell/services/services.types';
-import { failureText } from '../content-page';
+import { failureText } from '../failure';
 
 /** A history sheet shows its spinner this long before it gets its comment. */
 export const MODAL_READY_DELAY = 500;

@@ -1,6 +1,6 @@
 // The BMI screen: height and weight in, the index and its band out; nothing is stored or sent.
 
-import { failureText } from '../../../lib/content-page';
+import { failureText } from '../../../lib/failure';
 import type { DialogService } from '../../../../shell/services/services.types';
 import { bmiOf, bothRead } from '../bmicalculator.bmi';
 import type { BMIcalculator } from '../bmicalculator.service';

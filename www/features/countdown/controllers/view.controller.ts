@@ -3,7 +3,7 @@
 
 import type { KitLoadingService } from '../../../../shell/kit/kit.types';
 import type { DialogService, LinkOpenerService, Translator } from '../../../../shell/services/services.types';
-import { failureText } from '../../../lib/content-page';
+import { failureText } from '../../../lib/failure';
 import { timeRemaining, twoDigits } from '../countdown.clock';
 import type { Countdown } from '../countdown.service';
 import { isWebAddress, readPageTitle, readSettings, type CountdownEnding } from '../countdown.settings';

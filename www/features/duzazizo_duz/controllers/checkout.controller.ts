@@ -4,7 +4,7 @@
 
 import type { StateService } from '@uirouter/angularjs';
 import type { DialogService, Translator } from '../../../../shell/services/services.types';
-import { failureText } from '../../../lib/content-page';
+import { failureText } from '../../../lib/failure';
 import { isTruthy } from '../../../lib/flags';
 import { PAYMENT_CLOSED, type PaymentChoice, type PaymentMethod } from '../../../lib/payment/payment-method';
 import { bookingRows, pricesHidden, reviewRows, wordsCapitalised, type BookingRow, type ReviewRows } from '../duzazizo_duz.cart';

@@ -4,7 +4,7 @@
 import type { StateService } from '@uirouter/angularjs';
 import { KIT_EVENTS } from '../../../../shell/kit/kit.types';
 import type { CustomerService, DialogService, Translator } from '../../../../shell/services/services.types';
-import { failureText } from '../../../lib/content-page';
+import { failureText } from '../../../lib/failure';
 import { isTruthy } from '../../../lib/flags';
 import { latestRequests } from '../../../lib/latest-request';
 import { appendNew } from '../../../lib/paging';

@@ -1,7 +1,7 @@
 // The document library: the page's documents as tiles with their covers, searched by title.
 
 import type { DialogService } from '../../../../shell/services/services.types';
-import { failureText } from '../../../lib/content-page';
+import { failureText } from '../../../lib/failure';
 import { fileAddress } from '../../../lib/file-links';
 import { isTruthy } from '../../../lib/flags';
 import type { Embedpdf } from '../embed_pdf.service';

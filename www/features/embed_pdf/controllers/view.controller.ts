@@ -1,7 +1,7 @@
 // The document page: one document of the library, drawn in the page.
 
 import type { DialogService, LinkOpenerService } from '../../../../shell/services/services.types';
-import { failureText } from '../../../lib/content-page';
+import { failureText } from '../../../lib/failure';
 import { fileAddress } from '../../../lib/file-links';
 import { isTruthy } from '../../../lib/flags';
 import type { Embedpdf } from '../embed_pdf.service';

@@ -3,7 +3,7 @@
 
 import type { KitModal, KitModalService } from '../../../../shell/kit/kit.types';
 import type { DialogService } from '../../../../shell/services/services.types';
-import { failureText } from '../../../lib/content-page';
+import { failureText } from '../../../lib/failure';
 import { isTruthy } from '../../../lib/flags';
 import { answersOf, markMissed, pristine, readField, submitDate } from '../form_v2.fields';
 import type { Form2 } from '../form_v2.service';

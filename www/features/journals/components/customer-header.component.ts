@@ -6,7 +6,7 @@ import type { StateService } from '@uirouter/angularjs';
 import type { CustomerService, DialogService } from '../../../../shell/services/services.types';
 import { sameId } from '../../../lib/comment-thread/comment-text';
 import { authorName } from '../../../lib/comment-thread/comment-views';
-import { failureText } from '../../../lib/content-page';
+import { failureText } from '../../../lib/failure';
 import { isTruthy } from '../../../lib/flags';
 import { asCustomer } from '../journals.account';
 import { customerImagePath, JOURNALS_VIEWS } from '../journals.format';

@@ -10,7 +10,7 @@ import { ACTION_ICONS } from '../../../lib/comment-thread/comment-thread';
 import { sameId, commentHtml } from '../../../lib/comment-thread/comment-text';
 import { applicationImagePath, authorName } from '../../../lib/comment-thread/comment-views';
 import { actionsPopover, type ActionsPopover } from '../../../lib/actions-popover';
-import { failureText } from '../../../lib/content-page';
+import { failureText } from '../../../lib/failure';
 import { isTruthy } from '../../../lib/flags';
 import { scopeBound, type ScopeBound } from '../../../lib/scope-bound';
 import { asCustomer } from '../journals.account';

@@ -2,7 +2,7 @@
 // blocked, each with its actions (unblocking, after which the list loads again).
 
 import type { DialogService } from '../../../../shell/services/services.types';
-import { failureText } from '../../../lib/content-page';
+import { failureText } from '../../../lib/failure';
 import type { Journals } from '../journals.service';
 import { JOURNALS_CONTEXT } from '../journals.settings';
 import type { BlockedUser } from '../journals.types';

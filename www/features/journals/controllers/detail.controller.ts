@@ -3,7 +3,7 @@
 
 import type { CustomerService, DialogService } from '../../../../shell/services/services.types';
 import { authorName } from '../../../lib/comment-thread/comment-views';
-import { failureText } from '../../../lib/content-page';
+import { failureText } from '../../../lib/failure';
 import type { Journals } from '../journals.service';
 import { JOURNALS_CONTEXT, NO_SETTINGS, type JournalsSettings } from '../journals.settings';
 import type { JournalAuthor } from '../journals.types';

@@ -5,7 +5,7 @@ import type { DialogService } from '../../../../shell/services/services.types';
 import type { Lightbox } from '../../../../shell/media/lightbox.service';
 import { KIT_EVENTS } from '../../../../shell/kit/kit.types';
 import { applicationImagePath } from '../../../lib/comment-thread/comment-views';
-import { failureText } from '../../../lib/content-page';
+import { failureText } from '../../../lib/failure';
 import { Pager } from '../journals.paging';
 import type { Journals } from '../journals.service';
 import { JOURNALS_CONTEXT } from '../journals.settings';

@@ -4,7 +4,7 @@
 import type { StateService } from '@uirouter/angularjs';
 import { AUTH_EVENTS, type CustomerService, type DialogService, type Translator } from '../../../../shell/services/services.types';
 import { scopeBound } from '../../../lib/scope-bound';
-import { failureText } from '../../../lib/content-page';
+import { failureText } from '../../../lib/failure';
 import { asCustomer } from '../journals.account';
 import { NEW_POST } from './new.controller';
 import { JOURNALS_VIEWS } from '../journals.format';

@@ -6,7 +6,7 @@ import type { CustomerService, DialogService, LoaderService, Translator } from '
 import type { KitHistoryService } from '../../../../shell/kit/kit.types';
 import type { TakenPicture } from '../../../../shell/media/picture.service';
 import { applicationImagePath, authorName } from '../../../lib/comment-thread/comment-views';
-import { failureText } from '../../../lib/content-page';
+import { failureText } from '../../../lib/failure';
 import { isTruthy } from '../../../lib/flags';
 import type { JournalValues } from '../../../lib/journal-values';
 import { asCustomer } from '../journals.account';

@@ -2,7 +2,7 @@
 // used is written "0"; the category "other" lists the notes without one.
 
 import type { CustomerService, DialogService } from '../../../../shell/services/services.types';
-import { failureText } from '../../../lib/content-page';
+import { failureText } from '../../../lib/failure';
 import type { Journals } from '../journals.service';
 import { JOURNALS_CONTEXT, NO_SETTINGS, type JournalsSettings } from '../journals.settings';
 import { noteList, type NoteListScope } from './post.controller';

@@ -4,7 +4,7 @@
 
 import { AUTH_EVENTS, type CustomerService, type DialogService } from '../../../../shell/services/services.types';
 import { KIT_EVENTS } from '../../../../shell/kit/kit.types';
-import { failureText } from '../../../lib/content-page';
+import { failureText } from '../../../lib/failure';
 import { scopeBound } from '../../../lib/scope-bound';
 import { Pager, type Page } from '../journals.paging';
 import type { Journals } from '../journals.service';

@@ -4,7 +4,7 @@
 import type { CustomerService, DialogService } from '../../../../shell/services/services.types';
 import { KIT_EVENTS } from '../../../../shell/kit/kit.types';
 import { authorName } from '../../../lib/comment-thread/comment-views';
-import { failureText } from '../../../lib/content-page';
+import { failureText } from '../../../lib/failure';
 import { scopeBound } from '../../../lib/scope-bound';
 import { customerImagePath } from '../journals.format';
 import { Pager } from '../journals.paging';

@@ -4,7 +4,7 @@
 
 import type { CustomerService, DialogService } from '../../../../shell/services/services.types';
 import { sameId } from '../../../lib/comment-thread/comment-text';
-import { failureText } from '../../../lib/content-page';
+import { failureText } from '../../../lib/failure';
 import type { Journals } from '../journals.service';
 import { JOURNALS_CONTEXT } from '../journals.settings';
 import { JOURNALS_EVENTS, type Id, type JournalsRelation, type RelationKind } from '../journals.types';

@@ -2,7 +2,7 @@
 // Cards that could not be fetched are told as such, never as "No saved cards".
 
 import type { DialogService } from '../../../../shell/services/services.types';
-import { failureText } from '../../../lib/content-page';
+import { failureText } from '../../../lib/failure';
 import type { SavedCard, SavedCardActions } from '../../../lib/payment/payment-method';
 import { PAYMENT_STRIPE_CARDS_VIEW } from '../payment_stripe.paths';
 

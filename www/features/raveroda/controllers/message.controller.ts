@@ -6,7 +6,8 @@ import type { StateService } from '@uirouter/angularjs';
 import type { KitBackButtonService, KitHistoryService } from '../../../../shell/kit/kit.types';
 import type { CustomerService, LoaderService, Translator } from '../../../../shell/services/services.types';
 import { examRecord, RAVERODA_CONTEXT, RAVERODA_STATES } from '../raveroda.record';
-import { examLogin, examNavigateTo, holdBackButton, missingText } from '../raveroda.screen';
+import { examLogin, examNavigateTo, holdBackButton } from '../raveroda.screen';
+import { missingText } from '../../../lib/failure';
 import type { Raveroda } from '../raveroda.service';
 import type { LoadedExamRecord } from '../raveroda.types';
 

@@ -10,7 +10,8 @@ import type { KitHistoryService, KitPopupService } from '../../../../shell/kit/k
 import type { CustomerService, DialogService, LinkOpenerService, LoaderService, Translator } from '../../../../shell/services/services.types';
 import { scopeBound, type BoundTimer } from '../../../lib/scope-bound';
 import { RAVERODA_CONTEXT, RAVERODA_STATES } from '../raveroda.record';
-import { examFrame, examNavigateTo, failureText, type LoginFields, noticeAlert } from '../raveroda.screen';
+import { examFrame, examNavigateTo, type LoginFields, noticeAlert } from '../raveroda.screen';
+import { failureText } from '../../../lib/failure';
 import type { Raveroda } from '../raveroda.service';
 import { ALL_USERS, CHART_CANVAS, CHART_DELAY, chartText, exportAddress, type FilterChoice, filterChoices, surveyChart } from '../raveroda.survey';
 import type { SurveyAnswer, SurveyRow } from '../raveroda.types';

@@ -8,7 +8,8 @@ import type { KitHistoryService, KitPopupService } from '../../../../shell/kit/k
 import type { CustomerService, DialogService, LoaderService, Translator } from '../../../../shell/services/services.types';
 import { isOff, isOn } from '../../../lib/flags';
 import { examRecord, RAVERODA_CONTEXT, RAVERODA_STATES } from '../raveroda.record';
-import { examFrame, examNavigateTo, failureText, type LoginFields, noticeAlert } from '../raveroda.screen';
+import { examFrame, examNavigateTo, type LoginFields, noticeAlert } from '../raveroda.screen';
+import { failureText } from '../../../lib/failure';
 import type { Raveroda } from '../raveroda.service';
 import type { ExamFlag, LoadedExamRecord } from '../raveroda.types';
 

@@ -4,7 +4,7 @@
 
 import type { StateService } from '@uirouter/angularjs';
 import type { DialogService, LoaderService, Translator } from '../../../../shell/services/services.types';
-import { failureText } from '../../../lib/content-page';
+import { failureText } from '../../../lib/failure';
 import { isOn } from '../../../lib/flags';
 import { scopeBound } from '../../../lib/scope-bound';
 import { breaksUnique, canAssign } from '../task.assign';

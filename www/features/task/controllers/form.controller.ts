@@ -15,7 +15,7 @@ import { answersToSend, encodeFormPayload, formFields, recordOnScreen } from '..
 import { hasValue, isLocked } from '../../../lib/data-forms/data-forms.rules';
 import type { SignaturePads } from '../../../lib/data-forms/signature-pad.directive';
 import type { AnswersMap, FormDefinition, FormField } from '../../../lib/data-forms/data-forms.types';
-import { failureText } from '../../../lib/content-page';
+import { failureText } from '../../../lib/failure';
 import { isTruthy } from '../../../lib/flags';
 import { isWebAddress } from '../../../lib/file-links';
 import { formIdOf, formPostBody, rangeLabel, savedRecord, showsFormButtons, showsSave, showsSend, sliderRangesOf, storedRowKey, type SliderRange } from '../task.form';

@@ -3,7 +3,7 @@
 
 import type { StateService } from '@uirouter/angularjs';
 import type { CustomerRecord, CustomerService, DialogService, LoaderService, Translator } from '../../../../shell/services/services.types';
-import { failureText } from '../../../lib/content-page';
+import { failureText } from '../../../lib/failure';
 import { isTruthy } from '../../../lib/flags';
 import { customerImagePath } from '../task.format';
 import type { Task } from '../task.service';

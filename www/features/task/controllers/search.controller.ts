@@ -5,7 +5,7 @@
 import type { StateService } from '@uirouter/angularjs';
 import { KIT_EVENTS, type KitScrollDelegateService } from '../../../../shell/kit/kit.types';
 import type { CustomerRecord, CustomerService, DialogService, LoaderService, Translator } from '../../../../shell/services/services.types';
-import { failureText } from '../../../lib/content-page';
+import { failureText } from '../../../lib/failure';
 import { scopeBound } from '../../../lib/scope-bound';
 import { customerImagePath, taskDate } from '../task.format';
 import { listLoads } from '../task.paging';

@@ -11,7 +11,7 @@ import { actionsPopover, type ActionsPopover } from '../../../lib/actions-popove
 import type { PopoverItem } from '../../../lib/comment-thread/comment-thread.types';
 import { authorName } from '../../../lib/comment-thread/comment-views';
 import { sameId } from '../../../lib/comment-thread/comment-text';
-import { failureText } from '../../../lib/content-page';
+import { failureText } from '../../../lib/failure';
 import type { Tickets } from '../tickets.service';
 import type { TicketsPost } from '../tickets.post.service';
 import { hasOverride, labelsOf, readSettings, TICKETS_CONTEXT, type LabelOf, type TicketsView } from '../tickets.settings';

@@ -2,7 +2,7 @@
 // blocked, read afresh on opening and again whenever an unblock says so.
 
 import type { DialogService } from '../../../../shell/services/services.types';
-import { failureText } from '../../../lib/content-page';
+import { failureText } from '../../../lib/failure';
 import { scopeBound } from '../../../lib/scope-bound';
 import type { TicketsPost } from '../tickets.post.service';
 import { TICKETS_CONTEXT } from '../tickets.settings';

@@ -5,7 +5,7 @@ import type { CustomerService, DialogService, LoaderService, Translator } from '
 import type { TakenPicture } from '../../../../shell/media/picture.service';
 import type { CommentThread } from '../../../lib/comment-thread/comment-thread';
 import { deepCopy } from '../../../lib/comment-thread/comment-text';
-import { failureText } from '../../../lib/content-page';
+import { failureText } from '../../../lib/failure';
 import { scopeBound } from '../../../lib/scope-bound';
 import { ticketsThread, type TicketHost } from '../tickets.comments';
 import type { TicketsPost } from '../tickets.post.service';

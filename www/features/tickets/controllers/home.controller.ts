@@ -6,7 +6,7 @@
 import type { CustomerService, DialogService, LoaderService, Translator } from '../../../../shell/services/services.types';
 import { KIT_BACK_PRIORITY, type KitBackButtonService } from '../../../../shell/kit/kit.types';
 import { scopeBound } from '../../../lib/scope-bound';
-import { failureText } from '../../../lib/content-page';
+import { failureText } from '../../../lib/failure';
 import type { Tickets } from '../tickets.service';
 import type { TicketsPost } from '../tickets.post.service';
 import { labelsOf, readSettings, TICKETS_CONTEXT, type LabelOf } from '../tickets.settings';

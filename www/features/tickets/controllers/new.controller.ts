@@ -7,7 +7,7 @@ import type { StateService } from '@uirouter/angularjs';
 import type { KitHistoryService } from '../../../../shell/kit/kit.types';
 import type { CustomerService, DialogService, LoaderService, Translator } from '../../../../shell/services/services.types';
 import { deepCopy } from '../../../lib/comment-thread/comment-text';
-import { failureText } from '../../../lib/content-page';
+import { failureText } from '../../../lib/failure';
 import { canSend, editorMode, emptyForm, followUpQuery, formOfPost, sentForm, type EditorForm, type EditorMode } from '../tickets.editor';
 import { customerImagePath } from '../tickets.pictures';
 import type { TicketsPost } from '../tickets.post.service';

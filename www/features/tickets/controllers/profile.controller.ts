@@ -3,7 +3,7 @@
 // preferences the backend keeps, each switch saving them all.
 
 import type { CustomerRecord, CustomerService, DialogService, LoaderService, Translator } from '../../../../shell/services/services.types';
-import { failureText } from '../../../lib/content-page';
+import { failureText } from '../../../lib/failure';
 import { equalsOne } from '../../../lib/flags';
 import { scopeBound } from '../../../lib/scope-bound';
 import { customerImagePath } from '../tickets.pictures';

@@ -3,7 +3,7 @@
 
 import type { KitPopupService } from '../../../../shell/kit/kit.types';
 import type { DialogService, LinkOpenerService, LoaderService, Translator } from '../../../../shell/services/services.types';
-import { failureText } from '../../../lib/content-page';
+import { failureText } from '../../../lib/failure';
 import { orderFields, orderMessage, sendLink } from '../whatsapporder.message';
 import type { WhatsAppOrder } from '../whatsapporder.service';
 import type { WhatsAppOrderCategoryScope, WhatsAppOrderProduct, WhatsAppOrderProductScope, WhatsAppOrderViewScope } from '../whatsapporder.types';

@@ -4,7 +4,7 @@
 
 import type { StateService } from '@uirouter/angularjs';
 import type { DialogService, LinkOpenerService, LoaderService } from '../../../../shell/services/services.types';
-import { failureText } from '../../../lib/content-page';
+import { failureText } from '../../../lib/failure';
 import { answersOf, checkForm, redirectAddress } from '../preciseform.fields';
 import type { Preciseform } from '../preciseform.service';
 import type { PreciseField, PreciseformConfig } from '../preciseform.types';

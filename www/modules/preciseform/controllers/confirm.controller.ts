@@ -1,7 +1,7 @@
 // The precise form's confirmation: the owner's message once the form is sent.
 
 import type { DialogService } from '../../../../shell/services/services.types';
-import { failureText } from '../../../lib/content-page';
+import { failureText } from '../../../lib/failure';
 import type { Preciseform } from '../preciseform.service';
 import type { PreciseformConfirmScope } from '../preciseform.types';
 

@@ -1,7 +1,7 @@
 // The precise form screen: the page's fields, configuration and redirect, handed to `precise-form`.
 
 import type { DialogService } from '../../../../shell/services/services.types';
-import { failureText } from '../../../lib/content-page';
+import { failureText } from '../../../lib/failure';
 import { isTruthy } from '../../../lib/flags';
 import { readFields } from '../preciseform.fields';
 import type { Preciseform } from '../preciseform.service';
