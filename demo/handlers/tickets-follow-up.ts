@@ -1,7 +1,7 @@
 // A ticket's follow-up form row as the ticket card shows it, for a row saved through the data
 // forms' demo: each answered field by its name (pictures and signatures left out).
 
-import { formFields } from '../../www/modules/zevodizoviri/zevodizoviri.payload';
+import { formFields } from '../../www/lib/data-forms/data-forms.payload';
 import type { FormRowField } from '../../www/features/tickets/tickets.types';
 import { FORM_SECTIONS } from '../fixtures/zevodizoviri';
 import type { DemoContext } from '../types';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ZEVODIZOVIRI_PATHS } from '../../www/modules/zevodizoviri/zevodizoviri.paths';
-import type { RecordsPage, VideosPage } from '../../www/modules/zevodizoviri/zevodizoviri.types';
+import { ZEVODIZOVIRI_PATHS } from '../../www/lib/data-forms/data-forms.paths';
+import type { RecordsPage, VideosPage } from '../../www/lib/data-forms/data-forms.types';
 import { demoDriver, type DemoDriver } from '../../test/unit/demo-driver';
 import { BEN_RECORD, FORMS_VALUE_ID } from '../fixtures/zevodizoviri';
 import { VIDEO_PAGE_SIZE, zevodizoviriRecords } from './zevodizoviri-records';

@@ -1,9 +1,9 @@
 // The data forms' records list and video gallery in the demo backend: each customer's own
 // records of the forms page as table rows with two charts, and the galleries' videos by page.
 
-import { ZEVODIZOVIRI_PATHS } from '../../www/modules/zevodizoviri/zevodizoviri.paths';
-import { ROW_KEY, type ChartItem, type FormField, type GalleriesPage, type RecordsPage, type TableRow, type VideosPage } from '../../www/modules/zevodizoviri/zevodizoviri.types';
-import { formFields } from '../../www/modules/zevodizoviri/zevodizoviri.payload';
+import { ZEVODIZOVIRI_PATHS } from '../../www/lib/data-forms/data-forms.paths';
+import { ROW_KEY, type ChartItem, type FormField, type GalleriesPage, type RecordsPage, type TableRow, type VideosPage } from '../../www/lib/data-forms/data-forms.types';
+import { formFields } from '../../www/lib/data-forms/data-forms.payload';
 import { offsetOf, pageAt, param, requireCustomer, requirePage } from '../checks';
 import { FORM_SECTIONS, FORMS_VALUE_ID, GALLERIES, RECORD_COLUMNS, VIDEOS, zevodizoviriPages, type DemoFormRecord } from '../fixtures/zevodizoviri';
 import { DemoError, type DemoFeature } from '../types';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { encodeFormPayload } from '../../www/modules/zevodizoviri/zevodizoviri.payload';
-import { ZEVODIZOVIRI_PATHS } from '../../www/modules/zevodizoviri/zevodizoviri.paths';
+import { encodeFormPayload } from '../../www/lib/data-forms/data-forms.payload';
+import { ZEVODIZOVIRI_PATHS } from '../../www/lib/data-forms/data-forms.paths';
 import { demoDriver, type DemoDriver } from '../../test/unit/demo-driver';
 import { ADA_RECORD, BEN_RECORD, FORMS_VALUE_ID } from '../fixtures/zevodizoviri';
 import { formsState, zevodizoviri } from './zevodizoviri';

@@ -3,9 +3,9 @@
 // the administrator may change a read-only field.
 
 import type { DemoCustomer } from '../app';
-import { ZEVODIZOVIRI_PATHS } from '../../www/modules/zevodizoviri/zevodizoviri.paths';
-import { decodeFormPayload, formFields } from '../../www/modules/zevodizoviri/zevodizoviri.payload';
-import type { AnswersMap, FormPage, SaveAnswer, TableRow } from '../../www/modules/zevodizoviri/zevodizoviri.types';
+import { ZEVODIZOVIRI_PATHS } from '../../www/lib/data-forms/data-forms.paths';
+import { decodeFormPayload, formFields } from '../../www/lib/data-forms/data-forms.payload';
+import type { AnswersMap, FormPage, SaveAnswer, TableRow } from '../../www/lib/data-forms/data-forms.types';
 import { currentCustomer, isAdmin, param, requireCustomer, requirePage, requirePost } from '../checks';
 import {
   customProfile,

@@ -2,7 +2,7 @@
 // (cells as the table shows them), handed over as a file.
 
 import { cellText } from './components/data-table.component';
-import type { TableColumn, TableRow } from './zevodizoviri.types';
+import type { TableColumn, TableRow } from '../../lib/data-forms/data-forms.types';
 
 const quoted = (text: string): string => (/[",\r\n]|^\s|\s$/.test(text) ? `"${text.replace(/"/g, '""')}"` : text);
 

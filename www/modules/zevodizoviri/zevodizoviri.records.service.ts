@@ -1,8 +1,8 @@
 // `ZevodizoviriRecords`: the requests of the records list and the video gallery, one method each.
 
 import type { PwaRequestService } from '../../../shell/services/services.types';
-import { ZEVODIZOVIRI_PATHS } from './zevodizoviri.paths';
-import type { GalleriesPage, RecordsPage, VideosPage } from './zevodizoviri.types';
+import { ZEVODIZOVIRI_PATHS } from '../../lib/data-forms/data-forms.paths';
+import type { GalleriesPage, RecordsPage, VideosPage } from '../../lib/data-forms/data-forms.types';
 
 export class ZevodizoviriRecords {
   static $inject = ['$pwaRequest'];

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildReturnQuery, readReturnQuery } from './zevodizoviri.return-query';
+import { buildReturnQuery } from '../../lib/data-forms/return-query';
+import { readReturnQuery } from './zevodizoviri.return-query';
 
 describe('the return query', () => {
   it('reads the ticket editor’s query as it writes it', () => {

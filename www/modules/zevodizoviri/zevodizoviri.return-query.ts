@@ -2,12 +2,10 @@
 // where a save gives control back. Keys and values travel percent-encoded; only the states
 // that hand forms over are ever entered from a query.
 
-import type { ReturnQuery } from './zevodizoviri.types';
+import type { ReturnQuery } from '../../lib/data-forms/data-forms.types';
 
 /** The states that may be named as `return_state_name`. */
 export const RETURN_STATES: readonly string[] = ['tickets-new'];
-
-export { buildReturnQuery } from '../../lib/data-forms/return-query';
 
 function decoded(text: string): string | null {
   try {

@@ -1,9 +1,6 @@
-// Which rows a form screen draws and which of them the viewer may change (shared in www/lib),
-// and what the form screen offers.
+// What the form screen offers, from its settings and whether the record is saved.
 
 import type { ZevodizoviriSettings } from './zevodizoviri.settings';
-
-export { hasReadOnlyRow, hasRow, hasValue, isHidden, isLocked, isRelated } from '../../lib/data-forms/data-forms.rules';
 
 export interface FormActions {
   save: boolean;

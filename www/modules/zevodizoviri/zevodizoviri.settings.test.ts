@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TRUTH_CASES } from '../../../test/unit/flag-cases';
 import { readRecordsSettings, readSettings } from './zevodizoviri.settings';
-import type { FormSettings } from './zevodizoviri.types';
+import type { FormSettings } from '../../lib/data-forms/data-forms.types';
 
 const SWITCHES = ['disable_save', 'disable_email', 'isReadOnly', 'isDeleteAllowed', 'is_download_enable'] as const;
 const NONE = { design_theme: '', description: '', ...Object.fromEntries(SWITCHES.map((key) => [key, false])) };

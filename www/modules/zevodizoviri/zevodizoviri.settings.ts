@@ -3,7 +3,7 @@
 
 import { isTruthy } from '../../lib/flags';
 import { textOf } from '../../lib/payload';
-import type { ChartItem, FormSettings, RecordsPage } from './zevodizoviri.types';
+import type { ChartItem, FormSettings, RecordsPage } from '../../lib/data-forms/data-forms.types';
 
 export interface ZevodizoviriSettings {
   /** Extra style class of the form and list screens ("dark"); empty for none. */

@@ -4,11 +4,12 @@ import { injectorFor } from '../../../test/unit/angular';
 import { layoutClassFilter } from '../../../shell/home/layout-options';
 import view from './templates/l1/view.html';
 import { tableParams } from './components/data-table.component';
-import { formActions, hasRow, hasValue, isHidden, isLocked, isRelated } from './zevodizoviri.rules';
-import { profileOnScreen } from './zevodizoviri.payload';
+import { hasRow, hasValue, isHidden, isLocked, isRelated } from '../../lib/data-forms/data-forms.rules';
+import { formActions } from './zevodizoviri.rules';
+import { profileOnScreen } from '../../lib/data-forms/data-forms.payload';
 import { registerZevodizoviri } from './zevodizoviri.module';
 import { readSettings } from './zevodizoviri.settings';
-import type { FormField, FormSettings } from './zevodizoviri.types';
+import type { FormField, FormSettings } from '../../lib/data-forms/data-forms.types';
 
 let modules = 0;
 

@@ -3,8 +3,8 @@
 // `tableParams`), each cell the row's value as text, date columns as DD/MM/YYYY HH:MM.
 
 import { isTruthy } from '../../../lib/flags';
-import { tableDateText } from '../zevodizoviri.dates';
-import type { TableColumn, TableRow } from '../zevodizoviri.types';
+import { tableDateText } from '../../../lib/data-forms/data-forms.dates';
+import type { TableColumn, TableRow } from '../../../lib/data-forms/data-forms.types';
 
 /** The paging state of a table: the page shown (from 1) and the rows per page. */
 export interface TableParams {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { injectorFor } from '../../../../test/unit/angular';
-import type { TableColumn, TableRow } from '../zevodizoviri.types';
+import type { TableColumn, TableRow } from '../../../lib/data-forms/data-forms.types';
 import { tableParams, type TableParams } from './data-table.component';
 import { filterRows, zevodizoviriRecordsTable } from './records-table.component';
 

@@ -4,7 +4,7 @@
 // (on-view). Paging, shown columns and cells are the data table's.
 
 import { cellText, isColumnShown, ZevodizoviriTableController } from './data-table.component';
-import type { TableColumn, TableRow } from '../zevodizoviri.types';
+import type { TableColumn, TableRow } from '../../../lib/data-forms/data-forms.types';
 
 /** The rows whose cells hold every filter text of a shown column (case ignored). */
 export function filterRows(rows: TableRow[], columns: TableColumn[], filters: Record<string, string | undefined>): TableRow[] {

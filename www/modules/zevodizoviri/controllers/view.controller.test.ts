@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { httpOf, injectorFor, type HttpDriver } from '../../../../test/unit/angular';
 import { TEST_BASE_URL, TEST_CUSTOMER } from '../../../../test/unit/screen';
 import { PwaRequest } from '../../../../shell/services/pwa-request';
-import { decodeFormPayload } from '../zevodizoviri.payload';
-import { ZevodizOviri } from '../zevodizoviri.service';
-import type { FormField, FormPage } from '../zevodizoviri.types';
-import { NOT_SAVED, POLICY_TEMPLATE, SAVED, ZevodizoviriViewController, type ZevodizoviriViewScope } from './view.controller';
+import { decodeFormPayload } from '../../../lib/data-forms/data-forms.payload';
+import { ZevodizOviri } from '../../../lib/data-forms/data-forms.client';
+import type { FormField, FormPage } from '../../../lib/data-forms/data-forms.types';
+import { POLICY_TEMPLATE } from '../../../lib/data-forms/field-handlers';
+import { NOT_SAVED, SAVED, ZevodizoviriViewController, type ZevodizoviriViewScope } from './view.controller';
 
 const FIND = `${TEST_BASE_URL}/zevodizoviri/mobile_view/find?value_id=301`;
 const POST = `${TEST_BASE_URL}/zevodizoviri/mobile_view/post?value_id=301`;

@@ -12,27 +12,16 @@ import type { KitHistoryService, KitModalService } from '../../../../shell/kit/k
 import { deviceRowHandlers } from '../../../lib/data-forms/field-handlers';
 import { AUTH_EVENTS, type CustomerService, type DialogService, type LoaderService } from '../../../../shell/services/services.types';
 import { tableParams, type TableParams } from '../components/data-table.component';
-import { FORM_STATE } from './records.controller';
-import type { SignaturePads } from '../directives/signature-pad.directive';
-import { answersToSend, encodeFormPayload, formFields, profileOnScreen, recordOnScreen } from '../zevodizoviri.payload';
-import { formActions, hasRow, hasValue, isHidden, isLocked, isRelated, type FormActions } from '../zevodizoviri.rules';
+import { FORM_STATE } from './list.controller';
+import type { SignaturePads } from '../../../lib/data-forms/signature-pad.directive';
+import { answersToSend, encodeFormPayload, formFields, profileOnScreen, recordOnScreen } from '../../../lib/data-forms/data-forms.payload';
+import { hasRow, hasValue, isHidden, isLocked, isRelated } from '../../../lib/data-forms/data-forms.rules';
+import { formActions, type FormActions } from '../zevodizoviri.rules';
 import { readReturnQuery } from '../zevodizoviri.return-query';
 import { readSettings, type ZevodizoviriSettings } from '../zevodizoviri.settings';
-import { isSuccess, savedRowKey, type ZevodizOviri } from '../zevodizoviri.service';
-import type {
-  AnswersMap,
-  FieldId,
-  FormDefinition,
-  FormField,
-  FormPage,
-  ProfileField,
-  ShownProfileSection,
-  SaveAnswer,
-  TableColumn,
-  TableRow,
-} from '../zevodizoviri.types';
+import { isSuccess, savedRowKey, type ZevodizOviri } from '../../../lib/data-forms/data-forms.client';
+import type { AnswersMap, FieldId, FormDefinition, FormField, FormPage, ProfileField, ShownProfileSection, SaveAnswer, TableColumn, TableRow } from '../../../lib/data-forms/data-forms.types';
 
-export { POLICY_TEMPLATE } from '../../../lib/data-forms/field-handlers';
 export const NOT_SAVED = 'The form could not be saved. Please try again.';
 /** The confirmation of a save that hands no control back, by Save and by Send. */
 export const SAVED = { title: 'Saved', saved: 'Your answers are saved.', sent: 'Your answers are saved and sent.' };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { tableDateText } from './zevodizoviri.dates';
-import { answersForScreen, answersToSend, decodeFormPayload, encodeFormPayload, withRewrittenDates, type PadPicture } from './zevodizoviri.payload';
-import type { AnswersMap, FormField } from './zevodizoviri.types';
+import { tableDateText } from './data-forms.dates';
+import { answersForScreen, answersToSend, decodeFormPayload, encodeFormPayload, withRewrittenDates, type PadPicture } from './data-forms.payload';
+import type { AnswersMap, FormField } from './data-forms.types';
 
 const at = (...parts: [number, number, number, number?, number?]): Date => new Date(parts[0], parts[1] - 1, parts[2], parts[3] ?? 0, parts[4] ?? 0);
 

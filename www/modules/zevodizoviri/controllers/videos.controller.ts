@@ -4,7 +4,7 @@
 import { KIT_EVENTS } from '../../../../shell/kit/kit.types';
 import type { DialogService } from '../../../../shell/services/services.types';
 import type { ZevodizoviriRecords } from '../zevodizoviri.records.service';
-import type { VideoGallery, VideoRecord } from '../zevodizoviri.types';
+import type { VideoGallery, VideoRecord } from '../../../lib/data-forms/data-forms.types';
 
 export interface ZevodizoviriVideoGalleryScope extends angular.IScope {
   value_id: string;

@@ -8,7 +8,7 @@ import { isColumnShown, tableParams, type TableParams } from '../components/data
 import { csvFileName, downloadText, recordsCsv } from '../zevodizoviri.download';
 import type { ZevodizoviriRecords } from '../zevodizoviri.records.service';
 import { readRecordsSettings, readSettings, type ZevodizoviriSettings } from '../zevodizoviri.settings';
-import { ROW_KEY, type ChartItem, type RecordsPage, type TableColumn, type TableRow } from '../zevodizoviri.types';
+import { ROW_KEY, type ChartItem, type RecordsPage, type TableColumn, type TableRow } from '../../../lib/data-forms/data-forms.types';
 
 /** The dynamic form screen and the read-only form screen. */
 export const FORM_STATE = 'zevodizoviri-view';

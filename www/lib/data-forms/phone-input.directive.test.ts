@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { injectorFor } from '../../../../test/unit/angular';
-import { phoneNumberText, zevodizoviriPhoneInputDirective } from './phone-input.directive';
+import { injectorFor } from '../../../test/unit/angular';
+import { phoneInputDirective, phoneNumberText } from './phone-input.directive';
 
 describe('the phone-number input', () => {
   it.each([
@@ -15,7 +15,7 @@ describe('the phone-number input', () => {
   // The real phone input draws its whole country list (some 240 rows), which is the point
   // here; the room is for a busy machine, and the test measures no speed.
   it('shows a saved number under its country, keeps its text, and takes what is typed', { timeout: 30_000 }, () => {
-    angular.module('zevodizoviriPhoneTest', []).directive('zevodizoviriPhoneInput', zevodizoviriPhoneInputDirective);
+    angular.module('zevodizoviriPhoneTest', []).directive('zevodizoviriPhoneInput', phoneInputDirective('zevodizoviriPhoneInput'));
     const injector = injectorFor('zevodizoviriPhoneTest');
     const scope = injector.get<angular.IRootScopeService>('$rootScope').$new() as angular.IScope & { form: Record<string, unknown>; locked: boolean };
     scope.form = { 3: '+44 7700900123' };

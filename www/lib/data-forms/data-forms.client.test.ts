@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { httpOf, injectorFor } from '../../../test/unit/angular';
 import { TEST_BASE_URL } from '../../../test/unit/screen';
 import { PwaRequest } from '../../../shell/services/pwa-request';
-import { ZevodizOviri } from './zevodizoviri.service';
+import { ZevodizOviri } from './data-forms.client';
 
 
 function client(): { forms: ZevodizOviri; http: ReturnType<typeof httpOf> } {

@@ -3,11 +3,11 @@
 
 import { isTruthy } from '../../../lib/flags';
 import { AUTH_EVENTS, type CustomerService, type DialogService } from '../../../../shell/services/services.types';
-import { formFields, recordOnScreen } from '../zevodizoviri.payload';
-import { hasReadOnlyRow, hasValue, isRelated } from '../zevodizoviri.rules';
-import type { ZevodizOviri } from '../zevodizoviri.service';
+import { formFields, recordOnScreen } from '../../../lib/data-forms/data-forms.payload';
+import { hasReadOnlyRow, hasValue, isRelated } from '../../../lib/data-forms/data-forms.rules';
+import type { ZevodizOviri } from '../../../lib/data-forms/data-forms.client';
 import { readSettings, type ZevodizoviriSettings } from '../zevodizoviri.settings';
-import type { AnswersMap, FormDefinition, FormField, FormPage } from '../zevodizoviri.types';
+import type { AnswersMap, FormDefinition, FormField, FormPage } from '../../../lib/data-forms/data-forms.types';
 
 export interface ZevodizoviriShowScope extends angular.IScope {
   value_id: string;

@@ -7,8 +7,8 @@ import { AUTH_EVENTS } from '../../../../shell/services/services.types';
 import view from '../templates/l1/show.html';
 import { registerZevodizoviri } from '../zevodizoviri.module';
 import { registerAttributes } from '../../../../shell/attributes';
-import type { FormField, FormPage } from '../zevodizoviri.types';
-import type { ZevodizoviriShowScope } from './readonly.controller';
+import type { FormField, FormPage } from '../../../lib/data-forms/data-forms.types';
+import type { ZevodizoviriShowScope } from './show.controller';
 
 const FIND = `${TEST_BASE_URL}/zevodizoviri/mobile_view/find?value_id=301&record_id=fr-1`;
 const SIGNATURE = 'data:image/png;base64,iVBORw0KGgo=';

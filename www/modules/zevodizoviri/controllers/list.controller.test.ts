@@ -6,9 +6,9 @@ import { layoutClassFilter } from '../../../../shell/home/layout-options';
 import { PwaRequest } from '../../../../shell/services/pwa-request';
 import { AUTH_EVENTS } from '../../../../shell/services/services.types';
 import view from '../templates/l1/list.html';
-import type { RecordsPage } from '../zevodizoviri.types';
+import type { RecordsPage } from '../../../lib/data-forms/data-forms.types';
 import { registerZevodizoviri } from '../zevodizoviri.module';
-import type { ZevodizoviriListScope } from './records.controller';
+import type { ZevodizoviriListScope } from './list.controller';
 
 const LIST = `${TEST_BASE_URL}/zevodizoviri/mobile_list/find?value_id=301`;
 

@@ -7,10 +7,10 @@ import { registerKitOverlays } from '../../../../shell/kit/overlays';
 import { KIT_EVENTS } from '../../../../shell/kit/kit.types';
 import { PwaRequest } from '../../../../shell/services/pwa-request';
 import view from '../templates/media/video/l1/list.html';
-import type { VideoRecord } from '../zevodizoviri.types';
+import type { VideoRecord } from '../../../lib/data-forms/data-forms.types';
 import { registerZevodizoviri } from '../zevodizoviri.module';
 import { registerAttributes } from '../../../../shell/attributes';
-import type { ZevodizoviriVideoGalleryScope } from './video-gallery.controller';
+import type { ZevodizoviriVideoGalleryScope } from './videos.controller';
 
 const GALLERIES = `${TEST_BASE_URL}/zevodizoviri/mobile_video/galleries?value_id=301`;
 const VIDEOS = (gallery: string, offset: number): string => `${TEST_BASE_URL}/zevodizoviri/mobile_video/find?value_id=301&gallery_id=${gallery}&offset=${offset}`;

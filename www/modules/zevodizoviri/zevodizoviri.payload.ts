@@ -1,3 +1,0 @@
-// The answers map and the form payload, shared in www/lib.
-
-export * from '../../lib/data-forms/data-forms.payload';

@@ -1,3 +1,0 @@
-// The data forms client `ZevodizOviri`, shared in www/lib so that other bundles (the task form) carry it.
-
-export * from '../../lib/data-forms/data-forms.client';
