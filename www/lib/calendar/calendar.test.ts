@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screenHarness, type ScreenHarness } from '../../../test/unit/screen';
-import { registerCalendar, SEGMENT_HEIGHT } from './calendar.module';
+import { registerCalendar } from './calendar.module';
+import { SEGMENT_HEIGHT } from './calendar.views';
 import { allDayEvents, dayEvents, monthCellClasses, monthWeeks } from './calendar.dates';
 import type { CalendarEvent, CalendarView } from './calendar.types';
 import { drag, hitTestByDrag, page, pointer, rectOf, tap, the } from './calendar.testing';
