@@ -3,6 +3,7 @@
 import type { DialogService } from '../../../../shell/services/services.types';
 import { framedPage } from '../../../lib/framed-page';
 import type { Expedia } from '../expedia.service';
+import { readSettings } from '../expedia.settings';
 import type { ExpediaScope } from '../expedia.types';
 
 export function ExpediaViewController(
@@ -23,8 +24,9 @@ export function ExpediaViewController(
     Dialog,
     code: 'expedia',
     apply: (payload) => {
-      $scope.page_title = String(payload?.page_title ?? '');
-      $scope.url = String(payload?.url ?? '');
+      const settings = readSettings(payload);
+      $scope.page_title = settings.pageTitle;
+      $scope.url = settings.url;
       return payload?.url;
     },
   });

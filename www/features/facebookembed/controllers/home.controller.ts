@@ -4,6 +4,7 @@
 import type { DialogService } from '../../../../shell/services/services.types';
 import { framedPage } from '../../../lib/framed-page';
 import type { Facebookembed } from '../facebookembed.service';
+import { readSettings } from '../facebookembed.settings';
 import type { FacebookembedScope } from '../facebookembed.types';
 
 export function FacebookembedHomeController(
@@ -25,10 +26,10 @@ export function FacebookembedHomeController(
     Dialog,
     code: 'facebookembed',
     apply: (payload) => {
-      const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-      $scope.page_title = text(payload?.page_title);
-      $scope.payout = { settings: { title: text(payload?.payout?.settings?.title), message: text(payload?.payout?.settings?.message) } };
-      $scope.facebookPage = text(payload?.facebookPage);
+      const settings = readSettings(payload);
+      $scope.page_title = settings.pageTitle;
+      $scope.payout = settings.payout;
+      $scope.facebookPage = settings.facebookPage;
       return null;
     },
   });

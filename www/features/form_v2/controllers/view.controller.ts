@@ -4,9 +4,9 @@
 import type { KitModal, KitModalService } from '../../../../shell/kit/kit.types';
 import type { DialogService } from '../../../../shell/services/services.types';
 import { failureText } from '../../../lib/failure';
-import { isTruthy } from '../../../lib/flags';
 import { answersOf, markMissed, pristine, readField, submitDate } from '../form_v2.fields';
 import type { Form2 } from '../form_v2.service';
+import { readSettings } from '../form_v2.settings';
 import type { Form2Field, Form2Scope, Form2Submission } from '../form_v2.types';
 import { fileAddress } from '../../../lib/file-links';
 import submissionView from '../assets/templates/l1/submission.html';
@@ -74,10 +74,11 @@ export function Form2ViewController(
   const load = (): void => {
     Form2.find().then((payload) => {
       if (left) return;
-      $scope.pageTitle = String(payload?.page_title ?? '');
-      $scope.cardDesign = isTruthy(payload?.cardDesign);
-      historyEnabled = isTruthy(payload?.history_enabled);
-      $scope.sections = (Array.isArray(payload?.sections) ? payload.sections : []).map((section) => (Array.isArray(section) ? section.map(readField) : []));
+      const settings = readSettings(payload);
+      $scope.pageTitle = settings.pageTitle;
+      $scope.cardDesign = settings.cardDesign;
+      historyEnabled = settings.historyEnabled;
+      $scope.sections = settings.sections;
       $scope.fields = ([] as Form2Field[]).concat(...$scope.sections);
       pristineValues($scope.fields);
       $scope.isLoading = false;

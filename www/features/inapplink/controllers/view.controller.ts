@@ -4,6 +4,7 @@
 import type { DialogService } from '../../../../shell/services/services.types';
 import { framedPage } from '../../../lib/framed-page';
 import type { Inapplink } from '../inapplink.service';
+import { readSettings } from '../inapplink.settings';
 import type { InapplinkScope } from '../inapplink.types';
 
 export function InapplinkViewController(
@@ -27,8 +28,9 @@ export function InapplinkViewController(
     Dialog,
     code: 'inapplink',
     apply: (payload) => {
-      $scope.page_title = String(payload?.page_title ?? '');
-      $scope.url = String(payload?.url ?? '');
+      const settings = readSettings(payload);
+      $scope.page_title = settings.pageTitle;
+      $scope.url = settings.url;
       shown = 0;
       return payload?.url;
     },

@@ -4,13 +4,11 @@
 import type { BarcodeScanner } from '../../../../shell/devices/barcode-scanner.service';
 import type { DialogService } from '../../../../shell/services/services.types';
 import { fileAddress } from '../../../lib/file-links';
-import { isTruthy } from '../../../lib/flags';
 import { trustedFrame } from '../../../lib/frames';
 import { framedPage } from '../../../lib/framed-page';
 import type { Vemoiframe } from '../vemoiframe.service';
+import { readSettings } from '../vemoiframe.settings';
 import type { VemoiframeScope } from '../vemoiframe.types';
-
-const LAYOUTS = ['0', '1', '2'];
 
 export function VemoiframeViewController(
   $scope: VemoiframeScope,
@@ -36,19 +34,10 @@ export function VemoiframeViewController(
     Dialog,
     code: 'vemoiframe',
     apply: (payload) => {
-      const settings = payload?.vemoiframe ?? {};
-      const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-      $scope.page_title = text(payload?.page_title);
-      $scope.vemoiframe = {
-        url: text(settings.url),
-        buttons_layout: LAYOUTS.includes(String(settings.buttons_layout)) ? String(settings.buttons_layout) : '0',
-        is_qr_ean: isTruthy(settings.is_qr_ean),
-        icon: fileAddress($window.IMAGE_URL, settings.icon) ?? '',
-        banner_text: text(settings.banner_text),
-        banner_bg_color: text(settings.banner_bg_color),
-        banner_text_color: text(settings.banner_text_color),
-      };
-      return settings.url;
+      const { pageTitle, ...settings } = readSettings(payload);
+      $scope.page_title = pageTitle;
+      $scope.vemoiframe = { ...settings, icon: fileAddress($window.IMAGE_URL, settings.icon) ?? '' };
+      return payload?.vemoiframe?.url;
     },
   });
   $scope.goToHomePage = () => $state.go('home');

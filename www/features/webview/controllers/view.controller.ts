@@ -4,14 +4,14 @@ import type { DialogService } from '../../../../shell/services/services.types';
 import { fileAddress } from '../../../lib/file-links';
 import { framedPage } from '../../../lib/framed-page';
 import type { Webview } from '../webview.service';
+import { readSettings, webviewLayout } from '../webview.settings';
 import type { WebviewScope } from '../webview.types';
 
 const VIEWS = 'features/webview/assets/templates/';
 
 /** The view of a layout number; layout 1 for anything else. */
 export function webviewLayoutView(layout: unknown): string {
-  const n = Number(layout);
-  return `${VIEWS}l${[1, 2, 3, 4].includes(n) ? n : 1}/view.html`;
+  return `${VIEWS}l${webviewLayout(layout)}/view.html`;
 }
 
 export function WebviewViewController(
@@ -35,9 +35,10 @@ export function WebviewViewController(
     Dialog,
     code: 'webview',
     apply: (payload) => {
-      $scope.page_title = String(payload?.page_title ?? '');
-      $scope.webview = { url: String(payload?.webview?.url ?? ''), icon: fileAddress($window.IMAGE_URL, payload?.webview?.icon) ?? '' };
-      $scope.layoutView = webviewLayoutView(payload?.layout);
+      const settings = readSettings(payload);
+      $scope.page_title = settings.pageTitle;
+      $scope.webview = { url: settings.url, icon: fileAddress($window.IMAGE_URL, settings.icon) ?? '' };
+      $scope.layoutView = webviewLayoutView(settings.layout);
       return payload?.webview?.url;
     },
   });

@@ -3,9 +3,9 @@
 
 import type { DialogService } from '../../../../shell/services/services.types';
 import { fileAddress } from '../../../lib/file-links';
-import { isTruthy } from '../../../lib/flags';
 import { framedPage } from '../../../lib/framed-page';
 import type { Wordpress2 } from '../wordpress_v2.service';
+import { readSettings } from '../wordpress_v2.settings';
 import type { Wordpress2Scope } from '../wordpress_v2.types';
 
 export function Wordpress2ViewController(
@@ -27,8 +27,9 @@ export function Wordpress2ViewController(
     Dialog,
     code: 'wordpress_v2',
     apply: (payload) => {
-      $scope.page_title = String(payload?.page_title ?? '');
-      $scope.cardDesign = isTruthy(payload?.cardDesign);
+      const settings = readSettings(payload);
+      $scope.page_title = settings.pageTitle;
+      $scope.cardDesign = settings.cardDesign;
       const post = payload?.post;
       $scope.post = post && typeof post === 'object' ? { ...post, picture: fileAddress($window.IMAGE_URL, post.picture) ?? '' } : null;
       return null;
