@@ -1,7 +1,7 @@
 // The camera in the browser: the phone's own picture chooser (camera or gallery) through a file
 // input, the picture read as a data URL. Closing the chooser rejects with `cancelled`.
 
-import { pageOf } from '../kit/overlays/layer';
+import { pageOf } from '../kit/layers';
 
 export interface PictureFailure {
   cancelled: boolean;

@@ -2,7 +2,7 @@
 // the link opener is asked to keep in the app.
 
 import { KIT_BACK_PRIORITY } from '../kit/kit.types';
-import { backButtonOf, element, inDigest, pageOf, type BackRegistrar } from '../kit/overlays/layer';
+import { backButtonOf, element, inDigest, pageOf, type BackRegistrar } from '../kit/layers';
 import { LinkHandle } from '../services/link-handle';
 import { iconElement } from '../icons/icon';
 import type { BrowserEvent, Translator } from '../services/services.types';

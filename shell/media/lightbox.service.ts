@@ -5,7 +5,7 @@
 
 import { KIT_BACK_PRIORITY, type KitBackButtonService } from '../kit/kit.types';
 import { shellText } from '../filters/shell-page';
-import { pageOf } from '../kit/overlays/layer';
+import { pageOf } from '../kit/layers';
 import { iconElement } from '../icons/icon';
 
 // Above sheets, below pop-ups.

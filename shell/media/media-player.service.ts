@@ -2,7 +2,7 @@
 // docked at the foot of the screen. Reset releases the element; leaving the screen resets it.
 
 import { shellText } from '../filters/shell-page';
-import { pageOf } from '../kit/overlays/layer';
+import { pageOf } from '../kit/layers';
 import { iconElement } from '../icons/icon';
 import type { MediaCallbacks, NativeMedia } from './media.types';
 import { BrowserMedia } from './native-media';

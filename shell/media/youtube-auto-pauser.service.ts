@@ -1,7 +1,7 @@
 // Embedded players of the two video services, paused when the app goes to the background or
 // the screen changes, through the players' own message interfaces.
 
-import { pageOf } from '../kit/overlays/layer';
+import { pageOf } from '../kit/layers';
 
 const PAUSE_COMMANDS: [RegExp, string][] = [
   [/(^|\.)(youtube\.com|youtube-nocookie\.com)$/, JSON.stringify({ event: 'command', func: 'pauseVideo', args: [] })],
