@@ -1,7 +1,6 @@
 // The custom form's demo backend: the page, a submission (refused while a required field is
 // empty, as a real backend checks the form itself) and each visitor's history, newest first.
 
-import { isFilled } from '../../www/features/form_v2/form_v2.fields';
 import { FORM2_PATHS } from '../../www/features/form_v2/form_v2.paths';
 import type { Form2Field, Form2HistoryPayload, Form2Payload, Form2Submission, Form2Submitted } from '../../www/features/form_v2/form_v2.types';
 import { requirePage, requirePost } from '../checks';
@@ -12,6 +11,13 @@ const MISSING = 'This page does not exist.';
 
 /** The fixture's required flags, as it keeps them (true, 1 or "1"). */
 const required = (field: Form2Field): boolean => field.is_required === true || field.is_required === 1 || field.is_required === '1';
+
+/** The backend's own rule for a required answer: a box ticked, a picture sent, else some text. */
+function answered(field: Form2Field, value: unknown): boolean {
+  if (field.type === 'checkbox' || field.type === 'clickwrap') return value === true;
+  if (field.type === 'image') return Array.isArray(value) && value.length > 0;
+  return value !== undefined && value !== null && String(value).trim() !== '';
+}
 
 function historyOf(request: DemoRequest, context: DemoContext): Form2Submission[] {
   const key = `form2:history:${request.session.customerId ?? 'guest'}`;
@@ -36,7 +42,7 @@ export const form_v2: DemoFeature = {
       requirePage(request, form2Pages, MISSING);
       const body = requirePost(request, 'The form is sent by POST.');
       const answers = (typeof body.answers === 'object' && body.answers !== null ? body.answers : {}) as Record<string, unknown>;
-      const missed = FORM2_SECTIONS.flat().filter((field) => required(field) && !isFilled({ ...field, value: answers[String(field.field_id)] }));
+      const missed = FORM2_SECTIONS.flat().filter((field) => required(field) && !answered(field, answers[String(field.field_id)]));
       if (missed.length > 0) throw new DemoError(400, `Please fill in: ${missed.map((field) => field.label).join(', ')}`);
       historyOf(request, context).unshift(submissionOf(Math.floor(Date.now() / 1000), answers));
       return { success: true, message: 'Your request has been sent.' };
