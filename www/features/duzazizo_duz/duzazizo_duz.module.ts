@@ -3,16 +3,16 @@
 // template cache. The payment-method sheet is the payment_method feature's (`PaymentMethod`).
 
 import { cpCartQuantity } from './components/cart-quantity.component';
-import { DuzazizoduzCartViewController } from './controllers/cart.controller';
+import { DuzazizoduzCartViewController } from './controllers/cart-view.controller';
 import { DuzazizoduzCategoryListController, storetInfoModalController } from './controllers/category-list.controller';
-import {
-  DuzazizoduzErrorController,
-  DuzazizoduzOrderReviewController,
-  DuzazizoduzPaymentMethodController,
-  DuzazizoduzSuccessController,
-} from './controllers/checkout.controller';
-import { DuzazizoduzOrderDetailsController, DuzazizoduzSalesHistoryController } from './controllers/history.controller';
-import { DuzazizoduzReviewFormController, DuzazizoduzReviewListController } from './controllers/review.controller';
+import { DuzazizoduzErrorController } from './controllers/error.controller';
+import { DuzazizoduzOrderDetailsController } from './controllers/order-details.controller';
+import { DuzazizoduzOrderReviewController } from './controllers/order-review.controller';
+import { DuzazizoduzPaymentMethodController } from './controllers/payment-method.controller';
+import { DuzazizoduzReviewFormController } from './controllers/review-form.controller';
+import { DuzazizoduzReviewListController } from './controllers/review-list.controller';
+import { DuzazizoduzSalesHistoryController } from './controllers/sales-history.controller';
+import { DuzazizoduzSuccessController } from './controllers/success.controller';
 import { duzazizoduzStarRating } from './components/star-rating.component';
 import { DuzazizoDuz } from './duzazizo_duz.service';
 import { putDuzazizoduzTemplates } from './duzazizo_duz.templates';

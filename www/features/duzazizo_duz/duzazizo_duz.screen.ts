@@ -1,15 +1,38 @@
-// What every shop screen does alike: its translation context, and telling the customer why a
-// request failed, the screen no longer loading.
+// What every shop screen does alike: its translation context, its header button, and telling
+// the customer why a request failed, the screen no longer loading.
 
 import type { DialogService } from '../../../shell/services/services.types';
-import { failureText } from '../../lib/failure';
+import { alertFailure } from '../../lib/failure';
 
 export const CONTEXT = 'duzazizo_duz';
+
+/** How long typing may pause before the cart is recomputed or the history searched. */
+export const RECOMPUTE_DELAY_MS = 400;
+
+export interface RightButton {
+  label: string;
+  icon: string;
+  action(): void;
+}
+
+/** What the checkout screens after the cart show alike. */
+export interface CheckoutScope extends angular.IScope {
+  value_id: string;
+  page_title: string;
+  right_button: RightButton | null;
+  is_loading: boolean;
+}
+
+/** The success and error screens after a payment. */
+export interface OutcomeScope extends CheckoutScope {
+  showMessage: boolean;
+  message: string;
+}
 
 export function failureAlert(Dialog: DialogService, screen: { is_loading: boolean }): (error: unknown) => void {
   return (error) => {
     screen.is_loading = false;
-    void Dialog.alert('Error', failureText(error), 'OK', -1, CONTEXT);
+    void alertFailure(Dialog, error, { context: CONTEXT });
   };
 }
 

@@ -68,6 +68,14 @@ describe('the cart and review as their screens read them', () => {
     ['hidden keys only', { product_id: '3', accommodations: '1' }, true],
   ])('shows the booking card for %s: %s', (_, booking, shown) => {
     const page = { cart: cart({ booking_data: booking, skip_order_review_page: '0' }), payment_method: null };
-    expect([readCartPage(page).bookingCard, readReviewPage(page)]).toEqual([shown, { skipped: false, taxesInPrice: false, picturesHidden: false, bookingCard: shown }]);
+    expect([readCartPage(page).bookingCard, readReviewPage(page)]).toEqual([shown, { skipped: false, taxesInPrice: false, picturesHidden: false, bookingCard: shown, vaults: false }]);
+  });
+
+  it.each([
+    ['"0"', '0', false],
+    ['"1"', '1', true],
+    ['true', true, true],
+  ])('offers saved cards on the review for a method whose vaults are %s', (_, vaults, offered) => {
+    expect(readReviewPage({ cart: cart(), taxes_in_price: '1', payment_method: { id: 2, code: 'stripe', name: 'Card', enable_vaults: vaults } })).toMatchObject({ vaults: offered, taxesInPrice: true });
   });
 });

@@ -4,7 +4,7 @@
 
 import { isOn, isTruthy } from '../../lib/flags';
 import { hasBooking, pointsToUse, type PointsData } from './duzazizo_duz.cart';
-import type { CartPage, Category, Id, ReviewPage } from './duzazizo_duz.types';
+import type { Cart, CartPage, Category, Flag, Id, OrderDetailsPage, OrderHistoryPage, ReviewListPage, ReviewPage, ShopCatalogue } from './duzazizo_duz.types';
 
 /** A number, or a text that reads as one; null when empty or unreadable. */
 export function numberOf(value: unknown): number | null {
@@ -14,14 +14,27 @@ export function numberOf(value: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-/** What the cart screen shows of one answer. */
-export interface CartView {
-  /** The shop skips the cart screen: nothing of it shows, and the checkout goes on past it. */
-  skipped: boolean;
+/** What the line cards of the cart and of the order review show alike, read once for both. */
+export interface LinesView {
   taxesInPrice: boolean;
   picturesHidden: boolean;
-  quantityControl: boolean;
+  /** The booking details card shows, and the lines' quantity rows do not. */
   bookingCard: boolean;
+}
+
+function readLines(page: { cart: Cart; taxes_in_price?: Flag }): LinesView {
+  return {
+    taxesInPrice: isTruthy(page.taxes_in_price),
+    picturesHidden: isTruthy(page.cart.duzazizo_duz?.is_product_pic_hide),
+    bookingCard: hasBooking(page.cart.booking_data),
+  };
+}
+
+/** What the cart screen shows of one answer. */
+export interface CartView extends LinesView {
+  /** The shop skips the cart screen: nothing of it shows, and the checkout goes on past it. */
+  skipped: boolean;
+  quantityControl: boolean;
   /** The gratuity field's number; null: empty. */
   tip: number | null;
   /** What the backend holds of the points; null when the answer says nothing of them. */
@@ -32,33 +45,50 @@ export function readCartPage(page: CartPage): CartView {
   const cart = page.cart;
   const points = page.points_data;
   return {
+    ...readLines(page),
     skipped: isTruthy(cart.skip_cart_page),
-    taxesInPrice: isTruthy(page.taxes_in_price),
-    picturesHidden: isTruthy(cart.duzazizo_duz?.is_product_pic_hide),
     quantityControl: isTruthy(page.show_change_quantity),
-    bookingCard: hasBooking(cart.booking_data),
     tip: numberOf(cart.tip),
     points: points ? { use_points: isTruthy(points.use_points), nb_points_used: pointsToUse(numberOf(points.nb_points_used) ?? 1, cart.customer_fidelity_points) } : null,
   };
 }
 
 /** What the order review shows of one answer. */
-export interface ReviewView {
+export interface ReviewView extends LinesView {
   /** The shop skips the review: nothing of it shows, and the payment starts at once. */
   skipped: boolean;
-  taxesInPrice: boolean;
-  picturesHidden: boolean;
-  /** The booking details card shows, and the lines' quantity rows do not. */
-  bookingCard: boolean;
+  /** The payment sheet offers the customer's saved cards. */
+  vaults: boolean;
 }
 
 export function readReviewPage(page: ReviewPage): ReviewView {
-  return {
-    skipped: isTruthy(page.cart.skip_order_review_page),
-    taxesInPrice: isTruthy(page.taxes_in_price),
-    picturesHidden: isTruthy(page.cart.duzazizo_duz?.is_product_pic_hide),
-    bookingCard: hasBooking(page.cart.booking_data),
-  };
+  return { ...readLines(page), skipped: isTruthy(page.cart.skip_order_review_page), vaults: isTruthy(page.payment_method?.enable_vaults) };
+}
+
+/** What the first screen shows of the catalogue besides its categories. */
+export interface CatalogueView {
+  cardDesign: boolean;
+  /** How many lines the customer's cart holds. */
+  cartCount: number;
+}
+
+export function readCatalogue(catalogue: ShopCatalogue): CatalogueView {
+  return { cardDesign: isTruthy(catalogue.card_design), cartCount: numberOf(catalogue.cart_count) ?? 0 };
+}
+
+/** Older orders follow this page of the history. */
+export function olderOrders(page: OrderHistoryPage): boolean {
+  return isTruthy(page.can_load_older_posts);
+}
+
+/** Older reviews follow this page of the list. */
+export function olderReviews(page: ReviewListPage): boolean {
+  return isTruthy(page.can_load_older_reviews);
+}
+
+/** "Write Review" shows on an order's details. */
+export function reviewable(page: OrderDetailsPage): boolean {
+  return isTruthy(page.order.is_review);
 }
 
 /** What the category cover block wants of the category shown. */

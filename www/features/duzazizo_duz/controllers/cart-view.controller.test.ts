@@ -3,7 +3,8 @@ import type { KitHistoryEntry } from '../../../../shell/kit/kit.types';
 import { screenHarness, TEST_BASE_URL, type ScreenHarness } from '../../../../test/unit/screen';
 import { registerDuzazizo_duz } from '../duzazizo_duz.module';
 import type { Cart, CartLine, CartPage } from '../duzazizo_duz.types';
-import { RECOMPUTE_DELAY_MS, type CartScope } from './cart.controller';
+import { RECOMPUTE_DELAY_MS } from '../duzazizo_duz.screen';
+import type { CartScope } from './cart-view.controller';
 import view from '../assets/templates/l1/cart.html';
 
 const CART = `${TEST_BASE_URL}/duzazizoduz/mobile_cart/find?value_id=81`;

@@ -10,18 +10,9 @@ import { bookingRows, cartQuantity, cartRows, pointsToUse, pricesHidden, wordsCa
 import { cartChanges } from '../duzazizo_duz.changes';
 import { DUZAZIZODUZ_STATES } from '../duzazizo_duz.paths';
 import type { DuzazizoDuz } from '../duzazizo_duz.service';
-import { CONTEXT, failureAlert, returnState, type ReturnValues } from '../duzazizo_duz.screen';
+import { CONTEXT, failureAlert, RECOMPUTE_DELAY_MS, returnState, type ReturnValues, type RightButton } from '../duzazizo_duz.screen';
 import { readCartPage } from '../duzazizo_duz.settings';
 import type { Cart, CartLine, CartPage } from '../duzazizo_duz.types';
-
-/** How long typing may pause before the cart is recomputed. */
-export const RECOMPUTE_DELAY_MS = 400;
-
-export interface RightButton {
-  label: string;
-  icon: string;
-  action(): void;
-}
 
 export interface CartScope extends angular.IScope {
   value_id: string;

@@ -4,11 +4,11 @@
 import type { StateService } from '@uirouter/angularjs';
 import type { KitModal } from '../../../../shell/kit/kit.types';
 import type { CustomerService, DialogService, ModalService } from '../../../../shell/services/services.types';
-import { isTruthy } from '../../../lib/flags';
+import { textOf } from '../../../lib/payload';
 import { DUZAZIZODUZ_STATES } from '../duzazizo_duz.paths';
 import type { DuzazizoDuz } from '../duzazizo_duz.service';
 import { failureAlert } from '../duzazizo_duz.screen';
-import { coverOf, numberOf, type CoverView } from '../duzazizo_duz.settings';
+import { coverOf, readCatalogue, type CoverView } from '../duzazizo_duz.settings';
 import { DUZAZIZODUZ_VIEWS } from '../duzazizo_duz.templates';
 import type { Category, Id, Product, Store } from '../duzazizo_duz.types';
 
@@ -67,7 +67,7 @@ export function DuzazizoduzCategoryListController(
   const failed = failureAlert(Dialog, $scope);
 
   // Pictures are the backend's addresses, or paths from the start page.
-  $scope.imagePath = (picture) => (typeof picture === 'string' ? picture : '');
+  $scope.imagePath = textOf;
 
   $scope.products = () => {
     const words = $scope.search.searchValue.toLowerCase().split(/\s+/).filter(Boolean);
@@ -113,14 +113,15 @@ export function DuzazizoduzCategoryListController(
   $scope.openReviews = (product) => void $state.go(DUZAZIZODUZ_STATES.reviewList, { value_id: $scope.value_id, product_id: product.id });
 
   DuzazizoDuz.catalogue().then((catalogue) => {
+    const view = readCatalogue(catalogue);
     $scope.is_loading = false;
     $scope.page_title = catalogue.page_title ?? '';
-    $scope.cardDesign = isTruthy(catalogue.card_design);
+    $scope.cardDesign = view.cardDesign;
     $scope.store = catalogue.store;
     $scope.categories = catalogue.categories;
     $scope.current = catalogue.categories[0] ?? null;
     $scope.cover = coverOf($scope.current);
-    $scope.cart_count = numberOf(catalogue.cart_count) ?? 0;
+    $scope.cart_count = view.cartCount;
   }, failed);
 }
 DuzazizoduzCategoryListController.$inject = ['$scope', '$stateParams', '$state', 'DuzazizoDuz', 'Customer', 'Dialog', 'Modal'];

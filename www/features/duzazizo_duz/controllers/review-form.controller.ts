@@ -1,15 +1,13 @@
-// Product reviews: the form for a product of one of the customer's orders, and a product's
-// review list. A review is the customer's own text and is shown as text.
+// The review form for a product of one of the customer's orders. A review is the customer's
+// own text and is shown as text.
 
 import type { StateService } from '@uirouter/angularjs';
-import { KIT_EVENTS } from '../../../../shell/kit/kit.types';
 import type { DialogService } from '../../../../shell/services/services.types';
-import { isTruthy } from '../../../lib/flags';
 import { DUZAZIZODUZ_STATES } from '../duzazizo_duz.paths';
 import type { DuzazizoDuz } from '../duzazizo_duz.service';
 import { failureAlert } from '../duzazizo_duz.screen';
 import { ratingOf } from '../duzazizo_duz.settings';
-import type { ProductReview, ReviewEntry, ReviewFormPage } from '../duzazizo_duz.types';
+import type { ProductReview, ReviewFormPage } from '../duzazizo_duz.types';
 
 export interface ReviewFormScope extends angular.IScope {
   value_id: string;
@@ -34,7 +32,7 @@ export function DuzazizoduzReviewFormController(
   Dialog: DialogService,
 ): void {
   // Parsed, never attached: nothing in the markup runs.
-  const textOf = (markup: string): string => new $window.DOMParser().parseFromString(markup, 'text/html').body.textContent ?? '';
+  const plainText = (markup: string): string => new $window.DOMParser().parseFromString(markup, 'text/html').body.textContent ?? '';
   const orderId = String($stateParams.order_id ?? '');
   let posting = false;
   $scope.value_id = String($stateParams.value_id ?? '');
@@ -81,50 +79,9 @@ export function DuzazizoduzReviewFormController(
     $scope.lines = page.lines;
     $scope.review.product_id = page.lines[0]?.product_id ?? null;
     $scope.page_title = page.page_title ?? '';
-    $scope.nav_title = textOf($scope.page_title);
+    $scope.nav_title = plainText($scope.page_title);
     if ($scope.review.product_id === null) $scope.is_loading = false;
     else $scope.loadifExist();
   }, failed);
 }
 DuzazizoduzReviewFormController.$inject = ['$scope', '$stateParams', '$state', '$window', 'DuzazizoDuz', 'Dialog'];
-
-export interface ReviewListScope extends angular.IScope {
-  value_id: string;
-  page_title: string;
-  is_loading: boolean;
-  reviews: ReviewEntry[];
-  can_load_older_reviews: boolean;
-  loadMore(): void;
-}
-
-export function DuzazizoduzReviewListController($scope: ReviewListScope, $stateParams: Record<string, unknown>, DuzazizoDuz: DuzazizoDuz, Dialog: DialogService): void {
-  const productId = String($stateParams.product_id ?? '');
-  $scope.value_id = String($stateParams.value_id ?? '');
-  DuzazizoDuz.setValueId($scope.value_id);
-  $scope.page_title = '';
-  $scope.is_loading = false;
-  $scope.reviews = [];
-  $scope.can_load_older_reviews = false;
-  const failed = failureAlert(Dialog, $scope);
-
-  $scope.loadMore = () => {
-    if ($scope.is_loading) return;
-    $scope.is_loading = true;
-    DuzazizoDuz.reviews(productId, $scope.reviews.length).then(
-      (page) => {
-        $scope.is_loading = false;
-        $scope.page_title = page.page_title ?? '';
-        // Reviews carry no key of their own: a page is taken as it comes.
-        $scope.reviews.push(...page.reviews);
-        $scope.can_load_older_reviews = isTruthy(page.can_load_older_reviews);
-        $scope.$broadcast(KIT_EVENTS.scrollComplete);
-      },
-      (error: unknown) => {
-        $scope.can_load_older_reviews = false;
-        failed(error);
-      },
-    );
-  };
-  $scope.loadMore();
-}
-DuzazizoduzReviewListController.$inject = ['$scope', '$stateParams', 'DuzazizoDuz', 'Dialog'];
