@@ -11,7 +11,7 @@ import type { ScopeBound } from '../../lib/scope-bound';
 import { customerImagePath } from './task.format';
 import type { Task } from './task.service';
 import type { TaskPage } from './task.page.service';
-import { isAdmin, TASK_CONTEXT } from './task.settings';
+import { TASK_CONTEXT } from './task.settings';
 import { TASK_VIEWS } from './task.templates';
 import type { TaskUtils } from './task.utils.service';
 import { TASK_EVENTS } from './task.types';
@@ -61,7 +61,7 @@ export function taskThread(host: () => ThreadHost, d: TaskThreadDeps): CommentTh
       client: d.TaskPage,
       contexts: { feature: TASK_CONTEXT, send: 'socialnetworks', load: 'journals' },
       moderation: {
-        mayBlock: () => isAdmin(d.Task.settings),
+        mayBlock: () => d.Task.settings.isAdmin,
         blockUser: (id) => d.TaskUtils.blockUser(id),
         unblockUser: (id) => d.TaskUtils.unblockUser(id),
       },

@@ -4,6 +4,7 @@ import { TEST_BASE_URL } from '../../../test/unit/screen';
 import { PwaRequest } from '../../../shell/services/pwa-request';
 import type { PwaRequestOptions } from '../../../shell/services/services.types';
 import { Task } from './task.service';
+import { readSettings } from './task.settings';
 
 interface Sent {
   method: 'GET' | 'POST';
@@ -46,8 +47,7 @@ describe('the requests', () => {
   it.each<[string, Call, Sent['method'], string, [string, unknown][], unknown, object]>([
     ['loadSettings', (t) => t.loadSettings(), 'GET', 'task/mobile_home/load-settings', [['value_id', '41']], undefined, READ],
     ['findDashboardData, administrator', (t) => t.findDashboardData(10, true, true), 'GET', 'task/mobile_task/find-admin-dashboard', [['value_id', '41'], ['param', true], ['offset', 10]], undefined, READ],
-    ['findDashboardData, user', (t) => t.findDashboardData(0, '', 'accepted'), 'GET', 'task/mobile_task/find-user-dashboard', [['value_id', '41'], ['param', 'accepted'], ['offset', 0]], undefined, READ],
-    ['findDashboardData, administrator switch "0"', (t) => t.findDashboardData(0, '0', ''), 'GET', 'task/mobile_task/find-user-dashboard', [['value_id', '41'], ['param', ''], ['offset', 0]], undefined, READ],
+    ['findDashboardData, user', (t) => t.findDashboardData(0, false, 'accepted'), 'GET', 'task/mobile_task/find-user-dashboard', [['value_id', '41'], ['param', 'accepted'], ['offset', 0]], undefined, READ],
     ['post', (t) => t.post({ task_id: 7, is_declined: true }), 'POST', 'task/mobile_task/post', [['value_id', '41']], { form: { task_id: 7, is_declined: true } }, WRITE],
     ['find', (t) => t.find(3, 7), 'GET', 'task/mobile_task/find', [['value_id', '41'], ['page_id', 3], ['task_id', 7]], undefined, READ],
     ['find without a task', (t) => t.find(3), 'GET', 'task/mobile_task/find', [['value_id', '41'], ['page_id', 3], ['task_id', null]], undefined, READ],
@@ -117,8 +117,8 @@ describe('the kept state', () => {
   it('starts empty and keeps what the setters are given', () => {
     const { task } = recorded();
     const fresh = new Task({} as never);
-    expect([fresh.value_id, fresh.settings, fresh.status_list, fresh.additional_statuses]).toEqual([null, {}, [], []]);
-    const settings = { isAdmin: true };
+    expect([fresh.value_id, fresh.settings, fresh.status_list, fresh.additional_statuses]).toEqual([null, readSettings(null), [], []]);
+    const settings = readSettings({ isAdmin: true });
     task.setSettings(settings);
     task.setStatuses([{ id: 'assigned', name: 'Assigned' }]);
     task.setAdditionalStatuses([{ id: 11, name: 'On site' }]);

@@ -1,5 +1,5 @@
 // The task feature's backend and the state its screens share for the page last opened: the
-// page instance, its settings and its two status lists. One request per operation.
+// page instance, its decoded settings and its two status lists. One request per operation.
 
 import type { PwaRequestService, UrlParams } from '../../../shell/services/services.types';
 import type {
@@ -20,11 +20,10 @@ import type {
   SearchKind,
   SettingsAnswer,
   TaskPeriod,
-  TaskSettings,
   TaskStatus,
   UserSettingsAnswer,
 } from './task.types';
-import { isTruthy } from '../../lib/flags';
+import { readSettings, type TaskSettings } from './task.settings';
 import { TASK_PATHS } from './task.paths';
 
 type Read = { refresh: true };
@@ -33,7 +32,7 @@ const READ: Read = { refresh: true };
 export class Task {
   static $inject = ['$pwaRequest'];
   value_id: string | null = null;
-  settings: TaskSettings = {};
+  settings: TaskSettings = readSettings(null);
   status_list: TaskStatus[] = [];
   additional_statuses: TaskStatus[] = [];
 
@@ -60,9 +59,9 @@ export class Task {
   }
 
   /** `param`: for an administrator whether the user tab asks, for a user the status filter. */
-  findDashboardData(offset: number, isAdmin: Flag, param: unknown): angular.IPromise<DashboardAnswer> {
+  findDashboardData(offset: number, isAdmin: boolean, param: unknown): angular.IPromise<DashboardAnswer> {
     if (!this.value_id) return this.refuse('[Factory::Task.findDashboardData] missing value_id');
-    const path = isTruthy(isAdmin) ? TASK_PATHS.findAdminDashboard : TASK_PATHS.findUserDashboard;
+    const path = isAdmin ? TASK_PATHS.findAdminDashboard : TASK_PATHS.findUserDashboard;
     return this.get(path, { param, offset });
   }
 

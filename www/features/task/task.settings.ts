@@ -1,10 +1,11 @@
-// How the task screens read their settings: the administrator switch, ids, and the owner's
-// label overrides over the default texts. Switches are read for truth (www/lib/flags).
+// How the task screens read their settings, once per load: every default and every switch
+// (read for truth, www/lib/flags), who may comment, the owner's label overrides over the
+// default texts, and the customer's notification switches.
 
 import type { Translator } from '../../../shell/services/services.types';
 import { isTruthy } from '../../lib/flags';
 import { labelOf } from '../../lib/comment-thread/comment-text';
-import type { TaskLabelKey, TaskLabels, TaskSettings } from './task.types';
+import type { Flag, NotificationSettings, TaskLabelKey, TaskLabels, TaskSettingsPayload } from './task.types';
 
 /** Translation context of the feature's own texts. */
 export const TASK_CONTEXT = 'task';
@@ -70,6 +71,39 @@ export function labelsOf(overrides: () => TaskLabels | null | undefined, transla
   return (key) => taskLabel(overrides(), key, translator);
 }
 
-export function isAdmin(settings: TaskSettings | null | undefined): boolean {
-  return isTruthy(settings?.isAdmin);
+export interface TaskSettings {
+  /** The customer administers the page: the administrator dashboard and search. */
+  isAdmin: boolean;
+  /** The administrator switch as the backend sent it, handed back as is in the my-tasks request. */
+  isAdminSent: Flag;
+  enableSelfAssign: boolean;
+  enableFavourites: boolean;
+  enableTaskDecline: boolean;
+  enableVideo: boolean;
+  enableAudio: boolean;
+  /** Only administrators comment ("staff"). */
+  staffCommentsOnly: boolean;
+  /** The owner's texts over the defaults. */
+  labels: TaskLabels;
+}
+
+export function readSettings(payload: TaskSettingsPayload | null | undefined): TaskSettings {
+  const p = payload ?? {};
+  const labels = typeof p.labelSettings === 'object' && p.labelSettings !== null ? { ...p.labelSettings } : {};
+  return {
+    isAdmin: isTruthy(p.isAdmin),
+    isAdminSent: p.isAdmin,
+    enableSelfAssign: isTruthy(p.enableSelfAssign),
+    enableFavourites: isTruthy(p.enableFavourites),
+    enableTaskDecline: isTruthy(p.enableTaskDecline),
+    enableVideo: isTruthy(p.enableVideo),
+    enableAudio: isTruthy(p.enableAudio),
+    staffCommentsOnly: p.enableCommentsFor === 'staff',
+    labels,
+  };
+}
+
+/** The customer's two notification switches, read for truth; the rest of the answer kept. */
+export function readNotifications(settings: NotificationSettings | null | undefined): NotificationSettings {
+  return { ...settings, notify_on_new_task: isTruthy(settings?.notify_on_new_task), notify_on_new_comment: isTruthy(settings?.notify_on_new_comment) };
 }

@@ -59,7 +59,8 @@ export type TaskLabelKey = (typeof TASK_LABEL_KEYS)[number];
 /** The owner's custom texts; an empty one leaves the default. */
 export type TaskLabels = Partial<Record<TaskLabelKey, string>>;
 
-export interface TaskSettings {
+/** The page's settings as the backend sends them (read by `readSettings`). */
+export interface TaskSettingsPayload {
   isAdmin?: Flag;
   enableSelfAssign?: Flag;
   enableFavourites?: Flag;
@@ -68,7 +69,7 @@ export interface TaskSettings {
   enableCommentsFor?: string;
   enableVideo?: Flag;
   enableAudio?: Flag;
-  labelSettings?: TaskLabels;
+  labelSettings?: TaskLabels | null;
 }
 
 export interface TaskStatus {
@@ -176,7 +177,7 @@ export interface TasksInfo extends TaskCounts {
 }
 
 export interface SettingsAnswer {
-  settings?: TaskSettings;
+  settings?: TaskSettingsPayload;
   status_list?: TaskStatus[];
   /** Spelt so by the backend. */
   additonal_statuses?: TaskStatus[];

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { taskAddress, taskHarness, textsOf, type TaskHarness } from '../testing';
-import { TASK_EVENTS, type TaskAssignment, type TaskSettings } from '../task.types';
+import { TASK_EVENTS, type TaskAssignment, type TaskSettingsPayload } from '../task.types';
+import { readSettings } from '../task.settings';
 import { CARD_EFFECT_DELAY, taskItem } from './task-item.component';
 
 const record = (over: Partial<TaskAssignment> = {}): TaskAssignment => ({
@@ -24,14 +25,14 @@ interface Card extends TaskHarness {
   heard: [string, unknown][];
 }
 
-function card(fields: { task?: TaskAssignment; settings?: TaskSettings; dashboard_view?: string; listing_type?: string; favourite_list?: boolean } = {}): Card {
+function card(fields: { task?: TaskAssignment; settings?: TaskSettingsPayload; dashboard_view?: string; listing_type?: string; favourite_list?: boolean } = {}): Card {
   const h = taskHarness((m) => m.component('taskItem', taskItem));
   h.task.setValueId('41');
   const heard: [string, unknown][] = [];
   for (const event of [TASK_EVENTS.refreshTaskView, TASK_EVENTS.refreshFavouriteList]) h.$rootScope.$on(event, (_e, payload: unknown) => heard.push([event, payload]));
   const { element, scope } = h.link<Card['scope']>(
-    '<task-item task="task" settings="settings" language-settings="settings.labelSettings" dashboard-view="dashboard_view" listing-type="listing_type" favourite-list="favourite_list" on-members="members.push(page_id)"></task-item>',
-    { task: record(), settings: {}, dashboard_view: 'user', members: [], ...fields },
+    '<task-item task="task" settings="settings" language-settings="settings.labels" dashboard-view="dashboard_view" listing-type="listing_type" favourite-list="favourite_list" on-members="members.push(page_id)"></task-item>',
+    { task: record(), dashboard_view: 'user', members: [], ...fields, settings: readSettings(fields.settings) },
   );
   return Object.assign(h, { element, scope, heard });
 }
@@ -54,7 +55,7 @@ describe('the task card', () => {
     expect(kinds).toEqual(['icon-task-single', 'icon-task-group', 'icon-task-group', 'icon-task-group', 'icon-task-group']);
   });
 
-  it.each<[string, TaskSettings, string, string[]]>([
+  it.each<[string, TaskSettingsPayload, string, string[]]>([
     ['a user, comments for staff', { enableCommentsFor: 'staff', enableFavourites: true }, 'user', ['Favourite']],
     ['a user, comments for all', { enableCommentsFor: 'all', enableFavourites: true }, 'user', ['Comments (1)', 'Favourite']],
     ['a user without favourites', { enableFavourites: 0 }, 'user', ['Comments (1)']],
@@ -73,7 +74,7 @@ describe('the task card', () => {
     expect(c.scope.members).toEqual([12]);
   });
 
-  it.each<[string, TaskSettings, Partial<TaskAssignment>, string | undefined, 'details' | 'info bar', number]>([
+  it.each<[string, TaskSettingsPayload, Partial<TaskAssignment>, string | undefined, 'details' | 'info bar', number]>([
     ['an administrator', { isAdmin: true }, {}, undefined, 'details', 0],
     ['a user on an accepted assignment', {}, { is_accepted: '1' }, undefined, 'details', 0],
     ['a user on a declined assignment', {}, { is_declined: true }, undefined, 'details', 0],

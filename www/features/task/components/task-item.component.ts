@@ -9,9 +9,9 @@ import { taskDate } from '../task.format';
 import { scopeBound, type ScopeBound } from '../../../lib/scope-bound';
 import type { Task } from '../task.service';
 import { isOn, isTruthy } from '../../../lib/flags';
-import { isAdmin, labelsOf, TASK_CONTEXT, type LabelOf } from '../task.settings';
+import { labelsOf, TASK_CONTEXT, type LabelOf, type TaskSettings } from '../task.settings';
 import type { TaskUtils } from '../task.utils.service';
-import { TASK_EVENTS, type Id, type TaskAssignment, type TaskCard, type TaskLabels, type TaskSettings } from '../task.types';
+import { TASK_EVENTS, type Id, type TaskAssignment, type TaskCard, type TaskLabels } from '../task.types';
 import { TASK_VIEWS } from '../task.templates';
 
 /** The picture viewer takes the cards' pictures this long after a sheet is ready. */
@@ -57,7 +57,7 @@ export class TaskItemController {
   }
 
   isAdmin(): boolean {
-    return isAdmin(this.settings);
+    return this.settings?.isAdmin ?? false;
   }
 
   isUnique(): boolean {
@@ -103,11 +103,11 @@ export class TaskItemController {
   }
 
   userTaskComment(): boolean {
-    return this.isAdmin() || this.settings?.enableCommentsFor !== 'staff';
+    return this.isAdmin() || !this.settings?.staffCommentsOnly;
   }
 
   userTaskFavourite(): boolean {
-    return isTruthy(this.settings?.enableFavourites);
+    return this.settings?.enableFavourites ?? false;
   }
 
   members(): void {

@@ -4,7 +4,7 @@
 
 import type { StateService } from '@uirouter/angularjs';
 import type { DialogService, LoaderService, Translator } from '../../../../shell/services/services.types';
-import { failureText } from '../../../lib/failure';
+import { alertFailure } from '../../../lib/failure';
 import { isOn } from '../../../lib/flags';
 import { scopeBound } from '../../../lib/scope-bound';
 import { breaksUnique, canAssign } from '../task.assign';
@@ -71,7 +71,7 @@ export function TaskAssignController(
   $scope.page_info = {};
   $scope.users_info = [];
   $scope.isLoading = false;
-  $scope.language_settings = Task.settings.labelSettings;
+  $scope.language_settings = Task.settings.labels;
   $scope.label = labelsOf(() => $scope.language_settings, $translate);
   $scope.isUnique = () => isOn($scope.page_info.is_unique);
   $scope.customerImagePath = (image) => customerImagePath($window.IMAGE_URL, image);
@@ -130,7 +130,7 @@ export function TaskAssignController(
           void Dialog.alert('Thanks!', answer?.message ?? '', 'OK', 2350, TASK_CONTEXT);
           void $state.go('task-home', { value_id: $scope.value_id });
         },
-        (error: unknown) => void Dialog.alert('Error!', failureText(error), 'OK', -1, 'community'),
+        (error: unknown) => void alertFailure(Dialog, error, { title: 'Error!', context: 'community' }),
       )
       .finally(() => {
         $scope.isLoading = false;

@@ -4,6 +4,7 @@ import { TaskCommentController } from './comment.controller';
 import { TaskEditCommentController } from './edit-comment.controller';
 import { taskCommentForm, taskCommentHistoryItem, taskCommentItem, taskCommentList } from '../task.comments';
 import { TaskPage } from '../task.page.service';
+import { readSettings } from '../task.settings';
 import { TASK_SHEETS } from '../task.utils.service';
 import { TASK_EVENTS, type TaskComment } from '../task.types';
 import type { TaskAssignment } from '../task.types';
@@ -64,7 +65,7 @@ describe('the comment sheet', () => {
 
   it('has a one-row text area with the owner\'s placeholder', () => {
     const { h, open } = sheetHarness();
-    h.task.setSettings({ labelSettings: { txtWriteComment: 'Say something' } });
+    h.task.setSettings(readSettings({ labelSettings: { txtWriteComment: 'Say something' } }));
     const { element } = open({ page_id: 101, comments: [] });
     const input = element.querySelector('textarea.task-comment-input');
     expect([input?.getAttribute('rows'), input?.getAttribute('placeholder')]).toEqual(['1', 'Say something']);

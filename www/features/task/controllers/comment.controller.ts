@@ -36,7 +36,7 @@ export function TaskCommentController(
   Picture: { takePicture(): angular.IPromise<TakenPicture> },
 ): void {
   TaskPage.setValueId($stateParams.value_id ?? Task.value_id);
-  $scope.language_settings = Task.settings.labelSettings;
+  $scope.language_settings = Task.settings.labels;
   $scope.label = labelsOf(() => $scope.language_settings, $translate);
   const bound = scopeBound($scope, $rootScope, $timeout);
   $scope.thread = taskThread(() => $scope.page, { Task, TaskPage, TaskUtils, Customer, Dialog, Loader, Picture, $translate, bound });

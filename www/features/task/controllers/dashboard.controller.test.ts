@@ -5,7 +5,8 @@ import { TEST_CUSTOMER } from '../../../../test/unit/screen';
 import type { CustomerRecord } from '../../../../shell/services/services.types';
 import { USER_PIC } from '../task.format';
 import { taskItem } from '../components/task-item.component';
-import { TASK_EVENTS, type TaskAssignment, type TaskDefinition, type TaskSettings, type TaskUser } from '../task.types';
+import { readSettings } from '../task.settings';
+import { TASK_EVENTS, type TaskAssignment, type TaskDefinition, type TaskSettingsPayload, type TaskUser } from '../task.types';
 import { LIST_EFFECT_DELAY, TaskDashboardController, type TaskDashboardScope } from './dashboard.controller';
 import dashboard from '../assets/templates/l1/dashboard.html';
 
@@ -46,7 +47,7 @@ interface Dashboard extends TaskHarness {
   loadsEnded: number;
 }
 
-function open(settings: TaskSettings, first: { url: string; answer: object | [number, object] }, statuses = [{ id: 'accepted', name: 'Accepted' }], customer?: CustomerRecord): Dashboard {
+function open(settings: TaskSettingsPayload, first: { url: string; answer: object | [number, object] }, statuses = [{ id: 'accepted', name: 'Accepted' }], customer?: CustomerRecord): Dashboard {
   const h = taskHarness(
     (m) => {
       m.controller('TaskDashboardController', TaskDashboardController);
@@ -55,7 +56,7 @@ function open(settings: TaskSettings, first: { url: string; answer: object | [nu
     { customer },
   );
   h.task.setValueId('41');
-  h.task.setSettings(settings);
+  h.task.setSettings(readSettings(settings));
   h.task.setStatuses(statuses);
   const [status, body] = Array.isArray(first.answer) ? first.answer : [200, first.answer];
   h.http.backend.expectGET(first.url).respond(status, body);
@@ -66,7 +67,7 @@ function open(settings: TaskSettings, first: { url: string; answer: object | [nu
   return d;
 }
 
-const openUser = (answer: object | [number, object], settings: TaskSettings = {}): Dashboard =>
+const openUser = (answer: object | [number, object], settings: TaskSettingsPayload = {}): Dashboard =>
   open(settings, { url: userDashboard('param=&offset=0'), answer });
 const openAdmin = (answer: object): Dashboard => open({ isAdmin: true }, { url: adminDashboard('param=true&offset=0'), answer });
 
@@ -168,7 +169,7 @@ describe('the user dashboard', () => {
 });
 
 describe('the task info bar', () => {
-  function withNewTask(settings: TaskSettings = {}, over: Partial<TaskAssignment> = {}): Dashboard {
+  function withNewTask(settings: TaskSettingsPayload = {}, over: Partial<TaskAssignment> = {}): Dashboard {
     const d = openUser({ ...FIGURES, task_collection: [assignment(7, over)], total: 1 }, settings);
     d.http.flush();
     d.element.querySelector<HTMLButtonElement>('.task-card-main')?.click();

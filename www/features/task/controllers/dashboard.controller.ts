@@ -13,7 +13,7 @@ import { scopeBound } from '../../../lib/scope-bound';
 import type { Task } from '../task.service';
 import { isOn, isTruthy } from '../../../lib/flags';
 import { appendNew } from '../../../lib/paging';
-import { isAdmin, labelsOf, sameId, TASK_CONTEXT, type LabelOf } from '../task.settings';
+import { labelsOf, sameId, TASK_CONTEXT, type LabelOf, type TaskSettings } from '../task.settings';
 import type { TaskUtils } from '../task.utils.service';
 import {
   TASK_EVENTS,
@@ -25,7 +25,6 @@ import {
   type TaskCounts,
   type TaskDefinition,
   type TaskLabels,
-  type TaskSettings,
   type TasksInfo,
   type TaskStatus,
   type TaskUser,
@@ -59,7 +58,6 @@ export interface TaskDashboardScope extends angular.IScope, TaskCounts {
   hideTaskInfo: boolean;
   taskInfo?: TaskAssignment;
   label: LabelOf;
-  isOn(key: 'enableTaskDecline'): boolean;
   isUnique(flag: unknown): boolean;
   todaysRemaining(): number;
 
@@ -116,7 +114,7 @@ export function TaskDashboardController(
 
   $scope.value_id = String($stateParams.value_id ?? '');
   $scope.settings = Task.settings;
-  $scope.language_settings = Task.settings.labelSettings;
+  $scope.language_settings = Task.settings.labels;
   $scope.status_list = Task.status_list;
   $scope.user_fullname = `${customer.firstname ?? ''} ${customer.lastname ?? ''}`;
   $scope.user_image = customer.image ?? '';
@@ -134,7 +132,6 @@ export function TaskDashboardController(
   $scope.hideTaskInfo = true;
 
   $scope.label = labelsOf(() => $scope.language_settings, $translate);
-  $scope.isOn = (key) => isTruthy($scope.settings[key]);
   $scope.isUnique = isOn;
   $scope.todaysRemaining = () => Number($scope.todays_tasks ?? 0) - Number($scope.todays_completed_tasks ?? 0);
   $scope.customerImagePath = (image) => customerImagePath($window.IMAGE_URL, image);
@@ -179,7 +176,7 @@ export function TaskDashboardController(
   $scope.declineTask = () => answerTask({ is_declined: true }, 'You declined the task.');
 
   $scope.changeTaskListByStatus = () => $scope.loadMyTasks(true, false);
-  $scope.loadMore = () => (isAdmin($scope.settings) ? $scope.loadAdminContent(false, true) : $scope.loadMyTasks(false, true));
+  $scope.loadMore = () => ($scope.settings.isAdmin ? $scope.loadAdminContent(false, true) : $scope.loadMyTasks(false, true));
 
   function takeFigures(answer: DashboardFigures | null | undefined): void {
     $scope.completed_task_percentage = answer?.completed_task_percentage;
@@ -276,7 +273,7 @@ export function TaskDashboardController(
   $scope.loadMyTasks = (refresh, loadMore) =>
     userListLoad(
       refresh,
-      () => Task.findMyTasks($scope.current_collection.length, $scope.settings.isAdmin, '', $scope.task_listing.selected_status_id),
+      () => Task.findMyTasks($scope.current_collection.length, $scope.settings.isAdminSent, '', $scope.task_listing.selected_status_id),
       (answer) => {
         const added = appendNew($scope.current_collection, listOf<TaskAssignment>(answer.task_collection), byTask);
         $scope.hasMore = hasMorePages($scope.current_collection.length, answer.total, added);
@@ -302,7 +299,7 @@ export function TaskDashboardController(
     }),
   );
 
-  if (isAdmin($scope.settings)) $scope.loadAdminContent();
+  if ($scope.settings.isAdmin) $scope.loadAdminContent();
   else $scope.loadUserContent();
 }
 TaskDashboardController.$inject = [

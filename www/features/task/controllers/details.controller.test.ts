@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memberOf, taskAddress, taskHarness, textsOf, type TaskHarness } from '../testing';
 import { videoCardDirective } from '../../../lib/video-card.directive';
-import type { TaskDefinition, TaskMember, TaskSettings, TaskStatus } from '../task.types';
+import { readSettings } from '../task.settings';
+import type { TaskDefinition, TaskMember, TaskSettingsPayload, TaskStatus } from '../task.types';
 import { AUDIO_DELAY, TaskDetailsController, type TaskDetailsScope } from './details.controller';
 import view from '../assets/templates/l1/task-details.html';
 
@@ -30,17 +31,17 @@ const statuses = (): TaskStatus[] => [
 ];
 const FIND = (query: string): string => taskAddress('mobile_task/find', `value_id=41&${query}`);
 const POST = taskAddress('mobile_task/post', 'value_id=41');
-const ALL_ON: TaskSettings = { enableTaskDecline: true, enableVideo: true, enableAudio: true };
+const ALL_ON: TaskSettingsPayload = { enableTaskDecline: true, enableVideo: true, enableAudio: true };
 
 interface Screen extends TaskHarness {
   scope: TaskDetailsScope;
   element: HTMLElement;
 }
 
-function open(page: TaskDefinition | null, settings: TaskSettings = ALL_ON, extra: TaskStatus[] = statuses(), params: Record<string, unknown> = { page_id: '1', task_id: '101' }): Screen {
+function open(page: TaskDefinition | null, settings: TaskSettingsPayload = ALL_ON, extra: TaskStatus[] = statuses(), params: Record<string, unknown> = { page_id: '1', task_id: '101' }): Screen {
   const h = taskHarness((m) => m.controller('TaskDetailsController', TaskDetailsController).directive('zkTaskVideo', videoCardDirective));
   h.task.setValueId('41');
-  h.task.setSettings(settings);
+  h.task.setSettings(readSettings(settings));
   h.task.setAdditionalStatuses(extra);
   const query = `page_id=${String(params.page_id)}&task_id=${params.task_id ? String(params.task_id) : ''}`;
   h.http.backend.expectGET(FIND(query)).respond(page ? 200 : 500, page ? { page_info: page } : { message: 'Down' });
@@ -107,7 +108,7 @@ describe('the task details', () => {
 });
 
 describe('the details footer and status box', () => {
-  it.each<[string, TaskDefinition, TaskSettings, string[], boolean]>([
+  it.each<[string, TaskDefinition, TaskSettingsPayload, string[], boolean]>([
     ['a new assignment of the customer', definition(), ALL_ON, ['DECLINE', 'ACCEPT'], false],
     ['a new assignment, declining off', definition(), { enableTaskDecline: 0 }, ['ACCEPT'], false],
     ['the assignee id as text', definition({ member: member({ user_id: '2' }) }), ALL_ON, ['DECLINE', 'ACCEPT'], false],
@@ -140,7 +141,7 @@ describe('the details footer and status box', () => {
     expect(s.loader.shown).toBe(false);
   });
 
-  it.each<[string, TaskSettings, string]>([
+  it.each<[string, TaskSettingsPayload, string]>([
     ['the owner’s label', { ...ALL_ON, labelSettings: { txtStatusAccepted: 'Taken', txtStatusDeclined: 'Refused' } }, 'Taken'],
     ['the default', ALL_ON, 'Accepted'],
   ])('names the accepted status by %s', (_name, settings, shown) => {
@@ -204,7 +205,7 @@ describe('the task’s video and audio', () => {
     expect([vi.mocked(HTMLMediaElement.prototype.pause).mock.contexts, audio.querySelector('source')?.hasAttribute('src')]).toEqual([[audio], false]);
   });
 
-  it.each<[string, string, TaskSettings]>([
+  it.each<[string, string, TaskSettingsPayload]>([
     ['audio off', AUDIO, { enableAudio: false }],
     ['an address that is no web address', 'javascript:alert(1)', ALL_ON],
     ['no address', '', ALL_ON],

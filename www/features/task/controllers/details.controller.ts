@@ -10,16 +10,14 @@ import { audioPlayer, stopAudio, webAddress } from '../task.audio';
 import { canPickStatus, markStatus, noStatusChosen, showsAnswers, showsFooter, showsUpdate, toggleStatus } from '../task.details';
 import type { Task } from '../task.service';
 import { formIdOf } from '../task.form';
-import { labelsOf, TASK_CONTEXT, type LabelOf } from '../task.settings';
+import { labelsOf, TASK_CONTEXT, type LabelOf, type TaskSettings } from '../task.settings';
 import type { TaskUtils } from '../task.utils.service';
-import type { Id, PostForm, TaskDefinition, TaskLabels, TaskSettings, TaskStatus } from '../task.types';
+import type { Id, PostForm, TaskDefinition, TaskLabels, TaskStatus } from '../task.types';
 
 /** The player is put into its slot this long after the definition arrives. */
 export const AUDIO_DELAY = 1000;
 /** The element id of the audio player's slot. */
 export const AUDIO_SLOT = 'audio_url';
-
-type Switch = 'enableVideo' | 'enableAudio' | 'enableTaskDecline';
 
 export interface TaskDetailsScope extends angular.IScope {
   value_id: string;
@@ -34,7 +32,6 @@ export interface TaskDetailsScope extends angular.IScope {
   country: unknown;
   customer: Partial<CustomerRecord>;
   label: LabelOf;
-  isOn(key: Switch): boolean;
   canPickStatus(): boolean;
   showsFooter(): boolean;
   showsAnswers(): boolean;
@@ -71,14 +68,13 @@ export function TaskDetailsController(
   $scope.task_id = $stateParams.task_id === undefined || $stateParams.task_id === null || $stateParams.task_id === '' ? null : String($stateParams.task_id);
   $scope.additional_statuses = Task.additional_statuses;
   $scope.settings = Task.settings;
-  $scope.language_settings = Task.settings.labelSettings;
+  $scope.language_settings = Task.settings.labels;
   $scope.task = { status_id: 0 };
   $scope.page_info = null;
   $scope.sections = null;
   $scope.hasForm = false;
   $scope.customer = Customer.customer;
   $scope.label = labelsOf(() => $scope.language_settings, $translate);
-  $scope.isOn = (key) => isTruthy($scope.settings[key]);
 
   const member = () => $scope.page_info?.member ?? null;
   $scope.canPickStatus = () => canPickStatus(member(), $scope.customer.id);

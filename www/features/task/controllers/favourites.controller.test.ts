@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { assignmentOf, taskAddress, taskHarness, textsOf, type TaskHarness } from '../testing';
 import { taskItem } from '../components/task-item.component';
-import { TASK_EVENTS, type TaskAssignment, type TaskSettings } from '../task.types';
+import { readSettings } from '../task.settings';
+import { TASK_EVENTS, type TaskAssignment, type TaskSettingsPayload } from '../task.types';
 import { TaskFavouritesController, type TaskFavouritesScope } from './favourites.controller';
 import view from '../assets/templates/l1/favourites.html';
 
@@ -14,12 +15,12 @@ interface Screen extends TaskHarness {
   element: HTMLElement;
 }
 
-function open(answer: object | [number, object], settings?: TaskSettings): Screen {
+function open(answer: object | [number, object], settings?: TaskSettingsPayload): Screen {
   const h = taskHarness((m) => {
     m.controller('TaskFavouritesController', TaskFavouritesController);
     m.component('taskItem', taskItem);
   });
-  if (settings) h.task.setSettings(settings);
+  if (settings) h.task.setSettings(readSettings(settings));
   const [status, body] = Array.isArray(answer) ? answer : [200, answer];
   h.http.backend.expectGET(FAVOURITES).respond(status, body);
   const { scope, element } = h.screen<TaskFavouritesScope>('TaskFavouritesController', { value_id: '41' }, view);

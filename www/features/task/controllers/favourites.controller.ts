@@ -7,8 +7,8 @@ import { textOf } from '../../../lib/payload';
 import { scopeBound } from '../../../lib/scope-bound';
 import { listLoads, listOf } from '../task.paging';
 import type { Task } from '../task.service';
-import { labelsOf, TASK_CONTEXT, type LabelOf } from '../task.settings';
-import { TASK_EVENTS, type TaskAssignment, type TaskLabels, type TaskSettings } from '../task.types';
+import { labelsOf, TASK_CONTEXT, type LabelOf, type TaskSettings } from '../task.settings';
+import { TASK_EVENTS, type TaskAssignment, type TaskLabels } from '../task.types';
 
 export interface TaskFavouritesScope extends angular.IScope {
   value_id: string;
@@ -40,7 +40,7 @@ export function TaskFavouritesController(
   Task.setValueId($scope.value_id);
   $scope.favourite_list = true;
   $scope.settings = Task.settings;
-  $scope.language_settings = Task.settings.labelSettings;
+  $scope.language_settings = Task.settings.labels;
   $scope.pageTitle = '';
   $scope.collection = [];
   $scope.isLoading = true;

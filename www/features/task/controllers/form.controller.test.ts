@@ -106,9 +106,9 @@ describe('the task form submission', () => {
   });
 
   it.each<[string, number, object, unknown[][]]>([
-    ['a refusal with a message', 403, { message: 'Not yours.' }, [['Error', 'Not yours.', 'OK']]],
+    ['a refusal with a message', 403, { message: 'Not yours.' }, [['Error', 'Not yours.', 'OK', -1, undefined]]],
     // The request service gives every failure a readable message.
-    ['a failure without one', 500, {}, [['Error', 'The request failed (server status 500). Please try again.', 'OK']]],
+    ['a failure without one', 500, {}, [['Error', 'The request failed (server status 500). Please try again.', 'OK', -1, undefined]]],
   ])('reports %s of the forms post and posts nothing to the task', (_name, status, body, alerts) => {
     const s = sheet();
     s.http.backend.expectPOST(FORMS('')).respond(status, body);
@@ -119,9 +119,9 @@ describe('the task form submission', () => {
   });
 
   it.each<[string, object, unknown[][]]>([
-    ['without a key', { success: 1 }, [['Error', NOT_SAVED, 'OK']]],
-    ['with an empty key', { success: '1', id: '' }, [['Error', NOT_SAVED, 'OK']]],
-    ['without a key, with a message', { success: true, message: 'Stored, key lost.' }, [['Error', 'Stored, key lost.', 'OK']]],
+    ['without a key', { success: 1 }, [['Error', NOT_SAVED, 'OK', -1, undefined]]],
+    ['with an empty key', { success: '1', id: '' }, [['Error', NOT_SAVED, 'OK', -1, undefined]]],
+    ['without a key, with a message', { success: true, message: 'Stored, key lost.' }, [['Error', 'Stored, key lost.', 'OK', -1, undefined]]],
     // Not stored at all: nothing further happens.
     ['that stored nothing', { success: 0, id: 'fr-9' }, []],
   ])('takes a forms answer %s as no save: nothing goes to the task and the answers stay', (_name, answer, alerts) => {

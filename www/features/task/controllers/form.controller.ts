@@ -15,9 +15,11 @@ import { answersToSend, encodeFormPayload, formFields, recordOnScreen } from '..
 import { hasValue, isLocked } from '../../../lib/data-forms/data-forms.rules';
 import type { SignaturePads } from '../../../lib/data-forms/signature-pad.directive';
 import type { AnswersMap, FormDefinition, FormField } from '../../../lib/data-forms/data-forms.types';
-import { failureText } from '../../../lib/failure';
+import { alertFailure } from '../../../lib/failure';
 import { isTruthy } from '../../../lib/flags';
 import { isWebAddress } from '../../../lib/file-links';
+import { textOf } from '../../../lib/payload';
+import { scopeBound } from '../../../lib/scope-bound';
 import { formIdOf, formPostBody, rangeLabel, savedRecord, showsFormButtons, showsSave, showsSend, sliderRangesOf, storedRowKey, type SliderRange } from '../task.form';
 import type { Task } from '../task.service';
 import { labelsOf, TASK_CONTEXT, type LabelOf } from '../task.settings';
@@ -96,7 +98,7 @@ export function TaskFormController(
 ): void {
   const member = (): TaskMember | null => $scope.page_info?.member ?? null;
   $scope.customer = Customer.customer;
-  $scope.language_settings = Task.settings.labelSettings;
+  $scope.language_settings = Task.settings.labels;
   $scope.label = labelsOf(() => $scope.language_settings, $translate);
   $scope.task_user_id = member()?.user_id ?? null;
   $scope.form_id = formIdOf($scope.page_info);
@@ -161,11 +163,9 @@ export function TaskFormController(
     );
   };
 
-  let left = false;
-  const alert = (message: unknown): void => {
-    if (typeof message === 'string' && message !== '') void Dialog.alert('Error', message, 'OK', -1);
-  };
-  const devices = deviceRowHandlers($scope, { $rootScope, Modal, BarcodeScanner, Geolocation, GoogleMaps, alert }, () => left);
+  const bound = scopeBound($scope, $rootScope, $timeout);
+  const alert = (message: unknown): void => void alertFailure(Dialog, textOf(message));
+  const devices = deviceRowHandlers($scope, { $rootScope, Modal, BarcodeScanner, Geolocation, GoogleMaps, alert }, () => !bound.alive());
   $scope.getScan = devices.getScan;
   $scope.getLocation = devices.getLocation;
   $scope.getLocationAddress = devices.getLocationAddress;
@@ -174,10 +174,7 @@ export function TaskFormController(
     const address = $scope.formData[String(field.id)];
     return isWebAddress(address) ? address : '';
   };
-  $scope.$on('$destroy', () => {
-    left = true;
-    devices.release();
-  });
+  $scope.$on('$destroy', () => devices.release());
 
   $scope.clearSignaturePad = (id) => {
     $scope.signaturePads.get(String(id))?.clear();
@@ -202,7 +199,7 @@ export function TaskFormController(
         if (rowKey === null) {
           $scope.isSubmitting = false;
           // Stored without a key, the record could not be tied to the task: no save, and the answers stay.
-          if (savedRecord(answer)) void Dialog.alert('Error', failureText(answer) || NOT_SAVED, 'OK');
+          if (savedRecord(answer)) void alertFailure(Dialog, answer, { fallback: NOT_SAVED });
           return;
         }
         const send = sendMail === 1;
@@ -235,8 +232,7 @@ export function TaskFormController(
       (error: unknown) => {
         Loader.hide();
         $scope.isSubmitting = false;
-        const message = failureText(error);
-        if (message !== '') void Dialog.alert('Error', message, 'OK');
+        void alertFailure(Dialog, error);
       },
     );
   };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { taskAddress, taskHarness, textsOf, VALUE_ID, type TaskHarness } from '../testing';
+import { readSettings } from '../task.settings';
 import { TaskHomeController, type TaskHomeScope, type TaskRootScope } from './home.controller';
 import home from '../assets/templates/l1/home.html';
 
@@ -44,9 +45,10 @@ describe('the task home screen', () => {
     };
     const h = open({ answer: [200, answer] });
     h.http.flush();
-    expect(h.task.settings).toEqual(answer.settings);
+    expect(h.task.settings).toEqual(readSettings(answer.settings));
+    expect(h.task.settings.labels).not.toBe(answer.settings.labelSettings);
     expect(h.scope.settings).toBe(h.task.settings);
-    expect(h.scope.language_settings).toBe(h.task.settings.labelSettings);
+    expect(h.scope.language_settings).toBe(h.task.settings.labels);
     expect([h.task.status_list, h.task.additional_statuses]).toEqual([answer.status_list, answer.additonal_statuses]);
     expect(h.scope.dashboard_view).toBe('user');
     expect(title(h)).toBe('My work');

@@ -5,18 +5,16 @@
 import type { StateService } from '@uirouter/angularjs';
 import type { CustomerService, LoaderService, Translator } from '../../../../shell/services/services.types';
 import type { Task } from '../task.service';
-import { isTruthy } from '../../../lib/flags';
-import { isAdmin, labelsOf, taskLabel, TASK_CONTEXT, type LabelOf } from '../task.settings';
+import { scopeBound } from '../../../lib/scope-bound';
+import { labelsOf, readSettings, taskLabel, TASK_CONTEXT, type LabelOf, type TaskSettings } from '../task.settings';
 import type { TaskUtils } from '../task.utils.service';
-import type { TaskLabels, TaskSettings } from '../task.types';
+import type { TaskLabels } from '../task.types';
 import { TASK_VIEWS } from '../task.templates';
 
 export interface TaskRootScope extends angular.IRootScopeService {
   /** The app-wide page title, shown in the navigation bar. */
   page_title?: string;
 }
-
-type Switch = 'enableSelfAssign' | 'enableFavourites';
 
 export interface TaskHomeScope extends angular.IScope {
   value_id: string;
@@ -27,7 +25,6 @@ export interface TaskHomeScope extends angular.IScope {
   label: LabelOf;
   /** The view the screen includes: none until the settings are known, then the start screen or dashboard. */
   includedView(): string;
-  isOn(key: Switch): boolean;
 
   loadSettings(refresh: boolean): void;
   goToDashboard(): void;
@@ -43,12 +40,14 @@ export function TaskHomeController(
   $rootScope: TaskRootScope,
   $stateParams: Record<string, unknown>,
   $state: StateService,
+  $timeout: angular.ITimeoutService,
   $translate: Translator,
   Task: Task,
   TaskUtils: TaskUtils,
   Customer: CustomerService,
   Loader: LoaderService,
 ): void {
+  const bound = scopeBound($scope, $rootScope, $timeout);
   $rootScope.page_title = $translate.instant('Home', TASK_CONTEXT);
   $scope.value_id = String($stateParams.value_id ?? '');
   $scope.include_template = 'start';
@@ -58,28 +57,25 @@ export function TaskHomeController(
   // would only cost its drawing.
   let settled = false;
   $scope.includedView = () => (settled ? TASK_VIEWS + $scope.include_template : '');
-  $scope.isOn = (key) => isTruthy($scope.settings?.[key]);
   Task.setValueId($scope.value_id);
-  let left = false;
-  $scope.$on('$destroy', () => (left = true));
 
   $scope.loadSettings = (refresh) => {
     Loader.show();
     Task.loadSettings().then(
       (answer) => {
-        Task.setSettings(angular.copy(answer?.settings ?? {}));
+        Task.setSettings(readSettings(answer?.settings));
         $scope.settings = Task.settings;
-        $scope.language_settings = Task.settings.labelSettings;
+        $scope.language_settings = Task.settings.labels;
         Task.setStatuses(angular.copy(answer?.status_list ?? []));
         Task.setAdditionalStatuses(angular.copy(answer?.additonal_statuses ?? []));
         Loader.hide();
         settled = true;
         if (!Customer.isLoggedIn()) return;
-        $scope.dashboard_view = isAdmin(Task.settings) ? 'admin' : 'user';
+        $scope.dashboard_view = Task.settings.isAdmin ? 'admin' : 'user';
         $scope.include_template = 'dashboard';
         $rootScope.page_title = taskLabel($scope.language_settings, 'txtDashboard', $translate);
         // An answer that arrives after the screen was left does not bring it back.
-        if (refresh && !left) $scope.goToDashboard();
+        if (refresh && bound.alive()) $scope.goToDashboard();
       },
       () => {
         Loader.hide();
@@ -109,4 +105,4 @@ export function TaskHomeController(
 
   $scope.loadSettings(false);
 }
-TaskHomeController.$inject = ['$scope', '$rootScope', '$stateParams', '$state', '$translate', 'Task', 'TaskUtils', 'Customer', 'Loader'];
+TaskHomeController.$inject = ['$scope', '$rootScope', '$stateParams', '$state', '$timeout', '$translate', 'Task', 'TaskUtils', 'Customer', 'Loader'];

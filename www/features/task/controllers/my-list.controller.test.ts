@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { KIT_EVENTS } from '../../../../shell/kit/kit.types';
 import { assignmentOf, taskAddress, taskHarness, textsOf, type TaskHarness } from '../testing';
 import { taskItem } from '../components/task-item.component';
-import type { TaskAssignment, TaskSettings } from '../task.types';
+import { readSettings } from '../task.settings';
+import type { TaskAssignment, TaskSettingsPayload } from '../task.types';
 import { TaskMyListController, type TaskMyListScope } from './my-list.controller';
 import sheet from '../assets/templates/l1/modal/my-tasks.html';
 
@@ -16,13 +17,13 @@ interface Sheet extends TaskHarness {
   loadsEnded: number;
 }
 
-function open(listFor: string, firstQuery: string, answer: object | [number, object], settings: TaskSettings = {}): Sheet {
+function open(listFor: string, firstQuery: string, answer: object | [number, object], settings: TaskSettingsPayload = {}): Sheet {
   const h = taskHarness((m) => {
     m.controller('TaskMyListController', TaskMyListController);
     m.component('taskItem', taskItem);
   });
   h.task.setValueId('41');
-  h.task.setSettings(settings);
+  h.task.setSettings(readSettings(settings));
   const [status, body] = Array.isArray(answer) ? answer : [200, answer];
   h.http.backend.expectGET(myTasks(firstQuery)).respond(status, body);
   const { element } = h.link(sheet, { listFor, close: () => undefined });

@@ -9,9 +9,9 @@ import { scopeBound } from '../../../lib/scope-bound';
 import { isTodoPeriod, myTasksQuery, myTasksTitle, TODO_PERIODS, type TodoPeriod } from '../task.my-tasks';
 import { hasMorePages, listLoads, listOf } from '../task.paging';
 import type { Task } from '../task.service';
-import { labelsOf, type LabelOf } from '../task.settings';
+import { labelsOf, type LabelOf, type TaskSettings } from '../task.settings';
 import type { TaskSheetFields } from '../task.utils.service';
-import type { TaskAssignment, TaskLabels, TaskPeriod, TaskSettings } from '../task.types';
+import type { TaskAssignment, TaskLabels, TaskPeriod } from '../task.types';
 
 /** The scroll area of the sheet's list. */
 export const MY_TASKS_SCROLL = 'task-my-tasks';
@@ -57,7 +57,7 @@ export function TaskMyListController(
   $scope.task_period = query.task_period;
   $scope.task_status = query.status;
   $scope.settings = Task.settings;
-  $scope.language_settings = Task.settings.labelSettings;
+  $scope.language_settings = Task.settings.labels;
   $scope.pagetitle = myTasksTitle($scope.listFor, $scope.language_settings, $translate);
   $scope.collection = [];
   $scope.label = labelsOf(() => $scope.language_settings, $translate);
@@ -71,7 +71,7 @@ export function TaskMyListController(
       $scope.collection = [];
       bound.later(() => KitScrollDelegate.$getByHandle(MY_TASKS_SCROLL).scrollTop());
     }
-    Task.findMyTasks($scope.collection.length, $scope.settings.isAdmin, $scope.task_period, $scope.task_status)
+    Task.findMyTasks($scope.collection.length, $scope.settings.isAdminSent, $scope.task_period, $scope.task_status)
       .then(
         (answer) => {
           if (!load.counts()) return;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { taskAddress, taskHarness, textsOf, TEST_IMAGE_URL, type TaskHarness } from '../testing';
 import type { CustomerRecord } from '../../../../shell/services/services.types';
+import { readSettings } from '../task.settings';
 import type { TaskLabels } from '../task.types';
 import { TaskProfileController, type TaskProfileScope } from './profile.controller';
 import view from '../assets/templates/l1/profile.html';
@@ -24,7 +25,7 @@ function open(answer: object | [number, object], labels?: TaskLabels, customer?:
     { customer },
   );
   h.task.setValueId('41');
-  if (labels) h.task.setSettings({ labelSettings: labels });
+  if (labels) h.task.setSettings(readSettings({ labelSettings: labels }));
   const [status, body] = Array.isArray(answer) ? answer : [200, answer];
   h.http.backend.expectGET(SETTINGS).respond(status, body);
   const { scope, element } = h.screen<TaskProfileScope>('TaskProfileController', { value_id: '41' }, view);

@@ -3,11 +3,10 @@
 
 import type { StateService } from '@uirouter/angularjs';
 import type { CustomerRecord, CustomerService, DialogService, LoaderService, Translator } from '../../../../shell/services/services.types';
-import { failureText } from '../../../lib/failure';
-import { isTruthy } from '../../../lib/flags';
+import { alertFailure } from '../../../lib/failure';
 import { customerImagePath } from '../task.format';
 import type { Task } from '../task.service';
-import { labelsOf, TASK_CONTEXT, type LabelOf } from '../task.settings';
+import { labelsOf, readNotifications, TASK_CONTEXT, type LabelOf } from '../task.settings';
 import type { NotificationSettings, TaskLabels } from '../task.types';
 
 export interface TaskProfileScope extends angular.IScope {
@@ -24,11 +23,6 @@ export interface TaskProfileScope extends angular.IScope {
   toggleBtn(): void;
 }
 
-/** The two switches as the screen shows them, read for truth. */
-function switches(settings: NotificationSettings | null | undefined): NotificationSettings {
-  return { ...settings, notify_on_new_task: isTruthy(settings?.notify_on_new_task), notify_on_new_comment: isTruthy(settings?.notify_on_new_comment) };
-}
-
 export function TaskProfileController(
   $scope: TaskProfileScope,
   $state: StateService,
@@ -43,7 +37,7 @@ export function TaskProfileController(
   let saved: NotificationSettings | undefined;
 
   $scope.customer = Customer.customer;
-  $scope.language_settings = Task.settings.labelSettings;
+  $scope.language_settings = Task.settings.labels;
   $scope.page_title = $translate.instant('My Profile', TASK_CONTEXT);
   $scope.label = labelsOf(() => $scope.language_settings, $translate);
   $scope.customerImagePath = () => customerImagePath($window.IMAGE_URL, $scope.customer.image);
@@ -61,13 +55,13 @@ export function TaskProfileController(
   };
 
   $scope.toggleBtn = () => {
-    const chosen = switches($scope.notification);
+    const chosen = readNotifications($scope.notification);
     $scope.notification = chosen;
     Task.toggleNotifications({ notify_on_new_task: chosen.notify_on_new_task, notify_on_new_comment: chosen.notify_on_new_comment }).then(
       () => (saved = angular.copy(chosen)),
       (error: unknown) => {
-        void Dialog.alert('Error!', failureText(error), 'OK', -1, TASK_CONTEXT);
-        $scope.notification = switches(saved);
+        void alertFailure(Dialog, error, { title: 'Error!', context: TASK_CONTEXT });
+        $scope.notification = readNotifications(saved);
       },
     );
   };
@@ -76,7 +70,7 @@ export function TaskProfileController(
   Task.loadUserSettings()
     .then(
       (answer) => {
-        $scope.notification = switches(angular.copy(answer?.settings));
+        $scope.notification = readNotifications(angular.copy(answer?.settings));
         saved = angular.copy($scope.notification);
       },
       () => undefined,

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { KIT_EVENTS } from '../../../../shell/kit/kit.types';
 import { taskAddress, taskHarness, textsOf, type TaskHarness } from '../testing';
-import { TASK_EVENTS, type AssignmentRow, type Id, type SearchKind, type TaskDefinition, type TaskSettings, type TaskUser } from '../task.types';
+import { readSettings } from '../task.settings';
+import { TASK_EVENTS, type AssignmentRow, type Id, type SearchKind, type TaskDefinition, type TaskSettingsPayload, type TaskUser } from '../task.types';
 import { TaskSearchController, type TaskSearchScope } from './search.controller';
 import sheet from '../assets/templates/l1/modal/search.html';
 
@@ -26,10 +27,10 @@ interface Sheet extends TaskHarness {
   heard: [string, unknown][];
 }
 
-function open(inputs: { searchFor: SearchKind; pre_selection?: Id[]; id?: Id | null }, firstUrl: string, answer: object | [number, object], settings: TaskSettings = {}): Sheet {
+function open(inputs: { searchFor: SearchKind; pre_selection?: Id[]; id?: Id | null }, firstUrl: string, answer: object | [number, object], settings: TaskSettingsPayload = {}): Sheet {
   const h = taskHarness((m) => m.controller('TaskSearchController', TaskSearchController));
   h.task.setValueId('41');
-  h.task.setSettings(settings);
+  h.task.setSettings(readSettings(settings));
   const [status, body] = Array.isArray(answer) ? answer : [200, answer];
   h.http.backend.expectGET(firstUrl).respond(status, body);
   const heard: [string, unknown][] = [];

@@ -5,15 +5,15 @@
 import type { StateService } from '@uirouter/angularjs';
 import { KIT_EVENTS, type KitScrollDelegateService } from '../../../../shell/kit/kit.types';
 import type { CustomerRecord, CustomerService, DialogService, LoaderService, Translator } from '../../../../shell/services/services.types';
-import { failureText } from '../../../lib/failure';
+import { alertFailure } from '../../../lib/failure';
 import { scopeBound } from '../../../lib/scope-bound';
 import { customerImagePath, taskDate } from '../task.format';
 import { listLoads } from '../task.paging';
 import { listTitle, listsRows, markPreselected, searchFooter, searchOffset, takeSearchPage, type SearchFooter } from '../task.search';
 import type { Task } from '../task.service';
-import { isAdmin, labelsOf, TASK_CONTEXT, type LabelOf } from '../task.settings';
+import { labelsOf, TASK_CONTEXT, type LabelOf, type TaskSettings } from '../task.settings';
 import type { TaskSheetFields } from '../task.utils.service';
-import { TASK_EVENTS, type AssignmentRow, type Id, type SearchKind, type TaskDefinition, type TaskLabels, type TaskSettings, type TaskUser } from '../task.types';
+import { TASK_EVENTS, type AssignmentRow, type Id, type SearchKind, type TaskDefinition, type TaskLabels, type TaskUser } from '../task.types';
 
 /** The scroll area of the sheet's lists. */
 export const SEARCH_SCROLL = 'task-search';
@@ -79,8 +79,8 @@ export function TaskSearchController(
 
   $scope.query = { text: '' };
   $scope.settings = Task.settings;
-  $scope.language_settings = Task.settings.labelSettings;
-  $scope.isAdmin = isAdmin(Task.settings);
+  $scope.language_settings = Task.settings.labels;
+  $scope.isAdmin = Task.settings.isAdmin;
   $scope.task_collection = [];
   $scope.user_collection = [];
   $scope.assigned_task_collection = [];
@@ -99,7 +99,7 @@ export function TaskSearchController(
   $scope.customerImagePath = (image) => customerImagePath($window.IMAGE_URL, image);
   $scope.formatDate = (date) => taskDate(calendar, date, 'N/A');
 
-  const failed = (error: unknown): void => void Dialog.alert('Error!', failureText(error), 'OK', -1, TASK_CONTEXT);
+  const failed = (error: unknown): void => void alertFailure(Dialog, error, { title: 'Error!', context: TASK_CONTEXT });
 
   $scope.getSearchResult = (refresh, loadMore) => {
     const load = loads.start(refresh);
