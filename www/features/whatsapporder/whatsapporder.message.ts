@@ -2,6 +2,7 @@
 // percent-encoded once, as a whole query value, so that any value (a name "A&B #1") arrives
 // whole and nothing is encoded twice.
 
+import { textOf } from '../../lib/payload';
 import type { WhatsAppOrderData } from './whatsapporder.types';
 
 /** The messaging app's public send-link host. */
@@ -18,10 +19,9 @@ export interface OrderFields {
 /** The pop-up's fields as an order, or null while the name or a positive quantity is missing. */
 export function orderFields(product_name: unknown, data: WhatsAppOrderData): OrderFields | null {
   const quantity = Number(data.quantity);
-  const name = typeof data.name === 'string' ? data.name.trim() : '';
+  const name = textOf(data.name).trim();
   if (name === '' || data.quantity === null || data.quantity === undefined || !Number.isFinite(quantity) || quantity <= 0) return null;
-  const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-  return { product_name: text(product_name), quantity, name, address: text(data.address), notes: text(data.notes).replace(/\r\n?/g, '\n') };
+  return { product_name: textOf(product_name), quantity, name, address: textOf(data.address), notes: textOf(data.notes).replace(/\r\n?/g, '\n') };
 }
 
 /** The twelve lines the shop reads (more when the notes hold several lines). */

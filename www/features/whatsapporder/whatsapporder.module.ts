@@ -1,7 +1,9 @@
 // What the messaging-app ordering bundle registers on `starter`: its service, its three screens
 // and the filter `lineBreak`.
 
-import { CategoryViewController, ProductViewController, WhatsAppOrderViewController } from './controllers/view.controller';
+import { CategoryViewController } from './controllers/category.controller';
+import { ProductViewController } from './controllers/product.controller';
+import { WhatsAppOrderViewController } from './controllers/view.controller';
 import { lineBreakFilter } from './filters/line-break.filter';
 import { WhatsAppOrder } from './whatsapporder.service';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { screenHarness, TEST_BASE_URL } from '../../../../test/unit/screen';
 import type { KitPopupOptions } from '../../../../shell/kit/kit.types';
 import { registerWhatsapporder } from '../whatsapporder.module';
-import type { WhatsAppOrderCategoryScope, WhatsAppOrderProductScope } from '../whatsapporder.types';
+import type { WhatsAppOrderProductScope } from '../whatsapporder.types';
 
 const URL_OF = (action: string, query = '') => `${TEST_BASE_URL}/whatsapporder/mobile_view/${action}?value_id=121${query}`;
 
@@ -72,14 +72,18 @@ describe('ProductViewController', () => {
     expect([new URL(address).origin, new URL(address).searchParams.get('phone'), options, outside]).toEqual(['https://chat.example', '+1555', {}, true]);
   });
 
-  it("shows the backend's message when the order fails, and opens nothing", () => {
+  it.each([
+    ['while the screen is shown', false, [['Error', 'Closed today.', 'OK', -1, 'whatsapporder']]],
+    ['once the screen is left: nothing', true, []],
+  ])("tells the backend's message when the order fails %s, and opens nothing", (_case, left, alerts) => {
     const { h, scope, opened, send } = productScreen();
     scope.showPopupWhatsAppOrder('Loaf');
     Object.assign(scope.data, { quantity: 1, name: 'Ann' });
     h.http.backend.expectGET(URL_OF('newwhatsapporder', '&product_name=Loaf&whatsapporder_name=Ann&whatsapporder_number=1&whatsapporder_details=')).respond(400, { error: true, message: 'Closed today.' });
     send();
+    if (left) scope.$destroy();
     h.http.flush();
-    expect(h.alerts).toEqual([['Error', 'Closed today.', 'OK', -1, 'whatsapporder']]);
+    expect(h.alerts).toEqual(alerts);
     expect(opened).toEqual([]);
   });
 });
@@ -98,15 +102,5 @@ describe('ProductViewController without a product to show', () => {
     if (answer) h.http.flush();
     h.http.backend.verifyNoOutstandingRequest();
     expect([scope.product, scope.missing, scope.is_loading, h.loader.shown, h.alerts]).toEqual([null, missing, false, false, alerts]);
-  });
-});
-
-describe('CategoryViewController', () => {
-  it('titles the grid with the category, and a failed list leaves it empty with the loader hidden', () => {
-    const h = screenHarness({ register: registerWhatsapporder });
-    h.http.backend.expectGET(URL_OF('getproducts', '&category_id=3')).respond(500, { error: true, message: 'Down' });
-    const scope = h.screen<WhatsAppOrderCategoryScope>('CategoryViewController', { value_id: '121', category_id: '3', category_name: 'Cakes' });
-    h.http.flush();
-    expect([scope.page_title, scope.products, scope.is_loading, h.loader.shown]).toEqual(['Cakes', [], false, false]);
   });
 });
