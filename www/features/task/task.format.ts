@@ -1,5 +1,6 @@
 // Pictures and dates as the task screens show them.
 
+import { textOf } from '../../lib/payload';
 import { TASK_IMAGES } from './task.templates';
 
 /** The feature's placeholder for a customer without a picture. */
@@ -7,7 +8,8 @@ export const USER_PIC = TASK_IMAGES + 'user-pic.svg';
 
 /** A customer picture below "images/customer" of the media address; none gives the placeholder. */
 export function customerImagePath(imageUrl: unknown, image: unknown): string {
-  return typeof image === 'string' && image !== '' ? `${String(imageUrl ?? '')}images/customer${image}` : USER_PIC;
+  const picture = textOf(image);
+  return picture !== '' ? `${String(imageUrl ?? '')}images/customer${picture}` : USER_PIC;
 }
 
 /** Unix seconds as a calendar date; 0, nothing or a value that is not a number gives `none`. */

@@ -2,6 +2,7 @@
 // week or the month) or the tasks of one status, with the sheet's title.
 
 import type { Translator } from '../../../shell/services/services.types';
+import { textOf } from '../../lib/payload';
 import { TASK_CONTEXT } from './task.settings';
 import type { TaskLabelKey, TaskLabels, TaskPeriod } from './task.types';
 
@@ -24,6 +25,6 @@ export function myTasksTitle(listFor: string, labels: TaskLabels | null | undefi
   if (isTodoPeriod(listFor)) return 'My to do list';
   const key = STATUS_LABELS[listFor];
   const custom = key ? labels?.[key] : undefined;
-  const name = typeof custom === 'string' && custom !== '' ? custom : translator.instant(listFor, TASK_CONTEXT);
+  const name = textOf(custom) || translator.instant(listFor, TASK_CONTEXT);
   return `${name} ${translator.instant('TASKS', TASK_CONTEXT)}`;
 }
