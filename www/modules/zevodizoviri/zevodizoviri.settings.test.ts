@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TRUTH_CASES } from '../../../test/unit/flag-cases';
-import { readRecordsSettings, readSettings } from './zevodizoviri.settings';
+import { readPageFlags, readRecordsSettings, readSettings } from './zevodizoviri.settings';
 import type { FormSettings } from '../../lib/data-forms/data-forms.types';
 
 const SWITCHES = ['disable_save', 'disable_email', 'isReadOnly', 'isDeleteAllowed', 'is_download_enable'] as const;
@@ -29,5 +29,15 @@ describe('the data forms settings', () => {
     { what: 'with charts that are no list', page: { chartVisible: true, chartItems: 'x' as unknown as [] }, items: [], shown: false },
   ])('offer the records charts $what: $shown', ({ page, items, shown }) => {
     expect(readRecordsSettings({ ...page, settings: { is_download_enable: '1' } })).toEqual({ settings: { ...NONE, is_download_enable: true }, chartItems: items, chartVisible: shown });
+  });
+});
+
+describe('the form page switches', () => {
+  it.each(TRUTH_CASES)('read the administrator and picture switches %o as %s', (sent, on) => {
+    expect(readPageFlags({ isAppAdmin: sent, can_take_pictures: sent })).toEqual({ isAppAdmin: on, can_take_pictures: on });
+  });
+
+  it('leave both off when the page sends neither', () => {
+    expect(readPageFlags({})).toEqual({ isAppAdmin: false, can_take_pictures: false });
   });
 });

@@ -1,9 +1,10 @@
 // How the data forms screens read a page's settings, once per answer: every default, and
-// every switch read for truth. The records list also reads whether to offer its charts.
+// every switch read for truth. The form screens also read the page's viewer switches, and the
+// records list whether to offer its charts.
 
 import { isTruthy } from '../../lib/flags';
 import { textOf } from '../../lib/payload';
-import type { ChartItem, FormSettings, RecordsPage } from '../../lib/data-forms/data-forms.types';
+import type { ChartItem, FormPage, FormSettings, RecordsPage } from '../../lib/data-forms/data-forms.types';
 
 export interface ZevodizoviriSettings {
   /** Extra style class of the form and list screens ("dark"); empty for none. */
@@ -40,4 +41,15 @@ export interface RecordsSettings {
 export function readRecordsSettings(page: Pick<RecordsPage, 'settings' | 'chartItems' | 'chartVisible'>): RecordsSettings {
   const chartItems = Array.isArray(page.chartItems) ? page.chartItems : [];
   return { settings: readSettings(page.settings), chartItems, chartVisible: isTruthy(page.chartVisible) && chartItems.length > 0 };
+}
+
+export interface FormPageFlags {
+  /** The viewer is the app's administrator: read-only fields are open to them. */
+  isAppAdmin: boolean;
+  /** The device may take pictures: push topics are offered. */
+  can_take_pictures: boolean;
+}
+
+export function readPageFlags(page: Pick<FormPage, 'isAppAdmin' | 'can_take_pictures'>): FormPageFlags {
+  return { isAppAdmin: isTruthy(page.isAppAdmin), can_take_pictures: isTruthy(page.can_take_pictures) };
 }

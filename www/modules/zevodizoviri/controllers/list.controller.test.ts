@@ -245,7 +245,7 @@ describe('the records list', () => {
 
   it('tells a failing backend’s message in an alert "Error"', () => {
     const screen = open({ page: { message: 'The records are resting.' } as RecordsPage, status: 503 });
-    expect(screen.alerts).toEqual([['Error', 'The records are resting.', 'OK', -1]]);
+    expect(screen.alerts).toEqual([['Error', 'The records are resting.', 'OK', -1, undefined]]);
     expect([screen.scope.is_loading, screen.text('.awesome-empty')]).toEqual([false, ['No items found']]);
   });
 });

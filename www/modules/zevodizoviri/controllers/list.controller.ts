@@ -6,6 +6,7 @@ import type { StateService } from '@uirouter/angularjs';
 import { AUTH_EVENTS, type CustomerService, type DialogService } from '../../../../shell/services/services.types';
 import { isColumnShown, tableParams, type TableParams } from '../components/data-table.component';
 import { csvFileName, downloadText, recordsCsv } from '../zevodizoviri.download';
+import { alertFailure } from '../../../lib/failure';
 import type { ZevodizoviriRecords } from '../zevodizoviri.records.service';
 import { readRecordsSettings, readSettings, type ZevodizoviriSettings } from '../zevodizoviri.settings';
 import { ROW_KEY, type ChartItem, type RecordsPage, type TableColumn, type TableRow } from '../../../lib/data-forms/data-forms.types';
@@ -114,9 +115,8 @@ export function ZevodizoviriListController(
         (page) => {
           if (mine === ticket) take(page ?? {});
         },
-        (error: { message?: unknown } | null) => {
-          const message = text(error?.message);
-          if (mine === ticket && message !== '') void Dialog.alert('Error', message, 'OK', -1);
+        (error: unknown) => {
+          if (mine === ticket) void alertFailure(Dialog, error);
         },
       )
       .finally(() => {

@@ -136,7 +136,7 @@ describe('the read-only form', () => {
 
   it.each([
     ['no sections', { ...PAGE, sections: [] }, 200, ['No items found'], []],
-    ['a failing backend', { message: 'This record does not exist.' }, 404, ['No items found'], [['Error', 'This record does not exist.', 'OK', -1]]],
+    ['a failing backend', { message: 'This record does not exist.' }, 404, ['No items found'], [['Error', 'This record does not exist.', 'OK', -1, undefined]]],
   ])('with %s shows "No items found"', (_case, page, status, empty, alerts) => {
     const screen = open(page, { status });
     expect(Array.from(screen.root.querySelectorAll('.awesome-empty')).map((el) => el.textContent?.trim())).toEqual(empty);

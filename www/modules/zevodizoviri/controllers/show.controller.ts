@@ -1,12 +1,13 @@
 // The read-only form (state zevodizoviri-show): one saved record in the layout of the dynamic
 // form, every control read-only or disabled whoever views it, without actions.
 
-import { isTruthy } from '../../../lib/flags';
 import { AUTH_EVENTS, type CustomerService, type DialogService } from '../../../../shell/services/services.types';
 import { formFields, recordOnScreen } from '../../../lib/data-forms/data-forms.payload';
 import { hasReadOnlyRow, hasValue, isRelated } from '../../../lib/data-forms/data-forms.rules';
 import type { ZevodizOviri } from '../../../lib/data-forms/data-forms.client';
-import { readSettings, type ZevodizoviriSettings } from '../zevodizoviri.settings';
+import { alertFailure } from '../../../lib/failure';
+import { scopeBound } from '../../../lib/scope-bound';
+import { readPageFlags, readSettings, type ZevodizoviriSettings } from '../zevodizoviri.settings';
 import type { AnswersMap, FormDefinition, FormField, FormPage } from '../../../lib/data-forms/data-forms.types';
 
 export interface ZevodizoviriShowScope extends angular.IScope {
@@ -36,12 +37,14 @@ const text = (value: unknown): string => (value === null || value === undefined 
 export function ZevodizoviriShowController(
   $scope: ZevodizoviriShowScope,
   $stateParams: Record<string, unknown>,
+  $rootScope: angular.IRootScopeService,
+  $timeout: angular.ITimeoutService,
   ZevodizOviri: ZevodizOviri,
   Customer: CustomerService,
   Dialog: DialogService,
 ): void {
   const recordId = text($stateParams.id);
-  let left = false;
+  const screen = scopeBound($scope, $rootScope, $timeout);
 
   $scope.value_id = text($stateParams.value_id);
   $scope.page_title = '';
@@ -65,7 +68,7 @@ export function ZevodizoviriShowController(
     $scope.settings = readSettings(page.settings);
     $scope.sections = Array.isArray(page.sections) ? page.sections : [];
     $scope.country = text(page.country);
-    $scope.can_take_pictures = isTruthy(page.can_take_pictures);
+    $scope.can_take_pictures = readPageFlags(page).can_take_pictures;
     Object.assign($scope, recordOnScreen(page, fields));
     $scope.customer = Customer.customer;
   }
@@ -81,11 +84,10 @@ export function ZevodizoviriShowController(
     ZevodizOviri.find($scope.value_id, recordId)
       .then(
         (page) => {
-          if (!left) take(page ?? {});
+          if (screen.alive()) take(page ?? {});
         },
-        (error: { message?: unknown } | null) => {
-          const message = text(error?.message);
-          if (!left && message !== '') void Dialog.alert('Error', message, 'OK', -1);
+        (error: unknown) => {
+          if (screen.alive()) void alertFailure(Dialog, error);
         },
       )
       .finally(() => {
@@ -100,10 +102,6 @@ export function ZevodizoviriShowController(
   $scope.userLogin = () => Customer.loginModal($scope, loggedIn);
 
   $scope.$on(AUTH_EVENTS.loginSuccess, loggedIn);
-  $scope.$on('$destroy', () => {
-    left = true;
-  });
-
   $scope.loadContent();
 }
-ZevodizoviriShowController.$inject = ['$scope', '$stateParams', 'ZevodizOviri', 'Customer', 'Dialog'];
+ZevodizoviriShowController.$inject = ['$scope', '$stateParams', '$rootScope', '$timeout', 'ZevodizOviri', 'Customer', 'Dialog'];

@@ -97,7 +97,7 @@ describe('the video gallery', () => {
 
   it.each([
     ['no galleries', { galleries: [] }, 200, []],
-    ['a failing backend', { message: 'No videos today.' }, 503, [['Error', 'No videos today.', 'OK', -1]]],
+    ['a failing backend', { message: 'No videos today.' }, 503, [['Error', 'No videos today.', 'OK', -1, undefined]]],
   ])('with %s shows no video, no chooser and no loader', (_case, galleries, status, alerts) => {
     const screen = open(galleries, status);
     screen.http.flush();

@@ -3,6 +3,7 @@
 
 import { KIT_EVENTS } from '../../../../shell/kit/kit.types';
 import type { DialogService } from '../../../../shell/services/services.types';
+import { alertFailure } from '../../../lib/failure';
 import type { ZevodizoviriRecords } from '../zevodizoviri.records.service';
 import type { VideoGallery, VideoRecord } from '../../../lib/data-forms/data-forms.types';
 
@@ -41,9 +42,8 @@ export function ZevodizoviriVideoGalleryController(
   $scope.collection = [];
   $scope.can_load_more = false;
 
-  function alert(error: { message?: unknown } | null): void {
-    const message = text(error?.message);
-    if (message !== '') void Dialog.alert('Error', message, 'OK', -1);
+  function alert(error: unknown): void {
+    void alertFailure(Dialog, error);
   }
 
   $scope.loadContent = () => {

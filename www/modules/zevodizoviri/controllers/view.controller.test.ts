@@ -198,7 +198,7 @@ describe('saving a form', () => {
     h.http.backend.expectPOST(`${POST}&record_id=fr-1`).respond(status, JSON.stringify(answer));
     h.scope.post();
     h.http.flush();
-    expect(h.alerts).toEqual([['Error', message, 'OK', -1]]);
+    expect(h.alerts).toEqual([['Error', message, 'OK', -1, undefined]]);
     expect([h.scope.formData[1], h.scope.is_loading, h.loader, h.went]).toEqual(['typed text', false, ['show', 'hide'], []]);
   });
 
@@ -251,7 +251,7 @@ describe('the fields’ handlers', () => {
     h.scope.geolocation[19] = true;
     h.scope.getLocation(geoloc);
     h.scope.$digest();
-    expect([h.scope.geolocation[19], h.alerts]).toEqual([false, [['Error', 'Access to your location was refused.', 'OK', -1]]]);
+    expect([h.scope.geolocation[19], h.alerts]).toEqual([false, [['Error', 'Access to your location was refused.', 'OK', -1, undefined]]]);
   });
 
   it('shows a taken picture and puts it into the answers; a closed chooser says nothing', () => {

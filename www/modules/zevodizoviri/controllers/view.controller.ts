@@ -2,7 +2,6 @@
 // or filled with a saved record, its save, send and delete, the policy sheet and the record's
 // update history. A save with a return query hands control back to the calling screen.
 
-import { isTruthy } from '../../../lib/flags';
 import type { StateService, UrlService } from '@uirouter/angularjs';
 import type { Geolocation } from '../../../../shell/devices/geolocation.service';
 import type { BarcodeScanner } from '../../../../shell/devices/barcode-scanner.service';
@@ -10,6 +9,9 @@ import type { GoogleMaps } from '../../../../shell/media/google-maps.service';
 import type { Picture } from '../../../../shell/media/picture.service';
 import type { KitHistoryService, KitModalService } from '../../../../shell/kit/kit.types';
 import { deviceRowHandlers } from '../../../lib/data-forms/field-handlers';
+import { alertFailure } from '../../../lib/failure';
+import { textOf } from '../../../lib/payload';
+import { scopeBound } from '../../../lib/scope-bound';
 import { AUTH_EVENTS, type CustomerService, type DialogService, type LoaderService } from '../../../../shell/services/services.types';
 import { tableParams, type TableParams } from '../components/data-table.component';
 import { FORM_STATE } from './list.controller';
@@ -18,7 +20,7 @@ import { answersToSend, encodeFormPayload, formFields, profileOnScreen, recordOn
 import { hasRow, hasValue, isHidden, isLocked, isRelated } from '../../../lib/data-forms/data-forms.rules';
 import { formActions, type FormActions } from '../zevodizoviri.rules';
 import { readReturnQuery } from '../zevodizoviri.return-query';
-import { readSettings, type ZevodizoviriSettings } from '../zevodizoviri.settings';
+import { readPageFlags, readSettings, type ZevodizoviriSettings } from '../zevodizoviri.settings';
 import { isSuccess, savedRowKey, type ZevodizOviri } from '../../../lib/data-forms/data-forms.client';
 import type { AnswersMap, FieldId, FormDefinition, FormField, FormPage, ProfileField, ShownProfileSection, SaveAnswer, TableColumn, TableRow } from '../../../lib/data-forms/data-forms.types';
 
@@ -96,7 +98,7 @@ export function ZevodizoviriViewController(
   const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
   let recordId = text($stateParams.id);
   const returnTo = readReturnQuery($stateParams.query);
-  let left = false;
+  const screen = scopeBound($scope, $rootScope, $timeout);
 
   $scope.value_id = text($stateParams.value_id);
   $scope.page_title = '';
@@ -125,7 +127,7 @@ export function ZevodizoviriViewController(
   $scope.actions = () => formActions($scope.settings, recordId);
 
   function alert(message: unknown): void {
-    if (!left && typeof message === 'string' && message !== '') void Dialog.alert('Error', message, 'OK', -1);
+    if (screen.alive()) void alertFailure(Dialog, textOf(message));
   }
 
   /** The fields bound to the answers map: the sections' and those of the editable profile block. */
@@ -138,9 +140,10 @@ export function ZevodizoviriViewController(
     $scope.page_title = text(page.page_title);
     $scope.settings = readSettings(page.settings);
     $scope.sections = Array.isArray(page.sections) ? page.sections : [];
-    $scope.isAppAdmin = isTruthy(page.isAppAdmin);
+    const flags = readPageFlags(page);
+    $scope.isAppAdmin = flags.isAppAdmin;
     $scope.country = text(page.country);
-    $scope.can_take_pictures = isTruthy(page.can_take_pictures);
+    $scope.can_take_pictures = flags.can_take_pictures;
     $scope.custom_profile_data = profileOnScreen(page.custom_profile_data);
     $scope.profile_user_id = page.profile_user_id ?? null;
     $scope.data = Array.isArray(page.data) ? page.data : [];
@@ -155,7 +158,7 @@ export function ZevodizoviriViewController(
     ZevodizOviri.find($scope.value_id, recordId)
       .then(
         (page) => {
-          if (!left) take(page ?? {});
+          if (screen.alive()) take(page ?? {});
         },
         (error: Failure) => alert(error?.message),
       )
@@ -218,21 +221,21 @@ export function ZevodizoviriViewController(
       .finally(() => {
         $scope.is_loading = false;
         Loader.hide();
-        if (!left) next?.();
+        if (screen.alive()) next?.();
       });
   };
 
   $scope.delete = () => {
     if ($scope.is_loading || recordId === '') return;
     void Dialog.confirm('Delete', 'Delete this record?', ['Delete', 'Cancel']).then((yes) => {
-      if (!yes || left) return;
+      if (!yes || !screen.alive()) return;
       $scope.is_loading = true;
       Loader.show();
       ZevodizOviri.deleteRecord($scope.value_id, recordId)
         .then(
           (answer) => {
             if (!isSuccess(answer)) alert(text(answer?.message) || 'The record could not be deleted. Please try again.');
-            else if (!left) {
+            else if (screen.alive()) {
               if (KitHistory.backView()) KitHistory.goBack();
               else void $state.go('home');
             }
@@ -246,7 +249,7 @@ export function ZevodizoviriViewController(
     });
   };
 
-  const devices = deviceRowHandlers($scope, { $rootScope, Modal, BarcodeScanner, Geolocation, GoogleMaps, alert }, () => left);
+  const devices = deviceRowHandlers($scope, { $rootScope, Modal, BarcodeScanner, Geolocation, GoogleMaps, alert }, () => !screen.alive());
   $scope.getScan = devices.getScan;
   $scope.getLocation = devices.getLocation;
   $scope.getLocationAddress = devices.getLocationAddress;
@@ -257,7 +260,7 @@ export function ZevodizoviriViewController(
     if ($scope.isLocked(field)) return;
     Picture.takePicture().then(
       ({ image }) => {
-        if (left) return;
+        if (!screen.alive()) return;
         $scope.preview_src[id] = image;
         $scope.formData[id] = image;
       },
@@ -273,10 +276,7 @@ export function ZevodizoviriViewController(
 
   $scope.$on(AUTH_EVENTS.loginSuccess, () => ($scope.customer = Customer.customer));
   $scope.$on(AUTH_EVENTS.logoutSuccess, () => ($scope.customer = Customer.customer));
-  $scope.$on('$destroy', () => {
-    left = true;
-    devices.release();
-  });
+  $scope.$on('$destroy', () => devices.release());
 
   $scope.loadContent();
 }
