@@ -3,16 +3,15 @@
 
 import { ZEVODIZOVIRI_PATHS } from '../../www/lib/data-forms/data-forms.paths';
 import { ROW_KEY, type ChartItem, type FormField, type GalleriesPage, type RecordsPage, type TableRow, type VideosPage } from '../../www/lib/data-forms/data-forms.types';
-import { formFields } from '../../www/lib/data-forms/data-forms.payload';
 import { offsetOf, pageAt, param, requireCustomer, requirePage } from '../checks';
-import { FORM_SECTIONS, FORMS_VALUE_ID, GALLERIES, RECORD_COLUMNS, VIDEOS, zevodizoviriPages, type DemoFormRecord } from '../fixtures/zevodizoviri';
+import { FORM_FIELDS, FORMS_VALUE_ID, GALLERIES, RECORD_COLUMNS, VIDEOS, zevodizoviriPages, type DemoFormRecord } from '../fixtures/zevodizoviri';
 import { DemoError, type DemoFeature } from '../types';
 import { formsState } from './zevodizoviri';
 
 export const VIDEO_PAGE_SIZE = 4;
 const MISSING = 'This page does not exist.';
 
-const FIELDS = new Map<string, FormField>(formFields(FORM_SECTIONS).map((field) => [String(field.id), field]));
+const FIELDS = new Map<string, FormField>(FORM_FIELDS.map((field) => [String(field.id), field]));
 
 /** What a cell shows of a value: the chosen options by name, anything else as it is. */
 function shown(field: FormField | undefined, value: unknown): unknown {

@@ -4,13 +4,12 @@
 
 import type { DemoCustomer } from '../app';
 import { ZEVODIZOVIRI_PATHS } from '../../www/lib/data-forms/data-forms.paths';
-import { decodeFormPayload, formFields } from '../../www/lib/data-forms/data-forms.payload';
 import type { AnswersMap, FormPage, SaveAnswer, TableRow } from '../../www/lib/data-forms/data-forms.types';
 import { currentCustomer, isAdmin, param, requireCustomer, requirePage, requirePost } from '../checks';
 import {
   customProfile,
   FORM_PAGE,
-  FORM_SECTIONS,
+  FORM_FIELDS,
   FORMS_VALUE_ID,
   formsSeed,
   HISTORY_COLUMNS,
@@ -50,12 +49,15 @@ function now(): string {
 const empty = (value: unknown): boolean => value === undefined || value === null || value === '';
 const same = (a: unknown, b: unknown): boolean => (empty(a) && empty(b)) || JSON.stringify(a) === JSON.stringify(b);
 
+/** The form payload as the backend reads it: Base64, then percent-encoded text, then JSON; throws on one that is not. */
+const readFormPayload = (payload: string): unknown => JSON.parse(decodeURIComponent(atob(payload)));
+
 function answersOf(body: unknown): AnswersMap {
   const form = (body as { form?: unknown } | null)?.form;
   if (typeof form !== 'string') throw new DemoError(400, 'The form is missing.');
   let answers: unknown;
   try {
-    answers = decodeFormPayload(form);
+    answers = readFormPayload(form);
   } catch {
     throw new DemoError(400, 'The form could not be read.');
   }
@@ -96,7 +98,7 @@ export const zevodizoviri: DemoFeature = {
       const { customer: _sender, sendMail, ...values } = answersOf(body);
       // The view unlocks read-only fields for the administrator only; the rule is kept here.
       if (!isAdmin(customer)) {
-        for (const field of formFields(FORM_SECTIONS).filter((f) => f.readonly)) {
+        for (const field of FORM_FIELDS.filter((f) => f.readonly)) {
           if (!same(values[String(field.id)], record?.values[String(field.id)])) throw new DemoError(403, `"${field.name}" cannot be changed.`);
         }
       }
