@@ -32,8 +32,9 @@ export default tseslint.config(
     },
   },
   {
-    // Features stay apart, and take from the shell only what it publishes.
-    files: ['www/**/*.ts'],
+    // Features stay apart; www/, the shell, its kit and the demo take from each other only
+    // what each publishes (scripts/lint-boundaries.js).
+    files: ['www/**/*.ts', 'shell/**/*.ts', 'demo/**/*.ts'],
     plugins: { boundaries },
     rules: { 'boundaries/imports': 'error' },
   },
