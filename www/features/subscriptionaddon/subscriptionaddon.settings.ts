@@ -5,7 +5,15 @@ import type { Translator } from '../../../shell/services/services.types';
 import { labelOf } from '../../lib/comment-thread/comment-text';
 import { isTruthy } from '../../lib/flags';
 import { textOf } from '../../lib/payload';
-import type { SubscribedPlan, SubscriptionLabelKey, SubscriptionPlan, SubscriptionProduct, SubscriptionSettingsData } from './subscriptionaddon.types';
+import type {
+  SubscribedPlan,
+  SubscriptionActionAnswer,
+  SubscriptionLabelKey,
+  SubscriptionPlan,
+  SubscriptionProduct,
+  SubscriptionSettingsAnswer,
+  SubscriptionSettingsData,
+} from './subscriptionaddon.types';
 
 /** Translation context of the feature's own texts. */
 export const SUBSCRIPTION_CONTEXT = 'subscription_addon';
@@ -48,6 +56,10 @@ export interface PlanTile {
 export interface SubscriptionView {
   offerExpired: boolean;
   subscribed: boolean;
+  /** The shop offers a trial. */
+  trialEnabled: boolean;
+  /** The customer never subscribed. */
+  firstTimeSubscriber: boolean;
   /** The trial badge and the trial label show: the trial is on and the customer never subscribed. */
   trialOffered: boolean;
   /** The trial's days, 0 when none or unreadable. */
@@ -76,10 +88,14 @@ export function readView(settings: SubscriptionSettingsData | null | undefined, 
   const days = Number(s.trial);
   const plan = p.subscribed_plan ?? null;
   const first = Array.isArray(p.picture) ? textOf(p.picture[0]?.url) : '';
+  const trialEnabled = isTruthy(s.is_trial_enable);
+  const firstTimeSubscriber = isTruthy(p.isFirstTimeSubscriber);
   return {
     offerExpired: isTruthy(s.offer_expired),
     subscribed: isTruthy(p.is_subscribed),
-    trialOffered: isTruthy(s.is_trial_enable) && isTruthy(p.isFirstTimeSubscriber),
+    trialEnabled,
+    firstTimeSubscriber,
+    trialOffered: trialEnabled && firstTimeSubscriber,
     trialDays: Number.isFinite(days) && days > 0 ? days : 0,
     picture: first !== '' ? first : PRODUCT_PLACEHOLDER,
     tiles: Array.isArray(p.subscription_plans) ? p.subscription_plans.map(tileOf) : [],
@@ -89,6 +105,11 @@ export function readView(settings: SubscriptionSettingsData | null | undefined, 
     active: plan?.status === 'Active',
     membersButton: textOf(plan?.rezezedeve_title),
   };
+}
+
+/** The backend did what it was asked: its answer says so. */
+export function succeeded(answer: SubscriptionSettingsAnswer | SubscriptionActionAnswer | null | undefined): boolean {
+  return isTruthy(answer?.success);
 }
 
 /** "Trial for 7 days"; "day" for a trial of one day. */

@@ -2,14 +2,14 @@
 // subscribed, who puts the chosen plan into the shop cart to pay there; the current plan and
 // the members' pages to a subscriber; the shop's order history and the login in its header.
 
-import { AUTH_EVENTS, type CustomerService, type DialogService, type PwaError, type Translator } from '../../../../shell/services/services.types';
-import { sameId } from '../../../lib/comment-thread/comment-text';
-import { isTruthy } from '../../../lib/flags';
+import { AUTH_EVENTS, type CustomerService, type DialogService, type Translator } from '../../../../shell/services/services.types';
+import { alertFailure, failureText } from '../../../lib/failure';
+import { sameId } from '../../../lib/ids';
 import { textOf } from '../../../lib/payload';
 import { scopeBound } from '../../../lib/scope-bound';
 import { SUBSCRIPTION_HOME_STATE, SUBSCRIPTION_TARGETS } from '../subscriptionaddon.paths';
 import type { Subscription } from '../subscriptionaddon.service';
-import { readView, subscribeLabel, subscriptionLabel, SUBSCRIPTION_CONTEXT, trialBadge } from '../subscriptionaddon.settings';
+import { readView, subscribeLabel, subscriptionLabel, succeeded, SUBSCRIPTION_CONTEXT, trialBadge } from '../subscriptionaddon.settings';
 import type { SubscriptionHomeScope, SubscriptionSettingsAnswer } from '../subscriptionaddon.types';
 
 interface StateService {
@@ -22,11 +22,6 @@ export interface SubscriptionRootScope extends angular.IRootScopeService {
   value_id?: string;
   refreshRoles?: () => unknown;
 }
-
-const messageOf = (error: unknown): string | null => {
-  const message = (error as Partial<PwaError> | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : null;
-};
 
 export function SubscriptionHomeController(
   $scope: SubscriptionHomeScope,
@@ -70,18 +65,14 @@ export function SubscriptionHomeController(
 
   /** The loading state ends on the turn after the answer was applied. */
   const settle = (): void => void bound.later(() => ($scope.is_loading = false));
-  const alertError = (error: unknown): void => {
-    const message = messageOf(error);
-    if (message !== null) void Dialog.alert('Error', message, 'OK', -1, SUBSCRIPTION_CONTEXT);
-  };
 
   function apply(answer: SubscriptionSettingsAnswer): void {
     $scope.settings_data = answer.settings_data ?? {};
     $scope.product = answer.product ?? null;
-    $scope.is_trial_enable = isTruthy($scope.settings_data.is_trial_enable);
-    $scope.isFirstTimeSubscriber = isTruthy($scope.product?.isFirstTimeSubscriber);
-    $scope.page_title = textOf(answer.pageTitle);
     $scope.view = readView($scope.settings_data, $scope.product);
+    $scope.is_trial_enable = $scope.view.trialEnabled;
+    $scope.isFirstTimeSubscriber = $scope.view.firstTimeSubscriber;
+    $scope.page_title = textOf(answer.pageTitle);
     $scope.trial_badge = trialBadge($scope.view.trialDays, $translate);
     $scope.subscribe_label = subscribeLabel($scope.settings_data, $scope.view.trialOffered, $translate);
     loaded = true;
@@ -92,13 +83,13 @@ export function SubscriptionHomeController(
     loads += 1;
     Subscription.load_settings_data().then(
       (answer) => {
-        if (isTruthy(answer?.success)) apply(answer);
+        if (succeeded(answer)) apply(answer);
         settle();
       },
       (error: unknown) => {
         // Said, and never a spinner for good: a first load can be tried again; a later one keeps what shows.
         $scope.load_failed = !loaded;
-        alertError(error);
+        void alertFailure(Dialog, error, { context: SUBSCRIPTION_CONTEXT });
         settle();
       },
     );
@@ -140,11 +131,11 @@ export function SubscriptionHomeController(
       (answer) => {
         // A refusal without a message leaves the customer on the offer, not on a spinner.
         $scope.is_loading = false;
-        if (isTruthy(answer?.success)) $state.go(SUBSCRIPTION_TARGETS.cart, { value_id: $scope.value_id });
+        if (succeeded(answer)) $state.go(SUBSCRIPTION_TARGETS.cart, { value_id: $scope.value_id });
       },
       (error: unknown) => {
-        const message = messageOf(error);
-        if (message !== null) void Dialog.alert('', $translate.instant(message), 'OK');
+        const message = failureText(error);
+        if (message !== '') void Dialog.alert('', $translate.instant(message), 'OK');
         $scope.is_loading = false;
       },
     );
@@ -164,7 +155,7 @@ export function SubscriptionHomeController(
     Subscription.stopSubscription(plan.subscription_id)
       .then(
         (answer) => {
-          if (isTruthy(answer?.success)) $scope.loadContent();
+          if (succeeded(answer)) $scope.loadContent();
         },
         () => undefined,
       )
