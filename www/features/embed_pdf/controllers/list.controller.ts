@@ -1,10 +1,11 @@
 // The document library: the page's documents as tiles with their covers, searched by title.
 
 import type { DialogService } from '../../../../shell/services/services.types';
-import { failureText } from '../../../lib/failure';
+import { alertFailure } from '../../../lib/failure';
 import { fileAddress } from '../../../lib/file-links';
-import { isTruthy } from '../../../lib/flags';
+import { scopeBound } from '../../../lib/scope-bound';
 import type { Embedpdf } from '../embed_pdf.service';
+import { readSettings } from '../embed_pdf.settings';
 import type { EmbedpdfListScope } from '../embed_pdf.types';
 
 export function EmbedpdfListController(
@@ -12,11 +13,12 @@ export function EmbedpdfListController(
   $stateParams: Record<string, unknown>,
   $state: { go(state: string, params: Record<string, unknown>): unknown },
   $window: angular.IWindowService,
+  $rootScope: angular.IRootScopeService,
+  $timeout: angular.ITimeoutService,
   Embedpdf: Embedpdf,
   Dialog: DialogService,
 ): void {
-  let left = false;
-  $scope.$on('$destroy', () => (left = true));
+  const bound = scopeBound($scope, $rootScope, $timeout);
   $scope.value_id = String($stateParams.value_id ?? '');
   $scope.pageTitle = '';
   $scope.isLoading = true;
@@ -32,15 +34,16 @@ export function EmbedpdfListController(
   Embedpdf.findAll()
     .then(
       (list) => {
-        if (left) return;
-        $scope.pageTitle = String(list?.page_title ?? '');
-        $scope.settings = { enable_search: isTruthy(list?.settings?.enable_search) };
-        $scope.collection = Array.isArray(list?.collection) ? list.collection : [];
+        if (!bound.alive()) return;
+        const settings = readSettings(list);
+        $scope.pageTitle = settings.pageTitle;
+        $scope.settings = { enable_search: settings.enable_search };
+        $scope.collection = settings.collection;
       },
       (error: unknown) => {
-        if (!left) void Dialog.alert('Error', failureText(error), 'OK', -1, 'embed_pdf');
+        if (bound.alive()) void alertFailure(Dialog, error, { context: 'embed_pdf' });
       },
     )
     .finally(() => ($scope.isLoading = false));
 }
-EmbedpdfListController.$inject = ['$scope', '$stateParams', '$state', '$window', 'Embedpdf', 'Dialog'];
+EmbedpdfListController.$inject = ['$scope', '$stateParams', '$state', '$window', '$rootScope', '$timeout', 'Embedpdf', 'Dialog'];

@@ -3,7 +3,7 @@
 import type { ApplicationService, LinkOpenerService } from '../../../../shell/services/services.types';
 import type { Embedpdf } from '../embed_pdf.service';
 import type { EmbedpdfModalScope } from '../embed_pdf.types';
-import { documentActions } from './document';
+import { documentActions } from '../embed_pdf.document';
 
 export function EmbedpdfModalController($scope: EmbedpdfModalScope, $window: angular.IWindowService, Embedpdf: Embedpdf, Application: ApplicationService, LinkService: LinkOpenerService): void {
   $scope.isLoading = false;

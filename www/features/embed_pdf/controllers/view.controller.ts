@@ -1,23 +1,24 @@
 // The document page: one document of the library, drawn in the page.
 
 import type { DialogService, LinkOpenerService } from '../../../../shell/services/services.types';
-import { failureText } from '../../../lib/failure';
-import { fileAddress } from '../../../lib/file-links';
-import { isTruthy } from '../../../lib/flags';
+import { alertFailure } from '../../../lib/failure';
+import { scopeBound } from '../../../lib/scope-bound';
 import type { Embedpdf } from '../embed_pdf.service';
+import { readDocument } from '../embed_pdf.settings';
 import type { EmbedpdfPdfScope } from '../embed_pdf.types';
-import { documentActions } from './document';
+import { documentActions } from '../embed_pdf.document';
 
 export function EmbedpdfViewController(
   $scope: EmbedpdfPdfScope,
   $stateParams: Record<string, unknown>,
   $window: angular.IWindowService,
+  $rootScope: angular.IRootScopeService,
+  $timeout: angular.ITimeoutService,
   Embedpdf: Embedpdf,
   Dialog: DialogService,
   LinkService: LinkOpenerService,
 ): void {
-  let left = false;
-  $scope.$on('$destroy', () => (left = true));
+  const bound = scopeBound($scope, $rootScope, $timeout);
   $scope.pdf = { title: '', allow_download: false, url: null };
   $scope.isLoading = true;
   documentActions($scope, $window, LinkService);
@@ -25,13 +26,13 @@ export function EmbedpdfViewController(
   Embedpdf.find($stateParams.id)
     .then(
       (record) => {
-        if (left) return;
-        $scope.pdf = { title: String(record?.title ?? ''), allow_download: isTruthy(record?.allow_download), url: fileAddress($window.IMAGE_URL, record?.url) };
+        if (!bound.alive()) return;
+        $scope.pdf = readDocument(record, $window.IMAGE_URL);
       },
       (error: unknown) => {
-        if (!left) void Dialog.alert('Error', failureText(error), 'OK', -1, 'embed_pdf');
+        if (bound.alive()) void alertFailure(Dialog, error, { context: 'embed_pdf' });
       },
     )
     .finally(() => ($scope.isLoading = false));
 }
-EmbedpdfViewController.$inject = ['$scope', '$stateParams', '$window', 'Embedpdf', 'Dialog', 'LinkService'];
+EmbedpdfViewController.$inject = ['$scope', '$stateParams', '$window', '$rootScope', '$timeout', 'Embedpdf', 'Dialog', 'LinkService'];
