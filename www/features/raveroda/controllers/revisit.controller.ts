@@ -8,12 +8,11 @@ import { countdownText, QuestionCountdown, STEP_AFTER_TIMEOUT } from '../raverod
 import { isTimedQuestion } from '../raveroda.record';
 import { examAlert } from '../raveroda.screen';
 import { markAnswers, marksAllowed, skipQuestion } from '../raveroda.questions';
+import { READ_ONLY } from '../raveroda.runner';
 import type { RaverodaStartexamScope } from './startexam.controller';
 
 /** The panel sheet's template, defined inline by the screen's own template. */
 export const PANEL_TEMPLATE = 'edit-question';
-/** The style that puts the panel's control and option cards out of reach. */
-export const READ_ONLY = 'raveroda-read-only';
 const UPDATE_PAUSE = 700;
 const HEIGHT = { full: '100%', withPlayer: '85.6%' };
 

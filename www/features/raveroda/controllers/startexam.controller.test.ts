@@ -5,8 +5,9 @@ import { KitModalSheets } from '../../../../shell/kit/overlays/sheets';
 import { kitRange } from '../../../../shell/kit/overlays/controls';
 import { examAddress, examHarness, type ExamHarness } from '../testing';
 import type { ExamConfiguration, ExamFlag, ExamOption, ExamQuestion, ExamRecord } from '../raveroda.types';
-import { MUST_ANSWER, RaverodaStartexamController, type RaverodaStartexamScope } from './startexam.controller';
-import { RaverodaRevisitController, READ_ONLY, type RaverodaRevisitScope } from './revisit.controller';
+import { MUST_ANSWER, READ_ONLY } from '../raveroda.runner';
+import { RaverodaStartexamController, type RaverodaStartexamScope } from './startexam.controller';
+import { RaverodaRevisitController, type RaverodaRevisitScope } from './revisit.controller';
 import startexam from '../assets/templates/l1/startexam.html';
 
 const CLOCK = examAddress('liveclock', 'value_id=21');
