@@ -2,6 +2,7 @@
 // keeps its focus, error and missed marks; their handlers are shared.
 
 import type { TakenPicture } from '../../../../shell/media/picture.service';
+import { scopeBound, type ScopeBound } from '../../../lib/scope-bound';
 import type { PreciseField } from '../preciseform.types';
 import { checkField, counterText, invertColor, maxLengthOf, safeColor, steppedAmount } from '../preciseform.fields';
 import textInput from '../templates/l1/fields/text-input.html';
@@ -19,17 +20,19 @@ import emailInput from '../templates/l1/fields/email-input.html';
 import separatorhtmlInput from '../templates/l1/fields/separatorhtml-input.html';
 
 export class PreciseFieldController {
-  static $inject = ['$scope', 'Picture'];
+  static $inject = ['$scope', '$rootScope', '$timeout', 'Picture'];
   field!: PreciseField;
   /** The ticked options of a multiple choice, by index. */
   checked: boolean[] = [];
-  private gone = false;
+  private readonly screen: ScopeBound;
 
   constructor(
     $scope: angular.IScope,
+    $rootScope: angular.IRootScopeService,
+    $timeout: angular.ITimeoutService,
     private readonly Picture: { takePicture(): angular.IPromise<TakenPicture> },
   ) {
-    $scope.$on('$destroy', () => (this.gone = true));
+    this.screen = scopeBound($scope, $rootScope, $timeout);
   }
 
   $onInit(): void {
@@ -81,7 +84,7 @@ export class PreciseFieldController {
   takePicture(): void {
     this.Picture.takePicture().then(
       (picture) => {
-        if (this.gone) return;
+        if (!this.screen.alive()) return;
         this.field.value = picture.image;
         this.change();
       },

@@ -4,14 +4,15 @@
 
 import type { StateService } from '@uirouter/angularjs';
 import type { DialogService, LinkOpenerService, LoaderService } from '../../../../shell/services/services.types';
-import { failureText } from '../../../lib/failure';
+import { alertFailure } from '../../../lib/failure';
+import { scopeBound, type ScopeBound } from '../../../lib/scope-bound';
 import { answersOf, checkForm, redirectAddress } from '../preciseform.fields';
 import type { Preciseform } from '../preciseform.service';
 import type { PreciseField, PreciseformConfig } from '../preciseform.types';
 import view from '../templates/l1/form.html';
 
 export class PreciseFormController {
-  static $inject = ['$scope', '$state', 'Preciseform', 'Dialog', 'Loader', 'LinkService'];
+  static $inject = ['$scope', '$rootScope', '$timeout', '$state', 'Preciseform', 'Dialog', 'Loader', 'LinkService'];
   fields: PreciseField[] = [];
   config?: PreciseformConfig;
   action?: string;
@@ -20,17 +21,19 @@ export class PreciseFormController {
   redirecturl?: string;
   valueid = '';
   sending = false;
-  private gone = false;
+  private readonly screen: ScopeBound;
 
   constructor(
     $scope: angular.IScope,
+    $rootScope: angular.IRootScopeService,
+    $timeout: angular.ITimeoutService,
     private readonly $state: StateService,
     private readonly Preciseform: Preciseform,
     private readonly Dialog: DialogService,
     private readonly Loader: LoaderService,
     private readonly LinkService: LinkOpenerService,
   ) {
-    $scope.$on('$destroy', () => (this.gone = true));
+    this.screen = scopeBound($scope, $rootScope, $timeout);
   }
 
   buttonText(): string {
@@ -46,13 +49,13 @@ export class PreciseFormController {
     this.Preciseform.send(this.action ?? '', answersOf(this.fields))
       .then(
         () => {
-          if (this.gone) return;
+          if (!this.screen.alive()) return;
           const redirect = this.redirectafter ? redirectAddress(this.redirecturl) : null;
           if (redirect !== null) this.LinkService.openLink(redirect, undefined, true);
           void this.$state.go('preciseform-confirm', { value_id: this.valueid });
         },
         (error: unknown) => {
-          if (!this.gone) void this.Dialog.alert('Error', failureText(error), 'OK', -1, 'preciseform');
+          if (this.screen.alive()) void alertFailure(this.Dialog, error, { context: 'preciseform' });
         },
       )
       .finally(() => {

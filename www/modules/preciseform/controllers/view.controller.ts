@@ -1,15 +1,21 @@
 // The precise form screen: the page's fields, configuration and redirect, handed to `precise-form`.
 
 import type { DialogService } from '../../../../shell/services/services.types';
-import { failureText } from '../../../lib/failure';
-import { isTruthy } from '../../../lib/flags';
-import { readFields } from '../preciseform.fields';
+import { alertFailure } from '../../../lib/failure';
+import { scopeBound } from '../../../lib/scope-bound';
 import type { Preciseform } from '../preciseform.service';
+import { readSettings } from '../preciseform.settings';
 import type { PreciseformScope } from '../preciseform.types';
 
-export function PreciseformViewController($scope: PreciseformScope, $stateParams: Record<string, unknown>, Preciseform: Preciseform, Dialog: DialogService): void {
-  let left = false;
-  $scope.$on('$destroy', () => (left = true));
+export function PreciseformViewController(
+  $scope: PreciseformScope,
+  $stateParams: Record<string, unknown>,
+  $rootScope: angular.IRootScopeService,
+  $timeout: angular.ITimeoutService,
+  Preciseform: Preciseform,
+  Dialog: DialogService,
+): void {
+  const screen = scopeBound($scope, $rootScope, $timeout);
   $scope.value_id = String($stateParams.value_id ?? '');
   $scope.is_loading = true;
   $scope.page_title = '';
@@ -23,15 +29,16 @@ export function PreciseformViewController($scope: PreciseformScope, $stateParams
     Preciseform.find()
       .then(
         (payload) => {
-          if (left) return;
-          $scope.page_title = String(payload?.page_title ?? '');
-          $scope.fields = readFields(payload?.fields);
-          $scope.config = payload?.config ?? {};
-          $scope.redirect_after = isTruthy(payload?.redirect_after);
-          $scope.redirect_url = String(payload?.redirect_url ?? '');
+          if (!screen.alive()) return;
+          const settings = readSettings(payload);
+          $scope.page_title = settings.pageTitle;
+          $scope.fields = settings.fields;
+          $scope.config = settings.config;
+          $scope.redirect_after = settings.redirect_after;
+          $scope.redirect_url = settings.redirect_url;
         },
         (error: unknown) => {
-          if (!left) void Dialog.alert('Error', failureText(error), 'OK', -1, 'preciseform');
+          if (screen.alive()) void alertFailure(Dialog, error, { context: 'preciseform' });
         },
       )
       .finally(() => {
@@ -40,4 +47,4 @@ export function PreciseformViewController($scope: PreciseformScope, $stateParams
   };
   load();
 }
-PreciseformViewController.$inject = ['$scope', '$stateParams', 'Preciseform', 'Dialog'];
+PreciseformViewController.$inject = ['$scope', '$stateParams', '$rootScope', '$timeout', 'Preciseform', 'Dialog'];
