@@ -3,6 +3,7 @@
 // without a time is an all-day event of its day, one with a time an event at that time.
 
 import type { CalendarEvent, CalendarOptions } from '../../lib/calendar/calendar.types';
+import { textOf } from '../../lib/payload';
 import { dateOf, JOURNALS_VIEWS, noteDate } from './journals.format';
 import type { JournalsNote } from './journals.types';
 
@@ -28,9 +29,9 @@ export interface NoteEvent extends CalendarEvent {
 
 /** A note's title, else its text on one line (a note may have either). */
 export function noteTitle(note: JournalsNote): string {
-  const title = typeof note.title === 'string' ? note.title.trim() : '';
+  const title = textOf(note.title).trim();
   if (title !== '') return title;
-  return (typeof note.text === 'string' ? note.text : '').replace(/<br ?\/?>/gi, ' ').replace(/\s+/g, ' ').trim();
+  return textOf(note.text).replace(/<br ?\/?>/gi, ' ').replace(/\s+/g, ' ').trim();
 }
 
 /** Whether a note has a time of day; one without is the whole day's. */

@@ -2,6 +2,7 @@
 // keys compared loosely, deep copies of answers and the owner's label overrides.
 
 import type { Translator } from '../../../shell/services/services.types';
+import { textOf } from '../payload';
 
 export { sameId } from '../ids';
 
@@ -29,7 +30,7 @@ export function escapeHtml(text: string): string {
  * breaks (typed, or stored as break tags) become "<br />".
  */
 export function commentHtml(text: unknown): string {
-  return typeof text === 'string' ? breaksToHtml(escapeHtml(htmlToBreaks(text))) : '';
+  return breaksToHtml(escapeHtml(htmlToBreaks(textOf(text))));
 }
 
 /** A copy sharing nothing with the answer it was taken from. */

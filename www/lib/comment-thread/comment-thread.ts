@@ -5,7 +5,7 @@
 
 import type { CustomerService, DialogService, LoaderService, Translator } from '../../../shell/services/services.types';
 import type { TakenPicture } from '../../../shell/media/picture.service';
-import { failureText } from '../failure';
+import { alertFailure } from '../failure';
 import { isTruthy } from '../flags';
 import { breaksToHtml, deepCopy, sameId } from './comment-text';
 import { CHANGE_KEY, type CommentsAnswer, type CommentsChange, type NewCommentForm, type PopoverItem, type ThreadComment, type ThreadHost, type ThreadId } from './comment-thread.types';
@@ -123,7 +123,7 @@ export class CommentThread<H extends ThreadHost = ThreadHost> {
       },
       (error: unknown) => {
         Loader.hide();
-        void Dialog.alert('Error', failureText(error), 'OK', -1, this.config.contexts.load);
+        void alertFailure(Dialog, error, { context: this.config.contexts.load });
       },
     );
   }
@@ -160,7 +160,7 @@ export class CommentThread<H extends ThreadHost = ThreadHost> {
           this.take(answer?.comments);
         },
         (error: unknown) => {
-          void this.deps.Dialog.alert('Error', failureText(error), 'OK', -1, this.config.contexts.send);
+          void alertFailure(this.deps.Dialog, error, { context: this.config.contexts.send });
           // The provisional comment goes, whatever came into the list meanwhile; the form stays.
           this.drop(provisional);
         },
@@ -202,7 +202,7 @@ export class CommentThread<H extends ThreadHost = ThreadHost> {
             if (Array.isArray(answer?.comments)) this.replace(deepCopy(answer.comments));
             else this.replace(this.comments.filter((c) => !sameId(c.id, comment.id)));
           },
-          (error: unknown) => void Dialog.alert('Error', failureText(error), 'OK', -1, context),
+          (error: unknown) => void alertFailure(Dialog, error, { context }),
         )
         .finally(() => Loader.hide());
     });
@@ -217,7 +217,7 @@ export class CommentThread<H extends ThreadHost = ThreadHost> {
     report(comment.id, message)
       .then(
         (answer) => void Dialog.alert('Thanks!', answer?.message ?? '', 'OK', 2350, context),
-        (error: unknown) => void Dialog.alert('Error', failureText(error), 'OK', -1, context),
+        (error: unknown) => void alertFailure(Dialog, error, { context }),
       )
       .finally(() => Loader.hide());
   }

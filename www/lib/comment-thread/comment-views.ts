@@ -7,7 +7,7 @@ import type { KitPopoverService, KitScrollDelegateService } from '../../../shell
 import type { Lightbox } from '../../../shell/media/lightbox.service';
 import type { TakenPicture } from '../../../shell/media/picture.service';
 import type { DialogService, LoaderService, Translator } from '../../../shell/services/services.types';
-import { failureText } from '../failure';
+import { alertFailure } from '../failure';
 import { scopeBound, type ScopeBound } from '../scope-bound';
 import { actionsPopover, type ActionsPopover } from '../actions-popover';
 import { commentHtml, htmlToBreaks } from './comment-text';
@@ -291,7 +291,7 @@ export class EditComment {
           $rootScope.$broadcast(this.deps.refreshEvent, change);
           this.close();
         },
-        (error: unknown) => void Dialog.alert('Error', failureText(error), 'OK', -1, this.deps.context),
+        (error: unknown) => void alertFailure(Dialog, error, { context: this.deps.context }),
       )
       .finally(() => {
         this.isSending = false;

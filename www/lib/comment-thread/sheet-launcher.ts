@@ -7,7 +7,7 @@
 
 import { KIT_EVENTS, type KitModal, type KitModalService } from '../../../shell/kit/kit.types';
 import { SCREEN_NOT_OPENED, type DialogService, type LoaderService } from '../../../shell/services/services.types';
-import { failureText } from '../failure';
+import { alertFailure } from '../failure';
 
 /** A history sheet shows its spinner this long before it gets its comment. */
 export const MODAL_READY_DELAY = 500;
@@ -110,7 +110,7 @@ export function moderate<A extends { message?: string }>(Dialog: DialogService, 
           steps.announce(answer);
           if (!steps.noticeFirst) notice();
         },
-        (error: unknown) => void Dialog.alert('Error!', failureText(error), 'OK', -1, noticeContext),
+        (error: unknown) => void alertFailure(Dialog, error, { title: 'Error!', context: noticeContext }),
       )
       .finally(() => Loader.hide());
   });

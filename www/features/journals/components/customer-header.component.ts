@@ -6,7 +6,7 @@ import type { StateService } from '@uirouter/angularjs';
 import type { CustomerService, DialogService } from '../../../../shell/services/services.types';
 import { sameId } from '../../../lib/comment-thread/comment-text';
 import { authorName } from '../../../lib/comment-thread/comment-views';
-import { failureText } from '../../../lib/failure';
+import { alertFailure } from '../../../lib/failure';
 import { isTruthy } from '../../../lib/flags';
 import { asCustomer } from '../journals.account';
 import { customerImagePath, JOURNALS_VIEWS } from '../journals.format';
@@ -92,7 +92,7 @@ export class CustomerHeaderController {
             // A journal loaded meanwhile (after a login) comes again with the new counts.
             this.$rootScope.$broadcast(JOURNALS_EVENTS.refresh);
           },
-          (error: unknown) => void this.Dialog.alert('Error', failureText(error), 'OK', -1, JOURNALS_CONTEXT),
+          (error: unknown) => void alertFailure(this.Dialog, error, { context: JOURNALS_CONTEXT }),
         )
         .finally(() => (this.following = false));
     });

@@ -10,7 +10,7 @@ import { ACTION_ICONS } from '../../../lib/comment-thread/comment-thread';
 import { sameId, commentHtml } from '../../../lib/comment-thread/comment-text';
 import { applicationImagePath, authorName } from '../../../lib/comment-thread/comment-views';
 import { actionsPopover, type ActionsPopover } from '../../../lib/actions-popover';
-import { failureText } from '../../../lib/failure';
+import { alertFailure } from '../../../lib/failure';
 import { isTruthy } from '../../../lib/flags';
 import { scopeBound, type ScopeBound } from '../../../lib/scope-bound';
 import { asCustomer } from '../journals.account';
@@ -166,7 +166,7 @@ export class PostItemController {
             this.post.iLiked = isTruthy(answer?.iLiked);
             this.post.likeCount = Number(answer?.likeCount) || 0;
           },
-          (error: unknown) => void this.Dialog.alert('Error', failureText(error), 'OK', -1, JOURNALS_CONTEXT),
+          (error: unknown) => void alertFailure(this.Dialog, error, { context: JOURNALS_CONTEXT }),
         )
         .finally(() => (this.liking = false));
     });
@@ -206,7 +206,7 @@ export class PostItemController {
       this.Journals.deletePost(this.post.id)
         .then(
           () => this.$rootScope.$broadcast(JOURNALS_EVENTS.refresh),
-          (error: unknown) => void this.Dialog.alert('Error', failureText(error), 'OK', -1, JOURNALS_CONTEXT),
+          (error: unknown) => void alertFailure(this.Dialog, error, { context: JOURNALS_CONTEXT }),
         )
         .finally(() => this.Loader.hide());
     });

@@ -2,7 +2,7 @@
 // blocked, each with its actions (unblocking, after which the list loads again).
 
 import type { DialogService } from '../../../../shell/services/services.types';
-import { failureText } from '../../../lib/failure';
+import { alertFailure } from '../../../lib/failure';
 import type { Journals } from '../journals.service';
 import { JOURNALS_CONTEXT } from '../journals.settings';
 import type { BlockedUser } from '../journals.types';
@@ -22,7 +22,7 @@ export function JournalsProfileBlockedUsersController($scope: JournalsBlockedUse
     Journals.findBlocked()
       .then(
         (answer) => ($scope.collection = Array.isArray(answer?.collection) ? answer.collection : []),
-        (error: unknown) => void Dialog.alert('Error', failureText(error), 'OK', -1, JOURNALS_CONTEXT),
+        (error: unknown) => void alertFailure(Dialog, error, { context: JOURNALS_CONTEXT }),
       )
       .finally(() => ($scope.isLoading = false));
   };

@@ -5,7 +5,7 @@
 import type { CustomerService, DialogService, LoaderService, Translator } from '../../../../shell/services/services.types';
 import type { TakenPicture } from '../../../../shell/media/picture.service';
 import type { CommentThread } from '../../../lib/comment-thread/comment-thread';
-import { failureText } from '../../../lib/failure';
+import { alertFailure } from '../../../lib/failure';
 import { scopeBound } from '../../../lib/scope-bound';
 import { journalsThread } from '../journals.comments';
 import type { Journals } from '../journals.service';
@@ -68,7 +68,7 @@ export function JournalsCommentController(
       },
       (error: unknown) => {
         $scope.isLoading = false;
-        void Dialog.alert('Error', failureText(error), 'OK', -1, JOURNALS_CONTEXT);
+        void alertFailure(Dialog, error, { context: JOURNALS_CONTEXT });
       },
     );
 }

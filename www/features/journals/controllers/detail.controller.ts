@@ -3,7 +3,7 @@
 
 import type { CustomerService, DialogService } from '../../../../shell/services/services.types';
 import { authorName } from '../../../lib/comment-thread/comment-views';
-import { failureText } from '../../../lib/failure';
+import { alertFailure } from '../../../lib/failure';
 import type { Journals } from '../journals.service';
 import { JOURNALS_CONTEXT, NO_SETTINGS, type JournalsSettings } from '../journals.settings';
 import type { JournalAuthor } from '../journals.types';
@@ -46,7 +46,7 @@ export function JournalsDetailController(
         { $rootScope, $timeout, Customer, Dialog },
       );
     },
-    (error: unknown) => void Dialog.alert('Error', failureText(error), 'OK', -1, JOURNALS_CONTEXT),
+    (error: unknown) => void alertFailure(Dialog, error, { context: JOURNALS_CONTEXT }),
   );
 }
 JournalsDetailController.$inject = ['$scope', '$rootScope', '$timeout', '$stateParams', 'Journals', 'Customer', 'Dialog'];

@@ -5,7 +5,7 @@ import type { DialogService } from '../../../../shell/services/services.types';
 import type { Lightbox } from '../../../../shell/media/lightbox.service';
 import { KIT_EVENTS } from '../../../../shell/kit/kit.types';
 import { applicationImagePath } from '../../../lib/comment-thread/comment-views';
-import { failureText } from '../../../lib/failure';
+import { alertFailure } from '../../../lib/failure';
 import { Pager } from '../journals.paging';
 import type { Journals } from '../journals.service';
 import { JOURNALS_CONTEXT } from '../journals.settings';
@@ -24,7 +24,7 @@ export interface JournalsGalleryScope extends angular.IScope {
 export function JournalsGalleryController($scope: JournalsGalleryScope, $window: angular.IWindowService, Journals: Journals, Dialog: DialogService, Lightbox: Pick<Lightbox, 'run'>): void {
   const pictures = new Pager<GalleryPicture>(
     (offset) => Journals.findGallery(offset),
-    (error) => void Dialog.alert('Error', failureText(error), 'OK', -1, JOURNALS_CONTEXT),
+    (error) => void alertFailure(Dialog, error, { context: JOURNALS_CONTEXT }),
     () => $scope.$broadcast(KIT_EVENTS.scrollComplete),
   );
   $scope.pictures = pictures;

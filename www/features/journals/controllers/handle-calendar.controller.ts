@@ -8,7 +8,7 @@ import type { StateService } from '@uirouter/angularjs';
 import type { CustomerService, DialogService, LoaderService, Translator } from '../../../../shell/services/services.types';
 import type { CalendarCell, CalendarView } from '../../../lib/calendar/calendar.types';
 import { sameId } from '../../../lib/comment-thread/comment-text';
-import { failureText } from '../../../lib/failure';
+import { alertFailure } from '../../../lib/failure';
 import { latestRequests, type LatestRequests } from '../../../lib/latest-request';
 import { scopeBound } from '../../../lib/scope-bound';
 import { noteEvents, type NoteEvent } from '../journals.calendar';
@@ -135,6 +135,6 @@ export class HandleCalendarController {
   }
 
   private alert(error: unknown): void {
-    void this.Dialog.alert('Error', failureText(error), 'OK', -1, JOURNALS_CONTEXT);
+    void alertFailure(this.Dialog, error, { context: JOURNALS_CONTEXT });
   }
 }

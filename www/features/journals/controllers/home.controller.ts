@@ -4,7 +4,7 @@
 import type { StateService } from '@uirouter/angularjs';
 import { AUTH_EVENTS, type CustomerService, type DialogService, type Translator } from '../../../../shell/services/services.types';
 import { scopeBound } from '../../../lib/scope-bound';
-import { failureText } from '../../../lib/failure';
+import { alertFailure } from '../../../lib/failure';
 import { asCustomer } from '../journals.account';
 import { NEW_POST } from './new.controller';
 import { JOURNALS_VIEWS } from '../journals.format';
@@ -113,7 +113,7 @@ export function JournalsHomeController(
       },
       (error: unknown) => {
         $scope.is_loading = false;
-        void Dialog.alert('Error', failureText(error), 'OK', -1, JOURNALS_CONTEXT);
+        void alertFailure(Dialog, error, { context: JOURNALS_CONTEXT });
       },
     );
   };

@@ -6,8 +6,10 @@ import type { CustomerService, DialogService, LoaderService, Translator } from '
 import type { KitHistoryService } from '../../../../shell/kit/kit.types';
 import type { TakenPicture } from '../../../../shell/media/picture.service';
 import { applicationImagePath, authorName } from '../../../lib/comment-thread/comment-views';
-import { failureText } from '../../../lib/failure';
+import { alertFailure, failureText } from '../../../lib/failure';
 import { isTruthy } from '../../../lib/flags';
+import { textOf } from '../../../lib/payload';
+import { scopeBound } from '../../../lib/scope-bound';
 import type { JournalValues } from '../../../lib/journal-values';
 import { asCustomer } from '../journals.account';
 import { customerImagePath, dateOf, dayText } from '../journals.format';
@@ -69,7 +71,7 @@ export function formOf(note: JournalsNote, moods: JournalsMood[], now: Date): Ed
     text: (note.text ?? '').replace(/<br ?\/?>/g, '\n'),
     mood: moods.find((m) => m.image_name === note.mood?.image_name) ?? null,
     date: dateOf(note.date, note.time, now),
-    time: typeof note.time === 'string' ? note.time : '',
+    time: textOf(note.time),
     isPrivate: isTruthy(note.isPrivate),
     category_id: note.category_id === '' ? null : note.category_id,
     picture: note.image ?? '',
@@ -99,6 +101,7 @@ export function noteFormOf(form: EditorForm): NoteForm {
 export function JournalsNewController(
   $scope: JournalsNewScope,
   $rootScope: angular.IRootScopeService & JournalValues,
+  $timeout: angular.ITimeoutService,
   $stateParams: Record<string, unknown>,
   $window: angular.IWindowService,
   $translate: Translator,
@@ -121,7 +124,7 @@ export function JournalsNewController(
   $scope.loadFailed = false;
   $scope.isSending = false;
   $scope.label = labelsOf(() => $scope.settings.labels, $translate);
-  const alert = (message: string): void => void Dialog.alert('Error', message, 'OK', -1, JOURNALS_CONTEXT);
+  const alert = (failure: unknown): void => void alertFailure(Dialog, failure, { context: JOURNALS_CONTEXT });
 
   $scope.navTitle = () => editorTitle($scope.settings, $translate);
   $scope.myName = () => authorName(Customer.customer);
@@ -164,7 +167,7 @@ export function JournalsNewController(
           void Dialog.alert('Thanks!', answer?.message ?? '', 'OK', 2350, JOURNALS_CONTEXT);
           KitHistory.goBack();
         },
-        (error: unknown) => alert(failureText(error)),
+        (error: unknown) => alert(error),
       )
       .finally(() => {
         $scope.isSending = false;
@@ -177,15 +180,15 @@ export function JournalsNewController(
     asCustomer(Customer, $scope, send);
   };
 
-  let shown = true;
-  $scope.$on('$destroy', () => (shown = false));
+  const bound = scopeBound($scope, $rootScope, $timeout);
   /** A note that could not be read is not edited: Post on an empty form would empty it. */
   const leave = (error: unknown): void => {
     // Left already: going back again would leave the screen before it.
-    if (!shown) return;
+    if (!bound.alive()) return;
     $scope.isLoading = false;
     $scope.loadFailed = true;
-    alert(failureText(error));
+    // Told even without a text: the alert says why the editor goes.
+    void Dialog.alert('Error', failureText(error), 'OK', -1, JOURNALS_CONTEXT);
     KitHistory.goBack();
   };
 
@@ -209,4 +212,4 @@ export function JournalsNewController(
       leave,
     );
 }
-JournalsNewController.$inject = ['$scope', '$rootScope', '$stateParams', '$window', '$translate', 'Journals', 'Customer', 'Dialog', 'Loader', 'Picture', 'KitHistory'];
+JournalsNewController.$inject = ['$scope', '$rootScope', '$timeout', '$stateParams', '$window', '$translate', 'Journals', 'Customer', 'Dialog', 'Loader', 'Picture', 'KitHistory'];

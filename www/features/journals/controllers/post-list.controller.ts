@@ -2,7 +2,7 @@
 // used is written "0"; the category "other" lists the notes without one.
 
 import type { CustomerService, DialogService } from '../../../../shell/services/services.types';
-import { failureText } from '../../../lib/failure';
+import { alertFailure } from '../../../lib/failure';
 import type { Journals } from '../journals.service';
 import { JOURNALS_CONTEXT, NO_SETTINGS, type JournalsSettings } from '../journals.settings';
 import { noteList, type NoteListScope } from './post.controller';
@@ -41,7 +41,7 @@ export function JournalsPostListController(
       $scope.pageTitle = settings.pageTitle;
       noteList($scope, (offset) => Journals.findPosts('all', offset, filter), false, { $rootScope, $timeout, Customer, Dialog });
     },
-    (error: unknown) => void Dialog.alert('Error', failureText(error), 'OK', -1, JOURNALS_CONTEXT),
+    (error: unknown) => void alertFailure(Dialog, error, { context: JOURNALS_CONTEXT }),
   );
 }
 JournalsPostListController.$inject = ['$scope', '$rootScope', '$timeout', '$stateParams', 'Journals', 'Customer', 'Dialog'];

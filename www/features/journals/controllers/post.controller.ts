@@ -4,7 +4,7 @@
 
 import { AUTH_EVENTS, type CustomerService, type DialogService } from '../../../../shell/services/services.types';
 import { KIT_EVENTS } from '../../../../shell/kit/kit.types';
-import { failureText } from '../../../lib/failure';
+import { alertFailure } from '../../../lib/failure';
 import { scopeBound } from '../../../lib/scope-bound';
 import { Pager, type Page } from '../journals.paging';
 import type { Journals } from '../journals.service';
@@ -32,7 +32,7 @@ export function noteList(scope: NoteListScope, fetch: (offset: number) => angula
   const bound = scopeBound(scope, d.$rootScope, d.$timeout);
   scope.notes = new Pager<JournalsNote>(
     fetch,
-    (error) => void d.Dialog.alert('Error', failureText(error), 'OK', -1, JOURNALS_CONTEXT),
+    (error) => void alertFailure(d.Dialog, error, { context: JOURNALS_CONTEXT }),
     () => scope.$broadcast(KIT_EVENTS.scrollComplete),
   );
   scope.loadMore = () => scope.notes.loadMore();

@@ -4,7 +4,7 @@
 import type { CustomerService, DialogService } from '../../../../shell/services/services.types';
 import { KIT_EVENTS } from '../../../../shell/kit/kit.types';
 import { authorName } from '../../../lib/comment-thread/comment-views';
-import { failureText } from '../../../lib/failure';
+import { alertFailure } from '../../../lib/failure';
 import { scopeBound } from '../../../lib/scope-bound';
 import { customerImagePath } from '../journals.format';
 import { Pager } from '../journals.paging';
@@ -53,7 +53,7 @@ export function JournalsProfileController(
   Dialog: DialogService,
 ): void {
   const bound = scopeBound($scope, $rootScope, $timeout);
-  const failed = (error: unknown): void => void Dialog.alert('Error', failureText(error), 'OK', -1, JOURNALS_CONTEXT);
+  const failed = (error: unknown): void => void alertFailure(Dialog, error, { context: JOURNALS_CONTEXT });
   const notes = new Pager<JournalsNote>((offset) => Journals.findPosts('mine', offset), failed, () => $scope.$broadcast(KIT_EVENTS.scrollComplete));
   $scope.notes = notes;
   Object.defineProperties($scope, {

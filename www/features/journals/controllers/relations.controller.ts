@@ -4,7 +4,7 @@
 
 import type { CustomerService, DialogService } from '../../../../shell/services/services.types';
 import { sameId } from '../../../lib/comment-thread/comment-text';
-import { failureText } from '../../../lib/failure';
+import { alertFailure } from '../../../lib/failure';
 import type { Journals } from '../journals.service';
 import { JOURNALS_CONTEXT } from '../journals.settings';
 import { JOURNALS_EVENTS, type Id, type JournalsRelation, type RelationKind } from '../journals.types';
@@ -24,7 +24,7 @@ export interface JournalsRelationsScope extends angular.IScope {
 }
 
 export function JournalsRelationsController($scope: JournalsRelationsScope, $rootScope: angular.IRootScopeService, Journals: Journals, Customer: CustomerService, Dialog: DialogService): void {
-  const failed = (error: unknown): void => void Dialog.alert('Error', failureText(error), 'OK', -1, JOURNALS_CONTEXT);
+  const failed = (error: unknown): void => void alertFailure(Dialog, error, { context: JOURNALS_CONTEXT });
   $scope.title = TITLES[$scope.kind] ?? TITLES.followers;
   $scope.collection = [];
   $scope.own = () => Customer.isLoggedIn() && sameId(Customer.customer.id, $scope.customerId);

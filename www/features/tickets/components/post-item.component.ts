@@ -11,7 +11,7 @@ import { actionsPopover, type ActionsPopover } from '../../../lib/actions-popove
 import type { PopoverItem } from '../../../lib/comment-thread/comment-thread.types';
 import { authorName } from '../../../lib/comment-thread/comment-views';
 import { sameId } from '../../../lib/comment-thread/comment-text';
-import { failureText } from '../../../lib/failure';
+import { alertFailure } from '../../../lib/failure';
 import type { Tickets } from '../tickets.service';
 import type { TicketsPost } from '../tickets.post.service';
 import { hasOverride, labelsOf, readSettings, TICKETS_CONTEXT, type LabelOf, type TicketsView } from '../tickets.settings';
@@ -188,7 +188,7 @@ export class TicketsPostItemController {
   }
 
   private fail(error: unknown): void {
-    void this.Dialog.alert('Error', failureText(error), this.$translate.instant('OK', TICKETS_CONTEXT), -1, TICKETS_CONTEXT);
+    void alertFailure(this.Dialog, error, { context: TICKETS_CONTEXT });
   }
 }
 

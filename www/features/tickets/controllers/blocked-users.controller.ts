@@ -2,7 +2,7 @@
 // blocked, read afresh on opening and again whenever an unblock says so.
 
 import type { DialogService } from '../../../../shell/services/services.types';
-import { failureText } from '../../../lib/failure';
+import { alertFailure } from '../../../lib/failure';
 import { scopeBound } from '../../../lib/scope-bound';
 import type { TicketsPost } from '../tickets.post.service';
 import { TICKETS_CONTEXT } from '../tickets.settings';
@@ -30,7 +30,7 @@ export function TicketsProfileBlockedUsersController(
     TicketsPost.findAllBlocked()
       .then(
         (answer) => ($scope.collection = Array.isArray(answer?.collection) ? answer.collection : []),
-        (error: unknown) => void Dialog.alert('Error', failureText(error), 'OK', -1, TICKETS_CONTEXT),
+        (error: unknown) => void alertFailure(Dialog, error, { context: TICKETS_CONTEXT }),
       )
       .finally(() => ($scope.isLoading = false));
   };

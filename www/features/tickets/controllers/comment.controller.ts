@@ -5,7 +5,7 @@ import type { CustomerService, DialogService, LoaderService, Translator } from '
 import type { TakenPicture } from '../../../../shell/media/picture.service';
 import type { CommentThread } from '../../../lib/comment-thread/comment-thread';
 import { deepCopy } from '../../../lib/comment-thread/comment-text';
-import { failureText } from '../../../lib/failure';
+import { alertFailure } from '../../../lib/failure';
 import { scopeBound } from '../../../lib/scope-bound';
 import { ticketsThread, type TicketHost } from '../tickets.comments';
 import type { TicketsPost } from '../tickets.post.service';
@@ -71,7 +71,7 @@ export function TicketsCommentController(
           const post = answer?.post;
           if (post) $scope.post = { ...deepCopy(post), comments: Array.isArray(post.comments) ? deepCopy(post.comments) : [] };
         },
-        (error: unknown) => void Dialog.alert('Error', failureText(error), 'OK', -1, TICKETS_CONTEXT),
+        (error: unknown) => void alertFailure(Dialog, error, { context: TICKETS_CONTEXT }),
       )
       .finally(() => ($scope.isLoading = false));
   };

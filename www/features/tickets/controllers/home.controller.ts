@@ -6,7 +6,7 @@
 import type { CustomerService, DialogService, LoaderService, Translator } from '../../../../shell/services/services.types';
 import { KIT_BACK_PRIORITY, type KitBackButtonService } from '../../../../shell/kit/kit.types';
 import { scopeBound } from '../../../lib/scope-bound';
-import { failureText } from '../../../lib/failure';
+import { alertFailure } from '../../../lib/failure';
 import type { Tickets } from '../tickets.service';
 import type { TicketsPost } from '../tickets.post.service';
 import { labelsOf, readSettings, TICKETS_CONTEXT, type LabelOf } from '../tickets.settings';
@@ -142,7 +142,7 @@ export function TicketsHomeController(
         (error: unknown) => {
           // Told, with a way to try again: a screen without tabs would otherwise say nothing.
           $scope.settingsFailed = true;
-          void Dialog.alert('Error', failureText(error), $translate.instant('OK', TICKETS_CONTEXT), -1, TICKETS_CONTEXT);
+          void alertFailure(Dialog, error, { context: TICKETS_CONTEXT });
         },
       )
       .finally(() => ($scope.settingsLoading = false));
@@ -203,7 +203,7 @@ export function TicketsHomeController(
           hideSheet();
           $rootScope.$broadcast(TICKETS_EVENTS.updateAssigneePriority, { info: { id: postId, priority, department_id, assignee } });
         },
-        (error: unknown) => void Dialog.alert('Error', failureText(error), $translate.instant('OK', TICKETS_CONTEXT), -1, TICKETS_CONTEXT),
+        (error: unknown) => void alertFailure(Dialog, error, { context: TICKETS_CONTEXT }),
       )
       .finally(() => Loader.hide());
   };

@@ -7,7 +7,7 @@ import type { StateService } from '@uirouter/angularjs';
 import type { KitHistoryService } from '../../../../shell/kit/kit.types';
 import type { CustomerService, DialogService, LoaderService, Translator } from '../../../../shell/services/services.types';
 import { deepCopy } from '../../../lib/comment-thread/comment-text';
-import { failureText } from '../../../lib/failure';
+import { alertFailure, failureText } from '../../../lib/failure';
 import { canSend, editorMode, emptyForm, followUpQuery, formOfPost, sentForm, type EditorForm, type EditorMode } from '../tickets.editor';
 import { customerImagePath } from '../tickets.pictures';
 import type { TicketsPost } from '../tickets.post.service';
@@ -55,7 +55,7 @@ export function TicketsNewController(
   KitHistory: Pick<KitHistoryService, 'goBack' | 'removeBackView'>,
 ): void {
   const routePostId = String($stateParams.post_id ?? '');
-  const error = (message: string): void => void Dialog.alert('Error', message, 'OK', -1, TICKETS_CONTEXT);
+  const error = (failure: unknown): void => void alertFailure(Dialog, failure, { context: TICKETS_CONTEXT });
 
   $scope.value_id = String($stateParams.value_id ?? '');
   $scope.mode = editorMode($stateParams);
@@ -96,7 +96,7 @@ export function TicketsNewController(
         },
         (failure: unknown) => {
           Loader.hide();
-          error(failureText(failure));
+          error(failure);
         },
       );
     });
@@ -121,7 +121,7 @@ export function TicketsNewController(
           $scope.post = deepCopy(post);
           $scope.form = formOfPost(post, $scope.view);
         },
-        (failure: unknown) => leave(failureText(failure)),
+        (failure: unknown) => leave(failure),
       )
       .finally(() => {
         Loader.hide();
@@ -130,8 +130,9 @@ export function TicketsNewController(
   }
 
   /** A ticket that could not be read is not edited: an empty form here would send a new one. */
-  function leave(message: string): void {
-    error(message);
+  function leave(failure: unknown): void {
+    // Told even without a text: the alert says why the editor goes.
+    void Dialog.alert('Error', failureText(failure), 'OK', -1, TICKETS_CONTEXT);
     KitHistory.goBack();
   }
 
@@ -154,7 +155,7 @@ export function TicketsNewController(
         (failure: unknown) => {
           Loader.hide();
           submitFailed();
-          error(failureText(failure));
+          error(failure);
         },
       );
     }, submitFailed);

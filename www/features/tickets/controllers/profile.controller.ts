@@ -3,7 +3,7 @@
 // preferences the backend keeps, each switch saving them all.
 
 import type { CustomerRecord, CustomerService, DialogService, LoaderService, Translator } from '../../../../shell/services/services.types';
-import { failureText } from '../../../lib/failure';
+import { alertFailure } from '../../../lib/failure';
 import { equalsOne } from '../../../lib/flags';
 import { scopeBound } from '../../../lib/scope-bound';
 import { customerImagePath } from '../tickets.pictures';
@@ -100,7 +100,7 @@ export function TicketsProfileController(
         },
         (error: unknown) => {
           $scope.notification = angular.copy(saved);
-          void Dialog.alert('Error!', failureText(error), 'OK', -1, TICKETS_CONTEXT);
+          void alertFailure(Dialog, error, { title: 'Error!', context: TICKETS_CONTEXT });
         },
       )
       .finally(() => Loader.hide());
