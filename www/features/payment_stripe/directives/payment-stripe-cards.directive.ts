@@ -2,7 +2,7 @@
 // Cards that could not be fetched are told as such, never as "No saved cards".
 
 import type { DialogService } from '../../../../shell/services/services.types';
-import { failureText } from '../../../lib/failure';
+import { alertFailure } from '../../../lib/failure';
 import type { SavedCard, SavedCardActions } from '../../../lib/payment/payment-method';
 import { PAYMENT_STRIPE_CARDS_VIEW } from '../payment_stripe.paths';
 
@@ -36,7 +36,7 @@ export function paymentStripeCards(Dialog: DialogService): angular.IDirective<Ca
           },
           (error: unknown) => {
             scope.failed = true;
-            void Dialog.alert('Error', failureText(error), 'OK', -1, 'payment_stripe');
+            void alertFailure(Dialog, error, { context: 'payment_stripe' });
           },
         )
         .finally(() => {

@@ -5,6 +5,7 @@
 import type { BarcodeScanner } from '../../../../shell/devices/barcode-scanner.service';
 import { KIT_EVENTS } from '../../../../shell/kit/kit.types';
 import type { CustomerService, DialogService, LoaderService, PlainRequestPromise, PwaError, Translator } from '../../../../shell/services/services.types';
+import { alertFailure } from '../../../lib/failure';
 import type { Vemoshipday } from '../vemoshipday.service';
 import { readLoad, readOrders } from '../vemoshipday.settings';
 import type { VemoshipdayActionAnswer, VemoshipdayPickType, VemoshipdayScope } from '../vemoshipday.types';
@@ -46,9 +47,7 @@ export function VemoshipdayViewController(
     $scope.is_loading = false;
     Loader.hide();
   };
-  const alertError = (error: PwaError): void => {
-    void Dialog.alert('Error', error.message, 'OK', -1, CONTEXT);
-  };
+  const alertError = (error: PwaError): void => void alertFailure(Dialog, error, { context: CONTEXT });
 
   /** A pick or an assignment: the new order list and its message, or the backend's refusal. */
   const act = (request: PlainRequestPromise<VemoshipdayActionAnswer> | null, done?: () => void): void => {
