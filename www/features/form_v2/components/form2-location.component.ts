@@ -4,23 +4,27 @@
 import type { Geolocation, PositionFailure } from '../../../../shell/devices/geolocation.service';
 import type { DialogService } from '../../../../shell/services/services.types';
 import { positionText } from '../../../lib/data-forms/field-handlers';
+import { alertFailure } from '../../../lib/failure';
+import { scopeBound, type ScopeBound } from '../../../lib/scope-bound';
 import { locationHtml } from '../form_v2.fields';
 import type { Form2Field } from '../form_v2.types';
 import view from '../assets/templates/l1/components/location.html';
 
 export class Form2LocationController {
-  static $inject = ['$scope', 'Geolocation', 'Dialog'];
+  static $inject = ['$scope', '$rootScope', '$timeout', 'Geolocation', 'Dialog'];
   field!: Form2Field;
   fetching = false;
   private ticket = 0;
-  private gone = false;
+  private readonly screen: ScopeBound;
 
   constructor(
     $scope: angular.IScope,
+    $rootScope: angular.IRootScopeService,
+    $timeout: angular.ITimeoutService,
     private readonly Geolocation: Pick<Geolocation, 'getCurrentPosition'>,
     private readonly Dialog: DialogService,
   ) {
-    $scope.$on('$destroy', () => (this.gone = true));
+    this.screen = scopeBound($scope, $rootScope, $timeout);
   }
 
   getLocation(): void {
@@ -33,16 +37,16 @@ export class Form2LocationController {
     this.fetching = true;
     this.Geolocation.getCurrentPosition().then(
       (position) => {
-        if (this.gone || mine !== this.ticket) return;
+        if (!this.screen.alive() || mine !== this.ticket) return;
         this.fetching = false;
         this.field.value = positionText(position);
         this.field.missed = false;
       },
       (failure: PositionFailure | undefined) => {
-        if (this.gone || mine !== this.ticket) return;
+        if (!this.screen.alive() || mine !== this.ticket) return;
         this.fetching = false;
         this.field.is_checked = false;
-        void this.Dialog.alert('Error', failure?.message ?? '', 'OK', -1, 'form2');
+        void alertFailure(this.Dialog, failure, { context: 'form2' });
       },
     );
   }

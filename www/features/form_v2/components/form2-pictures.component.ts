@@ -1,20 +1,23 @@
 // `form2-pictures`: an image field's pictures, taken with the camera, each one removable.
 
 import type { TakenPicture } from '../../../../shell/media/picture.service';
+import { scopeBound, type ScopeBound } from '../../../lib/scope-bound';
 import type { Form2Field } from '../form_v2.types';
 import view from '../assets/templates/l1/components/pictures.html';
 
 export class Form2PicturesController {
-  static $inject = ['$scope', 'Picture'];
+  static $inject = ['$scope', '$rootScope', '$timeout', 'Picture'];
   field!: Form2Field;
   cardDesign = false;
-  private gone = false;
+  private readonly screen: ScopeBound;
 
   constructor(
     $scope: angular.IScope,
+    $rootScope: angular.IRootScopeService,
+    $timeout: angular.ITimeoutService,
     private readonly Picture: { takePicture(): angular.IPromise<TakenPicture> },
   ) {
-    $scope.$on('$destroy', () => (this.gone = true));
+    this.screen = scopeBound($scope, $rootScope, $timeout);
   }
 
   get pictures(): string[] {
@@ -24,7 +27,7 @@ export class Form2PicturesController {
   takePicture(): void {
     this.Picture.takePicture().then(
       (picture) => {
-        if (this.gone) return;
+        if (!this.screen.alive()) return;
         this.field.value = [...this.pictures, picture.image];
         this.field.missed = false;
       },

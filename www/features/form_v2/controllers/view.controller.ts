@@ -3,7 +3,8 @@
 
 import type { KitModal, KitModalService } from '../../../../shell/kit/kit.types';
 import type { DialogService } from '../../../../shell/services/services.types';
-import { failureText } from '../../../lib/failure';
+import { alertFailure } from '../../../lib/failure';
+import { scopeBound } from '../../../lib/scope-bound';
 import { answersOf, markMissed, pristine, readField, submitDate } from '../form_v2.fields';
 import type { Form2 } from '../form_v2.service';
 import { readSettings } from '../form_v2.settings';
@@ -23,12 +24,14 @@ const CONTEXT = 'form2';
 export function Form2ViewController(
   $scope: Form2Scope,
   $stateParams: Record<string, unknown>,
+  $rootScope: angular.IRootScopeService,
+  $timeout: angular.ITimeoutService,
   $window: angular.IWindowService,
   Form2: Form2,
   Dialog: DialogService,
   Modal: Pick<KitModalService, 'fromTemplate'>,
 ): void {
-  let left = false;
+  const screen = scopeBound($scope, $rootScope, $timeout);
   let historyEnabled = false;
   let sheet: { modal: KitModal; scope: angular.IScope } | null = null;
   const closeSheet = (): void => {
@@ -37,10 +40,7 @@ export function Form2ViewController(
     sheet.scope.$destroy();
     sheet = null;
   };
-  $scope.$on('$destroy', () => {
-    left = true;
-    closeSheet();
-  });
+  $scope.$on('$destroy', closeSheet);
 
   $scope.value_id = String($stateParams.value_id ?? '');
   $scope.pageTitle = '';
@@ -53,16 +53,16 @@ export function Form2ViewController(
   Form2.setValueId($scope.value_id);
 
   const failed = (error: unknown): void => {
-    if (left) return;
+    if (!screen.alive()) return;
     $scope.isLoading = false;
-    void Dialog.alert('Error', failureText(error), 'OK', -1, CONTEXT);
+    void alertFailure(Dialog, error, { context: CONTEXT });
   };
 
   const loadHistory = (): void => {
     if (!historyEnabled) return;
     $scope.isLoading = true;
     Form2.history().then((payload) => {
-      if (left) return;
+      if (!screen.alive()) return;
       $scope.history = (Array.isArray(payload?.history) ? payload.history : []).map((fieldSet) => ({
         ...fieldSet,
         fields: (Array.isArray(fieldSet?.fields) ? fieldSet.fields : []).map(readField),
@@ -73,7 +73,7 @@ export function Form2ViewController(
 
   const load = (): void => {
     Form2.find().then((payload) => {
-      if (left) return;
+      if (!screen.alive()) return;
       const settings = readSettings(payload);
       $scope.pageTitle = settings.pageTitle;
       $scope.cardDesign = settings.cardDesign;
@@ -115,7 +115,7 @@ export function Form2ViewController(
     }
     $scope.isLoading = true;
     Form2.submit(answersOf($scope.fields)).then((answer) => {
-      if (left) return;
+      if (!screen.alive()) return;
       $scope.isLoading = false;
       pristine($scope.fields);
       if (answer?.message) void Dialog.alert('Thanks!', answer.message, 'OK', -1, CONTEXT);
@@ -136,4 +136,4 @@ export function Form2ViewController(
 
   load();
 }
-Form2ViewController.$inject = ['$scope', '$stateParams', '$window', 'Form2', 'Dialog', 'Modal'];
+Form2ViewController.$inject = ['$scope', '$stateParams', '$rootScope', '$timeout', '$window', 'Form2', 'Dialog', 'Modal'];
