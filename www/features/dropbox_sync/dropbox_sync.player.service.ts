@@ -4,6 +4,7 @@
 import type { MediaPlayer } from '../../../shell/media/media-player.service';
 import { MEDIA_STATUS, type NativeMedia } from '../../../shell/media/media.types';
 import type { DialogService } from '../../../shell/services/services.types';
+import { alertFailure } from '../../lib/failure';
 import { isWebAddress } from '../../lib/file-links';
 import { mediaErrorAlert } from './dropbox_sync.media-errors';
 
@@ -158,7 +159,7 @@ export class DropboxMediaPlayer {
     try {
       const alert = mediaErrorAlert(reported);
       if (!alert) return;
-      void this.Dialog.alert('Error', alert.message, 'OK', -1, 'media').then(() => {
+      void alertFailure(this.Dialog, alert.message, { context: 'media' })?.then(() => {
         if (alert.playOnClose) this.play();
       });
     } catch {

@@ -15,8 +15,10 @@ import type {
   ShellPage,
   Translator,
 } from '../../../../shell/services/services.types';
+import { alertFailure } from '../../../lib/failure';
 import { fileAddress, frameShowsFile } from '../../../lib/file-links';
 import { trustedFrame } from '../../../lib/frames';
+import { textOf } from '../../../lib/payload';
 import { scopeBound } from '../../../lib/scope-bound';
 import { entryIcon, featureFolderPage, matchesSearch, openRule } from '../dropbox_sync.entries';
 import { EMBED_PDF_BUNDLE } from '../dropbox_sync.paths';
@@ -104,7 +106,7 @@ export function DropboxSyncListController(
         $scope.flatCollection = tree.flatCollection ?? {};
         $scope.flatItems = tree.flatItems ?? {};
         if (tree.settings) $scope.settings = readSettings(tree.settings);
-        const cursor = typeof $stateParams.cursor === 'string' && $stateParams.cursor !== '' ? $stateParams.cursor : tree.root?.path_lower;
+        const cursor = textOf($stateParams.cursor) || tree.root?.path_lower;
         $scope.collection = [];
         const listing = cursor === undefined ? undefined : $scope.flatCollection[cursor];
         if (cursor === undefined || !Array.isArray(listing)) return;
@@ -210,7 +212,7 @@ export function DropboxSyncListController(
         Loader.hide();
         if (left) return;
         if (failure?.share_link === null || failure?.share_link === undefined) {
-          void Dialog.alert('Error', String(failure?.message ?? ''), 'OK', -1, CONTEXT);
+          void alertFailure(Dialog, failure, { context: CONTEXT });
           return;
         }
         const address = fileAddress($window.IMAGE_URL, failure.share_link);
