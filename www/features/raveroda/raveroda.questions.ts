@@ -73,6 +73,41 @@ export function marksAllowed(question: ExamQuestion | undefined, correction: boo
   return correction && isOff(question?.question_dont_display_answer_in_result);
 }
 
+/** The question's first option, made where the record has none: a rating's or a comment's answer. */
+function firstOption(question: ExamQuestion): ExamOption {
+  question.options ??= [];
+  return (question.options[0] ??= {});
+}
+
+/** A box or radio tapped: the question is answered; a radio keeps option `k` alone chosen. */
+export function chooseOption(question: ExamQuestion, k: number): void {
+  question.question_status = 'selected';
+  if (question.question_type !== 'radio') return;
+  const list = question.options ?? [];
+  for (const option of list) option.is_selected = false;
+  if (list[k]) list[k].is_selected = true;
+}
+
+/** A star tapped: the rating is `r`. */
+export function rateQuestion(question: ExamQuestion, r: number): void {
+  question.is_selected = true;
+  question.question_status = 'selected';
+  firstOption(question).rate_value = r;
+}
+
+/** A slider moved: the question is answered. */
+export function slideQuestion(question: ExamQuestion): void {
+  question.question_status = 'selected';
+  question.is_selected = true;
+}
+
+/** A comment typed: answered while it holds text, unanswered once emptied. */
+export function commentQuestion(question: ExamQuestion): void {
+  const given = Boolean(firstOption(question).option_title);
+  question.question_status = given ? 'selected' : '';
+  question.is_selected = given;
+}
+
 /** Skipped with Unanswered: the status says so and no option stays chosen. */
 export function skipQuestion(question: ExamQuestion): void {
   question.question_status = 'unanswered';

@@ -15,7 +15,7 @@ import { COUNTDOWN_TICK, countdownText, minTwoDigits, QuestionCountdown } from '
 import { scopeBound, type BoundTimer } from '../../../lib/scope-bound';
 import { isTimedQuestion, RAVERODA_STATES } from '../raveroda.record';
 import { type DeviceFields, examAlert, examLogin, examProfile, holdBackButton, questionTrack, readDevice, stopPlayer } from '../raveroda.screen';
-import { answeredCountText, isCircleGreen, markOf, sliderModel, type MarkKind } from '../raveroda.questions';
+import { answeredCountText, chooseOption, commentQuestion, isCircleGreen, markOf, rateQuestion, slideQuestion, sliderModel, type MarkKind } from '../raveroda.questions';
 import { ExamRunner, type RunnerEffect, type RunnerFields } from '../raveroda.runner';
 import type { Raveroda } from '../raveroda.service';
 import { clockAnswered, readSettings } from '../raveroda.settings';
@@ -149,12 +149,6 @@ export function RaverodaStartexamController(
   const deviceReady = readDevice($scope, DeviceInfo);
 
   const go = (state: string, params: Record<string, unknown> = {}): void => void $state.go(state, { value_id: $scope.value_id, ...params });
-  const firstOption = (q: number): ExamOption => {
-    const question = $scope.questions[q] as ExamQuestion;
-    question.options ??= [];
-    return (question.options[0] ??= {});
-  };
-
   const send = (): void => {
     Raveroda.submitExam($scope.questions, $scope.value_id, $scope.raveroda.mode)
       .then(
@@ -278,36 +272,13 @@ export function RaverodaStartexamController(
   $scope.unansweredQuestion = (q) => perform(runner.skip(q));
   $scope.backQuestion = () => runner.back();
 
-  $scope.optionSelection = (q, k) => {
-    const question = $scope.questions[q] as ExamQuestion;
-    question.question_status = 'selected';
-    if (question.question_type !== 'radio') return;
-    const options = question.options ?? [];
-    for (const option of options) option.is_selected = false;
-    if (options[k]) options[k].is_selected = true;
-  };
-
-  $scope.setRating = (r, q) => {
-    const question = $scope.questions[q] as ExamQuestion;
-    question.is_selected = true;
-    question.question_status = 'selected';
-    firstOption(q).rate_value = r;
-  };
-
+  // The answers, kept on the question records as the customer gives them.
+  const asked = (q: number): ExamQuestion => $scope.questions[q] as ExamQuestion;
+  $scope.optionSelection = (q, k) => chooseOption(asked(q), k);
+  $scope.setRating = (r, q) => rateQuestion(asked(q), r);
   $scope.getIcon = (r, q) => (r <= (Number($scope.questions[q]?.options?.[0]?.rate_value) || 0) ? 'raveroda-star-on' : 'raveroda-star-off');
-
-  $scope.setRange = (q) => {
-    const question = $scope.questions[q] as ExamQuestion;
-    question.question_status = 'selected';
-    question.is_selected = true;
-  };
-
-  $scope.setComment = (q) => {
-    const question = $scope.questions[q] as ExamQuestion;
-    const given = Boolean(firstOption(q).option_title);
-    question.question_status = given ? 'selected' : '';
-    question.is_selected = given;
-  };
+  $scope.setRange = (q) => slideQuestion(asked(q));
+  $scope.setComment = (q) => commentQuestion(asked(q));
 
   $scope.addictiveGame = () => {
     const effects = runner.wrongAnswerRule();
