@@ -8,6 +8,7 @@ import type { CustomerService, LoaderService, Translator } from '../../../../she
 import { examRecord, RAVERODA_CONTEXT, RAVERODA_STATES } from '../raveroda.record';
 import { examLogin, examNavigateTo, holdBackButton } from '../raveroda.screen';
 import { missingText } from '../../../lib/failure';
+import { scopeBound } from '../../../lib/scope-bound';
 import type { Raveroda } from '../raveroda.service';
 import type { LoadedExamRecord } from '../raveroda.types';
 
@@ -32,6 +33,8 @@ export function RaverodaMessageController(
   $scope: RaverodaMessageScope,
   $stateParams: Record<string, unknown>,
   $state: StateService,
+  $rootScope: angular.IRootScopeService,
+  $timeout: angular.ITimeoutService,
   $translate: Translator,
   Raveroda: Raveroda,
   Customer: CustomerService,
@@ -39,7 +42,7 @@ export function RaverodaMessageController(
   KitBackButton: KitBackButtonService,
   KitHistory: KitHistoryService,
 ): void {
-  let left = false;
+  const screen = scopeBound($scope, $rootScope, $timeout);
 
   Loader.show();
   $scope.value_id = String($stateParams.value_id ?? '');
@@ -65,16 +68,16 @@ export function RaverodaMessageController(
     Raveroda.loadMessage($scope.value_id, $scope.message)
       .then(
         (answer) => {
-          if (left) return;
+          if (!screen.alive()) return;
           $scope.raveroda = examRecord(answer);
           if (!$scope.raveroda.message) $scope.missing = said($scope.message ? MESSAGE_UNAVAILABLE : NO_MESSAGE);
         },
         (error: unknown) => {
-          if (!left) $scope.missing = $scope.message ? missingText(error, said(MESSAGE_UNAVAILABLE)) : said(NO_MESSAGE);
+          if (screen.alive()) $scope.missing = $scope.message ? missingText(error, said(MESSAGE_UNAVAILABLE)) : said(NO_MESSAGE);
         },
       )
       .finally(() => {
-        if (left) return;
+        if (!screen.alive()) return;
         $scope.is_loading = false;
         Loader.hide();
       });
@@ -84,10 +87,9 @@ export function RaverodaMessageController(
 
   $scope.$on('$destroy', () => {
     if ($scope.is_loading) Loader.hide();
-    left = true;
   });
 
   if (Customer.isLoggedIn()) $scope.loadContent(true);
   else $scope.loginModalMP();
 }
-RaverodaMessageController.$inject = ['$scope', '$stateParams', '$state', '$translate', 'Raveroda', 'Customer', 'Loader', 'KitBackButton', 'KitHistory'];
+RaverodaMessageController.$inject = ['$scope', '$stateParams', '$state', '$rootScope', '$timeout', '$translate', 'Raveroda', 'Customer', 'Loader', 'KitBackButton', 'KitHistory'];

@@ -8,6 +8,7 @@ import type { KitHistoryService } from '../../../../shell/kit/kit.types';
 import type { CustomerService, LoaderService } from '../../../../shell/services/services.types';
 import { examRecord, RAVERODA_STATES } from '../raveroda.record';
 import { type DeviceFields, examLogin, examNavigateTo, readDevice } from '../raveroda.screen';
+import { scopeBound } from '../../../lib/scope-bound';
 import type { Raveroda } from '../raveroda.service';
 import { instantRegistered, readSettings, type ExamSettings } from '../raveroda.settings';
 import type { LoadedExamRecord } from '../raveroda.types';
@@ -57,13 +58,15 @@ export function RaverodaViewController(
   $scope: RaverodaViewScope,
   $stateParams: Record<string, unknown>,
   $state: StateService,
+  $rootScope: angular.IRootScopeService,
+  $timeout: angular.ITimeoutService,
   Raveroda: Raveroda,
   Customer: CustomerService,
   Loader: LoaderService,
   DeviceInfo: DeviceInfo,
   KitHistory: KitHistoryService,
 ): void {
-  let left = false;
+  const screen = scopeBound($scope, $rootScope, $timeout);
   // Only the latest load's answer is shown: a login reloads while the first load may still run.
   let loads = 0;
   let starting = false;
@@ -79,7 +82,7 @@ export function RaverodaViewController(
   void readDevice($scope, DeviceInfo);
 
   const settle = (): void => {
-    if (left) return;
+    if (!screen.alive()) return;
     $scope.is_loading = false;
     Loader.hide();
   };
@@ -100,7 +103,7 @@ export function RaverodaViewController(
     }
     Raveroda.load($scope.value_id)
       .then((answer) => {
-        if (left || load !== loads) return;
+        if (!screen.alive() || load !== loads) return;
         $scope.raveroda = examRecord(answer);
         $scope.settings = readSettings($scope.raveroda);
         if ($scope.settings.surveySubmitted) void $state.go(RAVERODA_STATES.thankYou, { value_id: $scope.value_id });
@@ -120,7 +123,7 @@ export function RaverodaViewController(
     Loader.show();
     Raveroda.saveInstant($scope.value_id, $scope.model, $scope.platform, $scope.uuid)
       .then((answer) => {
-        if (!left && instantRegistered(answer)) void $state.go(state, { value_id: $scope.value_id });
+        if (screen.alive() && instantRegistered(answer)) void $state.go(state, { value_id: $scope.value_id });
       }, ignore)
       .finally(() => {
         starting = false;
@@ -132,10 +135,9 @@ export function RaverodaViewController(
 
   $scope.$on('$destroy', () => {
     if ($scope.is_loading) Loader.hide();
-    left = true;
   });
 
   if (Customer.isLoggedIn()) $scope.loadContent(true);
   else $scope.loginModalMP();
 }
-RaverodaViewController.$inject = ['$scope', '$stateParams', '$state', 'Raveroda', 'Customer', 'Loader', 'DeviceInfo', 'KitHistory'];
+RaverodaViewController.$inject = ['$scope', '$stateParams', '$state', '$rootScope', '$timeout', 'Raveroda', 'Customer', 'Loader', 'DeviceInfo', 'KitHistory'];
