@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import vitest from '@vitest/eslint-plugin';
 import globals from 'globals';
 import { boundaries } from './scripts/lint-boundaries.js';
+import { di } from './scripts/lint-inject.js';
 
 const timersAndPage = ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'window', 'document'].map((name) => ({
   name,
@@ -37,6 +38,12 @@ export default tseslint.config(
     files: ['www/**/*.ts', 'shell/**/*.ts', 'demo/**/*.ts'],
     plugins: { boundaries },
     rules: { 'boundaries/imports': 'error' },
+  },
+  {
+    // Strict DI passes services in the list's order: each $inject list names its parameters.
+    files: ['www/**/*.ts', 'shell/**/*.ts', 'demo/**/*.ts', 'test/**/*.ts', 'e2e/**/*.ts'],
+    plugins: { di },
+    rules: { 'di/inject-matches': 'error' },
   },
   {
     files: ['**/*.test.ts', '**/*.e2e.ts'],
