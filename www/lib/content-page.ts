@@ -1,7 +1,7 @@
 // What the small content pages share (FAQ, custom list, app share): a service that loads one
 // payload per page instance, the editor preview's reload, the failure alert and the search.
 
-import { failureText } from './failure';
+import { alertFailure } from './failure';
 import type { DialogService, PwaPostPromise, PwaRequestOptions, PwaRequestService } from '../../shell/services/services.types';
 
 /** One content page's backend: GET of its load path, and the preview's POST of the same path. */
@@ -66,7 +66,7 @@ type PreviewHost = { overview?: Record<string, unknown> | null };
 export function contentScreen(scope: ContentScreenScope, { service, $window, Dialog, hook, context }: ContentScreenSetup): (error: unknown) => void {
   const failed = (error: unknown): void => {
     scope.is_loading = false;
-    void Dialog.alert('Error', failureText(error), 'OK', -1, context);
+    void alertFailure(Dialog, error, { context });
   };
 
   // The preview calls it from outside the framework: the work runs in a digest either way.

@@ -6,6 +6,7 @@ import type { DialogService } from '../../shell/services/services.types';
 import { contentScreen, type ContentPage, type ContentScreenScope } from './content-page';
 import { fileAddress } from './file-links';
 import { trustedFrame } from './frames';
+import { scopeBound } from './scope-bound';
 
 export interface FramedPageScope extends ContentScreenScope {
   page_title: string;
@@ -35,8 +36,7 @@ export interface FramedPage {
 export function framedPage<T>(scope: FramedPageScope, $stateParams: Record<string, unknown>, setup: FramedPageSetup<T>): FramedPage {
   const { service, $window, $sce, $timeout, Dialog, code } = setup;
   let address: unknown = null;
-  let left = false;
-  scope.$on('$destroy', () => (left = true));
+  const screen = scopeBound(scope, scope.$root, $timeout);
   scope.value_id = String($stateParams.value_id ?? '');
   scope.is_loading = true;
   scope.page_title = '';
@@ -48,7 +48,7 @@ export function framedPage<T>(scope: FramedPageScope, $stateParams: Record<strin
   };
   scope.loadContent = () => {
     service.loadData().then((payload) => {
-      if (left) return;
+      if (!screen.alive()) return;
       // A backend path is a page of the backend, as a file link is.
       address = fileAddress($window.IMAGE_URL, setup.apply(payload));
       scope.frameUrl = trustedFrame($sce, $window, address);
@@ -62,8 +62,8 @@ export function framedPage<T>(scope: FramedPageScope, $stateParams: Record<strin
       if (first === null) return;
       // The same source again would not reload: the frame goes and comes back.
       scope.frameUrl = null;
-      $timeout(() => {
-        if (!left) scope.frameUrl = first;
+      screen.later(() => {
+        scope.frameUrl = first;
       });
     },
   };

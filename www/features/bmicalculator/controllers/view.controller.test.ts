@@ -85,7 +85,7 @@ describe('the BMI screen', () => {
     const scope = open(h);
     scope.form = { height: 180, weight: 81 };
     scope.calculate();
-    expect(h.alerts).toEqual([['Error', 'This page is closed.', 'OK', -1]]);
+    expect(h.alerts).toEqual([['Error', 'This page is closed.', 'OK', -1, undefined]]);
     expect(scope.result.shown).toBe(false);
   });
 });

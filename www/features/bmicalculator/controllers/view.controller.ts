@@ -1,6 +1,6 @@
 // The BMI screen: height and weight in, the index and its band out; nothing is stored or sent.
 
-import { failureText } from '../../../lib/failure';
+import { alertFailure } from '../../../lib/failure';
 import type { DialogService } from '../../../../shell/services/services.types';
 import { bmiOf, bothRead } from '../bmicalculator.bmi';
 import type { BMIcalculator } from '../bmicalculator.service';
@@ -49,7 +49,7 @@ export function BMIcalculatorViewController($scope: BmiScope, $stateParams: { va
     () => {
       $scope.ready = true;
     },
-    (error: unknown) => void Dialog.alert('Error', failureText(error), 'OK', -1),
+    (error: unknown) => void alertFailure(Dialog, error),
   );
 }
 BMIcalculatorViewController.$inject = ['$scope', '$stateParams', 'BMIcalculator', 'Dialog'];

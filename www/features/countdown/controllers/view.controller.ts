@@ -3,7 +3,8 @@
 
 import type { KitLoadingService } from '../../../../shell/kit/kit.types';
 import type { DialogService, LinkOpenerService, Translator } from '../../../../shell/services/services.types';
-import { failureText } from '../../../lib/failure';
+import { alertFailure, failureText } from '../../../lib/failure';
+import { scopeBound } from '../../../lib/scope-bound';
 import { timeRemaining, twoDigits } from '../countdown.clock';
 import type { Countdown } from '../countdown.service';
 import { isWebAddress, readPageTitle, readSettings, type CountdownEnding } from '../countdown.settings';
@@ -16,6 +17,8 @@ export const END_UNREADABLE = 'The end date of this countdown could not be read.
 export function CountdownViewController(
   $scope: CountdownScope,
   $stateParams: Record<string, unknown>,
+  $rootScope: angular.IRootScopeService,
+  $timeout: angular.ITimeoutService,
   $interval: angular.IIntervalService,
   $location: angular.ILocationService,
   $window: angular.IWindowService,
@@ -27,7 +30,7 @@ export function CountdownViewController(
   $translate: Translator,
 ): void {
   let clock: angular.IPromise<unknown> | null = null;
-  let left = false;
+  const screen = scopeBound($scope, $rootScope, $timeout);
   let failed = false;
   let ending: CountdownEnding | null = null;
 
@@ -77,15 +80,15 @@ export function CountdownViewController(
 
   function failure(error: unknown): void {
     // Both requests may fail: one alert for the screen, and none once it is gone.
-    if (left || failed) return;
+    if (!screen.alive() || failed) return;
     failed = true;
     KitLoading.hide();
-    void Dialog.alert('Error', failureText(error), 'OK', -1, CONTEXT);
+    void alertFailure(Dialog, error, { context: CONTEXT });
   }
 
   function counterFailure(error: unknown): void {
     // Without the counter there is no clock: the screen keeps saying why.
-    if (!left) $scope.notice = failureText(error);
+    if (screen.alive()) $scope.notice = failureText(error);
     failure(error);
   }
 
@@ -106,7 +109,7 @@ export function CountdownViewController(
     }, failure);
     Countdown.counter().then((response) => {
       // An answer that arrives after the screen was left starts no clock.
-      if (left) return;
+      if (!screen.alive()) return;
       const settings = readSettings(response);
       $scope.response = settings.response;
       ending = settings.ending;
@@ -125,7 +128,6 @@ export function CountdownViewController(
   };
 
   $scope.$on('$destroy', () => {
-    left = true;
     stopClock();
     // The overlay is not touched: by now it may be the next screen's, and this screen's own
     // hides itself after its 3 s.
@@ -136,6 +138,8 @@ export function CountdownViewController(
 CountdownViewController.$inject = [
   '$scope',
   '$stateParams',
+  '$rootScope',
+  '$timeout',
   '$interval',
   '$location',
   '$window',

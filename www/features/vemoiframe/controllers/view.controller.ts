@@ -6,6 +6,7 @@ import type { DialogService } from '../../../../shell/services/services.types';
 import { fileAddress } from '../../../lib/file-links';
 import { trustedFrame } from '../../../lib/frames';
 import { framedPage } from '../../../lib/framed-page';
+import { scopeBound } from '../../../lib/scope-bound';
 import type { Vemoiframe } from '../vemoiframe.service';
 import { readSettings } from '../vemoiframe.settings';
 import type { VemoiframeScope } from '../vemoiframe.types';
@@ -13,6 +14,7 @@ import type { VemoiframeScope } from '../vemoiframe.types';
 export function VemoiframeViewController(
   $scope: VemoiframeScope,
   $stateParams: Record<string, unknown>,
+  $rootScope: angular.IRootScopeService,
   $state: { go(state: string): unknown },
   $window: angular.IWindowService,
   $sce: angular.ISCEService,
@@ -24,8 +26,7 @@ export function VemoiframeViewController(
   $scope.vemoiframe = { url: '', buttons_layout: '0', is_qr_ean: false, icon: '', banner_text: '', banner_bg_color: '', banner_text_color: '' };
   $scope.title_styles = {};
   $scope.ios_styles = {};
-  let left = false;
-  $scope.$on('$destroy', () => (left = true));
+  const screen = scopeBound($scope, $rootScope, $timeout);
   const page = framedPage($scope, $stateParams, {
     service: Vemoiframe,
     $window,
@@ -44,7 +45,7 @@ export function VemoiframeViewController(
   $scope.goToFrameMainPage = () => page.reloadFrame();
   $scope.openScanner = () => {
     BarcodeScanner.scan().then((result) => {
-      if (left || result.cancelled) return;
+      if (!screen.alive() || result.cancelled) return;
       // Only a page a frame may show replaces the framed one.
       const framed = trustedFrame($sce, $window, fileAddress($window.IMAGE_URL, result.text));
       if (framed !== null) {
@@ -55,4 +56,4 @@ export function VemoiframeViewController(
   };
   $scope.loadContent();
 }
-VemoiframeViewController.$inject = ['$scope', '$stateParams', '$state', '$window', '$sce', '$timeout', 'Dialog', 'BarcodeScanner', 'Vemoiframe'];
+VemoiframeViewController.$inject = ['$scope', '$stateParams', '$rootScope', '$state', '$window', '$sce', '$timeout', 'Dialog', 'BarcodeScanner', 'Vemoiframe'];
