@@ -2,6 +2,7 @@
 // order details' labels and rows.
 
 import { isTruthy } from '../../lib/flags';
+import { textOf } from '../../lib/payload';
 import { hasBooking } from './duzazizo_duz.cart';
 import { statusWarns } from './duzazizo_duz.settings';
 import type { OrderDetails, PaymentMethodRecord } from './duzazizo_duz.types';
@@ -26,8 +27,7 @@ export type OrderLabelKey = keyof typeof ORDER_LABEL_DEFAULTS;
 
 /** A label of the order details: the owner's override unless missing or empty, else the default. */
 export function orderLabel(labels: Record<string, string> | null | undefined, key: OrderLabelKey): string {
-  const own = labels?.[key];
-  return typeof own === 'string' && own !== '' ? own : ORDER_LABEL_DEFAULTS[key];
+  return textOf(labels?.[key]) || ORDER_LABEL_DEFAULTS[key];
 }
 
 /** Which rows of the order details show. */

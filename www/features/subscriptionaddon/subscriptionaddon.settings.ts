@@ -120,7 +120,7 @@ export function trialBadge(days: number, translator: Translator): string {
 
 /** The owner's whole label, or "Subscribe Trial" / "Subscribe" followed by `expiry`. */
 export function subscribeLabel(settings: SubscriptionSettingsData | null | undefined, trialOffered: boolean, translator: Translator): string {
-  const custom = settings?.text_subscribe_btn;
-  if (typeof custom === 'string' && custom !== '') return custom;
+  const custom = textOf(settings?.text_subscribe_btn);
+  if (custom !== '') return custom;
   return `${translator.instant(trialOffered ? 'Subscribe Trial' : 'Subscribe', SUBSCRIPTION_CONTEXT)} ${textOf(settings?.expiry)}`.trim();
 }
