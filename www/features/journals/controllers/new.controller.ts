@@ -131,8 +131,7 @@ export function JournalsNewController(
   $scope.myAvatar = () => customerImagePath($window.IMAGE_URL, Customer.customer.image);
   $scope.greeting = () => {
     const name = $scope.myName();
-    const custom = $scope.settings.labels.what_is_on_your_mind;
-    const start = typeof custom === 'string' && custom !== '' ? custom : $translate.instant('What is on your mind', JOURNALS_CONTEXT);
+    const start = $scope.label('what_is_on_your_mind');
     // Nobody logged in yet: no name to greet.
     return name === '' ? `${start}?` : `${start}, ${name}?`;
   };

@@ -17,7 +17,7 @@ import type { TicketsPost } from '../tickets.post.service';
 import { hasOverride, labelsOf, readSettings, TICKETS_CONTEXT, type LabelOf, type TicketsView } from '../tickets.settings';
 import { customerImagePath } from '../tickets.pictures';
 import { commentWord, isAssigned, isByAdmin, isClosed, isDraft, nameOf, showsCreator } from '../tickets.card';
-import { TICKETS_EVENTS, type FormRowField, type TicketPost, type TicketsSettings } from '../tickets.types';
+import { TICKETS_EVENTS, type FormRowField, type TicketPost } from '../tickets.types';
 
 export const TICKETS_DIRECTIVES = 'features/tickets/assets/templates/l1/tabs/directives/';
 
@@ -50,10 +50,6 @@ export class TicketsPostItemController {
     this.calendar = $filter<(value: unknown) => string>('moment_calendar');
     this.label = labelsOf(() => this.view().labels, $translate);
     this.popover = actionsPopover($scope, Popover, TICKETS_DIRECTIVES + 'actions-popover.html');
-  }
-
-  getSettings(): TicketsSettings {
-    return this.Tickets.settings;
   }
 
   view(): TicketsView {

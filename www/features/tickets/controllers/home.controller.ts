@@ -9,7 +9,7 @@ import { scopeBound } from '../../../lib/scope-bound';
 import { alertFailure } from '../../../lib/failure';
 import type { Tickets } from '../tickets.service';
 import type { TicketsPost } from '../tickets.post.service';
-import { labelsOf, readSettings, TICKETS_CONTEXT, type LabelOf } from '../tickets.settings';
+import { labelsOf, readSettings, TICKETS_CONTEXT, type LabelOf, type TicketsView } from '../tickets.settings';
 import { customerImagePath } from '../tickets.pictures';
 import { heldChoice, sentChoice } from '../tickets.choices';
 import {
@@ -18,7 +18,6 @@ import {
   type PageTitleEvent,
   type PopupInfoEvent,
   type TicketsLabels,
-  type TicketsSettings,
   type TicketStaffForm,
   type TicketsTab,
 } from '../tickets.types';
@@ -73,7 +72,8 @@ export interface TicketsHomeScope extends angular.IScope {
   closePopup(): void;
   updateTicket(): void;
   getCardDesign(): boolean;
-  getSettings(): TicketsSettings;
+  /** The desk's settings as last loaded, decoded: the staff sheet's lists. */
+  settingsView(): TicketsView;
 }
 
 export function TicketsHomeController(
@@ -119,7 +119,7 @@ export function TicketsHomeController(
   $scope.displayIcon = (tab) => `<i class="${TAB_ICONS[tab]}" aria-hidden="true"></i>`;
   $scope.displaySubHeader = () => $scope.isLoggedIn && $scope.settingsIsLoaded;
   $scope.getCardDesign = () => Tickets.cardDesign;
-  $scope.getSettings = () => Tickets.settings;
+  $scope.settingsView = () => readSettings(Tickets.settings);
 
   $scope.refresh = () => void $rootScope.$broadcast(TICKETS_EVENTS.refresh);
 

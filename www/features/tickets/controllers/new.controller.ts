@@ -13,7 +13,7 @@ import { customerImagePath } from '../tickets.pictures';
 import type { TicketsPost } from '../tickets.post.service';
 import type { Tickets } from '../tickets.service';
 import { labelsOf, readSettings, TICKETS_CONTEXT, type LabelOf, type TicketsView } from '../tickets.settings';
-import type { Id, TicketPost, TicketsLabels, TicketsSettings } from '../tickets.types';
+import type { Id, TicketPost, TicketsLabels } from '../tickets.types';
 
 /** The data form's state, and the follow-up form's return to this editor. */
 export const FORM_STATE = 'zevodizoviri-view';
@@ -33,7 +33,6 @@ export interface TicketsNewScope extends angular.IScope {
   tickets_label_settings: TicketsLabels;
   label: LabelOf;
   getCardDesign(): boolean;
-  getSettings(): TicketsSettings;
   myAvatar(): string;
   canSend(): boolean;
   sendPost(): void;
@@ -71,7 +70,6 @@ export function TicketsNewController(
   TicketsPost.setValueId($scope.value_id);
 
   $scope.getCardDesign = () => $scope.view.cardDesign;
-  $scope.getSettings = () => Tickets.settings;
   $scope.myAvatar = () => customerImagePath($window.IMAGE_URL, Customer.customer?.image);
   $scope.canSend = () => canSend($scope.form);
 
