@@ -4,6 +4,7 @@
 import type { DialogService } from '../../../../shell/services/services.types';
 import { framedPage } from '../../../lib/framed-page';
 import type { Awesomeadmin } from '../awesomeadmin.service';
+import { readSettings } from '../awesomeadmin.settings';
 import type { AwesomeadminScope } from '../awesomeadmin.types';
 
 export function AwesomeadminViewController(
@@ -24,8 +25,9 @@ export function AwesomeadminViewController(
     Dialog,
     code: 'awesomeadmin',
     apply: (payload) => {
-      $scope.page_title = String(payload?.page_title ?? '');
-      $scope.source_id = String(payload?.source_id ?? '');
+      const settings = readSettings(payload);
+      $scope.page_title = settings.pageTitle;
+      $scope.source_id = settings.source_id;
       // No content, no page: an address without its content is not shown.
       return $scope.source_id === '' ? null : payload?.source_url;
     },
