@@ -21,6 +21,7 @@ import type {
 } from '../../www/features/journals/journals.types';
 import type { CommentsAnswer, ThreadComment } from '../../www/lib/comment-thread/comment-thread.types';
 import { currentCustomer, offsetOf, pageAt, param, requireCustomer, requirePage, requirePost } from '../checks';
+import { editComment, findComment, keptPicture, linesAsHtml, ownComment, removeComment, seenComment, sentComment } from '../comment-thread';
 import {
   JOURNALS_CATEGORIES,
   JOURNALS_MOODS,
@@ -30,7 +31,6 @@ import {
   journalsPages,
   journalsSeed,
   type DemoNote,
-  type DemoNoteComment,
   type JournalsState,
 } from '../fixtures/journals';
 import { DemoError, type DemoContext, type DemoFeature, type DemoRequest } from '../types';
@@ -54,7 +54,6 @@ function checkPage(request: DemoRequest): string {
 
 const number = (value: unknown): number => (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : NaN);
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const toHtml = (typed: string): string => typed.replace(/\r\n|\n\r|\r|\n/g, '<br />');
 const bodyOf = (request: DemoRequest): Record<string, unknown> => requirePost(request, BY_POST);
 
 function writer(id: number): (typeof JOURNALS_WRITERS)[number] {
@@ -90,23 +89,28 @@ function findNote(state: JournalsState, postId: unknown, viewer: number | null):
 
 function commentsOf(state: JournalsState, note: DemoNote, viewer: number | null): ThreadComment[] {
   const blocked = blockedBy(state, viewer);
-  return note.comments.map((c) => ({
-    id: c.id,
-    pageId: note.id,
-    customerId: c.customerId,
-    text: blocked.has(c.customerId) ? 'This user is blocked.' : toHtml(c.text),
-    image: blocked.has(c.customerId) ? '' : c.image,
-    isFlagged: blocked.has(c.customerId),
-    date: c.date,
-    history: blocked.has(c.customerId) ? [] : c.history.map((h) => ({ ...h, text: toHtml(h.text) })),
-    author: writer(c.customerId).author,
-  }));
+  return note.comments.map((c) =>
+    seenComment(
+      {
+        id: c.id,
+        pageId: note.id,
+        customerId: c.customerId,
+        text: linesAsHtml(c.text),
+        image: c.image,
+        isFlagged: false,
+        date: c.date,
+        history: c.history.map((h) => ({ ...h, text: linesAsHtml(h.text) })),
+        author: writer(c.customerId).author,
+      },
+      blocked.has(c.customerId),
+    ),
+  );
 }
 
 function shortText(typed: string): string {
   if (typed.length <= LONG_TEXT) return '';
   const cut = typed.slice(0, SHORT_LENGTH);
-  return toHtml(cut.slice(0, Math.max(cut.lastIndexOf(' '), 1)));
+  return linesAsHtml(cut.slice(0, Math.max(cut.lastIndexOf(' '), 1)));
 }
 
 function record(state: JournalsState, note: DemoNote, viewer: number | null): JournalsNote {
@@ -127,7 +131,7 @@ function record(state: JournalsState, note: DemoNote, viewer: number | null): Jo
     title: note.title,
     mood: JOURNALS_MOODS.find((m) => m.image_name === note.mood) ?? null,
     short_text: shortText(note.text),
-    text: toHtml(note.text),
+    text: linesAsHtml(note.text),
     image: note.image,
     date: note.date,
     time: note.time,
@@ -151,17 +155,6 @@ function ownNote(state: JournalsState, postId: unknown, customerId: number): Dem
   return note;
 }
 
-function ownComment(state: JournalsState, commentId: unknown, customerId: number): { note: DemoNote; comment: DemoNoteComment } {
-  for (const note of state.notes) {
-    const comment = note.comments.find((c) => c.id === number(commentId));
-    if (comment) {
-      if (comment.customerId !== customerId) throw new DemoError(403, 'You can only change your own comments.');
-      return { note, comment };
-    }
-  }
-  throw new DemoError(404, 'This comment does not exist.');
-}
-
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** The customer blocked or unblocked: a comment's author (`sourceId`) or a customer (`customerId`). */
@@ -173,10 +166,9 @@ function moderate(request: DemoRequest, context: DemoContext, block: boolean): B
   let target: number;
   let note: DemoNote | undefined;
   if (body.sourceId !== undefined) {
-    note = state.notes.find((n) => n.comments.some((c) => c.id === number(body.sourceId)));
-    const source = note?.comments.find((c) => c.id === number(body.sourceId));
-    if (!note || !source) throw new DemoError(404, 'This comment does not exist.');
-    target = source.customerId;
+    const found = findComment(state.notes, body.sourceId);
+    note = found.host;
+    target = found.comment.customerId;
   } else {
     target = number(body.customerId);
     if (!JOURNALS_WRITERS.some((w) => w.id === target)) throw new DemoError(404, 'This customer does not exist.');
@@ -307,21 +299,17 @@ export const journals: DemoFeature = {
       checkPage(request);
       const customer = requireCustomer(request, context);
       const body = bodyOf(request);
-      const form = (typeof body.form === 'object' && body.form !== null ? body.form : {}) as Record<string, unknown>;
-      const typed = text(form.text);
-      const picture = text(form.picture);
-      if (typed.trim() === '' && picture === '') throw new DemoError(400, 'Write a comment or add a picture.');
-      const sent = picture.startsWith('data:image/') ? JOURNALS_PICTURES.sent : '';
+      const sent = sentComment(body);
       const state = journalsState(context);
       const now = Math.floor(Date.now() / 1000);
-      if (body.commentId === null || body.commentId === undefined || body.commentId === '') {
+      // Kept as typed: the answers give the line breaks as tags.
+      if (sent.commentId === null) {
         const note = findNote(state, body.pageId, customer.id);
-        note.comments.push({ id: (state.nextComment += 1), postId: note.id, customerId: customer.id, text: typed, image: sent, date: now, history: [] });
+        note.comments.push({ id: (state.nextComment += 1), postId: note.id, customerId: customer.id, text: sent.typed, image: keptPicture(sent.picture, '', JOURNALS_PICTURES.sent), date: now, history: [] });
         return { comments: commentsOf(state, note, customer.id) };
       }
-      const { note, comment } = ownComment(state, body.commentId, customer.id);
-      comment.history.push({ date: comment.date, text: comment.text, image: comment.image });
-      Object.assign(comment, { text: typed, image: sent || (picture === comment.image ? comment.image : ''), date: now });
+      const { host: note, comment } = ownComment(state.notes, sent.commentId, customer.id);
+      editComment(comment, { text: sent.typed, image: keptPicture(sent.picture, comment.image, JOURNALS_PICTURES.sent) }, now);
       return { comments: commentsOf(state, note, customer.id) };
     },
 
@@ -330,8 +318,8 @@ export const journals: DemoFeature = {
       const customer = requireCustomer(request, context);
       bodyOf(request);
       const state = journalsState(context);
-      const { note, comment } = ownComment(state, param(request, 'commentId'), customer.id);
-      note.comments.splice(note.comments.indexOf(comment), 1);
+      const { host: note, comment } = ownComment(state.notes, param(request, 'commentId'), customer.id);
+      removeComment(note, comment);
       return { comments: commentsOf(state, note, customer.id) };
     },
 

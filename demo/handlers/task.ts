@@ -24,6 +24,7 @@ import type {
   UserSettingsAnswer,
 } from '../../www/features/task/task.types';
 import { currentCustomer, isAdmin, offsetOf, pageAt, param, requireAdmin, requireCustomer, requirePage, requirePost } from '../checks';
+import { editComment, findComment, keptPicture, linesAsHtml, ownComment, removeComment, seenComment, sentComment } from '../comment-thread';
 import {
   DAY,
   startOfToday,
@@ -116,7 +117,7 @@ function definitionOf(state: TaskState, pageId: unknown): DemoDefinition {
 
 /** Comments as a customer sees them: those of blocked authors hidden and flagged. */
 function commentsOf(state: TaskState, d: DemoDefinition): DemoComment[] {
-  return d.comments.map((c) => (state.blocked.has(c.customerId) ? { ...c, text: 'This user is blocked.', image: '', history: [], isFlagged: true } : c));
+  return d.comments.map((c) => seenComment(c, state.blocked.has(c.customerId)));
 }
 
 function definitionRecord(state: TaskState, d: DemoDefinition): TaskDefinition {
@@ -414,33 +415,25 @@ export const task: DemoFeature = {
       const body = requirePost(request, BY_POST);
       const state = taskState(context);
       const d = definitionOf(state, body.pageId);
-      const form = (typeof body.form === 'object' && body.form !== null ? body.form : {}) as Record<string, unknown>;
-      const typed = text(form.text);
-      const picture = text(form.picture);
-      if (typed.trim() === '' && picture === '') throw new DemoError(400, 'Write a comment or add a picture.');
-      // The backend keeps the text as HTML with its line breaks as tags.
-      const html = typed.replace(/\r\n|\n\r|\r|\n/g, '<br />');
+      const sent = sentComment(body, text);
+      const html = linesAsHtml(sent.typed);
       const now = Math.floor(Date.now() / 1000);
-      // No file store here: a picture sent is kept as the sample photo.
-      const sent = picture.startsWith('data:image/') ? TASK_COMMENT_PICTURES.sent : '';
-      if (body.commentId === null || body.commentId === undefined || body.commentId === '') {
+      if (sent.commentId === null) {
         if (state.blocked.has(customer.id)) throw new DemoError(403, 'You are blocked on this task page.');
         d.comments.push({
           id: (state.nextComment += 1),
           pageId: d.page_id,
           customerId: customer.id,
           text: html,
-          image: sent,
+          image: keptPicture(sent.picture, '', TASK_COMMENT_PICTURES.sent),
           isFlagged: false,
           date: now,
           history: [],
           author: { firstname: customer.firstname, lastname: customer.lastname, nickname: customer.nickname, image: customer.image },
         });
       } else {
-        const own = ownComment(d, customer.id, body.commentId);
-        own.history.push({ date: own.date, text: own.text, image: own.image });
-        // An edit keeps its picture when it sends the same path back.
-        Object.assign(own, { text: html, image: sent || (picture === own.image ? own.image : ''), date: now });
+        const { comment } = ownComment([d], sent.commentId, customer.id);
+        editComment(comment, { text: html, image: keptPicture(sent.picture, comment.image, TASK_COMMENT_PICTURES.sent) }, now);
       }
       return { comments: commentsOf(state, d) };
     },
@@ -450,11 +443,8 @@ export const task: DemoFeature = {
       const customer = requireCustomer(request, context);
       if (request.method !== 'POST') throw new DemoError(405, BY_POST);
       const state = taskState(context);
-      const id = number(param(request, 'commentId'));
-      const d = state.definitions.find((x) => x.comments.some((c) => c.id === id));
-      if (!d) throw new DemoError(404, 'This comment does not exist.');
-      const own = ownComment(d, customer.id, id);
-      d.comments.splice(d.comments.indexOf(own), 1);
+      const { host: d, comment } = ownComment(state.definitions, param(request, 'commentId'), customer.id);
+      removeComment(d, comment);
       return { comments: commentsOf(state, d) };
     },
 
@@ -478,21 +468,12 @@ export const task: DemoFeature = {
   },
 };
 
-/** A comment of the customer's own; anybody else's is refused. */
-function ownComment(d: DemoDefinition, customerId: number, commentId: unknown): DemoComment {
-  const found = d.comments.find((c) => c.id === number(commentId));
-  if (!found) throw new DemoError(404, 'This comment does not exist.');
-  if (found.customerId !== customerId) throw new DemoError(403, 'You can only change your own comments.');
-  return found;
-}
-
 function moderate(request: DemoRequest, context: DemoContext, block: boolean): BlockAnswer {
   checkPage(request);
   const admin = requireAdmin(request, context, ADMIN_ONLY);
   const body = requirePost(request, BY_POST);
   const state = taskState(context);
-  const source = state.definitions.flatMap((d) => d.comments).find((c) => c.id === number(body.sourceId));
-  if (!source) throw new DemoError(404, 'This comment does not exist.');
+  const { comment: source } = findComment(state.definitions, body.sourceId);
   if (source.customerId === admin.id) throw new DemoError(403, 'You cannot block yourself.');
   if (block) state.blocked.add(source.customerId);
   else state.blocked.delete(source.customerId);

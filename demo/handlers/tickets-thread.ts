@@ -19,14 +19,14 @@ import {
 } from '../../www/features/tickets/tickets.types';
 import type { DemoCustomer } from '../app';
 import { param, requireCustomer, requirePost } from '../checks';
+import { editComment, findComment, keptPicture, linesAsHtml, removeComment, requireOwn, seenComment, sentComment } from '../comment-thread';
 import { TICKETS_PAGE_TITLE, TICKETS_PEOPLE, type DemoTicket } from '../fixtures/tickets';
-import { BLOCKED_TEXT, enrichThreads, TICKETS_COMMENT_PICTURES, threadSeed, type DemoBlock, type ThreadState } from '../fixtures/tickets-thread';
+import { enrichThreads, TICKETS_COMMENT_PICTURES, threadSeed, type DemoBlock, type ThreadState } from '../fixtures/tickets-thread';
 import { DemoError, type DemoContext, type DemoFeature, type DemoRequest } from '../types';
 import { checkTicketsPage, requireTicketsStaff, ticketRecord, ticketsState, visibleTicket } from './tickets';
 
 const STATE = 'tickets-thread:state';
 const BY_POST = 'Send this with a POST.';
-const NOT_YOURS = 'You can only change your own comments.';
 
 export function threadState(context: DemoContext): ThreadState {
   let state = context.store.get(STATE) as ThreadState | undefined;
@@ -46,7 +46,7 @@ function blockedBy(state: ThreadState, viewer: Pick<DemoCustomer, 'id'>, authorI
 
 /** A ticket's comments as the viewer sees them: those of authors they blocked flagged, their text hidden. */
 export function commentsFor(state: ThreadState, viewer: Pick<DemoCustomer, 'id'>, ticket: DemoTicket): TicketComment[] {
-  return ticket.comments.map((c) => (blockedBy(state, viewer, c.customerId) ? { ...structuredClone(c), text: BLOCKED_TEXT, image: '', history: [], isFlagged: true } : structuredClone(c)));
+  return ticket.comments.map((c) => seenComment(structuredClone(c), blockedBy(state, viewer, c.customerId)));
 }
 
 function reading(request: DemoRequest, context: DemoContext): { state: ThreadState; customer: DemoCustomer; ticket: DemoTicket } {
@@ -58,16 +58,14 @@ function reading(request: DemoRequest, context: DemoContext): { state: ThreadSta
 
 /** The comment `commentId` of a ticket the customer may see, with its ticket. */
 function commentOf(context: DemoContext, customer: DemoCustomer, commentId: unknown): { ticket: DemoTicket; comment: TicketComment } {
-  const id = number(commentId);
-  const ticket = ticketsState(context).tickets.find((t) => t.comments.some((c) => c.id === id));
-  if (!ticket) throw new DemoError(404, 'This comment does not exist.');
+  const { host: ticket, comment } = findComment(ticketsState(context).tickets, commentId);
   visibleTicket(ticketsState(context), customer, ticket.id);
-  return { ticket, comment: ticket.comments.find((c) => c.id === id) as TicketComment };
+  return { ticket, comment };
 }
 
 function ownComment(context: DemoContext, customer: DemoCustomer, commentId: unknown): { ticket: DemoTicket; comment: TicketComment } {
   const found = commentOf(context, customer, commentId);
-  if (Number(found.comment.customerId) !== customer.id) throw new DemoError(403, NOT_YOURS);
+  requireOwn(found.comment, customer.id);
   return found;
 }
 
@@ -123,7 +121,7 @@ function moderate(request: DemoRequest, context: DemoContext, block: boolean): B
   };
 }
 
-const pictureOf = (sent: string, kept: string): string => (sent.startsWith('data:image/') ? TICKETS_COMMENT_PICTURES.sent : sent !== '' && sent === kept ? kept : '');
+const pictureOf = (sent: string, kept: string): string => keptPicture(sent, kept, TICKETS_COMMENT_PICTURES.sent);
 
 export const ticketsThread: DemoFeature = {
   name: 'tickets-thread',
@@ -141,23 +139,18 @@ export const ticketsThread: DemoFeature = {
       const customer = requireCustomer(request, context);
       const body = requirePost(request, BY_POST);
       const state = threadState(context);
-      const form = (typeof body.form === 'object' && body.form !== null ? body.form : {}) as Record<string, unknown>;
-      const typed = text(form.text);
-      const picture = text(form.picture);
-      if (typed.trim() === '' && picture === '') throw new DemoError(400, 'Write a comment or add a picture.');
-      // Kept as HTML with its line breaks as tags, as the backend does.
-      const html = typed.replace(/\r\n|\n\r|\r|\n/g, '<br />');
+      const sent = sentComment(body);
+      const html = linesAsHtml(sent.typed);
       const now = Math.floor(Date.now() / 1000);
       const ticket = visibleTicket(ticketsState(context), customer, body.postId);
-      if (body.commentId === null || body.commentId === undefined || body.commentId === '') {
+      if (sent.commentId === null) {
         const id = ticketsState(context).nextCommentId++;
-        ticket.comments.push({ id, pageId: ticket.id, customerId: customer.id, text: html, image: pictureOf(picture, ''), isFlagged: false, date: now, history: [], author: authorOf(customer) });
+        ticket.comments.push({ id, pageId: ticket.id, customerId: customer.id, text: html, image: pictureOf(sent.picture, ''), isFlagged: false, date: now, history: [], author: authorOf(customer) });
         return answerOf(state, customer, ticket);
       }
-      const { ticket: of, comment } = ownComment(context, customer, body.commentId);
+      const { ticket: of, comment } = ownComment(context, customer, sent.commentId);
       if (of !== ticket) throw new DemoError(400, 'This comment is not on this ticket.');
-      comment.history.push({ date: comment.date, text: comment.text, image: comment.image });
-      Object.assign(comment, { text: html, image: pictureOf(picture, comment.image), date: now });
+      editComment(comment, { text: html, image: pictureOf(sent.picture, comment.image) }, now);
       return answerOf(state, customer, ticket);
     },
     [TICKETS_POST_PATHS.deleteComment]: (request, context): CommentsAnswer => {
@@ -165,7 +158,7 @@ export const ticketsThread: DemoFeature = {
       const customer = requireCustomer(request, context);
       requirePost(request, BY_POST);
       const { ticket, comment } = ownComment(context, customer, param(request, 'commentId'));
-      ticket.comments.splice(ticket.comments.indexOf(comment), 1);
+      removeComment(ticket, comment);
       return answerOf(threadState(context), customer, ticket);
     },
     [TICKETS_POST_PATHS.reportComment]: (request, context): ActionAnswer => {
