@@ -100,8 +100,6 @@ export function examLogin(scope: angular.IScope & LoginFields, customer: Custome
 export interface ExamFrame {
   /** The first load: at once for a customer, behind the login sheet for anybody else. */
   start(): void;
-  /** Whether the screen is still shown: an answer that arrives after it was left is dropped. */
-  shown(): boolean;
   /** The loader over the screen while something of it runs, and its end. */
   busy(): void;
   idle(): void;
@@ -111,31 +109,30 @@ export interface ExamFrame {
  * The screen frame's loading. The loader shows from entry; `loadContent` runs `load` (which
  * sets what the load resets and returns the screen's request), hands only the latest load's
  * answer to `apply` (its failure to `failed`), and hides the loader when that request ends,
- * whichever way. Nothing of a load applies once the screen is left, and a screen left while
- * loading hides the loader.
+ * whichever way. Nothing of a load applies once the screen is left (`screen`, the screen's
+ * handle, tells), and a screen left while loading hides the loader.
  */
 export function examFrame<T>(
   scope: angular.IScope & LoginFields,
+  screen: ScopeBound,
   customer: CustomerService,
   loader: LoaderService,
   load: () => angular.IPromise<T>,
   apply: (answer: T) => void,
   failed: (error: unknown) => void = () => undefined,
 ): ExamFrame {
-  let left = false;
   let loads = 0;
   const frame: ExamFrame = {
     start() {
       if (customer.isLoggedIn()) scope.loadContent(true);
       else scope.loginModalMP();
     },
-    shown: () => !left,
     busy() {
       scope.is_loading = true;
       loader.show();
     },
     idle() {
-      if (left) return;
+      if (!screen.alive()) return;
       scope.is_loading = false;
       loader.hide();
     },
@@ -149,10 +146,10 @@ export function examFrame<T>(
     load()
       .then(
         (answer) => {
-          if (!left && ticket === loads) apply(answer);
+          if (screen.alive() && ticket === loads) apply(answer);
         },
         (error: unknown) => {
-          if (!left && ticket === loads) failed(error);
+          if (screen.alive() && ticket === loads) failed(error);
         },
       )
       .finally(() => {
@@ -162,7 +159,6 @@ export function examFrame<T>(
   scope.loginModalMP = examLogin(scope, customer, loader);
   scope.$on('$destroy', () => {
     if (scope.is_loading) loader.hide();
-    left = true;
   });
   return frame;
 }
@@ -218,9 +214,7 @@ export function stopPlayer(player: MediaPlayer): void {
   player.reset();
 }
 
-
-/** The administrator's notices of the survey screens, in the screens' own words. */
-export function noticeAlert(dialog: DialogService, kind: 'success' | 'error', message: string): void {
-  if (kind === 'success') void dialog.alert('Success', message, 'Ok', -1, RAVERODA_CONTEXT);
-  else void dialog.alert('Error', message, 'OK', -1, RAVERODA_CONTEXT);
+/** The administrator's notice of the survey screens that a change was made, in the screens' own words. */
+export function successAlert(dialog: DialogService, message: string): void {
+  void dialog.alert('Success', message, 'Ok', -1, RAVERODA_CONTEXT);
 }

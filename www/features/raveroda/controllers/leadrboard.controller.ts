@@ -8,6 +8,7 @@ import type { CustomerService, LoaderService } from '../../../../shell/services/
 import { examRecord, RAVERODA_STATES } from '../raveroda.record';
 import { leaderColumn, leaderMarks, leaderName } from '../raveroda.results';
 import { examContinue, examFrame, holdBackButton, type LoginFields } from '../raveroda.screen';
+import { scopeBound } from '../../../lib/scope-bound';
 import type { Raveroda } from '../raveroda.service';
 import { readSettings, type ExamSettings } from '../raveroda.settings';
 import type { LeaderboardRecord, LoadedExamRecord } from '../raveroda.types';
@@ -42,6 +43,8 @@ export function RaverodaLeadrboardController(
   $scope: RaverodaLeadrboardScope,
   $stateParams: Record<string, unknown>,
   $state: StateService,
+  $rootScope: angular.IRootScopeService,
+  $timeout: angular.ITimeoutService,
   Raveroda: Raveroda,
   Customer: CustomerService,
   Loader: LoaderService,
@@ -56,8 +59,10 @@ export function RaverodaLeadrboardController(
   $scope.top_results = {};
   $scope.noRecord = false;
   $scope.noResult = false;
+  const screen = scopeBound($scope, $rootScope, $timeout);
   const frame = examFrame(
     $scope,
+    screen,
     Customer,
     Loader,
     () => Raveroda.loadBoard($scope.value_id, $scope.message, $scope.id),
@@ -88,4 +93,4 @@ export function RaverodaLeadrboardController(
 
   frame.start();
 }
-RaverodaLeadrboardController.$inject = ['$scope', '$stateParams', '$state', 'Raveroda', 'Customer', 'Loader', 'KitBackButton', 'KitHistory'];
+RaverodaLeadrboardController.$inject = ['$scope', '$stateParams', '$state', '$rootScope', '$timeout', 'Raveroda', 'Customer', 'Loader', 'KitBackButton', 'KitHistory'];

@@ -53,8 +53,10 @@ export function scoreList(
   $scope.exams = [];
   $scope.filter = { text: '' };
   $scope.viewExamNo = PAGE_SIZE;
+  const screen = scopeBound($scope, $rootScope, $timeout);
   const frame = examFrame(
     $scope,
+    screen,
     Customer,
     Loader,
     () => {
@@ -73,7 +75,7 @@ export function scoreList(
 
   $scope.navigateTo = examNavigateTo($scope, $state, KitHistory);
   $scope.openProfile = examProfile(Customer);
-  $scope.viewExamMore = pagingStep(frame, scopeBound($scope, $rootScope, $timeout), () => ($scope.viewExamNo += PAGE_SIZE));
+  $scope.viewExamMore = pagingStep(frame, screen, () => ($scope.viewExamNo += PAGE_SIZE));
   $scope.openCompletedExam = (exam_id) => {
     if (opens()) void $state.go(RAVERODA_STATES.submit, { value_id: $scope.value_id, id: exam_id, retake: 'false' });
   };

@@ -78,8 +78,10 @@ export function RaverodaSubmittedController(
   $scope.optionsDisabled = true;
   const said = (text: string): string => $translate.instant(text, RAVERODA_CONTEXT);
   // Without an id the load still runs: its answer words the header and the login card.
+  const screen = scopeBound($scope, $rootScope, $timeout);
   const frame = examFrame(
     $scope,
+    screen,
     Customer,
     Loader,
     () => {
@@ -103,7 +105,7 @@ export function RaverodaSubmittedController(
   $scope.navigateTo = examNavigateTo($scope, $state, KitHistory);
   $scope.openProfile = examProfile(Customer);
   $scope.redirectTo = examContinue($scope, $state, Customer);
-  $scope.viewQuestionMore = pagingStep(frame, scopeBound($scope, $rootScope, $timeout), () => ($scope.viewQuestionNo += PAGE_SIZE));
+  $scope.viewQuestionMore = pagingStep(frame, screen, () => ($scope.viewQuestionNo += PAGE_SIZE));
 
   $scope.explanationOpen = (_text, _toggle_button, index) => {
     const question = $scope.questions[index];

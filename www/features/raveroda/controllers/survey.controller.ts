@@ -10,8 +10,8 @@ import type { KitHistoryService, KitPopupService } from '../../../../shell/kit/k
 import type { CustomerService, DialogService, LinkOpenerService, LoaderService, Translator } from '../../../../shell/services/services.types';
 import { scopeBound, type BoundTimer } from '../../../lib/scope-bound';
 import { RAVERODA_CONTEXT, RAVERODA_STATES } from '../raveroda.record';
-import { examFrame, examNavigateTo, type LoginFields, noticeAlert } from '../raveroda.screen';
-import { failureText } from '../../../lib/failure';
+import { examFrame, examNavigateTo, type LoginFields, successAlert } from '../raveroda.screen';
+import { alertFailure } from '../../../lib/failure';
 import type { Raveroda } from '../raveroda.service';
 import { ALL_USERS, CHART_CANVAS, CHART_DELAY, chartText, exportAddress, type FilterChoice, filterChoices, surveyChart } from '../raveroda.survey';
 import type { SurveyAnswer, SurveyRow } from '../raveroda.types';
@@ -81,7 +81,7 @@ export function RaverodaSurveyController(
     Raveroda.loadDeps().then(
       () => {
         const place = canvas();
-        if (!frame.shown() || !$window.Chart || !place) return;
+        if (!timers.alive() || !$window.Chart || !place) return;
         chart?.destroy();
         chart = new $window.Chart(place, surveyChart($scope.raveroda));
         $scope.chartText = chartText($scope.raveroda);
@@ -92,6 +92,7 @@ export function RaverodaSurveyController(
 
   const frame = examFrame(
     $scope,
+    timers,
     Customer,
     Loader,
     () => {
@@ -128,19 +129,19 @@ export function RaverodaSurveyController(
     };
     const ask = { title: $translate.instant('Confirmation'), text: $translate.instant('Do you want to reset the survey?') };
     KitPopup.confirm(ask).then((ok) => {
-      if (!ok || !frame.shown()) return done();
+      if (!ok || !timers.alive()) return done();
       frame.busy();
       Raveroda.resetUserSurvey($scope.value_id, $scope.raveroda.app_id, filter)
         .then(
           (answer) => {
-            if (!frame.shown()) return;
-            noticeAlert(Dialog, 'success', answer?.message ?? '');
+            if (!timers.alive()) return;
+            successAlert(Dialog, answer?.message ?? '');
             $scope.userFilter = ALL_USERS;
             reopen(ALL_USERS, true);
           },
           (error: unknown) => {
             // The backend's refusal is told; without an app id nothing was sent.
-            if (frame.shown() && typeof error !== 'string') noticeAlert(Dialog, 'error', failureText(error));
+            if (timers.alive() && typeof error !== 'string') void alertFailure(Dialog, error, { context: RAVERODA_CONTEXT });
           },
         )
         .finally(() => {
@@ -152,7 +153,7 @@ export function RaverodaSurveyController(
 
   $scope.exportCSV = () => {
     const address = exportAddress('csv', $scope.raveroda, $scope.value_id, filter);
-    if (address === null) return noticeAlert(Dialog, 'error', NO_EXPORT);
+    if (address === null) return void alertFailure(Dialog, NO_EXPORT, { context: RAVERODA_CONTEXT });
     frame.busy();
     LinkService.openLink(address, {}, true);
     frame.idle();
@@ -160,13 +161,13 @@ export function RaverodaSurveyController(
 
   $scope.exportPDF = () => {
     const address = exportAddress('pdf', $scope.raveroda, $scope.value_id, filter);
-    if (address === null) return noticeAlert(Dialog, 'error', NO_EXPORT);
+    if (address === null) return void alertFailure(Dialog, NO_EXPORT, { context: RAVERODA_CONTEXT });
     const image = canvas()?.toDataURL('image/png') ?? '';
     frame.busy();
     Raveroda.encoded($scope.value_id, $scope.raveroda.app_id, image, filter)
       .then(
         () => {
-          if (frame.shown()) LinkService.openLink(address, {}, true);
+          if (timers.alive()) LinkService.openLink(address, {}, true);
         },
         () => undefined,
       )

@@ -8,8 +8,9 @@ import type { KitHistoryService, KitPopupService } from '../../../../shell/kit/k
 import type { CustomerService, DialogService, LoaderService, Translator } from '../../../../shell/services/services.types';
 import { isOff, isOn } from '../../../lib/flags';
 import { examRecord, RAVERODA_CONTEXT, RAVERODA_STATES } from '../raveroda.record';
-import { examFrame, examNavigateTo, type LoginFields, noticeAlert } from '../raveroda.screen';
-import { failureText } from '../../../lib/failure';
+import { examFrame, examNavigateTo, type LoginFields, successAlert } from '../raveroda.screen';
+import { alertFailure } from '../../../lib/failure';
+import { scopeBound } from '../../../lib/scope-bound';
 import type { Raveroda } from '../raveroda.service';
 import type { ExamFlag, LoadedExamRecord } from '../raveroda.types';
 
@@ -36,6 +37,8 @@ export function RaverodaThankController(
   $scope: RaverodaThankScope,
   $stateParams: Record<string, unknown>,
   $state: StateService,
+  $rootScope: angular.IRootScopeService,
+  $timeout: angular.ITimeoutService,
   $translate: Translator,
   Raveroda: Raveroda,
   Customer: CustomerService,
@@ -52,8 +55,10 @@ export function RaverodaThankController(
   $scope.raveroda = {};
   $scope.title = '';
   $scope.admin = false;
+  const screen = scopeBound($scope, $rootScope, $timeout);
   const frame = examFrame(
     $scope,
+    screen,
     Customer,
     Loader,
     () => Raveroda.thank($scope.value_id),
@@ -76,20 +81,20 @@ export function RaverodaThankController(
       switching = false;
     };
     KitPopup.confirm({ title: $translate.instant(isOff(is_enabled) ? ASK_GROUP_A : ASK_GROUP_B) }).then((ok) => {
-      if (!ok || !frame.shown()) return done();
+      if (!ok || !screen.alive()) return done();
       frame.busy();
       Raveroda.unlockB($scope.value_id, is_enabled)
         .then(
           (answer) => {
-            if (!frame.shown() || !answer?.message) return;
+            if (!screen.alive() || !answer?.message) return;
             serverGroup = groupOf(answer.is_unclock);
             $scope.raveroda.is_unclock = serverGroup;
-            noticeAlert(Dialog, 'success', answer.message);
+            successAlert(Dialog, answer.message);
           },
           (error: unknown) => {
-            if (!frame.shown()) return;
+            if (!screen.alive()) return;
             $scope.raveroda.is_unclock = serverGroup;
-            noticeAlert(Dialog, 'error', failureText(error));
+            void alertFailure(Dialog, error, { context: RAVERODA_CONTEXT });
           },
         )
         .finally(() => {
@@ -101,4 +106,4 @@ export function RaverodaThankController(
 
   frame.start();
 }
-RaverodaThankController.$inject = ['$scope', '$stateParams', '$state', '$translate', 'Raveroda', 'Customer', 'Loader', 'Dialog', 'KitPopup', 'KitHistory'];
+RaverodaThankController.$inject = ['$scope', '$stateParams', '$state', '$rootScope', '$timeout', '$translate', 'Raveroda', 'Customer', 'Loader', 'Dialog', 'KitPopup', 'KitHistory'];
