@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { bookingRows, cartQuantity, cartRows, pointsToUse, reviewRows, wordsCapitalised, type CartRows } from './duzazizo_duz.cart';
+import { bookingRows, cartQuantity, cartRows, reviewRows, wordsCapitalised, type CartRows } from './duzazizo_duz.cart';
+import { pointsToUse } from './duzazizo_duz.settings';
 import type { Cart } from './duzazizo_duz.types';
 
 const base: Cart = {

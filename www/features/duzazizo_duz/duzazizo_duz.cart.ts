@@ -1,14 +1,8 @@
 // Which parts of a cart the shop's screens show: the rows of the totals cards and the booking
 // details. Amounts arrive formatted; the plain numbers beside them only decide whether a row shows.
 
-import { isTruthy } from '../../lib/flags';
+import { cartSwitches, type PointsData } from './duzazizo_duz.settings';
 import type { BookingData, Cart } from './duzazizo_duz.types';
-
-/** What the customer asks of the loyalty points, as the cart screen edits it. */
-export interface PointsData {
-  use_points: boolean;
-  nb_points_used: number;
-}
 
 /** The rows of the cart screen's totals card that may be absent, by name. */
 export interface CartRows {
@@ -26,13 +20,9 @@ export interface CartRows {
 
 const above0 = (value: unknown): boolean => typeof value === 'number' ? value > 0 : Number(value) > 0;
 
-export function pricesHidden(cart: Pick<Cart, 'duzazizo_duz'> | null | undefined): boolean {
-  return isTruthy(cart?.duzazizo_duz?.price_hide_flag);
-}
-
 /** A discount shows only for a code the shop accepts and the backend applied. */
 export function discountApplies(cart: Cart): boolean {
-  return isTruthy(cart.discount_enabled) && !!cart.discount_code && !!cart.discount;
+  return cartSwitches(cart).discountEnabled && !!cart.discount_code && !!cart.discount;
 }
 
 /** Whether the customer is offered to pay with points: both the points held and their value set and not 0. */
@@ -41,19 +31,20 @@ export function pointsOffered(cart: Cart): boolean {
 }
 
 export function cartRows(cart: Cart, points: PointsData): CartRows {
+  const switches = cartSwitches(cart);
   const discount = discountApplies(cart);
   const offered = pointsOffered(cart);
   return {
-    discountCode: isTruthy(cart.discount_enabled),
+    discountCode: switches.discountEnabled,
     discount,
     usePoints: offered,
     pointsChosen: offered && points.use_points,
     subtotalWithDiscount: discount,
     delivery: above0(cart.deliveryCost),
     tax: above0(cart.totalTax),
-    tip: isTruthy(cart.add_tip),
-    additionalCharge: isTruthy(cart.additionalChargeFlag),
-    ageCharge: isTruthy(cart.additionalChargeFlag) && above0(cart.ageCharge),
+    tip: switches.tip,
+    additionalCharge: switches.additionalCharge,
+    ageCharge: switches.additionalCharge && above0(cart.ageCharge),
   };
 }
 
@@ -69,14 +60,15 @@ export interface ReviewRows {
 }
 
 export function reviewRows(cart: Cart): ReviewRows {
+  const switches = cartSwitches(cart);
   return {
     discount: discountApplies(cart),
     delivery: above0(cart.deliveryCost),
-    additionalCharge: isTruthy(cart.additionalChargeFlag),
-    ageCharge: isTruthy(cart.additionalChargeFlag) && above0(cart.ageCharge),
-    tip: isTruthy(cart.add_tip),
+    additionalCharge: switches.additionalCharge,
+    ageCharge: switches.additionalCharge && above0(cart.ageCharge),
+    tip: switches.tip,
     shipping: above0(cart.shippingCharges),
-    cash: !isTruthy(cart.hide_paid_amount) && !!cart.formatted_paid_amount && !!cart.formatted_delivery_amount_due,
+    cash: !switches.paidAmountHidden && !!cart.formatted_paid_amount && !!cart.formatted_delivery_amount_due,
   };
 }
 
@@ -118,20 +110,8 @@ export function bookingRows(data: BookingData | null | undefined, label: (text: 
   return rows;
 }
 
-/** Whether booking details have an entry at all. */
-export function hasBooking(data: BookingData | null | undefined): boolean {
-  return !!data && typeof data === 'object' && Object.keys(data).length > 0;
-}
-
 /** A quantity as the cart takes it: a whole number of at least 1 (removing a line is its own action). */
 export function cartQuantity(value: unknown): number {
   const n = Math.floor(Number(value));
   return Number.isFinite(n) && n >= 1 ? n : 1;
-}
-
-/** Points as the customer may use them: a whole number from 1 to what they hold. */
-export function pointsToUse(value: unknown, held: unknown): number {
-  const most = Math.max(1, Math.floor(Number(held)) || 1);
-  const n = Math.floor(Number(value));
-  return Number.isFinite(n) ? Math.min(most, Math.max(1, n)) : 1;
 }

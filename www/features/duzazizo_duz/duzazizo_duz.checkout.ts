@@ -1,10 +1,8 @@
 // The checkout's rules: which payment methods the list offers and how each is named, and the
 // order details' labels and rows.
 
-import { isTruthy } from '../../lib/flags';
 import { textOf } from '../../lib/payload';
-import { hasBooking } from './duzazizo_duz.cart';
-import { statusWarns } from './duzazizo_duz.settings';
+import { hasBooking, methodSwitches, orderSwitches, statusWarns } from './duzazizo_duz.settings';
 import type { OrderDetails, PaymentMethodRecord } from './duzazizo_duz.types';
 
 /** The listed methods: every one but "free" and "reward" in list order, then the "reward" ones; "free" never. */
@@ -15,11 +13,11 @@ export function listedMethods(methods: readonly PaymentMethodRecord[] | null | u
 
 /** The owner's label when the method carries one, else the translated name. */
 export function methodLabel(method: PaymentMethodRecord, translate: (text: string) => string): string {
-  return isTruthy(method.is_label) && method.set?.label ? method.set.label : translate(method.name);
+  return methodSwitches(method).ownLabel && method.set?.label ? method.set.label : translate(method.name);
 }
 
 export function methodDisabled(method: PaymentMethodRecord): boolean {
-  return method.code === 'reward' && isTruthy(method.is_disable);
+  return method.code === 'reward' && methodSwitches(method).disabled;
 }
 
 export const ORDER_LABEL_DEFAULTS = { on_location: 'Table Service', table_no: 'Table No', additional_charge_label: 'Additional charge' } as const;
@@ -50,13 +48,14 @@ export interface OrderRows {
 }
 
 export function orderRows(details: OrderDetails, priceHideFlag: unknown): OrderRows {
-  const priced = String(priceHideFlag) === '0';
+  const switches = orderSwitches(details, priceHideFlag);
+  const priced = switches.priced;
   const booking = hasBooking(details.booking_data);
   const plain = priced && !booking;
   const code = details.delivery_code;
   return {
     warning: statusWarns(details.status),
-    customData: isTruthy(details.additionaldataflag),
+    customData: switches.customData,
     priced,
     storeAndMethod: plain && code !== 'on_location',
     tableService: plain && code === 'on_location',

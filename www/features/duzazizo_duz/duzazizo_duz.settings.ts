@@ -3,8 +3,21 @@
 // may arrive as texts ("2.00"). The views test only what these give, under names of their own.
 
 import { isOn, isTruthy } from '../../lib/flags';
-import { hasBooking, pointsToUse, type PointsData } from './duzazizo_duz.cart';
-import type { Cart, CartPage, Category, Flag, Id, OrderDetailsPage, OrderHistoryPage, ReviewListPage, ReviewPage, ShopCatalogue } from './duzazizo_duz.types';
+import type {
+  BookingData,
+  Cart,
+  CartPage,
+  Category,
+  Flag,
+  Id,
+  OrderDetails,
+  OrderDetailsPage,
+  OrderHistoryPage,
+  PaymentMethodRecord,
+  ReviewListPage,
+  ReviewPage,
+  ShopCatalogue,
+} from './duzazizo_duz.types';
 
 /** A number, or a text that reads as one; null when empty or unreadable. */
 export function numberOf(value: unknown): number | null {
@@ -12,6 +25,56 @@ export function numberOf(value: unknown): number | null {
   if (typeof value !== 'string' || value.trim() === '') return null;
   const n = Number(value);
   return Number.isFinite(n) ? n : null;
+}
+
+/** What the customer asks of the loyalty points, as the cart screen edits it. */
+export interface PointsData {
+  use_points: boolean;
+  nb_points_used: number;
+}
+
+/** Points as the customer may use them: a whole number from 1 to what they hold. */
+export function pointsToUse(value: unknown, held: unknown): number {
+  const most = Math.max(1, Math.floor(Number(held)) || 1);
+  const n = Math.floor(Number(value));
+  return Number.isFinite(n) ? Math.min(most, Math.max(1, n)) : 1;
+}
+
+/** Whether booking details have an entry at all. */
+export function hasBooking(data: BookingData | null | undefined): boolean {
+  return !!data && typeof data === 'object' && Object.keys(data).length > 0;
+}
+
+/** The shop hides the prices of this cart. */
+export function pricesHidden(cart: Pick<Cart, 'duzazizo_duz'> | null | undefined): boolean {
+  return isTruthy(cart?.duzazizo_duz?.price_hide_flag);
+}
+
+/** The switches of a cart's totals, read for truth. */
+export interface CartSwitches {
+  discountEnabled: boolean;
+  tip: boolean;
+  additionalCharge: boolean;
+  paidAmountHidden: boolean;
+}
+
+export function cartSwitches(cart: Cart): CartSwitches {
+  return {
+    discountEnabled: isTruthy(cart.discount_enabled),
+    tip: isTruthy(cart.add_tip),
+    additionalCharge: isTruthy(cart.additionalChargeFlag),
+    paidAmountHidden: isTruthy(cart.hide_paid_amount),
+  };
+}
+
+/** A payment method's switches: the owner's label is shown; a reward method is switched off. */
+export function methodSwitches(method: PaymentMethodRecord): { ownLabel: boolean; disabled: boolean } {
+  return { ownLabel: isTruthy(method.is_label), disabled: isTruthy(method.is_disable) };
+}
+
+/** An order's details' switches: its custom data can be viewed; its prices show (the hide switch is "0"). */
+export function orderSwitches(details: OrderDetails, priceHideFlag: unknown): { customData: boolean; priced: boolean } {
+  return { customData: isTruthy(details.additionaldataflag), priced: String(priceHideFlag) === '0' };
 }
 
 /** What the line cards of the cart and of the order review show alike, read once for both. */

@@ -6,12 +6,12 @@ import type { StateService } from '@uirouter/angularjs';
 import type { KitHistoryService } from '../../../../shell/kit/kit.types';
 import type { CustomerService, DialogService, Translator } from '../../../../shell/services/services.types';
 import { scopeBound } from '../../../lib/scope-bound';
-import { bookingRows, cartQuantity, cartRows, pointsToUse, pricesHidden, wordsCapitalised, type BookingRow, type CartRows, type PointsData } from '../duzazizo_duz.cart';
+import { bookingRows, cartQuantity, cartRows, wordsCapitalised, type BookingRow, type CartRows } from '../duzazizo_duz.cart';
 import { cartChanges } from '../duzazizo_duz.changes';
 import { DUZAZIZODUZ_STATES } from '../duzazizo_duz.paths';
 import type { DuzazizoDuz } from '../duzazizo_duz.service';
 import { CONTEXT, failureAlert, RECOMPUTE_DELAY_MS, returnState, type ReturnValues, type RightButton } from '../duzazizo_duz.screen';
-import { readCartPage } from '../duzazizo_duz.settings';
+import { pointsToUse, pricesHidden, readCartPage, type PointsData } from '../duzazizo_duz.settings';
 import type { Cart, CartLine, CartPage } from '../duzazizo_duz.types';
 
 export interface CartScope extends angular.IScope {

@@ -5,11 +5,11 @@ import type { StateService } from '@uirouter/angularjs';
 import type { DialogService, Translator } from '../../../../shell/services/services.types';
 import { failureText } from '../../../lib/failure';
 import { PAYMENT_CLOSED, type PaymentChoice, type PaymentMethod } from '../../../lib/payment/payment-method';
-import { bookingRows, pricesHidden, reviewRows, wordsCapitalised, type BookingRow, type ReviewRows } from '../duzazizo_duz.cart';
+import { bookingRows, reviewRows, wordsCapitalised, type BookingRow, type ReviewRows } from '../duzazizo_duz.cart';
 import { DUZAZIZODUZ_STATES } from '../duzazizo_duz.paths';
 import type { DuzazizoDuz } from '../duzazizo_duz.service';
 import { CONTEXT, failureAlert, type CheckoutScope } from '../duzazizo_duz.screen';
-import { readReviewPage } from '../duzazizo_duz.settings';
+import { pricesHidden, readReviewPage } from '../duzazizo_duz.settings';
 import type { Cart, PaymentMethodRecord, ReviewPage } from '../duzazizo_duz.types';
 
 export interface OrderReviewScope extends CheckoutScope {
