@@ -1,7 +1,7 @@
 // How the folder screen treats an entry by its name: feature folders, icons and the way a file
 // opens. Icons ignore case; the way a file opens does not.
 
-import { isTruthy } from '../../lib/flags';
+import { privateFolder } from './dropbox_sync.settings';
 
 const ICONS = './features/dropbox_sync/assets/images/icons/';
 
@@ -39,7 +39,7 @@ export function entryIcon(entry: { '.tag'?: string; name?: unknown; is_private?:
     const extension = iconExtension(String(entry.name ?? ''));
     return ICONS + (ICON_EXTENSIONS.has(extension) ? `file-${extension}.png` : 'file.png');
   }
-  if (entry['.tag'] === 'folder' && isTruthy(entry.is_private)) return PRIVATE_FOLDER_ICON;
+  if (privateFolder(entry)) return PRIVATE_FOLDER_ICON;
   return FOLDER_ICON;
 }
 
