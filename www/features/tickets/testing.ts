@@ -1,20 +1,28 @@
-// Unit-test support for the ticket screens: the screen harness with the feature's registrations
-// and its views in the template cache, stand-ins that write down the list's scrolling and the
-// popovers opened, and a ticket record to vary.
+// Unit-test support for the ticket screens: the screen harness with both ticket services and
+// the feature's views in the template cache, the page and settings the home screen would have
+// loaded, stand-ins that write down the scrolling, the popovers, the confirmations, the view
+// history, the sheets and the viewer, and a ticket record to vary.
 
 import { screenHarness, TEST_BASE_URL, type ScreenHarness } from '../../../test/unit/screen';
 import type { CustomerRecord } from '../../../shell/services/services.types';
 import { builtViews, putViews } from '../../../test/unit/views';
-import type { Tickets } from './tickets.service';
-import type { TicketsPost } from './tickets.post.service';
-import type { TicketPost } from './tickets.types';
+import { Tickets } from './tickets.service';
+import { TicketsPost } from './tickets.post.service';
+import type { TicketPost, TicketsSettings } from './tickets.types';
 
 export const TEST_IMAGE_URL = 'https://backend.example/';
 const TICKETS_BUILT_VIEWS = builtViews('features', 'tickets');
 export const VALUE_ID = '131';
 
-/** A ticket request's address with its query, as the request service writes it. */
-export function ticketsAddress(path: string, query: string): string {
+/** A view of the feature by its path below "l1/", as the bundle caches it. */
+export function viewOf(path: string): string {
+  const view = TICKETS_BUILT_VIEWS[`features/tickets/assets/templates/l1/${path}`];
+  if (view === undefined) throw new Error(`no view ${path}`);
+  return view;
+}
+
+/** A ticket request's address with its query (the page's value id alone unless told), as the request service writes it. */
+export function ticketsAddress(path: string, query = `value_id=${VALUE_ID}`): string {
   return `${TEST_BASE_URL}/tickets/${path}?${query}`;
 }
 
@@ -28,15 +36,38 @@ export interface TicketsHarness extends ScreenHarness {
   /** Each confirmation asked: its message; answered yes unless `confirmAnswer` says otherwise. */
   confirms: string[];
   confirmAnswer: boolean;
+  /** The view history's calls: goBack with its depth, removeBackView. */
+  history: [string, ...unknown[]][];
+  /** Each call to the sheet launcher: operation and arguments. */
+  sheets: [string, ...unknown[]][];
+  lightbox: string[];
+  /** The handles of the sheets' scroll areas sent to their end. */
+  scrolled: string[];
 }
 
-/** `register` adds the feature's registrations (or single pieces) to the test module. */
-export function ticketsHarness(register: (module: angular.IModule) => void, options: { loggedIn?: boolean; customer?: CustomerRecord } = {}): TicketsHarness {
+export interface TicketsHarnessOptions {
+  loggedIn?: boolean;
+  customer?: CustomerRecord;
+  /** The settings the home screen loaded. */
+  settings?: TicketsSettings;
+  /** The services as the app starts them, before the home screen named the page and loaded its settings. */
+  fresh?: boolean;
+  /** Stand-ins besides the harness's own. */
+  stubs?: Record<string, unknown>;
+}
+
+/** `register` adds the screens, components or services under test. */
+export function ticketsHarness(register: (module: angular.IModule) => void, options: TicketsHarnessOptions = {}): TicketsHarness {
+  const record = (list: [string, ...unknown[]][], name: string) => (...args: unknown[]) => void list.push([name, ...args]);
+  const history: [string, ...unknown[]][] = [];
+  const sheets: [string, ...unknown[]][] = [];
+  const lightbox: string[] = [];
+  const scrolled: string[] = [];
   const screen = screenHarness({
     loggedIn: options.loggedIn,
     customer: options.customer,
     register: (m) => {
-      m.run(putViews(TICKETS_BUILT_VIEWS));
+      m.service('Tickets', Tickets).service('TicketsPost', TicketsPost).run(putViews(TICKETS_BUILT_VIEWS));
       register(m);
       m.factory('Dialog', [
         '$q',
@@ -64,6 +95,18 @@ export function ticketsHarness(register: (module: angular.IModule) => void, opti
           },
         }),
       },
+      KitHistory: { goBack: record(history, 'goBack'), removeBackView: record(history, 'removeBackView') },
+      TicketsUtils: {
+        showCommentHistoryModal: record(sheets, 'showCommentHistoryModal'),
+        editCommentModal: record(sheets, 'editCommentModal'),
+        showBlockedUsersModal: record(sheets, 'showBlockedUsersModal'),
+        blockUser: record(sheets, 'blockUser'),
+        unblockUser: record(sheets, 'unblockUser'),
+      },
+      Lightbox: { run: (selector: string) => lightbox.push(selector) },
+      ModalScrollDelegate: { $getByHandle: (handle: string) => ({ scrollBottom: () => scrolled.push(handle) }) },
+      Picture: {},
+      ...options.stubs,
     },
     globals: { IMAGE_URL: TEST_IMAGE_URL },
   });
@@ -74,7 +117,19 @@ export function ticketsHarness(register: (module: angular.IModule) => void, opti
     popovers: [],
     confirms: [],
     confirmAnswer: true,
+    history,
+    sheets,
+    lightbox,
+    scrolled,
   });
+  // The shell's customer service also names the logged-in customer by `id`.
+  const customer = h.injector.get<{ customer: { id?: number } }>('Customer');
+  Object.defineProperty(customer, 'id', { get: () => customer.customer.id ?? null });
+  if (!options.fresh) {
+    h.tickets.setValueId(VALUE_ID);
+    h.post.setValueId(VALUE_ID);
+    h.tickets.settings = options.settings ?? {};
+  }
   return h;
 }
 

@@ -10,6 +10,7 @@ const SETTINGS: TicketsSettings = { priorities_list: [{ id: 3, name: 'Medium' }]
 function card(post: TicketPost, settings: TicketsSettings = SETTINGS, customerId = 2): TicketsHarness & { element: HTMLElement } {
   const h = ticketsHarness((m) => m.service('Tickets', Tickets).service('TicketsPost', TicketsPost).component('ticketsPostItem', ticketsPostItem), {
     customer: { id: customerId, firstname: 'Ben', lastname: 'User', nickname: 'ben', email: '', image: '', mobile: '' },
+    fresh: true,
   });
   h.tickets.settings = settings;
   h.post.setValueId(VALUE_ID);

@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { TicketsCommentController, type TicketsCommentScope } from './comment.controller';
 import { TicketsEditCommentController } from './edit-comment.controller';
 import { ticketsCommentForm, ticketsCommentHistoryItem, ticketsCommentItem, ticketsCommentList } from '../tickets.comments';
-import { ticketsAddress, ticketsHarness, viewOf, type TicketsHarness } from '../screens.testing';
+import { ticketsAddress, ticketsHarness, VALUE_ID, viewOf, type TicketsHarness } from '../testing';
 import { TICKETS_EVENTS, type TicketComment, type TicketsSettings } from '../tickets.types';
 
-const GET_POST = ticketsAddress('tickets/mobile_post/get-post', '&post_id=42');
-const GET_COMMENTS = ticketsAddress('tickets/mobile_post/get-post-comments', '&post_id=42');
-const SEND = ticketsAddress('tickets/mobile_post/send-comment');
+const GET_POST = ticketsAddress('mobile_post/get-post', `value_id=${VALUE_ID}&post_id=42`);
+const GET_COMMENTS = ticketsAddress('mobile_post/get-post-comments', `value_id=${VALUE_ID}&post_id=42`);
+const SEND = ticketsAddress('mobile_post/send-comment');
 
 function commentOf(id: number, over: Partial<TicketComment> = {}): TicketComment {
   return { id, pageId: 42, customerId: 1, text: `Comment ${id}`, image: '', isFlagged: false, date: 1_700_000_000, history: [], author: { firstname: 'Ada', lastname: 'Admin', nickname: 'ada', image: '' }, ...over };

@@ -23,7 +23,7 @@ const STAFF_SETTINGS: TicketsSettings = {
 };
 
 function open(options: { loggedIn?: boolean; settings?: TicketsSettings; answer?: [number, object] } = {}): TicketsHarness & { scope: TicketsHomeScope; element: HTMLElement } {
-  const h = ticketsHarness((m) => m.service('Tickets', Tickets).service('TicketsPost', TicketsPost).controller('TicketsHomeController', TicketsHomeController), options);
+  const h = ticketsHarness((m) => m.service('Tickets', Tickets).service('TicketsPost', TicketsPost).controller('TicketsHomeController', TicketsHomeController), { loggedIn: options.loggedIn, fresh: true });
   // The tab contents are the lists' own tests.
   h.http.backend.whenGET(/find-all/).respond(200, { collection: [], off: 0, total: 0 });
   h.http.backend.expectGET(SETTINGS).respond(...(options.answer ?? [200, { settings: options.settings ?? {} }]));

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { TicketsNewController, type TicketsNewScope } from './new.controller';
-import { ticketsAddress, ticketsHarness, viewOf, type TicketsHarness } from '../screens.testing';
+import { ticketsAddress, ticketsHarness, VALUE_ID, viewOf, type TicketsHarness } from '../testing';
 import type { TicketsSettings } from '../tickets.types';
 
-const SEND = ticketsAddress('tickets/mobile_post/send-post');
-const FIND = ticketsAddress('tickets/mobile_post/find', '&post_id=42');
+const SEND = ticketsAddress('mobile_post/send-post');
+const FIND = ticketsAddress('mobile_post/find', `value_id=${VALUE_ID}&post_id=42`);
 const FORM = '301';
 const CHOICES: TicketsSettings = {
   priorities_list: [{ id: 4, name: 'High' }],

@@ -27,7 +27,7 @@ function open(first: [number, object], options: { tab?: TicketsTab; settings?: T
         .controller('TicketsPostController', TicketsPostController)
         .directive('ticketsPostList', ticketsPostList)
         .component('ticketsPostItem', ticketsPostItem),
-    { loggedIn: options.loggedIn },
+    { loggedIn: options.loggedIn, fresh: true },
   );
   h.tickets.settings = options.settings ?? {};
   const { tab = 'my-posts' } = options;

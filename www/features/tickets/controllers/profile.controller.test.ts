@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { preferencesOf, TicketsProfileController, type TicketsProfileScope } from './profile.controller';
 import { TicketsProfileBlockedUsersController } from './blocked-users.controller';
 import { ticketsBlockedUserItem } from '../components/blocked-user-item.component';
-import { TEST_IMAGE_URL, ticketsAddress, ticketsHarness, viewOf, type TicketsHarness } from '../screens.testing';
+import { TEST_IMAGE_URL, ticketsAddress, ticketsHarness, viewOf, type TicketsHarness } from '../testing';
 import { CUSTOMER_PLACEHOLDER } from '../tickets.pictures';
 import { TICKETS_EVENTS, type TicketsSettings } from '../tickets.types';
 import type { CustomerRecord } from '../../../../shell/services/services.types';
 
-const PROFILE = ticketsAddress('tickets/mobile_profile/get-profile');
-const TOGGLE = ticketsAddress('tickets/mobile_profile/toggle-setting');
-const BLOCKED = ticketsAddress('tickets/mobile_post/find-all-blocked');
+const PROFILE = ticketsAddress('mobile_profile/get-profile');
+const TOGGLE = ticketsAddress('mobile_profile/toggle-setting');
+const BLOCKED = ticketsAddress('mobile_post/find-all-blocked');
 const BOTH: TicketsSettings = { is_staff: true, features: { enableNotifications: true, enableEmails: '1' } };
 // The flags as the backend sends them: 1, "1", 0, "0", true and one missing, with a key of its own.
 const ANSWER = {
