@@ -50,6 +50,35 @@ function shellNames(): Set<string> {
 
 let checks = 0;
 
+export type ScreenControllers = Map<string, angular.Injectable<angular.IControllerConstructor>>;
+
+/**
+ * The bundle registered for real on a stand-in of the shell: the controllers it registers by
+ * name and the injector that builds them; or why it cannot be registered.
+ */
+export async function registeredBundle(
+  bundle: Bundle,
+  startServices: readonly string[] = [],
+): Promise<{ controllers: ScreenControllers; injector: angular.auto.IInjectorService } | string> {
+  const { code } = bundle.manifest;
+  const entry = (await import(join(bundle.dir, `${code}.module.ts`))) as Record<string, unknown>;
+  const register = entry[registerName(code)];
+  if (typeof register !== 'function') return `${code}.module.ts exports no ${registerName(code)}`;
+
+  // The shell's services as plain stand-ins: only their names matter here.
+  const shell = angular.module(`manifestCheckShell${++checks}`, [UI_ROUTER]);
+  for (const name of [...shellNames(), ...startServices]) shell.value(name, {});
+  const app = angular.module(`manifestCheck${checks}`, [shell.name]);
+  const controllers: ScreenControllers = new Map();
+  const registerController = app.controller.bind(app);
+  app.controller = ((name: string, constructor: angular.Injectable<angular.IControllerConstructor>) => {
+    controllers.set(name, constructor);
+    return registerController(name, constructor);
+  }) as angular.IModule['controller'];
+  (register as (app: angular.IModule) => void)(app);
+  return { controllers, injector: injectorFor(app.name) };
+}
+
 /**
  * What is wrong with the bundle's routes, one line each; empty when nothing is. A route whose
  * state is in `toCome` is a screen not built yet: it is left alone until it passes, and then
@@ -59,22 +88,9 @@ let checks = 0;
 export async function manifestProblems(bundle: Bundle, toCome: readonly string[] = [], startServices: readonly string[] = []): Promise<string[]> {
   const { code } = bundle.manifest;
   const where = relative(process.cwd(), bundle.dir);
-  const entry = (await import(join(bundle.dir, `${code}.module.ts`))) as Record<string, unknown>;
-  const register = entry[registerName(code)];
-  if (typeof register !== 'function') return [`${where}: ${code}.module.ts exports no ${registerName(code)}`];
-
-  // The shell's services as plain stand-ins: only their names matter here.
-  const shell = angular.module(`manifestCheckShell${++checks}`, [UI_ROUTER]);
-  for (const name of [...shellNames(), ...startServices]) shell.value(name, {});
-  const app = angular.module(`manifestCheck${checks}`, [shell.name]);
-  const controllers = new Map<string, angular.Injectable<angular.IControllerConstructor>>();
-  const registerController = app.controller.bind(app);
-  app.controller = ((name: string, constructor: angular.Injectable<angular.IControllerConstructor>) => {
-    controllers.set(name, constructor);
-    return registerController(name, constructor);
-  }) as angular.IModule['controller'];
-  (register as (app: angular.IModule) => void)(app);
-  const injector = injectorFor(app.name);
+  const registered = await registeredBundle(bundle, startServices);
+  if (typeof registered === 'string') return [`${where}: ${registered}`];
+  const { controllers, injector } = registered;
 
   const problems: string[] = [];
   for (const route of bundle.manifest.routes) {

@@ -2,16 +2,24 @@
 // itself shown on a fixture bundle with one fault a route.
 
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { StateService } from '@uirouter/angularjs';
 import { validateManifest } from '../scripts/manifest';
 import { UI_ROUTER } from '../shell/app/router';
 import type { FeatureManifest } from '../shell/features/manifest.types';
 import { injectorFor } from './unit/angular';
-import { bundlesUnder, manifestProblems, type Bundle } from './manifest-check';
+import { bundlesUnder, manifestProblems, registeredBundle, type Bundle } from './manifest-check';
+import { partsOfState, prefixTable, screenFileNames, stateRows, tableText, type StateRow } from './manifest-table';
 
 /** Route states whose screens are not built yet; a screen comes off this list as it lands. */
 const SCREENS_TO_COME: readonly string[] = [];
+
+/**
+ * Route states whose controller still shares a file with other screens while that file is
+ * split; a state comes off this list as its own file lands.
+ */
+const SCREEN_FILES_TO_SPLIT: readonly string[] = [];
 
 const bundles = bundlesUnder(join(__dirname, '../www'));
 /** The services the shell creates at start, which any bundle may inject. */
@@ -140,5 +148,87 @@ describe('the payment service features', () => {
     });
     expect(sources).toHaveLength(files);
     expect(START_SERVICES).toContain(factory);
+  });
+});
+
+/** The rows of the bundles' routes: state, controller file, template, request paths, demo handler. */
+async function rowsOf(of: Bundle[]): Promise<StateRow[]> {
+  const rows: StateRow[] = [];
+  for (const bundle of of) {
+    const registered = await registeredBundle(bundle, START_SERVICES);
+    if (typeof registered === 'string') throw new Error(`${bundle.manifest.code}: ${registered}`);
+    rows.push(...(await stateRows(bundle, registered.controllers)));
+  }
+  return rows;
+}
+
+describe('from a state to its files', () => {
+  let rows: StateRow[] = [];
+  beforeAll(async () => {
+    rows = await rowsOf(bundles);
+    console.log(tableText(rows));
+  });
+
+  it("finds each state's controller in a file named after its screen", () => {
+    const wrong = rows.filter((row) => row.problem !== null && !SCREEN_FILES_TO_SPLIT.includes(row.state));
+    expect(wrong.map((row) => `${row.state}: ${row.problem}`)).toEqual([]);
+  });
+
+  it('lists as files to split only states whose file is still shared', () => {
+    const named = rows.filter((row) => row.problem === null).map((row) => row.state);
+    expect(SCREEN_FILES_TO_SPLIT.filter((state) => named.includes(state) || !rows.some((row) => row.state === state))).toEqual([]);
+  });
+});
+
+describe('state prefixes', () => {
+  const table = prefixTable(readFileSync(join(__dirname, '../CONTRIBUTING.md'), 'utf8'));
+  const routes = bundles.flatMap((bundle) => bundle.manifest.routes.map((route) => ({ ...partsOfState(route.state), folder: `${bundle.area}/${bundle.manifest.code}`, code: bundle.manifest.code })));
+
+  it("are their folder's code, or CONTRIBUTING's table names the folder", () => {
+    const unlisted = routes.filter(({ prefix, code, folder }) => prefix !== code && table.get(prefix) !== folder);
+    expect([...new Set(unlisted.map(({ prefix, folder }) => `${prefix} (www/${folder}/)`))]).toEqual([]);
+  });
+
+  it('are listed in the table only when a state takes them for another folder', () => {
+    const taken = new Set(routes.filter(({ prefix, code }) => prefix !== code).map(({ prefix, folder }) => `${prefix} ${folder}`));
+    expect([...table].filter(([prefix, folder]) => !taken.has(`${prefix} ${folder}`))).toEqual([]);
+  });
+
+  it('each name a screen after the hyphen', () => {
+    expect(routes.filter(({ screen }) => screen === '').map(({ prefix }) => prefix)).toEqual([]);
+  });
+});
+
+describe('the state-to-file check', () => {
+  it.each([
+    ['task-details', 'TaskDetailsController', 'task', ['details']],
+    ['duzazizoduz-order-review', 'DuzazizoduzOrderReviewController', 'duzazizo_duz', ['order-review']],
+    ['raveroda-start_exam', 'RaverodaStartexamController', 'raveroda', ['start-exam', 'startexam']],
+    ['dropboxsync-list-cursor', 'DropboxSyncListController', 'dropbox_sync', ['list-cursor', 'list']],
+    ['form2-view', 'Form2ViewController', 'form_v2', ['view']],
+    ['bmicalculator-view', 'BMIcalculatorViewController', 'bmicalculator', ['view']],
+    ['whatsapporder-category', 'CategoryViewController', 'whatsapporder', ['category', 'category-view']],
+  ])('%s (%s, folder %s) may lie in a file named %j', (state, controller, code, names) => {
+    expect(screenFileNames(state, controller, code)).toEqual(names);
+  });
+
+  it('names a screen sharing another\'s file and one kept in the registration, and gives each state its files', async () => {
+    const fixture = bundlesUnder(join(__dirname, 'fixtures/manifest-table'));
+    const where = 'test/fixtures/manifest-table/features/twoscreens';
+    const rows = await rowsOf(fixture);
+    expect(rows.map((row) => [row.state, row.problem])).toEqual([
+      ['twoscreens-view', null],
+      ['twoscreens-detail', 'TwoscreensDetailController lies in controllers/view.controller.ts, not in controllers/detail.controller.ts'],
+      ['twoscreens-start_page', null],
+      ['twoscreens-list', 'TwoscreensListController lies in twoscreens.module.ts, not in controllers/list.controller.ts'],
+    ]);
+    expect(rows[0]).toEqual({
+      state: 'twoscreens-view',
+      controllerFile: `${where}/controllers/view.controller.ts`,
+      template: `${where}/assets/templates/l1/view.html`,
+      requests: [`${where}/twoscreens.paths.ts`],
+      demo: [],
+      problem: null,
+    });
   });
 });
