@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { examRecord } from './raveroda.record';
-import { clockAnswered, instantRegistered, readSettings, readSubmission, type ExamSettings } from './raveroda.settings';
+import { clockAnswered, instantRegistered, readSettings, readSubmission, unlockedGroup, type ExamSettings } from './raveroda.settings';
 import type { ExamAnswer, ExamConfiguration, ExamRecord } from './raveroda.types';
 
 const configured = (configuration: Partial<Record<keyof ExamConfiguration, unknown>>, over: Partial<Record<keyof ExamRecord, unknown>> = {}): ExamSettings =>
@@ -17,6 +17,9 @@ describe('readSettings', () => {
       examNotAllowed: false,
       thankYou: false,
       admin: false,
+      pageAdmin: false,
+      regularUser: false,
+      openGroup: 0,
       leaderboard: false,
       hasExamTime: false,
       examSeconds: 0,
@@ -126,6 +129,19 @@ describe('readSettings', () => {
     const settings = configured({}, { is_performance_mode: flag, is_survey_submit: flag, is_instant: flag, is_exam_not_allowed: flag, is_thank: flag });
     expect(settings).toMatchObject(expected);
     expect([settings.examNotAllowed, settings.thankYou]).toEqual([expected.instantExists, expected.instantExists]);
+  });
+
+  // The record's own administrator flag and open group, beside the configuration's.
+  it.each<[unknown, { pageAdmin: boolean; regularUser: boolean; openGroup: 0 | 1 }]>([
+    ['1', { pageAdmin: true, regularUser: false, openGroup: 1 }],
+    [1, { pageAdmin: true, regularUser: false, openGroup: 1 }],
+    ['0', { pageAdmin: false, regularUser: true, openGroup: 0 }],
+    [0, { pageAdmin: false, regularUser: true, openGroup: 0 }],
+    [undefined, { pageAdmin: false, regularUser: false, openGroup: 0 }],
+    [true, { pageAdmin: false, regularUser: false, openGroup: 0 }],
+  ])('the record’s administrator and group sent as %j', (flag, expected) => {
+    expect(configured({ is_admin: '1' }, { is_admin: flag, is_unclock: flag })).toMatchObject({ ...expected, admin: true });
+    expect(unlockedGroup({ is_unclock: flag as never })).toBe(expected.openGroup);
   });
 
   it('keeps the submission page texts', () => {

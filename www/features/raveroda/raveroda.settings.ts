@@ -5,12 +5,15 @@
 
 import { isOff, isOn, isTruthy } from '../../lib/flags';
 import { isTime } from './raveroda.record';
-import type { LiveClockAnswer, LoadedExamRecord, SaveInstantAnswer, SubmissionAnswer } from './raveroda.types';
+import type { LiveClockAnswer, LoadedExamRecord, SaveInstantAnswer, SubmissionAnswer, UnlockAnswer } from './raveroda.types';
 
 /** A boolean of the record: true, or "1"/1 alike. */
 const isTrue = (flag: unknown): boolean => flag === true || isOn(flag);
 /** A boolean of the record: false, or "0"/0 alike; an absent one is neither true nor false. */
 const isFalse = (flag: unknown): boolean => flag === false || isOff(flag);
+
+/** The open question group of a "0"/"1" switch: B when on, A otherwise. */
+const groupOf = (flag: unknown): 0 | 1 => (isOn(flag) ? 1 : 0);
 
 /** A "0"/"1" switch that chooses between two forms; any other value shows neither. */
 function either<T>(flag: unknown, off: T, on: T): T | null {
@@ -32,6 +35,12 @@ export interface ExamSettings {
   thankYou: boolean;
   /** The customer administers this page instance. */
   admin: boolean;
+  /** The record says the customer administers the survey: the thank-you page's controls. */
+  pageAdmin: boolean;
+  /** The record says the customer does not administer the page ("0"/0; an absent one does not say so). */
+  regularUser: boolean;
+  /** The survey's open question group: 0 A, 1 B. */
+  openGroup: 0 | 1;
   leaderboard: boolean;
   /** One time for the whole exam, of `examSeconds`; without it each question has its own. */
   hasExamTime: boolean;
@@ -82,6 +91,9 @@ export function readSettings(record: LoadedExamRecord | null | undefined): ExamS
     examNotAllowed: isTruthy(record?.is_exam_not_allowed),
     thankYou: isTruthy(record?.is_thank),
     admin: isOn(c.is_admin),
+    pageAdmin: isOn(record?.is_admin),
+    regularUser: isOff(record?.is_admin),
+    openGroup: groupOf(record?.is_unclock),
     leaderboard: isOn(c.configuration_is_leaderboard),
     hasExamTime: isTime(c.configuration_time_for_exam),
     examSeconds: isTime(c.configuration_time_for_exam) ? Number(c.configuration_time_for_exam) : 0,
@@ -120,4 +132,9 @@ export function clockAnswered(answer: LiveClockAnswer | null | undefined): boole
 /** The instant was registered: the exam screen may open. */
 export function instantRegistered(answer: SaveInstantAnswer | null | undefined): boolean {
   return isTruthy(answer?.data?.status);
+}
+
+/** The group open after a switch of the survey's question groups. */
+export function unlockedGroup(answer: UnlockAnswer | null | undefined): 0 | 1 {
+  return groupOf(answer?.is_unclock);
 }

@@ -4,9 +4,9 @@
 import type { StateService } from '@uirouter/angularjs';
 import type { KitHistoryService } from '../../../../shell/kit/kit.types';
 import type { CustomerService, LoaderService } from '../../../../shell/services/services.types';
-import { isOff } from '../../../lib/flags';
 import { MESSAGE_KEYS, RAVERODA_STATES } from '../raveroda.record';
 import type { Raveroda } from '../raveroda.service';
+import { readSettings } from '../raveroda.settings';
 import { type RaverodaScoresScope, scoreList } from './scores.controller';
 
 export type RaverodaAllscoresScope = RaverodaScoresScope;
@@ -30,7 +30,7 @@ export function RaverodaAllscoresController(
     (valueId) => Raveroda.allscore(valueId),
     () => true,
     (record) => {
-      if (!isOff(record.is_admin)) return true;
+      if (!readSettings(record).regularUser) return true;
       void $state.go(RAVERODA_STATES.message, { value_id: $scope.value_id, message: MESSAGE_KEYS.regularUser });
       return false;
     },

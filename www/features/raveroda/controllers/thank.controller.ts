@@ -6,13 +6,14 @@
 import type { StateService } from '@uirouter/angularjs';
 import type { KitHistoryService, KitPopupService } from '../../../../shell/kit/kit.types';
 import type { CustomerService, DialogService, LoaderService, Translator } from '../../../../shell/services/services.types';
-import { isOff, isOn } from '../../../lib/flags';
+import { isOff } from '../../../lib/flags';
 import { examRecord, RAVERODA_CONTEXT, RAVERODA_STATES } from '../raveroda.record';
 import { examFrame, examNavigateTo, type LoginFields, successAlert } from '../raveroda.screen';
 import { alertFailure } from '../../../lib/failure';
 import { scopeBound } from '../../../lib/scope-bound';
 import type { Raveroda } from '../raveroda.service';
-import type { ExamFlag, LoadedExamRecord } from '../raveroda.types';
+import { readSettings, unlockedGroup } from '../raveroda.settings';
+import type { LoadedExamRecord } from '../raveroda.types';
 
 export const ASK_GROUP_A = 'Do you want to go back to question A? All users B answers will be deleted';
 export const ASK_GROUP_B = 'Do you want to open the B questions?';
@@ -29,9 +30,6 @@ export interface RaverodaThankScope extends angular.IScope, LoginFields {
   navigateToSurvey(state?: string, id?: string): void;
   unlockB(is_enabled: 0 | 1): void;
 }
-
-/** The open group as the radios hold it. */
-const groupOf = (flag: ExamFlag | undefined): 0 | 1 => (isOn(flag) ? 1 : 0);
 
 export function RaverodaThankController(
   $scope: RaverodaThankScope,
@@ -64,9 +62,10 @@ export function RaverodaThankController(
     () => Raveroda.thank($scope.value_id),
     (answer) => {
       const record = examRecord(answer);
-      serverGroup = groupOf(record.is_unclock);
+      const settings = readSettings(record);
+      serverGroup = settings.openGroup;
       $scope.raveroda = { ...record, is_unclock: serverGroup };
-      $scope.admin = isOn(record.is_admin);
+      $scope.admin = settings.pageAdmin;
       if (!$scope.title && record.page_title) $scope.title = $translate.instant(record.page_title, RAVERODA_CONTEXT);
     },
   );
@@ -87,7 +86,7 @@ export function RaverodaThankController(
         .then(
           (answer) => {
             if (!screen.alive() || !answer?.message) return;
-            serverGroup = groupOf(answer.is_unclock);
+            serverGroup = unlockedGroup(answer);
             $scope.raveroda.is_unclock = serverGroup;
             successAlert(Dialog, answer.message);
           },
