@@ -73,6 +73,12 @@ tester.run('boundaries/imports', boundariesRule, {
       errors: [{ messageId: 'wwwToDemo' }],
     },
     {
+      name: 'www/ loads the demo when it runs',
+      filename: at('www/features/task/task.service.ts'),
+      code: "export const seed = () => import('../../../demo/fixtures/task');",
+      errors: [{ messageId: 'wwwToDemo' }],
+    },
+    {
       name: 'www/ takes a demo type',
       filename: at('www/lib/paging.ts'),
       code: "import type { DemoRequest } from '../../demo/types';",
