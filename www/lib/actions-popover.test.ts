@@ -50,4 +50,22 @@ describe('an actions popover', () => {
     scope.$destroy();
     expect(log).toEqual(['show 1: 2 rows at first', 'remove 1', 'show 2: 1 rows at second', 'hide 2', 'clicked', 'remove 2']);
   });
+
+  it('is removed, never shown, when its opener goes before its view has come', () => {
+    angular.module('actionsPopoverGoneTest', []);
+    const injector = injectorFor('actionsPopoverGoneTest');
+    const $q = injector.get<angular.IQService>('$q');
+    const $rootScope = injector.get<angular.IRootScopeService>('$rootScope');
+    const log: string[] = [];
+    const view = $q.defer<unknown>();
+    const Popover = {
+      fromTemplateUrl: () => view.promise.then(() => ({ show: () => log.push('show'), hide: () => log.push('hide'), remove: () => log.push('remove') })),
+    };
+    const scope = $rootScope.$new();
+    actionsPopover(scope, Popover as never, 'actions.html').open(new Event('click'), [{ icon: 'i', label: 'Delete', click: () => log.push('clicked') }]);
+    scope.$destroy();
+    view.resolve(null);
+    $rootScope.$digest();
+    expect(log).toEqual(['remove']);
+  });
 });

@@ -14,7 +14,11 @@ export interface ActionsPopover {
 /** `url`: the popover's view, which lists `popoverItems` and calls `choose(item)`. */
 export function actionsPopover(scope: angular.IScope, Popover: KitPopoverService, url: string): ActionsPopover {
   let popover: KitPopover | null = null;
-  scope.$on('$destroy', () => void popover?.remove());
+  let gone = false;
+  scope.$on('$destroy', () => {
+    gone = true;
+    void popover?.remove();
+  });
   return {
     open(event, items) {
       if (items.length === 0) return;
@@ -31,6 +35,8 @@ export function actionsPopover(scope: angular.IScope, Popover: KitPopoverService
       });
       void popover?.remove();
       Popover.fromTemplateUrl(url, { scope: fields }).then((shown) => {
+        // The opener was left while its view came: nothing is left to hold the popover.
+        if (gone) return void shown.remove();
         popover = shown;
         // Its rows are drawn by the digest that linked it; placed before, it would measure an
         // empty box and open downwards past the screen's edge.
