@@ -5,7 +5,7 @@
 import { screenHarness, TEST_BASE_URL, type ScreenHarness } from '../../../test/unit/screen';
 import type { CustomerRecord } from '../../../shell/services/services.types';
 import { Task } from './task.service';
-import type { TaskAssignment, TaskMember } from './task.types';
+import type { TaskAssignment, TaskComment, TaskMember } from './task.types';
 import { putTaskTemplates } from './task.templates';
 import { builtViews, putViews } from '../../../test/unit/views';
 
@@ -72,4 +72,9 @@ export function assignmentOf(id: number, over: Partial<TaskAssignment> = {}): Ta
 /** The customer's (id 2) assignment of a definition on the details screen, given and not yet accepted unless told. */
 export function memberOf(over: Partial<TaskMember> = {}): TaskMember {
   return { id: 101, user_id: 2, status_id: '-1', is_accepted: '0', is_declined: '0', is_completed: '0', current_status: '', form_row_key: '', ...over };
+}
+
+/** A comment of Ada's on definition 101, with no picture or history unless told. */
+export function commentOf(id: number, over: Partial<TaskComment> = {}): TaskComment {
+  return { id, pageId: 101, customerId: 1, text: `Comment ${id}`, image: '', isFlagged: false, date: 1_700_000_000, history: [], author: { firstname: 'Ada', lastname: 'Admin', nickname: 'ada', image: '' }, ...over };
 }

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { taskHarness, textsOf } from '../testing';
+import { commentOf, taskHarness, textsOf } from '../testing';
 import { TaskCommentController } from './comment.controller';
-import { TaskEditCommentController } from './edit-comment.controller';
 import { taskCommentForm, taskCommentHistoryItem, taskCommentItem, taskCommentList } from '../task.comments';
 import { TaskPage } from '../task.page.service';
 import { readSettings } from '../task.settings';
@@ -9,15 +8,10 @@ import { TASK_SHEETS } from '../task.utils.service';
 import { TASK_EVENTS, type TaskComment } from '../task.types';
 import type { TaskAssignment } from '../task.types';
 
-function commentOf(id: number, over: Partial<TaskComment> = {}): TaskComment {
-  return { id, pageId: 101, customerId: 1, text: `Comment ${id}`, image: '', isFlagged: false, date: 1_700_000_000, history: [], author: { firstname: 'Ada', lastname: 'Admin', nickname: 'ada', image: '' }, ...over };
-}
-
 function sheetHarness() {
   const scrolled: string[] = [];
   const h = taskHarness((m) => {
     m.controller('TaskCommentController', TaskCommentController)
-      .controller('TaskEditCommentController', TaskEditCommentController)
       .component('taskCommentForm', taskCommentForm)
       .component('taskCommentList', taskCommentList)
       .component('taskCommentItem', taskCommentItem)
@@ -69,14 +63,6 @@ describe('the comment sheet', () => {
     const { element } = open({ page_id: 101, comments: [] });
     const input = element.querySelector('textarea.task-comment-input');
     expect([input?.getAttribute('rows'), input?.getAttribute('placeholder')]).toEqual(['1', 'Say something']);
-  });
-
-  it('opens the edit sheet with the text\'s break tags as line breaks and the picture kept', () => {
-    const { h } = sheetHarness();
-    const view = h.injector.get<angular.ITemplateCacheService>('$templateCache').get<string>(TASK_SHEETS.editComment) ?? '';
-    const { element } = h.link(view, { comment: commentOf(4, { text: 'a<br>b<br/>c<br />d', image: '/p.png' }), close: () => undefined });
-    expect((element.querySelector('textarea') as HTMLTextAreaElement).value).toBe('a\nb\nc\nd');
-    expect(element.querySelector('.task-edit-preview')?.getAttribute('src')).toBe('https://backend.example/images/application/p.png');
   });
 });
 
