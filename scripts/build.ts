@@ -13,12 +13,12 @@
 //   features/<code>/<code>.bundle.min.js   the feature's bundle (angular stays a global), which
 //                                   puts the feature's templates into the template cache
 //   features/<code>/assets/...      templates and pictures, at their paths
-//   features/raveroda/assets/lib/charts/charts.js   the survey chart's package (chart.js), alone
+//   <folder>/<code>/...             what the folder's build.json adds: scripts bundled alone (the
+//                                   survey chart's package), package files (the phone input's flags)
 //   modules/...                     layout views and module templates, at their paths; a module
 //                                   folder with a manifest (<name>/<name>.json) is built like a feature
 //   modules/layout/home/<layout>/hooks.js   a layout's hook service, with its views cached;
 //                                   layouts.json lists the layouts
-//   modules/zevodizoviri/img/flags*.webp    the phone input's country flags (intl-tel-input's own)
 //
 // Settings (environment): DOMAIN (default http://127.0.0.1:$PORT, PORT default 8100),
 // APP_KEY (default 5d2f0e39b7a41), OUT_DIR (default build/www). Prints a size table.
@@ -159,6 +159,7 @@ export async function buildFeature(featureDir: string, outDir: string, folder: F
     const templates = folder === 'modules' ? 'templates' : 'assets/templates';
     await prependTemplates(bundle, templatesUnder(join(featureDir, templates), `${folder}/${manifest.code}/${templates}/`));
   }
+  await buildExtras(featureDir, target);
   const assets = join(featureDir, 'assets');
   if (existsSync(assets)) await cp(assets, join(target, 'assets'), { recursive: true });
   return manifest;
@@ -241,12 +242,24 @@ export async function buildLayouts(sourceDir: string, outDir: string): Promise<L
   return index;
 }
 
-/** The flag pictures the data forms' phone input shows; its style sheet names them (style.css). */
-const PHONE_FLAGS = ['flags.webp', 'flags@2x.webp'];
+/**
+ * What a folder's `build.json` adds beside its bundle, paths below the folder: scripts bundled
+ * alone (a package only some screens fetch), and files of a package copied as they are.
+ */
+interface FolderExtras {
+  scripts?: Record<string, string>;
+  packageFiles?: { package: string; files: string[]; to: string }[];
+}
 
-async function copyFiles(fromDir: string, names: string[], toDir: string): Promise<void> {
-  await mkdir(toDir, { recursive: true });
-  for (const name of names) await cp(join(fromDir, name), join(toDir, name));
+async function buildExtras(sourceDir: string, targetDir: string): Promise<void> {
+  const file = join(sourceDir, 'build.json');
+  if (!existsSync(file)) return;
+  const extras = JSON.parse(await readFile(file, 'utf8')) as FolderExtras;
+  for (const [entry, output] of Object.entries(extras.scripts ?? {})) await bundleTo(join(sourceDir, entry), join(targetDir, output), []);
+  for (const { package: from, files, to } of extras.packageFiles ?? []) {
+    await mkdir(join(targetDir, to), { recursive: true });
+    for (const name of files) await cp(join(ROOT, 'node_modules', from, name), join(targetDir, to, name));
+  }
 }
 
 export interface BuildOptions {
@@ -283,7 +296,6 @@ export async function buildApp({ outDir, settings }: BuildOptions): Promise<Buil
     await cp(modules, join(outDir, 'modules'), { recursive: true, filter: (source) => !/\.(ts|json)$/.test(source) });
   }
   await buildLayouts(join(modules, 'layout/home'), join(outDir, 'modules/layout/home'));
-  await copyFiles(join(ROOT, 'node_modules/intl-tel-input/dist/img'), PHONE_FLAGS, join(outDir, 'modules/zevodizoviri/img'));
 
   // The app's own modules with screens register like features, their files under modules/.
   const manifests: { manifest: FeatureManifest; folder: Folder }[] = [];
@@ -291,8 +303,6 @@ export async function buildApp({ outDir, settings }: BuildOptions): Promise<Buil
     for (const dir of await featureFolders(join(ROOT, 'www', folder))) manifests.push({ manifest: await buildFeature(dir, outDir, folder), folder });
   }
   checkUniqueStates(manifests.map((m) => m.manifest));
-  // The survey chart's package, a file of its own that only the survey results fetch.
-  await bundleTo(join(ROOT, 'www/features/raveroda/charts/charts.ts'), join(outDir, 'features/raveroda/assets/lib/charts/charts.js'), []);
 
   await joinManifests(outDir, manifests.map(({ manifest: { code }, folder }) => `${folder}/${code}/${code}.js`));
   await writeFile(join(outDir, 'index-prod.html'), await startPage());
