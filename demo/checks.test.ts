@@ -9,7 +9,8 @@ import type { DemoFeature, DemoHandler } from './types';
 const page = (value_id: string, code = 'fixture'): DemoPage => ({ value_id, code, name: `Page ${value_id}`, subtitle: '', icon_url: '' });
 
 /** What a handler making only `check` answers to the call. */
-const answer = (check: DemoHandler, call: DemoCall): unknown => demoDriver({ name: 'checks', routes: { 'checks/mobile_view/check': check } }).call('checks/mobile_view/check', call);
+const answer = (check: DemoHandler, call: DemoCall): unknown =>
+  demoDriver({ name: 'checks', routes: { 'checks/mobile_view/check': check } }).call('checks/mobile_view/check', call);
 
 describe('the demo checks', () => {
   const pages = [page('7'), page('8')];

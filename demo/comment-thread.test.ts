@@ -1,6 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { BLOCKED_TEXT, editComment, findComment, keptPicture, linesAsHtml, ownComment, removeComment, seenComment, sentComment, type StoredComment } from './comment-thread';
+import {
+  BLOCKED_TEXT,
+  editComment,
+  findComment,
+  keptPicture,
+  linesAsHtml,
+  ownComment,
+  removeComment,
+  seenComment,
+  sentComment,
+  type StoredComment,
+} from './comment-thread';
 import { DemoError } from './types';
 
 const SAMPLE = '/demo/sent-photo.svg';
@@ -70,7 +81,10 @@ describe('the picture a comment keeps', () => {
 });
 
 describe('the kept comments', () => {
-  const hosts = () => [{ id: 1, comments: [comment(11, 2), comment(12, 3)] }, { id: 2, comments: [comment(21, '2')] }];
+  const hosts = () => [
+    { id: 1, comments: [comment(11, 2), comment(12, 3)] },
+    { id: 2, comments: [comment(21, '2')] },
+  ];
 
   it('finds a comment by its key as a number or a text, with its host', () => {
     const all = hosts();

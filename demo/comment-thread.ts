@@ -81,7 +81,11 @@ export function requireOwn<C extends StoredComment>(comment: C, customerId: numb
 }
 
 /** The customer's own comment `commentId` among the hosts' threads, with its host. */
-export function ownComment<H extends ThreadHost<StoredComment>>(hosts: readonly H[], commentId: unknown, customerId: number): { host: H; comment: H['comments'][number] } {
+export function ownComment<H extends ThreadHost<StoredComment>>(
+  hosts: readonly H[],
+  commentId: unknown,
+  customerId: number,
+): { host: H; comment: H['comments'][number] } {
   const found = findComment(hosts, commentId);
   requireOwn(found.comment, customerId);
   return found;

@@ -55,7 +55,14 @@ function get(path: string, method = 'GET', body?: string, cookie?: string): Prom
       let text = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => done({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), text, cookie: String(res.headers['set-cookie']?.[0] ?? '').split(';')[0] ?? '' }));
+      res.on('end', () =>
+        done({
+          status: res.statusCode ?? 0,
+          type: String(res.headers['content-type']),
+          text,
+          cookie: String(res.headers['set-cookie']?.[0] ?? '').split(';')[0] ?? '',
+        }),
+      );
     });
     req.on('error', fail);
     req.end(body);
@@ -84,9 +91,19 @@ describe('serving the app', () => {
 describe('answering the backend', () => {
   it.each([
     { what: 'a handler', path: 'test/mobile_view/echo?value_id=12&b=2', status: 200, payload: { value_id: '12', body: null } },
-    { what: 'an unknown path', path: 'nothing/mobile_view/here', status: 404, payload: { error: true, message: 'Unknown backend path "nothing/mobile_view/here".' } },
+    {
+      what: 'an unknown path',
+      path: 'nothing/mobile_view/here',
+      status: 404,
+      payload: { error: true, message: 'Unknown backend path "nothing/mobile_view/here".' },
+    },
     { what: 'a refusal', path: 'test/mobile_view/refused', status: 403, payload: { error: true, message: 'Only an administrator may do this.' } },
-    { what: 'a failing handler', path: 'test/mobile_view/broken', status: 500, payload: { error: true, message: 'The server could not answer. Please try again.' } },
+    {
+      what: 'a failing handler',
+      path: 'test/mobile_view/broken',
+      status: 500,
+      payload: { error: true, message: 'The server could not answer. Please try again.' },
+    },
   ])('answers $what with JSON', async ({ path, status, payload }) => {
     const answer = await get(`/${APP_KEY}/${path}`);
     expect(answer.status).toBe(status);
@@ -117,7 +134,17 @@ describe('answering the backend', () => {
     await get(`/${APP_KEY}/test/mobile_view/echo?value_id=3&offset=20&filter=a%20b`, 'POST', JSON.stringify({ note: 'x' }));
     await get(`/${APP_KEY}/test/mobile_view/refused`);
     expect(server.requests).toEqual([
-      { method: 'POST', path: 'test/mobile_view/echo', query: [['value_id', '3'], ['offset', '20'], ['filter', 'a b']], body: { note: 'x' }, status: 200 },
+      {
+        method: 'POST',
+        path: 'test/mobile_view/echo',
+        query: [
+          ['value_id', '3'],
+          ['offset', '20'],
+          ['filter', 'a b'],
+        ],
+        body: { note: 'x' },
+        status: 200,
+      },
       { method: 'GET', path: 'test/mobile_view/refused', query: [], body: null, status: 403 },
     ]);
   });
@@ -126,7 +153,12 @@ describe('answering the backend', () => {
     const first = await get(`/${APP_KEY}/test/mobile_view/whoami`);
     expect(first.status).toBe(401);
     expect(first.cookie).toMatch(/^demo_session=/);
-    const login = await get(`/${APP_KEY}/test/mobile_view/login`, 'POST', JSON.stringify({ email: 'ben@example.com', password: 'hunter2', nested: { card_number: '4242' } }), first.cookie);
+    const login = await get(
+      `/${APP_KEY}/test/mobile_view/login`,
+      'POST',
+      JSON.stringify({ email: 'ben@example.com', password: 'hunter2', nested: { card_number: '4242' } }),
+      first.cookie,
+    );
     expect(login.cookie).toMatch(/^demo_session=/);
     expect(login.cookie).not.toBe(first.cookie);
     const again = await get(`/${APP_KEY}/test/mobile_view/whoami`, 'GET', undefined, login.cookie);
@@ -135,6 +167,10 @@ describe('answering the backend', () => {
     // The id from before the login does not carry it.
     expect((await get(`/${APP_KEY}/test/mobile_view/whoami`, 'GET', undefined, first.cookie)).status).toBe(401);
     expect((await get(`/${APP_KEY}/test/mobile_view/whoami`)).status).toBe(401);
-    expect(server.requests.find((r) => r.path === 'test/mobile_view/login')?.body).toEqual({ email: 'ben@example.com', password: '[redacted]', nested: { card_number: '[redacted]' } });
+    expect(server.requests.find((r) => r.path === 'test/mobile_view/login')?.body).toEqual({
+      email: 'ben@example.com',
+      password: '[redacted]',
+      nested: { card_number: '[redacted]' },
+    });
   });
 });

@@ -12,7 +12,10 @@ describe('the form administration frame', () => {
     const frame = page.locator('#awesomeadmin-iframe');
     await frame.waitFor();
     await expect.poll(() => page.frameLocator('#awesomeadmin-iframe').locator('h1').textContent()).toBe('Forms administration');
-    expect([await frame.getAttribute('data-source-id'), await frame.getAttribute('src')]).toEqual(['3', expect.stringMatching(/\/images\/pages\/forms-admin\.html$/)]);
+    expect([await frame.getAttribute('data-source-id'), await frame.getAttribute('src')]).toEqual([
+      '3',
+      expect.stringMatching(/\/images\/pages\/forms-admin\.html$/),
+    ]);
     expect(await frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
     // The frame fills the screen below the title bar.
     const box = await frame.boundingBox();
@@ -21,10 +24,17 @@ describe('the form administration frame', () => {
 
   it('lets a long administration page be scrolled by a finger on a phone', async () => {
     const device = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
-    const { page, context } = await session.open({ device, fragment: `${BASE_PATH}/awesomeadmin/mobile_view/index/value_id/${AWESOMEADMIN_VALUE_ID}`, waitFor: '#awesomeadmin-iframe' });
+    const { page, context } = await session.open({
+      device,
+      fragment: `${BASE_PATH}/awesomeadmin/mobile_view/index/value_id/${AWESOMEADMIN_VALUE_ID}`,
+      waitFor: '#awesomeadmin-iframe',
+    });
     const rows = Array.from({ length: 80 }, (_, i) => `<p>Submission ${i + 1}</p>`).join('');
     await page.route('**/images/pages/forms-admin.html', (route) =>
-      route.fulfill({ contentType: 'text/html', body: `<!doctype html><meta name="viewport" content="width=device-width"><h1>Forms administration</h1>${rows}<p id="end">The last one</p>` }),
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><meta name="viewport" content="width=device-width"><h1>Forms administration</h1>${rows}<p id="end">The last one</p>`,
+      }),
     );
     await page.reload();
     const end = page.frameLocator('#awesomeadmin-iframe').locator('#end');

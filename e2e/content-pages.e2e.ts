@@ -27,10 +27,8 @@ const LIST = `${BASE_PATH}/customlist/view/value_id/${CUSTOMLIST_VALUE_ID}`;
 const BMI = `${BASE_PATH}/bmicalculator/mobile_view/index/value_id/${BMICALCULATOR_VALUE_ID}`;
 const SHARE = `${BASE_PATH}/appshare/view/value_id/${APPSHARE_VALUE_ID}`;
 
-const requestsTo = (prefix: string): string[] =>
-  session.server.requests.filter((r) => r.path.startsWith(prefix)).map((r) => `${r.method} ${r.path}`);
-const expanded = (page: Page): Promise<(string | null)[]> =>
-  page.$$eval('.faq-title', (rows) => rows.map((row) => row.getAttribute('aria-expanded')));
+const requestsTo = (prefix: string): string[] => session.server.requests.filter((r) => r.path.startsWith(prefix)).map((r) => `${r.method} ${r.path}`);
+const expanded = (page: Page): Promise<(string | null)[]> => page.$$eval('.faq-title', (rows) => rows.map((row) => row.getAttribute('aria-expanded')));
 
 /** The custom list page answered with `payload` laid over the demo's. */
 async function listWith(page: Page, payload: object): Promise<void> {
@@ -61,7 +59,12 @@ describe('the content pages', () => {
   ] as const)('$code passes an empty style text, its look coming with its view', async ({ code, address, rule: [selector, property, value], search }) => {
     const { page } = await session.open({ fragment: address, waitFor: selector });
     expect(await page.locator(`style[data-feature="${code}"]`).evaluateAll((styles) => styles.map((style) => style.textContent))).toEqual(['']);
-    expect(await page.locator(selector).first().evaluate((node, name) => getComputedStyle(node).getPropertyValue(name), property)).toBe(value);
+    expect(
+      await page
+        .locator(selector)
+        .first()
+        .evaluate((node, name) => getComputedStyle(node).getPropertyValue(name), property),
+    ).toBe(value);
     if (search) expect(await page.locator('.content-search-field').evaluate((node) => getComputedStyle(node).display)).toBe('flex');
   });
 });
@@ -109,7 +112,10 @@ describe('the FAQ', () => {
         json: {
           pageTitle: 'Owner HTML',
           faqs: [
-            { title: '{{ 6 * 7 }}', description: '<p>Hello <b>there</b> {{ 6 * 7 }}</p><img src="x" onerror="window.__hit = 1"><script>window.__hit = 2</script>' },
+            {
+              title: '{{ 6 * 7 }}',
+              description: '<p>Hello <b>there</b> {{ 6 * 7 }}</p><img src="x" onerror="window.__hit = 1"><script>window.__hit = 2</script>',
+            },
             { title: 'Second', description: '<p>Two</p>' },
           ],
           multiple_open: 1,
@@ -138,7 +144,11 @@ describe('the FAQ', () => {
   });
 
   it('says why when the page cannot be loaded, and stops the spinner', async () => {
-    const { page } = await session.open({ fragment: `${BASE_PATH}/accordionfaq/view/value_id/999`, waitFor: '.accordionfaq-view', allowErrors: [/Failed to load resource/] });
+    const { page } = await session.open({
+      fragment: `${BASE_PATH}/accordionfaq/view/value_id/999`,
+      waitFor: '.accordionfaq-view',
+      allowErrors: [/Failed to load resource/],
+    });
     const alert = page.getByRole('alertdialog');
     await expect.poll(() => alert.textContent()).toContain('These questions do not exist.');
     await alert.getByRole('button', { name: 'OK' }).click();
@@ -170,7 +180,12 @@ describe('the custom list', () => {
       [80, 80, '50%'],
       [80, 80, '50%'],
     ]);
-    expect(await page.locator('.cl-row').first().evaluate((row) => getComputedStyle(row).cursor)).toBe('pointer');
+    expect(
+      await page
+        .locator('.cl-row')
+        .first()
+        .evaluate((row) => getComputedStyle(row).cursor),
+    ).toBe('pointer');
     expect(await page.locator('.cl-row').nth(1).locator('.cl-description li').allTextContents()).toEqual(['Tuesdays', 'Fridays']);
 
     // A row without a link only says so in the console.
@@ -218,7 +233,10 @@ describe('the custom list', () => {
       return route.fulfill({ body: '<p class="foreign">foreign</p>' });
     });
     await page.route(`${APP_ORIGIN}/owner/row.html`, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<div class="owner-row"><b>{{item.title}}</b> <button type="button" ng-click="openCL(item)">Open</button></div>' }),
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<div class="owner-row"><b>{{item.title}}</b> <button type="button" ng-click="openCL(item)">Open</button></div>',
+      }),
     );
     await listWith(page, { layout: 'layout6', layout_url: `${APP_ORIGIN}/owner/row.html` });
     await page.evaluate((fragment) => (location.hash = fragment), `#${LIST}`);
@@ -252,7 +270,10 @@ describe('the BMI calculator', () => {
 
     // An emptied field leaves the result; a height of 0 takes it away with the alert.
     const alert = page.getByRole('alertdialog');
-    for (const [height, shown] of [['', true], ['0', false]] as const) {
+    for (const [height, shown] of [
+      ['', true],
+      ['0', false],
+    ] as const) {
       await page.getByLabel('Height (CM)').fill(height);
       await page.getByRole('button', { name: 'Calculate BMI' }).click();
       await expect.poll(() => alert.textContent()).toContain('Please fill out the input fields!');
@@ -289,7 +310,9 @@ describe('the app share page', () => {
     await page.route(`**/appshare/mobile_view/load?value_id=${APPSHARE_VALUE_ID}*`, (route) => route.fulfill({ json: { ...appsharePayload, icon } }));
     await page.evaluate((fragment) => (location.hash = fragment), `#${SHARE}`);
     await page.waitForSelector('.as-share');
-    const glyphs = await page.locator('.as-share button i').evaluateAll((nodes) => nodes.map((node) => Array.from(node.classList).filter((name) => name !== 'icon' && name !== 'ng-scope')));
+    const glyphs = await page
+      .locator('.as-share button i')
+      .evaluateAll((nodes) => nodes.map((node) => Array.from(node.classList).filter((name) => name !== 'icon' && name !== 'ng-scope')));
     expect(glyphs).toEqual(classes ? [classes] : []);
   });
 });

@@ -28,9 +28,7 @@ const texts = (page: Page, selector: string): Promise<string[]> => page.locator(
 
 /** Answers the counter with `payload`, its end an hour in the past. */
 async function endedWith(page: Page, payload: object): Promise<void> {
-  await page.route('**/countdown/mobile_view/counter?*', (route) =>
-    route.fulfill({ json: { datewtime: '2020-01-01 00:00:00', title: 'Over', ...payload } }),
-  );
+  await page.route('**/countdown/mobile_view/counter?*', (route) => route.fulfill({ json: { datewtime: '2020-01-01 00:00:00', title: 'Over', ...payload } }));
 }
 
 describe('the countdown page', () => {
@@ -55,7 +53,12 @@ describe('the countdown page', () => {
     expect(Number(seconds)).toBeGreaterThan(0);
     expect(Number(seconds)).toBeLessThanOrEqual(6);
     // The title came with the application load: only the counter was asked for.
-    expect(session.server.requests.slice(asked).map((r) => r.path).filter((path) => path.startsWith('countdown/'))).toEqual(['countdown/mobile_view/counter']);
+    expect(
+      session.server.requests
+        .slice(asked)
+        .map((r) => r.path)
+        .filter((path) => path.startsWith('countdown/')),
+    ).toEqual(['countdown/mobile_view/counter']);
 
     await page.waitForSelector('.countdown-confetti', { timeout: 10_000 });
     expect(await page.locator('.countdown-clock').count()).toBe(0);
@@ -81,7 +84,11 @@ describe('the countdown page', () => {
     await endedWith(page, { action: 'external_link', link: 'https://example.com/offers?day=1', button_text: 'See the offers' });
     await show(page, SCREEN);
     await page.getByRole('button', { name: 'See the offers' }).click();
-    expect(await page.evaluate(() => (window as unknown as { __opened?: unknown }).__opened)).toEqual(['https://example.com/offers?day=1', '_blank', 'noopener']);
+    expect(await page.evaluate(() => (window as unknown as { __opened?: unknown }).__opened)).toEqual([
+      'https://example.com/offers?day=1',
+      '_blank',
+      'noopener',
+    ]);
     expect(await page.locator('.countdown-confetti').count()).toBe(1);
   });
 
@@ -135,14 +142,20 @@ describe('the countdown page', () => {
 
   it('says so, in place of a clock, for an end date it cannot read', async () => {
     const { page } = await session.open();
-    await page.route('**/countdown/mobile_view/counter?*', (route) => route.fulfill({ json: { datewtime: 'when the doors open', title: 'Soon', action: '-1' } }));
+    await page.route('**/countdown/mobile_view/counter?*', (route) =>
+      route.fulfill({ json: { datewtime: 'when the doors open', title: 'Soon', action: '-1' } }),
+    );
     await show(page, SCREEN);
     await expect.poll(() => page.locator('.countdown-notice').textContent()).toBe('The end date of this countdown could not be read.');
     expect(await page.locator('.countdown-clock, .countdown-confetti').count()).toBe(0);
   });
 
   it('says why when the page cannot be loaded, and stops the spinner', async () => {
-    const { page } = await session.open({ fragment: `${BASE_PATH}/countdown/mobile_view/index/value_id/999`, waitFor: '.countdown-view', allowErrors: [/Failed to load resource/] });
+    const { page } = await session.open({
+      fragment: `${BASE_PATH}/countdown/mobile_view/index/value_id/999`,
+      waitFor: '.countdown-view',
+      allowErrors: [/Failed to load resource/],
+    });
     const alert = page.getByRole('alertdialog');
     await expect.poll(() => alert.textContent()).toContain('This countdown does not exist.');
     expect(await alert.count()).toBe(1);

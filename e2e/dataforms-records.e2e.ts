@@ -21,7 +21,6 @@ const LIST = `${BASE_PATH}/zevodizoviri/mobile_list/index/value_id/${FORMS_VALUE
 const SHOW = (id: string): string => `${BASE_PATH}/zevodizoviri/mobile_view/show/value_id/${FORMS_VALUE_ID}/id/${id}`;
 const VIDEOS = `${BASE_PATH}/zevodizoviri/mobile_video/index/value_id/${FORMS_VALUE_ID}`;
 
-
 /** Opens the records list and logs in from its login item. */
 async function openList(email?: string, password?: string, allowErrors?: RegExp[]): Promise<Page> {
   const { page } = await session.open({ fragment: LIST, waitFor: '.awesome-records .awesome-login-item', allowErrors });
@@ -31,7 +30,8 @@ async function openList(email?: string, password?: string, allowErrors?: RegExp[
 }
 
 const headings = (page: Page): Promise<string[]> => page.locator('.awesome-records-table thead tr').first().locator('th').allTextContents();
-const field = (page: Page, screen: string, name: string): Locator => page.locator(`${screen} .awesome-field`).filter({ has: page.getByText(name, { exact: true }) });
+const field = (page: Page, screen: string, name: string): Locator =>
+  page.locator(`${screen} .awesome-field`).filter({ has: page.getByText(name, { exact: true }) });
 
 describe('the records list', () => {
   it('shows the login item first, then hides and shows a column and opens a row read-only and in its form', async () => {
@@ -50,7 +50,14 @@ describe('the records list', () => {
     await page.waitForSelector('.awesome-records-table tbody tr');
     expect(await page.locator('.kit-nav-bar .title').last().textContent()).toBe('My requests');
     expect(await headings(page)).toEqual(['View', 'Saved', 'Full name', 'Email', 'Branch', 'Visit']);
-    expect(await page.locator('.awesome-records-table tbody tr').first().locator('td').allTextContents()).toEqual(['', '05/03/2024 09:07', 'Ben User', 'ben@example.com', 'South', '05/03/2024 09:07']);
+    expect(await page.locator('.awesome-records-table tbody tr').first().locator('td').allTextContents()).toEqual([
+      '',
+      '05/03/2024 09:07',
+      'Ben User',
+      'ben@example.com',
+      'South',
+      '05/03/2024 09:07',
+    ]);
 
     await page.getByRole('button', { name: 'Filter', exact: true }).click();
     const panel = page.getByRole('region', { name: 'Filter' });
@@ -98,7 +105,9 @@ describe('the records list', () => {
 
   it('tells the backend’s message when the records cannot be read', async () => {
     const { page } = await session.open({ fragment: LIST, waitFor: '.awesome-records .awesome-login-item', allowErrors: [/status of 503/] });
-    await page.route('**/zevodizoviri/mobile_list/find?*', (route) => route.fulfill({ status: 503, json: { error: true, message: 'The records are resting.' } }));
+    await page.route('**/zevodizoviri/mobile_list/find?*', (route) =>
+      route.fulfill({ status: 503, json: { error: true, message: 'The records are resting.' } }),
+    );
     await page.getByRole('button', { name: 'Login or Signup' }).click();
     await logIn(page);
     const alert = page.getByRole('alertdialog');

@@ -27,7 +27,6 @@ const withInjector = <T>(page: Page, fn: string): Promise<T> =>
     return new Function('injector', body)(injector) as T;
   }, fn);
 
-
 /** Logs in from wherever the page is, as the account sheet would. */
 async function logInFirst(page: Page, email?: string, password?: string): Promise<void> {
   await withInjector(page, "injector.get('Customer').loginModal(null); injector.get('$rootScope').$apply();");
@@ -146,7 +145,10 @@ describe('the dynamic form', () => {
     // The stand-in takes the ticket editor's place, to show what the form hands back.
     await withInjector(page, "injector.get('$stateRegistry').deregister('tickets-new');");
     await page.addScriptTag({ url: 'features/ticketstandin/ticketstandin.js' });
-    await withInjector(page, "injector.get('$state').go('tickets-new', { value_id: '12', post_id: '', form_row_key: '' }); injector.get('$rootScope').$apply();");
+    await withInjector(
+      page,
+      "injector.get('$state').go('tickets-new', { value_id: '12', post_id: '', form_row_key: '' }); injector.get('$rootScope').$apply();",
+    );
     await page.waitForSelector('.ticket-standin');
     await page.getByRole('button', { name: 'Continue to the form' }).click();
     await page.waitForSelector('.awesome-form-view .awesome-section');
@@ -169,7 +171,9 @@ describe('the dynamic form', () => {
   it('keeps every answer when the backend fails, and tells its message', async () => {
     const { page } = await session.open({ allowErrors: [/Failed to load resource: the server responded with a status of 503/] });
     await logInFirst(page);
-    await page.route('**/zevodizoviri/mobile_view/post?*', (route) => route.fulfill({ status: 503, json: { error: true, message: 'The forms server is resting.' } }));
+    await page.route('**/zevodizoviri/mobile_view/post?*', (route) =>
+      route.fulfill({ status: 503, json: { error: true, message: 'The forms server is resting.' } }),
+    );
     await page.evaluate((fragment) => (location.hash = fragment), `#${RECORD('')}`);
     await page.waitForSelector('.awesome-form-view .awesome-section');
     await row(page, 'Full name').getByRole('textbox').fill('Kept text');
@@ -264,12 +268,23 @@ describe('the dynamic form', () => {
         },
       ],
       formData: { 1: { 1: '0', 2: '1' }, 2: '1', 3: '2' },
-      custom_profile_data: [{ name: 'Profile', fields: [{ id: 'p1', name: 'Company', type: 'texte', val: 'User Ltd', has_user_input: '1' }, { id: 'p2', name: 'Pet', type: 'texte', val: '', has_user_input: '0' }] }],
+      custom_profile_data: [
+        {
+          name: 'Profile',
+          fields: [
+            { id: 'p1', name: 'Company', type: 'texte', val: 'User Ltd', has_user_input: '1' },
+            { id: 'p2', name: 'Pet', type: 'texte', val: '', has_user_input: '0' },
+          ],
+        },
+      ],
     };
     await page.route('**/zevodizoviri/mobile_view/find?*', (route) => route.fulfill({ json: form }));
     await page.evaluate((fragment) => (location.hash = fragment), `#${RECORD('')}`);
     await page.waitForSelector('.awesome-form-view .awesome-section');
-    const ticks = (name: string) => row(page, name).locator('input').evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).checked));
+    const ticks = (name: string) =>
+      row(page, name)
+        .locator('input')
+        .evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).checked));
     expect([await ticks('Parts'), await ticks('I agree'), await ticks('Size')]).toEqual([[false, true], [true], [false, true]]);
     // "0" hides nothing: the signature keeps its label and pad, and the topics show.
     expect([await row(page, 'Signed by').locator('canvas').count(), await row(page, 'Topics').count()]).toEqual([1, 1]);

@@ -90,9 +90,13 @@ describe('the cloud folder', () => {
 
     // A sheet the backend gives as a web page shows in the sheet viewer.
     await page.route('**/dropboxsync/mobile_view/find-one?*', (route) =>
-      new URL(route.request().url()).searchParams.get('cursor') === 'id:prices' ? route.fulfill({ json: { share_link: '/images/dropbox/prices.html' } }) : route.fallback(),
+      new URL(route.request().url()).searchParams.get('cursor') === 'id:prices'
+        ? route.fulfill({ json: { share_link: '/images/dropbox/prices.html' } })
+        : route.fallback(),
     );
-    await page.route('**/images/dropbox/prices.html', (route) => route.fulfill({ contentType: 'text/html', body: '<table><tr><td>Coffee</td><td>$3.00</td></tr></table>' }));
+    await page.route('**/images/dropbox/prices.html', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<table><tr><td>Coffee</td><td>$3.00</td></tr></table>' }),
+    );
     await tapEntry(page, 'prices.csv');
     const sheet = page.getByRole('dialog', { name: 'prices.csv' });
     await sheet.waitFor();
@@ -158,11 +162,9 @@ describe('the cloud folder', () => {
     await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
     await back(page);
     await shows(page, 'Team files');
-    expect(await withInjector(page, "const p = injector.get('DropboxMediaPlayer'); return [p.isInitialized, p.media === null, p.seekbarTimer === null];")).toEqual([
-      false,
-      true,
-      true,
-    ]);
+    expect(
+      await withInjector(page, "const p = injector.get('DropboxMediaPlayer'); return [p.isInitialized, p.media === null, p.seekbarTimer === null];"),
+    ).toEqual([false, true, true]);
     expect(await page.getByRole('region', { name: 'Audio player' }).last().isVisible()).toBe(false);
   });
 

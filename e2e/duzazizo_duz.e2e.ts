@@ -46,7 +46,10 @@ async function add(page: Page, name: string): Promise<void> {
   const before = session.server.requests.filter((r) => r.path.endsWith('mobile_cart/add')).length;
   await page.getByRole('button', { name: `Add to cart: ${name}` }).click();
   const sheet = page.getByRole('dialog', { name: 'Log in' });
-  await sheet.or(page.locator('.duzazizo-product', { hasText: name }).getByText('Added to cart')).first().waitFor();
+  await sheet
+    .or(page.locator('.duzazizo-product', { hasText: name }).getByText('Added to cart'))
+    .first()
+    .waitFor();
   if (await sheet.isVisible()) await logIn(page);
   await expect.poll(() => session.server.requests.filter((r) => r.path.endsWith('mobile_cart/add')).length).toBe(before + 1);
   await page.locator('.duzazizo-product', { hasText: name }).getByText('Added to cart').waitFor();
@@ -108,7 +111,11 @@ describe('the shop cart', () => {
       'Special Age Rates 1 child (4 to 12)',
       'Guests 2 adults, 1 child',
     ]);
-    expect(await texts(page, '.duzazizo-row-additional, .duzazizo-row-age, .duzazizo-row-total')).toEqual(['Cleaning fee $15.00', 'Child rate $20.00', 'Total $215.00']);
+    expect(await texts(page, '.duzazizo-row-additional, .duzazizo-row-age, .duzazizo-row-total')).toEqual([
+      'Cleaning fee $15.00',
+      'Child rate $20.00',
+      'Total $215.00',
+    ]);
     expect(await page.locator('.duzazizo-row-delivery, .duzazizo-row-tax, .duzazizo-row-code, .cp-cart-quantity').count()).toBe(0);
   });
 
@@ -150,7 +157,11 @@ describe('the cart as the customer changes it, and as a backend sends it', () =>
     await line('Espresso').getByRole('button', { name: 'More' }).click();
     await line('Croissant').getByRole('button', { name: 'More' }).click();
     await expect.poll(() => texts(page, '.duzazizo-line-total')).toEqual(['Total: $5.00', 'Total: $4.20']);
-    expect(asked('mobile_cart/change-quantity').slice(changes).map((r) => (r.body as { qty: number }).qty)).toEqual([2, 2]);
+    expect(
+      asked('mobile_cart/change-quantity')
+        .slice(changes)
+        .map((r) => (r.body as { qty: number }).qty),
+    ).toEqual([2, 2]);
     expect(await texts(page, '.duzazizo-row-subtotal')).toEqual(['Subtotal $9.20']);
 
     await line('Espresso').getByRole('button', { name: 'More' }).click();
@@ -196,10 +207,23 @@ describe('the cart as the customer changes it, and as a backend sends it', () =>
         taxes_in_price: '0',
         show_change_quantity: '1',
         points_data: { use_points: '0', nb_points_used: '1' },
-        cart: { ...cart, skip_cart_page: '0', skip_order_review_page: '0', discount_enabled: '0', add_tip: '1', tip: '2.00', additionalChargeFlag: '0', duzazizo_duz: { price_hide_flag: '0', is_product_pic_hide: '0' } },
+        cart: {
+          ...cart,
+          skip_cart_page: '0',
+          skip_order_review_page: '0',
+          discount_enabled: '0',
+          add_tip: '1',
+          tip: '2.00',
+          additionalChargeFlag: '0',
+          duzazizo_duz: { price_hide_flag: '0', is_product_pic_hide: '0' },
+        },
       };
     });
-    await loosen(page, 'duzazizoduz/mobile_sales/review', (answer) => ({ ...answer, taxes_in_price: '0', cart: { ...(answer.cart as object), skip_order_review_page: '0', booking_data: [], duzazizo_duz: { price_hide_flag: '0', is_product_pic_hide: '1' } } }));
+    await loosen(page, 'duzazizoduz/mobile_sales/review', (answer) => ({
+      ...answer,
+      taxes_in_price: '0',
+      cart: { ...(answer.cart as object), skip_order_review_page: '0', booking_data: [], duzazizo_duz: { price_hide_flag: '0', is_product_pic_hide: '1' } },
+    }));
     await page.getByRole('button', { name: /^Cart/ }).click();
     await page.waitForSelector('.duzazizo-line');
     expect(await page.getByLabel('Add gratuity (optional)').inputValue()).toBe('2');
@@ -307,7 +331,11 @@ describe('the checkout', () => {
   });
 
   it('shows a declined card on the error screen with the backend message, and the order can be paid again', async () => {
-    const { page } = await session.open({ fragment: SHOP, waitFor: '.duzazizo-product', allowErrors: [/status of 402 \(Payment Required\) .*\/mobile_sales\/pay/] });
+    const { page } = await session.open({
+      fragment: SHOP,
+      waitFor: '.duzazizo-product',
+      allowErrors: [/status of 402 \(Payment Required\) .*\/mobile_sales\/pay/],
+    });
     await toPaymentSheet(page, 'Card (Visa, Mastercard)');
     await payByCard(page, '4000 0000 0000 0002');
     await page.getByText('An error occurred during the payment process.').waitFor();
@@ -330,9 +358,13 @@ describe('the checkout', () => {
     const before = await count();
     expect(before).toBe(10);
     await page.locator('.duzazizo-order').last().scrollIntoViewIfNeeded();
-    await page.locator('.duzazizo-history .scroll-content, .duzazizo-history').first().evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page
+      .locator('.duzazizo-history .scroll-content, .duzazizo-history')
+      .first()
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(count).toBeGreaterThan(10);
-    const searches = (): number => session.server.requests.filter((r) => r.path.endsWith('mobile_sales/history') && r.query.some(([k, v]) => k === 'search' && v !== '')).length;
+    const searches = (): number =>
+      session.server.requests.filter((r) => r.path.endsWith('mobile_sales/history') && r.query.some(([k, v]) => k === 'search' && v !== '')).length;
     await page.getByLabel('Search by order numbers').pressSequentially('1095');
     await expect.poll(() => texts(page, '.duzazizo-order-head')).toEqual(['Order N°: CS-1095 Cancelled']);
     expect(searches()).toBe(1);
@@ -358,7 +390,10 @@ describe('the checkout', () => {
     const { page } = await session.open({ fragment: HISTORY, waitFor: null, allowErrors: [/status of 404 .*mobile_sales\/order/] });
     await logIn(page);
     await page.waitForSelector('.duzazizo-order');
-    await page.evaluate((fragment) => (location.hash = fragment), `${BASE_PATH}/duzazizoduz/mobile_sales_history/details/value_id/${SHOP_VALUE_ID}/order_id/${orderId}`);
+    await page.evaluate(
+      (fragment) => (location.hash = fragment),
+      `${BASE_PATH}/duzazizoduz/mobile_sales_history/details/value_id/${SHOP_VALUE_ID}/order_id/${orderId}`,
+    );
     if (orderId !== '') await closeAlert(page, line);
     await page.locator('.duzazizo-order-missing').getByText(line).waitFor();
     await page.getByRole('button', { name: 'Back' }).last().click();
@@ -378,7 +413,15 @@ describe('the checkout', () => {
     });
     await loosen(page, 'duzazizoduz/mobile_sales/order', (answer) => {
       const order = answer.order as { details: object; settings: object };
-      return { ...answer, order: { ...order, is_review: flag, settings: { price_hide_flag: 0 }, details: { ...order.details, status: 1, additionaldataflag: flag, additionaldata: { Table: '12' } } } };
+      return {
+        ...answer,
+        order: {
+          ...order,
+          is_review: flag,
+          settings: { price_hide_flag: 0 },
+          details: { ...order.details, status: 1, additionaldataflag: flag, additionaldata: { Table: '12' } },
+        },
+      };
     });
     await logIn(page);
     await page.waitForSelector('.duzazizo-order');

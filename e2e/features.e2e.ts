@@ -93,7 +93,9 @@ describe('a feature registered after the app started', () => {
       const put = cache.put.bind(cache);
       cache.put = ((key: string, value: unknown) => (key.startsWith('features/fixturefeature/') ? value : put(key, value))) as typeof cache.put;
     });
-    await page.route('**/features/fixturefeature/assets/templates/l1/view.html', (route) => (answer === 'failed' ? route.abort('failed') : route.fulfill(answer)));
+    await page.route('**/features/fixturefeature/assets/templates/l1/view.html', (route) =>
+      answer === 'failed' ? route.abort('failed') : route.fulfill(answer),
+    );
     await page.evaluate((base) => (location.hash = `#${base}/fixturefeature/mobile_view/index/value_id/7`), BASE_PATH);
     const alert = page.getByRole('alertdialog');
     await expect.poll(() => alert.textContent()).toContain(told);
@@ -142,7 +144,11 @@ describe("the shell's second part", () => {
     const { page } = await session.open({ initScript: NO_IDLE });
     const loads = watchLoads(page);
     expect(await page.evaluate(() => [...document.scripts].some((s) => s.src.includes('app.lazy')))).toBe(false);
-    expect(await page.evaluate(() => (window as unknown as { angular: angular.IAngularStatic }).angular.element(document.documentElement).injector().has('Lightbox'))).toBe(false);
+    expect(
+      await page.evaluate(() =>
+        (window as unknown as { angular: angular.IAngularStatic }).angular.element(document.documentElement).injector().has('Lightbox'),
+      ),
+    ).toBe(false);
 
     await session.showFixture(page, 'shellpart', SHELLPART, '.shellpart-view');
     expect(loads.slice(0, 2).sort()).toEqual([...LAZY].sort());
@@ -166,7 +172,9 @@ describe("the shell's second part", () => {
   it('comes once the home is drawn and the page is idle, so the first feature waits only for its bundle', async () => {
     const { page } = await session.open({ waitFor: '.home-screen .layout' });
     await page.waitForFunction(() => [...document.scripts].some((s) => s.src.includes('app.lazy')));
-    await page.waitForFunction(() => (window as unknown as { angular: angular.IAngularStatic }).angular.element(document.documentElement).injector().has('Lightbox'));
+    await page.waitForFunction(() =>
+      (window as unknown as { angular: angular.IAngularStatic }).angular.element(document.documentElement).injector().has('Lightbox'),
+    );
     const loads = watchLoads(page);
     await session.showFixture(page, 'shellpart', SHELLPART, '.shellpart-view');
     expect(loads).toEqual(['/features/shellpart/shellpart.bundle.min.js']);

@@ -9,7 +9,6 @@ const FORM = `${BASE_PATH}/form2/mobile_view/index/value_id/${FORM2_VALUE_ID}`;
 // A 1x1 picture.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
-
 async function pickDay(page: Page, label: string): Promise<void> {
   await page.locator('.form2-picked', { hasText: label }).locator('input').click();
   const popup = page.locator('.zk-datetime-popup');
@@ -76,7 +75,11 @@ describe('the custom form', () => {
     expect([await value('Name'), await value('People'), await value('Room'), await value('Contact by')]).toEqual(['Grace', '2', 'Bathroom', 'E-mail']);
     expect(await shown.locator('textarea').inputValue()).toBe('Afternoon, please');
     expect(await shown.locator('.form2-pictures-shown img').count()).toBe(1);
-    expect(await shown.locator('input[type=checkbox]').evaluateAll((boxes) => boxes.map((box) => [(box as HTMLInputElement).checked, (box as HTMLInputElement).disabled]))).toEqual([
+    expect(
+      await shown
+        .locator('input[type=checkbox]')
+        .evaluateAll((boxes) => boxes.map((box) => [(box as HTMLInputElement).checked, (box as HTMLInputElement).disabled])),
+    ).toEqual([
       [true, true],
       [true, true],
     ]);
@@ -85,7 +88,10 @@ describe('the custom form', () => {
   it('reads the flags as the backend sends them: a star only where a field is required, and the ticks of an earlier submission', async () => {
     const { page } = await session.open({ device: phoneDevice(390), fragment: FORM, waitFor: '.form2-list' });
     const starred = await page.locator('.form2-row').evaluateAll((rows) =>
-      rows.map((row) => (row.textContent ?? '').replace(/\s+/g, ' ').trim()).filter((text) => text.includes(' *')).map((text) => text.replace(' *', '')),
+      rows
+        .map((row) => (row.textContent ?? '').replace(/\s+/g, ' ').trim())
+        .filter((text) => text.includes(' *'))
+        .map((text) => text.replace(' *', '')),
     );
     // "0", 0 and no flag at all leave the access code, the notes and the news without a star.
     expect(starred).toEqual(['Name', 'People', expect.stringContaining('Day'), 'I accept the visit terms']);

@@ -28,13 +28,18 @@ describe('the framed pages', () => {
     expect([address, shown]).toEqual([expect.stringMatching(src), heading]);
     // The framed page cannot reach the app.
     expect(await page.locator(frame).getAttribute('sandbox')).not.toContain('allow-same-origin');
-    expect(await page.frameLocator(frame).locator('body').evaluate(() => {
-      try {
-        return String(window.parent.document.title);
-      } catch {
-        return 'blocked';
-      }
-    })).toBe('blocked');
+    expect(
+      await page
+        .frameLocator(frame)
+        .locator('body')
+        .evaluate(() => {
+          try {
+            return String(window.parent.document.title);
+          } catch {
+            return 'blocked';
+          }
+        }),
+    ).toBe('blocked');
   });
 
   it('web view: the picture goes home, the back button shows the first page again', async () => {
@@ -66,7 +71,7 @@ describe('the framed pages', () => {
     expect(box && box.y + box.height).toBeGreaterThanOrEqual(780 - 1);
   });
 
-  it('in-app link: back goes back in the frame, and stays on the screen at the frame\'s first page', async () => {
+  it("in-app link: back goes back in the frame, and stays on the screen at the frame's first page", async () => {
     const { page } = await session.open({ device: PHONE, fragment: `${BASE_PATH}/inapplink/mobile_view/index/value_id/93`, waitFor: '#qrscanner-iframe' });
     const heading = () => page.frameLocator('#qrscanner-iframe').locator('h1').textContent();
     await expect.poll(heading).toBe('Book a trip');

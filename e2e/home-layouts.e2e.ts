@@ -65,7 +65,9 @@ describe('every hooked home layout', () => {
     page = await home(layout, { push_badge: 3 });
     const badges = page.locator('.home-layout .badge');
     expect((await badges.count()) > 0).toBe(carries);
-    const onPushEntry = await badges.evaluateAll((nodes) => nodes.map((node) => [node.textContent?.trim(), node.closest('[tabbar-items]')?.textContent?.includes('Messages')]));
+    const onPushEntry = await badges.evaluateAll((nodes) =>
+      nodes.map((node) => [node.textContent?.trim(), node.closest('[tabbar-items]')?.textContent?.includes('Messages')]),
+    );
     expect(onPushEntry.every(([text, push]) => text === '3' && push)).toBe(true);
   });
 
@@ -100,10 +102,15 @@ describe('the more entry and the more-list sheet', () => {
 });
 
 describe('outside links of the layout options', () => {
-  it.each(['javascript:window.__pwned = 1', 'data:text/html,<script>parent.__pwned = 1</script>', '#/elsewhere'])('%s opens nothing and the app stays home', async (link) => {
-    const page = await home('Layout_Bushra', { layoutOptions: { BushraHeaderIconLink: link } });
-    await page.locator('[layout-link]').click();
-    expect(await page.evaluate(() => [(window as unknown as { __opened: unknown[] }).__opened, 'x' + String((window as { __pwned?: unknown }).__pwned)])).toEqual([[], 'xundefined']);
-    expect(await page.evaluate(() => location.hash)).toBe(`#${BASE_PATH}`);
-  });
+  it.each(['javascript:window.__pwned = 1', 'data:text/html,<script>parent.__pwned = 1</script>', '#/elsewhere'])(
+    '%s opens nothing and the app stays home',
+    async (link) => {
+      const page = await home('Layout_Bushra', { layoutOptions: { BushraHeaderIconLink: link } });
+      await page.locator('[layout-link]').click();
+      expect(
+        await page.evaluate(() => [(window as unknown as { __opened: unknown[] }).__opened, 'x' + String((window as { __pwned?: unknown }).__pwned)]),
+      ).toEqual([[], 'xundefined']);
+      expect(await page.evaluate(() => location.hash)).toBe(`#${BASE_PATH}`);
+    },
+  );
 });

@@ -24,7 +24,6 @@ beforeEach(() => {
 const PHONE = { viewport: { width: 390, height: 780 } };
 const BEN = { email: 'ben@example.com', password: 'ben-demo-pass' };
 
-
 const today = new Date();
 // A day of this month that the seed leaves without notes, and the day after it.
 const DAY = today.getDate() > 14 ? 8 : 22;
@@ -42,7 +41,10 @@ async function write(page: Page, notes: { title: string; date: string; time: str
   for (const note of notes) {
     const saved = await page.evaluate(
       async ([address, form]) => (await (await fetch(address, { method: 'POST', body: JSON.stringify({ post_id: '', form }) })).json()) as Saved,
-      [`${BASE_PATH}/journals/mobile_post/save?value_id=${JOURNALS_CALENDAR_VALUE_ID}`, { text: '', mood: '', isPrivate: false, category_id: '', picture: '', ...note }] as const,
+      [
+        `${BASE_PATH}/journals/mobile_post/save?value_id=${JOURNALS_CALENDAR_VALUE_ID}`,
+        { text: '', mood: '', isPrivate: false, category_id: '', picture: '', ...note },
+      ] as const,
     );
     expect(saved.post.title).toBe(note.title);
   }
@@ -50,13 +52,17 @@ async function write(page: Page, notes: { title: string; date: string; time: str
 
 /** The titles of the notes of one day, in the order of the journal's list. */
 function listed(page: Page, date: string): Promise<string[]> {
-  return page.evaluate(async (address) => ((await (await fetch(address)).json()) as { collection: { title: string }[] }).collection.map((n) => n.title), `${BASE_PATH}/journals/mobile_post/find-all?value_id=${JOURNALS_CALENDAR_VALUE_ID}&list=all&category_id=&selected_date=${date}&offset=0`);
+  return page.evaluate(
+    async (address) => ((await (await fetch(address)).json()) as { collection: { title: string }[] }).collection.map((n) => n.title),
+    `${BASE_PATH}/journals/mobile_post/find-all?value_id=${JOURNALS_CALENDAR_VALUE_ID}&list=all&category_id=&selected_date=${date}&offset=0`,
+  );
 }
 
 const title = (page: Page): Promise<string | null> => page.locator('.journals-calendar-title').textContent();
 /** The month view's cell of day `day` of the shown month. */
 const cell = (page: Page, day: number) => page.locator('.cal-month-cell.cal-day-inmonth').nth(day - 1);
-const badge = async (page: Page, day: number): Promise<string> => ((await cell(page, day).locator('.cal-badge').count()) > 0 ? ((await cell(page, day).locator('.cal-badge').textContent()) ?? '') : '');
+const badge = async (page: Page, day: number): Promise<string> =>
+  (await cell(page, day).locator('.cal-badge').count()) > 0 ? ((await cell(page, day).locator('.cal-badge').textContent()) ?? '') : '';
 
 /** Taps day `day` below its number, where a tap opens the day's notes. */
 async function openDay(page: Page, day: number): Promise<void> {
@@ -132,7 +138,10 @@ describe('the journal calendar', () => {
     await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 });
     await page.mouse.up();
     expect((await saved).status()).toBe(200);
-    await page.waitForFunction((day) => document.querySelectorAll('.cal-month-cell.cal-day-inmonth')[day]?.querySelector('.cal-badge')?.textContent === '1', DAY);
+    await page.waitForFunction(
+      (day) => document.querySelectorAll('.cal-month-cell.cal-day-inmonth')[day]?.querySelector('.cal-badge')?.textContent === '1',
+      DAY,
+    );
     expect(await badge(page, DAY)).toBe('3');
     expect(await listed(page, dayText(DAY + 1))).toEqual(['Calendar run']);
   });
@@ -141,7 +150,11 @@ describe('the journal calendar', () => {
     const { page } = await session.open({ device: PHONE, allowErrors: [/status of 500/] });
     await logInOnHome(page, BEN);
     await write(page, [{ title: 'Calendar run', date: dayText(DAY), time: '07:30' }]);
-    await page.route('**/journals/mobile_post/find-all?*', (route) => route.fulfill({ status: 500, json: { error: true, message: 'The notes are resting.' } }), { times: 1 });
+    await page.route(
+      '**/journals/mobile_post/find-all?*',
+      (route) => route.fulfill({ status: 500, json: { error: true, message: 'The notes are resting.' } }),
+      { times: 1 },
+    );
     await openCalendar(page);
     const alert = page.getByRole('alertdialog');
     await alert.getByText('The notes are resting.').waitFor();

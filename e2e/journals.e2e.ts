@@ -25,7 +25,8 @@ const TOPICS = `${BASE_PATH}/journals/mobile_home/index/value_id/${JOURNALS_CATE
 const PHONE = { viewport: { width: 390, height: 780 } };
 
 const cards = (page: Page) => page.locator('kit-view:not(.kit-cached) journals-post-item');
-const titles = (page: Page): Promise<string[]> => page.locator('.kit-view-active journals-post-item .journals-post-title, .module-journals:visible journals-post-item .journals-post-title').allTextContents();
+const titles = (page: Page): Promise<string[]> =>
+  page.locator('.kit-view-active journals-post-item .journals-post-title, .module-journals:visible journals-post-item .journals-post-title').allTextContents();
 const card = (page: Page, title: string) => page.locator('journals-post-item:visible', { has: page.locator('.journals-post-title', { hasText: title }) });
 
 async function openJournal(page: Page): Promise<void> {
@@ -70,7 +71,20 @@ describe('the journal', () => {
     const thanks = page.getByRole('alertdialog', { name: 'Thanks!' });
     await thanks.getByRole('button', { name: 'OK' }).click();
     const saved = session.server.requests.filter((r) => r.path === 'journals/mobile_post/save').map((r) => r.body);
-    expect(saved).toEqual([{ post_id: '', form: expect.objectContaining({ title: 'My first note', text: 'A calm day.\nTea at <b>five</b>.', mood: 'happy', category_id: 1, time: '', isPrivate: false, picture: expect.stringMatching(/^data:image\/png;base64,/) }) }]);
+    expect(saved).toEqual([
+      {
+        post_id: '',
+        form: expect.objectContaining({
+          title: 'My first note',
+          text: 'A calm day.\nTea at <b>five</b>.',
+          mood: 'happy',
+          category_id: 1,
+          time: '',
+          isPrivate: false,
+          picture: expect.stringMatching(/^data:image\/png;base64,/),
+        }),
+      },
+    ]);
 
     // In the list, its text shown as typed; liked; commented on in the sheet.
     const mine = card(page, 'My first note');
@@ -103,7 +117,9 @@ describe('the journal', () => {
     const travel = page.locator('.journals-layout-2 .journals-category-entry', { hasText: 'Travel' });
     await travel.click();
     await page.locator('.journals-route-list').waitFor();
-    await expect.poll(() => page.locator('.journals-route-list .journals-post-title').allTextContents()).toEqual(expect.arrayContaining(['My first note', 'Morning by the lake']));
+    await expect
+      .poll(() => page.locator('.journals-route-list .journals-post-title').allTextContents())
+      .toEqual(expect.arrayContaining(['My first note', 'Morning by the lake']));
   });
 
   it('shows a failed load’s message with no spinner left, and keeps a note the backend refuses', async () => {
@@ -119,7 +135,9 @@ describe('the journal', () => {
     await alert.getByRole('button', { name: 'OK' }).click();
     expect(await editor.locator('.journals-text-input').inputValue()).toBe('Keep me');
 
-    await page.route('**/journals/mobile_home/load-settings?*', (route) => route.fulfill({ status: 500, json: { error: true, message: 'The journal is closed.' } }));
+    await page.route('**/journals/mobile_home/load-settings?*', (route) =>
+      route.fulfill({ status: 500, json: { error: true, message: 'The journal is closed.' } }),
+    );
     await page.evaluate((fragment) => (location.hash = fragment), `#${TOPICS}`);
     await expect.poll(() => alert.textContent()).toContain('The journal is closed.');
     await alert.getByRole('button', { name: 'OK' }).click();
@@ -172,7 +190,9 @@ describe('the journal', () => {
     await header.locator('.journals-follow').click();
     await logIn(page, 'ada@example.com', 'ada-demo-pass');
     // Ben follows Ada already: they are friends now.
-    await expect.poll(async () => (await header.locator('.journals-header-counts').textContent())?.replace(/\s+/g, ' ').trim()).toBe('Followers(1) | Friends(1)');
+    await expect
+      .poll(async () => (await header.locator('.journals-header-counts').textContent())?.replace(/\s+/g, ' ').trim())
+      .toBe('Followers(1) | Friends(1)');
     expect(await header.locator('.journals-follow').count()).toBe(0);
     await header.locator('.journals-friends-link').click();
     const sheet = page.locator('.journals-relations');
@@ -228,7 +248,10 @@ describe('the journal', () => {
     await edited.waitFor();
     expect(await edited.locator('.journals-post-date').textContent()).toContain('17:45');
     expect(session.server.requests.filter((r) => r.path === 'journals/mobile_post/save').map((r) => r.body)).toEqual([
-      { post_id: '3', form: expect.objectContaining({ title: 'Standing desk', time: '17:45', mood: 'excited', category_id: 2, picture: '/journals/desk.svg' }) },
+      {
+        post_id: '3',
+        form: expect.objectContaining({ title: 'Standing desk', time: '17:45', mood: 'excited', category_id: 2, picture: '/journals/desk.svg' }),
+      },
     ]);
 
     await edited.locator('.journals-more').click();

@@ -34,7 +34,10 @@ describe('pop-ups', () => {
 
   it('resolves a confirm by its button', async () => {
     const page = await openScreen();
-    for (const [button, answer] of [['Cancel', 'false'], ['OK', 'true']] as const) {
+    for (const [button, answer] of [
+      ['Cancel', 'false'],
+      ['OK', 'true'],
+    ] as const) {
       await page.click('.ask');
       await page.getByRole('alertdialog', { name: 'Reset?' }).getByRole('button', { name: button }).click();
       await waitForText(page, '.ask-result', answer);

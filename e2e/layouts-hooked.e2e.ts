@@ -12,7 +12,13 @@ const ICON = "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewB
 const SUBTITLES = ['Harbour, Old Town', '', 'Daily'];
 
 function pagesOf(count: number): DemoPage[] {
-  return Array.from({ length: count }, (_, i) => ({ value_id: String(i + 1), code: 'fixturefeature', name: `Page ${i + 1}`, subtitle: SUBTITLES[i] ?? '', icon_url: ICON }));
+  return Array.from({ length: count }, (_, i) => ({
+    value_id: String(i + 1),
+    code: 'fixturefeature',
+    name: `Page ${i + 1}`,
+    subtitle: SUBTITLES[i] ?? '',
+    icon_url: ICON,
+  }));
 }
 
 const OPENED = 'window.__opened = []; window.open = (...args) => { window.__opened.push(args); return null; };';
@@ -55,7 +61,9 @@ describe('hooked home layouts', () => {
   it.each(['Layout_Bushra', 'Layout_Faten', 'Layout_Kaaf', 'Layout_Neu', 'Layout_Rawa', 'Layout_Safi'])(
     '%s fits a narrow phone: nothing wider than the screen, every icon whole inside its entry',
     async (layout) => {
-      const long = pagesOf(6).map((item, i) => (i === 3 ? { ...item, name: 'A page name far longer than a phone is wide', subtitle: 'And its subtitle, also much longer than one line' } : item));
+      const long = pagesOf(6).map((item, i) =>
+        i === 3 ? { ...item, name: 'A page name far longer than a phone is wide', subtitle: 'And its subtitle, also much longer than one line' } : item,
+      );
       const page = await openLayout(layout, { ...demoLayoutOptions[layout], KaafFeaturedSection: 'enable' }, long);
       await page.setViewportSize(NARROW_PHONE);
       expect(await homeMisfits(page)).toEqual([]);
@@ -74,7 +82,10 @@ describe('hooked home layouts', () => {
         return { whole: label.scrollWidth <= label.clientWidth && label.scrollHeight <= label.clientHeight, apart };
       }),
     );
-    expect(boxes).toEqual([{ whole: true, apart: true }, { whole: true, apart: true }]);
+    expect(boxes).toEqual([
+      { whole: true, apart: true },
+      { whole: true, apart: true },
+    ]);
   });
 
   it.each([
@@ -104,10 +115,13 @@ describe('hooked home layouts', () => {
     ];
     for (const [value, classes] of cases) {
       const page = await openLayout(layout, { [option]: value });
-      const [given, glyph] = await page.locator(`.${own}`).nth(index).evaluate(
-        (node, skip) => [Array.from(node.classList).filter((name) => !skip.includes(name)), getComputedStyle(node, '::before').width],
-        ['icon', own, 'ng-scope'],
-      );
+      const [given, glyph] = await page
+        .locator(`.${own}`)
+        .nth(index)
+        .evaluate(
+          (node, skip) => [Array.from(node.classList).filter((name) => !skip.includes(name)), getComputedStyle(node, '::before').width],
+          ['icon', own, 'ng-scope'],
+        );
       expect(given, value).toEqual(classes);
       // The theme's glyph is drawn only for an accepted option.
       expect(glyph !== 'auto', value).toBe(classes.length > 0);
@@ -125,7 +139,11 @@ describe('hooked home layouts', () => {
   });
 
   it('Bushra, Kaaf and Neu without a featured picture show none', async () => {
-    for (const [layout, selector] of [['Layout_Bushra', '.bushra-featured'], ['Layout_Kaaf', '.kaaf-featured-picture'], ['Layout_Neu', '.neu-featured']] as const) {
+    for (const [layout, selector] of [
+      ['Layout_Bushra', '.bushra-featured'],
+      ['Layout_Kaaf', '.kaaf-featured-picture'],
+      ['Layout_Neu', '.neu-featured'],
+    ] as const) {
       const page = await openLayout(layout, { KaafFeaturedSection: 'enable' });
       expect(await page.locator(selector).count(), layout).toBe(0);
     }

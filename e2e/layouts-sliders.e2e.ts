@@ -95,7 +95,12 @@ describe('slider layouts: side navigation and pages', () => {
       'Page 4 Page 5 Page 6',
       'Page 7',
     ]);
-    expect(await footer.locator('.footer-name').first().evaluate((n) => getComputedStyle(n).textTransform)).toBe('uppercase');
+    expect(
+      await footer
+        .locator('.footer-name')
+        .first()
+        .evaluate((n) => getComputedStyle(n).textTransform),
+    ).toBe('uppercase');
 
     await footer.getByRole('button', { name: 'Slide 2' }).click();
     await expect.poll(() => footer.locator('kit-slide:not([inert])').innerText()).toContain('PAGE 7');

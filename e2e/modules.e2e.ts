@@ -11,7 +11,8 @@ import { BASE_PATH, useDemoApp } from './support/app';
 import { logIn } from './support/login';
 
 const EMPTY_AREA = '199';
-const HOSTILE_PROMPT = '<p>Like the app? <b>Tell us</b>.</p><script>window.__hit = "script"</script><img src="data:image/gif;base64,R0lG" alt="" onerror="window.__hit = \'img\'">';
+const HOSTILE_PROMPT =
+  '<p>Like the app? <b>Tell us</b>.</p><script>window.__hit = "script"</script><img src="data:image/gif;base64,R0lG" alt="" onerror="window.__hit = \'img\'">';
 
 const route = (path: string): DemoHandler => modules.routes[path] as DemoHandler;
 // The demo's own answers, but for a protected area with no pages and a prompt with script in it.
@@ -21,7 +22,11 @@ const testModules: DemoFeature = {
     ...modules.routes,
     'loginredirect/mobile_list/findall': (request, context) =>
       param(request, 'value_id') === EMPTY_AREA ? { page_title: 'Empty area', collection: [] } : route('loginredirect/mobile_list/findall')(request, context),
-    'review/mobile_view/find': () => ({ review: { prompt: HOSTILE_PROMPT, label: 'Write a review', link: 'https://example.com/review' }, showPrompt: true, showLink: true }),
+    'review/mobile_view/find': () => ({
+      review: { prompt: HOSTILE_PROMPT, label: 'Write a review', link: 'https://example.com/review' },
+      showPrompt: true,
+      showLink: true,
+    }),
   },
 };
 
@@ -35,8 +40,8 @@ async function openList(page: Page, valueId: string): Promise<void> {
   await page.evaluate((fragment) => (location.hash = fragment), `#${BASE_PATH}/loginredirect/mobile_list/index/value_id/${valueId}`);
 }
 
-
-const entries = (page: Page): Promise<string[]> => page.locator('.module-loginredirect .item').evaluateAll((items) => items.map((item) => item.textContent?.replace(/\s+/g, ' ').trim() ?? ''));
+const entries = (page: Page): Promise<string[]> =>
+  page.locator('.module-loginredirect .item').evaluateAll((items) => items.map((item) => item.textContent?.replace(/\s+/g, ' ').trim() ?? ''));
 
 describe('the post-login page list', () => {
   it('asks a logged-out customer to log in, then lists the area’s pages as buttons', async () => {

@@ -80,7 +80,11 @@ describe('the payment features', () => {
       loads: performance.getEntriesByType('resource').map((entry) => ({ name: entry.name.replace(/^.*?\/(features|dist)\//, '$1/'), start: entry.startTime })),
     }));
     const started = loads.filter((load) => /^(features\/payment_\w+\/\w+\.bundle|dist\/app\.lazy)\.min\.js$/.test(load.name));
-    expect(started.map((load) => load.name).sort()).toEqual(['dist/app.lazy.min.js', 'features/payment_method/payment_method.bundle.min.js', 'features/payment_stripe/payment_stripe.bundle.min.js']);
+    expect(started.map((load) => load.name).sort()).toEqual([
+      'dist/app.lazy.min.js',
+      'features/payment_method/payment_method.bundle.min.js',
+      'features/payment_stripe/payment_stripe.bundle.min.js',
+    ]);
     expect(started.filter((load) => load.start < drawn)).toEqual([]);
     // The home opened no shop, and the card service is asked for nothing until its form opens.
     expect(loads.filter((load) => /duzazizo_duz|stripe\.com/.test(load.name))).toEqual([]);
@@ -106,7 +110,11 @@ describe('the payment features', () => {
   });
 
   it('draws the card entry with its own styles inside the sheet’s', async () => {
-    const { page } = await session.open({ fragment: SHOP, waitFor: '.duzazizo-product', device: { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true } });
+    const { page } = await session.open({
+      fragment: SHOP,
+      waitFor: '.duzazizo-product',
+      device: { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true },
+    });
     await toReview(page, CARD_METHOD);
     await page.getByRole('button', { name: 'Pay' }).click();
     await page.getByRole('button', { name: 'Pay with card' }).click();

@@ -19,7 +19,10 @@ describe('the precise form', () => {
     const email = page.locator('.precise-email');
     await expect.poll(() => email.getAttribute('class')).toContain('precise-error');
     expect(await email.locator('.precise-label').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(211, 47, 47)');
-    expect([await email.locator('.precise-message').textContent(), await name.locator('input').inputValue()]).toEqual(['Please give a valid e-mail address', 'Ada']);
+    expect([await email.locator('.precise-message').textContent(), await name.locator('input').inputValue()]).toEqual([
+      'Please give a valid e-mail address',
+      'Ada',
+    ]);
 
     await email.locator('input').fill('ada@example.com');
     await page.locator('.precise-number').getByRole('button', { name: 'More' }).click();

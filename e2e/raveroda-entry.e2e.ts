@@ -16,11 +16,9 @@ const session = useDemoApp({
 const ENTRY = (valueId: string): string => `${BASE_PATH}/raveroda/mobile_view/index/value_id/${valueId}`;
 const MESSAGE = (valueId: string, key: string): string => `${BASE_PATH}/raveroda/mobile_message_veiw/index/value_id/${valueId}/message/${key}`;
 
-
 const buttons = (page: Page): Promise<string[]> => page.locator('.raveroda-view .raveroda-entry .raveroda-row button').allTextContents();
 const loaderShown = (page: Page): Promise<boolean> => page.locator('.kit-loading-backdrop').isVisible();
-const loads = (valueId: string): number =>
-  session.server.requests.filter((r) => r.path === 'raveroda/mobile_view/load' && r.query[0]?.[1] === valueId).length;
+const loads = (valueId: string): number => session.server.requests.filter((r) => r.path === 'raveroda/mobile_view/load' && r.query[0]?.[1] === valueId).length;
 
 describe('the exam page', () => {
   it('opens from the home screen behind the login card, and shows the exam once the customer has logged in', async () => {
@@ -126,7 +124,11 @@ describe('the message screen', () => {
     ['without a key', '', 'No message was given.'],
     ['with a key the backend has no text for', 'no_such_key', 'There is no such message.'],
   ])('says so when opened %s, and its back button leads home', async (_case, key, line) => {
-    const { page } = await session.open({ fragment: MESSAGE(RAVERODA_PAGES.instantTaken, key), waitFor: '.raveroda-message_view', allowErrors: [/status of 404/] });
+    const { page } = await session.open({
+      fragment: MESSAGE(RAVERODA_PAGES.instantTaken, key),
+      waitFor: '.raveroda-message_view',
+      allowErrors: [/status of 404/],
+    });
     await logIn(page, 'ben@example.com', 'ben-demo-pass');
     const card = page.locator('.raveroda-message_view .raveroda-message');
     await expect.poll(() => card.textContent()).toContain(line);

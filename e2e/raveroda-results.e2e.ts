@@ -42,7 +42,13 @@ const optionRows = (page: Page, no: number): Promise<[string | undefined, boolea
   page
     .locator(`${result} .raveroda-answer`, { has: page.locator('.raveroda-answer-head', { hasText: new RegExp(`^\\D*${no} / `) }) })
     .locator('.raveroda-option')
-    .evaluateAll((rows) => rows.map((r) => [r.textContent?.trim(), (r.querySelector('input') as HTMLInputElement).checked, r.querySelector('.raveroda-mark')?.getAttribute('aria-label') ?? null]));
+    .evaluateAll((rows) =>
+      rows.map((r) => [
+        r.textContent?.trim(),
+        (r.querySelector('input') as HTMLInputElement).checked,
+        r.querySelector('.raveroda-mark')?.getAttribute('aria-label') ?? null,
+      ]),
+    );
 
 describe('the result', () => {
   it('follows a failed exam: the answers page by page to the end, an explanation opened and closed, then Continue', async () => {
@@ -63,9 +69,16 @@ describe('the result', () => {
     // Failed: no leaderboard, the result at once, with what the customer answered marked.
     await page.locator(`${result} .raveroda-answer`).first().waitFor();
     expect(page.url()).toMatch(/\/mobile_exam_submit\/index\/value_id\/21\/id\/\d+\/retake\/true$/);
-    expect(await page.locator(`${result} .raveroda-score-row`).allTextContents()).toEqual([expect.stringMatching(/0 points\s+Not passed/), expect.stringMatching(/0%\s+Keep practising/)]);
+    expect(await page.locator(`${result} .raveroda-score-row`).allTextContents()).toEqual([
+      expect.stringMatching(/0 points\s+Not passed/),
+      expect.stringMatching(/0%\s+Keep practising/),
+    ]);
     const first = page.locator(`${result} .raveroda-answer`).first();
-    expect(await first.locator('.raveroda-option').evaluateAll((rows) => rows.map((r) => [r.textContent?.trim(), r.querySelector('.raveroda-mark')?.getAttribute('aria-label') ?? null]))).toEqual([
+    expect(
+      await first
+        .locator('.raveroda-option')
+        .evaluateAll((rows) => rows.map((r) => [r.textContent?.trim(), r.querySelector('.raveroda-mark')?.getAttribute('aria-label') ?? null])),
+    ).toEqual([
       ['Mercury', 'Correct'],
       ['Venus', 'Wrong'],
       ['Mars', null],
@@ -95,7 +108,10 @@ describe('the result', () => {
   });
 
   it("opens a question's fact sheet, a PDF the demo serves, from a stored result", async () => {
-    const { page, context } = await session.open({ fragment: AT(`mobile_exam_submit/index/value_id/${RAVERODA_PAGES.exam}/id/1001/retake/false`), waitFor: '.raveroda-start_exam' });
+    const { page, context } = await session.open({
+      fragment: AT(`mobile_exam_submit/index/value_id/${RAVERODA_PAGES.exam}/id/1001/retake/false`),
+      waitFor: '.raveroda-start_exam',
+    });
     await logIn(page);
     await page.locator(`${result} .raveroda-answer`).first().waitFor();
     await page.locator(result).getByRole('button', { name: T.view_more_questions }).click();
@@ -104,13 +120,20 @@ describe('the result', () => {
     const opened = context.waitForEvent('response', (response) => response.url().endsWith(RAVERODA_FACT_SHEET));
     await sheet.getByRole('button', { name: T.pdf }).click();
     const response = await opened;
-    expect([response.url(), response.status(), response.headers()['content-type']]).toEqual([new URL(`/${RAVERODA_FACT_SHEET}`, session.server.url).href, 200, 'application/pdf']);
+    expect([response.url(), response.status(), response.headers()['content-type']]).toEqual([
+      new URL(`/${RAVERODA_FACT_SHEET}`, session.server.url).href,
+      200,
+      'application/pdf',
+    ]);
     // The page shows it in the browser's viewer; the file itself is read from the demo.
     expect((await (await fetch(response.url())).text()).slice(0, 8)).toBe('%PDF-1.4');
   });
 
   it('ticks and marks the options a stored result sends as "1" and "0" as it does true and false', async () => {
-    const { page } = await session.open({ fragment: AT(`mobile_exam_submit/index/value_id/${RAVERODA_PAGES.exam}/id/1001/retake/false`), waitFor: '.raveroda-start_exam' });
+    const { page } = await session.open({
+      fragment: AT(`mobile_exam_submit/index/value_id/${RAVERODA_PAGES.exam}/id/1001/retake/false`),
+      waitFor: '.raveroda-start_exam',
+    });
     await rewrite(page, 'afterexamsubmission', (record) => {
       const detail = (record.questions as { result_detail?: ExamQuestion[] } | undefined)?.result_detail ?? [];
       for (const option of detail.flatMap((q) => q.options ?? [])) Object.assign(option, { is_selected: option.is_selected === true ? '1' : '0' });
@@ -135,7 +158,11 @@ describe('the result', () => {
     ['without an id', '', 'No exam result was given.'],
     ['with an id the backend does not know', '999', 'This result does not exist.'],
   ])('says so when opened %s, and its back button leads to the scores', async (_case, id, line) => {
-    const { page } = await session.open({ fragment: AT(`mobile_exam_submit/index/value_id/${RAVERODA_PAGES.exam}/id/${id}/retake/true`), waitFor: '.raveroda-start_exam', allowErrors: [/status of 404/] });
+    const { page } = await session.open({
+      fragment: AT(`mobile_exam_submit/index/value_id/${RAVERODA_PAGES.exam}/id/${id}/retake/true`),
+      waitFor: '.raveroda-start_exam',
+      allowErrors: [/status of 404/],
+    });
     await logIn(page);
     const missing = page.locator('.raveroda-start_exam .raveroda-missing');
     await expect.poll(() => missing.textContent()).toContain(line);
@@ -213,7 +240,10 @@ describe('the leaderboards', () => {
     [RAVERODA_PAGES.instantTaken, T.score, ['1', 'Okafor', '30', '2026-02-20 08:30']],
     [RAVERODA_PAGES.history, T.score, ['1', 'Eve Novak', '30', '2026-03-06 20:00']],
   ])('of page %s rank by %s, each naming people its own way, for anybody', async (valueId, column, row) => {
-    const { page } = await session.open({ fragment: AT(`mobile_leadrboard_veiw/board/value_id/${valueId}/id//message/`), waitFor: '.raveroda-leadrboard_view' });
+    const { page } = await session.open({
+      fragment: AT(`mobile_leadrboard_veiw/board/value_id/${valueId}/id//message/`),
+      waitFor: '.raveroda-leadrboard_view',
+    });
     const board = page.locator('.raveroda-leadrboard_view');
     await board.locator('.raveroda-leaders tbody tr').first().waitFor();
     expect(await board.locator('.raveroda-leaders thead th').allTextContents()).toEqual([T.sr_no, T.name, column, T.date]);

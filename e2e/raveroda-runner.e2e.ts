@@ -14,7 +14,6 @@ const session = useDemoApp({
 
 const ENTRY = (valueId: string): string => `${BASE_PATH}/raveroda/mobile_view/index/value_id/${valueId}`;
 
-
 async function dismiss(page: Page, text: string): Promise<void> {
   // Alerts wait their turn: the next may show as soon as this one goes.
   const alert = page.getByRole('alertdialog').filter({ hasText: text });
@@ -26,7 +25,10 @@ const runner = '.raveroda-start_exam';
 
 interface Submitted {
   mode: string;
-  data: { question_status: string; options: { option_title: string; is_selected?: boolean; marked_icon?: string; rate_value?: number; slider_value?: number }[] }[];
+  data: {
+    question_status: string;
+    options: { option_title: string; is_selected?: boolean; marked_icon?: string; rate_value?: number; slider_value?: number }[];
+  }[];
 }
 const counter = (page: Page): Promise<string | null> => page.locator(`${runner} .raveroda-question .raveroda-counter-cell`).textContent();
 
@@ -116,8 +118,16 @@ describe('taking the exam', () => {
     const body = posted[0]?.body as Submitted;
     expect([body.mode, body.data.map((q) => q.question_status)]).toEqual(['exam', ['selected', 'selected', 'selected', 'selected', 'selected', '']]);
     // The answers as given, the first one marked right when it was corrected.
-    expect(body.data[0]?.options.map((o) => [o.is_selected, o.marked_icon])).toEqual([[true, 'raveroda-icon-check'], [false, undefined], [false, undefined]]);
-    expect([body.data[2]?.options[0]?.rate_value, body.data[3]?.options[0]?.slider_value, body.data[4]?.options[0]?.option_title]).toEqual([4, 7.5, 'The one to Mars']);
+    expect(body.data[0]?.options.map((o) => [o.is_selected, o.marked_icon])).toEqual([
+      [true, 'raveroda-icon-check'],
+      [false, undefined],
+      [false, undefined],
+    ]);
+    expect([body.data[2]?.options[0]?.rate_value, body.data[3]?.options[0]?.slider_value, body.data[4]?.options[0]?.option_title]).toEqual([
+      4,
+      7.5,
+      'The one to Mars',
+    ]);
     // Passed with a leaderboard: the leaderboard, with the result in its address and its message; no view fetched.
     const board = page.locator('.raveroda-leadrboard_view');
     await expect.poll(() => board.locator('.raveroda-result-message').textContent()).toContain('You passed this exam.');
@@ -126,12 +136,26 @@ describe('taking the exam', () => {
   });
 
   it.each([
-    ['a passed exam with a leaderboard, the answer without its result', { configuration_is_redirect_on_approved_score: 1, configuration_is_leaderboard: 1 }, 'leadrboard', '.raveroda-leadrboard_view .raveroda-leaders tbody tr'],
+    [
+      'a passed exam with a leaderboard, the answer without its result',
+      { configuration_is_redirect_on_approved_score: 1, configuration_is_leaderboard: 1 },
+      'leadrboard',
+      '.raveroda-leadrboard_view .raveroda-leaders tbody tr',
+    ],
     // The result screen names what it lacks.
-    ['an exam without a leaderboard, the answer without its id', { result_status: 'failed' }, 'exam_submit', '.raveroda-start_exam .raveroda-missing:has-text("No exam result was given.")'],
+    [
+      'an exam without a leaderboard, the answer without its id',
+      { result_status: 'failed' },
+      'exam_submit',
+      '.raveroda-start_exam .raveroda-missing:has-text("No exam result was given.")',
+    ],
   ])('after %s, goes on to the screen it names', async (_case, answer, view, shown) => {
     // A result without its id is one the backend does not have.
-    const { page } = await session.open({ fragment: ENTRY(RAVERODA_PAGES.suddenDeath), waitFor: '.raveroda-view', allowErrors: view === 'exam_submit' ? [MISSING_FILE] : [] });
+    const { page } = await session.open({
+      fragment: ENTRY(RAVERODA_PAGES.suddenDeath),
+      waitFor: '.raveroda-view',
+      allowErrors: view === 'exam_submit' ? [MISSING_FILE] : [],
+    });
     await page.route('**/raveroda/mobile_view/submitexam', (route) => route.fulfill({ json: { success: 1, message: 'Your quiz is submitted.', ...answer } }));
     await logIn(page);
     await page.locator('.raveroda-view .raveroda-start').click();

@@ -45,7 +45,13 @@ async function drawnChart(page: Page): Promise<DrawnChart> {
   return page.evaluate(() => {
     const chart = (window as unknown as { Chart: Charts }).Chart.getChart('barChart');
     if (!chart) throw new Error('no chart');
-    const sets = chart.data.datasets.map(({ label, data, backgroundColor, borderColor, barPercentage }) => ({ label, data, backgroundColor, borderColor, barPercentage }));
+    const sets = chart.data.datasets.map(({ label, data, backgroundColor, borderColor, barPercentage }) => ({
+      label,
+      data,
+      backgroundColor,
+      borderColor,
+      barPercentage,
+    }));
     return { labels: chart.data.labels, sets, width: chart.canvas.width, height: chart.canvas.height };
   });
 }
@@ -56,7 +62,8 @@ async function dismiss(page: Page, text: string, button: string): Promise<void> 
   await alert.waitFor({ state: 'detached' });
 }
 
-const backend = (path: string): { query: [string, string][]; status: number; body: unknown }[] => session.server.requests.filter((r) => r.path === `raveroda/mobile_view/${path}`);
+const backend = (path: string): { query: [string, string][]; status: number; body: unknown }[] =>
+  session.server.requests.filter((r) => r.path === `raveroda/mobile_view/${path}`);
 
 describe('the survey results', () => {
   it('draw the chart of the demo answers from the chart package, which only they fetch and no other bundle carries', async () => {
@@ -86,7 +93,13 @@ describe('the survey results', () => {
     await page.waitForURL(/\/filter_user_id\/101$/);
     const cleo = surveyResults(session.server.context, SURVEY, CLEO);
     await expect.poll(async () => (await drawnChart(page)).sets.map((s) => s.data)).toEqual([cleo.data?.group_a, cleo.data?.group_b]);
-    expect(await page.locator('.raveroda-survey .raveroda-uncompared thead th').allTextContents()).toEqual(['UID', 'Question Title', 'Value', 'Global Value', 'Text']);
+    expect(await page.locator('.raveroda-survey .raveroda-uncompared thead th').allTextContents()).toEqual([
+      'UID',
+      'Question Title',
+      'Value',
+      'Global Value',
+      'Text',
+    ]);
     expect(fetched).toHaveLength(1);
 
     const built = (path: string): Promise<string> => readFile(join(inject('testBuildDir'), path), 'utf8');
@@ -147,7 +160,13 @@ describe('the survey results', () => {
     expect(await results.locator('select').evaluate((select: HTMLSelectElement) => select.selectedOptions[0]?.textContent)).toBe('All users');
     expect(await results.locator('.raveroda-actions .button').allTextContents()).toEqual(['Export CSV']);
     expect(loads()).toBe(before);
-    expect(backend('reset-user-survey').map((r) => r.query)).toEqual([[['value_id', SURVEY], ['app_id', RAVERODA_APP_ID], ['filter_user_id', FINN]]]);
+    expect(backend('reset-user-survey').map((r) => r.query)).toEqual([
+      [
+        ['value_id', SURVEY],
+        ['app_id', RAVERODA_APP_ID],
+        ['filter_user_id', FINN],
+      ],
+    ]);
   });
 
   it('list the choices a backend sends as a keyed record, and open the one chosen', async () => {
@@ -161,7 +180,8 @@ describe('the survey results', () => {
     });
     await logIn(page, 'ada@example.com', 'ada-demo-pass');
     const results = page.locator('.raveroda-survey');
-    const chosen = (): Promise<string | undefined> => results.locator('select').evaluate((select: HTMLSelectElement) => select.selectedOptions[0]?.textContent ?? undefined);
+    const chosen = (): Promise<string | undefined> =>
+      results.locator('select').evaluate((select: HTMLSelectElement) => select.selectedOptions[0]?.textContent ?? undefined);
     await expect.poll(chosen).toBe('Dan Okafor');
     expect(await results.locator('select option').allTextContents()).toEqual(surveyResults(session.server.context, SURVEY, 'all').users.map((u) => u.label));
     expect(await results.locator('.raveroda-actions .button').allTextContents()).toEqual(['Reset', 'Exprot PDF', 'Export CSV']);
@@ -176,7 +196,11 @@ describe('the group switch', () => {
     const { page } = await session.open({ fragment: THANKS, waitFor: '.raveroda-thank_you', allowErrors: [/status of 500/] });
     await logIn(page, 'ada@example.com', 'ada-demo-pass');
     const groups = page.locator('.raveroda-thank_you .raveroda-groups');
-    const open = (): Promise<string[]> => groups.locator('label:has(input:checked)').allTextContents().then((all) => all.map((t) => t.trim()));
+    const open = (): Promise<string[]> =>
+      groups
+        .locator('label:has(input:checked)')
+        .allTextContents()
+        .then((all) => all.map((t) => t.trim()));
     const save = (): Promise<void> => groups.getByRole('button', { name: 'Save' }).click();
     const ask = (text: string) => page.getByRole('alertdialog').filter({ hasText: text });
     const BACK_TO_A = 'Do you want to go back to question A? All users B answers will be deleted';
@@ -190,7 +214,9 @@ describe('the group switch', () => {
     expect(backend('unlock-b')).toEqual([]);
 
     // Failed: the group the server has comes back, and the alert says why.
-    await page.route('**/raveroda/mobile_view/unlock-b?*', (route) => route.fulfill({ status: 500, json: { error: true, message: 'The groups could not be switched.' } }));
+    await page.route('**/raveroda/mobile_view/unlock-b?*', (route) =>
+      route.fulfill({ status: 500, json: { error: true, message: 'The groups could not be switched.' } }),
+    );
     await save();
     await ask(BACK_TO_A).getByRole('button', { name: 'OK' }).click();
     await dismiss(page, 'The groups could not be switched.', 'OK');

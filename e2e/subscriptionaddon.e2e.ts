@@ -43,7 +43,11 @@ describe('the membership page', () => {
     await logInHere(page, 'ada@example.com', 'ada-demo-pass');
     expect(words(await screen(page).locator('.subscription-trial').textContent())).toBe('Trial for 7 days');
     const tiles = screen(page).locator('.subscription-tile');
-    expect((await tiles.allTextContents()).map(words)).toEqual(['1 month $9.99 $0.33/day This is base plan', '12 months $89.99 $0.25/day 25% extra savings', 'Lifetime $199.00 Super saver pack']);
+    expect((await tiles.allTextContents()).map(words)).toEqual([
+      '1 month $9.99 $0.33/day This is base plan',
+      '12 months $89.99 $0.25/day 25% extra savings',
+      'Lifetime $199.00 Super saver pack',
+    ]);
     await tiles.filter({ hasText: '12 months' }).click();
     await expect.poll(() => tiles.filter({ hasText: '12 months' }).getAttribute('aria-pressed')).toBe('true');
     await page.getByRole('button', { name: 'Subscribe Trial' }).click();
@@ -125,7 +129,9 @@ describe('the membership page', () => {
   it('stops the spinner when the backend fails, says why, and loads on a retry', async () => {
     const { page } = await session.open({ allowErrors: [/status of 503 .*get-settings-data/] });
     let failing = true;
-    await page.route(`**/${SETTINGS}?*`, (route) => (failing ? route.fulfill({ status: 503, json: { error: true, message: 'The membership is resting.' } }) : route.fallback()));
+    await page.route(`**/${SETTINGS}?*`, (route) =>
+      failing ? route.fulfill({ status: 503, json: { error: true, message: 'The membership is resting.' } }) : route.fallback(),
+    );
     await page.locator('.home-screen').getByText('Coffee Club', { exact: true }).click();
     await closeAlert(page, 'The membership is resting.');
     expect(await screen(page).locator('kit-spinner').count()).toBe(0);
@@ -145,7 +151,12 @@ describe('the membership page', () => {
     await enter(page, 'Members Lounge');
     await logInHere(page, 'ben@example.com', 'ben-demo-pass');
     const plan = screen(page).locator('.subscription-plan');
-    expect((await plan.locator('.subscription-row').allTextContents()).map(words)).toEqual(['Starts On: 2026-09-01', 'Expiring On: 2027-08-31', 'Cost: 150', 'State Active']);
+    expect((await plan.locator('.subscription-row').allTextContents()).map(words)).toEqual([
+      'Starts On: 2026-09-01',
+      'Expiring On: 2027-08-31',
+      'Cost: 150',
+      'State Active',
+    ]);
     expect(sent(SETTINGS).at(-1)?.query).toEqual([['value_id', SUBSCRIPTION_MEMBER_VALUE_ID]]);
     await page.getByRole('button', { name: 'Open the members area' }).click();
     await page.locator('.module-loginredirect').getByText('Member questions').waitFor();

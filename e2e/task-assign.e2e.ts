@@ -14,9 +14,13 @@ async function startAs(page: Page, email: string, password: string): Promise<voi
   await page.waitForSelector('.task-dashboard .task-counter');
 }
 
-const searches = (): string[] => session.server.requests.filter((r) => r.path === 'task/mobile_task/search').map((r) => r.query.map(([k, v]) => `${k}=${v}`).join('&'));
+const searches = (): string[] =>
+  session.server.requests.filter((r) => r.path === 'task/mobile_task/search').map((r) => r.query.map(([k, v]) => `${k}=${v}`).join('&'));
 const sheet = (page: Page) => page.locator('.kit-modal:has(.task-search)');
-const scrollSheetToEnd = (page: Page): Promise<void> => sheet(page).locator('.scroll-content').evaluate((area) => area.scrollTo(0, area.scrollHeight));
+const scrollSheetToEnd = (page: Page): Promise<void> =>
+  sheet(page)
+    .locator('.scroll-content')
+    .evaluate((area) => area.scrollTo(0, area.scrollHeight));
 
 describe('an administrator assigning a task', () => {
   it('searches members, pages them, chooses two and a task from the second pages, assigns it and sees it on the dashboard', async () => {
@@ -160,7 +164,9 @@ describe('a customer who is not an administrator', () => {
     await expect.poll(() => notice.textContent()).toContain('The task is yours now.');
     await notice.getByRole('button', { name: 'OK' }).click();
     await open.waitFor({ state: 'detached' });
-    expect(session.server.requests.filter((r) => r.path === 'task/mobile_task/assign').map((r) => r.body)).toEqual([{ form: { page_id: 11, members: [2], self_assign: true } }]);
+    expect(session.server.requests.filter((r) => r.path === 'task/mobile_task/assign').map((r) => r.body)).toEqual([
+      { form: { page_id: 11, members: [2], self_assign: true } },
+    ]);
     await expect.poll(() => texts(page, '.task-counter.card-process .task-count')).toEqual(['6']);
   });
 });

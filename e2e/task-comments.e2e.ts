@@ -29,7 +29,13 @@ describe('the task comment thread', () => {
     const mine = items(page).last();
     await expect.poll(() => mine.locator('.task-comment-picture img').count()).toBe(1);
     expect(await mine.locator('.task-comment-text').innerHTML()).toBe('First line<br>second &lt;i&gt;line&lt;/i&gt;');
-    expect(commentPosts()).toEqual([{ pageId: 1, commentId: null, form: { text: 'First line\nsecond <i>line</i>', date: expect.any(Number), picture: expect.stringMatching(/^data:image\/png;base64,/) } }]);
+    expect(commentPosts()).toEqual([
+      {
+        pageId: 1,
+        commentId: null,
+        form: { text: 'First line\nsecond <i>line</i>', date: expect.any(Number), picture: expect.stringMatching(/^data:image\/png;base64,/) },
+      },
+    ]);
     expect(await sheet(page).locator('.task-comment-input').inputValue()).toBe('');
 
     // Edit: the text with its line break, the picture kept.
@@ -80,7 +86,9 @@ describe('the task comment thread', () => {
   it('keeps the typed text when a send fails and removes the comment that was shown', async () => {
     const { page } = await session.open({ fragment: HOME, waitFor: '.task-start-button', allowErrors: [/status of 500/] });
     await openPumpComments(page);
-    await page.route('**/task/mobile_page/send-comment?*', (route) => route.fulfill({ status: 500, json: { error: true, message: 'The server could not answer.' } }));
+    await page.route('**/task/mobile_page/send-comment?*', (route) =>
+      route.fulfill({ status: 500, json: { error: true, message: 'The server could not answer.' } }),
+    );
     await sheet(page).locator('.task-comment-input').fill('Will this arrive?');
     await sheet(page).locator('.task-comment-send').click();
     const alert = page.getByRole('alertdialog');

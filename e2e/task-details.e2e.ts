@@ -49,7 +49,11 @@ describe('a task’s details', () => {
   it('plays the task’s audio, accepts the task, steps it to an extra status and shows the chips change; leaving stops the audio', async () => {
     const { page, context } = await session.open({ fragment: HOME, waitFor: '.task-start-button' });
     await context.route('https://media.example.com/**', (route) =>
-      route.fulfill({ status: 200, contentType: route.request().url().endsWith('.wav') ? 'audio/wav' : 'video/mp4', body: route.request().url().endsWith('.wav') ? tone(4) : '' }),
+      route.fulfill({
+        status: 200,
+        contentType: route.request().url().endsWith('.wav') ? 'audio/wav' : 'video/mp4',
+        body: route.request().url().endsWith('.wav') ? tone(4) : '',
+      }),
     );
     await benOnDashboard(page);
     await page.locator('.task-dashboard .task-card-main').first().click();
@@ -86,7 +90,11 @@ describe('a task’s details', () => {
 
     await page.locator('.kit-back-button').click();
     await page.waitForSelector('.task-dashboard .task-card');
-    expect(await player?.evaluate((a) => [(a as HTMLAudioElement).paused, a.isConnected, a.querySelector('source')?.hasAttribute('src')])).toEqual([true, false, false]);
+    expect(await player?.evaluate((a) => [(a as HTMLAudioElement).paused, a.isConnected, a.querySelector('source')?.hasAttribute('src')])).toEqual([
+      true,
+      false,
+      false,
+    ]);
 
     // Entered again, the screen shows what the backend now holds.
     await goTo(page, `task/mobile_dashboard/task_details/value_id/${TASK_VALUE_ID}/page_id/1/task_id/101`);
@@ -101,7 +109,10 @@ describe('a task’s details', () => {
     await goTo(page, `task/mobile_dashboard/task_details/value_id/${TASK_VALUE_ID}/page_id/7/task_id/201`);
     await expect.poll(() => texts(page, '.task-details-title')).toEqual(['First aid kit']);
     expect(await page.locator('.task-details-footer').count()).toBe(0);
-    const refused = await page.evaluate(async (address) => (await fetch(address, { method: 'POST', body: JSON.stringify({ form: { task_id: 201, status_id: 12 } }) })).status, `${BASE_PATH}/task/mobile_task/post?value_id=${TASK_VALUE_ID}`);
+    const refused = await page.evaluate(
+      async (address) => (await fetch(address, { method: 'POST', body: JSON.stringify({ form: { task_id: 201, status_id: 12 } }) })).status,
+      `${BASE_PATH}/task/mobile_task/post?value_id=${TASK_VALUE_ID}`,
+    );
     expect(refused).toBe(403);
   });
 });
@@ -170,9 +181,9 @@ describe('the profile', () => {
     await expect.poll(() => page.getByRole('switch', { name: 'On "new task"' }).isChecked()).toBe(true);
     expect(await comments.isChecked()).toBe(false);
     await page.locator('.kit-toggle', { hasText: 'On "new comment"' }).click();
-    await expect.poll(() => session.server.requests.filter((r) => r.path === 'task/mobile_profile/toggle-settings').map((r) => r.body)).toEqual([
-      { form_data: { notify_on_new_task: true, notify_on_new_comment: true } },
-    ]);
+    await expect
+      .poll(() => session.server.requests.filter((r) => r.path === 'task/mobile_profile/toggle-settings').map((r) => r.body))
+      .toEqual([{ form_data: { notify_on_new_task: true, notify_on_new_comment: true } }]);
 
     await page.getByRole('button', { name: 'EDIT PROFILE' }).click();
     const account = page.getByRole('dialog', { name: 'My account' });

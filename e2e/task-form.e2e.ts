@@ -47,7 +47,10 @@ describe('the task form', () => {
     await form.locator('.task-form-save').click();
     await okAlert(page, 'Data saved successfully.');
     const [first] = requests('zevodizoviri/mobile_view/post');
-    expect(first?.query).toEqual([['value_id', '301'], ['record_id', '']]);
+    expect(first?.query).toEqual([
+      ['value_id', '301'],
+      ['record_id', ''],
+    ]);
     const answers = decodeFormPayload(String((first?.body as { form: string }).form)) as Record<string, unknown>;
     expect(answers).toMatchObject({ t2: 'P-7', t3: 12, t9: 'worn', t11: { belt: true }, t12: 7, t13: { min: 60, max: 30 }, customer: { id: 2 } });
     expect(answers.sendMail).toBeUndefined();
@@ -58,7 +61,10 @@ describe('the task form', () => {
     await form.getByPlaceholder('Pump number').fill('P-8');
     await form.locator('.task-form-save').click();
     await okAlert(page, 'Data saved successfully.');
-    expect(requests('zevodizoviri/mobile_view/post')[1]?.query).toEqual([['value_id', '301'], ['record_id', rowKey]]);
+    expect(requests('zevodizoviri/mobile_view/post')[1]?.query).toEqual([
+      ['value_id', '301'],
+      ['record_id', rowKey],
+    ]);
     expect(posts()[1]).toEqual({ form: { task_id: 101, form_row_key: rowKey } });
 
     // Opened again, the sheet shows the record it saved.
@@ -71,7 +77,10 @@ describe('the task form', () => {
     await sheet(page).locator('.task-form-send').click();
     await okAlert(page, 'You completed this task.');
     const sent = requests('zevodizoviri/mobile_view/post')[2];
-    expect(sent?.query).toEqual([['value_id', '301'], ['record_id', rowKey]]);
+    expect(sent?.query).toEqual([
+      ['value_id', '301'],
+      ['record_id', rowKey],
+    ]);
     expect((decodeFormPayload(String((sent?.body as { form: string }).form)) as Record<string, unknown>).sendMail).toBe(1);
     expect(posts()[2]).toEqual({ form: { task_id: 101, form_row_key: rowKey, is_completed: true, completed_datetime: expect.any(Number) } });
     await expect.poll(() => page.evaluate(() => location.hash)).toBe(`#${HOME}`);
@@ -111,8 +120,15 @@ describe('the task form', () => {
     await page.unroute('**/zevodizoviri/mobile_view/post?*');
     await sheet(page).locator('.task-form-save').click();
     await okAlert(page, 'Data saved successfully.');
-    expect(requests('zevodizoviri/mobile_view/post').map((r) => r.query)).toEqual([[['value_id', '301'], ['record_id', '']]]);
-    expect(requests('task/mobile_task/post').map((r) => (r.body as { form: { form_row_key: string } }).form.form_row_key)).toEqual([expect.stringMatching(/\S/)]);
+    expect(requests('zevodizoviri/mobile_view/post').map((r) => r.query)).toEqual([
+      [
+        ['value_id', '301'],
+        ['record_id', ''],
+      ],
+    ]);
+    expect(requests('task/mobile_task/post').map((r) => (r.body as { form: { form_row_key: string } }).form.form_row_key)).toEqual([
+      expect.stringMatching(/\S/),
+    ]);
   });
 
   it('is not offered for a task without a form', async () => {
@@ -129,7 +145,9 @@ describe('the task form', () => {
     await page.route('**/task/mobile_task/find?*', async (route) => {
       type Field = { id: string; name: string; type: string; readonly?: string };
       const asked = new URL(route.request().url());
-      const answer = (await (await route.fetch({ url: session.server.url + asked.pathname + asked.search })).json()) as { page_info: { sections: { fields: Field[] }[] } };
+      const answer = (await (await route.fetch({ url: session.server.url + asked.pathname + asked.search })).json()) as {
+        page_info: { sections: { fields: Field[] }[] };
+      };
       const fields = answer.page_info.sections[1]?.fields ?? [];
       const link = fields.find((f) => f.type === 'link');
       if (link) {
@@ -139,14 +157,19 @@ describe('the task form', () => {
       await route.fulfill({ json: answer });
     });
     await openForm(page);
-    const readOnly = (name: string) => sheet(page).getByPlaceholder(name, { exact: true }).evaluate((input) => (input as HTMLInputElement).readOnly);
+    const readOnly = (name: string) =>
+      sheet(page)
+        .getByPlaceholder(name, { exact: true })
+        .evaluate((input) => (input as HTMLInputElement).readOnly);
     expect([await readOnly('Manual'), await readOnly('Locked manual')]).toEqual([false, true]);
   });
 
-  it('shows the backend\'s refusal of a save and keeps the answers', async () => {
+  it("shows the backend's refusal of a save and keeps the answers", async () => {
     const { page } = await session.open({ fragment: HOME, waitFor: '.task-start-button', allowErrors: [/status of 500/] });
     await openForm(page);
-    await page.route('**/zevodizoviri/mobile_view/post?*', (route) => route.fulfill({ status: 500, json: { error: true, message: 'The form could not be stored.' } }));
+    await page.route('**/zevodizoviri/mobile_view/post?*', (route) =>
+      route.fulfill({ status: 500, json: { error: true, message: 'The form could not be stored.' } }),
+    );
     await sheet(page).getByPlaceholder('Pump number').fill('P-9');
     await sheet(page).locator('.task-form-save').click();
     await okAlert(page, 'The form could not be stored.');

@@ -5,7 +5,8 @@ import { startAs, TASK_HOME as HOME, texts, useTaskApp } from './support/task';
 
 // Every test starts from the demo's own assignments.
 const session = useTaskApp();
-const navButtons = (page: Page): Promise<(string | null)[]> => page.locator('.kit-nav-bar .task-nav button').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
+const navButtons = (page: Page): Promise<(string | null)[]> =>
+  page.locator('.kit-nav-bar .task-nav button').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
 const counters = (page: Page): Promise<string[]> => texts(page, '.task-counter .task-count');
 const cards = (page: Page) => page.locator('.task-dashboard .task-card');
 const requestsTo = (action: string): string[] =>
@@ -20,7 +21,11 @@ describe('the task page for a user', () => {
     const { page } = await session.open();
     await page.locator('.home-screen [tabbar-items]', { hasText: 'Tasks' }).first().click();
     await page.waitForSelector('.task-start-button');
-    expect(await texts(page, '.task-start-title, .task-start-subtitle, .task-start-button')).toEqual(['Task Orvel', 'Plan, answer and finish the team work', 'Lets Start']);
+    expect(await texts(page, '.task-start-title, .task-start-subtitle, .task-start-button')).toEqual([
+      'Task Orvel',
+      'Plan, answer and finish the team work',
+      'Lets Start',
+    ]);
     expect(await page.textContent('.kit-nav-bar .title')).toBe('Home');
     expect(await navButtons(page)).toEqual([]);
 

@@ -22,7 +22,9 @@ const back = (page: Page) => page.getByRole('button', { name: 'Back' });
 
 /** Opens the tickets page logged in as `email`, the list shown; from the home screen when told. */
 async function openAs(email = 'ben@example.com', password = 'ben-demo-pass', options: { allowErrors?: RegExp[]; fromHome?: boolean } = {}): Promise<Page> {
-  const { page } = await session.open(options.fromHome ? { allowErrors: options.allowErrors } : { fragment: HOME, waitFor: '.tickets-login', allowErrors: options.allowErrors });
+  const { page } = await session.open(
+    options.fromHome ? { allowErrors: options.allowErrors } : { fragment: HOME, waitFor: '.tickets-login', allowErrors: options.allowErrors },
+  );
   if (options.fromHome) await page.locator('.home-screen [tabbar-items]', { hasText: 'Support tickets' }).first().click();
   await logIn(page, email, password);
   await page.waitForSelector('.tickets-tab');
@@ -44,7 +46,9 @@ describe('the ticket editor', () => {
   it('posts a ticket without a follow-up form, which lands in the list', async () => {
     const { page } = await session.open({ fragment: HOME, waitFor: '.tickets-login' });
     // This desk has no follow-up form.
-    await page.route('**/tickets/mobile_home/load-settings?*', (route) => route.fulfill({ json: { settings: { ...TICKETS_SETTINGS, is_staff: false, awesomeform_value_id: '' } } }));
+    await page.route('**/tickets/mobile_home/load-settings?*', (route) =>
+      route.fulfill({ json: { settings: { ...TICKETS_SETTINGS, is_staff: false, awesomeform_value_id: '' } } }),
+    );
     await logIn(page);
     await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
     await page.locator('.tickets-new-button').click();
@@ -57,7 +61,21 @@ describe('the ticket editor', () => {
     await editor.locator('.tickets-editor-send').click();
     await expect.poll(() => cards(page).first().locator('.tickets-card-title').textContent()).toBe('Printer eats paper');
     expect(await cards(page).first().locator('.tickets-badge-draft').count()).toBe(0);
-    expect(posts()).toEqual([{ postId: null, form: { title: 'Printer eats paper', text: 'It jams\nevery morning', form_row_key: '', priority: 4, assignee: '', customer_id: '', metadatas: {}, is_submitted: true } }]);
+    expect(posts()).toEqual([
+      {
+        postId: null,
+        form: {
+          title: 'Printer eats paper',
+          text: 'It jams\nevery morning',
+          form_row_key: '',
+          priority: 4,
+          assignee: '',
+          customer_id: '',
+          metadatas: {},
+          is_submitted: true,
+        },
+      },
+    ]);
   });
 
   it('tells what is missing, in order, and sends nothing', async () => {
@@ -95,8 +113,14 @@ describe('the ticket editor', () => {
     const draft = posts()[0] as { form: { is_submitted: boolean } };
     expect(draft.form.is_submitted).toBe(false);
     const handedTo = decodeURIComponent(await page.evaluate(() => location.hash));
-    expect(handedTo).toContain(`zevodizoviri/mobile_view/index/value_id/${FORMS_VALUE_ID}/id//query/return_state_name=tickets-new&return_value_id=${TICKETS_VALUE_ID}&post_id=`);
-    await form.locator('.awesome-field').filter({ has: page.getByText('Full name', { exact: true }) }).getByRole('textbox').fill('Ben User');
+    expect(handedTo).toContain(
+      `zevodizoviri/mobile_view/index/value_id/${FORMS_VALUE_ID}/id//query/return_state_name=tickets-new&return_value_id=${TICKETS_VALUE_ID}&post_id=`,
+    );
+    await form
+      .locator('.awesome-field')
+      .filter({ has: page.getByText('Full name', { exact: true }) })
+      .getByRole('textbox')
+      .fill('Ben User');
     await page.getByRole('button', { name: 'Save' }).click();
     // Back on the list, the ticket submitted with the row the form saved.
     await expect.poll(() => posts().length).toBe(2);
@@ -124,7 +148,10 @@ describe('the ticket editor', () => {
     await expect.poll(() => editor.locator('.tickets-editor-title-input').inputValue()).toBe('Charged twice for one order');
     await editor.locator('.tickets-editor-send').click();
     const form = page.locator('.awesome-form-view');
-    const fullName = form.locator('.awesome-field').filter({ has: page.getByText('Full name', { exact: true }) }).getByRole('textbox');
+    const fullName = form
+      .locator('.awesome-field')
+      .filter({ has: page.getByText('Full name', { exact: true }) })
+      .getByRole('textbox');
     await expect.poll(() => fullName.inputValue()).toBe('Ben User');
     expect(decodeURIComponent(await page.evaluate(() => location.hash))).toContain(`value_id/${FORMS_VALUE_ID}/id/fr-1001/query/`);
   });
@@ -142,7 +169,12 @@ describe('the ticket editor', () => {
     await editor.locator('.tickets-editor-title-input').fill('Screen stays white after each update');
     await editor.locator('.tickets-editor-send').click();
     await page.locator('.awesome-form-view .awesome-section').first().waitFor();
-    expect(posts()).toEqual([{ postId: 1002, form: expect.objectContaining({ title: 'Screen stays white after each update', priority: 4, department_id: 2, assignee: 40, customer_id: 2 }) }]);
+    expect(posts()).toEqual([
+      {
+        postId: 1002,
+        form: expect.objectContaining({ title: 'Screen stays white after each update', priority: 4, department_id: 2, assignee: 40, customer_id: 2 }),
+      },
+    ]);
     await back(page).click();
     const edited = cards(page).filter({ hasText: 'Screen stays white after each update' });
     await expect.poll(() => edited.locator('.tickets-assignee').textContent()).toBe('Assigned to: Sam Support');
@@ -185,7 +217,8 @@ describe('the ticket editor', () => {
 });
 
 describe('the profile tab', () => {
-  const switches = (page: Page) => page.locator('.tickets-profile kit-toggle input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).checked));
+  const switches = (page: Page) =>
+    page.locator('.tickets-profile kit-toggle input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).checked));
 
   it('shows the preferences as the backend sends them, saves all eight, and after a failed save the ones it holds', async () => {
     const page = await openAs('ben@example.com', 'ben-demo-pass', { allowErrors: [/status of 500/] });
@@ -213,7 +246,9 @@ describe('the profile tab', () => {
         },
       },
     ]);
-    await page.route('**/tickets/mobile_profile/toggle-setting?*', (route) => route.fulfill({ status: 500, json: { error: true, message: 'Preferences are resting.' } }));
+    await page.route('**/tickets/mobile_profile/toggle-setting?*', (route) =>
+      route.fulfill({ status: 500, json: { error: true, message: 'Preferences are resting.' } }),
+    );
     await page.locator('.tickets-push-preferences .kit-toggle').first().click();
     expect(await alerted(page)).toContain('Preferences are resting.');
     await expect.poll(() => switches(page)).toEqual([true, true, false, false, true, true, true, false]);
@@ -230,7 +265,9 @@ describe('the profile tab', () => {
     await page.getByRole('dialog', { name: 'Confirmation' }).getByRole('button', { name: 'YES' }).click();
     expect(await alerted(page)).toContain('The user is unblocked.');
     await expect.poll(() => texts(page, '.tickets-blocked-users .tickets-blocked-empty')).toEqual(['You have no blocked users']);
-    expect(session.server.requests.filter((r) => r.path === 'tickets/mobile_post/unblock-user').map((r) => r.body)).toEqual([{ from: 'blocked-users', sourceId: 30 }]);
+    expect(session.server.requests.filter((r) => r.path === 'tickets/mobile_post/unblock-user').map((r) => r.body)).toEqual([
+      { from: 'blocked-users', sourceId: 30 },
+    ]);
     await sheet.locator('.icon-back').click();
     await sheet.waitFor({ state: 'detached' });
   });
@@ -298,7 +335,9 @@ describe('the comment thread', () => {
   it('keeps the typed text when a send fails', async () => {
     const page = await openAs('ben@example.com', 'ben-demo-pass', { allowErrors: [/status of 500/] });
     await openThread(page, 'Screen stays white');
-    await page.route('**/tickets/mobile_post/send-comment?*', (route) => route.fulfill({ status: 500, json: { error: true, message: 'Comments are resting.' } }));
+    await page.route('**/tickets/mobile_post/send-comment?*', (route) =>
+      route.fulfill({ status: 500, json: { error: true, message: 'Comments are resting.' } }),
+    );
     await page.locator('.tickets-comment-input').fill('Will this arrive?');
     await page.locator('.tickets-comment-send').click();
     expect(await alerted(page)).toContain('Comments are resting.');
@@ -315,6 +354,8 @@ describe('the comment thread', () => {
     await page.getByRole('dialog', { name: 'Confirmation' }).getByRole('button', { name: 'YES' }).click();
     expect(await alerted(page)).toContain('The user is blocked.');
     await expect.poll(() => comments(page).first().locator('.tickets-comment-text em').textContent()).toBe('This user is blocked.');
-    expect(session.server.requests.filter((r) => r.path === 'tickets/mobile_post/block-user').map((r) => r.body)).toEqual([{ from: 'comment', sourceId: 5001 }]);
+    expect(session.server.requests.filter((r) => r.path === 'tickets/mobile_post/block-user').map((r) => r.body)).toEqual([
+      { from: 'comment', sourceId: 5001 },
+    ]);
   });
 });

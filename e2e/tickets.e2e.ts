@@ -60,7 +60,10 @@ describe('the tickets page for a customer', () => {
     await expect.poll(() => shown(0, '.tickets-form-field')).toEqual(expect.arrayContaining(['Full nameBen User', 'Branchsouth']));
     expect(await shown(0, '.tickets-comment-count')).toEqual(['0 comment']);
     expect(await shown(1, '.tickets-comment-count')).toEqual(['2 comments']);
-    expect([await shown(2, '.tickets-badge-draft, .tickets-by-admin'), await shown(3, '.tickets-badge-draft, .tickets-by-admin')]).toEqual([['Draft'], ['Draft', 'by Admin']]);
+    expect([await shown(2, '.tickets-badge-draft, .tickets-by-admin'), await shown(3, '.tickets-badge-draft, .tickets-by-admin')]).toEqual([
+      ['Draft'],
+      ['Draft', 'by Admin'],
+    ]);
     // Drafts wait for their follow-up form: nothing to discuss yet.
     expect(await cards(page).nth(2).locator('.tickets-comments').count()).toBe(0);
     expect([await shown(0, '.tickets-creator'), await shown(4, '.tickets-creator')]).toEqual([[], ['Created by: Ada Admin']]);
@@ -89,7 +92,11 @@ describe('the tickets page for a customer', () => {
     await cards(page).first().getByRole('button', { name: 'Actions' }).click();
     expect(await page.getByRole('menuitem').allTextContents()).toEqual([' Delete']);
     const refused = await page.evaluate(async (address) => {
-      const response = await fetch(address, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ postId: 1001, form: { priority: 1, department_id: '', assignee: '' } }) });
+      const response = await fetch(address, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ postId: 1001, form: { priority: 1, department_id: '', assignee: '' } }),
+      });
       return [response.status, ((await response.json()) as { message: string }).message];
     }, `${BASE_PATH}/tickets/mobile_post/send-post?value_id=${TICKETS_VALUE_ID}`);
     expect(refused).toEqual([403, 'Only the staff of this help desk can do this.']);
@@ -107,7 +114,9 @@ describe('the tickets page for staff', () => {
       await expect.poll(() => cards(page).count()).toBe(count);
     }
     expect(await page.locator('.tickets-post-list kit-infinite-scroll').count()).toBe(0);
-    const offsets = listRequests().filter((q) => q.includes('tab=all-posts')).map((q) => new URLSearchParams(q).get('offset'));
+    const offsets = listRequests()
+      .filter((q) => q.includes('tab=all-posts'))
+      .map((q) => new URLSearchParams(q).get('offset'));
     expect(offsets).toEqual(['0', '10', '20']);
     expect(listRequests().at(-1)).toContain('is_staff=true');
 
@@ -180,7 +189,9 @@ describe('a failing backend', () => {
   it('alerts the failed settings load with its message and loads again from Try again', async () => {
     const { page } = await session.open({ fragment: HOME, waitFor: '.tickets-login', allowErrors: [/status of 503/] });
     let fail = true;
-    await page.route('**/tickets/mobile_home/load-settings?*', (route) => (fail ? route.fulfill({ status: 503, json: { error: true, message: 'The help desk is resting.' } }) : route.fallback()));
+    await page.route('**/tickets/mobile_home/load-settings?*', (route) =>
+      fail ? route.fulfill({ status: 503, json: { error: true, message: 'The help desk is resting.' } }) : route.fallback(),
+    );
     await logIn(page);
     const alert = page.getByRole('alertdialog');
     await expect.poll(() => alert.textContent()).toContain('The help desk is resting.');

@@ -10,7 +10,8 @@ const SCREEN = `${BASE_PATH}/vemoshipday/mobile_view/index/value_id/${VEMOSHIPDA
 const sent = (action: string) => session.server.requests.filter((r) => r.path === `vemoshipday/mobile_view/${action}`);
 const cards = (page: Page) => page.locator('.vemoshipday-order-card');
 const title = (page: Page) => page.locator('.kit-nav-bar .title').last().textContent();
-const orderCard = (page: Page, order: number) => page.locator('.vemoshipday-order-card', { has: page.locator('.vemoshipday-number-id', { hasText: new RegExp(`^${order}$`) }) });
+const orderCard = (page: Page, order: number) =>
+  page.locator('.vemoshipday-order-card', { has: page.locator('.vemoshipday-number-id', { hasText: new RegExp(`^${order}$`) }) });
 /** The driver an order's choice shows. */
 const driverOf = (page: Page, order: number) => orderCard(page, order).getByLabel('Select Driver').locator('option:checked').textContent();
 
@@ -124,7 +125,9 @@ describe('the driver dispatch', () => {
 
   it('keeps the order list after a success that brings no list', async () => {
     const { page } = await session.open();
-    await page.route('**/vemoshipday/mobile_view/assign-driver?*', (route) => route.fulfill({ status: 200, json: { message: 'Sent to the dispatch service.' } }));
+    await page.route('**/vemoshipday/mobile_view/assign-driver?*', (route) =>
+      route.fulfill({ status: 200, json: { message: 'Sent to the dispatch service.' } }),
+    );
     await enter(page, 'ada@example.com', 'ada-demo-pass');
     await orderCard(page, 1203).getByLabel('Select Driver').selectOption({ label: 'Ben User' });
     await page.getByRole('dialog', { name: 'Confirmation' }).getByRole('button', { name: 'Yes' }).click();

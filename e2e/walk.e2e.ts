@@ -24,7 +24,11 @@ const VIEW_NOT_FOUND = /\[\$templateRequest:tpload\].*&p1=404&/;
  */
 const TAP_EXCEPTIONS: readonly { screen: string; control: RegExp; why: string }[] = [
   { screen: 'customlist-62', control: /^\d+x\d+ <a> "Delivery map"$/, why: "a link in the owner's rich text, inline at the text's size as running text is" },
-  { screen: 'facebookembed-95', control: /^\d+x\d+ <a> "Read on our page"$/, why: "a link in the social page's HTML, inline at the text's size as running text is" },
+  {
+    screen: 'facebookembed-95',
+    control: /^\d+x\d+ <a> "Read on our page"$/,
+    why: "a link in the social page's HTML, inline at the text's size as running text is",
+  },
   { screen: 'wordpress_v2-96', control: /^\d+x\d+ <a> "All our hours"$/, why: "a link in the blog post's HTML, inline at the text's size as running text is" },
 ];
 
@@ -33,8 +37,7 @@ const TAP_EXCEPTIONS: readonly { screen: string; control: RegExp; why: string }[
  * An entry stops the rule failing on that screen; an entry whose screen now passes fails, so
  * the table only ever shrinks.
  */
-const STILL_TO_FIX: readonly { rule: Rule; screen: string }[] = [
-];
+const STILL_TO_FIX: readonly { rule: Rule; screen: string }[] = [];
 
 interface Found {
   rule: Rule;
@@ -45,7 +48,10 @@ interface Found {
 function pageFaults({ glyphs, minTap, width }: { glyphs: string; minTap: number; width: number }): Found[] {
   const found: Found[] = [];
   const label = (el: Element): string => {
-    const classes = [...el.classList].slice(0, 3).map((c) => '.' + c).join('');
+    const classes = [...el.classList]
+      .slice(0, 3)
+      .map((c) => '.' + c)
+      .join('');
     const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 30);
     return `<${el.localName}${el.id ? '#' + el.id : ''}${classes}>${text ? ` "${text}"` : ''}`;
   };
@@ -65,12 +71,18 @@ function pageFaults({ glyphs, minTap, width }: { glyphs: string; minTap: number;
     const wide = [...document.body.querySelectorAll('*')].filter((el) => visible(el) && el.getBoundingClientRect().right > screenWidth + 0.5);
     // The outermost elements that stick out say where to look.
     const outermost = wide.filter((el) => !wide.some((other) => other !== el && other.contains(el)));
-    found.push({ rule: 'no-overflow', what: `page ${Math.max(root.scrollWidth, innerWidth)}px wide on a ${width}px screen: ${outermost.slice(0, 4).map(label).join(', ')}` });
+    found.push({
+      rule: 'no-overflow',
+      what: `page ${Math.max(root.scrollWidth, innerWidth)}px wide on a ${width}px screen: ${outermost.slice(0, 4).map(label).join(', ')}`,
+    });
   }
 
   for (const el of document.body.querySelectorAll('*')) {
     if (['script', 'style', 'template', 'option'].includes(el.localName) || !visible(el)) continue;
-    const ownText = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent ?? '').join('');
+    const ownText = [...el.childNodes]
+      .filter((n) => n.nodeType === Node.TEXT_NODE)
+      .map((n) => n.textContent ?? '')
+      .join('');
     const childText = [...el.children].some((child) => (child.textContent ?? '').trim() !== '');
     if (!childText && onlyGlyphs(ownText)) found.push({ rule: 'no-glyph-icon', what: `text ${JSON.stringify(ownText.trim())} in ${label(el)}` });
     for (const pseudo of ['::before', '::after']) {
@@ -80,7 +92,9 @@ function pageFaults({ glyphs, minTap, width }: { glyphs: string; minTap: number;
   }
 
   const tappable = new Set<Element>();
-  for (const el of document.body.querySelectorAll('button, a[href], [role=button], [ng-click], [data-ng-click], select, input[type=button], input[type=submit], input[type=checkbox], input[type=radio]')) {
+  for (const el of document.body.querySelectorAll(
+    'button, a[href], [role=button], [ng-click], [data-ng-click], select, input[type=button], input[type=submit], input[type=checkbox], input[type=radio]',
+  )) {
     if (el instanceof HTMLInputElement && (el.type === 'checkbox' || el.type === 'radio')) {
       // The label is what a finger taps.
       const labels = [...(el.labels ?? [])].filter(visible);
@@ -91,7 +105,8 @@ function pageFaults({ glyphs, minTap, width }: { glyphs: string; minTap: number;
   for (const el of tappable) {
     if (!visible(el)) continue;
     const box = el.getBoundingClientRect();
-    if (box.width < minTap - 0.5 || box.height < minTap - 0.5) found.push({ rule: 'tap-44px', what: `${Math.round(box.width)}x${Math.round(box.height)} ${label(el)}` });
+    if (box.width < minTap - 0.5 || box.height < minTap - 0.5)
+      found.push({ rule: 'tap-44px', what: `${Math.round(box.width)}x${Math.round(box.height)} ${label(el)}` });
   }
   return found;
 }
@@ -106,9 +121,14 @@ async function unnamedControls(page: Page): Promise<Found[]> {
     const unnamed = nodes.filter((n) => !n.ignored && ['button', 'link'].includes(n.role?.value ?? '') && !(n.name?.value ?? '').trim());
     const found: Found[] = [];
     for (const node of unnamed) {
-      const { node: dom } = (await cdp.send('DOM.describeNode', { backendNodeId: node.backendDOMNodeId })) as { node: { localName: string; attributes?: string[] } };
+      const { node: dom } = (await cdp.send('DOM.describeNode', { backendNodeId: node.backendDOMNodeId })) as {
+        node: { localName: string; attributes?: string[] };
+      };
       const attributes = dom.attributes ?? [];
-      const pairs = attributes.filter((_, i) => i % 2 === 0).map((name, i) => `${name}="${attributes[i * 2 + 1] ?? ''}"`).filter((p) => /^(class|href|ng-click|id)=/.test(p));
+      const pairs = attributes
+        .filter((_, i) => i % 2 === 0)
+        .map((name, i) => `${name}="${attributes[i * 2 + 1] ?? ''}"`)
+        .filter((p) => /^(class|href|ng-click|id)=/.test(p));
       found.push({ rule: 'named-control', what: `${node.role?.value} <${dom.localName} ${pairs.join(' ')}>` });
     }
     return found;
@@ -149,15 +169,26 @@ describe('the walk sees', () => {
   it.each([
     ['a page wider than the screen', `<div style="width:500px">wide</div>`, /^no-overflow: page \d+px wide on a 360px screen: <div> "wide"/],
     ['a glyph as the text of a control', `<button ${big} aria-label="Close">×</button>`, /^no-glyph-icon: text "×" in <button>/],
-    ['a glyph drawn before an element', `<style>.next::before{content:"\\203A"}</style><a class="next" href="#n" ${big}>Next</a>`, /^no-glyph-icon: ::before "›" of <a.next>/],
+    [
+      'a glyph drawn before an element',
+      `<style>.next::before{content:"\\203A"}</style><a class="next" href="#n" ${big}>Next</a>`,
+      /^no-glyph-icon: ::before "›" of <a.next>/,
+    ],
     ['a button with no name', `<button ${big}><span class="icon"></span></button>`, /^named-control: button <button >/],
     ['a link with no name', `<a href="#x" ${big}></a>`, /^named-control: link <a href="#x">/],
     ['a button smaller than a finger', `<button style="width:60px;height:30px">Go</button>`, /^tap-44px: 60x30 <button> "Go"/],
     ['a checkbox whose label is too small', `<label style="font-size:10px"><input type="checkbox"> Yes</label>`, /^tap-44px: \d+x\d+ <label> "Yes"/],
-    ['a small tappable element that is no button', `<span ng-click="go()" style="display:inline-block;width:20px;height:20px">Go</span>`, /^tap-44px: 20x20 <span> "Go"/],
+    [
+      'a small tappable element that is no button',
+      `<span ng-click="go()" style="display:inline-block;width:20px;height:20px">Go</span>`,
+      /^tap-44px: 20x20 <span> "Go"/,
+    ],
   ])('%s', async (_, html, fault) => {
     const found = await faultsOf(html);
-    expect(found.some((f) => fault.test(f)), found.join('\n')).toBe(true);
+    expect(
+      found.some((f) => fault.test(f)),
+      found.join('\n'),
+    ).toBe(true);
   });
 
   it('nothing wrong with a named, finger-sized control', async () => {
@@ -166,13 +197,17 @@ describe('the walk sees', () => {
 });
 
 describe('every screen on a phone', () => {
-  it.each(WALK_SCREENS.map((screen) => [screen.name, screen] as const))('%s', async (name, screen) => {
-    session.server.context.app = demoApplication(screen.layout);
-    const found = await Promise.all(PHONE_WIDTHS.map(async (width) => (await faultsAt(screen, width)).map((f) => `${f.rule} @${width}: ${f.what}`)));
-    const faults = found.flat();
-    const pending = STILL_TO_FIX.filter((entry) => entry.screen === name).map((entry) => entry.rule);
-    const fixed = pending.filter((rule) => !faults.some((f) => f.startsWith(rule + ' ')));
-    expect(fixed, 'rules in STILL_TO_FIX that this screen now passes: remove them from the table').toEqual([]);
-    expect([...new Set(faults.filter((f) => !pending.some((rule) => f.startsWith(rule + ' '))))]).toEqual([]);
-  }, 60_000);
+  it.each(WALK_SCREENS.map((screen) => [screen.name, screen] as const))(
+    '%s',
+    async (name, screen) => {
+      session.server.context.app = demoApplication(screen.layout);
+      const found = await Promise.all(PHONE_WIDTHS.map(async (width) => (await faultsAt(screen, width)).map((f) => `${f.rule} @${width}: ${f.what}`)));
+      const faults = found.flat();
+      const pending = STILL_TO_FIX.filter((entry) => entry.screen === name).map((entry) => entry.rule);
+      const fixed = pending.filter((rule) => !faults.some((f) => f.startsWith(rule + ' ')));
+      expect(fixed, 'rules in STILL_TO_FIX that this screen now passes: remove them from the table').toEqual([]);
+      expect([...new Set(faults.filter((f) => !pending.some((rule) => f.startsWith(rule + ' '))))]).toEqual([]);
+    },
+    60_000,
+  );
 });

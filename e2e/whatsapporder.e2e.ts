@@ -61,7 +61,12 @@ describe('the messaging-app order', () => {
       'Ring twice',
       'Leave at door.',
     ]);
-    expect(recordedOrders(session.server.context).at(-1)).toEqual({ product_name: 'Rye & seeds #1', name: 'A&B #1', quantity: 2, details: '1 Main St, Apt #4\nRing twice\nLeave at door' });
+    expect(recordedOrders(session.server.context).at(-1)).toEqual({
+      product_name: 'Rye & seeds #1',
+      name: 'A&B #1',
+      quantity: 2,
+      details: '1 Main St, Apt #4\nRing twice\nLeave at door',
+    });
 
     // The demo's messaging stand-in shows what it received.
     const received = await page.request.get(String(address));
@@ -78,7 +83,9 @@ describe('the messaging-app order', () => {
 
   it('shows the refusal of a failed order and opens no link', async () => {
     const { page } = await session.open({ initScript: CAPTURE, allowErrors: [/status of 400/] });
-    await page.route('**/whatsapporder/mobile_view/newwhatsapporder?*', (route) => route.fulfill({ status: 400, json: { error: true, message: 'The shop is closed today.' } }));
+    await page.route('**/whatsapporder/mobile_view/newwhatsapporder?*', (route) =>
+      route.fulfill({ status: 400, json: { error: true, message: 'The shop is closed today.' } }),
+    );
     await toProduct(page, 'Pastries', 'Butter croissant');
     await page.getByRole('button', { name: 'Order on WhatsApp' }).click();
     await fill(page, { Quantity: '1', 'Your Name:': 'Ann' });
@@ -97,7 +104,10 @@ describe('the messaging-app order', () => {
     await page.locator('.home-screen').getByText('Order by chat', { exact: true }).click();
     await page.getByRole('button', { name: 'Breads' }).click();
     await page.getByRole('button', { name: 'Sourdough loaf' }).waitFor();
-    await page.evaluate((hash) => (location.hash = hash), `#${BASE_PATH}/whatsapporder/mobile_view/index/value_id/${WHATSAPPORDER_VALUE_ID}/product_id/${productId}`);
+    await page.evaluate(
+      (hash) => (location.hash = hash),
+      `#${BASE_PATH}/whatsapporder/mobile_view/index/value_id/${WHATSAPPORDER_VALUE_ID}/product_id/${productId}`,
+    );
     if (alert) {
       const told = page.getByRole('alertdialog');
       await expect.poll(() => told.textContent()).toContain(alert);

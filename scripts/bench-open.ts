@@ -53,7 +53,12 @@ export interface OpenTimes {
 }
 
 /** Median first and second open of each entry, each run in a fresh context from a cold home. */
-export async function timeOpens(browser: Browser, home: { url: string; origin: string; drawn: string; session: string }, entries: string[], runs: number): Promise<OpenTimes[]> {
+export async function timeOpens(
+  browser: Browser,
+  home: { url: string; origin: string; drawn: string; session: string },
+  entries: string[],
+  runs: number,
+): Promise<OpenTimes[]> {
   const times = new Map(entries.map((entry) => [entry, { first: [] as number[], second: [] as number[], failed: undefined as string | undefined }]));
   for (let run = 0; run < runs; run += 1) {
     for (const entry of entries) {
@@ -112,7 +117,12 @@ async function counts(page: Page, cdp: CDPSession): Promise<Counts> {
 export type Growth = { entry: string } & Counts;
 
 /** What one entry's open-and-leave cycles leave behind, after a first cycle that warms up. */
-export async function leakGrowth(browser: Browser, home: { url: string; origin: string; drawn: string; session: string }, entry: string, cycles: number): Promise<Growth> {
+export async function leakGrowth(
+  browser: Browser,
+  home: { url: string; origin: string; drawn: string; session: string },
+  entry: string,
+  cycles: number,
+): Promise<Growth> {
   const phone = await phonePage(browser, { ...home, throttle: 1 });
   try {
     await coldStart(phone, home.url);

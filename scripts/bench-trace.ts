@@ -22,7 +22,11 @@ export async function traceColdStart(browser: Browser, url: string, drawn: strin
     const drawnAt = await coldStart(phone, url);
     const { profile } = await cdp.send('Profiler.stop');
     const requests = (await phone.page.evaluate(() =>
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({ name: entry.name, start: entry.startTime, end: entry.responseEnd })),
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
+        name: entry.name,
+        start: entry.startTime,
+        end: entry.responseEnd,
+      })),
     )) as { name: string; start: number; end: number }[];
     lines.push(`drawn at ${drawnAt.toFixed(0)} ms; requests (left → answered, ms since navigation):`);
     for (const r of requests) lines.push(`${r.start.toFixed(0).padStart(6)} → ${r.end.toFixed(0).padStart(6)}  ${r.name.replace(/^https?:\/\/[^/]+/, '')}`);
@@ -41,7 +45,10 @@ export async function traceColdStart(browser: Browser, url: string, drawn: strin
       byFunction.set(name, (byFunction.get(name) ?? 0) + self);
     }
     const top = (map: Map<string, number>, n: number): string[] =>
-      [...map.entries()].sort((a, b) => b[1] - a[1]).slice(0, n).map(([name, time]) => `${time.toFixed(1).padStart(7)} ms  ${name}`);
+      [...map.entries()]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, n)
+        .map(([name, time]) => `${time.toFixed(1).padStart(7)} ms  ${name}`);
     lines.push('', 'self time by script:', ...top(byScript, 12), '', 'self time by function:', ...top(byFunction, 25));
   } finally {
     await phone.close();

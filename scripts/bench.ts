@@ -182,15 +182,26 @@ async function main(): Promise<void> {
     const entries = demoApplication()
       .pages.map((page) => page.name)
       .filter((name) => !ENTRIES || ENTRIES.includes(name));
-    if (runs('opens')) console.log(`\nHome entries opened by ${OPENS_CUSTOMER}, tap to drawn with data, median of ${RUNS} runs (goals: first within 1.3 of second; second within 0.30 of Ionic's cold start)`);
+    if (runs('opens'))
+      console.log(
+        `\nHome entries opened by ${OPENS_CUSTOMER}, tap to drawn with data, median of ${RUNS} runs (goals: first within 1.3 of second; second within 0.30 of Ionic's cold start)`,
+      );
     for (const open of runs('opens') ? await timeOpens(browser, home, entries, RUNS) : []) {
       if (open.failed) console.log(`${open.entry.padEnd(20)} did not open: ${open.failed}`);
-      else console.log(`${open.entry.padEnd(20)} first ${ms(open.first)}  second ${ms(open.second)}  first/second ${ratio(open.first / open.second)}  second/Ionic ${ratio(open.second / ionic)}`);
+      else
+        console.log(
+          `${open.entry.padEnd(20)} first ${ms(open.first)}  second ${ms(open.second)}  first/second ${ratio(open.first / open.second)}  second/Ionic ${ratio(open.second / ionic)}`,
+        );
     }
 
     if (runs('leaks')) console.log(`\nLeft behind by ${CYCLES} open-and-leave cycles of each entry (growth after the first cycle; goal 0)`);
     for (const entry of runs('leaks') ? entries : []) {
-      console.log(await leakGrowth(browser, home, entry, CYCLES).then(growthLine, (error: unknown) => `${entry.padEnd(20)} did not open: ${String(error).split('\n')[0]}`));
+      console.log(
+        await leakGrowth(browser, home, entry, CYCLES).then(
+          growthLine,
+          (error: unknown) => `${entry.padEnd(20)} did not open: ${String(error).split('\n')[0]}`,
+        ),
+      );
     }
   } finally {
     await browser?.close();

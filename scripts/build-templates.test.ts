@@ -7,7 +7,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bundlePath, routeTemplatePath, type FeatureRoute } from '../shell/features/manifest.types';
 import { buildFeature, buildLayouts } from './build';
 
-const route: FeatureRoute = { root: true, state: 'demo-view', controller: 'DemoViewController', url: 'demo/mobile_view/index/value_id/:value_id', template: 'l1/view.html', cache: false };
+const route: FeatureRoute = {
+  root: true,
+  state: 'demo-view',
+  controller: 'DemoViewController',
+  url: 'demo/mobile_view/index/value_id/:value_id',
+  template: 'l1/view.html',
+  cache: false,
+};
 
 const manifest = {
   name: 'Demo',

@@ -101,7 +101,9 @@ async function bundleTo(entry: string, outfile: string, plugins: Plugin[]): Prom
  * The views are the built files' text, never anything from the server.
  */
 export function templateRegistration(templates: Record<string, string>): string {
-  const entries = Object.keys(templates).sort().map((key) => [key, templates[key]]);
+  const entries = Object.keys(templates)
+    .sort()
+    .map((key) => [key, templates[key]]);
   if (entries.length === 0) return '';
   return `angular.module("starter").run(["$templateCache",function(c){${JSON.stringify(entries)}.forEach(function(t){c.put(t[0],t[1])})}]);\n`;
 }
@@ -196,10 +198,7 @@ async function joinManifests(outDir: string, manifestFiles: string[]): Promise<v
 
 async function startPage(): Promise<string> {
   const page = await readFile(join(ROOT, 'www/index-prod.html'), 'utf8');
-  const script1 = await scriptFrom(
-    `import { loadStoredModule } from './www/js/start/module-path'; loadStoredModule(window, Date.now());`,
-    true,
-  );
+  const script1 = await scriptFrom(`import { loadStoredModule } from './www/js/start/module-path'; loadStoredModule(window, Date.now());`, true);
   const script2 = await scriptFrom(`import { refreshBundleStyle } from './www/js/start/bundle-css'; refreshBundleStyle(document, Date.now());`, true);
   const early = await scriptFrom(`import { sendEarlyReads } from './shell/app/early-reads'; sendEarlyReads(window);`, true);
   for (const script of [script1, script2, early]) {
@@ -304,7 +303,10 @@ export async function buildApp({ outDir, settings }: BuildOptions): Promise<Buil
   }
   checkUniqueStates(manifests.map((m) => m.manifest));
 
-  await joinManifests(outDir, manifests.map(({ manifest: { code }, folder }) => `${folder}/${code}/${code}.js`));
+  await joinManifests(
+    outDir,
+    manifests.map(({ manifest: { code }, folder }) => `${folder}/${code}/${code}.js`),
+  );
   await writeFile(join(outDir, 'index-prod.html'), await startPage());
   return sizes(outDir);
 }

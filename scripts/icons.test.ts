@@ -22,7 +22,9 @@ const list: IconList = { start: { 'icon-close': 'x' }, lazy: { 'icon-star': 'sta
 describe('icon classes', () => {
   it('writes only the listed icons, each as a mask address of its own SVG', () => {
     const start = iconsCss(list, 'start', set);
-    expect(start).toContain(`.icon-close { --icon: url("data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'%3E%3Cpath d='M18 6l-12 12'/%3E%3C/svg%3E"); }`);
+    expect(start).toContain(
+      `.icon-close { --icon: url("data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'%3E%3Cpath d='M18 6l-12 12'/%3E%3C/svg%3E"); }`,
+    );
     expect(start).not.toMatch(/M1 1z|M2 2z|M9 9z|M0 0h24/);
     const lazy = iconsCss(list, 'lazy', set);
     expect(lazy).toContain("d='M1 1z'");

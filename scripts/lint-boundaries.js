@@ -76,13 +76,11 @@ export const boundariesRule = {
     docs: { description: 'Features stay apart; www/, the shell, the kit and the demo each take from the others only their public surface' },
     messages: {
       otherFeature: '{{from}} may not import from {{to}}: features meet through states, events and shared code in www/lib/.',
-      shellInternal:
-        'www/ takes from the shell only its *.types.ts files, and its services as types (`import type`); "{{path}}" is the shell\'s own.',
+      shellInternal: 'www/ takes from the shell only its *.types.ts files, and its services as types (`import type`); "{{path}}" is the shell\'s own.',
       wwwToDemo: 'www/ never imports the demo backend ("{{path}}"): the app runs against any backend.',
       shellToWww: 'The shell takes from www/ types only (`import type`); "{{path}}" is the app\'s own code.',
       kitInternal: 'The kit\'s internals stay inside the kit: take "{{path}}" through shell/kit (its entry), shell/kit/kit.types or shell/kit/layers.',
-      demoToWww:
-        'The demo takes from www/ its *.paths.ts and *.types.ts files only, and checks input by its own rules; "{{path}}" is the client\'s logic.',
+      demoToWww: 'The demo takes from www/ its *.paths.ts and *.types.ts files only, and checks input by its own rules; "{{path}}" is the client\'s logic.',
     },
     schema: [],
   },

@@ -29,7 +29,22 @@ function listOf(node) {
 const looksLikeService = (name) => /^[$A-Z]/.test(name);
 
 /** Calls that take the array notation: registrations, config and run blocks, injectors. */
-const ANNOTATED_BY = new Set(['config', 'run', 'controller', 'service', 'factory', 'directive', 'filter', 'provider', 'decorator', 'component', 'invoke', 'instantiate', 'inject', 'annotate']);
+const ANNOTATED_BY = new Set([
+  'config',
+  'run',
+  'controller',
+  'service',
+  'factory',
+  'directive',
+  'filter',
+  'provider',
+  'decorator',
+  'component',
+  'invoke',
+  'instantiate',
+  'inject',
+  'annotate',
+]);
 
 function takesAnnotation(node) {
   const { parent } = node;
@@ -119,7 +134,12 @@ export const injectRule = {
         if (!isFunction(last) || node.elements.length < 2 || !takesAnnotation(node)) return;
         const names = node.elements.slice(0, -1);
         if (!names.every((item) => item?.type === 'Literal' && typeof item.value === 'string')) return;
-        compare(node, names.map((item) => item.value), last.params, 'the annotated function');
+        compare(
+          node,
+          names.map((item) => item.value),
+          last.params,
+          'the annotated function',
+        );
       },
     };
   },

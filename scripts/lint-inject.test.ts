@@ -13,13 +13,16 @@ const tester = new RuleTester({ languageOptions: { parser: tseslint.parser, ecma
 tester.run('di/inject-matches', injectRule, {
   valid: [
     { name: 'a screen function and its list', code: "export function ViewController($scope, Dialog) {}\nViewController.$inject = ['$scope', 'Dialog'];" },
-    { name: 'a class and its constructor', code: "class Task { static $inject = ['$pwaRequest', '$q']; constructor(private readonly $pwaRequest, $q = null) {} }" },
+    {
+      name: 'a class and its constructor',
+      code: "class Task { static $inject = ['$pwaRequest', '$q']; constructor(private readonly $pwaRequest, $q = null) {} }",
+    },
     { name: 'a controller held in a constant', code: "const Home = function ($scope) {};\nHome.$inject = ['$scope'];" },
     { name: 'a lower-case alias of a service', code: "class Back { static $inject = ['$rootScope', 'KitHistory']; constructor($rootScope, history) {} }" },
     { name: 'a parameter left unused', code: "function run(_$rootScope, Dialog) {}\nrun.$inject = ['$rootScope', 'Dialog'];" },
     { name: 'a class that inherits its constructor', code: "class Faq extends ContentPage { static override $inject = ['$pwaRequest']; }" },
     { name: 'a function of another file', code: "import { Home } from './home';\nHome.$inject = ['$scope', 'Dialog'];" },
-    { name: 'a list built from others', code: "function Home($scope, Dialog) {}\nHome.$inject = [...BASE];" },
+    { name: 'a list built from others', code: 'function Home($scope, Dialog) {}\nHome.$inject = [...BASE];' },
     { name: 'a name read from a setting', code: "class Calendar { static $inject = ['$scope', names.config]; constructor($scope, config) {} }" },
     { name: 'the array notation of a config block', code: "app.config(['$compileProvider', function ($compileProvider) {}]);" },
     { name: 'a table of test cases is not an annotation', code: "it.each([['the back button', () => undefined]]);" },

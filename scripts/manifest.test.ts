@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import type { FeatureManifest } from '../shell/features/manifest.types';
 import { manifestScript, validateManifest } from './manifest';
 
-const route = { root: true, state: 'demo-view', controller: 'DemoViewController', url: 'demo/mobile_view/index/value_id/:value_id', template: 'l1/view.html', cache: false };
+const route = {
+  root: true,
+  state: 'demo-view',
+  controller: 'DemoViewController',
+  url: 'demo/mobile_view/index/value_id/:value_id',
+  template: 'l1/view.html',
+  cache: false,
+};
 
 function manifest(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -33,33 +40,118 @@ describe('validateManifest', () => {
     { what: 'empty routes', m: manifest({ routes: [] }) },
     { what: 'a route without cache', m: manifest({ routes: [{ root: true, state: 's', controller: 'C', url: 'x/:value_id', template: 'l1/x.html' }] }) },
     { what: 'two routes sharing a controller', m: manifest({ routes: [route, { ...route, root: false, state: 'demo-list' }] }) },
-    { what: 'the layouts form of a route', m: manifest({ routes: [{ root: true, state: 's', controller: 'C', url: 'x/:value_id', template: 'view.html', layouts: { '1': 'l1' }, cache: false }] }) },
-    { what: 'load_on_start false before only_once', m: reordered(manifest({ load_on_start: false }), [...Object.keys(manifest()).slice(0, 10), 'load_on_start', 'only_once', 'es5_compliant']) },
-    { what: 'load_on_start true after only_once', m: reordered(manifest({ load_on_start: true, on_start_factory: 'Demo' }), [...Object.keys(manifest()).slice(0, 11), 'load_on_start', 'on_start_factory', 'es5_compliant']) },
+    {
+      what: 'the layouts form of a route',
+      m: manifest({ routes: [{ root: true, state: 's', controller: 'C', url: 'x/:value_id', template: 'view.html', layouts: { '1': 'l1' }, cache: false }] }),
+    },
+    {
+      what: 'load_on_start false before only_once',
+      m: reordered(manifest({ load_on_start: false }), [...Object.keys(manifest()).slice(0, 10), 'load_on_start', 'only_once', 'es5_compliant']),
+    },
+    {
+      what: 'load_on_start true after only_once',
+      m: reordered(manifest({ load_on_start: true, on_start_factory: 'Demo' }), [
+        ...Object.keys(manifest()).slice(0, 11),
+        'load_on_start',
+        'on_start_factory',
+        'es5_compliant',
+      ]),
+    },
   ])('accepts $what', ({ m }) => {
     expect(validateManifest(m, 'demo')).toEqual([]);
   });
 
   it.each([
     { what: 'an unknown key', m: manifest({ colour: 'red' }), problem: 'feature "demo": key "colour" is not a known key' },
-    { what: 'a misplaced key', m: reordered(manifest(), ['code', 'name', 'version', 'category', 'model', 'desktop_uri', 'routes', 'icons', 'files', 'compile', 'only_once', 'es5_compliant']), problem: 'feature "demo": key "name" is misplaced: it must come before "code"' },
-    { what: 'es5_compliant not last', m: reordered(manifest(), ['name', 'code', 'version', 'category', 'model', 'desktop_uri', 'routes', 'icons', 'files', 'compile', 'es5_compliant', 'only_once']), problem: 'feature "demo": key "only_once" is misplaced: it must come before "es5_compliant"' },
-    { what: 'load_on_start true before only_once', m: reordered(manifest({ load_on_start: true }), [...Object.keys(manifest()).slice(0, 10), 'load_on_start', 'only_once', 'es5_compliant']), problem: 'feature "demo": key "only_once" is misplaced: it must come before "load_on_start"' },
-    { what: 'load_on_start false after only_once', m: reordered(manifest({ load_on_start: false }), [...Object.keys(manifest()).slice(0, 11), 'load_on_start', 'es5_compliant']), problem: 'feature "demo": key "load_on_start" (false) is misplaced: it must come before "only_once"' },
+    {
+      what: 'a misplaced key',
+      m: reordered(manifest(), [
+        'code',
+        'name',
+        'version',
+        'category',
+        'model',
+        'desktop_uri',
+        'routes',
+        'icons',
+        'files',
+        'compile',
+        'only_once',
+        'es5_compliant',
+      ]),
+      problem: 'feature "demo": key "name" is misplaced: it must come before "code"',
+    },
+    {
+      what: 'es5_compliant not last',
+      m: reordered(manifest(), [
+        'name',
+        'code',
+        'version',
+        'category',
+        'model',
+        'desktop_uri',
+        'routes',
+        'icons',
+        'files',
+        'compile',
+        'es5_compliant',
+        'only_once',
+      ]),
+      problem: 'feature "demo": key "only_once" is misplaced: it must come before "es5_compliant"',
+    },
+    {
+      what: 'load_on_start true before only_once',
+      m: reordered(manifest({ load_on_start: true }), [...Object.keys(manifest()).slice(0, 10), 'load_on_start', 'only_once', 'es5_compliant']),
+      problem: 'feature "demo": key "only_once" is misplaced: it must come before "load_on_start"',
+    },
+    {
+      what: 'load_on_start false after only_once',
+      m: reordered(manifest({ load_on_start: false }), [...Object.keys(manifest()).slice(0, 11), 'load_on_start', 'es5_compliant']),
+      problem: 'feature "demo": key "load_on_start" (false) is misplaced: it must come before "only_once"',
+    },
     { what: 'a key of the wrong form', m: manifest({ compile: 'yes' }), problem: 'feature "demo": key "compile" must be a boolean' },
     { what: 'a missing key', m: manifest({ model: undefined }), problem: 'feature "demo": key "model" is missing' },
-    { what: 'a code that is not the folder', m: manifest({ code: 'other' }), problem: 'feature "demo": key "code" is "other" but the feature\'s folder is "demo"' },
-    { what: 'no root route', m: manifest({ routes: [{ ...route, root: false }] }), problem: 'feature "demo": key "root": no route is the root (the first route needs "root": true)' },
-    { what: 'a second root', m: manifest({ routes: [route, { ...route, state: 'demo-list' }] }), problem: 'feature "demo": key "root": a second root at routes[1]' },
-    { what: 'a root that is not first', m: manifest({ routes: [{ ...route, root: false }, { ...route, state: 'demo-list' }] }), problem: 'feature "demo": key "root": the root must be the first route, not routes[1]' },
+    {
+      what: 'a code that is not the folder',
+      m: manifest({ code: 'other' }),
+      problem: 'feature "demo": key "code" is "other" but the feature\'s folder is "demo"',
+    },
+    {
+      what: 'no root route',
+      m: manifest({ routes: [{ ...route, root: false }] }),
+      problem: 'feature "demo": key "root": no route is the root (the first route needs "root": true)',
+    },
+    {
+      what: 'a second root',
+      m: manifest({ routes: [route, { ...route, state: 'demo-list' }] }),
+      problem: 'feature "demo": key "root": a second root at routes[1]',
+    },
+    {
+      what: 'a root that is not first',
+      m: manifest({
+        routes: [
+          { ...route, root: false },
+          { ...route, state: 'demo-list' },
+        ],
+      }),
+      problem: 'feature "demo": key "root": the root must be the first route, not routes[1]',
+    },
     ...['state', 'controller', 'url', 'template'].map((key) => ({
       what: `a route without ${key}`,
       m: manifest({ routes: [{ ...route, [key]: undefined }] }),
       problem: `feature "demo": routes[0]: key "${key}" is missing`,
     })),
     { what: 'an unknown route key', m: manifest({ routes: [{ ...route, title: 'x' }] }), problem: 'feature "demo": routes[0]: key "title" is not a known key' },
-    { what: 'a route address with a leading "/"', m: manifest({ routes: [{ ...route, url: '/demo/:value_id' }] }), problem: 'feature "demo": routes[0]: key "url" must be an address pattern below the base path' },
-    { what: 'a template leaving its folder', m: manifest({ routes: [{ ...route, template: '../../x.html' }] }), problem: 'feature "demo": routes[0]: key "template" must be a view path ending in ".html"' },
+    {
+      what: 'a route address with a leading "/"',
+      m: manifest({ routes: [{ ...route, url: '/demo/:value_id' }] }),
+      problem: 'feature "demo": routes[0]: key "url" must be an address pattern below the base path',
+    },
+    {
+      what: 'a template leaving its folder',
+      m: manifest({ routes: [{ ...route, template: '../../x.html' }] }),
+      problem: 'feature "demo": routes[0]: key "template" must be a view path ending in ".html"',
+    },
   ])('rejects $what, naming the feature and the key', ({ m, problem }) => {
     const withoutUndefined = JSON.parse(JSON.stringify(m)) as unknown;
     expect(validateManifest(withoutUndefined, 'demo')).toContain(problem);

@@ -13,8 +13,7 @@ const isIconList: Check = (v) =>
   Array.isArray(v) &&
   v.every(
     (icon: unknown) =>
-      isText(icon) ||
-      (isRecord(icon) && isText(icon.path) && isText(icon.keywords) && isBoolean(icon.colorize) && Object.keys(icon).length === 3),
+      isText(icon) || (isRecord(icon) && isText(icon.path) && isText(icon.keywords) && isBoolean(icon.colorize) && Object.keys(icon).length === 3),
   );
 
 function isRecord(value: unknown): value is Record<string, unknown> {

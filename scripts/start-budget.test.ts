@@ -24,7 +24,10 @@ describe('startPageFiles', () => {
   });
 
   it('counts a style sheet the page names itself once', () => {
-    const page = PAGE.replace('<link id="app_bundle_css" rel="stylesheet">', '<link rel="stylesheet" href="css/extra.css"><link rel="stylesheet" href="./dist/app.bundle.min.css">');
+    const page = PAGE.replace(
+      '<link id="app_bundle_css" rel="stylesheet">',
+      '<link rel="stylesheet" href="css/extra.css"><link rel="stylesheet" href="./dist/app.bundle.min.css">',
+    );
     expect(startPageFiles(page).styles).toEqual(['css/extra.css', 'dist/app.bundle.min.css']);
   });
 });

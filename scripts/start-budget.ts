@@ -11,8 +11,7 @@ export interface StartPageFiles {
   styles: string[];
 }
 
-const attribute = (attributes: string, name: string): string | undefined =>
-  new RegExp(`\\b${name}="([^"]*)"`, 'i').exec(attributes)?.[1];
+const attribute = (attributes: string, name: string): string | undefined => new RegExp(`\\b${name}="([^"]*)"`, 'i').exec(attributes)?.[1];
 
 const local = (path: string): string => path.replace(/^\.\//, '').replace(/[?#].*$/, '');
 
@@ -43,11 +42,7 @@ export interface BudgetCheck {
 }
 
 /** The start page's scripts and style sheets, each kind summed and held against its limit. */
-export function checkStartBudget(
-  scripts: { gzip: number }[],
-  styles: { gzip: number }[],
-  budget: { js: number; css: number } = START_BUDGET,
-): BudgetCheck[] {
+export function checkStartBudget(scripts: { gzip: number }[], styles: { gzip: number }[], budget: { js: number; css: number } = START_BUDGET): BudgetCheck[] {
   const sum = (files: { gzip: number }[]): number => files.reduce((total, file) => total + file.gzip, 0);
   const check = (kind: BudgetCheck['kind'], gzip: number, limit: number): BudgetCheck => ({ kind, gzip, budget: limit, within: gzip <= limit });
   return [check('JS', sum(scripts), budget.js), check('CSS', sum(styles), budget.css)];

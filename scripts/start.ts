@@ -12,7 +12,8 @@ async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? DEFAULT_PORT);
   const settings = settingsFromEnv({ ...process.env, PORT: String(port) });
   const layout = process.env.DEMO_LAYOUT ?? DEFAULT_DEMO_LAYOUT;
-  if (!Object.hasOwn(DEMO_LAYOUT_OPTIONS, layout)) console.warn(`DEMO_LAYOUT "${layout}" is not one of the demo's layouts (${Object.keys(DEMO_LAYOUT_OPTIONS).join(', ')}).`);
+  if (!Object.hasOwn(DEMO_LAYOUT_OPTIONS, layout))
+    console.warn(`DEMO_LAYOUT "${layout}" is not one of the demo's layouts (${Object.keys(DEMO_LAYOUT_OPTIONS).join(', ')}).`);
   const outDir = join(ROOT, 'build', `www-${port}`);
   const files = await buildApp({ outDir, settings });
   console.log(`Built ${relative(process.cwd(), outDir)} for ${settings.domain}/${settings.appKey}\n\n${sizeTable(files)}\n`);

@@ -99,7 +99,12 @@ const ID = /(?:^|_)id$|Id$/;
 const LITERALS = new Set(['true', 'false', 'null', 'undefined', '__text__']);
 
 function lastName(path: string): string {
-  return path.replace(/\[[^\]]*\]/g, '').split('.').at(-1) ?? path;
+  return (
+    path
+      .replace(/\[[^\]]*\]/g, '')
+      .split('.')
+      .at(-1) ?? path
+  );
 }
 
 /**
@@ -184,7 +189,8 @@ function filesUnder(dir: string, test: (name: string) => boolean): string[] {
  */
 export function looseUsesUnder(www: string): LooseUse[] {
   const shared = new Set<string>();
-  for (const file of filesUnder(join(www, 'lib'), (name) => name.endsWith('.types.ts'))) looseFields(readFileSync(file, 'utf8'), file).forEach((n) => shared.add(n));
+  for (const file of filesUnder(join(www, 'lib'), (name) => name.endsWith('.types.ts')))
+    looseFields(readFileSync(file, 'utf8'), file).forEach((n) => shared.add(n));
   const folders = [
     ...['features', 'modules'].flatMap((kind) =>
       readdirSync(join(www, kind), { withFileTypes: true })

@@ -156,5 +156,12 @@ export function tableText(rows: StateRow[]): string {
     ...rows.map((row) => [row.state, row.controllerFile ?? '(none)', row.template, row.requests.join(' ') || '-', row.demo.join(' ') || '-']),
   ];
   const widths = cells[0]?.map((_, i) => Math.max(...cells.map((line) => line[i]?.length ?? 0))) ?? [];
-  return cells.map((line) => line.map((cell, i) => cell.padEnd(widths[i] ?? 0)).join('  ').trimEnd()).join('\n');
+  return cells
+    .map((line) =>
+      line
+        .map((cell, i) => cell.padEnd(widths[i] ?? 0))
+        .join('  ')
+        .trimEnd(),
+    )
+    .join('\n');
 }

@@ -35,7 +35,7 @@ describe.each(bundles.map((bundle) => ({ code: bundle.manifest.code, bundle })))
     expect(validateManifest(bundle.manifest, code)).toEqual([]);
   });
 
-  it("names registered screen controllers whose injections resolve, and views that exist", async () => {
+  it('names registered screen controllers whose injections resolve, and views that exist', async () => {
     expect(await manifestProblems(bundle, SCREENS_TO_COME, START_SERVICES)).toEqual([]);
   });
 });
@@ -82,8 +82,14 @@ describe('the manifest check', () => {
     expect(await manifestProblems(fixture as Bundle, ['brokenscreens-later', 'brokenscreens-landed'])).toEqual([
       `${where} brokenscreens-list: controller BrokenscreensListController is not registered`,
       `${where} brokenscreens-missing: view features/brokenscreens/assets/templates/l1/missing.html does not exist`,
-      expect.stringMatching(new RegExp(`^${where} brokenscreens-typo: controller BrokenscreensTypoController injects Dialgo, which does not resolve \\(.*DialgoProvider`)),
-      expect.stringMatching(new RegExp(`^${where} brokenscreens-deep: controller BrokenscreensDeepController injects BrokenscreensDeep, which does not resolve \\(.*\\$pwaRequetsProvider`)),
+      expect.stringMatching(
+        new RegExp(`^${where} brokenscreens-typo: controller BrokenscreensTypoController injects Dialgo, which does not resolve \\(.*DialgoProvider`),
+      ),
+      expect.stringMatching(
+        new RegExp(
+          `^${where} brokenscreens-deep: controller BrokenscreensDeepController injects BrokenscreensDeep, which does not resolve \\(.*\\$pwaRequetsProvider`,
+        ),
+      ),
       `${where} brokenscreens-bare: controller BrokenscreensBareController does not name what it injects ($inject)`,
       `${where} brokenscreens-landed: the screen has landed; take it off the screens to come`,
     ]);
@@ -98,7 +104,13 @@ describe('the routes the manifests declare', () => {
       ['task-favourites', 'TaskFavouritesController', 'task/mobile_task/index/value_id/:value_id', 'l1/favourites.html', false],
       ['task-profile', 'TaskProfileController', 'task/mobile_profile/index/value_id/:value_id', 'l1/profile.html', false],
       ['task-assign', 'TaskAssignController', 'task/mobile_assign/index/value_id/:value_id/page_id/:page_id/user_id/:user_id', 'l1/task-assign.html', false],
-      ['task-details', 'TaskDetailsController', 'task/mobile_dashboard/task_details/value_id/:value_id/page_id/:page_id/task_id/:task_id', 'l1/task-details.html', false],
+      [
+        'task-details',
+        'TaskDetailsController',
+        'task/mobile_dashboard/task_details/value_id/:value_id/page_id/:page_id/task_id/:task_id',
+        'l1/task-details.html',
+        false,
+      ],
     ]);
     expect(routes.map((r) => r.root)).toEqual([true, false, false, false, false]);
   });
@@ -106,7 +118,10 @@ describe('the routes the manifests declare', () => {
   it('raveroda: nine uncached routes, the entry first', () => {
     const routes = byCode('raveroda').routes;
     expect(routes.map((r) => [r.state, r.cache])).toEqual(
-      ['view', 'start_exam', 'thank_you', 'survey', 'my_scores', 'all_scores', 'message_view', 'leadrboard_view', 'submit'].map((s) => ['raveroda-' + s, false]),
+      ['view', 'start_exam', 'thank_you', 'survey', 'my_scores', 'all_scores', 'message_view', 'leadrboard_view', 'submit'].map((s) => [
+        'raveroda-' + s,
+        false,
+      ]),
     );
     expect(routes[0]?.root).toBe(true);
   });
@@ -138,13 +153,38 @@ describe('the payment service features', () => {
   ])('%s: no screens, started once with the app through %s', (code, factory, model, files) => {
     const manifest = byCode(code);
     expect(Object.keys(manifest)).toEqual([
-      'name', 'code', 'version', 'category', 'model', 'desktop_uri', 'routes', 'icons', 'files',
-      'compile', 'use_account', 'only_once', 'load_on_start', 'on_start_factory', 'es5_compliant',
+      'name',
+      'code',
+      'version',
+      'category',
+      'model',
+      'desktop_uri',
+      'routes',
+      'icons',
+      'files',
+      'compile',
+      'use_account',
+      'only_once',
+      'load_on_start',
+      'on_start_factory',
+      'es5_compliant',
     ]);
     const { files: sources, ...rest } = manifest;
     expect(rest).toEqual({
-      name: factory, code, version: '0.1.0', category: '_service', model, desktop_uri: null, routes: [], icons: [],
-      compile: true, use_account: false, only_once: true, load_on_start: true, on_start_factory: factory, es5_compliant: false,
+      name: factory,
+      code,
+      version: '0.1.0',
+      category: '_service',
+      model,
+      desktop_uri: null,
+      routes: [],
+      icons: [],
+      compile: true,
+      use_account: false,
+      only_once: true,
+      load_on_start: true,
+      on_start_factory: factory,
+      es5_compliant: false,
     });
     expect(sources).toHaveLength(files);
     expect(START_SERVICES).toContain(factory);
@@ -182,7 +222,9 @@ describe('from a state to its files', () => {
 
 describe('state prefixes', () => {
   const table = prefixTable(readFileSync(join(__dirname, '../CONTRIBUTING.md'), 'utf8'));
-  const routes = bundles.flatMap((bundle) => bundle.manifest.routes.map((route) => ({ ...partsOfState(route.state), folder: `${bundle.area}/${bundle.manifest.code}`, code: bundle.manifest.code })));
+  const routes = bundles.flatMap((bundle) =>
+    bundle.manifest.routes.map((route) => ({ ...partsOfState(route.state), folder: `${bundle.area}/${bundle.manifest.code}`, code: bundle.manifest.code })),
+  );
 
   it("are their folder's code, or CONTRIBUTING's table names the folder", () => {
     const unlisted = routes.filter(({ prefix, code, folder }) => prefix !== code && table.get(prefix) !== folder);
@@ -212,7 +254,7 @@ describe('the state-to-file check', () => {
     expect(screenFileNames(state, controller, code)).toEqual(names);
   });
 
-  it('names a screen sharing another\'s file and one kept in the registration, and gives each state its files', async () => {
+  it("names a screen sharing another's file and one kept in the registration, and gives each state its files", async () => {
     const fixture = bundlesUnder(join(__dirname, 'fixtures/manifest-table'));
     const where = 'test/fixtures/manifest-table/features/twoscreens';
     const rows = await rowsOf(fixture);

@@ -29,7 +29,13 @@ describe('the demo login', () => {
       call(CUSTOMER_PATHS.logout, { method: 'POST', session }),
       call(CUSTOMER_PATHS.find, { session }),
     ];
-    expect(answers).toMatchObject([{ customer: null }, { customer: { id: 1 } }, { customer: { id: 1, firstname: 'Ada' } }, { success: true }, { customer: null }]);
+    expect(answers).toMatchObject([
+      { customer: null },
+      { customer: { id: 1 } },
+      { customer: { id: 1, firstname: 'Ada' } },
+      { success: true },
+      { customer: null },
+    ]);
     expect(JSON.stringify(answers)).not.toMatch(/demo-pass|password/);
   });
 });

@@ -36,6 +36,9 @@ describe('the demo cloud folder', () => {
   });
 
   it('refuses a page it does not have', () => {
-    expect(demoDriver(dropboxSync).call(DROPBOX_SYNC_PATHS.findAll, { query: { value_id: '1' } })).toEqual({ status: 404, message: 'This folder page does not exist.' });
+    expect(demoDriver(dropboxSync).call(DROPBOX_SYNC_PATHS.findAll, { query: { value_id: '1' } })).toEqual({
+      status: 404,
+      message: 'This folder page does not exist.',
+    });
   });
 });

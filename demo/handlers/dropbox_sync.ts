@@ -25,9 +25,12 @@ export function dropboxTree(request: DemoRequest, context: DemoContext): Dropbox
     flatItems[entry.path_lower] = { ...entry };
     flatCollection[entry.path_lower] = [
       ...folders.filter(({ parent }) => parent === entry.path_lower).map(({ entry: child }) => ({ ...child })),
-      ...DROPBOX_FILES.filter((file) => file.folder === entry.path_lower).map(
-        (file): DropboxEntry => ({ '.tag': 'file', name: file.name, path_lower: `${file.folder}/${file.name.toLowerCase()}`, id: file.id }),
-      ),
+      ...DROPBOX_FILES.filter((file) => file.folder === entry.path_lower).map((file): DropboxEntry => ({
+        '.tag': 'file',
+        name: file.name,
+        path_lower: `${file.folder}/${file.name.toLowerCase()}`,
+        id: file.id,
+      })),
     ];
   }
   return { root: { ...root }, flatCollection, flatItems, settings: { ...DROPBOX_SETTINGS } };

@@ -22,13 +22,23 @@ describe('the demo shop cart', () => {
     const { page } = withEspressos();
     expect(page.cart.lines.map((l) => [l.name, l.qty, l.formattedTotal])).toEqual([['Espresso', 2, '$5.00']]);
     // 5.00 + 10% tax + 3.00 delivery
-    expect([page.cart.formattedSubtotalExclTaxWithoutDiscount, page.cart.formattedTotalTax, page.cart.formattedDeliveryCost, page.cart.formattedTotal]).toEqual(['$5.00', '$0.50', '$3.00', '$8.50']);
+    expect([page.cart.formattedSubtotalExclTaxWithoutDiscount, page.cart.formattedTotalTax, page.cart.formattedDeliveryCost, page.cart.formattedTotal]).toEqual(
+      ['$5.00', '$0.50', '$3.00', '$8.50'],
+    );
   });
 
   it('takes a code, a gratuity and points as requests, never as amounts', () => {
     const { d } = withEspressos();
-    const coded = d.call<CartPage>(PATHS.update, { as: BEN, body: { discount_code: 'save10', tip: 1.5, use_points: false, nb_points_used: 1, discount: '$5.00', formattedTotal: '$0.01' } });
-    expect([coded.cart.discount, coded.cart.discount_message, coded.cart.formattedTip, coded.cart.formattedTotal]).toEqual(['$0.50', '10% off', '$1.50', '$9.45']);
+    const coded = d.call<CartPage>(PATHS.update, {
+      as: BEN,
+      body: { discount_code: 'save10', tip: 1.5, use_points: false, nb_points_used: 1, discount: '$5.00', formattedTotal: '$0.01' },
+    });
+    expect([coded.cart.discount, coded.cart.discount_message, coded.cart.formattedTip, coded.cart.formattedTotal]).toEqual([
+      '$0.50',
+      '10% off',
+      '$1.50',
+      '$9.45',
+    ]);
     // Points take the place of the code.
     const points = d.call<CartPage>(PATHS.update, { as: BEN, body: { discount_code: 'SAVE10', tip: 0, use_points: true, nb_points_used: 20 } });
     expect([points.cart.discount, points.cart.estimated_fidelity_discount, points.cart.formattedSubtotalWithDiscount]).toEqual(['', '<b>$1.00</b>', '$4.00']);
@@ -54,7 +64,12 @@ describe('the demo shop cart', () => {
   it('seeds a booking into the guest house cart, with its charges and no delivery', () => {
     const page = demoDriver(duzazizo_duz, { value_id: ROOMS_VALUE_ID }).call<CartPage>(PATHS.cart, { as: BEN });
     expect(page.cart.booking_data?.check_in).toBe('2027-01-08');
-    expect([page.cart.deliveryCost, page.cart.additionalChargeFormatted, page.cart.ageChargeFormatted, page.cart.formattedTotal]).toEqual([0, '$15.00', '$20.00', '$215.00']);
+    expect([page.cart.deliveryCost, page.cart.additionalChargeFormatted, page.cart.ageChargeFormatted, page.cart.formattedTotal]).toEqual([
+      0,
+      '$15.00',
+      '$20.00',
+      '$215.00',
+    ]);
   });
 });
 
@@ -96,8 +111,14 @@ describe('the demo shop checkout', () => {
   it('takes one review per customer and product of their order, rating 0 to 5', () => {
     const d = shop();
     const order = d.call<OrderHistoryPage>(PATHS.history, { as: BEN }).orders[0]?.order_id;
-    expect(d.call(PATHS.postReview, { as: BEN, body: { order_id: order, product_id: 11, rating: 6, review: 'x' } })).toEqual({ status: 400, message: 'A rating is from 0 to 5 stars.' });
-    expect(d.call(PATHS.postReview, { as: BEN, body: { order_id: order, product_id: 12, rating: 3, review: 'x' } })).toEqual({ status: 400, message: 'This product is not in the order.' });
+    expect(d.call(PATHS.postReview, { as: BEN, body: { order_id: order, product_id: 11, rating: 6, review: 'x' } })).toEqual({
+      status: 400,
+      message: 'A rating is from 0 to 5 stars.',
+    });
+    expect(d.call(PATHS.postReview, { as: BEN, body: { order_id: order, product_id: 12, rating: 3, review: 'x' } })).toEqual({
+      status: 400,
+      message: 'This product is not in the order.',
+    });
     d.call(PATHS.postReview, { as: BEN, body: { order_id: order, product_id: 11, rating: 3, review: 'Fine' } });
     d.call(PATHS.postReview, { as: BEN, body: { order_id: order, product_id: 11, rating: 4, review: 'Better' } });
     const list = d.call<ReviewListPage>(PATHS.reviews, { query: { product_id: '11' } }).reviews;

@@ -158,7 +158,8 @@ export function cartOf(state: ShopState, asked: Asked, customer: DemoCustomer): 
   let cart = state.carts.get(key);
   if (!cart) {
     cart = { lines: [], discount_code: '', tip: 0, use_points: false, nb_points_used: 1, payment_method_id: null };
-    for (const seed of asked.shop.seed ?? []) cart.lines.push({ id: state.nextLine++, productId: seed.productId, optionIds: [], qty: seed.qty, booking: seed.booking });
+    for (const seed of asked.shop.seed ?? [])
+      cart.lines.push({ id: state.nextLine++, productId: seed.productId, optionIds: [], qty: seed.qty, booking: seed.booking });
     state.carts.set(key, cart);
   }
   return cart;
@@ -191,7 +192,18 @@ export function amountsOf(shop: DemoShop, cart: DemoCart, pointsHeld: number): C
   const tip = shop.addTip ? cart.tip : 0;
   const additional = empty ? 0 : (shop.additionalCharge?.amount ?? 0);
   const age = empty ? 0 : (shop.ageCharge?.amount ?? 0);
-  return { subtotal, codeDiscount, pointsDiscount, afterDiscount, tax, delivery, tip, additional, age, total: afterDiscount + tax + delivery + tip + additional + age };
+  return {
+    subtotal,
+    codeDiscount,
+    pointsDiscount,
+    afterDiscount,
+    tax,
+    delivery,
+    tip,
+    additional,
+    age,
+    total: afterDiscount + tax + delivery + tip + additional + age,
+  };
 }
 
 function lineUnit(shop: DemoShop, line: DemoLine): number {
@@ -288,7 +300,6 @@ function lineOf(cart: DemoCart, id: unknown): DemoLine {
   return line;
 }
 
-
 type StoredReview = ReviewEntry & { customerId?: number };
 
 function seedOrders(state: ShopState): void {
@@ -321,7 +332,11 @@ function seedOrders(state: ShopState): void {
 function methodsFor(state: ShopState, customer: DemoCustomer, total: number): PaymentMethodRecord[] {
   const balance = state.rewards.get(customer.id) ?? 0;
   return PAYMENT_METHODS.map((method): PaymentMethodRecord => {
-    const record: PaymentMethodRecord = { ...method, ...('set' in method ? { set: { ...method.set } } : {}), ...('card' in method ? { card: { ...method.card } } : {}) };
+    const record: PaymentMethodRecord = {
+      ...method,
+      ...('set' in method ? { set: { ...method.set } } : {}),
+      ...('card' in method ? { card: { ...method.card } } : {}),
+    };
     return method.code === 'reward' ? { ...record, formatted_total: money(balance), is_disable: balance < total } : record;
   });
 }
@@ -369,19 +384,17 @@ export const duzazizo_duz: DemoFeature = {
         page_title: asked.shop.title,
         card_design: true,
         store: asked.shop.store,
-        categories: asked.shop.categories.map(
-          (category): Category => ({
-            ...category,
-            products: category.products.map((p) => ({
-              id: p.id,
-              name: p.name,
-              description: p.description,
-              formattedPrice: money(p.price),
-              picture: p.picture ?? null,
-              options: (p.options ?? []).map((o) => ({ id: o.id, name: o.name, formattedPrice: money(o.price) })),
-            })),
-          }),
-        ),
+        categories: asked.shop.categories.map((category): Category => ({
+          ...category,
+          products: category.products.map((p) => ({
+            id: p.id,
+            name: p.name,
+            description: p.description,
+            formattedPrice: money(p.price),
+            picture: p.picture ?? null,
+            options: (p.options ?? []).map((o) => ({ id: o.id, name: o.name, formattedPrice: money(o.price) })),
+          })),
+        })),
         cart_count: customer ? cartOf(state, asked, customer).lines.length : 0,
       };
     },
@@ -501,7 +514,14 @@ export const duzazizo_duz: DemoFeature = {
       };
       state.orders.push(order);
       if (cart.use_points) state.points.set(customer.id, held - Math.min(cart.nb_points_used, held));
-      state.carts.set(`${customer.id}:${asked.valueId}`, { lines: [], discount_code: '', tip: 0, use_points: false, nb_points_used: 1, payment_method_id: null });
+      state.carts.set(`${customer.id}:${asked.valueId}`, {
+        lines: [],
+        discount_code: '',
+        tip: 0,
+        use_points: false,
+        nb_points_used: 1,
+        payment_method_id: null,
+      });
       return { order_id: order.order_id, number: order.number };
     },
     [PATHS.history]: (request, context): OrderHistoryPage => {
@@ -587,7 +607,10 @@ export const duzazizo_duz: DemoFeature = {
       const customer = requireCustomer(request, context);
       const state = shopState(context);
       const order = orderOf(state, customer, asked.valueId, param(request, 'order_id'));
-      const lines = [...new Map(order.lines.map((l) => [l.productId, lineProduct(asked.shop, l).name])).entries()].map(([id, title]) => ({ product_id: id, title }));
+      const lines = [...new Map(order.lines.map((l) => [l.productId, lineProduct(asked.shop, l).name])).entries()].map(([id, title]) => ({
+        product_id: id,
+        title,
+      }));
       const productId = Number(param(request, 'product_id'));
       const own = (state.reviews.get(productId) as StoredReview[] | undefined)?.find((r) => r.customerId === customer.id);
       return { page_title: 'Review <b>your order</b>', lines, review: own ? { product_id: productId, rating: own.rating, review: own.review } : null };
@@ -605,7 +628,13 @@ export const duzazizo_duz: DemoFeature = {
       const text = typeof body.review === 'string' ? body.review.trim() : '';
       if (!text) throw new DemoError(400, 'Please write your review.');
       const list = (state.reviews.get(productId) ?? []) as StoredReview[];
-      const entry: StoredReview = { customer: `${customer.firstname} ${customer.lastname}`, created_at: new Date().toISOString().slice(0, 10), rating, review: text.slice(0, 2000), customerId: customer.id };
+      const entry: StoredReview = {
+        customer: `${customer.firstname} ${customer.lastname}`,
+        created_at: new Date().toISOString().slice(0, 10),
+        rating,
+        review: text.slice(0, 2000),
+        customerId: customer.id,
+      };
       state.reviews.set(productId, [entry, ...list.filter((r) => r.customerId !== customer.id)]);
       order.reviewed.add(productId);
       return { message: 'Thank you for your review.' };

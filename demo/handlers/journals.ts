@@ -282,7 +282,13 @@ export const journals: DemoFeature = {
       if (!w) throw new DemoError(404, 'This customer does not exist.');
       const shown = state.notes.filter((n) => n.customerId === id && visible(state, n, viewer)).sort(newestFirst);
       return {
-        author: { customer_id: w.id, ...w.author, followers_count: followersOf(state, w.id).length, friends: friendsOf(state, w.id).length, is_following: viewer !== null && follows(state, viewer, w.id) },
+        author: {
+          customer_id: w.id,
+          ...w.author,
+          followers_count: followersOf(state, w.id).length,
+          friends: friendsOf(state, w.id).length,
+          is_following: viewer !== null && follows(state, viewer, w.id),
+        },
         collection: pageAt(shown, offsetOf(request), JOURNALS_PAGE_SIZE).map((n) => record(state, n, viewer)),
         total: shown.length,
       };
@@ -305,7 +311,15 @@ export const journals: DemoFeature = {
       // Kept as typed: the answers give the line breaks as tags.
       if (sent.commentId === null) {
         const note = findNote(state, body.pageId, customer.id);
-        note.comments.push({ id: (state.nextComment += 1), postId: note.id, customerId: customer.id, text: sent.typed, image: keptPicture(sent.picture, '', JOURNALS_PICTURES.sent), date: now, history: [] });
+        note.comments.push({
+          id: (state.nextComment += 1),
+          postId: note.id,
+          customerId: customer.id,
+          text: sent.typed,
+          image: keptPicture(sent.picture, '', JOURNALS_PICTURES.sent),
+          date: now,
+          history: [],
+        });
         return { comments: commentsOf(state, note, customer.id) };
       }
       const { host: note, comment } = ownComment(state.notes, sent.commentId, customer.id);
@@ -326,7 +340,9 @@ export const journals: DemoFeature = {
     [JOURNALS_PATHS.loadProfile]: (request, context): ProfileAnswer => {
       checkPage(request);
       const customer = requireCustomer(request, context);
-      return { notification: journalsState(context).notifications.get(customer.id) ?? { on_post: true, on_comment: true, all_comments: false, disable_all: false } };
+      return {
+        notification: journalsState(context).notifications.get(customer.id) ?? { on_post: true, on_comment: true, all_comments: false, disable_all: false },
+      };
     },
 
     [JOURNALS_PATHS.saveNotifications]: (request, context): MessageAnswer => {
@@ -334,7 +350,12 @@ export const journals: DemoFeature = {
       const customer = requireCustomer(request, context);
       const given = (bodyOf(request).notification ?? {}) as Record<string, unknown>;
       const flag = (key: string): boolean => given[key] === true;
-      journalsState(context).notifications.set(customer.id, { on_post: flag('on_post'), on_comment: flag('on_comment'), all_comments: flag('all_comments'), disable_all: flag('disable_all') });
+      journalsState(context).notifications.set(customer.id, {
+        on_post: flag('on_post'),
+        on_comment: flag('on_comment'),
+        all_comments: flag('all_comments'),
+        disable_all: flag('disable_all'),
+      });
       return { success: true, message: 'Your notification settings are saved.' };
     },
 
@@ -349,7 +370,12 @@ export const journals: DemoFeature = {
       state.follows.set(customer.id, mine);
       if (mine.has(id)) mine.delete(id);
       else mine.add(id);
-      return { is_following: mine.has(id), followers_count: followersOf(state, id).length, friends: friendsOf(state, id).length, message: mine.has(id) ? 'You follow this customer.' : 'You no longer follow this customer.' };
+      return {
+        is_following: mine.has(id),
+        followers_count: followersOf(state, id).length,
+        friends: friendsOf(state, id).length,
+        message: mine.has(id) ? 'You follow this customer.' : 'You no longer follow this customer.',
+      };
     },
 
     [JOURNALS_PATHS.findRelations]: (request, context): RelationsAnswer => {

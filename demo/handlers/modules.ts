@@ -7,7 +7,11 @@ import type { DemoContext, DemoFeature, DemoRequest } from '../types';
 
 /** The title of the app's page of `code` that the request names, or a refusal. */
 function titleOf(code: string, request: DemoRequest, context: DemoContext): string {
-  return requirePage(request, context.app.pages.filter((p) => p.code === code), 'This page does not exist.').name;
+  return requirePage(
+    request,
+    context.app.pages.filter((p) => p.code === code),
+    'This page does not exist.',
+  ).name;
 }
 
 export const modules: DemoFeature = {

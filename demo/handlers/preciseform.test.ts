@@ -19,7 +19,7 @@ describe('the demo precise form', () => {
     ['a text of blanks', { name: ' ' }, 'Name.'],
     ['a missing answer', { email: undefined }, 'E-mail.'],
     ['an empty choice list', { kind: [] }, 'Kind of work.'],
-    ['two empty answers, in the form\'s order', { kind: '', name: '' }, 'Name, Kind of work.'],
+    ["two empty answers, in the form's order", { kind: '', name: '' }, 'Name, Kind of work.'],
   ])('refuses %s in a required field, naming it', (_case, answers, labels) => {
     expect(send({ ...FILLED, ...answers })).toEqual({ status: 400, message: `Please fill in: ${labels}` });
   });

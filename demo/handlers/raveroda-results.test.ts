@@ -26,15 +26,27 @@ describe('a result', () => {
     const detail = (result.questions as { result_detail: ExamQuestion[] }).result_detail;
     expect(detail).toHaveLength(12);
     expect(result).toMatchObject({ datetime: '2026-03-02 18:40', customer: { user_name: 'Ben', user_surname: 'User', created_at: expect.any(String) } });
-    expect(result.question_passing_score).toEqual({ obtained_points: 40, points_status: 'Passed', percentage: '57%', percentage_status: 'Good', obtained_range: 4, total_range: 7, range_status: 'Passed' });
+    expect(result.question_passing_score).toEqual({
+      obtained_points: 40,
+      points_status: 'Passed',
+      percentage: '57%',
+      percentage_status: 'Good',
+      obtained_range: 4,
+      total_range: 7,
+      range_status: 'Passed',
+    });
     expect(data(call(RAVERODA_PATHS.afterExamSubmission, { query: { ...exam, id: '1001' }, as: ADA })).customer?.user_name).toBe('Ben');
   });
 
   it("leads a question's PDF to the full address of the demo's own file", () => {
     const d = driver();
     d.context.baseUrl = 'http://127.0.0.1:4100/demo-app';
-    const detail = (data(d.call(RAVERODA_PATHS.afterExamSubmission, { query: { ...exam, id: '1001' }, as: BEN })).questions as { result_detail: ExamQuestion[] }).result_detail;
-    expect(detail.filter((q) => q.question_pdf_url).map((q) => [q.question_no, q.question_pdf_url, q.question_pdf_url_encoded])).toEqual([[10, 'http://127.0.0.1:4100/images/raveroda/venus-facts.pdf', '']]);
+    const detail = (
+      data(d.call(RAVERODA_PATHS.afterExamSubmission, { query: { ...exam, id: '1001' }, as: BEN })).questions as { result_detail: ExamQuestion[] }
+    ).result_detail;
+    expect(detail.filter((q) => q.question_pdf_url).map((q) => [q.question_no, q.question_pdf_url, q.question_pdf_url_encoded])).toEqual([
+      [10, 'http://127.0.0.1:4100/images/raveroda/venus-facts.pdf', ''],
+    ]);
     expect(existsSync(join(DEMO_PUBLIC, RAVERODA_FACT_SHEET))).toBe(true);
   });
 
@@ -48,7 +60,11 @@ describe('a result', () => {
 
   it('is nothing but the page before the login, so that the screen words its login card', () => {
     const before = data(driver().call(RAVERODA_PATHS.afterExamSubmission, { query: { ...exam, id: '1001' } }));
-    expect([before.translation?.please_first_login_then_use_this_feature, before.questions, before.customer]).toEqual(['Please log in first to use this feature.', undefined, undefined]);
+    expect([before.translation?.please_first_login_then_use_this_feature, before.questions, before.customer]).toEqual([
+      'Please log in first to use this feature.',
+      undefined,
+      undefined,
+    ]);
   });
 
   it('of a submission just made is there, at the id the submission answered', () => {

@@ -5,7 +5,15 @@
 // page's record alone, so that they show their login card in the server's words.
 
 import { RAVERODA_PATHS } from '../../www/features/raveroda/raveroda.paths';
-import type { ExamAnswer, ExamCustomer, ExamListEntry, ExamQuestion, LeaderboardAnswer, LeaderboardRecord, ScoreSummary } from '../../www/features/raveroda/raveroda.types';
+import type {
+  ExamAnswer,
+  ExamCustomer,
+  ExamListEntry,
+  ExamQuestion,
+  LeaderboardAnswer,
+  LeaderboardRecord,
+  ScoreSummary,
+} from '../../www/features/raveroda/raveroda.types';
 import { currentCustomer, isAdmin, param } from '../checks';
 import { OFF, ON, RAVERODA_RESULT_MESSAGES, type DemoExam } from '../fixtures/raveroda';
 import { CUSTOMER_SINCE, RAVERODA_SEED_RESULTS, RAVERODA_TAKERS, type DemoResult } from '../fixtures/raveroda-results';
@@ -109,8 +117,12 @@ export const raverodaResults: DemoFeature = {
       const { valueId, page } = pageOf(request);
       const customer = currentCustomer(request, context);
       if (!customer) return { data: record(page, null) };
-      const exams = resultsOf(context, valueId).filter((r) => r.customerId === customer.id).reverse();
-      return { data: { ...record(page, customer), customer: customerCard(customer), datetime: localText(new Date()), exams: exams.map((r) => listEntry(context, r)) } };
+      const exams = resultsOf(context, valueId)
+        .filter((r) => r.customerId === customer.id)
+        .reverse();
+      return {
+        data: { ...record(page, customer), customer: customerCard(customer), datetime: localText(new Date()), exams: exams.map((r) => listEntry(context, r)) },
+      };
     },
     // Everybody's scores are the administrator's only: anybody else is told so and given none.
     [RAVERODA_PATHS.allscore]: (request, context): ExamAnswer => {
@@ -121,7 +133,13 @@ export const raverodaResults: DemoFeature = {
       if (!isAdmin(customer)) return { data: { page_title: page.title, is_admin: OFF } };
       const exams = resultsOf(context, valueId).reverse();
       return {
-        data: { ...record(page, customer), is_admin: ON, customer: customerCard(customer), datetime: localText(new Date()), exams: exams.map((r) => listEntry(context, r)) },
+        data: {
+          ...record(page, customer),
+          is_admin: ON,
+          customer: customerCard(customer),
+          datetime: localText(new Date()),
+          exams: exams.map((r) => listEntry(context, r)),
+        },
       };
     },
     [RAVERODA_PATHS.loadBoard]: (request, context): LeaderboardAnswer => {

@@ -13,7 +13,8 @@ const ADA = 1;
 const CLEO = '101';
 const survey = { value_id: RAVERODA_PAGES.survey };
 const driver = () => demoDriver([raveroda, raverodaSurvey]);
-const results = (d: ReturnType<typeof driver>, filter = 'all'): DemoSurveyResults => d.call<DemoSurveyResults>(RAVERODA_PATHS.getSurvey, { query: { ...survey, filter_user_id: filter }, as: ADA });
+const results = (d: ReturnType<typeof driver>, filter = 'all'): DemoSurveyResults =>
+  d.call<DemoSurveyResults>(RAVERODA_PATHS.getSurvey, { query: { ...survey, filter_user_id: filter }, as: ADA });
 
 /** An export address's answer: the handler of its prefix, given the whole path. */
 function download(d: ReturnType<typeof driver>, kind: 'csv' | 'pdf', rest: string): DemoFile | { status: number; message: string } {
@@ -42,7 +43,10 @@ describe('the survey results', () => {
     expect(answer.users?.map((u) => u.label)).toEqual(['All users', 'Cleo Park', 'Dan Okafor', 'Eve Novak', 'Finn Berg']);
     expect(answer.not_compared_questions?.[0]).toEqual(['Q1', 'How did you hear about us?', '', 'A friend (4)', 'A friend: 4, The web: 2, A poster: 1']);
     expect([answer.app_id, answer.group_a, answer.group_b]).toEqual([RAVERODA_APP_ID, 'Group A', 'Group B']);
-    expect(d.call(RAVERODA_PATHS.getSurvey, { query: { ...survey, filter_user_id: 'all' }, as: BEN })).toEqual({ status: 403, message: 'Only the administrator of this survey can do this.' });
+    expect(d.call(RAVERODA_PATHS.getSurvey, { query: { ...survey, filter_user_id: 'all' }, as: BEN })).toEqual({
+      status: 403,
+      message: 'Only the administrator of this survey can do this.',
+    });
     expect(d.call(RAVERODA_PATHS.getSurvey, { query: { ...survey, filter_user_id: 'all' } })).toEqual({ page_title: 'Visitor survey' });
   });
 
@@ -60,7 +64,9 @@ describe('the survey results', () => {
 
   it("count a customer's submitted survey in the open group", () => {
     const d = driver();
-    const questions = (d.call<{ data: ExamRecord }>(RAVERODA_PATHS.startExam, { query: survey, as: BEN }).data.questions as { options: { rate_value?: number }[] }[]);
+    const questions = d.call<{ data: ExamRecord }>(RAVERODA_PATHS.startExam, { query: survey, as: BEN }).data.questions as {
+      options: { rate_value?: number }[];
+    }[];
     (questions[1]?.options[0] as { rate_value?: number }).rate_value = 5;
     d.call(RAVERODA_PATHS.submitExam, { as: BEN, body: { data: questions, value_id: RAVERODA_PAGES.survey, mode: 'survey' } });
     expect(results(d, String(BEN)).data?.data?.[0]).toEqual(['2 - Visit', 0, 5, 5, 0]);
@@ -71,24 +77,39 @@ describe('the group switch', () => {
   it('opens group B, and back in group A deletes every B answer; refused to anybody but the administrator', () => {
     const d = driver();
     const thank = (as: number): ExamRecord => d.call<{ data: ExamRecord }>(RAVERODA_PATHS.thank, { query: survey, as }).data;
-    expect(thank(ADA)).toMatchObject({ is_admin: '1', is_unclock: 1, image_base_url: 'images/', configuration_performance: { thank_you_page_cover: 'raveroda/thanks.svg' } });
+    expect(thank(ADA)).toMatchObject({
+      is_admin: '1',
+      is_unclock: 1,
+      image_base_url: 'images/',
+      configuration_performance: { thank_you_page_cover: 'raveroda/thanks.svg' },
+    });
     expect(thank(BEN).is_admin).toBe('0');
     expect(thank(BEN).is_unclock).toBeUndefined();
 
-    expect(d.call(RAVERODA_PATHS.unlockB, { query: { ...survey, is_enabled: '0' }, as: BEN })).toEqual({ status: 403, message: 'Only the administrator of this survey can do this.' });
+    expect(d.call(RAVERODA_PATHS.unlockB, { query: { ...survey, is_enabled: '0' }, as: BEN })).toEqual({
+      status: 403,
+      message: 'Only the administrator of this survey can do this.',
+    });
     expect(results(d).data?.group_b).toEqual([4.3, 4.3, 3.2]);
-    expect(d.call(RAVERODA_PATHS.unlockB, { query: { ...survey, is_enabled: '0' }, as: ADA })).toEqual({ message: 'Group A is open again; all B answers were deleted.', is_unclock: 0 });
+    expect(d.call(RAVERODA_PATHS.unlockB, { query: { ...survey, is_enabled: '0' }, as: ADA })).toEqual({
+      message: 'Group A is open again; all B answers were deleted.',
+      is_unclock: 0,
+    });
     expect([thank(ADA).is_unclock, results(d).data?.group_b]).toEqual([0, [0, 0, 0]]);
     expect(d.call(RAVERODA_PATHS.unlockB, { query: { ...survey, is_enabled: '1' }, as: ADA })).toMatchObject({ is_unclock: 1 });
     expect(d.call(RAVERODA_PATHS.unlockB, { query: { ...survey, is_enabled: '2' }, as: ADA })).toEqual({ status: 400, message: 'Choose group A or group B.' });
-    expect(d.call(RAVERODA_PATHS.unlockB, { query: { value_id: RAVERODA_PAGES.exam, is_enabled: '1' }, as: ADA })).toEqual({ status: 400, message: 'This exam is not a survey.' });
+    expect(d.call(RAVERODA_PATHS.unlockB, { query: { value_id: RAVERODA_PAGES.exam, is_enabled: '1' }, as: ADA })).toEqual({
+      status: 400,
+      message: 'This exam is not a survey.',
+    });
   });
 });
 
 describe('the reset of a survey', () => {
   it("removes one person's answers, for the administrator only", () => {
     const d = driver();
-    const reset = (as: number, filter: string, app = RAVERODA_APP_ID): unknown => d.call(RAVERODA_PATHS.resetUserSurvey, { query: { ...survey, app_id: app, filter_user_id: filter }, as });
+    const reset = (as: number, filter: string, app = RAVERODA_APP_ID): unknown =>
+      d.call(RAVERODA_PATHS.resetUserSurvey, { query: { ...survey, app_id: app, filter_user_id: filter }, as });
     expect(reset(BEN, CLEO)).toEqual({ status: 403, message: 'Only the administrator of this survey can do this.' });
     expect(reset(ADA, 'all')).toEqual({ status: 400, message: 'Choose the customer whose survey is reset.' });
     expect(reset(ADA, CLEO, '9')).toEqual({ status: 404, message: 'There is no such app.' });
@@ -105,7 +126,11 @@ describe('the exports', () => {
     const d = driver();
     const all = download(d, 'csv', `app_id/${RAVERODA_APP_ID}/value_id/${RAVERODA_PAGES.survey}`) as DemoFile;
     expect(all.contentType).toBe('text/csv; charset=utf-8');
-    expect(String(all.body).split('\n').slice(0, 3)).toEqual(['QUESTION NO - Label,Group A,Group B,Variation,Variation %', '2 - Visit,3,4.3,1.3,43.3', '3 - Staff,3.3,4.3,1,30.3']);
+    expect(String(all.body).split('\n').slice(0, 3)).toEqual([
+      'QUESTION NO - Label,Group A,Group B,Variation,Variation %',
+      '2 - Visit,3,4.3,1.3,43.3',
+      '3 - Staff,3.3,4.3,1,30.3',
+    ]);
     const one = download(d, 'csv', `app_id/${RAVERODA_APP_ID}/value_id/${RAVERODA_PAGES.survey}/filter_user_id/${CLEO}`) as DemoFile;
     expect(String(one.body)).toContain('Q5,Anything we should change?,The new benches are great,5 answers,Lovely garden');
     expect(download(d, 'csv', `app_id/9/value_id/${RAVERODA_PAGES.survey}`)).toEqual({ status: 404, message: 'There is no such app.' });
@@ -115,7 +140,8 @@ describe('the exports', () => {
     const d = driver();
     const rest = `app_id/${RAVERODA_APP_ID}/value_id/${RAVERODA_PAGES.survey}/filter_user_id/${CLEO}`;
     expect(download(d, 'pdf', rest)).toEqual({ status: 404, message: 'Send the chart first.' });
-    const upload = (image: string, as = ADA): unknown => d.call(RAVERODA_PATHS.encoded, { as, body: { value_id: RAVERODA_PAGES.survey, app_id: RAVERODA_APP_ID, image, filter_user_id: CLEO } });
+    const upload = (image: string, as = ADA): unknown =>
+      d.call(RAVERODA_PATHS.encoded, { as, body: { value_id: RAVERODA_PAGES.survey, app_id: RAVERODA_APP_ID, image, filter_user_id: CLEO } });
     expect(upload('data:image/jpeg;base64,AAAA')).toEqual({ status: 400, message: 'The chart must be a PNG picture.' });
     expect(upload(PNG, BEN)).toEqual({ status: 403, message: 'Only the administrator of this survey can do this.' });
     expect(upload(PNG)).toEqual({ success: true });

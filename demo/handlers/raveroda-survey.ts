@@ -49,7 +49,8 @@ export function surveyResults(context: DemoContext, valueId: string, filter: str
   const people = [...new Set(all.map((a) => a.customerId))];
   const chosen = filter === ALL ? all : all.filter((a) => String(a.customerId) === filter);
   const questions = page?.questions() ?? [];
-  const valuesOf = (group: 0 | 1, no: number): number[] => chosen.filter((a) => a.group === group && typeof a.answers[no] === 'number').map((a) => a.answers[no] as number);
+  const valuesOf = (group: 0 | 1, no: number): number[] =>
+    chosen.filter((a) => a.group === group && typeof a.answers[no] === 'number').map((a) => a.answers[no] as number);
 
   const compared = questions.filter((q) => SURVEY_LABELS[Number(q.question_no)] !== undefined);
   const labels = compared.map((q) => SURVEY_LABELS[Number(q.question_no)] as string);
@@ -62,7 +63,8 @@ export function surveyResults(context: DemoContext, valueId: string, filter: str
   });
 
   // The other questions: the person's own answer, what everybody answered most, and the rest.
-  const latest = (no: number, list: RaverodaSurveyAnswer[]): string => String([...list].reverse().find((a) => a.answers[no] !== undefined && a.answers[no] !== '')?.answers[no] ?? '');
+  const latest = (no: number, list: RaverodaSurveyAnswer[]): string =>
+    String([...list].reverse().find((a) => a.answers[no] !== undefined && a.answers[no] !== '')?.answers[no] ?? '');
   const notCompared: SurveyRow[] = questions
     .filter((q) => !compared.includes(q) && q.question_type !== 'info')
     .map((q) => {
@@ -73,7 +75,13 @@ export function surveyResults(context: DemoContext, valueId: string, filter: str
       const ranked = [...counts].sort((x, y) => y[1] - x[1]);
       const own = filter === ALL ? '' : latest(no, chosen);
       if (q.question_type === 'comment') return [`Q${no}`, titleText(q.question_title), own, `${given.length} answers`, latest(no, all)];
-      return [`Q${no}`, titleText(q.question_title), own, ranked[0] ? `${ranked[0][0]} (${ranked[0][1]})` : '', ranked.map(([v, n]) => `${v}: ${n}`).join(', ')];
+      return [
+        `Q${no}`,
+        titleText(q.question_title),
+        own,
+        ranked[0] ? `${ranked[0][0]} (${ranked[0][1]})` : '',
+        ranked.map(([v, n]) => `${v}: ${n}`).join(', '),
+      ];
     });
 
   return {
@@ -105,7 +113,10 @@ function pngSize(data: Buffer): { width: number; height: number } | null {
 
 /** The values an export's path names: app_id/<app>/value_id/<page>[/filter_user_id/<person>]. */
 function exportValues(request: DemoRequest, prefix: string): { valueId: string; filter: string } {
-  const parts = request.path.slice(prefix.length).split('/').map((part) => decodeURIComponent(part));
+  const parts = request.path
+    .slice(prefix.length)
+    .split('/')
+    .map((part) => decodeURIComponent(part));
   const values = new Map<string, string>();
   for (let i = 0; i + 1 < parts.length; i += 2) values.set(parts[i] as string, parts[i + 1] as string);
   if (values.get('app_id') !== RAVERODA_APP_ID) throw new DemoError(404, 'There is no such app.');

@@ -14,7 +14,8 @@ const exam = { value_id: RAVERODA_PAGES.exam };
 describe('the demo exam backend', () => {
   it('answers the entry page before the login, the administrator flag only for the administrator', () => {
     const { call } = demoDriver(raveroda);
-    const flag = (customer: number | null): unknown => (startData(call(RAVERODA_PATHS.load, { query: exam, as: customer })).configuration as Record<string, unknown>).is_admin;
+    const flag = (customer: number | null): unknown =>
+      (startData(call(RAVERODA_PATHS.load, { query: exam, as: customer })).configuration as Record<string, unknown>).is_admin;
     expect([flag(null), flag(BEN), flag(ADA)]).toEqual(['0', '0', '1']);
     expect(startData(call(RAVERODA_PATHS.load, { query: { value_id: RAVERODA_PAGES.unconfigured }, as: BEN })).configuration).toEqual([]);
     expect(call(RAVERODA_PATHS.load, { query: { value_id: '999' }, as: BEN })).toEqual({ status: 404, message: 'This exam does not exist.' });
@@ -37,7 +38,9 @@ describe('the demo exam backend', () => {
 
   it('records a submission and answers with the result, sending the customer to the leaderboard when passed', () => {
     const { call, context } = demoDriver(raveroda);
-    const questions = startData(call(RAVERODA_PATHS.startExam, { query: exam, as: BEN })).questions as { options: { option_is_correct: string; is_selected?: boolean }[] }[];
+    const questions = startData(call(RAVERODA_PATHS.startExam, { query: exam, as: BEN })).questions as {
+      options: { option_is_correct: string; is_selected?: boolean }[];
+    }[];
     for (const q of questions.slice(0, 2)) for (const o of q.options) o.is_selected = o.option_is_correct === '1';
     const answer = call(RAVERODA_PATHS.submitExam, { as: BEN, body: { data: questions, value_id: RAVERODA_PAGES.exam, mode: 'exam' } });
     expect(answer).toEqual({
@@ -49,14 +52,19 @@ describe('the demo exam backend', () => {
       configuration_is_leaderboard: 1,
     });
     expect(raverodaSubmissions(context)).toMatchObject([{ id: 1, customerId: BEN, value_id: RAVERODA_PAGES.exam, mode: 'exam', correct: 2 }]);
-    expect(call(RAVERODA_PATHS.submitExam, { as: BEN, body: { data: [], value_id: RAVERODA_PAGES.exam } })).toEqual({ success: false, message: 'This exam has changed. Please start it again.' });
+    expect(call(RAVERODA_PATHS.submitExam, { as: BEN, body: { data: [], value_id: RAVERODA_PAGES.exam } })).toEqual({
+      success: false,
+      message: 'This exam has changed. Please start it again.',
+    });
   });
 
   it('sends a customer who submitted the survey to its thank-you page', () => {
     const { call } = demoDriver(raveroda);
     const survey = { value_id: RAVERODA_PAGES.survey };
     const questions = startData(call(RAVERODA_PATHS.startExam, { query: survey, as: BEN })).questions;
-    expect(call(RAVERODA_PATHS.submitExam, { as: BEN, body: { data: questions, value_id: RAVERODA_PAGES.survey, mode: 'survey' } })).toMatchObject({ success: true });
+    expect(call(RAVERODA_PATHS.submitExam, { as: BEN, body: { data: questions, value_id: RAVERODA_PAGES.survey, mode: 'survey' } })).toMatchObject({
+      success: true,
+    });
     expect(startData(call(RAVERODA_PATHS.load, { query: survey, as: BEN })).is_survey_submit).toBe(true);
     expect(startData(call(RAVERODA_PATHS.startExam, { query: survey, as: BEN }))).toMatchObject({ is_thank: true });
     expect(startData(call(RAVERODA_PATHS.load, { query: survey, as: ADA })).is_survey_submit).toBe(false);

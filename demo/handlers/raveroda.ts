@@ -6,14 +6,7 @@
 // customer's own.
 
 import { RAVERODA_PATHS } from '../../www/features/raveroda/raveroda.paths';
-import type {
-  ExamAnswer,
-  ExamQuestion,
-  ExamRecord,
-  LiveClockAnswer,
-  SaveInstantAnswer,
-  SubmissionAnswer,
-} from '../../www/features/raveroda/raveroda.types';
+import type { ExamAnswer, ExamQuestion, ExamRecord, LiveClockAnswer, SaveInstantAnswer, SubmissionAnswer } from '../../www/features/raveroda/raveroda.types';
 import { currentCustomer, isAdmin, param, requireCustomer, requirePage, requirePost } from '../checks';
 import { OFF, ON, RAVERODA_EXAMS, RAVERODA_MESSAGES, RAVERODA_PAGES, RAVERODA_TRANSLATION, raverodaPages, type DemoExam } from '../fixtures/raveroda';
 import { RAVERODA_SURVEY_SEED, SURVEY_OPEN_GROUP, type DemoSurveyAnswer } from '../fixtures/raveroda-results';
@@ -110,7 +103,13 @@ export interface ExamScore {
 export function scoreOf(questions: readonly ExamQuestion[]): ExamScore {
   const correct = questions.filter(isRight).length;
   const choices = questions.filter(isChoice).length;
-  return { correct, choices, points: correct * 10, percentage: choices === 0 ? 100 : Math.round((correct * 100) / choices), passed: choices === 0 || correct * 2 >= choices };
+  return {
+    correct,
+    choices,
+    points: correct * 10,
+    percentage: choices === 0 ? 100 : Math.round((correct * 100) / choices),
+    passed: choices === 0 || correct * 2 >= choices,
+  };
 }
 
 /** What the survey keeps of a submitted survey: each answer by its question's number. */
@@ -155,7 +154,13 @@ export const raveroda: DemoFeature = {
           ...record(page, customer),
           mode: page.survey ? 'survey' : 'exam',
           questions: page.questions(),
-          customer: { user_profile: customer.image, user_name: customer.firstname, user_surname: customer.lastname, user_email: customer.email, created_at: '' },
+          customer: {
+            user_profile: customer.image,
+            user_name: customer.firstname,
+            user_surname: customer.lastname,
+            user_email: customer.email,
+            created_at: '',
+          },
         },
       };
     },
@@ -175,7 +180,8 @@ export const raveroda: DemoFeature = {
       const id = list.length + 1;
       list.push({ id, customerId: customer.id, value_id: valueId, mode: body.mode, questions, correct, at: localText(new Date()) });
       instants(context).delete(`${customer.id}:${valueId}`);
-      if (page.survey) surveyAnswers(context).push({ value_id: valueId, customerId: customer.id, group: openGroupOf(context, valueId), answers: surveyAnswerOf(questions) });
+      if (page.survey)
+        surveyAnswers(context).push({ value_id: valueId, customerId: customer.id, group: openGroupOf(context, valueId), answers: surveyAnswerOf(questions) });
       const leaderboard = !page.survey && !Array.isArray(page.configuration) && page.configuration.configuration_is_leaderboard === ON;
       return {
         success: true,

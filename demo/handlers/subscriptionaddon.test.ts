@@ -4,7 +4,13 @@ import { DUZAZIZODUZ_PATHS as SHOP } from '../../www/features/duzazizo_duz/duzaz
 import type { CartPage, OrderHistoryPage } from '../../www/features/duzazizo_duz/duzazizo_duz.types';
 import { SUBSCRIPTIONADDON_PATHS as PATHS } from '../../www/features/subscriptionaddon/subscriptionaddon.paths';
 import type { SubscriptionSettingsAnswer } from '../../www/features/subscriptionaddon/subscriptionaddon.types';
-import { FIRST_TIMER_ID, RETURNING_ID, SUBSCRIPTION_EXPIRED_VALUE_ID, SUBSCRIPTION_MEMBER_VALUE_ID, SUBSCRIPTION_VALUE_ID } from '../fixtures/subscriptionaddon';
+import {
+  FIRST_TIMER_ID,
+  RETURNING_ID,
+  SUBSCRIPTION_EXPIRED_VALUE_ID,
+  SUBSCRIPTION_MEMBER_VALUE_ID,
+  SUBSCRIPTION_VALUE_ID,
+} from '../fixtures/subscriptionaddon';
 import { duzazizo_duz } from './duzazizo_duz';
 import { subscriptionaddon } from './subscriptionaddon';
 
@@ -36,7 +42,9 @@ describe('the demo membership', () => {
     const d = club();
     expect(subscribe(d, as, asked)).toEqual({ success: true, message: 'The plan is in your cart.' });
     const page = d.call<CartPage>(SHOP.cart, { as });
-    expect(page.cart.lines.map((l) => [l.name, l.format?.[0]?.title, l.formattedTotal, l.choices?.[0]?.options[0] ?? null])).toEqual([['Coffee Club membership', '12 months', '$89.99', trial]]);
+    expect(page.cart.lines.map((l) => [l.name, l.format?.[0]?.title, l.formattedTotal, l.choices?.[0]?.options[0] ?? null])).toEqual([
+      ['Coffee Club membership', '12 months', '$89.99', trial],
+    ]);
     // A plan comes once, taxed and delivered as it stands.
     expect([page.show_change_quantity, page.cart.formattedTotal]).toEqual([false, '$89.99']);
   });
@@ -57,7 +65,10 @@ describe('the demo membership', () => {
     ['an unknown page', FIRST_TIMER_ID, {}, '999', 404, 'This membership does not exist.'],
   ])('refuses a plan for %s', (_who, as, body, value_id, status, message) => {
     const d = club();
-    expect(d.call(PATHS.addSubscription, { as, query: { value_id }, body: { product_id: 9001, selected_format: 2, trial_days: 0, ...body } })).toEqual({ status, message });
+    expect(d.call(PATHS.addSubscription, { as, query: { value_id }, body: { product_id: 9001, selected_format: 2, trial_days: 0, ...body } })).toEqual({
+      status,
+      message,
+    });
   });
 
   it('makes a paid plan a subscription after its trial, no longer a first-time one, in the order history of the page', () => {
@@ -67,22 +78,35 @@ describe('the demo membership', () => {
     d.call(SHOP.pay, { as: FIRST_TIMER_ID, body: { notes: '' } });
     const answer = d.call<SubscriptionSettingsAnswer>(PATHS.settings, { as: FIRST_TIMER_ID });
     const starts = new Date(Date.now() + 7 * 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
-    expect([answer.product?.is_subscribed, answer.product?.isFirstTimeSubscriber, answer.product?.subscribed_plan?.title, answer.product?.subscribed_plan?.starts_on]).toEqual([true, false, '12 months', starts]);
+    expect([
+      answer.product?.is_subscribed,
+      answer.product?.isFirstTimeSubscriber,
+      answer.product?.subscribed_plan?.title,
+      answer.product?.subscribed_plan?.starts_on,
+    ]).toEqual([true, false, '12 months', starts]);
     const history = d.call<OrderHistoryPage>(SHOP.history, { as: FIRST_TIMER_ID });
     expect(history.orders.map((o) => [o.lines[0]?.title, o.total])).toEqual([['Coffee Club membership', '$89.99']]);
   });
 
-  it('shows a member the plan, and stops only the member\'s own active plan', () => {
+  it("shows a member the plan, and stops only the member's own active plan", () => {
     const d = demoDriver([subscriptionaddon, duzazizo_duz], { value_id: SUBSCRIPTION_MEMBER_VALUE_ID });
     const plan = d.call<SubscriptionSettingsAnswer>(PATHS.settings, { as: RETURNING_ID }).product?.subscribed_plan;
     expect(plan).toMatchObject({ title: '12 months', status: 'Active', price: 150, rezezedeve_title: 'Open the members area' });
-    expect(d.call(PATHS.stop, { as: FIRST_TIMER_ID, body: { subscription_id: plan?.subscription_id } })).toEqual({ status: 404, message: 'You hold no such subscription.' });
-    expect(d.call(PATHS.stop, { as: RETURNING_ID, body: { subscription_id: plan?.subscription_id } })).toEqual({ success: true, message: 'Your subscription is stopped.' });
+    expect(d.call(PATHS.stop, { as: FIRST_TIMER_ID, body: { subscription_id: plan?.subscription_id } })).toEqual({
+      status: 404,
+      message: 'You hold no such subscription.',
+    });
+    expect(d.call(PATHS.stop, { as: RETURNING_ID, body: { subscription_id: plan?.subscription_id } })).toEqual({
+      success: true,
+      message: 'Your subscription is stopped.',
+    });
     expect(d.call<SubscriptionSettingsAnswer>(PATHS.settings, { as: RETURNING_ID }).product?.is_subscribed).toBe(false);
   });
 
   it('answers an ended offer as ended', () => {
-    const answer = demoDriver(subscriptionaddon, { value_id: SUBSCRIPTION_EXPIRED_VALUE_ID }).call<SubscriptionSettingsAnswer>(PATHS.settings, { as: FIRST_TIMER_ID });
+    const answer = demoDriver(subscriptionaddon, { value_id: SUBSCRIPTION_EXPIRED_VALUE_ID }).call<SubscriptionSettingsAnswer>(PATHS.settings, {
+      as: FIRST_TIMER_ID,
+    });
     expect(answer.settings_data?.offer_expired).toBe('1');
   });
 });

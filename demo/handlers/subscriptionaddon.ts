@@ -3,11 +3,24 @@
 // more. A chosen plan goes into the customer's shop cart for the page, and a paid plan order
 // makes the customer a subscriber.
 
-import type { SubscribedPlan, SubscriptionActionAnswer, SubscriptionPlan, SubscriptionSettingsAnswer } from '../../www/features/subscriptionaddon/subscriptionaddon.types';
+import type {
+  SubscribedPlan,
+  SubscriptionActionAnswer,
+  SubscriptionPlan,
+  SubscriptionSettingsAnswer,
+} from '../../www/features/subscriptionaddon/subscriptionaddon.types';
 import { SUBSCRIPTIONADDON_PATHS as PATHS } from '../../www/features/subscriptionaddon/subscriptionaddon.paths';
 import type { DemoCustomer } from '../app';
 import { currentCustomer, requireCustomer, requirePage, requirePost } from '../checks';
-import { MEMBERS_AREA_VALUE_ID, MEMBERSHIPS, SUBSCRIPTION_SEED, subscriptionPages, type DemoMembership, type DemoPlan, type DemoSubscriptionSeed } from '../fixtures/subscriptionaddon';
+import {
+  MEMBERS_AREA_VALUE_ID,
+  MEMBERSHIPS,
+  SUBSCRIPTION_SEED,
+  subscriptionPages,
+  type DemoMembership,
+  type DemoPlan,
+  type DemoSubscriptionSeed,
+} from '../fixtures/subscriptionaddon';
 import { DemoError, type DemoContext, type DemoFeature, type DemoRequest } from '../types';
 import { keepCartsFor, money, putItemInCart, shopState } from './duzazizo_duz';
 
@@ -31,7 +44,12 @@ interface MembershipState {
 function stateOf(context: DemoContext): MembershipState {
   let state = context.store.get(STATE) as MembershipState | undefined;
   if (!state) {
-    state = { subscriptions: SUBSCRIPTION_SEED.map((seed, i) => ({ ...seed, subscription_id: 701 + i })), trials: new Map(), ordersTaken: new Set(), nextId: 701 + SUBSCRIPTION_SEED.length };
+    state = {
+      subscriptions: SUBSCRIPTION_SEED.map((seed, i) => ({ ...seed, subscription_id: 701 + i })),
+      trials: new Map(),
+      ordersTaken: new Set(),
+      nextId: 701 + SUBSCRIPTION_SEED.length,
+    };
     context.store.set(STATE, state);
   }
   return state;

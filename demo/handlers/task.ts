@@ -122,7 +122,13 @@ function commentsOf(state: TaskState, d: DemoDefinition): DemoComment[] {
 
 function definitionRecord(state: TaskState, d: DemoDefinition): TaskDefinition {
   const { video_url, audio_url, ...shown } = d;
-  return { ...shown, video_url, audio_url, comments: commentsOf(state, d), member_count: state.members.filter((m) => m.page_id === d.page_id && !m.is_declined).length };
+  return {
+    ...shown,
+    video_url,
+    audio_url,
+    comments: commentsOf(state, d),
+    member_count: state.members.filter((m) => m.page_id === d.page_id && !m.is_declined).length,
+  };
 }
 
 function assignmentRecord(state: TaskState, m: DemoMember, customerId: number): TaskAssignment {
@@ -176,7 +182,13 @@ const ownMembers = (state: TaskState, customerId: number): DemoMember[] => state
 /** The user dashboard's state for a status filter: its first page and the counts. */
 function tasksInfo(state: TaskState, customerId: number, status: string): TasksInfo {
   const own = ownMembers(state, customerId);
-  return { ...counts(own), current_collection: page(own.filter((m) => matchesStatus(m, status)), 0).map((m) => assignmentRecord(state, m, customerId)) };
+  return {
+    ...counts(own),
+    current_collection: page(
+      own.filter((m) => matchesStatus(m, status)),
+      0,
+    ).map((m) => assignmentRecord(state, m, customerId)),
+  };
 }
 
 function userEntry(state: TaskState, u: DemoUser): TaskUser {
@@ -332,7 +344,11 @@ export const task: DemoFeature = {
       const customer = requireCustomer(request, context);
       const state = taskState(context);
       const listed = ownMembers(state, customer.id).filter((m) => state.favourites.has(`${customer.id}:${m.page_id}`));
-      return { pageTitle: 'Favourites', task_collection: page(listed, offsetOf(request)).map((m) => assignmentRecord(state, m, customer.id)), total: listed.length };
+      return {
+        pageTitle: 'Favourites',
+        task_collection: page(listed, offsetOf(request)).map((m) => assignmentRecord(state, m, customer.id)),
+        total: listed.length,
+      };
     },
 
     [TASK_PATHS.search]: (request, context): SearchAnswer => {
@@ -347,9 +363,14 @@ export const task: DemoFeature = {
       if (kind === 'page') {
         const admin = isAdmin(customer);
         const open = state.definitions.filter(
-          (d) => found(d.title) && (admin || (!state.members.some((m) => m.page_id === d.page_id && (m.user_id === customer.id || d.is_unique === '1')))),
+          (d) => found(d.title) && (admin || !state.members.some((m) => m.page_id === d.page_id && (m.user_id === customer.id || d.is_unique === '1'))),
         );
-        return { modalTitle: admin ? 'Select task' : 'Assign task', task_collection: page(open, offset).map((d) => definitionRecord(state, d)), user_collection: [], total: open.length };
+        return {
+          modalTitle: admin ? 'Select task' : 'Assign task',
+          task_collection: page(open, offset).map((d) => definitionRecord(state, d)),
+          user_collection: [],
+          total: open.length,
+        };
       }
       requireAdmin(request, context, ADMIN_ONLY);
       const everyone = users(context);
@@ -363,7 +384,9 @@ export const task: DemoFeature = {
       }
       if (kind === 'task_users') {
         const listed = state.members.filter((m) => m.page_id === id && found(nameOf(m.user_id)));
-        const entries = listed.flatMap((m) => everyone.filter((u) => u.customer_id === m.user_id).map((u) => ({ ...userEntry(state, u), page_id: m.page_id, member_id: m.id })));
+        const entries = listed.flatMap((m) =>
+          everyone.filter((u) => u.customer_id === m.user_id).map((u) => ({ ...userEntry(state, u), page_id: m.page_id, member_id: m.id })),
+        );
         return { modalTitle: 'Assigned users', task_collection: [], user_collection: page(entries, offset), total: entries.length };
       }
       if (kind === 'all_task' || kind === 'member_task') {
@@ -372,9 +395,21 @@ export const task: DemoFeature = {
           .sort((a, b) => a.id - b.id);
         const rows = page(listed, offset).map((m) => {
           const d = definitionOf(state, m.page_id);
-          return { title: d.title, begin_datetime: d.begin_datetime, member_name: nameOf(m.user_id), status: statusText(m), page_id: d.page_id, member_id: m.id };
+          return {
+            title: d.title,
+            begin_datetime: d.begin_datetime,
+            member_name: nameOf(m.user_id),
+            status: statusText(m),
+            page_id: d.page_id,
+            member_id: m.id,
+          };
         });
-        return { modalTitle: kind === 'all_task' ? 'Assigned tasks' : `Tasks of ${nameOf(id)}`, task_collection: rows, user_collection: [], total: listed.length };
+        return {
+          modalTitle: kind === 'all_task' ? 'Assigned tasks' : `Tasks of ${nameOf(id)}`,
+          task_collection: rows,
+          user_collection: [],
+          total: listed.length,
+        };
       }
       throw new DemoError(400, 'There is no such search.');
     },
@@ -397,7 +432,18 @@ export const task: DemoFeature = {
       const fresh = members.filter((userId) => !given.some((m) => m.user_id === userId));
       if (fresh.length === 0) throw new DemoError(409, 'This task is given to these users already.');
       for (const user_id of fresh) {
-        state.members.push({ id: (state.nextMember += 1), page_id: d.page_id, user_id, status_id: -1, is_accepted: false, is_declined: false, is_completed: false, accepted_datetime: 0, completed_datetime: 0, form_row_key: '' });
+        state.members.push({
+          id: (state.nextMember += 1),
+          page_id: d.page_id,
+          user_id,
+          status_id: -1,
+          is_accepted: false,
+          is_declined: false,
+          is_completed: false,
+          accepted_datetime: 0,
+          completed_datetime: 0,
+          form_row_key: '',
+        });
       }
       return { success: true, message: self ? 'The task is yours now.' : 'The task is assigned.', tasks_info: tasksInfo(state, customer.id, '') };
     },
@@ -462,7 +508,10 @@ export const task: DemoFeature = {
       const customer = requireCustomer(request, context);
       const body = requirePost(request, BY_POST);
       const data = (typeof body.form_data === 'object' && body.form_data !== null ? body.form_data : {}) as Record<string, unknown>;
-      taskState(context).notifications.set(customer.id, { notify_on_new_task: data.notify_on_new_task === true, notify_on_new_comment: data.notify_on_new_comment === true });
+      taskState(context).notifications.set(customer.id, {
+        notify_on_new_task: data.notify_on_new_task === true,
+        notify_on_new_comment: data.notify_on_new_comment === true,
+      });
       return { success: true, message: 'Your notification settings are saved.' };
     },
   },

@@ -81,7 +81,14 @@ function authorOf(customer: DemoCustomer): TicketComment['author'] {
 
 function blockedUser(block: DemoBlock): BlockedUser {
   const person = TICKETS_PEOPLE.find((p) => p.id === block.customerId);
-  return { id: block.id, customer_id: block.customerId, firstname: person?.firstname ?? '', lastname: person?.lastname ?? '', image: person?.image ?? '', from: block.from };
+  return {
+    id: block.id,
+    customer_id: block.customerId,
+    firstname: person?.firstname ?? '',
+    lastname: person?.lastname ?? '',
+    image: person?.image ?? '',
+    from: block.from,
+  };
 }
 
 /** Block or unblock: from a comment the source is the comment (its author is meant), from the blocked users the customer. */
@@ -145,7 +152,17 @@ export const ticketsThread: DemoFeature = {
       const ticket = visibleTicket(ticketsState(context), customer, body.postId);
       if (sent.commentId === null) {
         const id = ticketsState(context).nextCommentId++;
-        ticket.comments.push({ id, pageId: ticket.id, customerId: customer.id, text: html, image: pictureOf(sent.picture, ''), isFlagged: false, date: now, history: [], author: authorOf(customer) });
+        ticket.comments.push({
+          id,
+          pageId: ticket.id,
+          customerId: customer.id,
+          text: html,
+          image: pictureOf(sent.picture, ''),
+          isFlagged: false,
+          date: now,
+          history: [],
+          author: authorOf(customer),
+        });
         return answerOf(state, customer, ticket);
       }
       const { ticket: of, comment } = ownComment(context, customer, sent.commentId);
@@ -174,7 +191,11 @@ export const ticketsThread: DemoFeature = {
     [TICKETS_POST_PATHS.findAllBlocked]: (request, context): BlockedUsersAnswer => {
       checkTicketsPage(request);
       const staff = requireTicketsStaff(request, context);
-      return { collection: threadState(context).blocks.filter((b) => b.blockerId === staff.id).map(blockedUser) };
+      return {
+        collection: threadState(context)
+          .blocks.filter((b) => b.blockerId === staff.id)
+          .map(blockedUser),
+      };
     },
     [TICKETS_PATHS.getProfile]: (request, context): ProfileAnswer => {
       checkTicketsPage(request);

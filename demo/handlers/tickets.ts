@@ -6,7 +6,15 @@
 // State lives in the store (ticketsState), which the thread's demo shares.
 
 import { TICKETS_PATHS, TICKETS_POST_PATHS } from '../../www/features/tickets/tickets.paths';
-import type { ActionAnswer, FindAllAnswer, FindAnswer, FindAwesomeFormAnswer, SendPostAnswer, SettingsAnswer, TicketPost } from '../../www/features/tickets/tickets.types';
+import type {
+  ActionAnswer,
+  FindAllAnswer,
+  FindAnswer,
+  FindAwesomeFormAnswer,
+  SendPostAnswer,
+  SettingsAnswer,
+  TicketPost,
+} from '../../www/features/tickets/tickets.types';
 import { offsetOf, pageAt, param, requireCustomer, requirePage, requirePost, currentCustomer } from '../checks';
 import {
   TICKETS_CUSTOMERS,
@@ -102,7 +110,9 @@ function inTab(t: DemoTicket, tab: string, customer: DemoCustomer, staff: boolea
   switch (tab) {
     case 'my-posts':
       // Staff: what they were given or raised; a customer: their own.
-      return !t.is_closed && (staff ? t.assignee === customer.id || t.creator_id === customer.id || t.customerId === customer.id : t.customerId === customer.id);
+      return (
+        !t.is_closed && (staff ? t.assignee === customer.id || t.creator_id === customer.id || t.customerId === customer.id : t.customerId === customer.id)
+      );
     case 'all-posts':
       return !t.is_closed;
     case 'closed-posts':
@@ -178,7 +188,15 @@ function sendPost(request: DemoRequest, context: DemoContext): SendPostAnswer {
     Object.assign(existing, fields, { customerId: staff ? customerId : existing.customerId });
     return { success: true, id: existing.id, message: 'The ticket is saved.', post: ticketRecord(existing) };
   }
-  const ticket: DemoTicket = { id: state.nextTicketId, ...fields, customerId, creator_id: customer.id, is_closed: false, created_at: Math.floor(Date.now() / 1000), comments: [] };
+  const ticket: DemoTicket = {
+    id: state.nextTicketId,
+    ...fields,
+    customerId,
+    creator_id: customer.id,
+    is_closed: false,
+    created_at: Math.floor(Date.now() / 1000),
+    comments: [],
+  };
   state.nextTicketId += 1;
   state.tickets.unshift(ticket);
   return { success: true, id: ticket.id, message: 'Your ticket is saved.', post: ticketRecord(ticket) };

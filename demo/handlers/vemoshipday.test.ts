@@ -21,7 +21,10 @@ describe('the demo dispatch', () => {
 
   it('names the driver of the session in a pick, whatever driver the request names', () => {
     const d = dispatch();
-    const answer = d.call<VemoshipdayActionAnswer>(PATHS.pickOrder, { as: BEN, query: { order_id: '1234', driver_id: '503', platform_value_id: '', type: 'qr_code' } });
+    const answer = d.call<VemoshipdayActionAnswer>(PATHS.pickOrder, {
+      as: BEN,
+      query: { order_id: '1234', driver_id: '503', platform_value_id: '', type: 'qr_code' },
+    });
     expect(answer.orders?.[0]).toMatchObject({ order_id: 1234, driver_id: 501, status: 'Picked up' });
     expect(answer.orders).toHaveLength(26);
   });

@@ -2,7 +2,13 @@
 // and a stand-in for the messaging app's send link on the demo's own address, which answers
 // with what it received so that a visitor sees the message the shop would get.
 
-import type { WhatsAppOrderAnswer, WhatsAppOrderCategory, WhatsAppOrderPage, WhatsAppOrderProduct, WhatsAppOrderProductTile } from '../../www/features/whatsapporder/whatsapporder.types';
+import type {
+  WhatsAppOrderAnswer,
+  WhatsAppOrderCategory,
+  WhatsAppOrderPage,
+  WhatsAppOrderProduct,
+  WhatsAppOrderProductTile,
+} from '../../www/features/whatsapporder/whatsapporder.types';
 import { WHATSAPPORDER_PATHS } from '../../www/features/whatsapporder/whatsapporder.paths';
 import { param, requirePage } from '../checks';
 import { WHATSAPPORDER_CATEGORIES, WHATSAPPORDER_PRODUCTS, WHATSAPPORDER_SHOP_PHONE, WHATSAPPORDER_TITLE, whatsapporderPages } from '../fixtures/whatsapporder';

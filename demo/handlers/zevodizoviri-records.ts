@@ -2,7 +2,15 @@
 // records of the forms page as table rows with two charts, and the galleries' videos by page.
 
 import { ZEVODIZOVIRI_PATHS } from '../../www/lib/data-forms/data-forms.paths';
-import { ROW_KEY, type ChartItem, type FormField, type GalleriesPage, type RecordsPage, type TableRow, type VideosPage } from '../../www/lib/data-forms/data-forms.types';
+import {
+  ROW_KEY,
+  type ChartItem,
+  type FormField,
+  type GalleriesPage,
+  type RecordsPage,
+  type TableRow,
+  type VideosPage,
+} from '../../www/lib/data-forms/data-forms.types';
 import { offsetOf, pageAt, param, requireCustomer, requirePage } from '../checks';
 import { FORM_FIELDS, FORMS_VALUE_ID, GALLERIES, RECORD_COLUMNS, VIDEOS, zevodizoviriPages, type DemoFormRecord } from '../fixtures/zevodizoviri';
 import { DemoError, type DemoFeature } from '../types';

@@ -53,7 +53,10 @@ describe('the demo forms backend', () => {
     expect(demo.call(ZEVODIZOVIRI_PATHS.find, { as: ADA, query: { record_id: BEN_RECORD } })).toMatchObject({ isAppAdmin: true, formData: { 1: 'Ben User' } });
     expect(demo.call(ZEVODIZOVIRI_PATHS.delete, { as: ADA, query: { record_id: BEN_RECORD }, method: 'POST' })).toEqual({ success: 1 });
     expect(formsState(demo.context).records.has(BEN_RECORD)).toBe(false);
-    expect(demo.call(ZEVODIZOVIRI_PATHS.post, { as: BEN, query: { record_id: '' }, body: { form: 'not%base64' } })).toEqual({ status: 400, message: 'The form could not be read.' });
+    expect(demo.call(ZEVODIZOVIRI_PATHS.post, { as: BEN, query: { record_id: '' }, body: { form: 'not%base64' } })).toEqual({
+      status: 400,
+      message: 'The form could not be read.',
+    });
   });
 
   it.each([

@@ -20,7 +20,8 @@ export const APP_ORIGIN = TEST_SETTINGS.domain;
  * What the browser reports for a file the server does not have: a failed load, or for a
  * script, the refusal of the server's plain-text "not found".
  */
-export const MISSING_FILE = /Failed to load resource: the server responded with a status of 404|Refused to execute script from .* because its MIME type \('text\/plain'\)/;
+export const MISSING_FILE =
+  /Failed to load resource: the server responded with a status of 404|Refused to execute script from .* because its MIME type \('text\/plain'\)/;
 export const BASE_PATH = '/' + TEST_SETTINGS.appKey;
 
 export interface OpenOptions {
@@ -82,7 +83,10 @@ export function useDemoApp(options: SessionOptions = {}): DemoAppSession {
       if (options.carried?.length) {
         const page = await readFile(join(inject('testBuildDir'), 'index-prod.html'), 'utf8');
         const tags = options.carried.map((code) => `<script src="features/${code}/${code}.js"></script>`).join('');
-        await writeFile(join(fixtureBuild, 'index-prod.html'), page.replace('</head>', () => `${tags}</head>`));
+        await writeFile(
+          join(fixtureBuild, 'index-prod.html'),
+          page.replace('</head>', () => `${tags}</head>`),
+        );
       }
       overlays.push(fixtureBuild);
     }

@@ -30,15 +30,18 @@ export async function homeMisfits(page: Page): Promise<string[]> {
         if (rect.width === 0 || !img.naturalWidth || !img.naturalHeight) continue;
         // An icon may stand out of its box by design, but not out of what clips it, nor off the screen.
         const clips = (el: HTMLElement): boolean => getComputedStyle(el).overflowX !== 'visible' || getComputedStyle(el).overflowY !== 'visible';
-        const within = (outer: DOMRect): boolean => rect.left >= outer.left - 1 && rect.right <= outer.right + 1 && rect.top >= outer.top - 1 && rect.bottom <= outer.bottom + 1;
+        const within = (outer: DOMRect): boolean =>
+          rect.left >= outer.left - 1 && rect.right <= outer.right + 1 && rect.top >= outer.top - 1 && rect.bottom <= outer.bottom + 1;
         const clipped = [];
-        for (let el = img.parentElement; el; el = el === entry ? null : el.parentElement) if (clips(el) && !within(el.getBoundingClientRect())) clipped.push(el);
+        for (let el = img.parentElement; el; el = el === entry ? null : el.parentElement)
+          if (clips(el) && !within(el.getBoundingClientRect())) clipped.push(el);
         if (clipped.length > 0 || rect.left < -1 || rect.right > innerWidth + 1) faults.push(`"${label}": icon cut at its edge`);
         const css = getComputedStyle(img);
         const width = img.clientWidth - parseFloat(css.paddingLeft) - parseFloat(css.paddingRight);
         const height = img.clientHeight - parseFloat(css.paddingTop) - parseFloat(css.paddingBottom);
         const contain = Math.min(width / img.naturalWidth, height / img.naturalHeight);
-        const scale = { cover: Math.max(width / img.naturalWidth, height / img.naturalHeight), none: 1, 'scale-down': Math.min(1, contain) }[css.objectFit] ?? contain;
+        const scale =
+          { cover: Math.max(width / img.naturalWidth, height / img.naturalHeight), none: 1, 'scale-down': Math.min(1, contain) }[css.objectFit] ?? contain;
         if (css.objectFit !== 'fill' && (img.naturalWidth * scale > width + 1 || img.naturalHeight * scale > height + 1)) {
           faults.push(`"${label}": icon cropped (${css.objectFit} in ${Math.round(width)}x${Math.round(height)})`);
         }

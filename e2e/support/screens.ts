@@ -86,7 +86,10 @@ async function go(page: Page, appKey: string, address: string): Promise<void> {
 }
 
 async function openEntry(page: Page, code: string, valueId: string): Promise<void> {
-  await withInjector(page, `injector.get('HomepageLayout').openFeature(${JSON.stringify({ code, value_id: valueId })}); injector.get('$rootScope').$applyAsync();`);
+  await withInjector(
+    page,
+    `injector.get('HomepageLayout').openFeature(${JSON.stringify({ code, value_id: valueId })}); injector.get('$rootScope').$applyAsync();`,
+  );
   await page.waitForFunction(() => !document.querySelector('.home-screen'));
   await settled(page);
 }
@@ -163,10 +166,18 @@ const behind: WalkScreen[] = [
     customer: BEN,
     reach: (page, key) => go(page, key, `raveroda/mobile_message_veiw/index/value_id/${RAVERODA_PAGES.exam}/message/restricted_area_for_regular_user`),
   },
-  { name: 'raveroda-result', customer: BEN, reach: (page, key) => go(page, key, `raveroda/mobile_exam_submit/index/value_id/${RAVERODA_PAGES.exam}/id/1001/retake/false`) },
+  {
+    name: 'raveroda-result',
+    customer: BEN,
+    reach: (page, key) => go(page, key, `raveroda/mobile_exam_submit/index/value_id/${RAVERODA_PAGES.exam}/id/1001/retake/false`),
+  },
   { name: 'raveroda-my-scores', customer: BEN, reach: (page, key) => go(page, key, `raveroda/mobile_scores/index/value_id/${RAVERODA_PAGES.exam}`) },
   { name: 'raveroda-all-scores', customer: ADA, reach: (page, key) => go(page, key, `raveroda/mobile_allscores/index/value_id/${RAVERODA_PAGES.exam}`) },
-  { name: 'raveroda-leaderboard', customer: BEN, reach: (page, key) => go(page, key, `raveroda/mobile_leadrboard_veiw/board/value_id/${RAVERODA_PAGES.exam}/id/1001/message/passed`) },
+  {
+    name: 'raveroda-leaderboard',
+    customer: BEN,
+    reach: (page, key) => go(page, key, `raveroda/mobile_leadrboard_veiw/board/value_id/${RAVERODA_PAGES.exam}/id/1001/message/passed`),
+  },
   { name: 'raveroda-thank-you', customer: ADA, reach: (page, key) => go(page, key, `raveroda/mobile_thank_you/index/value_id/${RAVERODA_PAGES.survey}`) },
   {
     name: 'raveroda-survey-results',
@@ -182,7 +193,11 @@ const behind: WalkScreen[] = [
   { name: 'zevodizoviri-list-admin', customer: ADA, reach: (page, key) => go(page, key, `zevodizoviri/mobile_list/index/value_id/${FORMS_VALUE_ID}`) },
   { name: 'zevodizoviri-new', customer: BEN, reach: (page, key) => go(page, key, `${forms}/id//query/`) },
   { name: 'zevodizoviri-edit', customer: BEN, reach: (page, key) => go(page, key, `${forms}/id/${BEN_RECORD}/query/`) },
-  { name: 'zevodizoviri-show', customer: BEN, reach: (page, key) => go(page, key, `zevodizoviri/mobile_view/show/value_id/${FORMS_VALUE_ID}/id/${BEN_RECORD}`) },
+  {
+    name: 'zevodizoviri-show',
+    customer: BEN,
+    reach: (page, key) => go(page, key, `zevodizoviri/mobile_view/show/value_id/${FORMS_VALUE_ID}/id/${BEN_RECORD}`),
+  },
   { name: 'zevodizoviri-videos', customer: BEN, reach: (page, key) => go(page, key, `zevodizoviri/mobile_video/index/value_id/${FORMS_VALUE_ID}`) },
   { name: 'task-dashboard-user', customer: BEN, reach: (page, key) => go(page, key, taskHome) },
   { name: 'task-dashboard-admin', customer: ADA, reach: (page, key) => go(page, key, taskHome) },
@@ -296,11 +311,27 @@ const behind: WalkScreen[] = [
       await tap(page, 'Add a card');
     },
   },
-  { name: 'duzazizo_duz-success', customer: BEN, reach: (page, key) => go(page, key, `duzazizoduz/mobile_sales_success/index/value_id/${SHOP_VALUE_ID}/order_id/23`) },
-  { name: 'duzazizo_duz-error', customer: BEN, reach: (page, key) => go(page, key, `duzazizoduz/mobile_sales_error/index/value_id/${SHOP_VALUE_ID}/message/declined`) },
+  {
+    name: 'duzazizo_duz-success',
+    customer: BEN,
+    reach: (page, key) => go(page, key, `duzazizoduz/mobile_sales_success/index/value_id/${SHOP_VALUE_ID}/order_id/23`),
+  },
+  {
+    name: 'duzazizo_duz-error',
+    customer: BEN,
+    reach: (page, key) => go(page, key, `duzazizoduz/mobile_sales_error/index/value_id/${SHOP_VALUE_ID}/message/declined`),
+  },
   { name: 'duzazizo_duz-history', customer: BEN, reach: (page, key) => go(page, key, `duzazizoduz/mobile_sales_history/index/value_id/${SHOP_VALUE_ID}`) },
-  { name: 'duzazizo_duz-order-details', customer: BEN, reach: (page, key) => go(page, key, `duzazizoduz/mobile_sales_history/details/value_id/${SHOP_VALUE_ID}/order_id/21`) },
-  { name: 'duzazizo_duz-review-form', customer: BEN, reach: (page, key) => go(page, key, `duzazizoduz/mobile_review/form/value_id/${SHOP_VALUE_ID}/order_id/23`) },
+  {
+    name: 'duzazizo_duz-order-details',
+    customer: BEN,
+    reach: (page, key) => go(page, key, `duzazizoduz/mobile_sales_history/details/value_id/${SHOP_VALUE_ID}/order_id/21`),
+  },
+  {
+    name: 'duzazizo_duz-review-form',
+    customer: BEN,
+    reach: (page, key) => go(page, key, `duzazizoduz/mobile_review/form/value_id/${SHOP_VALUE_ID}/order_id/23`),
+  },
   { name: 'duzazizo_duz-review-list', reach: (page, key) => go(page, key, `duzazizoduz/mobile_review/list/value_id/${SHOP_VALUE_ID}/product_id/11`) },
   { name: 'loginredirect-ben', customer: BEN, reach: (page, key) => go(page, key, 'loginredirect/mobile_list/index/value_id/101') },
   {
@@ -321,7 +352,10 @@ const behind: WalkScreen[] = [
   },
   { name: 'embed_pdf-document', reach: (page, key) => go(page, key, `embedpdf/mobile_view/index/value_id/${EMBED_PDF_VALUE_ID}/id/1`) },
   { name: 'vemoshipday-driver', customer: BEN, reach: (page, key) => go(page, key, `vemoshipday/mobile_view/index/value_id/${VEMOSHIPDAY_VALUE_ID}`) },
-  { name: 'whatsapporder-category', reach: (page, key) => go(page, key, `whatsapporder/mobile_view/index/value_id/${WHATSAPPORDER_VALUE_ID}/category_id/1/category_name/Breads`) },
+  {
+    name: 'whatsapporder-category',
+    reach: (page, key) => go(page, key, `whatsapporder/mobile_view/index/value_id/${WHATSAPPORDER_VALUE_ID}/category_id/1/category_name/Breads`),
+  },
   { name: 'whatsapporder-product', reach: (page, key) => go(page, key, `whatsapporder/mobile_view/index/value_id/${WHATSAPPORDER_VALUE_ID}/product_id/11`) },
   {
     name: 'whatsapporder-order',
@@ -348,8 +382,16 @@ const behind: WalkScreen[] = [
     },
   },
   { name: 'subscriptionaddon-first', customer: ADA, reach: (page, key) => go(page, key, `subscription/mobile_home/index/value_id/${SUBSCRIPTION_VALUE_ID}`) },
-  { name: 'subscriptionaddon-returning', customer: BEN, reach: (page, key) => go(page, key, `subscription/mobile_home/index/value_id/${SUBSCRIPTION_VALUE_ID}`) },
-  { name: 'subscriptionaddon-member', customer: BEN, reach: (page, key) => go(page, key, `subscription/mobile_home/index/value_id/${SUBSCRIPTION_MEMBER_VALUE_ID}`) },
+  {
+    name: 'subscriptionaddon-returning',
+    customer: BEN,
+    reach: (page, key) => go(page, key, `subscription/mobile_home/index/value_id/${SUBSCRIPTION_VALUE_ID}`),
+  },
+  {
+    name: 'subscriptionaddon-member',
+    customer: BEN,
+    reach: (page, key) => go(page, key, `subscription/mobile_home/index/value_id/${SUBSCRIPTION_MEMBER_VALUE_ID}`),
+  },
   {
     name: 'subscriptionaddon-cart',
     customer: ADA,
@@ -423,24 +465,22 @@ const behind: WalkScreen[] = [
       await click(page, '.tickets-blocked-more');
     },
   },
-  ...(['', 'actions', 'edit', 'history'] as const).map(
-    (step): WalkScreen => ({
-      name: step === '' ? 'tickets-comments' : `tickets-comment-${step}`,
-      customer: BEN,
-      reach: async (page, key) => {
-        await go(page, key, ticketsHome);
-        await click(page, '.tickets-card:has-text("Screen stays white") .tickets-comments');
-        if (step === '') return;
-        await click(page, '.tickets-comment-more');
-        if (step === 'edit') await click(page, '.tickets-action:has-text("Edit")');
-        if (step === 'history') {
-          await click(page, '.tickets-action:has-text("Edit history")');
-          // The versions arrive when the sheet is ready.
-          await page.locator('tickets-comment-history-item').first().waitFor();
-        }
-      },
-    }),
-  ),
+  ...(['', 'actions', 'edit', 'history'] as const).map((step): WalkScreen => ({
+    name: step === '' ? 'tickets-comments' : `tickets-comment-${step}`,
+    customer: BEN,
+    reach: async (page, key) => {
+      await go(page, key, ticketsHome);
+      await click(page, '.tickets-card:has-text("Screen stays white") .tickets-comments');
+      if (step === '') return;
+      await click(page, '.tickets-comment-more');
+      if (step === 'edit') await click(page, '.tickets-action:has-text("Edit")');
+      if (step === 'history') {
+        await click(page, '.tickets-action:has-text("Edit history")');
+        // The versions arrive when the sheet is ready.
+        await page.locator('tickets-comment-history-item').first().waitFor();
+      }
+    },
+  })),
   {
     name: 'tickets-comments-staff',
     customer: ADA,
@@ -450,15 +490,13 @@ const behind: WalkScreen[] = [
       await click(page, '.tickets-card:has-text("Screen stays white") .tickets-comments');
     },
   },
-  ...['Year', 'Week', 'Day'].map(
-    (view): WalkScreen => ({
-      name: `journals-calendar-${view.toLowerCase()}`,
-      reach: async (page) => {
-        await openEntry(page, 'journals', JOURNALS_CALENDAR_VALUE_ID);
-        await click(page, `.journals-calendar-view:has-text("${view}")`);
-      },
-    }),
-  ),
+  ...['Year', 'Week', 'Day'].map((view): WalkScreen => ({
+    name: `journals-calendar-${view.toLowerCase()}`,
+    reach: async (page) => {
+      await openEntry(page, 'journals', JOURNALS_CALENDAR_VALUE_ID);
+      await click(page, `.journals-calendar-view:has-text("${view}")`);
+    },
+  })),
   {
     name: 'journals-calendar-open-day',
     customer: BEN,
@@ -470,15 +508,49 @@ const behind: WalkScreen[] = [
     },
   },
   { name: 'journals-editor', customer: BEN, reach: (page, key) => go(page, key, journalsAt(JOURNALS_VALUE_ID)).then(() => click(page, '.journals-new-note')) },
-  { name: 'journals-comments-sheet', customer: BEN, reach: (page, key) => go(page, key, journalsAt(JOURNALS_VALUE_ID)).then(() => click(page, 'journals-post-item:has-text("Morning by the lake") .journals-open-comments')) },
-  { name: 'journals-comment-screen', customer: BEN, reach: (page, key) => go(page, key, `journals/mobile_comment/index/value_id/${JOURNALS_VALUE_ID}/post_id/1`) },
-  { name: 'journals-note-details', reach: (page, key) => go(page, key, journalsAt(JOURNALS_VALUE_ID)).then(() => click(page, '.journals-more')).then(() => click(page, '.journals-actions:visible .journals-action-item:has-text("Note details")')) },
+  {
+    name: 'journals-comments-sheet',
+    customer: BEN,
+    reach: (page, key) =>
+      go(page, key, journalsAt(JOURNALS_VALUE_ID)).then(() => click(page, 'journals-post-item:has-text("Morning by the lake") .journals-open-comments')),
+  },
+  {
+    name: 'journals-comment-screen',
+    customer: BEN,
+    reach: (page, key) => go(page, key, `journals/mobile_comment/index/value_id/${JOURNALS_VALUE_ID}/post_id/1`),
+  },
+  {
+    name: 'journals-note-details',
+    reach: (page, key) =>
+      go(page, key, journalsAt(JOURNALS_VALUE_ID))
+        .then(() => click(page, '.journals-more'))
+        .then(() => click(page, '.journals-actions:visible .journals-action-item:has-text("Note details")')),
+  },
   { name: 'journals-gallery', reach: (page, key) => go(page, key, journalsAt(JOURNALS_VALUE_ID)).then(() => click(page, '.journals-tab-gallery')) },
-  { name: 'journals-profile', customer: BEN, reach: (page, key) => go(page, key, journalsAt(JOURNALS_VALUE_ID)).then(() => click(page, '.journals-tab-profile')) },
-  { name: 'journals-blocked-users', customer: BEN, reach: (page, key) => go(page, key, journalsAt(JOURNALS_VALUE_ID)).then(() => click(page, '.journals-tab-profile')).then(() => click(page, '.journals-show-blocked')) },
-  { name: 'journals-category-list', reach: (page, key) => go(page, key, `journals/mobile_post/index/value_id/${JOURNALS_CATEGORY_VALUE_ID}/category_id/1/selected_date/0`) },
+  {
+    name: 'journals-profile',
+    customer: BEN,
+    reach: (page, key) => go(page, key, journalsAt(JOURNALS_VALUE_ID)).then(() => click(page, '.journals-tab-profile')),
+  },
+  {
+    name: 'journals-blocked-users',
+    customer: BEN,
+    reach: (page, key) =>
+      go(page, key, journalsAt(JOURNALS_VALUE_ID))
+        .then(() => click(page, '.journals-tab-profile'))
+        .then(() => click(page, '.journals-show-blocked')),
+  },
+  {
+    name: 'journals-category-list',
+    reach: (page, key) => go(page, key, `journals/mobile_post/index/value_id/${JOURNALS_CATEGORY_VALUE_ID}/category_id/1/selected_date/0`),
+  },
   { name: 'journals-author', customer: BEN, reach: (page, key) => go(page, key, `journals/mobile_home/index/value_id/${JOURNALS_VALUE_ID}/customer_id/31`) },
-  { name: 'journals-followers', customer: BEN, reach: (page, key) => go(page, key, `journals/mobile_home/index/value_id/${JOURNALS_VALUE_ID}/customer_id/31`).then(() => click(page, '.journals-followers-link')) },
+  {
+    name: 'journals-followers',
+    customer: BEN,
+    reach: (page, key) =>
+      go(page, key, `journals/mobile_home/index/value_id/${JOURNALS_VALUE_ID}/customer_id/31`).then(() => click(page, '.journals-followers-link')),
+  },
 ];
 
 /** Every screen of the walk, each name once. */

@@ -8,7 +8,22 @@ import { createStarterModule, STARTER } from './starter';
 import { configureRouting, viewNotCarried } from './routing';
 
 function startManifest(code: string, factory: string): FeatureManifest {
-  return { name: code, code, version: '1.0.0', category: '_service', model: 'M', desktop_uri: null, routes: [], icons: [], files: [], compile: true, only_once: true, load_on_start: true, on_start_factory: factory, es5_compliant: false };
+  return {
+    name: code,
+    code,
+    version: '1.0.0',
+    category: '_service',
+    model: 'M',
+    desktop_uri: null,
+    routes: [],
+    icons: [],
+    files: [],
+    compile: true,
+    only_once: true,
+    load_on_start: true,
+    on_start_factory: factory,
+    es5_compliant: false,
+  };
 }
 
 describe('start features', () => {
@@ -18,7 +33,12 @@ describe('start features', () => {
     features.register(startManifest('payments', 'PaymentStart'), ['./features/payments/payments.bundle.min.js']);
     features.register(startManifest('broken', 'BrokenStart'), ['./features/broken/broken.bundle.min.js']);
     features.register(
-      { ...startManifest('shop', 'unused'), load_on_start: false, on_start_factory: undefined, routes: [{ root: true, state: 'shop-view', controller: 'ShopController', url: 'shop/:value_id', template: 'l1/view.html' }] },
+      {
+        ...startManifest('shop', 'unused'),
+        load_on_start: false,
+        on_start_factory: undefined,
+        routes: [{ root: true, state: 'shop-view', controller: 'ShopController', url: 'shop/:value_id', template: 'l1/view.html' }],
+      },
       ['./features/shop/shop.bundle.min.js'],
     );
     const loaded: string[] = [];
@@ -100,7 +120,9 @@ describe('viewNotCarried', () => {
     const http = injector.get<angular.IHttpBackendService>('$httpBackend');
     http.expectGET('features/x/assets/templates/l1/view.html').respond(status, '');
     let detail: unknown = null;
-    injector.get<angular.ITemplateRequestService>('$templateRequest')('features/x/assets/templates/l1/view.html').catch((error: unknown) => (detail = error));
+    injector
+      .get<angular.ITemplateRequestService>('$templateRequest')('features/x/assets/templates/l1/view.html')
+      .catch((error: unknown) => (detail = error));
     http.flush();
     expect(viewNotCarried(detail)).toBe(carried);
   });

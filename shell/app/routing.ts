@@ -60,7 +60,9 @@ export function configureRouting(app: angular.IModule, features: Features, home:
               .then(() => {
                 $injector.get(factory);
               })
-              .catch((error: unknown) => $log.warn(`${code}: start service "${factory}" not started: ${error instanceof Error ? error.message : String(error)}`)),
+              .catch((error: unknown) =>
+                $log.warn(`${code}: start service "${factory}" not started: ${error instanceof Error ? error.message : String(error)}`),
+              ),
           ),
         )
         .then(() => undefined);
@@ -69,13 +71,13 @@ export function configureRouting(app: angular.IModule, features: Features, home:
       // the app's load) may arrive first, but the address asked for last is where the customer
       // ends up. It waits for the start services too.
       const bundleOf = (data: unknown): string | undefined => (data as Partial<FeatureStateData> | undefined)?.bundle;
-      $transitions.onBefore(
-        { entering: (state) => bundleOf(state?.data) !== undefined },
-        (transition) => {
-          const loads = transition.entering().flatMap((state) => bundleOf(state.data) ?? []).map((bundle) => bundles.feature(bundle));
-          return $q.all([...loads, started]).then(() => undefined) as unknown as HookResult;
-        },
-      );
+      $transitions.onBefore({ entering: (state) => bundleOf(state?.data) !== undefined }, (transition) => {
+        const loads = transition
+          .entering()
+          .flatMap((state) => bundleOf(state.data) ?? [])
+          .map((bundle) => bundles.feature(bundle));
+        return $q.all([...loads, started]).then(() => undefined) as unknown as HookResult;
+      });
       // A screen reached from an address keeps that address, which the screen that arrived
       // meanwhile may have written over.
       $transitions.onSuccess({}, (transition) => {

@@ -7,8 +7,24 @@ describe('the view attributes', () => {
   it('registers every element and attribute the features name', () => {
     const h = attributesHarness();
     const names = [
-      'zkVideo', 'zkTooltip', 'zkDatetimePicker', 'zkClickwrap', 'zkInputNumber', 'zkGoogleAutocomplete', 'zkBackgroundImage', 'zkCmsText', 'zkCmsImage',
-      'zkCmsSlider', 'zkCmsVideo', 'zkCmsAddress', 'zkCmsButton', 'zkCmsFile', 'zkCmsCover', 'zkCmsSource', 'locationButton', 'miniElapsed',
+      'zkVideo',
+      'zkTooltip',
+      'zkDatetimePicker',
+      'zkClickwrap',
+      'zkInputNumber',
+      'zkGoogleAutocomplete',
+      'zkBackgroundImage',
+      'zkCmsText',
+      'zkCmsImage',
+      'zkCmsSlider',
+      'zkCmsVideo',
+      'zkCmsAddress',
+      'zkCmsButton',
+      'zkCmsFile',
+      'zkCmsCover',
+      'zkCmsSource',
+      'locationButton',
+      'miniElapsed',
     ];
     expect(names.filter((name) => !h.injector.has(`${name}Directive`))).toEqual([]);
   });

@@ -23,7 +23,12 @@ describe('location-button', () => {
     expect([b.node.querySelector('kit-spinner') !== null, b.node.querySelector('.icon')]).toEqual([true, null]);
     answer.resolve({ latitude: 1, longitude: 2, accuracy: 5 });
     b.scope.$digest();
-    expect([b.node.classList.contains('location-button-on'), b.node.getAttribute('aria-pressed'), b.node.querySelector('kit-spinner'), b.alerts]).toEqual([true, 'true', null, []]);
+    expect([b.node.classList.contains('location-button-on'), b.node.getAttribute('aria-pressed'), b.node.querySelector('kit-spinner'), b.alerts]).toEqual([
+      true,
+      'true',
+      null,
+      [],
+    ]);
   });
 
   it('says why there is no position, and nothing once its screen is gone', () => {

@@ -3,16 +3,24 @@ import { attributesHarness } from './testing';
 
 afterEach(() => document.body.replaceChildren());
 
-const POLICY = { label: 'I accept the privacy policy', title: 'Privacy', text: '<p>We keep <b>little</b>.</p><img src="x" onerror="window.hit = 1">', is_required: '1' };
+const POLICY = {
+  label: 'I accept the privacy policy',
+  title: 'Privacy',
+  text: '<p>We keep <b>little</b>.</p><img src="x" onerror="window.hit = 1">',
+  is_required: '1',
+};
 
 function consent(field: unknown, fields: Record<string, unknown> = {}, required = false) {
   const h = attributesHarness();
-  const { root, scope } = h.compile(`<form name="signup"><zk-clickwrap name="policy" field="field" card-design="card" ng-model="user.privacy_policy"${required ? ' required' : ''}></zk-clickwrap></form>`, {
-    field,
-    card: false,
-    user: { privacy_policy: false },
-    ...fields,
-  });
+  const { root, scope } = h.compile(
+    `<form name="signup"><zk-clickwrap name="policy" field="field" card-design="card" ng-model="user.privacy_policy"${required ? ' required' : ''}></zk-clickwrap></form>`,
+    {
+      field,
+      card: false,
+      user: { privacy_policy: false },
+      ...fields,
+    },
+  );
   const box = root.querySelector('.zk-clickwrap-box') as HTMLInputElement;
   const change = (): void => {
     box.click();
@@ -27,7 +35,10 @@ describe('zk-clickwrap', () => {
     expect([c.root.querySelector('.zk-clickwrap-label')?.textContent, c.box.checked, c.sheet()]).toEqual(['I accept the privacy policy *', false, null]);
     c.change();
     expect((c.scope['user'] as { privacy_policy: unknown }).privacy_policy).toBe(true);
-    expect([c.sheet()?.querySelector('.title')?.textContent, c.sheet()?.querySelector('.zk-clickwrap-policy')?.innerHTML]).toEqual(['Privacy', '<p>We keep <b>little</b>.</p><img src="x">']);
+    expect([c.sheet()?.querySelector('.title')?.textContent, c.sheet()?.querySelector('.zk-clickwrap-policy')?.innerHTML]).toEqual([
+      'Privacy',
+      '<p>We keep <b>little</b>.</p><img src="x">',
+    ]);
     (c.sheet()?.querySelector('.kit-back-button') as HTMLButtonElement).click();
     expect(c.sheet()).toBeNull();
 
@@ -53,7 +64,10 @@ describe('zk-clickwrap', () => {
     ['card design', { label: 'I agree', text: '<p>x</p>' }, true, 'I agree', true],
   ])('with %s', (_case, field, card, label, sheet) => {
     const c = consent(field, { card });
-    expect([c.root.querySelector('.zk-clickwrap')?.classList.contains('card'), c.root.querySelector('.zk-clickwrap-label')?.textContent]).toEqual([card, label]);
+    expect([c.root.querySelector('.zk-clickwrap')?.classList.contains('card'), c.root.querySelector('.zk-clickwrap-label')?.textContent]).toEqual([
+      card,
+      label,
+    ]);
     c.change();
     expect(c.sheet() !== null).toBe(sheet);
   });

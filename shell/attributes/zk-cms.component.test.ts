@@ -30,8 +30,20 @@ function text(root: HTMLElement, selector: string): string | undefined {
 
 describe('the content blocks', () => {
   it.each([
-    ['text', '<zk-cms-text block="block"></zk-cms-text>', { content: '<p>Hello <b>you</b></p><script>window.hit = 1</script>' }, '.zk-cms-text', '<p>Hello <b>you</b></p>'],
-    ['source', '<zk-cms-source block="block"></zk-cms-source>', { content: '<div ng-click="hit()">{{ 7 * 6 }}</div>' }, '.zk-cms-source', '<div>{{ 7 * 6 }}</div>'],
+    [
+      'text',
+      '<zk-cms-text block="block"></zk-cms-text>',
+      { content: '<p>Hello <b>you</b></p><script>window.hit = 1</script>' },
+      '.zk-cms-text',
+      '<p>Hello <b>you</b></p>',
+    ],
+    [
+      'source',
+      '<zk-cms-source block="block"></zk-cms-source>',
+      { content: '<div ng-click="hit()">{{ 7 * 6 }}</div>' },
+      '.zk-cms-source',
+      '<div>{{ 7 * 6 }}</div>',
+    ],
   ])('%s shows its HTML sanitised and never compiled', (_type, template, block, selector, html) => {
     const { root } = blocks(template, { block, hit: () => undefined });
     expect(root.querySelector(selector)?.innerHTML).toBe(html);
@@ -44,8 +56,20 @@ describe('the content blocks', () => {
   });
 
   it.each([
-    ['address', '<zk-cms-address block="block"></zk-cms-address>', { label: 'Our shop', address: '1 Harbour Road' }, '.zk-cms-address', 'Our shop 1 Harbour Road'],
-    ['cover', '<zk-cms-cover block="block"></zk-cms-cover>', { image_url: 'images/c.jpg', title: 'Spring', description: 'New rooms' }, '.zk-cms-cover', 'Spring New rooms'],
+    [
+      'address',
+      '<zk-cms-address block="block"></zk-cms-address>',
+      { label: 'Our shop', address: '1 Harbour Road' },
+      '.zk-cms-address',
+      'Our shop 1 Harbour Road',
+    ],
+    [
+      'cover',
+      '<zk-cms-cover block="block"></zk-cms-cover>',
+      { image_url: 'images/c.jpg', title: 'Spring', description: 'New rooms' },
+      '.zk-cms-cover',
+      'Spring New rooms',
+    ],
     ['file without a name', '<zk-cms-file block="block"></zk-cms-file>', { url: '/files/menu.pdf' }, '.zk-cms-file', 'Open the file'],
     ['button', '<zk-cms-button block="block"></zk-cms-button>', { label: 'Call us', action: 'phone', value: '+33 1 23 45' }, '.zk-cms-button', 'Call us'],
   ])('%s shows its texts', (_type, template, block, selector, shown) => {
@@ -68,7 +92,9 @@ describe('the content blocks', () => {
   });
 
   it('a button opens its address through the link opener; one that leads nowhere is not shown', () => {
-    const { root, openLink, scope } = blocks('<zk-cms-button block="block"></zk-cms-button>', { block: { label: 'Mail', action: 'email', value: 'a@b.example' } });
+    const { root, openLink, scope } = blocks('<zk-cms-button block="block"></zk-cms-button>', {
+      block: { label: 'Mail', action: 'email', value: 'a@b.example' },
+    });
     tap(root.querySelector('button'));
     expect(openLink).toHaveBeenCalledExactlyOnceWith('mailto:a@b.example', {}, true);
     scope['block'] = { label: 'Mail', action: 'email', value: 'nobody' };
@@ -94,7 +120,11 @@ describe('the content blocks', () => {
     const gallery = [{ url: 'images/a.jpg', title: 'Hall', description: 'Ground floor' }, { url: '' }, { url: 'images/b.jpg' }];
     const { root, open } = blocks('<zk-cms-image block="block" gallery="gallery"></zk-cms-image>', { block: { type: 'image' }, gallery });
     const pictures = Array.from(root.querySelectorAll('.zk-cms-picture img'), (img) => img.getAttribute('src'));
-    expect([pictures, text(root, '.zk-cms-caption'), root.querySelectorAll('.zk-cms-caption').length]).toEqual([['images/a.jpg', 'images/b.jpg'], 'Hall Ground floor', 1]);
+    expect([pictures, text(root, '.zk-cms-caption'), root.querySelectorAll('.zk-cms-caption').length]).toEqual([
+      ['images/a.jpg', 'images/b.jpg'],
+      'Hall Ground floor',
+      1,
+    ]);
     tap(root.querySelector('img'));
     expect(open).toHaveBeenCalledExactlyOnceWith(['images/a.jpg']);
   });

@@ -7,7 +7,8 @@ const TODAY = new Date(2024, 2, 13, 9, 30);
 function popup(h: AttributesHarness): HTMLElement | null {
   return h.page.querySelector('.zk-datetime-popup .kit-popup');
 }
-const days = (h: AttributesHarness): HTMLButtonElement[] => Array.from(popup(h)?.querySelectorAll<HTMLButtonElement>('.zk-datetime-day:not(.zk-datetime-other)') ?? []);
+const days = (h: AttributesHarness): HTMLButtonElement[] =>
+  Array.from(popup(h)?.querySelectorAll<HTMLButtonElement>('.zk-datetime-day:not(.zk-datetime-other)') ?? []);
 const button = (h: AttributesHarness, text: string): HTMLButtonElement | undefined =>
   Array.from(popup(h)?.querySelectorAll<HTMLButtonElement>('.kit-popup-buttons button') ?? []).find((b) => b.textContent === text);
 
@@ -23,9 +24,12 @@ describe('zk-datetime-picker', () => {
 
   it('opens on a tap with its title, weekday names and the month of the value, and writes the picked day in the format', () => {
     const h = attributesHarness();
-    const { root, scope } = h.compile('<input readonly zk-datetime-picker ng-model="field.value" picker-title="{{field.label}}" format="{{field.date_format}}" headers="true" short-weekdays="true">', {
-      field: { label: 'Visit', value: '05/02/2024', date_format: 'DD/MM/YYYY' },
-    });
+    const { root, scope } = h.compile(
+      '<input readonly zk-datetime-picker ng-model="field.value" picker-title="{{field.label}}" format="{{field.date_format}}" headers="true" short-weekdays="true">',
+      {
+        field: { label: 'Visit', value: '05/02/2024', date_format: 'DD/MM/YYYY' },
+      },
+    );
     const input = root.querySelector('input') as HTMLInputElement;
     tap(input);
     expect(popup(h)?.querySelector('.kit-popup-title')?.textContent).toBe('Visit');
@@ -76,7 +80,9 @@ describe('zk-datetime-picker', () => {
     const { root, scope } = h.compile('<input zk-datetime-picker ng-model="value" skip-days="{{skip}}">', { value: '01/03/2024', skip: '2' });
     tap(root.querySelector('input'));
     // A value before the first day allowed is not kept as picked; the month of that day shows.
-    const enabled = days(h).filter((d) => !d.disabled).map((d) => d.textContent);
+    const enabled = days(h)
+      .filter((d) => !d.disabled)
+      .map((d) => d.textContent);
     expect([enabled[0], days(h).some((d) => d.getAttribute('aria-pressed') === 'true')]).toEqual(['15', false]);
     expect((popup(h)?.querySelector('.zk-datetime-month .button') as HTMLButtonElement).disabled).toBe(true);
     tap(days(h)[13]);

@@ -20,7 +20,8 @@ export interface PickerDay {
 }
 
 const startOfDay = (date: Date): Date => new Date(date.getFullYear(), date.getMonth(), date.getDate());
-const sameDay = (a: Date | null, b: Date): boolean => !!a && a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+const sameDay = (a: Date | null, b: Date): boolean =>
+  !!a && a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 /** The first day that may be picked, or null when every day may. */
 export function firstAllowedDay(skipDays: unknown, today: Date): Date | null {
@@ -104,7 +105,7 @@ export class DatetimePicker {
     // Weeks start on Monday.
     const start = new Date(this.year, this.month, 1 - ((firstOfMonth.getDay() + 6) % 7));
     this.weeks = [];
-    for (let cursor = start; cursor.getMonth() === this.month || cursor < firstOfMonth; ) {
+    for (let cursor = start; cursor.getMonth() === this.month || cursor < firstOfMonth;) {
       const week: PickerDay[] = [];
       for (let i = 0; i < 7; i += 1) {
         const date = new Date(cursor);

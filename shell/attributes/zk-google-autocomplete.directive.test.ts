@@ -9,7 +9,10 @@ const GEOCODER = 'https://geo.example/search';
 afterEach(() => document.body.replaceChildren());
 
 function field(geocoderUrl: string | null) {
-  const h = attributesHarness({ GoogleMapsSettings: { geocoderUrl }, GoogleMaps: ['$http', '$q', 'GoogleMapsSettings', (...args: ConstructorParameters<typeof GoogleMaps>) => new GoogleMaps(...args)] });
+  const h = attributesHarness({
+    GoogleMapsSettings: { geocoderUrl },
+    GoogleMaps: ['$http', '$q', 'GoogleMapsSettings', (...args: ConstructorParameters<typeof GoogleMaps>) => new GoogleMaps(...args)],
+  });
   const changes: unknown[] = [];
   const { root, scope } = h.compile(
     '<input type="text" id="pac-input" ng-model="restaurant.address" zk-google-autocomplete location="restaurant.location" place="restaurant.place" on-address-change="updateLoaction()">',

@@ -16,7 +16,11 @@ export const LOOKUP_DELAY_MS = 400;
 const SHORTEST = 3;
 let lists = 0;
 
-export function zkGoogleAutocompleteDirective($injector: angular.auto.IInjectorService, $parse: angular.IParseService, $timeout: angular.ITimeoutService): angular.IDirective {
+export function zkGoogleAutocompleteDirective(
+  $injector: angular.auto.IInjectorService,
+  $parse: angular.IParseService,
+  $timeout: angular.ITimeoutService,
+): angular.IDirective {
   return {
     restrict: 'A',
     require: '?ngModel',

@@ -6,7 +6,10 @@ afterEach(() => document.body.replaceChildren());
 function control(attributes: string, fields: Record<string, unknown> = {}) {
   const h = attributesHarness();
   const reported: unknown[] = [];
-  const { root, scope } = h.compile(`<zk-input-number ${attributes} on-change="changeQuantity(value)"></zk-input-number>`, { changeQuantity: (qty: unknown) => reported.push(qty), ...fields });
+  const { root, scope } = h.compile(`<zk-input-number ${attributes} on-change="changeQuantity(value)"></zk-input-number>`, {
+    changeQuantity: (qty: unknown) => reported.push(qty),
+    ...fields,
+  });
   const shown = (): string => root.querySelector('.zk-input-number-value')?.textContent ?? '';
   const less = root.querySelector('.zk-input-number-less') as HTMLButtonElement;
   const more = root.querySelector('.zk-input-number-more') as HTMLButtonElement;

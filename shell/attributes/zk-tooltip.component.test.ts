@@ -14,7 +14,12 @@ describe('zk-tooltip', () => {
       { galleries: GALLERIES, current: GALLERIES[0], choose: (item: unknown) => chosen.push(item) },
     );
     const button = root.querySelector('.zk-tooltip-button') as HTMLButtonElement;
-    expect([button.getAttribute('aria-label'), button.textContent, button.querySelector('.icon')?.className, root.querySelector('.zk-tooltip-text')]).toEqual(['Galleries', '', 'icon icon-more', null]);
+    expect([button.getAttribute('aria-label'), button.textContent, button.querySelector('.icon')?.className, root.querySelector('.zk-tooltip-text')]).toEqual([
+      'Galleries',
+      '',
+      'icon icon-more',
+      null,
+    ]);
     tap(button);
     const items = (): HTMLButtonElement[] => Array.from(h.page.querySelectorAll<HTMLButtonElement>('.zk-tooltip-item'));
     expect(items().map((i) => [i.textContent, i.getAttribute('aria-checked')])).toEqual([
@@ -39,7 +44,11 @@ describe('zk-tooltip', () => {
     ['no tooltip, no label', { show: false, label: '' }, null, ''],
   ])('shows %s', (_case, { show, label }, tooltip, text) => {
     const h = attributesHarness();
-    const { root } = h.compile('<zk-tooltip collection="galleries" current-item="galleries[0]" show-tooltip="show" button-label="{{label}}"></zk-tooltip>', { galleries: GALLERIES, show, label });
+    const { root } = h.compile('<zk-tooltip collection="galleries" current-item="galleries[0]" show-tooltip="show" button-label="{{label}}"></zk-tooltip>', {
+      galleries: GALLERIES,
+      show,
+      label,
+    });
     expect([root.querySelector('.zk-tooltip-text')?.textContent ?? null, root.querySelector('.zk-tooltip-button')?.textContent]).toEqual([tooltip, text]);
   });
 

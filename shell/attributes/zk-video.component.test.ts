@@ -96,14 +96,23 @@ describe('the video card', () => {
   it('shows a plain address without cover or caption, 200 px high, and neither player before a tap', () => {
     const { root } = card('https://www.youtube.com/embed/abc');
     const cover = root.querySelector('.zk-video-cover') as HTMLElement;
-    expect([cover.style.minHeight, cover.style.width, cover.querySelector('img'), root.querySelector('.zk-video-title')]).toEqual(['200px', '100%', null, null]);
+    expect([cover.style.minHeight, cover.style.width, cover.querySelector('img'), root.querySelector('.zk-video-title')]).toEqual([
+      '200px',
+      '100%',
+      null,
+      null,
+    ]);
     expect(root.querySelector('iframe, video')).toBeNull();
   });
 
   it('shows a record’s cover and caption', () => {
     const { root } = card({ url: 'https://media.example.com/a.mp4', cover_url: 'images/a.svg', title: 'Our rooms' });
     const cover = root.querySelector('.zk-video-cover') as HTMLElement;
-    expect([cover.style.minHeight, cover.querySelector('img')?.getAttribute('src'), root.querySelector('.zk-video-title')?.textContent]).toEqual(['', 'images/a.svg', 'Our rooms']);
+    expect([cover.style.minHeight, cover.querySelector('img')?.getAttribute('src'), root.querySelector('.zk-video-title')?.textContent]).toEqual([
+      '',
+      'images/a.svg',
+      'Our rooms',
+    ]);
     expect(cover.getAttribute('aria-label')).toBe('Play: Our rooms');
   });
 
@@ -125,7 +134,12 @@ describe('the video card', () => {
     const c = card('https://media.example.com/a.mp4');
     tap(c);
     const video = c.root.querySelector('#video_player_view.player video') as HTMLVideoElement;
-    expect([video.getAttribute('preload'), video.controls, video.querySelector('source')?.type, video.querySelector('source')?.src]).toEqual(['none', true, 'video/mp4', 'https://media.example.com/a.mp4']);
+    expect([video.getAttribute('preload'), video.controls, video.querySelector('source')?.type, video.querySelector('source')?.src]).toEqual([
+      'none',
+      true,
+      'video/mp4',
+      'https://media.example.com/a.mp4',
+    ]);
     expect(HTMLMediaElement.prototype.play).toHaveBeenCalledTimes(1);
 
     c.scope.$broadcast(KIT_EVENTS.viewBeforeLeave, {});

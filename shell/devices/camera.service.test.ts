@@ -30,8 +30,16 @@ async function settle(injector: angular.auto.IInjectorService, promise: angular.
 describe('the camera', () => {
   it.each([
     ['a picture as a data URL', (input: HTMLInputElement) => choose(input, [new File(['png'], 'p.png', { type: 'image/png' })]), 'data:image/png;base64,cG5n'],
-    ['a closed chooser as cancelled', (input: HTMLInputElement) => input.dispatchEvent(new Event('cancel')), { cancelled: true, message: 'No picture was taken.' }],
-    ['a file that is not a picture as a failure', (input: HTMLInputElement) => choose(input, [new File(['x'], 'x.html', { type: 'text/html' })]), { cancelled: false, message: 'The file chosen is not a picture.' }],
+    [
+      'a closed chooser as cancelled',
+      (input: HTMLInputElement) => input.dispatchEvent(new Event('cancel')),
+      { cancelled: true, message: 'No picture was taken.' },
+    ],
+    [
+      'a file that is not a picture as a failure',
+      (input: HTMLInputElement) => choose(input, [new File(['x'], 'x.html', { type: 'text/html' })]),
+      { cancelled: false, message: 'The file chosen is not a picture.' },
+    ],
   ])('gives %s and removes its chooser', async (_name, act, expected) => {
     const injector = injectorFor('cameraTest');
     const picture = injector.get<Camera>('Camera').getPicture();

@@ -8,7 +8,10 @@ registerDevices(angular.module('deviceInfoTest', []));
 function identity(): DeviceIdentity {
   const injector = injectorFor('deviceInfoTest');
   let seen: DeviceIdentity | null = null;
-  void injector.get<DeviceInfo>('DeviceInfo').ready().then((d) => (seen = d));
+  void injector
+    .get<DeviceInfo>('DeviceInfo')
+    .ready()
+    .then((d) => (seen = d));
   injector.get<angular.IRootScopeService>('$rootScope').$digest();
   if (!seen) throw new Error('the device was never ready');
   return seen;

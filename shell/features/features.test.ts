@@ -7,10 +7,31 @@ import { createStarterModule, STARTER } from '../app/starter';
 import { Features, stateDeclaration, stateParams } from './features';
 import type { FeatureManifest, FeatureRoute } from './manifest.types';
 
-const root: FeatureRoute = { root: true, state: 'demo-view', controller: 'DemoViewController', url: 'demo/mobile_view/index/value_id/:value_id', template: 'l1/view.html', cache: false };
+const root: FeatureRoute = {
+  root: true,
+  state: 'demo-view',
+  controller: 'DemoViewController',
+  url: 'demo/mobile_view/index/value_id/:value_id',
+  template: 'l1/view.html',
+  cache: false,
+};
 
 function manifest(code: string, routes: FeatureRoute[], extra: Partial<FeatureManifest> = {}): FeatureManifest {
-  return { name: code, code, version: '1.0.0', category: 'misc', model: 'M', desktop_uri: null, routes, icons: [], files: [], compile: true, only_once: false, es5_compliant: false, ...extra };
+  return {
+    name: code,
+    code,
+    version: '1.0.0',
+    category: 'misc',
+    model: 'M',
+    desktop_uri: null,
+    routes,
+    icons: [],
+    files: [],
+    compile: true,
+    only_once: false,
+    es5_compliant: false,
+    ...extra,
+  };
 }
 
 function fakeRouter() {
@@ -31,13 +52,32 @@ function registry(): Features {
 describe('stateDeclaration', () => {
   it.each([
     { route: root, url: '/5d2f0e39b7a41/demo/mobile_view/index/value_id/:value_id', templateUrl: 'features/demo/assets/templates/l1/view.html' },
-    { route: { ...root, template: 'view.html', layouts: { '1': 'l1' } }, url: '/5d2f0e39b7a41/demo/mobile_view/index/value_id/:value_id', templateUrl: 'features/demo/assets/templates/l1/view.html' },
-    { route: { ...root, url: 'demo/mobile_home/index', cache: true }, url: '/5d2f0e39b7a41/demo/mobile_home/index', templateUrl: 'features/demo/assets/templates/l1/view.html' },
+    {
+      route: { ...root, template: 'view.html', layouts: { '1': 'l1' } },
+      url: '/5d2f0e39b7a41/demo/mobile_view/index/value_id/:value_id',
+      templateUrl: 'features/demo/assets/templates/l1/view.html',
+    },
+    {
+      route: { ...root, url: 'demo/mobile_home/index', cache: true },
+      url: '/5d2f0e39b7a41/demo/mobile_home/index',
+      templateUrl: 'features/demo/assets/templates/l1/view.html',
+    },
     // A module of the app keeps its views beside its bundle, under templates/.
-    { route: root, url: '/5d2f0e39b7a41/demo/mobile_view/index/value_id/:value_id', templateUrl: 'modules/demo/templates/l1/view.html', bundle: './modules/demo/demo.bundle.min.js' },
+    {
+      route: root,
+      url: '/5d2f0e39b7a41/demo/mobile_view/index/value_id/:value_id',
+      templateUrl: 'modules/demo/templates/l1/view.html',
+      bundle: './modules/demo/demo.bundle.min.js',
+    },
   ])('puts $route.url under the base path with its view at $templateUrl', ({ route, url, templateUrl, bundle }) => {
     const declaration = stateDeclaration(manifest('demo', [route]), route, '/5d2f0e39b7a41', bundle ?? './features/demo/demo.bundle.min.js');
-    expect(declaration).toMatchObject({ name: 'demo-view', url, templateUrl, controller: 'DemoViewController', data: { feature: 'demo', root: true, cache: route.cache === true } });
+    expect(declaration).toMatchObject({
+      name: 'demo-view',
+      url,
+      templateUrl,
+      controller: 'DemoViewController',
+      data: { feature: 'demo', root: true, cache: route.cache === true },
+    });
     expect(declaration.data).toMatchObject({ bundle: bundle ?? './features/demo/demo.bundle.min.js' });
   });
 });
@@ -51,7 +91,13 @@ describe('Features', () => {
     expect(registered).toEqual(['early-view']);
     expect(router.urlService.sync).not.toHaveBeenCalled();
 
-    features.register(manifest('late', [{ ...root, state: 'late-view' }, { ...root, root: false, state: 'late-list' }]), ['./features/late/late.bundle.min.js']);
+    features.register(
+      manifest('late', [
+        { ...root, state: 'late-view' },
+        { ...root, root: false, state: 'late-list' },
+      ]),
+      ['./features/late/late.bundle.min.js'],
+    );
     expect(registered).toEqual(['early-view', 'late-view', 'late-list']);
     expect(router.urlService.sync).toHaveBeenCalledOnce();
 
@@ -60,7 +106,14 @@ describe('Features', () => {
   });
 
   it.each([
-    { what: 'the root route', routes: [{ ...root, root: false, state: 'x-list' }, { ...root, state: 'x-view' }], expected: 'x-view' },
+    {
+      what: 'the root route',
+      routes: [
+        { ...root, root: false, state: 'x-list' },
+        { ...root, state: 'x-view' },
+      ],
+      expected: 'x-view',
+    },
     { what: 'the first route when none is marked', routes: [{ ...root, root: undefined, state: 'x-list' }], expected: 'x-list' },
     { what: 'nothing without routes', routes: [], expected: null },
   ])('opens a page at $what', ({ routes, expected }) => {
@@ -92,7 +145,14 @@ describe('Features', () => {
 });
 
 describe('route parameters', () => {
-  const board: FeatureRoute = { root: true, state: 'demo-board', controller: 'DemoBoardController', url: 'demo/mobile_board/value_id/:value_id/id/:id/message/:message', template: 'l1/board.html', cache: false };
+  const board: FeatureRoute = {
+    root: true,
+    state: 'demo-board',
+    controller: 'DemoBoardController',
+    url: 'demo/mobile_board/value_id/:value_id/id/:id/message/:message',
+    template: 'l1/board.html',
+    cache: false,
+  };
 
   function router() {
     const features = registry();

@@ -4,12 +4,7 @@ import { registerFilters } from './index';
 
 const openLink = vi.fn();
 const openPictures = vi.fn();
-registerFilters(
-  angular
-    .module('directivesTest', [])
-    .value('LinkService', { openLink })
-    .value('Lightbox', { open: openPictures }),
-);
+registerFilters(angular.module('directivesTest', []).value('LinkService', { openLink }).value('Lightbox', { open: openPictures }));
 
 type TestScope = angular.IScope & Record<string, unknown>;
 

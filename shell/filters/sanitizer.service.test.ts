@@ -21,7 +21,8 @@ function dangers(html: string): string[] {
     for (const attr of Array.from(el.attributes)) {
       const name = attr.name.toLowerCase();
       if (name.startsWith('on') || name === 'srcdoc') found.push(`${el.localName}[${name}]`);
-      if (['href', 'src', 'action', 'formaction', 'xlink:href'].includes(name) && SCRIPT_ADDRESS.test(attr.value)) found.push(`${el.localName}[${name}=${attr.value}]`);
+      if (['href', 'src', 'action', 'formaction', 'xlink:href'].includes(name) && SCRIPT_ADDRESS.test(attr.value))
+        found.push(`${el.localName}[${name}=${attr.value}]`);
       if (name === 'style' && /expression|javascript/i.test(attr.value)) found.push(`${el.localName}[style]`);
     }
     if (el.localName === 'iframe' && el.getAttribute('sandbox') === null) found.push('iframe without sandbox');
@@ -65,8 +66,16 @@ describe('the HTML sanitiser', () => {
   });
 
   it.each([
-    ['a link opens outside the page', '<a href="https://example.com/a">a</a>', '<a href="https://example.com/a" target="_blank" rel="noopener noreferrer">a</a>'],
-    ['a link given an opener-keeping rel loses it', '<a href="https://example.com/a" rel="opener">a</a>', '<a href="https://example.com/a" rel="noopener noreferrer" target="_blank">a</a>'],
+    [
+      'a link opens outside the page',
+      '<a href="https://example.com/a">a</a>',
+      '<a href="https://example.com/a" target="_blank" rel="noopener noreferrer">a</a>',
+    ],
+    [
+      'a link given an opener-keeping rel loses it',
+      '<a href="https://example.com/a" rel="opener">a</a>',
+      '<a href="https://example.com/a" rel="noopener noreferrer" target="_blank">a</a>',
+    ],
     ['a link stripped of its script address stays text', '<a href="javascript:alert(1)">a</a>', '<a rel="noopener noreferrer">a</a>'],
     [
       'a player of another secure origin is sandboxed',
@@ -75,7 +84,11 @@ describe('the HTML sanitiser', () => {
     ],
     ['a frame of the app itself is emptied and locked', '<iframe src="/index.html"></iframe>', '<iframe sandbox=""></iframe>'],
     ['a frame over plain http is emptied and locked', '<iframe src="http://example.com/"></iframe>', '<iframe sandbox=""></iframe>'],
-    ['a frame that set its own sandbox gets ours', '<iframe src="https://maps.example/x" sandbox="allow-top-navigation allow-scripts"></iframe>', '<iframe src="https://maps.example/x" sandbox="allow-scripts allow-same-origin allow-popups allow-forms allow-presentation"></iframe>'],
+    [
+      'a frame that set its own sandbox gets ours',
+      '<iframe src="https://maps.example/x" sandbox="allow-top-navigation allow-scripts"></iframe>',
+      '<iframe src="https://maps.example/x" sandbox="allow-scripts allow-same-origin allow-popups allow-forms allow-presentation"></iframe>',
+    ],
   ])('%s', (_name, html, expected) => {
     expect(sanitize(html)).toBe(expected);
   });

@@ -142,7 +142,19 @@ export function homeState(basePath: string): Ng1StateDeclaration {
       unback?.();
     });
   }
-  HomeController.$inject = ['$scope', '$q', '$http', '$injector', '$window', 'AppLoad', 'HomepageLayout', 'FeatureBundles', 'KitSlideBoxDelegate', 'KitBackButton', '$translate'];
+  HomeController.$inject = [
+    '$scope',
+    '$q',
+    '$http',
+    '$injector',
+    '$window',
+    'AppLoad',
+    'HomepageLayout',
+    'FeatureBundles',
+    'KitSlideBoxDelegate',
+    'KitBackButton',
+    '$translate',
+  ];
   // Kept while a page is open, so that the customer comes back to the home as it was left.
   return { name: HOME_STATE, url: basePath, template, controller: HomeController, data: { cache: true } };
 }

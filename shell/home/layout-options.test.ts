@@ -22,7 +22,10 @@ function setup(): { injector: angular.auto.IInjectorService; filter: angular.IFi
   return { injector, filter: injector.get<angular.IFilterService>('$filter') };
 }
 
-function compile(template: string, fields: Record<string, unknown> = {}): { element: HTMLElement; scope: angular.IScope & Record<string, unknown>; injector: angular.auto.IInjectorService } {
+function compile(
+  template: string,
+  fields: Record<string, unknown> = {},
+): { element: HTMLElement; scope: angular.IScope & Record<string, unknown>; injector: angular.auto.IInjectorService } {
   openFeature.mockClear();
   open.mockClear();
   const { injector } = setup();

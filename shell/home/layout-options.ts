@@ -40,7 +40,9 @@ export const layoutClassFilter = byKind('name');
  * each checked as a name, given back one blank apart; one bad name refuses the whole option.
  */
 export function classList(value: unknown): string {
-  const names = text(value).split(/\s+/).filter((name) => name !== '');
+  const names = text(value)
+    .split(/\s+/)
+    .filter((name) => name !== '');
   return names.length > 0 && names.every(checks.name as Check) ? names.join(' ') : '';
 }
 

@@ -19,10 +19,37 @@ const escape = (): boolean => document.dispatchEvent(new KeyboardEvent('keydown'
 
 describe('KitBackButton', () => {
   it.each<{ what: string; actions: Registration[]; removed?: string[]; ran: string[]; screen: string }>([
-    { what: 'the highest priority runs alone', actions: [['screen', 100], ['sheet', 200], ['menu', 150]], ran: ['sheet'], screen: 'a' },
-    { what: 'the latest runs among equals', actions: [['first', 200], ['second', 200], ['low', 100]], ran: ['second'], screen: 'a' },
+    {
+      what: 'the highest priority runs alone',
+      actions: [
+        ['screen', 100],
+        ['sheet', 200],
+        ['menu', 150],
+      ],
+      ran: ['sheet'],
+      screen: 'a',
+    },
+    {
+      what: 'the latest runs among equals',
+      actions: [
+        ['first', 200],
+        ['second', 200],
+        ['low', 100],
+      ],
+      ran: ['second'],
+      screen: 'a',
+    },
     { what: "a screen's action at 100 swallows the view back", actions: [['screen', 100]], ran: ['screen'], screen: 'a' },
-    { what: 'a removed action never runs; the one under it does', actions: [['sheet', 200], ['popup', 400]], removed: ['popup'], ran: ['sheet'], screen: 'a' },
+    {
+      what: 'a removed action never runs; the one under it does',
+      actions: [
+        ['sheet', 200],
+        ['popup', 400],
+      ],
+      removed: ['popup'],
+      ran: ['sheet'],
+      screen: 'a',
+    },
     { what: 'with no action of its own the view goes back', actions: [], ran: [], screen: 'home' },
     { what: 'a removed screen action gives the view back its way back', actions: [['screen', 100]], removed: ['screen', 'screen'], ran: [], screen: 'home' },
   ])('Escape: $what', ({ actions, removed, ran, screen }) => {

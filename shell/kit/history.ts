@@ -21,8 +21,7 @@ interface Entry extends KitHistoryEntry {
 
 type NextViewOptions = Parameters<KitHistoryService['nextViewOptions']>[0];
 
-const publicEntry = (entry: Entry | undefined): KitHistoryEntry | null =>
-  entry ? { stateName: entry.stateName, params: entry.params } : null;
+const publicEntry = (entry: Entry | undefined): KitHistoryEntry | null => (entry ? { stateName: entry.stateName, params: entry.params } : null);
 
 export class KitHistory implements KitHistoryService {
   static $inject = ['$transitions', '$state', '$location', '$window'];

@@ -141,8 +141,7 @@ export function kitScroll(delegate: KitScrollDelegate): angular.IDirective {
   return scrollArea(delegate, 'kit-scroll');
 }
 
-const nearestArea = (controllers: unknown): KitScrollArea | undefined =>
-  (controllers as (KitScrollArea | null)[]).find((c): c is KitScrollArea => c !== null);
+const nearestArea = (controllers: unknown): KitScrollArea | undefined => (controllers as (KitScrollArea | null)[]).find((c): c is KitScrollArea => c !== null);
 
 /**
  * Endless scroll: `on-infinite` runs once when the end of the area comes within `distance`

@@ -71,7 +71,9 @@ export function kitNavView(
         }
         next.scrolled = undefined;
         if (prev?.cached) {
-          prev.scrolled = scrollersOf(prev).filter((el) => el.scrollTop > 0 || el.scrollLeft > 0).map((el) => [el, el.scrollLeft, el.scrollTop]);
+          prev.scrolled = scrollersOf(prev)
+            .filter((el) => el.scrollTop > 0 || el.scrollLeft > 0)
+            .map((el) => [el, el.scrollLeft, el.scrollTop]);
           prev.pane.detach();
         }
         current = next;

@@ -31,7 +31,12 @@ describe('address look-up', () => {
   });
 
   it.each([
-    ['the place found', 200, [{ lat: '48.85', lon: '2.35', display_name: '1 Main St, Town' }], { latitude: 48.85, longitude: 2.35, address: '1 Main St, Town' }],
+    [
+      'the place found',
+      200,
+      [{ lat: '48.85', lon: '2.35', display_name: '1 Main St, Town' }],
+      { latitude: 48.85, longitude: 2.35, address: '1 Main St, Town' },
+    ],
     ['a message when nothing is found', 200, [], { message: 'No place was found at this address.' }],
     ['a message when the service fails', 500, 'failed', { message: 'The address could not be looked up. Check your network and try again.' }],
   ])('gives %s', (_name, status, answer, expected) => {

@@ -35,7 +35,10 @@ function tap(selector: string): MouseEvent {
   return event;
 }
 
-const shown = (): [string | null, string | null] => [document.querySelector('.zk-lightbox-picture')?.getAttribute('src') ?? null, document.querySelector('.zk-lightbox-count')?.textContent ?? null];
+const shown = (): [string | null, string | null] => [
+  document.querySelector('.zk-lightbox-picture')?.getAttribute('src') ?? null,
+  document.querySelector('.zk-lightbox-count')?.textContent ?? null,
+];
 const key = (name: string): boolean => !!document.querySelector('.zk-lightbox')?.dispatchEvent(new KeyboardEvent('keydown', { key: name, bubbles: true }));
 
 describe('the lightbox', () => {
@@ -102,7 +105,12 @@ describe('a video among the pictures', () => {
     const picture = document.querySelector<HTMLImageElement>('img.zk-lightbox-picture');
     expect([video?.getAttribute('src'), video?.hidden, picture?.hidden]).toEqual(['https://cdn.example/clip.webm', false, true]);
     key('ArrowRight');
-    expect([video?.hasAttribute('src'), video?.hidden, picture?.hidden, picture?.getAttribute('src')]).toEqual([false, true, false, 'https://cdn.example/1.png']);
+    expect([video?.hasAttribute('src'), video?.hidden, picture?.hidden, picture?.getAttribute('src')]).toEqual([
+      false,
+      true,
+      false,
+      'https://cdn.example/1.png',
+    ]);
     key('ArrowLeft');
     lightbox.close();
     expect(video?.hasAttribute('src')).toBe(false);

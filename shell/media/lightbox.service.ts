@@ -98,7 +98,11 @@ export class Lightbox {
     };
     const close = button('close', 'Close', 'icon-close', () => this.close());
     root.append(picture, video, count, close);
-    if (addresses.length > 1) root.append(button('previous', 'Previous picture', 'icon-chevron-left', () => this.step(-1)), button('next', 'Next picture', 'icon-chevron-right', () => this.step(1)));
+    if (addresses.length > 1)
+      root.append(
+        button('previous', 'Previous picture', 'icon-chevron-left', () => this.step(-1)),
+        button('next', 'Next picture', 'icon-chevron-right', () => this.step(1)),
+      );
     root.addEventListener('keydown', (event) => {
       if (event.key === 'ArrowLeft' || event.key === 'ArrowRight') {
         event.preventDefault();

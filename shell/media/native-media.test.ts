@@ -34,7 +34,12 @@ describe('the browser media object', () => {
     const { m, audio, errors } = media();
     m.release();
     expect(audio.hasAttribute('src')).toBe(false);
-    const read = new Promise((resolve) => m.getCurrentPosition(() => resolve('read'), (e) => resolve(e)));
+    const read = new Promise((resolve) =>
+      m.getCurrentPosition(
+        () => resolve('read'),
+        (e) => resolve(e),
+      ),
+    );
     expect(await read).toBe(MEDIA_ERROR.NONE_ACTIVE);
     audio.dispatchEvent(new Event('error'));
     expect(errors).toEqual([]);

@@ -7,7 +7,11 @@ export class BrowserMedia implements NativeMedia {
   private audio: HTMLAudioElement | null;
   private lastPosition = 0;
 
-  constructor(doc: Document, src: string, private readonly callbacks: MediaCallbacks) {
+  constructor(
+    doc: Document,
+    src: string,
+    private readonly callbacks: MediaCallbacks,
+  ) {
     const audio = doc.createElement('audio');
     audio.preload = 'auto';
     audio.src = src;

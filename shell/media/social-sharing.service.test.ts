@@ -58,9 +58,24 @@ describe('sharing', () => {
   });
 
   it.each([
-    ['without a share sheet, copies and says so', null, () => Promise.resolve(), { title: 'Copied', text: 'The link was copied. Paste it where you want to share it.' }],
-    ['when the sheet fails, copies and says so', () => Promise.reject(new TypeError('no')), () => Promise.resolve(), { title: 'Copied', text: 'The link was copied. Paste it where you want to share it.' }],
-    ['when copying is refused too, shows what to share', null, () => Promise.reject(new Error('denied')), { title: 'Share', text: 'Get our app\nhttps://example.com/app' }],
+    [
+      'without a share sheet, copies and says so',
+      null,
+      () => Promise.resolve(),
+      { title: 'Copied', text: 'The link was copied. Paste it where you want to share it.' },
+    ],
+    [
+      'when the sheet fails, copies and says so',
+      () => Promise.reject(new TypeError('no')),
+      () => Promise.resolve(),
+      { title: 'Copied', text: 'The link was copied. Paste it where you want to share it.' },
+    ],
+    [
+      'when copying is refused too, shows what to share',
+      null,
+      () => Promise.reject(new Error('denied')),
+      { title: 'Share', text: 'Get our app\nhttps://example.com/app' },
+    ],
   ])('%s', async (_name, sheet, writeText, notice) => {
     stand('share', sheet ?? undefined);
     const copy = vi.fn(writeText);

@@ -18,7 +18,10 @@ export class SocialSharing {
    * has not failed.
    */
   share(lead: string, message: string, subject: string, link: string): angular.IPromise<void> {
-    const body = [lead, message].map((t) => String(t ?? '').trim()).filter(Boolean).join('\n');
+    const body = [lead, message]
+      .map((t) => String(t ?? '').trim())
+      .filter(Boolean)
+      .join('\n');
     const url = String(link ?? '').trim();
     const title = String(subject ?? '').trim();
     const navigator = this.$window.navigator as Navigator | undefined;
@@ -37,11 +40,14 @@ export class SocialSharing {
     const t = (s: string): string => shellText(this.$injector, s);
     const popup = this.$injector.get<KitPopupService>('KitPopup');
     const clipboard = (this.$window.navigator as Navigator | undefined)?.clipboard;
-    const copied = clipboard ? this.$q.when(clipboard.writeText(text)).then(() => true, () => false) : this.$q.resolve(false);
+    const copied = clipboard
+      ? this.$q.when(clipboard.writeText(text)).then(
+          () => true,
+          () => false,
+        )
+      : this.$q.resolve(false);
     return copied.then((ok) =>
-      ok
-        ? popup.alert({ title: t('Copied'), text: t('The link was copied. Paste it where you want to share it.') })
-        : popup.alert({ title: t('Share'), text }),
+      ok ? popup.alert({ title: t('Copied'), text: t('The link was copied. Paste it where you want to share it.') }) : popup.alert({ title: t('Share'), text }),
     );
   }
 }

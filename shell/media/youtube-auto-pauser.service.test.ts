@@ -16,8 +16,16 @@ function frame(src: string): { frame: HTMLIFrameElement; post: ReturnType<typeof
 
 describe('the video auto-pauser', () => {
   it.each([
-    ['a secure YouTube player', 'https://www.youtube.com/embed/x?autoplay=1&enablejsapi=1', [['{"event":"command","func":"pauseVideo","args":[]}', 'https://www.youtube.com']]],
-    ['a plain YouTube address, at its secure origin', 'http://youtube.com/embed/x', [['{"event":"command","func":"pauseVideo","args":[]}', 'https://youtube.com']]],
+    [
+      'a secure YouTube player',
+      'https://www.youtube.com/embed/x?autoplay=1&enablejsapi=1',
+      [['{"event":"command","func":"pauseVideo","args":[]}', 'https://www.youtube.com']],
+    ],
+    [
+      'a plain YouTube address, at its secure origin',
+      'http://youtube.com/embed/x',
+      [['{"event":"command","func":"pauseVideo","args":[]}', 'https://youtube.com']],
+    ],
     ['a Vimeo player', 'https://player.vimeo.com/video/1?autoplay=1', [['{"method":"pause"}', 'https://player.vimeo.com']]],
     ['a host that only looks like YouTube', 'https://youtube.com.evil.example/embed/x', []],
   ])('pauses %s when the app goes to the background', (_name, src, messages) => {

@@ -14,7 +14,12 @@ const CONTROLLERS: Record<string, string> = { loginredirect: 'LoginredirectViewC
 export function registerModules(app: angular.IModule, basePath: () => string): void {
   const states: Ng1StateDeclaration[] = Object.entries(CONTROLLERS).map(([code, controller]) => {
     app.controller(controller, listController(code, code === 'loginredirect'));
-    return { name: MODULE_ROOT_STATES[code], url: `${code}/mobile_list/index/value_id/:value_id`, controller, templateUrl: `modules/${code}/templates/l1/list.html` };
+    return {
+      name: MODULE_ROOT_STATES[code],
+      url: `${code}/mobile_list/index/value_id/:value_id`,
+      controller,
+      templateUrl: `modules/${code}/templates/l1/list.html`,
+    };
   });
   app.directive('reviewLink', reviewLinkDirective).config([
     '$stateProvider',

@@ -127,7 +127,10 @@ describe('the post-login page list', () => {
     const noPicture = { ...ENTRY, thumbnail: '' };
     const screen = members({ loggedIn: true, answer: [MEMBERS, 200, { collection: [ENTRY, bare, noPicture] }] });
     screen.http.flush();
-    const items = [...screen.element.querySelectorAll('.item')].map((item) => [item.className.includes('module-centered'), item.querySelectorAll('img, p').length]);
+    const items = [...screen.element.querySelectorAll('.item')].map((item) => [
+      item.className.includes('module-centered'),
+      item.querySelectorAll('img, p').length,
+    ]);
     expect(items).toEqual([
       [false, 2],
       [true, 0],

@@ -4,7 +4,14 @@
 import type { StateService } from '@uirouter/angularjs';
 import { HOME_STATE } from '../app/routing';
 import type { KitHistoryService } from '../kit/kit.types';
-import { AUTH_EVENTS, type CustomerService, type DialogService, type HomepageLayoutService, type PwaError, type PwaRequestService } from '../services/services.types';
+import {
+  AUTH_EVENTS,
+  type CustomerService,
+  type DialogService,
+  type HomepageLayoutService,
+  type PwaError,
+  type PwaRequestService,
+} from '../services/services.types';
 
 /** A listed page; `code` and `value_id` name the page it opens. */
 export interface ListEntry {

@@ -9,7 +9,11 @@ import template from '../../www/modules/review/templates/l1/review-link.html';
 
 const BASE = 'https://backend.example/key';
 const FIND = `${BASE}/review/mobile_view/find`;
-const REVIEW = { prompt: '<b>Like it?</b> <a href="https://other.example/">Tell us</a><img src="x" onerror="window.__hit = 1">', label: 'Write a review', link: 'https://example.com/review' };
+const REVIEW = {
+  prompt: '<b>Like it?</b> <a href="https://other.example/">Tell us</a><img src="x" onerror="window.__hit = 1">',
+  label: 'Write a review',
+  link: 'https://example.com/review',
+};
 
 beforeEach(() => {
   window.BASE_URL = BASE;

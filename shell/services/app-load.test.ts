@@ -36,7 +36,15 @@ function startApp(): angular.auto.IInjectorService {
 
 describe('the start of the app', () => {
   it.each([
-    { answers: 'both known', load: [200, JSON.stringify(LOAD)], find: [200, JSON.stringify({ customer: BEN })], loggedIn: true, name: 'Demo App', page: COUNTDOWN, preloaded: { title: 'New year' } },
+    {
+      answers: 'both known',
+      load: [200, JSON.stringify(LOAD)],
+      find: [200, JSON.stringify({ customer: BEN })],
+      loggedIn: true,
+      name: 'Demo App',
+      page: COUNTDOWN,
+      preloaded: { title: 'New year' },
+    },
     { answers: 'both failing', load: [500, '{"message":"down"}'], find: [-1, ''], loggedIn: false, name: '', page: undefined, preloaded: false },
   ] as const)('opens no screen until the app and the customer are $answers', ({ load, find, loggedIn, name, page, preloaded }) => {
     const injector = startApp();

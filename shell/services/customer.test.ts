@@ -95,8 +95,27 @@ const login =
   };
 
 describe('Customer.loginModal', () => {
-  it.each<{ name: string; before: 'out' | 'in'; act: Act; sheet: FakeSheet['kind']; calls: string[]; events: string[]; after: boolean; open: boolean; error?: string }>([
-    { name: 'a login runs the login callback only', before: 'out', act: login('right'), sheet: 'login', calls: ['login 2'], events: [AUTH_EVENTS.loginSuccess], after: true, open: false },
+  it.each<{
+    name: string;
+    before: 'out' | 'in';
+    act: Act;
+    sheet: FakeSheet['kind'];
+    calls: string[];
+    events: string[];
+    after: boolean;
+    open: boolean;
+    error?: string;
+  }>([
+    {
+      name: 'a login runs the login callback only',
+      before: 'out',
+      act: login('right'),
+      sheet: 'login',
+      calls: ['login 2'],
+      events: [AUTH_EVENTS.loginSuccess],
+      after: true,
+      open: false,
+    },
     {
       name: 'a refused login shows why and keeps the sheet',
       before: 'out',
@@ -108,11 +127,39 @@ describe('Customer.loginModal', () => {
       open: true,
       error: 'Wrong email or password.',
     },
-    { name: 'an empty form sends nothing', before: 'out', act: (s) => s.scope.submit(), sheet: 'login', calls: [], events: [], after: false, open: true, error: 'Enter your email and password.' },
-    { name: 'closing the login sheet cancels', before: 'out', act: (s) => s.scope.cancel(), sheet: 'login', calls: ['cancel'], events: [], after: false, open: false },
+    {
+      name: 'an empty form sends nothing',
+      before: 'out',
+      act: (s) => s.scope.submit(),
+      sheet: 'login',
+      calls: [],
+      events: [],
+      after: false,
+      open: true,
+      error: 'Enter your email and password.',
+    },
+    {
+      name: 'closing the login sheet cancels',
+      before: 'out',
+      act: (s) => s.scope.cancel(),
+      sheet: 'login',
+      calls: ['cancel'],
+      events: [],
+      after: false,
+      open: false,
+    },
     { name: 'back on the login sheet cancels', before: 'out', act: (s) => s.hide(), sheet: 'login', calls: ['cancel'], events: [], after: false, open: false },
     // The account sheet opens for a logged-in customer only when no login callback is given.
-    { name: 'closing the account sheet closes', before: 'in', act: (s) => s.scope.cancel(), sheet: 'account', calls: ['close'], events: [], after: true, open: false },
+    {
+      name: 'closing the account sheet closes',
+      before: 'in',
+      act: (s) => s.scope.cancel(),
+      sheet: 'account',
+      calls: ['close'],
+      events: [],
+      after: true,
+      open: false,
+    },
     {
       name: 'a log-out from the account sheet closes it',
       before: 'in',
@@ -176,7 +223,12 @@ describe('Customer.loginModal', () => {
     const { customer, http, sheets, rootScope } = start();
     const screen = rootScope.$new();
     const seen: string[] = [];
-    customer.loginModal(screen, () => seen.push('login'), () => seen.push('close'), () => seen.push('cancel'));
+    customer.loginModal(
+      screen,
+      () => seen.push('login'),
+      () => seen.push('close'),
+      () => seen.push('cancel'),
+    );
     const sheet = sheets[0] as FakeSheet;
     http.backend.expectPOST(`${BASE}/${CUSTOMER_PATHS.login}`).respond(200, JSON.stringify({ customer: BEN }));
     sheet.scope.form = { email: 'ben@example.com', password: 'right' };

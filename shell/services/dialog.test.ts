@@ -22,7 +22,10 @@ function start(): { dialog: Dialog; kit: FakeKit; digest(): void } {
           kit.close = (value) => deferred.resolve(value);
           return deferred.promise;
         };
-        return { show: open, alert: (o: { title: string; text: string; okText: string }) => open({ title: o.title, text: o.text, buttons: [{ text: o.okText }] }) };
+        return {
+          show: open,
+          alert: (o: { title: string; text: string; okText: string }) => open({ title: o.title, text: o.text, buttons: [{ text: o.okText }] }),
+        };
       },
     ])
     .value('$translate', { instant: (text: string, context?: string) => (context ? `${text}@${context}` : text) })

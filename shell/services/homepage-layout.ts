@@ -37,6 +37,8 @@ export class HomepageLayout implements HomepageLayoutService {
 
   /** A feature's first screen, or the screen of one of the shell's own modules. */
   private rootState(code: string): string | null {
-    return this.$window.Features.rootState(code) ?? (Object.prototype.hasOwnProperty.call(MODULE_ROOT_STATES, code) ? (MODULE_ROOT_STATES[code] as string) : null);
+    return (
+      this.$window.Features.rootState(code) ?? (Object.prototype.hasOwnProperty.call(MODULE_ROOT_STATES, code) ? (MODULE_ROOT_STATES[code] as string) : null)
+    );
   }
 }

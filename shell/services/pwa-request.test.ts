@@ -27,11 +27,32 @@ function start(logErrors = false): { request: PwaRequest; url: Url; http: Return
 describe('$pwaRequest on the wire', () => {
   it.each<{ name: string; method: 'GET' | 'POST'; options?: PwaRequestOptions; extended?: PwaRequestOptions; query: string; body?: unknown }>([
     { name: 'value_id as the query', method: 'GET', options: { urlParams: { value_id: 7 }, cache: false }, query: '?value_id=7' },
-    { name: 'value_id moved first, the rest in order', method: 'GET', options: { urlParams: { offset: 0, value_id: '3', tab: 'my posts' }, refresh: true }, query: '?value_id=3&offset=0&tab=my%20posts' },
-    { name: 'keys and values percent-encoded', method: 'GET', options: { urlParams: { q: 'a&b=c/d?é#', 'odd key': '+' } }, query: '?q=a%26b%3Dc%2Fd%3F%C3%A9%23&odd%20key=%2B' },
-    { name: 'empty and missing values kept as empty', method: 'GET', options: { urlParams: { platform: '', model: null, flag: false } }, query: '?platform=&model=&flag=false' },
+    {
+      name: 'value_id moved first, the rest in order',
+      method: 'GET',
+      options: { urlParams: { offset: 0, value_id: '3', tab: 'my posts' }, refresh: true },
+      query: '?value_id=3&offset=0&tab=my%20posts',
+    },
+    {
+      name: 'keys and values percent-encoded',
+      method: 'GET',
+      options: { urlParams: { q: 'a&b=c/d?é#', 'odd key': '+' } },
+      query: '?q=a%26b%3Dc%2Fd%3F%C3%A9%23&odd%20key=%2B',
+    },
+    {
+      name: 'empty and missing values kept as empty',
+      method: 'GET',
+      options: { urlParams: { platform: '', model: null, flag: false } },
+      query: '?platform=&model=&flag=false',
+    },
     { name: 'no parameters, no query', method: 'GET', query: '' },
-    { name: 'data as the JSON body of a post', method: 'POST', options: { urlParams: { value_id: 1 }, data: { postId: 4, form: { text: 'hi' } } }, query: '?value_id=1', body: { postId: 4, form: { text: 'hi' } } },
+    {
+      name: 'data as the JSON body of a post',
+      method: 'POST',
+      options: { urlParams: { value_id: 1 }, data: { postId: 4, form: { text: 'hi' } } },
+      query: '?value_id=1',
+      body: { postId: 4, form: { text: 'hi' } },
+    },
     {
       name: 'extended options last, their urlParams replacing the own but keeping value_id',
       method: 'POST',
@@ -67,7 +88,12 @@ describe('$pwaRequest on the wire', () => {
 describe('$pwaRequest answers', () => {
   it.each<{ name: string; status: number; body: string; resolved?: unknown; rejected?: unknown }>([
     { name: 'the decoded payload', status: 200, body: '{"items":[1,2],"total":2}', resolved: { items: [1, 2], total: 2 } },
-    { name: 'the error payload as sent', status: 403, body: '{"error":true,"message":"Only an administrator may do this."}', rejected: { error: true, message: 'Only an administrator may do this.' } },
+    {
+      name: 'the error payload as sent',
+      status: 403,
+      body: '{"error":true,"message":"Only an administrator may do this."}',
+      rejected: { error: true, message: 'Only an administrator may do this.' },
+    },
     { name: 'an error payload without message', status: 500, body: '{"error":true}', rejected: { error: true, message: REQUEST_FAILURES.status(500) } },
     { name: 'an error with an empty body', status: 404, body: '', rejected: { message: REQUEST_FAILURES.status(404) } },
     { name: 'an error body that is not JSON', status: 502, body: '<html>Bad gateway</html>', rejected: { message: REQUEST_FAILURES.unreadable } },
@@ -126,7 +152,11 @@ describe('settled promises and preloaded payloads', () => {
   it('serves a preloaded payload once, to its page instance only', () => {
     const { request } = start();
     request.preload({ '7': { title: 'Countdown' } });
-    expect([request.getPayloadForValueId(8), request.getPayloadForValueId(7), request.getPayloadForValueId('7')]).toEqual([false, { title: 'Countdown' }, false]);
+    expect([request.getPayloadForValueId(8), request.getPayloadForValueId(7), request.getPayloadForValueId('7')]).toEqual([
+      false,
+      { title: 'Countdown' },
+      false,
+    ]);
   });
 
   it('gives resolve and reject their values as given', () => {
@@ -141,7 +171,11 @@ describe('settled promises and preloaded payloads', () => {
 
 describe('Url.get', () => {
   it.each([
-    { path: 'vemoid/mobile_view/load', params: { value_id: 3, model: 'Pixel 7', platform: '', uuid: 'a/b' }, address: `${BASE}/vemoid/mobile_view/load?value_id=3&model=Pixel%207&platform=&uuid=a%2Fb` },
+    {
+      path: 'vemoid/mobile_view/load',
+      params: { value_id: 3, model: 'Pixel 7', platform: '', uuid: 'a/b' },
+      address: `${BASE}/vemoid/mobile_view/load?value_id=3&model=Pixel%207&platform=&uuid=a%2Fb`,
+    },
     { path: '/raveroda/mobile_view/find', params: { customer_id: 2, value_id: '9' }, address: `${BASE}/raveroda/mobile_view/find?value_id=9&customer_id=2` },
     { path: 'raveroda/mobile_view/encoded', params: undefined, address: `${BASE}/raveroda/mobile_view/encoded` },
   ])('$path', ({ path, params, address }) => {

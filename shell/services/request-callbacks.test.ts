@@ -14,10 +14,7 @@ afterEach(() => {
 });
 
 function start(): { http: PlainHttpService & angular.IHttpService; url: Url; driver: ReturnType<typeof httpOf> } {
-  angular
-    .module('plainRequestTest', [])
-    .service('Url', Url)
-    .decorator('$http', httpWithCallbacks);
+  angular.module('plainRequestTest', []).service('Url', Url).decorator('$http', httpWithCallbacks);
   const injector = injectorFor('plainRequestTest');
   return { http: injector.get<PlainHttpService & angular.IHttpService>('$http'), url: injector.get('Url'), driver: httpOf(injector) };
 }
@@ -25,8 +22,18 @@ function start(): { http: PlainHttpService & angular.IHttpService; url: Url; dri
 describe('a plain request to an address from Url, read through callbacks', () => {
   it.each<{ name: string; status: number; body: string; calls: string[] }>([
     { name: 'the decoded body on success', status: 200, body: '{"exam":{"id":4}}', calls: ['success {"exam":{"id":4}}', 'finally'] },
-    { name: 'the failure body as sent', status: 403, body: '{"error":true,"message":"Log in first."}', calls: ['error {"error":true,"message":"Log in first."}', 'finally'] },
-    { name: 'a failure body without message gets one', status: 500, body: '{"error":true}', calls: [`error {"error":true,"message":"${REQUEST_FAILURES.status(500)}"}`, 'finally'] },
+    {
+      name: 'the failure body as sent',
+      status: 403,
+      body: '{"error":true,"message":"Log in first."}',
+      calls: ['error {"error":true,"message":"Log in first."}', 'finally'],
+    },
+    {
+      name: 'a failure body without message gets one',
+      status: 500,
+      body: '{"error":true}',
+      calls: [`error {"error":true,"message":"${REQUEST_FAILURES.status(500)}"}`, 'finally'],
+    },
     { name: 'an empty failure body gets one', status: 404, body: '', calls: [`error {"message":"${REQUEST_FAILURES.status(404)}"}`, 'finally'] },
     { name: 'a network failure', status: -1, body: '', calls: [`error {"message":"${REQUEST_FAILURES.offline}"}`, 'finally'] },
   ])('$name, then finally, whatever order they were given in', ({ status, body, calls }) => {
@@ -47,9 +54,14 @@ describe('a plain request to an address from Url, read through callbacks', () =>
     driver.backend.expectPOST(`${BASE}/raveroda/mobile_view/encoded`, { value_id: 1, image: 'data:image/png;base64,AA' }).respond(200, '{"ok":1}');
     driver.backend.expectGET(`${BASE}/vemoid/mobile_view/load?value_id=1`).respond(200, '{"n":2}');
     const seen: unknown[] = [];
-    (http({ method: 'POST', url: url.get('raveroda/mobile_view/encoded'), data: { value_id: 1, image: 'data:image/png;base64,AA' }, responseType: 'json' }) as ReturnType<PlainHttpService>).success((b) =>
-      seen.push(b),
-    );
+    (
+      http({
+        method: 'POST',
+        url: url.get('raveroda/mobile_view/encoded'),
+        data: { value_id: 1, image: 'data:image/png;base64,AA' },
+        responseType: 'json',
+      }) as ReturnType<PlainHttpService>
+    ).success((b) => seen.push(b));
     (http.get(url.get('vemoid/mobile_view/load', { value_id: 1 })) as ReturnType<PlainHttpService>).success((b) => seen.push(b));
     driver.flush();
     expect(seen).toEqual([{ ok: 1 }, { n: 2 }]);

@@ -108,7 +108,11 @@ type WithBody = 'post' | 'put' | 'patch';
  * The framework's HTTP client with the request handle on every request's promise: success
  * gets the decoded body, error the failure's body (with a readable `message`), then finally.
  */
-export function httpWithCallbacks($delegate: angular.IHttpService, $q: angular.IQService, $exceptionHandler: angular.IExceptionHandlerService): angular.IHttpService {
+export function httpWithCallbacks(
+  $delegate: angular.IHttpService,
+  $q: angular.IQService,
+  $exceptionHandler: angular.IExceptionHandlerService,
+): angular.IHttpService {
   const http = ((config: angular.IRequestConfig) => {
     const promise = $delegate(config);
     return withCallbacks<unknown, PlainRequestPromise<unknown>>(
@@ -124,7 +128,8 @@ export function httpWithCallbacks($delegate: angular.IHttpService, $q: angular.I
   Object.assign(http, $delegate);
   const shortcuts: Shortcut[] = ['get', 'delete', 'head', 'jsonp'];
   for (const method of shortcuts) {
-    http[method] = ((url: string, config?: angular.IRequestShortcutConfig) => http({ ...config, method: method.toUpperCase(), url })) as angular.IHttpService[Shortcut];
+    http[method] = ((url: string, config?: angular.IRequestShortcutConfig) =>
+      http({ ...config, method: method.toUpperCase(), url })) as angular.IHttpService[Shortcut];
   }
   const withBody: WithBody[] = ['post', 'put', 'patch'];
   for (const method of withBody) {

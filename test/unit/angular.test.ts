@@ -30,5 +30,4 @@ describe('unit test helpers', () => {
     void $http.get('/key/unexpected');
     expect(() => http.flush()).toThrow(/Unexpected request: GET \/key\/unexpected/);
   });
-
 });

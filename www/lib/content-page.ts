@@ -38,7 +38,6 @@ export function copyKeys(target: object, payload: unknown, keys: readonly string
   for (const key of keys) (target as Record<string, unknown>)[key] = answer[key];
 }
 
-
 export interface ContentScreenScope extends angular.IScope {
   is_loading: boolean;
   value_id: string;

@@ -56,4 +56,3 @@ describe('file links', () => {
     expect(frameShowsFile(address)).toBe(shows);
   });
 });
-

@@ -37,7 +37,10 @@ function setUp() {
     $scope.loadContent();
   }
   DemoController.$inject = ['$scope', '$stateParams', '$window', '$sce', '$timeout', 'Dialog', 'DemoPage'];
-  const h = screenHarness({ globals: { IMAGE_URL: 'https://backend.example/' }, register: (m) => m.service('DemoPage', Service).controller('DemoController', DemoController) });
+  const h = screenHarness({
+    globals: { IMAGE_URL: 'https://backend.example/' },
+    register: (m) => m.service('DemoPage', Service).controller('DemoController', DemoController),
+  });
   return { h, page: () => page as unknown as FramedPage };
 }
 

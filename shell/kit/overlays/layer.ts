@@ -8,9 +8,7 @@ export type BackRegistrar = (action: () => void, priority: number) => () => void
 /** Registers back actions when the kit's back button exists (unit tests may run without it). */
 export function backButtonOf($injector: angular.auto.IInjectorService): BackRegistrar {
   return (action, priority) =>
-    $injector.has('KitBackButton')
-      ? $injector.get<KitBackButtonService>('KitBackButton').registerBackButtonAction(() => action(), priority)
-      : () => undefined;
+    $injector.has('KitBackButton') ? $injector.get<KitBackButtonService>('KitBackButton').registerBackButtonAction(() => action(), priority) : () => undefined;
 }
 
 /** A child of the given scope, or an isolated child of the root scope. */

@@ -33,10 +33,42 @@ describe('KitLoading', () => {
 
   type Step = [at: number, call: { text?: string; duration?: number } | 'hide'];
   it.each<[string, Step[], [at: number, visible: boolean][]]>([
-    ['a duration hides it after that many ms', [[0, { duration: 3000 }]], [[2999, true], [3000, false]]],
-    ['a later show without a duration cancels the earlier one', [[0, { duration: 1000 }], [500, { text: 'more' }]], [[5000, true]]],
-    ['a later duration replaces the earlier one', [[0, { duration: 1000 }], [500, { duration: 2000 }]], [[1500, true], [2500, false]]],
-    ['a hide cancels the duration, so a new show stays', [[0, { duration: 1000 }], [200, 'hide'], [400, {}]], [[3000, true]]],
+    [
+      'a duration hides it after that many ms',
+      [[0, { duration: 3000 }]],
+      [
+        [2999, true],
+        [3000, false],
+      ],
+    ],
+    [
+      'a later show without a duration cancels the earlier one',
+      [
+        [0, { duration: 1000 }],
+        [500, { text: 'more' }],
+      ],
+      [[5000, true]],
+    ],
+    [
+      'a later duration replaces the earlier one',
+      [
+        [0, { duration: 1000 }],
+        [500, { duration: 2000 }],
+      ],
+      [
+        [1500, true],
+        [2500, false],
+      ],
+    ],
+    [
+      'a hide cancels the duration, so a new show stays',
+      [
+        [0, { duration: 1000 }],
+        [200, 'hide'],
+        [400, {}],
+      ],
+      [[3000, true]],
+    ],
   ])('%s', (_label, steps, checks) => {
     const { loading, clock } = world();
     let now = 0;

@@ -117,7 +117,7 @@ describe('KitPopup texts, queue and focus', () => {
     expect(shown().textContent).toBe(markup + markup);
   });
 
-  it("shows one pop-up at a time, in turn; one closed while waiting, or whose screen went away, never shows", () => {
+  it('shows one pop-up at a time, in turn; one closed while waiting, or whose screen went away, never shows', () => {
     const w = world();
     const first = w.popup.alert({ title: 'first' });
     const second = w.popup.alert({ title: 'second' });

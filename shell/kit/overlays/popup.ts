@@ -38,7 +38,11 @@ export class KitPopup implements KitPopupService {
 
   alert(options: { title?: string; text?: string; okText?: string; okType?: string; cssClass?: string }): KitPopupPromise<void> {
     const ok: KitPopupButton = { text: options.okText ?? 'OK', type: options.okType ?? 'button-positive' };
-    return this.open({ title: options.title, text: options.text, cssClass: options.cssClass, buttons: [ok] }, 'alertdialog', undefined) as KitPopupPromise<void>;
+    return this.open(
+      { title: options.title, text: options.text, cssClass: options.cssClass, buttons: [ok] },
+      'alertdialog',
+      undefined,
+    ) as KitPopupPromise<void>;
   }
 
   confirm(options: { title?: string; text?: string; cancelText?: string; okText?: string; okType?: string; cssClass?: string }): KitPopupPromise<boolean> {

@@ -39,7 +39,9 @@ describe('the FAQ settings', () => {
 
   it('keep the texts, the rows and the layout as sent', () => {
     const faqs = [{ title: 'Parking', description: 'Behind the shop' }];
-    expect(readSettings({ pageTitle: 'Questions', faqs, layout: 'layout3', btn_text: 'Go', btn_datastate: 'feature-view', btn_dataparams: '42' })).toMatchObject({
+    expect(
+      readSettings({ pageTitle: 'Questions', faqs, layout: 'layout3', btn_text: 'Go', btn_datastate: 'feature-view', btn_dataparams: '42' }),
+    ).toMatchObject({
       pageTitle: 'Questions',
       faqs,
       layout: 'layout3',

@@ -4,7 +4,5 @@ import { AppShare } from './appshare.service';
 import { AppShareViewController } from './controllers/view.controller';
 
 export function registerAppshare(app: angular.IModule): void {
-  app
-    .service('AppShare', AppShare)
-    .controller('AppShareViewController', AppShareViewController);
+  app.service('AppShare', AppShare).controller('AppShareViewController', AppShareViewController);
 }

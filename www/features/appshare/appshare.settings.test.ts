@@ -17,7 +17,11 @@ describe('the app share settings', () => {
 
   it('keep what the page shows and shares, an empty cover as none', () => {
     const content = { description: 'Our app', text: 'Share', icon: 'icon-share', message: 'Try it', subject: 'An app', link: 'https://example.com/app' };
-    expect(readSettings({ pageTitle: 'Tell a friend', cover: '', ...content })).toEqual({ pageTitle: 'Tell a friend', card_design: false, appshare: { cover: null, ...content } });
+    expect(readSettings({ pageTitle: 'Tell a friend', cover: '', ...content })).toEqual({
+      pageTitle: 'Tell a friend',
+      card_design: false,
+      appshare: { cover: null, ...content },
+    });
     expect(readSettings({ cover: 'https://example.com/cover.png' }).appshare.cover).toBe('https://example.com/cover.png');
   });
 });

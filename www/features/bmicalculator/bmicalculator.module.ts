@@ -4,7 +4,5 @@ import { BMIcalculator } from './bmicalculator.service';
 import { BMIcalculatorViewController } from './controllers/view.controller';
 
 export function registerBmicalculator(app: angular.IModule): void {
-  app
-    .service('BMIcalculator', BMIcalculator)
-    .controller('BMIcalculatorViewController', BMIcalculatorViewController);
+  app.service('BMIcalculator', BMIcalculator).controller('BMIcalculatorViewController', BMIcalculatorViewController);
 }

@@ -75,7 +75,13 @@ export function readWallClock(text: unknown): number | null {
     const back = new Date(reading);
     // A day past the month's end or an hour past 23 is not rolled into the next one.
     const same =
-      month >= 1 && back.getUTCFullYear() === year && back.getUTCMonth() === month - 1 && back.getUTCDate() === day && back.getUTCHours() === hour && back.getUTCMinutes() === minute && back.getUTCSeconds() === second;
+      month >= 1 &&
+      back.getUTCFullYear() === year &&
+      back.getUTCMonth() === month - 1 &&
+      back.getUTCDate() === day &&
+      back.getUTCHours() === hour &&
+      back.getUTCMinutes() === minute &&
+      back.getUTCSeconds() === second;
     return same ? reading : null;
   }
   return null;

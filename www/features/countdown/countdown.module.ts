@@ -4,7 +4,5 @@ import { Countdown } from './countdown.service';
 import { CountdownViewController } from './controllers/view.controller';
 
 export function registerCountdown(app: angular.IModule): void {
-  app
-    .service('Countdown', Countdown)
-    .controller('CountdownViewController', CountdownViewController);
+  app.service('Countdown', Countdown).controller('CountdownViewController', CountdownViewController);
 }

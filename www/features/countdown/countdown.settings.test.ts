@@ -11,9 +11,21 @@ describe('the countdown settings', () => {
     { what: 'a message that is no text', counter: { action: 'message' }, ending: { message: null, link_type: null, url: null } },
     { what: 'the confetti only ("-1")', counter: { action: '-1', link: 'x' }, ending: { message: null, link_type: null, url: null } },
     { what: 'the confetti only (-1)', counter: { action: -1 }, ending: { message: null, link_type: null, url: null } },
-    { what: 'an outside web address', counter: { action: 'external_link', link: 'https://example.com/' }, ending: { message: null, link_type: 'external_link', url: 'https://example.com/' } },
-    { what: 'an outside address that is no web address', counter: { action: 'external_link', link: 'javascript:alert(1)' }, ending: { message: null, link_type: 'external_link', url: null } },
-    { what: 'an in-app path', counter: { action: 'page', link: 'cms/mobile_page_view/index/value_id/3' }, ending: { message: null, link_type: 'in_page', url: 'cms/mobile_page_view/index/value_id/3' } },
+    {
+      what: 'an outside web address',
+      counter: { action: 'external_link', link: 'https://example.com/' },
+      ending: { message: null, link_type: 'external_link', url: 'https://example.com/' },
+    },
+    {
+      what: 'an outside address that is no web address',
+      counter: { action: 'external_link', link: 'javascript:alert(1)' },
+      ending: { message: null, link_type: 'external_link', url: null },
+    },
+    {
+      what: 'an in-app path',
+      counter: { action: 'page', link: 'cms/mobile_page_view/index/value_id/3' },
+      ending: { message: null, link_type: 'in_page', url: 'cms/mobile_page_view/index/value_id/3' },
+    },
     { what: 'an empty in-app path', counter: { action: 'page', link: '' }, ending: { message: null, link_type: 'in_page', url: null } },
   ])('read the end action $what', ({ counter, ending }) => {
     expect(readSettings(counter)).toEqual({ response: counter, ending });

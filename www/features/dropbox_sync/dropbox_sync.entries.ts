@@ -5,9 +5,7 @@ import { privateFolder } from './dropbox_sync.settings';
 
 const ICONS = './features/dropbox_sync/assets/images/icons/';
 
-const ICON_EXTENSIONS = new Set(
-  'ai aac bmp doc docx gif jpg jpeg mov mp3 mp4 odp ods odt pdf png ppt pptx psd svg wav webp xls xlsx zip'.split(' '),
-);
+const ICON_EXTENSIONS = new Set('ai aac bmp doc docx gif jpg jpeg mov mp3 mp4 odp ods odt pdf png ppt pptx psd svg wav webp xls xlsx zip'.split(' '));
 
 export type OpenRule = 'viewer' | 'sheet' | 'lightbox' | 'player' | 'link';
 
@@ -55,5 +53,10 @@ export function openRule(name: string, viewerInstalled: boolean): OpenRule {
 /** Whether an entry's search index holds the text, case ignored; plain text, never a pattern. */
 export function matchesSearch(index: unknown, text: unknown): boolean {
   const wanted = String(text ?? '').toLowerCase();
-  return wanted === '' || String(index ?? '').toLowerCase().includes(wanted);
+  return (
+    wanted === '' ||
+    String(index ?? '')
+      .toLowerCase()
+      .includes(wanted)
+  );
 }

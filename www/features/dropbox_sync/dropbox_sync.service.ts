@@ -43,19 +43,17 @@ export class DropboxSync {
       open = false;
       deferred.resolve(cached);
     }
-    this.$pwaRequest
-      .get<DropboxTree>(DROPBOX_SYNC_PATHS.findAll, { urlParams: { value_id: key, refresh }, refresh })
-      .then(
-        (tree) => {
-          if (generation === this.generation) this.cachedIndex[key] = tree;
-          if (open) deferred.resolve(tree);
-          open = false;
-        },
-        (error: unknown) => {
-          if (open) deferred.reject(error);
-          open = false;
-        },
-      );
+    this.$pwaRequest.get<DropboxTree>(DROPBOX_SYNC_PATHS.findAll, { urlParams: { value_id: key, refresh }, refresh }).then(
+      (tree) => {
+        if (generation === this.generation) this.cachedIndex[key] = tree;
+        if (open) deferred.resolve(tree);
+        open = false;
+      },
+      (error: unknown) => {
+        if (open) deferred.reject(error);
+        open = false;
+      },
+    );
     return deferred.promise;
   }
 

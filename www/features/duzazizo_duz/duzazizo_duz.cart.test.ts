@@ -30,7 +30,12 @@ describe('the rows of the cart totals', () => {
     ['a plain cart', {}, off, {}],
     ['codes accepted, none typed', { discount_enabled: true }, off, { discountCode: true }],
     ['a code typed that gives nothing', { discount_enabled: true, discount_code: 'NOPE', discount: '' }, off, { discountCode: true }],
-    ['a code applied', { discount_enabled: '1', discount_code: 'SAVE10', discount: '$1.00' }, off, { discountCode: true, discount: true, subtotalWithDiscount: true }],
+    [
+      'a code applied',
+      { discount_enabled: '1', discount_code: 'SAVE10', discount: '$1.00' },
+      off,
+      { discountCode: true, discount: true, subtotalWithDiscount: true },
+    ],
     ['a discount without the shop taking codes', { discount_enabled: false, discount_code: 'SAVE10', discount: '$1.00' }, off, {}],
     ['points held, not used', { customer_fidelity_points: 120, fidelity_rate: 0.05 }, off, { usePoints: true }],
     ['points used', { customer_fidelity_points: 120, fidelity_rate: 0.05 }, on, { usePoints: true, pointsChosen: true }],
@@ -69,7 +74,18 @@ describe('booking details', () => {
   const other = (key: string): string => wordsCapitalised(key.replace(/_/g, ' '));
 
   it('shows the known keys by their labels and others by their own, in order, skipping empty values and hidden keys', () => {
-    const data = { check_out: '2027-01-10', product_id: '31', guests: '2 adults', check_in: '2027-01-08', accommodations: '1', booking_slot: '', seasonal_rates: 0, extra_bed: null, store_age_rates: false, room_type: 'Sea view' };
+    const data = {
+      check_out: '2027-01-10',
+      product_id: '31',
+      guests: '2 adults',
+      check_in: '2027-01-08',
+      accommodations: '1',
+      booking_slot: '',
+      seasonal_rates: 0,
+      extra_bed: null,
+      store_age_rates: false,
+      room_type: 'Sea view',
+    };
     expect(bookingRows(data, label, other)).toEqual([
       { label: '[Check Out]', value: '2027-01-10' },
       { label: 'Guests', value: '2 adults' },

@@ -18,7 +18,7 @@ export interface CartRows {
   ageCharge: boolean;
 }
 
-const above0 = (value: unknown): boolean => typeof value === 'number' ? value > 0 : Number(value) > 0;
+const above0 = (value: unknown): boolean => (typeof value === 'number' ? value > 0 : Number(value) > 0);
 
 /** A discount shows only for a code the shop accepts and the backend applied. */
 export function discountApplies(cart: Cart): boolean {

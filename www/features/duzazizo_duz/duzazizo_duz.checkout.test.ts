@@ -45,16 +45,45 @@ describe('the order details', () => {
   });
 
   it.each([
-    ['home delivery, priced', details({ delivery_code: 'home_delivery', additional_charge: '0' }), '0', { priced: true, storeAndMethod: true, deliveryTime: true, orderAgain: true }],
-    ['carry out', details({ delivery_code: 'carry_out', additional_charge: '$1.00' }), 0, { priced: true, storeAndMethod: true, pickupTime: true, additionalCharge: true, orderAgain: true }],
-    ['table service', details({ delivery_code: 'on_location', discount: 'SAVE10', tip: '$1.00' }), '0', { priced: true, tableService: true, discount: true, tip: true, orderAgain: true }],
+    [
+      'home delivery, priced',
+      details({ delivery_code: 'home_delivery', additional_charge: '0' }),
+      '0',
+      { priced: true, storeAndMethod: true, deliveryTime: true, orderAgain: true },
+    ],
+    [
+      'carry out',
+      details({ delivery_code: 'carry_out', additional_charge: '$1.00' }),
+      0,
+      { priced: true, storeAndMethod: true, pickupTime: true, additionalCharge: true, orderAgain: true },
+    ],
+    [
+      'table service',
+      details({ delivery_code: 'on_location', discount: 'SAVE10', tip: '$1.00' }),
+      '0',
+      { priced: true, tableService: true, discount: true, tip: true, orderAgain: true },
+    ],
     ['prices hidden', details({ delivery_code: 'home_delivery', discount: 'SAVE10', delivary_fees: '$3.00' }), '1', { orderAgain: true }],
     ['a booking', details({ delivery_code: 'on_location', booking_data: { check_in: '2027-01-08' } }), '0', { priced: true, booking: true }],
     ['pending, with custom data', details({ status: '1', additionaldataflag: '1' }), '1', { warning: true, customData: true, orderAgain: true }],
     ['pending as a number, custom data off as "0"', details({ status: 1, additionaldataflag: '0' }), '1', { warning: true, orderAgain: true }],
     ['status 11, custom data as true', details({ status: '11', additionaldataflag: true }), '1', { customData: true, orderAgain: true }],
   ])('%s', (_, order, flag, shown) => {
-    const none = { warning: false, customData: false, priced: false, storeAndMethod: false, tableService: false, deliveryTime: false, pickupTime: false, discount: false, deliveryFees: false, additionalCharge: false, tip: false, booking: false, orderAgain: false };
+    const none = {
+      warning: false,
+      customData: false,
+      priced: false,
+      storeAndMethod: false,
+      tableService: false,
+      deliveryTime: false,
+      pickupTime: false,
+      discount: false,
+      deliveryFees: false,
+      additionalCharge: false,
+      tip: false,
+      booking: false,
+      orderAgain: false,
+    };
     expect(orderRows(order, flag)).toEqual({ ...none, ...shown });
   });
 

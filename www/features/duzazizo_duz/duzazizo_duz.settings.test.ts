@@ -48,8 +48,16 @@ describe('the numbers of an answer', () => {
 
 describe('the cart and review as their screens read them', () => {
   it.each([
-    ['texts "0"', { cart: cart({ skip_cart_page: '0', tip: '2.00', duzazizo_duz: { is_product_pic_hide: '0' } }), taxes_in_price: '0', show_change_quantity: '0' }, { skipped: false, taxesInPrice: false, picturesHidden: false, quantityControl: false, tip: 2 }],
-    ['texts "1"', { cart: cart({ skip_cart_page: '1', tip: '', duzazizo_duz: { is_product_pic_hide: '1' } }), taxes_in_price: '1', show_change_quantity: 1 }, { skipped: true, taxesInPrice: true, picturesHidden: true, quantityControl: true, tip: null }],
+    [
+      'texts "0"',
+      { cart: cart({ skip_cart_page: '0', tip: '2.00', duzazizo_duz: { is_product_pic_hide: '0' } }), taxes_in_price: '0', show_change_quantity: '0' },
+      { skipped: false, taxesInPrice: false, picturesHidden: false, quantityControl: false, tip: 2 },
+    ],
+    [
+      'texts "1"',
+      { cart: cart({ skip_cart_page: '1', tip: '', duzazizo_duz: { is_product_pic_hide: '1' } }), taxes_in_price: '1', show_change_quantity: 1 },
+      { skipped: true, taxesInPrice: true, picturesHidden: true, quantityControl: true, tip: null },
+    ],
   ] as [string, CartPage, object][])('decodes %s', (_, page, view) => {
     expect(readCartPage(page)).toMatchObject(view);
   });
@@ -68,7 +76,10 @@ describe('the cart and review as their screens read them', () => {
     ['hidden keys only', { product_id: '3', accommodations: '1' }, true],
   ])('shows the booking card for %s: %s', (_, booking, shown) => {
     const page = { cart: cart({ booking_data: booking, skip_order_review_page: '0' }), payment_method: null };
-    expect([readCartPage(page).bookingCard, readReviewPage(page)]).toEqual([shown, { skipped: false, taxesInPrice: false, picturesHidden: false, bookingCard: shown, vaults: false }]);
+    expect([readCartPage(page).bookingCard, readReviewPage(page)]).toEqual([
+      shown,
+      { skipped: false, taxesInPrice: false, picturesHidden: false, bookingCard: shown, vaults: false },
+    ]);
   });
 
   it.each([
@@ -76,6 +87,8 @@ describe('the cart and review as their screens read them', () => {
     ['"1"', '1', true],
     ['true', true, true],
   ])('offers saved cards on the review for a method whose vaults are %s', (_, vaults, offered) => {
-    expect(readReviewPage({ cart: cart(), taxes_in_price: '1', payment_method: { id: 2, code: 'stripe', name: 'Card', enable_vaults: vaults } })).toMatchObject({ vaults: offered, taxesInPrice: true });
+    expect(readReviewPage({ cart: cart(), taxes_in_price: '1', payment_method: { id: 2, code: 'stripe', name: 'Card', enable_vaults: vaults } })).toMatchObject(
+      { vaults: offered, taxesInPrice: true },
+    );
   });
 });

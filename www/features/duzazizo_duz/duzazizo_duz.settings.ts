@@ -112,7 +112,9 @@ export function readCartPage(page: CartPage): CartView {
     skipped: isTruthy(cart.skip_cart_page),
     quantityControl: isTruthy(page.show_change_quantity),
     tip: numberOf(cart.tip),
-    points: points ? { use_points: isTruthy(points.use_points), nb_points_used: pointsToUse(numberOf(points.nb_points_used) ?? 1, cart.customer_fidelity_points) } : null,
+    points: points
+      ? { use_points: isTruthy(points.use_points), nb_points_used: pointsToUse(numberOf(points.nb_points_used) ?? 1, cart.customer_fidelity_points) }
+      : null,
   };
 }
 

@@ -72,7 +72,11 @@ describe('the document viewer', () => {
     h.http.backend.expectGET(`${TEST_BASE_URL}/embedpdf/mobile_list/find-all?value_id=82`).respond(200, {
       page_title: 'Docs',
       settings: { enable_search: '1' },
-      collection: [{ id: 1, title: 'A', cover: '/c/a.png' }, { id: 2, title: 'B', cover: null }, { id: 3, title: 'C', cover: 'javascript:alert(1)' }],
+      collection: [
+        { id: 1, title: 'A', cover: '/c/a.png' },
+        { id: 2, title: 'B', cover: null },
+        { id: 3, title: 'C', cover: 'javascript:alert(1)' },
+      ],
     });
     const scope = h.screen<EmbedpdfListScope>('EmbedpdfListController', { value_id: '82' });
     h.http.flush();
@@ -84,7 +88,9 @@ describe('the document viewer', () => {
 
   it('shows a document on its page, with the backend path under the image base', () => {
     const { h } = setUp();
-    h.http.backend.expectGET(`${TEST_BASE_URL}/embedpdf/mobile_view/find?value_id=82&id=1`).respond(200, { title: 'Guide', url: '/f/guide.pdf', allow_download: 0 });
+    h.http.backend
+      .expectGET(`${TEST_BASE_URL}/embedpdf/mobile_view/find?value_id=82&id=1`)
+      .respond(200, { title: 'Guide', url: '/f/guide.pdf', allow_download: 0 });
     const scope = h.screen<EmbedpdfPdfScope>('EmbedpdfViewController', { value_id: '82', id: '1' });
     expect(scope.isLoading).toBe(true);
     h.http.flush();

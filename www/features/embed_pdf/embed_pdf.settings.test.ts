@@ -4,7 +4,11 @@ import type { EmbedpdfList, EmbedpdfRecord } from './embed_pdf.types';
 
 describe('the document screens as they read their answers', () => {
   it.each<[string, EmbedpdfList | null, { pageTitle: string; enable_search: boolean; collection: number }]>([
-    ['a search sent as "0"', { page_title: 'Docs', settings: { enable_search: '0' }, collection: [{ id: 1, title: 'A' }] }, { pageTitle: 'Docs', enable_search: false, collection: 1 }],
+    [
+      'a search sent as "0"',
+      { page_title: 'Docs', settings: { enable_search: '0' }, collection: [{ id: 1, title: 'A' }] },
+      { pageTitle: 'Docs', enable_search: false, collection: 1 },
+    ],
     ['a search sent as "1"', { settings: { enable_search: '1' }, collection: [] }, { pageTitle: '', enable_search: true, collection: 0 }],
     ['a collection that is no list', { collection: {} as unknown as EmbedpdfList['collection'] }, { pageTitle: '', enable_search: false, collection: 0 }],
     ['no answer', null, { pageTitle: '', enable_search: false, collection: 0 }],

@@ -5,7 +5,10 @@ describe('the travel booking settings', () => {
   it.each([
     [null, { pageTitle: '', url: '' }],
     [{}, { pageTitle: '', url: '' }],
-    [{ page_title: 'Trips', url: 'https://travel.example/' }, { pageTitle: 'Trips', url: 'https://travel.example/' }],
+    [
+      { page_title: 'Trips', url: 'https://travel.example/' },
+      { pageTitle: 'Trips', url: 'https://travel.example/' },
+    ],
   ])('read %o as %o', (payload, settings) => {
     expect(readSettings(payload)).toEqual(settings);
   });

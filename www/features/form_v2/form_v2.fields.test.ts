@@ -52,7 +52,13 @@ describe('the custom form field rules', () => {
     const fields = [field('text', 'Ada'), field('spacer'), field('checkbox', true), field('image', ['a']), field('geolocation', '1,2', { is_checked: true })];
     expect(answersOf(fields)).toEqual({ text: 'Ada', checkbox: true, image: ['a'], geolocation: '1,2' });
     pristine(fields);
-    expect(fields.map((f) => [f.value, f.is_checked])).toEqual([['', undefined], [undefined, undefined], [false, undefined], [[], undefined], ['', false]]);
+    expect(fields.map((f) => [f.value, f.is_checked])).toEqual([
+      ['', undefined],
+      [undefined, undefined],
+      [false, undefined],
+      [[], undefined],
+      ['', false],
+    ]);
   });
 
   it.each([

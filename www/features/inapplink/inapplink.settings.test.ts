@@ -5,7 +5,10 @@ describe('the in-app link settings', () => {
   it.each([
     [null, { pageTitle: '', url: '' }],
     [{}, { pageTitle: '', url: '' }],
-    [{ page_title: 'Shop', url: 'https://shop.example/' }, { pageTitle: 'Shop', url: 'https://shop.example/' }],
+    [
+      { page_title: 'Shop', url: 'https://shop.example/' },
+      { pageTitle: 'Shop', url: 'https://shop.example/' },
+    ],
   ])('read %o as %o', (payload, settings) => {
     expect(readSettings(payload)).toEqual(settings);
   });

@@ -31,7 +31,10 @@ export interface NoteEvent extends CalendarEvent {
 export function noteTitle(note: JournalsNote): string {
   const title = textOf(note.title).trim();
   if (title !== '') return title;
-  return textOf(note.text).replace(/<br ?\/?>/gi, ' ').replace(/\s+/g, ' ').trim();
+  return textOf(note.text)
+    .replace(/<br ?\/?>/gi, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
 }
 
 /** Whether a note has a time of day; one without is the whole day's. */

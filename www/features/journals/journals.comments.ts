@@ -55,7 +55,15 @@ export interface JournalsThreadDeps {
 export function journalsThread(note: () => JournalsNote, d: JournalsThreadDeps): CommentThread {
   return new CommentThread(
     () => noteHost(note()),
-    { Customer: d.Customer, Dialog: d.Dialog, Loader: d.Loader, Picture: d.Picture, $translate: d.$translate, later: (fn) => void d.bound.later(fn), now: () => Date.now() },
+    {
+      Customer: d.Customer,
+      Dialog: d.Dialog,
+      Loader: d.Loader,
+      Picture: d.Picture,
+      $translate: d.$translate,
+      later: (fn) => void d.bound.later(fn),
+      now: () => Date.now(),
+    },
     {
       client: d.Journals,
       contexts: { feature: JOURNALS_CONTEXT, send: JOURNALS_CONTEXT, load: JOURNALS_CONTEXT },

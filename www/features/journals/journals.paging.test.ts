@@ -10,8 +10,7 @@ function pager() {
   const failures: unknown[] = [];
   let settled = 0;
   const p = new Pager<Item>(
-    (offset) =>
-      new Promise<Page<Item>>((answer, fail) => asked.push({ offset, answer, fail })) as unknown as angular.IPromise<Page<Item>>,
+    (offset) => new Promise<Page<Item>>((answer, fail) => asked.push({ offset, answer, fail })) as unknown as angular.IPromise<Page<Item>>,
     (error) => failures.push(error),
     () => (settled += 1),
   );

@@ -13,7 +13,15 @@ export const JOURNALS_CONTEXT = 'journals';
 
 /** The switches `isEnabled` answers for, and the others the screens read. */
 export type JournalsSwitch = 'enableGallery' | 'enableMood' | 'enablePrivatePublic' | 'enableProfile' | 'enableLike' | 'enableComment' | 'enableFollow';
-const SWITCHES: readonly JournalsSwitch[] = ['enableGallery', 'enableMood', 'enablePrivatePublic', 'enableProfile', 'enableLike', 'enableComment', 'enableFollow'];
+const SWITCHES: readonly JournalsSwitch[] = [
+  'enableGallery',
+  'enableMood',
+  'enablePrivatePublic',
+  'enableProfile',
+  'enableLike',
+  'enableComment',
+  'enableFollow',
+];
 
 export interface JournalsSettings {
   pageTitle: string;
@@ -118,4 +126,3 @@ export function commentCountText(count: unknown, overrides: JournalsLabels | nul
   const word = typeof custom === 'string' && custom !== '' ? custom : translator.instant(n === 1 ? 'comment' : 'comments', JOURNALS_CONTEXT);
   return `${n} ${word}`;
 }
-

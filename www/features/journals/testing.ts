@@ -27,8 +27,13 @@ export interface JournalsHarness extends ScreenHarness {
   lightbox: string[];
 }
 
-export function journalsHarness(options: { loggedIn?: boolean; customer?: CustomerRecord; register?: (module: angular.IModule) => void } = {}): JournalsHarness {
-  const launcher = (operation: string) => (...args: unknown[]) => h.sheets.push([operation, ...args]);
+export function journalsHarness(
+  options: { loggedIn?: boolean; customer?: CustomerRecord; register?: (module: angular.IModule) => void } = {},
+): JournalsHarness {
+  const launcher =
+    (operation: string) =>
+    (...args: unknown[]) =>
+      h.sheets.push([operation, ...args]);
   const screen = screenHarness({
     loggedIn: options.loggedIn,
     customer: options.customer,

@@ -14,7 +14,8 @@ export class PaymentStripe {
 
   constructor($injector: angular.auto.IInjectorService, FeatureBundles: FeatureBundleLoader) {
     const join = (): void => {
-      if ($injector.has('PaymentMethod')) $injector.get<PaymentMethod>('PaymentMethod').addGateway({ shortName: STRIPE, templateUrl: PAYMENT_STRIPE_ENTRY_VIEW });
+      if ($injector.has('PaymentMethod'))
+        $injector.get<PaymentMethod>('PaymentMethod').addGateway({ shortName: STRIPE, templateUrl: PAYMENT_STRIPE_ENTRY_VIEW });
     };
     if ($injector.has('PaymentMethod')) join();
     // Without its bundle there is no sheet to join; the shell tells of that start.

@@ -22,15 +22,44 @@ describe('the questions the runner keeps', () => {
 });
 
 describe('the answers given', () => {
-  const two = (type: ExamQuestion['question_type']): ExamQuestion => ({ question_type: type, question_status: '', options: [{ is_selected: true }, { is_selected: true }] });
+  const two = (type: ExamQuestion['question_type']): ExamQuestion => ({
+    question_type: type,
+    question_status: '',
+    options: [{ is_selected: true }, { is_selected: true }],
+  });
 
   it.each<[string, ExamQuestion, (q: ExamQuestion) => void, Partial<ExamQuestion>]>([
-    ['a radio keeps the tapped option alone', two('radio'), (q) => chooseOption(q, 1), { question_status: 'selected', options: [{ is_selected: false }, { is_selected: true }] }],
-    ['a box leaves the others as they are', two('checkbox'), (q) => chooseOption(q, 1), { question_status: 'selected', options: [{ is_selected: true }, { is_selected: true }] }],
-    ['a rating makes the option it is kept on', { question_type: 'star' }, (q) => rateQuestion(q, 3), { question_status: 'selected', is_selected: true, options: [{ rate_value: 3 }] }],
+    [
+      'a radio keeps the tapped option alone',
+      two('radio'),
+      (q) => chooseOption(q, 1),
+      { question_status: 'selected', options: [{ is_selected: false }, { is_selected: true }] },
+    ],
+    [
+      'a box leaves the others as they are',
+      two('checkbox'),
+      (q) => chooseOption(q, 1),
+      { question_status: 'selected', options: [{ is_selected: true }, { is_selected: true }] },
+    ],
+    [
+      'a rating makes the option it is kept on',
+      { question_type: 'star' },
+      (q) => rateQuestion(q, 3),
+      { question_status: 'selected', is_selected: true, options: [{ rate_value: 3 }] },
+    ],
     ['a slider moved', { question_type: 'slider' }, slideQuestion, { question_status: 'selected', is_selected: true }],
-    ['a comment typed', { question_type: 'comment', options: [{ option_title: 'Fine.' }] }, commentQuestion, { question_status: 'selected', is_selected: true }],
-    ['a comment emptied', { question_type: 'comment', question_status: 'selected', is_selected: true, options: [{ option_title: '' }] }, commentQuestion, { question_status: '', is_selected: false }],
+    [
+      'a comment typed',
+      { question_type: 'comment', options: [{ option_title: 'Fine.' }] },
+      commentQuestion,
+      { question_status: 'selected', is_selected: true },
+    ],
+    [
+      'a comment emptied',
+      { question_type: 'comment', question_status: 'selected', is_selected: true, options: [{ option_title: '' }] },
+      commentQuestion,
+      { question_status: '', is_selected: false },
+    ],
   ])('%s', (_case, question, give, after) => {
     give(question);
     expect(question).toMatchObject(after);

@@ -19,17 +19,37 @@ describe('resultMark', () => {
 
 describe('resultQuestion', () => {
   it.each<[string, Partial<Record<keyof ExamQuestion, unknown>>, { drawn: boolean; answerShown: boolean; answerHidden: boolean }]>([
-    ['a choice whose answer shows', { question_type: 'radio', question_dont_display_answer_in_result: 0 }, { drawn: true, answerShown: true, answerHidden: false }],
-    ['a choice whose answer is hidden, sent as "1"', { question_type: 'radio', question_dont_display_answer_in_result: '1' }, { drawn: true, answerShown: false, answerHidden: true }],
-    ['an info whose answer shows, sent as "0"', { question_type: 'info', question_dont_display_answer_in_result: '0' }, { drawn: true, answerShown: true, answerHidden: false }],
-    ['an info whose answer is hidden', { question_type: 'info', question_dont_display_answer_in_result: 1 }, { drawn: false, answerShown: false, answerHidden: true }],
+    [
+      'a choice whose answer shows',
+      { question_type: 'radio', question_dont_display_answer_in_result: 0 },
+      { drawn: true, answerShown: true, answerHidden: false },
+    ],
+    [
+      'a choice whose answer is hidden, sent as "1"',
+      { question_type: 'radio', question_dont_display_answer_in_result: '1' },
+      { drawn: true, answerShown: false, answerHidden: true },
+    ],
+    [
+      'an info whose answer shows, sent as "0"',
+      { question_type: 'info', question_dont_display_answer_in_result: '0' },
+      { drawn: true, answerShown: true, answerHidden: false },
+    ],
+    [
+      'an info whose answer is hidden',
+      { question_type: 'info', question_dont_display_answer_in_result: 1 },
+      { drawn: false, answerShown: false, answerHidden: true },
+    ],
     ['an info without the switch', { question_type: 'info' }, { drawn: false, answerShown: false, answerHidden: false }],
   ])('draws %s as its switch says', (_case, question, expected) => {
     expect(resultQuestion(question as ExamQuestion)).toMatchObject(expected);
   });
 
   it.each<[string, Partial<Record<keyof ExamQuestion, unknown>>, string]>([
-    ['the encoded address where there is one', { question_pdf_url: 'https://d.example/a b.pdf', question_pdf_url_encoded: 'https://d.example/a%20b.pdf' }, 'https://d.example/a%20b.pdf'],
+    [
+      'the encoded address where there is one',
+      { question_pdf_url: 'https://d.example/a b.pdf', question_pdf_url_encoded: 'https://d.example/a%20b.pdf' },
+      'https://d.example/a%20b.pdf',
+    ],
     ['the address without an encoded one', { question_pdf_url: 'https://d.example/a.pdf' }, 'https://d.example/a.pdf'],
     ['the address beside an empty encoded one', { question_pdf_url: 'https://d.example/a.pdf', question_pdf_url_encoded: '' }, 'https://d.example/a.pdf'],
     ['nothing for no address', { question_pdf_url: null }, ''],
@@ -38,7 +58,13 @@ describe('resultQuestion', () => {
   });
 
   it('decodes each option once, leaving the record it came from as it was', () => {
-    const sent = { question_type: 'checkbox', options: [{ option_title: 'A', option_is_correct: '1', is_selected: '1' }, { option_title: 'B', option_is_correct: '0', is_selected: 0 }] } as unknown as ExamQuestion;
+    const sent = {
+      question_type: 'checkbox',
+      options: [
+        { option_title: 'A', option_is_correct: '1', is_selected: '1' },
+        { option_title: 'B', option_is_correct: '0', is_selected: 0 },
+      ],
+    } as unknown as ExamQuestion;
     const question = resultQuestion(sent);
     expect(question.options.map((o) => [o.option_title, o.chosen, o.mark])).toEqual([
       ['A', true, 'right'],

@@ -77,8 +77,18 @@ describe('the load answer', () => {
   const empty = (): RunnerFields => fields(record([]), { questions: [], raveroda: {}, settings: readSettings({}) });
 
   it.each<[string, Partial<Exam>, RunnerEffect[], boolean]>([
-    ['an instant already created', { is_instant: true }, [{ do: 'go', state: 'raveroda-message_view', params: { message: 'already_instant_is_created' } }], false],
-    ['the exam limit used up', { is_exam_not_allowed: 1 }, [{ do: 'go', state: 'raveroda-message_view', params: { message: 'user_exam_limit_is_exceeded' } }], false],
+    [
+      'an instant already created',
+      { is_instant: true },
+      [{ do: 'go', state: 'raveroda-message_view', params: { message: 'already_instant_is_created' } }],
+      false,
+    ],
+    [
+      'the exam limit used up',
+      { is_exam_not_allowed: 1 },
+      [{ do: 'go', state: 'raveroda-message_view', params: { message: 'user_exam_limit_is_exceeded' } }],
+      false,
+    ],
     ['a survey already answered', { is_thank: '1' }, [{ do: 'go', state: 'raveroda-thank_you', params: {} }], false],
     ['no questions', { questions: [] }, [{ do: 'go', state: 'raveroda-message_view', params: { message: 'questions_are_not_available' } }], true],
   ])('leads away for %s, taking the record only when it was no refusal', (_case, over, effects, taken) => {
@@ -109,10 +119,31 @@ describe('Next', () => {
   it.each<[string, ExamQuestion[], Partial<ExamConfiguration>, Partial<RunnerFields>, string[], number]>([
     ['to a timed question', [radio(1), radio(2, 9)], {}, {}, ['close-music', 'stop-question-timer', 'question-timer'], 1],
     ['to an untimed question', [radio(1, 9), radio(2)], {}, {}, ['close-music', 'stop-question-timer'], 1],
-    ['to a timed question under a whole-exam time', [radio(1), radio(2, 9)], { configuration_time_for_exam: '60' }, {}, ['close-music', 'stop-question-timer'], 1],
-    ['to a timed question once the wrong-answer rule stopped the timers', [radio(1), radio(2, 9)], {}, { IndiviualQuestionTimer_stoped: true }, ['close-music', 'stop-question-timer'], 1],
+    [
+      'to a timed question under a whole-exam time',
+      [radio(1), radio(2, 9)],
+      { configuration_time_for_exam: '60' },
+      {},
+      ['close-music', 'stop-question-timer'],
+      1,
+    ],
+    [
+      'to a timed question once the wrong-answer rule stopped the timers',
+      [radio(1), radio(2, 9)],
+      {},
+      { IndiviualQuestionTimer_stoped: true },
+      ['close-music', 'stop-question-timer'],
+      1,
+    ],
     ['from the last question to the summary', [radio(1), radio(2)], {}, { currentQuestion: 1 }, ['close-music', 'stop-question-timer'], 1],
-    ['from the last question under the wrong-answer rule', [radio(1)], { configuration_is_exam_over_on_incorrect_answer: '1' }, {}, ['close-music', 'stop-question-timer', 'stop-question-timer', ...SUBMIT], 0],
+    [
+      'from the last question under the wrong-answer rule',
+      [radio(1)],
+      { configuration_is_exam_over_on_incorrect_answer: '1' },
+      {},
+      ['close-music', 'stop-question-timer', 'stop-question-timer', ...SUBMIT],
+      0,
+    ],
     ['with nothing shown', [radio(1)], {}, { currentQuestion: 1 }, [], 1],
   ])('%s', (_case, questions, configuration, over, effects, at) => {
     const s = fields(record(questions, configuration), over);
@@ -124,7 +155,12 @@ describe('Next', () => {
   it('shows the summary after the last question: its count, its title, and no submission without the rule', () => {
     const s = fields(record([radio(1, 0, { question_status: 'unanswered' }), radio(2, 0, { question_status: 'selected' })]), { currentQuestion: 1 });
     new ExamRunner(s).next();
-    expect([s.question_hide_show, s.selected_question_count, s.raveroda.page_title, s.IsExamSubmitDisabled]).toEqual([false, '1 / 2', T.unanswered_questions, false]);
+    expect([s.question_hide_show, s.selected_question_count, s.raveroda.page_title, s.IsExamSubmitDisabled]).toEqual([
+      false,
+      '1 / 2',
+      T.unanswered_questions,
+      false,
+    ]);
   });
 
   it.each<[string, ExamQuestion, string[]]>([
@@ -227,8 +263,18 @@ describe('the submission', () => {
 
   it.each<[string, boolean, object, RunnerEffect]>([
     ['a survey', true, { success: true, message: 'Thanks.', id: 5 }, { do: 'go', state: 'raveroda-thank_you', params: {} }],
-    ['an approved score with a leaderboard', false, { success: 1, message: 'Passed.', id: 5, result_status: 'passed', configuration_is_redirect_on_approved_score: 1, configuration_is_leaderboard: '1' }, { do: 'go', state: 'raveroda-leadrboard_view', params: { message: 'passed', id: 5 } }],
-    ['an approved score without one', false, { success: true, message: 'Passed.', id: 5, configuration_is_redirect_on_approved_score: 1, configuration_is_leaderboard: 0 }, { do: 'go', state: 'raveroda-submit', params: { id: 5, retake: 'true' } }],
+    [
+      'an approved score with a leaderboard',
+      false,
+      { success: 1, message: 'Passed.', id: 5, result_status: 'passed', configuration_is_redirect_on_approved_score: 1, configuration_is_leaderboard: '1' },
+      { do: 'go', state: 'raveroda-leadrboard_view', params: { message: 'passed', id: 5 } },
+    ],
+    [
+      'an approved score without one',
+      false,
+      { success: true, message: 'Passed.', id: 5, configuration_is_redirect_on_approved_score: 1, configuration_is_leaderboard: 0 },
+      { do: 'go', state: 'raveroda-submit', params: { id: 5, retake: 'true' } },
+    ],
   ])('of %s stops the clock, tells its message and goes on', (_case, survey, answer, target) => {
     const { s, runner } = settled(survey);
     expect(runner.submitted(answer)).toEqual([{ do: 'stop-clock' }, { do: 'alert', text: (answer as { message: string }).message }, target]);

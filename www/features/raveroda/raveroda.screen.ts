@@ -42,7 +42,13 @@ export const SCREEN_BACK_PRIORITY = 100;
  * While `stateName` is the current state the hardware back button does nothing; in any
  * other state it goes back in the view history. Removed when the screen's scope goes.
  */
-export function holdBackButton(scope: angular.IScope, backButton: KitBackButtonService, $state: StateService, history: KitHistoryService, stateName: string): void {
+export function holdBackButton(
+  scope: angular.IScope,
+  backButton: KitBackButtonService,
+  $state: StateService,
+  history: KitHistoryService,
+  stateName: string,
+): void {
   const remove = backButton.registerBackButtonAction(() => {
     if ($state.current.name !== stateName) history.goBack();
   }, SCREEN_BACK_PRIORITY);

@@ -43,10 +43,18 @@ describe('the requests', () => {
     ['unlockB to group A', (r) => r.unlockB('21', 0), 'GET', 'unlock-b?value_id=21&is_enabled=0'],
     ['getSurvey', (r) => r.getSurvey('21', 'all'), 'GET', 'get-survey?value_id=21&filter_user_id=all'],
     ['resetUserSurvey', (r) => r.resetUserSurvey('21', 'app7', 'all'), 'GET', 'reset-user-survey?value_id=21&app_id=app7&filter_user_id=all'],
-    ['encoded', (r) => r.encoded('21', 'app7', 'data:image/png;base64,iVBOR', 12), 'POST', 'encoded', { value_id: '21', app_id: 'app7', image: 'data:image/png;base64,iVBOR', filter_user_id: 12 }],
+    [
+      'encoded',
+      (r) => r.encoded('21', 'app7', 'data:image/png;base64,iVBOR', 12),
+      'POST',
+      'encoded',
+      { value_id: '21', app_id: 'app7', image: 'data:image/png;base64,iVBOR', filter_user_id: 12 },
+    ],
   ])('%s', (_name, call, method, address, body) => {
     const { raveroda, http } = service();
-    http.backend.expect(method, AT + address, body === undefined ? undefined : (sent: string) => angular.equals(JSON.parse(sent), body)).respond(200, '{"data":{"page_title":"Space exam"}}');
+    http.backend
+      .expect(method, AT + address, body === undefined ? undefined : (sent: string) => angular.equals(JSON.parse(sent), body))
+      .respond(200, '{"data":{"page_title":"Space exam"}}');
     let answer: unknown;
     void call(raveroda).then((a) => (answer = a));
     http.flush();

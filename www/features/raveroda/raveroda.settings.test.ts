@@ -68,7 +68,10 @@ describe('readSettings', () => {
   it.each<[unknown, Partial<ExamSettings>]>([
     ['1', { correction: true, next: 'check', controlBar: 'two-rows', unanswered: true, wrongAnswerEnds: true, hints: true, admin: true, leaderboard: true }],
     [1, { correction: true, next: 'check', controlBar: 'two-rows', unanswered: true, wrongAnswerEnds: true, hints: true, admin: true, leaderboard: true }],
-    ['0', { correction: false, next: 'next', controlBar: 'one-row', unanswered: false, wrongAnswerEnds: false, hints: false, admin: false, leaderboard: false }],
+    [
+      '0',
+      { correction: false, next: 'next', controlBar: 'one-row', unanswered: false, wrongAnswerEnds: false, hints: false, admin: false, leaderboard: false },
+    ],
     [0, { correction: false, next: 'next', controlBar: 'one-row', unanswered: false, wrongAnswerEnds: false, hints: false, admin: false, leaderboard: false }],
     ['2', { correction: false, next: null, controlBar: null, unanswered: false, wrongAnswerEnds: false, hints: false, admin: false, leaderboard: false }],
     ['', { correction: false, next: null, controlBar: null, unanswered: false, wrongAnswerEnds: false, hints: false, admin: false, leaderboard: false }],
@@ -102,15 +105,35 @@ describe('readSettings', () => {
       configuration_is_explanation_to_each_question: flag,
       configuration_is_exam_completed_redirect_button: flag,
     });
-    expect(settings).toMatchObject({ scorePoints: on, scorePercentage: on, scoreRange: on, scoreCard: on, answersAfterExam: on, explanations: on, continueButton: on });
+    expect(settings).toMatchObject({
+      scorePoints: on,
+      scorePercentage: on,
+      scoreRange: on,
+      scoreCard: on,
+      answersAfterExam: on,
+      explanations: on,
+      continueButton: on,
+    });
     expect(settings.scoreListCards).toBe(on ? 'rows' : flag === '0' || flag === 0 ? 'status' : null);
   });
 
   it.each<[string, Partial<Record<keyof ExamConfiguration, unknown>>, Partial<ExamSettings>]>([
-    ['points alone', { configuration_is_points_after_exam_over: '1', configuration_is_percentage_after_exam_over: '0' }, { scorePoints: true, scorePercentage: false, scoreRange: false, scoreCard: true }],
+    [
+      'points alone',
+      { configuration_is_points_after_exam_over: '1', configuration_is_percentage_after_exam_over: '0' },
+      { scorePoints: true, scorePercentage: false, scoreRange: false, scoreCard: true },
+    ],
     ['range alone', { configuration_is_range_after_exam_over: 1 }, { scorePoints: false, scorePercentage: false, scoreRange: true, scoreCard: true }],
-    ['all three "0"', { configuration_is_points_after_exam_over: '0', configuration_is_percentage_after_exam_over: '0', configuration_is_range_after_exam_over: '0' }, { scoreCard: false, scoreListCards: 'status' }],
-    ['two "0" and one missing', { configuration_is_points_after_exam_over: '0', configuration_is_percentage_after_exam_over: 0 }, { scoreCard: false, scoreListCards: null }],
+    [
+      'all three "0"',
+      { configuration_is_points_after_exam_over: '0', configuration_is_percentage_after_exam_over: '0', configuration_is_range_after_exam_over: '0' },
+      { scoreCard: false, scoreListCards: 'status' },
+    ],
+    [
+      'two "0" and one missing',
+      { configuration_is_points_after_exam_over: '0', configuration_is_percentage_after_exam_over: 0 },
+      { scoreCard: false, scoreListCards: null },
+    ],
     ['one "1" among missing ones', { configuration_is_percentage_after_exam_over: '1' }, { scoreCard: true, scoreListCards: 'rows' }],
   ])('the score card with %s', (_case, configuration, expected) => {
     expect(configured(configuration)).toMatchObject(expected);
@@ -145,15 +168,27 @@ describe('readSettings', () => {
   });
 
   it('keeps the submission page texts', () => {
-    expect(configured({ submission_page_cover: 'images/end.png', submission_page: '<p>Done</p>' })).toMatchObject({ submissionCover: 'images/end.png', submissionPage: '<p>Done</p>' });
+    expect(configured({ submission_page_cover: 'images/end.png', submission_page: '<p>Done</p>' })).toMatchObject({
+      submissionCover: 'images/end.png',
+      submissionPage: '<p>Done</p>',
+    });
   });
 });
 
 describe('the answers’ outcome flags', () => {
   it.each<[object | null, { stored: boolean; toLeaderboard: boolean }]>([
-    [{ success: true, configuration_is_redirect_on_approved_score: 1, configuration_is_leaderboard: '1' }, { stored: true, toLeaderboard: true }],
-    [{ success: 1, configuration_is_redirect_on_approved_score: '1', configuration_is_leaderboard: 0 }, { stored: true, toLeaderboard: false }],
-    [{ success: '0', configuration_is_redirect_on_approved_score: true, configuration_is_leaderboard: true }, { stored: false, toLeaderboard: false }],
+    [
+      { success: true, configuration_is_redirect_on_approved_score: 1, configuration_is_leaderboard: '1' },
+      { stored: true, toLeaderboard: true },
+    ],
+    [
+      { success: 1, configuration_is_redirect_on_approved_score: '1', configuration_is_leaderboard: 0 },
+      { stored: true, toLeaderboard: false },
+    ],
+    [
+      { success: '0', configuration_is_redirect_on_approved_score: true, configuration_is_leaderboard: true },
+      { stored: false, toLeaderboard: false },
+    ],
     [null, { stored: false, toLeaderboard: false }],
   ])('submission %j', (answer, expected) => {
     expect(readSubmission(answer as never)).toEqual(expected);

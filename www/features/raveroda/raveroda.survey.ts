@@ -68,6 +68,7 @@ export function exportAddress(kind: 'csv' | 'pdf', answer: SurveyAnswer, valueId
 export function chartText(answer: SurveyAnswer): string {
   const data = answer.data ?? {};
   const labels = data.labels ?? [];
-  const group = (name: string | undefined, values: number[] | undefined): string => `${name ?? ''}: ${labels.map((label, i) => `${label} ${values?.[i] ?? ''}`).join(', ')}.`;
+  const group = (name: string | undefined, values: number[] | undefined): string =>
+    `${name ?? ''}: ${labels.map((label, i) => `${label} ${values?.[i] ?? ''}`).join(', ')}.`;
   return `${group(answer.group_a, data.group_a)} ${group(answer.group_b, data.group_b)}`;
 }

@@ -38,7 +38,11 @@ export const SUBSCRIPTION_LABELS: Record<Exclude<SubscriptionLabelKey, 'text_sub
 };
 
 /** The override under `key` when it is a non-empty text, else the default translated in "subscription_addon". */
-export function subscriptionLabel(settings: SubscriptionSettingsData | null | undefined, key: keyof typeof SUBSCRIPTION_LABELS, translator: Translator): string {
+export function subscriptionLabel(
+  settings: SubscriptionSettingsData | null | undefined,
+  key: keyof typeof SUBSCRIPTION_LABELS,
+  translator: Translator,
+): string {
   return labelOf(settings as Readonly<Record<string, unknown>> | null | undefined, key, SUBSCRIPTION_LABELS[key], translator, SUBSCRIPTION_CONTEXT);
 }
 

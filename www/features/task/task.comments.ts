@@ -56,7 +56,15 @@ export interface TaskThreadDeps {
 export function taskThread(host: () => ThreadHost, d: TaskThreadDeps): CommentThread {
   return new CommentThread(
     host,
-    { Customer: d.Customer, Dialog: d.Dialog, Loader: d.Loader, Picture: d.Picture, $translate: d.$translate, later: (fn) => void d.bound.later(fn), now: () => Date.now() },
+    {
+      Customer: d.Customer,
+      Dialog: d.Dialog,
+      Loader: d.Loader,
+      Picture: d.Picture,
+      $translate: d.$translate,
+      later: (fn) => void d.bound.later(fn),
+      now: () => Date.now(),
+    },
     {
       client: d.TaskPage,
       contexts: { feature: TASK_CONTEXT, send: 'socialnetworks', load: 'journals' },

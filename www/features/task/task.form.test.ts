@@ -8,7 +8,12 @@ describe('the post after a saved record', () => {
     ['a save of an accepted task', { status_id: 0 }, false, { task_id: 101, form_row_key: 'fr-7' }],
     ['a save of a task not yet accepted', { status_id: '-1' }, false, { task_id: 101, form_row_key: 'fr-7', status_id: 0, is_accepted: true }],
     ['a send', { status_id: 12 }, true, { task_id: 101, form_row_key: 'fr-7', is_completed: true, completed_datetime: 1_700_000_000 }],
-    ['a send of a task not yet accepted', { status_id: '-1' }, true, { task_id: 101, form_row_key: 'fr-7', is_completed: true, completed_datetime: 1_700_000_000, status_id: 0, is_accepted: true }],
+    [
+      'a send of a task not yet accepted',
+      { status_id: '-1' },
+      true,
+      { task_id: 101, form_row_key: 'fr-7', is_completed: true, completed_datetime: 1_700_000_000, status_id: 0, is_accepted: true },
+    ],
     // Only the text "-1" is a task not yet accepted.
     ['a status of the number -1', { status_id: -1 }, false, { task_id: 101, form_row_key: 'fr-7' }],
   ])('%s', (_name, over, send, body) => {
@@ -49,8 +54,18 @@ describe('the buttons', () => {
 });
 
 describe('the sliders', () => {
-  it('takes each range field\'s bounds, lowest first, 0 to 100 when it has none', () => {
-    const sections = [{ name: 'A', fields: [{ id: 1, name: 'Level', type: 'range', min: '5', max: 10 }, { id: 2, name: 'Span', type: 'rangeslider', min: 50, max: 20 }, { id: 3, name: 'Any', type: 'range' }, { id: 4, name: 'Text', type: 'texte' }] }];
+  it("takes each range field's bounds, lowest first, 0 to 100 when it has none", () => {
+    const sections = [
+      {
+        name: 'A',
+        fields: [
+          { id: 1, name: 'Level', type: 'range', min: '5', max: 10 },
+          { id: 2, name: 'Span', type: 'rangeslider', min: 50, max: 20 },
+          { id: 3, name: 'Any', type: 'range' },
+          { id: 4, name: 'Text', type: 'texte' },
+        ],
+      },
+    ];
     expect(sliderRangesOf(sections)).toEqual({ 1: { min: 5, max: 10 }, 2: { min: 20, max: 50 }, 3: { min: 0, max: 100 } });
   });
 

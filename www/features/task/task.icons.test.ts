@@ -14,8 +14,10 @@ const listed = (): Set<string> => {
 };
 
 describe('the task icons', () => {
-  it('are all on the shell\'s icon list: the views\' and those the style sheet names', () => {
-    const inViews = Object.values(builtViews('features', 'task')).flatMap((view) => [...view.matchAll(/(?<=^|[\s"'])((?:awesome-)?icon-[a-z0-9-]+)/g)].map((m) => m[1]));
+  it("are all on the shell's icon list: the views' and those the style sheet names", () => {
+    const inViews = Object.values(builtViews('features', 'task')).flatMap((view) =>
+      [...view.matchAll(/(?<=^|[\s"'])((?:awesome-)?icon-[a-z0-9-]+)/g)].map((m) => m[1]),
+    );
     const inStyle = [...css.matchAll(/\.((?:awesome-)?icon-[a-z0-9-]+)/g)].map((m) => m[1]);
     const names = new Set([...inViews, ...inStyle].filter((name): name is string => name !== undefined));
     // The arrow, date, occurrence and task-type icons as the style sheet names them.

@@ -13,7 +13,9 @@ function recorded(valueId: string | null) {
     .factory('$pwaRequest', [
       '$q',
       ($q: angular.IQService) => {
-        const record = (method: string) => (path: string, options: PwaRequestOptions = {}) => (sent.push([method, path, options]), $q.resolve({ comments: [] }));
+        const record =
+          (method: string) =>
+          (path: string, options: PwaRequestOptions = {}) => (sent.push([method, path, options]), $q.resolve({ comments: [] }));
         return { get: record('GET'), post: record('POST'), reject: (text: string) => $q.reject(text) };
       },
     ])
@@ -32,7 +34,11 @@ describe('the task comments client', () => {
     void client.deleteComment(7);
     expect(sent).toEqual([
       ['GET', 'task/mobile_page/get-comments', { urlParams: { value_id: '41', page_id: 12 }, refresh: true }],
-      ['POST', 'task/mobile_page/send-comment', { urlParams: { value_id: '41' }, data: { pageId: 12, commentId: null, form: { text: 'a\nb', date: 5, picture: null } }, refresh: true, cache: false }],
+      [
+        'POST',
+        'task/mobile_page/send-comment',
+        { urlParams: { value_id: '41' }, data: { pageId: 12, commentId: null, form: { text: 'a\nb', date: 5, picture: null } }, refresh: true, cache: false },
+      ],
       ['POST', 'task/mobile_page/delete-comment', { urlParams: { value_id: '41', commentId: 7 }, refresh: true }],
     ]);
   });

@@ -23,7 +23,12 @@ export class TaskPage implements ThreadClient {
   }
 
   sendComment(pageId: Id, commentId: Id | null, form: NewCommentForm | EditCommentForm): angular.IPromise<CommentsAnswer> {
-    return this.$pwaRequest.post<CommentsAnswer>(TASK_PAGE_PATHS.sendComment, { urlParams: { value_id: this.value_id }, data: { pageId, commentId, form }, refresh: true, cache: false });
+    return this.$pwaRequest.post<CommentsAnswer>(TASK_PAGE_PATHS.sendComment, {
+      urlParams: { value_id: this.value_id },
+      data: { pageId, commentId, form },
+      refresh: true,
+      cache: false,
+    });
   }
 
   deleteComment(commentId: Id): angular.IPromise<CommentsAnswer | null> {

@@ -31,7 +31,14 @@ describe('the search sheet’s paging', () => {
     ['a repeated row, and nothing new', 'all_task', lists(0, 0, 10), { task_collection: [row(10)], total: 14 }, [0, 0, 10], false],
     ['definitions against the total', 'page', lists(10, 0, 0), { task_collection: [definition(11)], user_collection: [], total: 12 }, [11, 0, 0], true],
     ['users against the total', 'user', lists(0, 10, 0), { task_collection: [], user_collection: [user(11), user(12)], total: 12 }, [0, 12, 0], false],
-    ['a task’s members against the total', 'task_users', lists(0, 0, 0), { user_collection: [user(1, { member_id: 5 }), user(1, { member_id: 6 })], total: 3 }, [0, 2, 0], true],
+    [
+      'a task’s members against the total',
+      'task_users',
+      lists(0, 0, 0),
+      { user_collection: [user(1, { member_id: 5 }), user(1, { member_id: 6 })], total: 3 },
+      [0, 2, 0],
+      true,
+    ],
     ['an answer without lists or total', 'page', lists(10, 0, 0), {}, [10, 0, 0], false],
     ['a total sent as text', 'user', lists(0, 0, 0), { user_collection: [user(1)], total: '3' as unknown as number }, [0, 1, 0], true],
   ])('%s', (_name, kind, shown, answer, lengths, more) => {

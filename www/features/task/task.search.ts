@@ -41,9 +41,7 @@ export function takeSearchPage(kind: SearchKind, lists: SearchLists, answer: Sea
   }
   const tasks = appendNew(lists.task_collection, page as TaskDefinition[], (task) => task.page_id);
   const users = appendNew(lists.user_collection, listOf<TaskUser>(answer?.user_collection), userKey);
-  return listsUsers(kind)
-    ? hasMorePages(lists.user_collection.length, answer?.total, users)
-    : hasMorePages(lists.task_collection.length, answer?.total, tasks);
+  return listsUsers(kind) ? hasMorePages(lists.user_collection.length, answer?.total, users) : hasMorePages(lists.task_collection.length, answer?.total, tasks);
 }
 
 /**

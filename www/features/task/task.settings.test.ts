@@ -95,7 +95,10 @@ describe('the settings reader', () => {
 
 describe('the notification switches', () => {
   it.each(TRUTH_CASES)('reads a switch sent as %j for truth: %s', (sent, on) => {
-    expect(readNotifications({ notify_on_new_task: sent as never, notify_on_new_comment: sent as never })).toEqual({ notify_on_new_task: on, notify_on_new_comment: on });
+    expect(readNotifications({ notify_on_new_task: sent as never, notify_on_new_comment: sent as never })).toEqual({
+      notify_on_new_task: on,
+      notify_on_new_comment: on,
+    });
   });
 
   it('keeps the rest of the answer and reads missing switches as off', () => {

@@ -50,7 +50,8 @@ function launcher(options: { confirm?: boolean; logErrors?: boolean } = {}) {
   injector.get<angular.IWindowService>('$window').BASE_URL = TEST_BASE_URL;
   const $rootScope = injector.get<angular.IRootScopeService>('$rootScope');
   const $templateCache = injector.get<angular.ITemplateCacheService>('$templateCache');
-  for (const url of Object.values(TASK_SHEETS)) $templateCache.put(url, `<div class="sheet" data-url="${url}">{{listFor}}{{comment.text}}<span ng-if="!modalReady">wait</span></div>`);
+  for (const url of Object.values(TASK_SHEETS))
+    $templateCache.put(url, `<div class="sheet" data-url="${url}">{{listFor}}{{comment.text}}<span ng-if="!modalReady">wait</span></div>`);
   for (const event of [TASK_EVENTS.refreshComments, TASK_EVENTS.refreshCommentActions, TASK_EVENTS.modalReady]) {
     $rootScope.$on(event, (_e, payload: unknown) => timeline.push(`event ${event}${payload ? ' ' + JSON.stringify(payload) : ''}`));
   }
@@ -83,9 +84,21 @@ afterEach(() => {
 
 describe('the sheet openers', () => {
   it.each<[string, (u: TaskUtils) => void, keyof TaskUtils, string, Record<string, unknown>]>([
-    ['showSearchModal', (u) => u.showSearchModal('member_task', [], 2), '_showSearchModal', TASK_SHEETS.search, { searchFor: 'member_task', pre_selection: [], id: 2 }],
+    [
+      'showSearchModal',
+      (u) => u.showSearchModal('member_task', [], 2),
+      '_showSearchModal',
+      TASK_SHEETS.search,
+      { searchFor: 'member_task', pre_selection: [], id: 2 },
+    ],
     ['showMyTasksModal', (u) => u.showMyTasksModal('week'), '_showMyTasksModal', TASK_SHEETS.myTasks, { listFor: 'week' }],
-    ['showFormModal', (u) => u.showFormModal({ page_id: 3 } as never, [{ id: 1 }], 'MY'), '_showFormModal', TASK_SHEETS.form, { page_info: { page_id: 3 }, sections: [{ id: 1 }], country: 'MY' }],
+    [
+      'showFormModal',
+      (u) => u.showFormModal({ page_id: 3 } as never, [{ id: 1 }], 'MY'),
+      '_showFormModal',
+      TASK_SHEETS.form,
+      { page_info: { page_id: 3 }, sections: [{ id: 1 }], country: 'MY' },
+    ],
     ['commentModal', (u) => u.commentModal({ page_id: 3 } as never), '_commentModal', TASK_SHEETS.comment, { page: { page_id: 3 } }],
     ['editCommentModal', (u) => u.editCommentModal(COMMENT), '_editCommentModal', TASK_SHEETS.editComment, { comment: COMMENT }],
     ['showCommentHistoryModal', (u) => u.showCommentHistoryModal(COMMENT), '_showPostHistoryModal', TASK_SHEETS.history, { modalReady: false }],

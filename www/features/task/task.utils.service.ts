@@ -7,7 +7,16 @@ import type { DialogService, LoaderService } from '../../../shell/services/servi
 import { moderate, SheetLauncher, type SheetFields } from '../../lib/comment-thread/sheet-launcher';
 import type { Task } from './task.service';
 import { TASK_CONTEXT } from './task.settings';
-import { TASK_EVENTS, type BlockAnswer, type CommentsEvent, type Id, type SearchKind, type TaskCard, type TaskComment, type TaskDefinition } from './task.types';
+import {
+  TASK_EVENTS,
+  type BlockAnswer,
+  type CommentsEvent,
+  type Id,
+  type SearchKind,
+  type TaskCard,
+  type TaskComment,
+  type TaskDefinition,
+} from './task.types';
 
 const SHEETS = 'features/task/assets/templates/l1/modal/';
 export const TASK_SHEETS = {

@@ -32,7 +32,10 @@ export interface TaskHarness extends ScreenHarness {
 
 /** `register` adds the screens' controllers and components to the test module. */
 export function taskHarness(register: (module: angular.IModule) => void, options: { loggedIn?: boolean; customer?: CustomerRecord } = {}): TaskHarness {
-  const launcher = (operation: string) => (...args: unknown[]) => h.sheets.push([operation, ...args]);
+  const launcher =
+    (operation: string) =>
+    (...args: unknown[]) =>
+      h.sheets.push([operation, ...args]);
   const screen = screenHarness({
     loggedIn: options.loggedIn,
     customer: options.customer,
@@ -66,7 +69,18 @@ export function textsOf(element: Element, selector: string): string[] {
 
 /** An assignment of a list, its definition 100 above its key; accepted unless told. */
 export function assignmentOf(id: number, over: Partial<TaskAssignment> = {}): TaskAssignment {
-  return { task_id: id, page_id: 100 + id, title: `Task ${id}`, description: '', begin_datetime: 0, expiration_datetime: 0, occurence_hours: 2, is_unique: '0', is_accepted: 1, ...over };
+  return {
+    task_id: id,
+    page_id: 100 + id,
+    title: `Task ${id}`,
+    description: '',
+    begin_datetime: 0,
+    expiration_datetime: 0,
+    occurence_hours: 2,
+    is_unique: '0',
+    is_accepted: 1,
+    ...over,
+  };
 }
 
 /** The customer's (id 2) assignment of a definition on the details screen, given and not yet accepted unless told. */
@@ -76,5 +90,16 @@ export function memberOf(over: Partial<TaskMember> = {}): TaskMember {
 
 /** A comment of Ada's on definition 101, with no picture or history unless told. */
 export function commentOf(id: number, over: Partial<TaskComment> = {}): TaskComment {
-  return { id, pageId: 101, customerId: 1, text: `Comment ${id}`, image: '', isFlagged: false, date: 1_700_000_000, history: [], author: { firstname: 'Ada', lastname: 'Admin', nickname: 'ada', image: '' }, ...over };
+  return {
+    id,
+    pageId: 101,
+    customerId: 1,
+    text: `Comment ${id}`,
+    image: '',
+    isFlagged: false,
+    date: 1_700_000_000,
+    history: [],
+    author: { firstname: 'Ada', lastname: 'Admin', nickname: 'ada', image: '' },
+    ...over,
+  };
 }

@@ -58,7 +58,10 @@ export interface TicketsHarnessOptions {
 
 /** `register` adds the screens, components or services under test. */
 export function ticketsHarness(register: (module: angular.IModule) => void, options: TicketsHarnessOptions = {}): TicketsHarness {
-  const record = (list: [string, ...unknown[]][], name: string) => (...args: unknown[]) => void list.push([name, ...args]);
+  const record =
+    (list: [string, ...unknown[]][], name: string) =>
+    (...args: unknown[]) =>
+      void list.push([name, ...args]);
   const history: [string, ...unknown[]][] = [];
   const sheets: [string, ...unknown[]][] = [];
   const lightbox: string[] = [];

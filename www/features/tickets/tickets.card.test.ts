@@ -8,7 +8,11 @@ const translator = { instant: (text: unknown) => String(text) };
 describe('the card of a ticket', () => {
   it.each<[string, Partial<TicketPost>, [boolean, boolean, boolean, boolean, boolean]]>([
     // [draft, by admin, closed, creator line, assigned]
-    ['a submitted ticket of its own customer', { is_submitted: 1, is_closed: 0, creator_id: 5, customerId: '5', assignee: 1 }, [false, false, false, false, true]],
+    [
+      'a submitted ticket of its own customer',
+      { is_submitted: 1, is_closed: 0, creator_id: 5, customerId: '5', assignee: 1 },
+      [false, false, false, false, true],
+    ],
     ['a draft of its customer', { is_submitted: false, creator_id: 5, customerId: 5, assignee: 0 }, [true, false, false, false, false]],
     ['a draft made in the back office', { is_submitted: 0, creator_id: 0, customerId: 5, assignee: '' }, [true, true, false, true, false]],
     ['a ticket raised by staff for a customer', { is_submitted: true, creator_id: 1, customerId: 2, assignee: '3' }, [false, false, false, true, true]],
@@ -31,7 +35,11 @@ describe('the card of a ticket', () => {
   });
 
   it('takes over a staff update with the names of the chosen entries', () => {
-    const settings = readSettings({ department_list: [{ id: 2, name: 'Billing' }], staff_list: [{ id: 1, name: 'Ada Admin' }], priorities_list: [{ id: 4, name: 'High' }] });
+    const settings = readSettings({
+      department_list: [{ id: 2, name: 'Billing' }],
+      staff_list: [{ id: 1, name: 'Ada Admin' }],
+      priorities_list: [{ id: 4, name: 'High' }],
+    });
     const post = { id: 7, priority: 1, department_id: '', department: '', assignee: 0, assignee_name: '' } as unknown as TicketPost;
     applyStaffUpdate(post, { id: 7, priority: 4, department_id: '2', assignee: 1 }, settings);
     expect(post).toMatchObject({ priority: 4, department_id: '2', department: 'Billing', assignee: 1, assignee_name: 'Ada Admin' });

@@ -70,7 +70,15 @@ export interface TicketsThreadDeps {
 export function ticketsThread(host: () => TicketHost, d: TicketsThreadDeps): CommentThread<TicketHost> {
   return new CommentThread<TicketHost>(
     host,
-    { Customer: d.Customer, Dialog: d.Dialog, Loader: d.Loader, Picture: d.Picture, $translate: d.$translate, later: (fn) => void d.bound.later(fn), now: () => Date.now() },
+    {
+      Customer: d.Customer,
+      Dialog: d.Dialog,
+      Loader: d.Loader,
+      Picture: d.Picture,
+      $translate: d.$translate,
+      later: (fn) => void d.bound.later(fn),
+      now: () => Date.now(),
+    },
     {
       client: ticketsClient(d.Tickets, d.TicketsPost),
       hostKey: (ticket) => ticket.id,

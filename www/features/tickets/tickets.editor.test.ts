@@ -76,7 +76,12 @@ describe('the form of a ticket being edited', () => {
 
 describe('the form as sent', () => {
   it.each<[string, Partial<ReturnType<typeof emptyForm>>, boolean, object]>([
-    ['a choice set back to "Choose" as the empty text, no department', { priority: null, assignee: null, customer_id: null, department_id: null }, false, { priority: '', assignee: '', customer_id: '', is_submitted: true }],
+    [
+      'a choice set back to "Choose" as the empty text, no department',
+      { priority: null, assignee: null, customer_id: null, department_id: null },
+      false,
+      { priority: '', assignee: '', customer_id: '', is_submitted: true },
+    ],
     ['the chosen department', { department_id: 2 }, true, { department_id: 2, is_submitted: false }],
   ])('%s', (_name, over, followUp, expected) => {
     const sent = sentForm({ ...emptyForm(), title: 'T', text: 'D', ...over }, followUp);

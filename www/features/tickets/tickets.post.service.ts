@@ -49,10 +49,21 @@ export class TicketsPost {
   findAwesomeForm(form_value_id: Id | null | undefined, id: Id): angular.IPromise<FindAwesomeFormAnswer> {
     const formValueId = valueIdOf(form_value_id);
     if (!this.value_id || !formValueId) return this.refuse('findAwesomeForm');
-    return this.$pwaRequest.get<FindAwesomeFormAnswer>(TICKETS_POST_PATHS.findAwesomeForm, { urlParams: { value_id: formValueId, id }, ...FRESH }, this.extendedOptions);
+    return this.$pwaRequest.get<FindAwesomeFormAnswer>(
+      TICKETS_POST_PATHS.findAwesomeForm,
+      { urlParams: { value_id: formValueId, id }, ...FRESH },
+      this.extendedOptions,
+    );
   }
 
-  findAll(offset: number, refresh: boolean, tab: TicketsListTab = 'my-posts', search_txt = '', is_featured: Flag = false, is_staff: Flag = false): angular.IPromise<FindAllAnswer> {
+  findAll(
+    offset: number,
+    refresh: boolean,
+    tab: TicketsListTab = 'my-posts',
+    search_txt = '',
+    is_featured: Flag = false,
+    is_staff: Flag = false,
+  ): angular.IPromise<FindAllAnswer> {
     return this.read('findAll', { is_featured, search_txt, tab, is_staff, offset }, { cache: false, refresh });
   }
 

@@ -25,11 +25,13 @@ function recorded(valueId: string | null = '131'): { tickets: Tickets; post: Tic
     .factory('$pwaRequest', [
       '$q',
       ($q: angular.IQService) => {
-        const record = (method: Sent['method']) => (path: string, options: PwaRequestOptions = {}, extended?: PwaRequestOptions) => {
-          const { urlParams, data, ...rest } = options;
-          sent.push({ method, path, params: Object.entries(urlParams ?? {}), body: data, options: rest, extended });
-          return $q.resolve({ success: true });
-        };
+        const record =
+          (method: Sent['method']) =>
+          (path: string, options: PwaRequestOptions = {}, extended?: PwaRequestOptions) => {
+            const { urlParams, data, ...rest } = options;
+            sent.push({ method, path, params: Object.entries(urlParams ?? {}), body: data, options: rest, extended });
+            return $q.resolve({ success: true });
+          };
         return { get: record('GET'), post: record('POST'), reject: (text: string) => $q.reject(text) };
       },
     ])
@@ -47,31 +49,244 @@ type Call = (s: { tickets: Tickets; post: TicketsPost }) => angular.IPromise<unk
 const V: [string, unknown] = ['value_id', '131'];
 const FRESH = { cache: false, refresh: true };
 const EXT = {};
-const PREFS = { notification_on_new_ticket_creation: true, notification_on_new_ticket_assigned: false, notification_on_new_comment: true, notification_on_ticket_closed: false, email_on_new_ticket_creation: false, email_on_new_ticket_assigned: false, email_on_new_comment: true, email_on_ticket_closed: true, kept: 'x' };
+const PREFS = {
+  notification_on_new_ticket_creation: true,
+  notification_on_new_ticket_assigned: false,
+  notification_on_new_comment: true,
+  notification_on_ticket_closed: false,
+  email_on_new_ticket_creation: false,
+  email_on_new_ticket_assigned: false,
+  email_on_new_comment: true,
+  email_on_ticket_closed: true,
+  kept: 'x',
+};
 const STAFF = { priority: 4, department_id: 2, assignee: 1 };
 
 // Every operation: its request, and its refusal when the service holds no page instance.
 const OPERATIONS: [string, Call, Sent['method'], string, [string, unknown][], unknown, object, object | undefined, string][] = [
-  ['loadSettings', (s) => s.tickets.loadSettings(), 'GET', 'tickets/mobile_home/load-settings', [V], undefined, {}, undefined, '[Factory::Tickets.loadSettings] missing value_id'],
-  ['getPost', (s) => s.tickets.getPost(7), 'GET', 'tickets/mobile_post/get-post', [V, ['post_id', 7]], undefined, {}, undefined, '[Factory::Tickets.getPost] missing value_id'],
-  ['getPostComments', (s) => s.tickets.getPostComments(7), 'GET', 'tickets/mobile_post/get-post-comments', [V, ['post_id', 7]], undefined, {}, undefined, '[Factory::Tickets.getPostComments] missing value_id'],
-  ['getProfile', (s) => s.tickets.getProfile(), 'GET', 'tickets/mobile_profile/get-profile', [V], undefined, { refresh: true }, undefined, '[Factory::Tickets.getProfile] missing value_id'],
-  ['toggleNotication', (s) => s.tickets.toggleNotication(PREFS), 'POST', 'tickets/mobile_profile/toggle-setting', [V], { form_data: PREFS }, {}, undefined, '[Factory::Tickets.toggleNotication] missing value_id'],
-  ['find', (s) => s.post.find(7), 'GET', 'tickets/mobile_post/find', [V, ['post_id', 7]], undefined, FRESH, EXT, '[Factory::TicketsPost.find] missing value_id'],
-  ['findAwesomeForm', (s) => s.post.findAwesomeForm(77, 'row-3'), 'GET', 'tickets/mobile_post/find-awesomeform', [['value_id', '77'], ['id', 'row-3']], undefined, FRESH, EXT, '[Factory::TicketsPost.findAwesomeForm] missing value_id'],
-  ['findAll with its defaults', (s) => s.post.findAll(0, true), 'GET', 'tickets/mobile_post/find-all', [V, ['is_featured', false], ['search_txt', ''], ['tab', 'my-posts'], ['is_staff', false], ['offset', 0]], undefined, FRESH, EXT, '[Factory::TicketsPost.findAll] missing value_id'],
-  ['findAll, a further page', (s) => s.post.findAll(20, false, 'closed-posts', 'pump', false, true), 'GET', 'tickets/mobile_post/find-all', [V, ['is_featured', false], ['search_txt', 'pump'], ['tab', 'closed-posts'], ['is_staff', true], ['offset', 20]], undefined, { cache: false, refresh: false }, EXT, '[Factory::TicketsPost.findAll] missing value_id'],
-  ['findAllBlocked', (s) => s.post.findAllBlocked(), 'GET', 'tickets/mobile_post/find-all-blocked', [V], undefined, FRESH, EXT, '[Factory::TicketsPost.findAllBlocked] missing value_id'],
-  ['like', (s) => s.post.like(7), 'POST', 'tickets/mobile_post/like-post', [V, ['postId', 7]], undefined, {}, EXT, '[Factory::TicketsPost.like] missing value_id'],
-  ['unlike', (s) => s.post.unlike(7), 'POST', 'tickets/mobile_post/unlike-post', [V, ['postId', 7]], undefined, {}, EXT, '[Factory::TicketsPost.unlike] missing value_id'],
-  ['sendPost', (s) => s.post.sendPost(7, STAFF), 'POST', 'tickets/mobile_post/send-post', [V], { postId: 7, form: STAFF }, { cache: false }, undefined, '[Factory::TicketsPost.sendPost] missing value_id'],
-  ['sendComment', (s) => s.post.sendComment(7, null, { text: 'Hi' }), 'POST', 'tickets/mobile_post/send-comment', [V], { postId: 7, commentId: null, form: { text: 'Hi' } }, { cache: false }, undefined, '[Factory::TicketsPost.sendComment] missing value_id'],
-  ['blockUser', (s) => s.post.blockUser(2, 'comment'), 'POST', 'tickets/mobile_post/block-user', [V], { from: 'comment', sourceId: 2 }, {}, undefined, '[Factory::TicketsPost.blockUser] missing value_id'],
-  ['unblockUser', (s) => s.post.unblockUser(2, 'comment'), 'POST', 'tickets/mobile_post/unblock-user', [V], { from: 'comment', sourceId: 2 }, {}, undefined, '[Factory::TicketsPost.unblockUser] missing value_id'],
-  ['deletePost', (s) => s.post.deletePost(7), 'POST', 'tickets/mobile_post/delete-post', [V], { postId: 7 }, {}, undefined, '[Factory::TicketsPost.deletePost] missing value_id'],
-  ['closePost', (s) => s.post.closePost(7), 'POST', 'tickets/mobile_post/close-post', [V], { postId: 7 }, {}, undefined, '[Factory::TicketsPost.closePost] missing value_id'],
-  ['deleteComment', (s) => s.post.deleteComment(9), 'POST', 'tickets/mobile_post/delete-comment', [V, ['commentId', 9]], undefined, {}, undefined, '[Factory::TicketsPost.deleteComment] missing value_id'],
-  ['reportComment', (s) => s.post.reportComment(9, 'Rude'), 'POST', 'tickets/mobile_report/report-comment', [V], { commentId: 9, reportMessage: 'Rude' }, {}, undefined, '[Factory::TicketsPost.reportComment] missing value_id'],
+  [
+    'loadSettings',
+    (s) => s.tickets.loadSettings(),
+    'GET',
+    'tickets/mobile_home/load-settings',
+    [V],
+    undefined,
+    {},
+    undefined,
+    '[Factory::Tickets.loadSettings] missing value_id',
+  ],
+  [
+    'getPost',
+    (s) => s.tickets.getPost(7),
+    'GET',
+    'tickets/mobile_post/get-post',
+    [V, ['post_id', 7]],
+    undefined,
+    {},
+    undefined,
+    '[Factory::Tickets.getPost] missing value_id',
+  ],
+  [
+    'getPostComments',
+    (s) => s.tickets.getPostComments(7),
+    'GET',
+    'tickets/mobile_post/get-post-comments',
+    [V, ['post_id', 7]],
+    undefined,
+    {},
+    undefined,
+    '[Factory::Tickets.getPostComments] missing value_id',
+  ],
+  [
+    'getProfile',
+    (s) => s.tickets.getProfile(),
+    'GET',
+    'tickets/mobile_profile/get-profile',
+    [V],
+    undefined,
+    { refresh: true },
+    undefined,
+    '[Factory::Tickets.getProfile] missing value_id',
+  ],
+  [
+    'toggleNotication',
+    (s) => s.tickets.toggleNotication(PREFS),
+    'POST',
+    'tickets/mobile_profile/toggle-setting',
+    [V],
+    { form_data: PREFS },
+    {},
+    undefined,
+    '[Factory::Tickets.toggleNotication] missing value_id',
+  ],
+  [
+    'find',
+    (s) => s.post.find(7),
+    'GET',
+    'tickets/mobile_post/find',
+    [V, ['post_id', 7]],
+    undefined,
+    FRESH,
+    EXT,
+    '[Factory::TicketsPost.find] missing value_id',
+  ],
+  [
+    'findAwesomeForm',
+    (s) => s.post.findAwesomeForm(77, 'row-3'),
+    'GET',
+    'tickets/mobile_post/find-awesomeform',
+    [
+      ['value_id', '77'],
+      ['id', 'row-3'],
+    ],
+    undefined,
+    FRESH,
+    EXT,
+    '[Factory::TicketsPost.findAwesomeForm] missing value_id',
+  ],
+  [
+    'findAll with its defaults',
+    (s) => s.post.findAll(0, true),
+    'GET',
+    'tickets/mobile_post/find-all',
+    [V, ['is_featured', false], ['search_txt', ''], ['tab', 'my-posts'], ['is_staff', false], ['offset', 0]],
+    undefined,
+    FRESH,
+    EXT,
+    '[Factory::TicketsPost.findAll] missing value_id',
+  ],
+  [
+    'findAll, a further page',
+    (s) => s.post.findAll(20, false, 'closed-posts', 'pump', false, true),
+    'GET',
+    'tickets/mobile_post/find-all',
+    [V, ['is_featured', false], ['search_txt', 'pump'], ['tab', 'closed-posts'], ['is_staff', true], ['offset', 20]],
+    undefined,
+    { cache: false, refresh: false },
+    EXT,
+    '[Factory::TicketsPost.findAll] missing value_id',
+  ],
+  [
+    'findAllBlocked',
+    (s) => s.post.findAllBlocked(),
+    'GET',
+    'tickets/mobile_post/find-all-blocked',
+    [V],
+    undefined,
+    FRESH,
+    EXT,
+    '[Factory::TicketsPost.findAllBlocked] missing value_id',
+  ],
+  [
+    'like',
+    (s) => s.post.like(7),
+    'POST',
+    'tickets/mobile_post/like-post',
+    [V, ['postId', 7]],
+    undefined,
+    {},
+    EXT,
+    '[Factory::TicketsPost.like] missing value_id',
+  ],
+  [
+    'unlike',
+    (s) => s.post.unlike(7),
+    'POST',
+    'tickets/mobile_post/unlike-post',
+    [V, ['postId', 7]],
+    undefined,
+    {},
+    EXT,
+    '[Factory::TicketsPost.unlike] missing value_id',
+  ],
+  [
+    'sendPost',
+    (s) => s.post.sendPost(7, STAFF),
+    'POST',
+    'tickets/mobile_post/send-post',
+    [V],
+    { postId: 7, form: STAFF },
+    { cache: false },
+    undefined,
+    '[Factory::TicketsPost.sendPost] missing value_id',
+  ],
+  [
+    'sendComment',
+    (s) => s.post.sendComment(7, null, { text: 'Hi' }),
+    'POST',
+    'tickets/mobile_post/send-comment',
+    [V],
+    { postId: 7, commentId: null, form: { text: 'Hi' } },
+    { cache: false },
+    undefined,
+    '[Factory::TicketsPost.sendComment] missing value_id',
+  ],
+  [
+    'blockUser',
+    (s) => s.post.blockUser(2, 'comment'),
+    'POST',
+    'tickets/mobile_post/block-user',
+    [V],
+    { from: 'comment', sourceId: 2 },
+    {},
+    undefined,
+    '[Factory::TicketsPost.blockUser] missing value_id',
+  ],
+  [
+    'unblockUser',
+    (s) => s.post.unblockUser(2, 'comment'),
+    'POST',
+    'tickets/mobile_post/unblock-user',
+    [V],
+    { from: 'comment', sourceId: 2 },
+    {},
+    undefined,
+    '[Factory::TicketsPost.unblockUser] missing value_id',
+  ],
+  [
+    'deletePost',
+    (s) => s.post.deletePost(7),
+    'POST',
+    'tickets/mobile_post/delete-post',
+    [V],
+    { postId: 7 },
+    {},
+    undefined,
+    '[Factory::TicketsPost.deletePost] missing value_id',
+  ],
+  [
+    'closePost',
+    (s) => s.post.closePost(7),
+    'POST',
+    'tickets/mobile_post/close-post',
+    [V],
+    { postId: 7 },
+    {},
+    undefined,
+    '[Factory::TicketsPost.closePost] missing value_id',
+  ],
+  [
+    'deleteComment',
+    (s) => s.post.deleteComment(9),
+    'POST',
+    'tickets/mobile_post/delete-comment',
+    [V, ['commentId', 9]],
+    undefined,
+    {},
+    undefined,
+    '[Factory::TicketsPost.deleteComment] missing value_id',
+  ],
+  [
+    'reportComment',
+    (s) => s.post.reportComment(9, 'Rude'),
+    'POST',
+    'tickets/mobile_report/report-comment',
+    [V],
+    { commentId: 9, reportMessage: 'Rude' },
+    {},
+    undefined,
+    '[Factory::TicketsPost.reportComment] missing value_id',
+  ],
 ];
 
 describe('the ticket requests', () => {
@@ -124,7 +339,9 @@ describe('the extended options, through the real request service', () => {
 
   it('encode the search text and send the list parameters in their order', () => {
     const { post, http, done } = real();
-    http.backend.expectGET(`${TEST_BASE_URL}/tickets/mobile_post/find-all?value_id=131&is_featured=false&search_txt=a%26b%20c&tab=all-posts&is_staff=true&offset=10`).respond(200, { total: 0 });
+    http.backend
+      .expectGET(`${TEST_BASE_URL}/tickets/mobile_post/find-all?value_id=131&is_featured=false&search_txt=a%26b%20c&tab=all-posts&is_staff=true&offset=10`)
+      .respond(200, { total: 0 });
     void post.findAll(10, false, 'all-posts', 'a&b c', false, true);
     http.flush();
     done();

@@ -3,7 +3,16 @@
 // No request leaves without the page instance: each is refused at once with its own text.
 
 import type { PwaRequestService, UrlParams } from '../../../shell/services/services.types';
-import type { ActionAnswer, GetPostAnswer, GetPostCommentsAnswer, Id, NotificationPreferences, ProfileAnswer, SettingsAnswer, TicketsSettings } from './tickets.types';
+import type {
+  ActionAnswer,
+  GetPostAnswer,
+  GetPostCommentsAnswer,
+  Id,
+  NotificationPreferences,
+  ProfileAnswer,
+  SettingsAnswer,
+  TicketsSettings,
+} from './tickets.types';
 import { TICKETS_PATHS } from './tickets.paths';
 
 /** A page instance as the services keep it: none for nothing or an empty text. */

@@ -44,7 +44,12 @@ export const TICKETS_LABELS: Record<TicketsLabelKey, string> = {
 };
 
 /** The override under `key` when it is a non-empty text, else `fallback` (the key's default unless given) translated in "tickets". */
-export function ticketsLabel(overrides: TicketsLabels | null | undefined, key: TicketsLabelKey, translator: Translator, fallback: string = TICKETS_LABELS[key]): string {
+export function ticketsLabel(
+  overrides: TicketsLabels | null | undefined,
+  key: TicketsLabelKey,
+  translator: Translator,
+  fallback: string = TICKETS_LABELS[key],
+): string {
   return labelOf(overrides, key, fallback, translator, TICKETS_CONTEXT);
 }
 

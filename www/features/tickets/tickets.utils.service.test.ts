@@ -41,8 +41,10 @@ function launcher(options: { confirm?: boolean } = {}) {
   injector.get<angular.IWindowService>('$window').BASE_URL = TEST_BASE_URL;
   const $rootScope = injector.get<angular.IRootScopeService>('$rootScope');
   const $templateCache = injector.get<angular.ITemplateCacheService>('$templateCache');
-  for (const url of Object.values(TICKETS_SHEETS)) $templateCache.put(url, `<div class="sheet" data-url="${url}">{{comment.text}}<span ng-if="!modalReady">wait</span></div>`);
-  for (const event of Object.values(TICKETS_EVENTS)) $rootScope.$on(event, (_e, payload: unknown) => timeline.push(`event ${event}${payload ? ' ' + JSON.stringify(payload) : ''}`));
+  for (const url of Object.values(TICKETS_SHEETS))
+    $templateCache.put(url, `<div class="sheet" data-url="${url}">{{comment.text}}<span ng-if="!modalReady">wait</span></div>`);
+  for (const event of Object.values(TICKETS_EVENTS))
+    $rootScope.$on(event, (_e, payload: unknown) => timeline.push(`event ${event}${payload ? ' ' + JSON.stringify(payload) : ''}`));
   injector.get<Tickets>('Tickets').settings = { cardDesign: '1' };
   injector.get<TicketsPost>('TicketsPost').setValueId('131');
   page = injector.get<angular.IDocumentService>('$document')[0] as unknown as Document;
@@ -58,16 +60,38 @@ afterEach(() => {
 
 describe('the tickets’ sheets', () => {
   it.each<[string, (u: TicketsUtils) => void, '_editCommentModal' | '_showBlockedUsersModal' | '_showCommentHistoryModal', string, Record<string, unknown>]>([
-    ['editCommentModal', (u) => u.editCommentModal(COMMENT), '_editCommentModal', 'features/tickets/assets/templates/l1/modal/comment/edit.html', { comment: COMMENT }],
-    ['showBlockedUsersModal', (u) => u.showBlockedUsersModal(), '_showBlockedUsersModal', 'features/tickets/assets/templates/l1/modal/profile/blocked.html', {}],
-    ['showCommentHistoryModal', (u) => u.showCommentHistoryModal(COMMENT), '_showCommentHistoryModal', 'features/tickets/assets/templates/l1/modal/comment/history.html', { modalReady: false }],
+    [
+      'editCommentModal',
+      (u) => u.editCommentModal(COMMENT),
+      '_editCommentModal',
+      'features/tickets/assets/templates/l1/modal/comment/edit.html',
+      { comment: COMMENT },
+    ],
+    [
+      'showBlockedUsersModal',
+      (u) => u.showBlockedUsersModal(),
+      '_showBlockedUsersModal',
+      'features/tickets/assets/templates/l1/modal/profile/blocked.html',
+      {},
+    ],
+    [
+      'showCommentHistoryModal',
+      (u) => u.showCommentHistoryModal(COMMENT),
+      '_showCommentHistoryModal',
+      'features/tickets/assets/templates/l1/modal/comment/history.html',
+      { modalReady: false },
+    ],
   ])('%s opens its view on fresh isolated fields, keeps the handle, and close() hides it', (_name, open, kind, url, inputs) => {
     const { utils, $rootScope } = launcher();
     open(utils);
     $rootScope.$digest();
     const sheet = utils[kind] as KitModal;
     const fields = fieldsOf(sheet);
-    expect([sheet.isShown(), fields.$parent === $rootScope, page?.querySelector('.kit-modal.slide-in-right-left .sheet')?.getAttribute('data-url')]).toEqual([true, true, url]);
+    expect([sheet.isShown(), fields.$parent === $rootScope, page?.querySelector('.kit-modal.slide-in-right-left .sheet')?.getAttribute('data-url')]).toEqual([
+      true,
+      true,
+      url,
+    ]);
     expect(fields).toMatchObject(inputs);
     fields.close();
     $rootScope.$digest();
@@ -123,7 +147,13 @@ describe('blocking and unblocking', () => {
     utils.unblockUser(30, 'blocked-users');
     http.flush();
     expect(timeline[0]).toContain('You are about to unblock all this user notes!');
-    expect(timeline.slice(2)).toEqual([`event ${TICKETS_EVENTS.refresh}`, `event ${TICKETS_EVENTS.blockedUsersRefresh}`, `event ${TICKETS_EVENTS.refreshComments} ${change}`, thanks, 'loader off']);
+    expect(timeline.slice(2)).toEqual([
+      `event ${TICKETS_EVENTS.refresh}`,
+      `event ${TICKETS_EVENTS.blockedUsersRefresh}`,
+      `event ${TICKETS_EVENTS.refreshComments} ${change}`,
+      thanks,
+      'loader off',
+    ]);
   });
 
   it.each<[string, object, number]>([

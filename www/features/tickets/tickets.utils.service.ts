@@ -75,11 +75,15 @@ export class TicketsUtils {
   }
 
   unblockUser(sourceId: Id, from: BlockOrigin): void {
-    this.moderate('You are about to unblock all this user notes!', () => this.TicketsPost.unblockUser(sourceId, from), (answer) => {
-      this.$rootScope.$broadcast(TICKETS_EVENTS.refresh);
-      this.$rootScope.$broadcast(TICKETS_EVENTS.blockedUsersRefresh);
-      this.$rootScope.$broadcast(TICKETS_EVENTS.refreshComments, changeOf(answer));
-    });
+    this.moderate(
+      'You are about to unblock all this user notes!',
+      () => this.TicketsPost.unblockUser(sourceId, from),
+      (answer) => {
+        this.$rootScope.$broadcast(TICKETS_EVENTS.refresh);
+        this.$rootScope.$broadcast(TICKETS_EVENTS.blockedUsersRefresh);
+        this.$rootScope.$broadcast(TICKETS_EVENTS.refreshComments, changeOf(answer));
+      },
+    );
   }
 
   /** Asks, then sends; on success an answer with `refresh` set is announced, `then` runs, then the notice. */

@@ -22,7 +22,13 @@ export class Vemoshipday {
     return this.send(VEMOSHIPDAY_PATHS.load, { value_id });
   }
 
-  pickOrder(value_id: unknown, order_id: unknown, driver_id: unknown, platform_value_id: unknown, type: VemoshipdayPickType): PlainRequestPromise<VemoshipdayActionAnswer> | null {
+  pickOrder(
+    value_id: unknown,
+    order_id: unknown,
+    driver_id: unknown,
+    platform_value_id: unknown,
+    type: VemoshipdayPickType,
+  ): PlainRequestPromise<VemoshipdayActionAnswer> | null {
     return this.send(VEMOSHIPDAY_PATHS.pickOrder, { value_id, order_id, driver_id, platform_value_id, type });
   }
 

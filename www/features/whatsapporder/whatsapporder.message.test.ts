@@ -13,7 +13,13 @@ describe('orderFields', () => {
   ])('keeps the pop-up open with %s', (_case, data) => expect(orderFields('Loaf', data)).toBeNull());
 
   it('fills what was left out with empty texts and keeps the notes as lines', () => {
-    expect(orderFields('Loaf', { quantity: 3, name: 'Ann', notes: 'one\r\ntwo' })).toEqual({ product_name: 'Loaf', quantity: 3, name: 'Ann', address: '', notes: 'one\ntwo' });
+    expect(orderFields('Loaf', { quantity: 3, name: 'Ann', notes: 'one\r\ntwo' })).toEqual({
+      product_name: 'Loaf',
+      quantity: 3,
+      name: 'Ann',
+      address: '',
+      notes: 'one\ntwo',
+    });
   });
 });
 

@@ -10,7 +10,13 @@ export interface StateService {
   go(state: string, params: Record<string, unknown>, options: { reload: boolean }): unknown;
 }
 
-export function enter(scope: { value_id: string }, $stateParams: StateParams, WhatsAppOrder: WhatsAppOrder, Loader: LoaderService, $translate: Translator): void {
+export function enter(
+  scope: { value_id: string },
+  $stateParams: StateParams,
+  WhatsAppOrder: WhatsAppOrder,
+  Loader: LoaderService,
+  $translate: Translator,
+): void {
   scope.value_id = String($stateParams.value_id ?? '');
   WhatsAppOrder.setValueId(scope.value_id);
   Loader.show($translate.instant('Loading...', CONTEXT));

@@ -16,7 +16,10 @@ describe('WhatsAppOrder', () => {
     expect([scope.page_title, scope.categories.length, h.loader.shown]).toEqual(['Preloaded', 1, false]);
     // The product screen learns the send-link host from that same answer, with no request.
     let host: string | undefined;
-    void h.injector.get<WhatsAppOrder>('WhatsAppOrder').sendLinkHost().then((value) => (host = value));
+    void h.injector
+      .get<WhatsAppOrder>('WhatsAppOrder')
+      .sendLinkHost()
+      .then((value) => (host = value));
     h.$rootScope.$digest();
     expect(host).toBe('https://chat.example');
   });
@@ -26,7 +29,12 @@ describe('WhatsAppOrder', () => {
     const service = h.injector.get<WhatsAppOrder>('WhatsAppOrder');
     service.setValueId('121');
     h.http.backend
-      .expectGET(path('newwhatsapporder', '&product_name=Rye%20%26%20seeds%20%231&whatsapporder_name=A%26B%20%231&whatsapporder_number=2&whatsapporder_details=1%20Main%20St%0ARing'))
+      .expectGET(
+        path(
+          'newwhatsapporder',
+          '&product_name=Rye%20%26%20seeds%20%231&whatsapporder_name=A%26B%20%231&whatsapporder_number=2&whatsapporder_details=1%20Main%20St%0ARing',
+        ),
+      )
       .respond(200, { message: '+1555' });
     let phone: string | undefined;
     void service.newwhatsapporder('Rye & seeds #1', 'A&B #1', 2, '1 Main St\nRing').then((answer) => (phone = answer.message));

@@ -49,7 +49,12 @@ export class WhatsAppOrder {
   }
 
   /** `whatsapporder_name`: the customer; `whatsapporder_number`: the quantity; `whatsapporder_details`: the address and the notes. */
-  newwhatsapporder(product_name: string, whatsapporder_name: string, whatsapporder_number: number, whatsapporder_details: string): angular.IPromise<WhatsAppOrderAnswer> {
+  newwhatsapporder(
+    product_name: string,
+    whatsapporder_name: string,
+    whatsapporder_number: number,
+    whatsapporder_details: string,
+  ): angular.IPromise<WhatsAppOrderAnswer> {
     return this.$pwaRequest.get(WHATSAPPORDER_PATHS.newwhatsapporder, {
       urlParams: { value_id: this.value_id, product_name, whatsapporder_name, whatsapporder_number, whatsapporder_details },
       cache: false,

@@ -39,7 +39,11 @@ describe('moduleScriptAddress', () => {
     { page: 'app://localhost/index-prod.html', stored: 'js/module.js', address: 'app://localhost/js/module.js?t=1700000000000' },
     { page: 'app://localhost/index-prod.html', stored: 'https://localhost/js/module.js', address: null },
     { page: 'app://localhost/index-prod.html', stored: 'app://evil.example/x.js', address: null },
-    { page: 'file:///android_asset/www/index-prod.html', stored: 'file:///android_asset/www/js/module.js', address: 'file:///android_asset/www/js/module.js?t=1700000000000' },
+    {
+      page: 'file:///android_asset/www/index-prod.html',
+      stored: 'file:///android_asset/www/js/module.js',
+      address: 'file:///android_asset/www/js/module.js?t=1700000000000',
+    },
   ])('on $page, $stored loads $address', ({ page, stored, address }) => {
     expect(moduleScriptAddress(stored, page, NOW)).toBe(address);
   });

@@ -25,7 +25,20 @@ describe('applyConfiguration', () => {
   it('defines every value once, in order, with the clean-up after QD_VERSION', () => {
     const { host, defined } = recordingHost();
     applyConfiguration(host, generated);
-    expect(defined).toEqual(['REDIRECT_URI', 'IS_NATIVE_APP', 'DEVICE_TYPE', 'QD_VERSION', 'AVAILABLE_LANGUAGES', 'DISABLE_BATTERY_OPTIMIZATION', 'PROTOCOL', 'DOMAIN', 'APP_KEY', 'BASE_PATH', 'BASE_URL', 'IMAGE_URL']);
+    expect(defined).toEqual([
+      'REDIRECT_URI',
+      'IS_NATIVE_APP',
+      'DEVICE_TYPE',
+      'QD_VERSION',
+      'AVAILABLE_LANGUAGES',
+      'DISABLE_BATTERY_OPTIMIZATION',
+      'PROTOCOL',
+      'DOMAIN',
+      'APP_KEY',
+      'BASE_PATH',
+      'BASE_URL',
+      'IMAGE_URL',
+    ]);
     expect(host).toMatchObject({
       REDIRECT_URI: false,
       IS_NATIVE_APP: true,

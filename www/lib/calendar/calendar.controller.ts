@@ -61,12 +61,17 @@ export class CalendarController {
   $onInit(): void {
     if (!CALENDAR_VIEWS.includes(this.view)) this.view = 'month';
     if (!(this.viewDate instanceof Date) || Number.isNaN(this.viewDate.getTime())) this.viewDate = new Date();
-    this.$scope.$watch(() => this.signature(), () => this.redraw());
+    this.$scope.$watch(
+      () => this.signature(),
+      () => this.redraw(),
+    );
   }
 
   /** What a redraw depends on, so that moved or retitled events are drawn again. */
   private signature(): string {
-    const events = (this.events ?? []).map((e) => [e.calendarEventId, e.startsAt?.valueOf(), e.endsAt?.valueOf(), e.title, e.allDay, e.cssClass, e.draggable, e.resizable].join('|'));
+    const events = (this.events ?? []).map((e) =>
+      [e.calendarEventId, e.startsAt?.valueOf(), e.endsAt?.valueOf(), e.title, e.allDay, e.cssClass, e.draggable, e.resizable].join('|'),
+    );
     return [this.view, this.viewDate?.valueOf(), this.cellIsOpen === true, ...events].join('\n');
   }
 

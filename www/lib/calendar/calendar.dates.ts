@@ -81,14 +81,28 @@ export function yearCells(viewDate: Date, events: readonly CalendarEvent[], open
   return Array.from({ length: 12 }, (_, index) => {
     const month = first.add(index, 'month');
     return cellOf(
-      { date: month, unit: 'month', inMonth: true, label: month.format(format), events: eventsBetween(events, month.toDate(), month.endOf('month').toDate()), now: dayjs(now), openDate },
+      {
+        date: month,
+        unit: 'month',
+        inMonth: true,
+        label: month.format(format),
+        events: eventsBetween(events, month.toDate(), month.endOf('month').toDate()),
+        now: dayjs(now),
+        openDate,
+      },
       true,
     );
   });
 }
 
 /** The month of `viewDate` in whole weeks, a row of seven days each. */
-export function monthWeeks(viewDate: Date, events: readonly CalendarEvent[], openDate: Date | null, displayAllMonthEvents: boolean, now = new Date()): CalendarCell[][] {
+export function monthWeeks(
+  viewDate: Date,
+  events: readonly CalendarEvent[],
+  openDate: Date | null,
+  displayAllMonthEvents: boolean,
+  now = new Date(),
+): CalendarCell[][] {
   const month = dayjs(viewDate).startOf('month');
   const last = month.endOf('month').endOf('week');
   const weeks: CalendarCell[][] = [];
@@ -117,7 +131,13 @@ export function weekDays(viewDate: Date, formats: CalendarDateFormats, now = new
   const start = dayjs(viewDate).startOf('week');
   return Array.from({ length: 7 }, (_, index) => {
     const day = start.add(index, 'day');
-    return { date: day.toDate(), weekDayLabel: day.format(formats.weekDay), dayLabel: day.format(formats.day), isToday: day.isSame(now, 'day'), isWeekend: isWeekend(day) };
+    return {
+      date: day.toDate(),
+      weekDayLabel: day.format(formats.weekDay),
+      dayLabel: day.format(formats.day),
+      isToday: day.isSame(now, 'day'),
+      isWeekend: isWeekend(day),
+    };
   });
 }
 

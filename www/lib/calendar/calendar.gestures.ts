@@ -45,7 +45,12 @@ export interface GestureNames {
 }
 
 /** Starts following a press on `element` with `handlers` until it ends or the scope goes. */
-function gesture($document: angular.IDocumentService, scope: angular.IScope, element: HTMLElement, start: (down: PointerEvent, doc: Document) => Parameters<typeof followPointer>[2] | null): void {
+function gesture(
+  $document: angular.IDocumentService,
+  scope: angular.IScope,
+  element: HTMLElement,
+  start: (down: PointerEvent, doc: Document) => Parameters<typeof followPointer>[2] | null,
+): void {
   const doc = $document[0] as unknown as Document;
   let stop: (() => void) | null = null;
   const down = (event: PointerEvent): void => {

@@ -68,7 +68,10 @@ export function defaultViewKey(prefix: string, template: CalendarTemplate): stri
 }
 
 export function calendarConfig(prefix: string, options: CalendarOptions = {}): CalendarConfig {
-  const templates = Object.fromEntries(Object.keys(DEFAULT_VIEWS).map((name) => [name, defaultViewKey(prefix, name as CalendarTemplate)])) as Record<CalendarTemplate, string>;
+  const templates = Object.fromEntries(Object.keys(DEFAULT_VIEWS).map((name) => [name, defaultViewKey(prefix, name as CalendarTemplate)])) as Record<
+    CalendarTemplate,
+    string
+  >;
   return {
     templates: { ...templates, ...options.templates },
     dateFormats: { ...DEFAULT_DATE_FORMATS, ...options.dateFormats },
@@ -89,7 +92,8 @@ export function registerCalendar(app: angular.IModule, prefix: string, options: 
   app.run([
     '$templateCache',
     ($templateCache: angular.ITemplateCacheService) => {
-      for (const [name, view] of Object.entries(DEFAULT_VIEWS)) $templateCache.put(defaultViewKey(prefix, name as CalendarTemplate), view.replace(TEMPLATE_TOKEN, `${prefix}-`));
+      for (const [name, view] of Object.entries(DEFAULT_VIEWS))
+        $templateCache.put(defaultViewKey(prefix, name as CalendarTemplate), view.replace(TEMPLATE_TOKEN, `${prefix}-`));
     },
   ]);
 
@@ -114,7 +118,12 @@ export function registerCalendar(app: angular.IModule, prefix: string, options: 
       onDateRangeSelect: '&?',
     },
   });
-  const view = (controller: angular.IControllerConstructor, template: CalendarTemplate): angular.IComponentOptions => ({ templateUrl: templateOf(template), controller, controllerAs: 'vm', require: requireCalendar });
+  const view = (controller: angular.IControllerConstructor, template: CalendarTemplate): angular.IComponentOptions => ({
+    templateUrl: templateOf(template),
+    controller,
+    controllerAs: 'vm',
+    require: requireCalendar,
+  });
   app.component(names.year, view(YearViewController, 'calendarYearView'));
   app.component(names.month, view(MonthViewController, 'calendarMonthView'));
   app.component(names.week, view(WeekViewController, 'calendarWeekView'));

@@ -30,7 +30,12 @@ export function isMainPress(event: PointerEvent): boolean {
 export function followPointer(doc: Document, down: PointerEvent, handlers: PointerHandlers): () => void {
   const id = down.pointerId;
   let moved = false;
-  const trackOf = (event: PointerEvent): PointerTrack => ({ dx: event.clientX - down.clientX, dy: event.clientY - down.clientY, clientX: event.clientX, clientY: event.clientY });
+  const trackOf = (event: PointerEvent): PointerTrack => ({
+    dx: event.clientX - down.clientX,
+    dy: event.clientY - down.clientY,
+    clientX: event.clientX,
+    clientY: event.clientY,
+  });
   const move = (event: PointerEvent): void => {
     if (event.pointerId !== id) return;
     const track = trackOf(event);

@@ -3,7 +3,25 @@
 // open cell. Each builds what it draws from the calendar's state and turns a drop or resize on it
 // into the event's new times.
 
-import { addDays, addMinutes, allDayEvents, dayBlocks, dayEvents, eventEnd, hourRows, monthCellClasses, monthWeeks, weekBars, weekDayNames, weekDays, weekNumber, yearCells, type DayBlock, type HourRow, type WeekBar } from './calendar.dates';
+import {
+  addDays,
+  addMinutes,
+  allDayEvents,
+  dayBlocks,
+  dayEvents,
+  eventEnd,
+  hourRows,
+  monthCellClasses,
+  monthWeeks,
+  weekBars,
+  weekDayNames,
+  weekDays,
+  weekNumber,
+  yearCells,
+  type DayBlock,
+  type HourRow,
+  type WeekBar,
+} from './calendar.dates';
 import { dayMonthText, type JournalValues } from '../journal-values';
 import type { CalendarController, CalendarEventTitle, ViewController } from './calendar.controller';
 import type { DragSelectOptions, DropData, ResizeData } from './calendar.gestures';
@@ -83,7 +101,9 @@ export class YearViewController extends CellsView {
   rows: CalendarCell[][] = [];
 
   build(): void {
-    const cells = yearCells(this.calendar.viewDate, this.calendar.shownEvents(), this.calendar.openDate(), this.config.dateFormats.month).map((cell) => this.calendar.modify(cell));
+    const cells = yearCells(this.calendar.viewDate, this.calendar.shownEvents(), this.calendar.openDate(), this.config.dateFormats.month).map((cell) =>
+      this.calendar.modify(cell),
+    );
     this.rows = [0, 4, 8].map((first) => cells.slice(first, first + 4));
     const open = cells.findIndex((cell) => cell.isOpen);
     this.openRow = open < 0 ? -1 : Math.floor(open / 4);
@@ -106,7 +126,9 @@ export class MonthViewController extends CellsView {
   }
 
   build(): void {
-    this.weeks = monthWeeks(this.calendar.viewDate, this.calendar.shownEvents(), this.calendar.openDate(), this.config.displayAllMonthEvents).map((week) => week.map((cell) => this.calendar.modify(cell)));
+    this.weeks = monthWeeks(this.calendar.viewDate, this.calendar.shownEvents(), this.calendar.openDate(), this.config.displayAllMonthEvents).map((week) =>
+      week.map((cell) => this.calendar.modify(cell)),
+    );
     this.openRow = this.weeks.findIndex((week) => week.some((cell) => cell.isOpen && cell.inMonth));
     this.openCell = this.weeks[this.openRow]?.find((cell) => cell.isOpen) ?? null;
   }
@@ -145,7 +167,12 @@ export class WeekViewController extends BaseView {
   }
 
   barStyle(bar: WeekBar): Record<string, string> {
-    return { left: `${(bar.offset * 100) / 7}%`, width: `${(bar.span * 100) / 7}%`, backgroundColor: bar.event.color?.secondary ?? '', borderColor: bar.event.color?.primary ?? '' };
+    return {
+      left: `${(bar.offset * 100) / 7}%`,
+      width: `${(bar.span * 100) / 7}%`,
+      backgroundColor: bar.event.color?.secondary ?? '',
+      borderColor: bar.event.color?.primary ?? '',
+    };
   }
 
   private days$(dx: number, rect: DOMRect): number {

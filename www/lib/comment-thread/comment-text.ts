@@ -39,7 +39,13 @@ export function deepCopy<T>(value: T): T {
 }
 
 /** The owner's override under `key` when it is a non-empty text, else `fallback` translated in `context`. */
-export function labelOf(overrides: Readonly<Record<string, unknown>> | null | undefined, key: string, fallback: string, translator: Translator, context: string): string {
+export function labelOf(
+  overrides: Readonly<Record<string, unknown>> | null | undefined,
+  key: string,
+  fallback: string,
+  translator: Translator,
+  context: string,
+): string {
   const custom = overrides?.[key];
   return typeof custom === 'string' && custom !== '' ? custom : translator.instant(fallback, context);
 }

@@ -11,7 +11,18 @@ interface PostHost extends ThreadHost {
 const NOW = 1_700_000_000_400;
 
 function commentOf(id: number, over: Partial<ThreadComment> = {}): ThreadComment {
-  return { id, pageId: 12, customerId: 1, text: `Comment ${id}`, image: '', isFlagged: false, date: 1000 + id, history: [], author: { firstname: 'Ada', lastname: 'Admin', nickname: 'ada', image: '' }, ...over };
+  return {
+    id,
+    pageId: 12,
+    customerId: 1,
+    text: `Comment ${id}`,
+    image: '',
+    isFlagged: false,
+    date: 1000 + id,
+    history: [],
+    author: { firstname: 'Ada', lastname: 'Admin', nickname: 'ada', image: '' },
+    ...over,
+  };
 }
 
 /** A thread over a recorded client: each call is written down and answered by the test. */
@@ -22,13 +33,20 @@ function threadOf(options: { loggedIn?: boolean; mayBlock?: boolean; confirm?: b
   const $timeout = injector.get<angular.ITimeoutService>('$timeout');
   const calls: [string, ...unknown[]][] = [];
   const pending: angular.IDeferred<unknown>[] = [];
-  const call = (name: string) => (...args: unknown[]) => {
-    calls.push([name, ...args]);
-    const answer = $q.defer<unknown>();
-    pending.push(answer);
-    return answer.promise;
-  };
-  const client = { getPageComments: call('getPageComments'), sendComment: call('sendComment'), deleteComment: call('deleteComment'), reportComment: call('reportComment') } as unknown as ThreadClient;
+  const call =
+    (name: string) =>
+    (...args: unknown[]) => {
+      calls.push([name, ...args]);
+      const answer = $q.defer<unknown>();
+      pending.push(answer);
+      return answer.promise;
+    };
+  const client = {
+    getPageComments: call('getPageComments'),
+    sendComment: call('sendComment'),
+    deleteComment: call('deleteComment'),
+    reportComment: call('reportComment'),
+  } as unknown as ThreadClient;
   const seen = { alerts: [] as unknown[][], confirms: [] as unknown[][], loader: 0, logins: 0 };
   const comments = options.comments ?? [commentOf(1), commentOf(2, { customerId: 2 })];
   const host: ThreadHost & Partial<PostHost> = options.keyedByPost ? { id: 12, comments } : { page_id: 12, comments };
@@ -61,7 +79,16 @@ function threadOf(options: { loggedIn?: boolean; mayBlock?: boolean; confirm?: b
     $rootScope.$digest();
     injector.get<(delay?: number) => void>('$flushPendingTasks')(0);
   };
-  return { thread, host, calls, pending, seen, settle, answer: (i: number, value: unknown) => pending[i]?.resolve(value), fail: (i: number, value: unknown) => pending[i]?.reject(value) };
+  return {
+    thread,
+    host,
+    calls,
+    pending,
+    seen,
+    settle,
+    answer: (i: number, value: unknown) => pending[i]?.resolve(value),
+    fail: (i: number, value: unknown) => pending[i]?.reject(value),
+  };
 }
 
 describe('sending a comment', () => {
@@ -70,7 +97,16 @@ describe('sending a comment', () => {
     t.thread.form.text = 'one\r\n<b>two</b>\n';
     t.thread.sendComment();
     const provisional = t.host.comments?.[2];
-    expect(provisional).toMatchObject({ id: 1_700_000_000, date: 1_700_000_000, pageId: 12, customerId: 2, text: 'one<br /><b>two</b><br />', image: '', history: [], author: { firstname: 'Ben', image: '/b.png' } });
+    expect(provisional).toMatchObject({
+      id: 1_700_000_000,
+      date: 1_700_000_000,
+      pageId: 12,
+      customerId: 2,
+      text: 'one<br /><b>two</b><br />',
+      image: '',
+      history: [],
+      author: { firstname: 'Ben', image: '/b.png' },
+    });
     expect(t.host.commentCount).toBeUndefined();
     expect(t.calls).toEqual([['sendComment', 12, null, { text: 'one\r\n<b>two</b>\n', date: 1_700_000_000, picture: null }]]);
     // A second tap while it is on its way does nothing.
@@ -232,6 +268,11 @@ describe('the actions of a comment', () => {
     for (const item of t.thread.actionsOf(own).slice(0, 2)) item.click();
     for (const item of t.thread.actionsOf(commentOf(6, { customerId: 1 }))) item.click();
     for (const item of t.thread.actionsOf(commentOf(7, { customerId: 1, isFlagged: true }))) item.click();
-    expect(t.calls).toEqual([['editComment', own], ['showHistory', own], ['blockUser', 6], ['unblockUser', 7]]);
+    expect(t.calls).toEqual([
+      ['editComment', own],
+      ['showHistory', own],
+      ['blockUser', 6],
+      ['unblockUser', 7],
+    ]);
   });
 });

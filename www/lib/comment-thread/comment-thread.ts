@@ -8,7 +8,16 @@ import type { TakenPicture } from '../../../shell/media/picture.service';
 import { alertFailure } from '../failure';
 import { isTruthy } from '../flags';
 import { breaksToHtml, deepCopy, sameId } from './comment-text';
-import { CHANGE_KEY, type CommentsAnswer, type CommentsChange, type NewCommentForm, type PopoverItem, type ThreadComment, type ThreadHost, type ThreadId } from './comment-thread.types';
+import {
+  CHANGE_KEY,
+  type CommentsAnswer,
+  type CommentsChange,
+  type NewCommentForm,
+  type PopoverItem,
+  type ThreadComment,
+  type ThreadHost,
+  type ThreadId,
+} from './comment-thread.types';
 
 export interface ThreadClient {
   getPageComments(pageId: ThreadId): angular.IPromise<CommentsAnswer>;

@@ -12,7 +12,15 @@ import { scopeBound, type ScopeBound } from '../scope-bound';
 import { actionsPopover, type ActionsPopover } from '../actions-popover';
 import { commentHtml, htmlToBreaks } from './comment-text';
 import { isBlocked, type CommentThread, type ThreadClient } from './comment-thread';
-import { CHANGE_KEY, type CommentAuthor, type CommentHistoryEntry, type CommentsChange, type EditCommentForm, type PopoverItem, type ThreadComment } from './comment-thread.types';
+import {
+  CHANGE_KEY,
+  type CommentAuthor,
+  type CommentHistoryEntry,
+  type CommentsChange,
+  type EditCommentForm,
+  type PopoverItem,
+  type ThreadComment,
+} from './comment-thread.types';
 
 /** The list scrolls to its end this long after it is drawn, and its pictures join the viewer as long after that. */
 export const LIST_EFFECT_DELAY = 200;
@@ -130,9 +138,10 @@ export function commentItemComponent(options: CommentItemOptions): angular.IComp
 
     $onInit(): void {
       this.popoverItems = this.thread.actionsOf(this.comment);
-      if (options.actionsEvent) this.bound.listen(options.actionsEvent, (change) => {
-        if (this.thread.names(change as CommentsChange | null)) this.bound.later(() => (this.popoverItems = this.thread.actionsOf(this.comment)));
-      });
+      if (options.actionsEvent)
+        this.bound.listen(options.actionsEvent, (change) => {
+          if (this.thread.names(change as CommentsChange | null)) this.bound.later(() => (this.popoverItems = this.thread.actionsOf(this.comment)));
+        });
     }
 
     $onChanges(): void {

@@ -4,7 +4,6 @@ import { TEST_BASE_URL } from '../../../test/unit/screen';
 import { PwaRequest } from '../../../shell/services/pwa-request';
 import { ZevodizOviri } from './data-forms.client';
 
-
 function client(): { forms: ZevodizOviri; http: ReturnType<typeof httpOf> } {
   angular.module('zevodizoviriClientTest', []).service('$pwaRequest', PwaRequest).service('ZevodizOviri', ZevodizOviri);
   const injector = injectorFor('zevodizoviriClientTest');
@@ -17,10 +16,17 @@ describe('the data forms client', () => {
     const { forms, http } = client();
     forms.value_id = '301';
     forms.record_id = 'fr 7/8';
-    http.backend.expectPOST(`${TEST_BASE_URL}/zevodizoviri/mobile_view/post?value_id=301&record_id=fr%207%2F8`, { form: 'JTdCJTdE' }).respond(200, JSON.stringify({ success: 1, id: 'fr-9' }));
+    http.backend
+      .expectPOST(`${TEST_BASE_URL}/zevodizoviri/mobile_view/post?value_id=301&record_id=fr%207%2F8`, { form: 'JTdCJTdE' })
+      .respond(200, JSON.stringify({ success: 1, id: 'fr-9' }));
     const calls: unknown[] = [];
     const handle = forms.post('JTdCJTdE');
-    expect(handle.success((answer) => calls.push(['success', answer])).error((error) => calls.push(['error', error])).finally(() => calls.push('finally'))).toBe(handle);
+    expect(
+      handle
+        .success((answer) => calls.push(['success', answer]))
+        .error((error) => calls.push(['error', error]))
+        .finally(() => calls.push('finally')),
+    ).toBe(handle);
     http.flush();
     expect(calls).toEqual([['success', { success: 1, id: 'fr-9' }], 'finally']);
   });
@@ -29,7 +35,9 @@ describe('the data forms client', () => {
     const { forms, http } = client();
     forms.value_id = 301;
     forms.record_id = null;
-    http.backend.expectPOST(`${TEST_BASE_URL}/zevodizoviri/mobile_view/post?value_id=301&record_id=`).respond(403, JSON.stringify({ error: true, message: '"Member number" cannot be changed.' }));
+    http.backend
+      .expectPOST(`${TEST_BASE_URL}/zevodizoviri/mobile_view/post?value_id=301&record_id=`)
+      .respond(403, JSON.stringify({ error: true, message: '"Member number" cannot be changed.' }));
     const calls: unknown[] = [];
     forms
       .post('x')

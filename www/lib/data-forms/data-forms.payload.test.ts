@@ -115,7 +115,10 @@ describe('a saved record on the screen', () => {
   });
 
   it('gives the boxes true or false and a choice its option’s own id, whichever form the backend kept them in', () => {
-    const options = [{ id: 1, name: 'One' }, { id: 'b', name: 'Bee' }];
+    const options = [
+      { id: 1, name: 'One' },
+      { id: 'b', name: 'Bee' },
+    ];
     const chosen: Pick<FormField, 'id' | 'type' | 'options' | 'isRelated'>[] = [
       { id: 1, type: 'checkbox', options },
       { id: 2, type: 'pushtopics', options },

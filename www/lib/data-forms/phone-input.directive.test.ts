@@ -20,7 +20,9 @@ describe('the phone-number input', () => {
     const scope = injector.get<angular.IRootScopeService>('$rootScope').$new() as angular.IScope & { form: Record<string, unknown>; locked: boolean };
     scope.form = { 3: '+44 7700900123' };
     scope.locked = true;
-    const holder = injector.get<angular.ICompileService>('$compile')('<div><input type="tel" zevodizoviri-phone-input="form[3]" country="fr" ng-readonly="locked"></div>')(scope);
+    const holder = injector.get<angular.ICompileService>('$compile')(
+      '<div><input type="tel" zevodizoviri-phone-input="form[3]" country="fr" ng-readonly="locked"></div>',
+    )(scope);
     scope.$digest();
     const input = holder[0]?.querySelector('input[type=tel]') as HTMLInputElement;
     expect([input.value, scope.form[3], input.readOnly]).toEqual(['7700900123', '+44 7700900123', true]);

@@ -15,8 +15,7 @@ export interface ServiceCardField {
 
 /** What the client reads of the service's answer to a card: its token, or its refusal. */
 export type ServiceTokenResult =
-  | { token: { id: string; card?: { brand: string; last4: string } | null }; error?: undefined }
-  | { token?: undefined; error: { message?: string } };
+  { token: { id: string; card?: { brand: string; last4: string } | null }; error?: undefined } | { token?: undefined; error: { message?: string } };
 
 /** What the client uses of the service's object. */
 export interface CardService<F extends ServiceCardField> {

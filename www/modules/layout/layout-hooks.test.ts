@@ -12,7 +12,7 @@ describe('featuredPicture', () => {
     ['what would start a query or a fragment', 'a?v=2#top.png', 'a%3Fv=2%23top.png'],
     ['a backslash and a line break', 'a\\b\nc.png', 'a%5Cb%0Ac.png'],
     ['letters beyond ASCII', 'café 東.png', 'caf%C3%A9%20%E6%9D%B1.png'],
-    ['signs an address allows', "a-b_c.d~e!$&*+,;=:@.png", "a-b_c.d~e!$&*+,;=:@.png"],
+    ['signs an address allows', 'a-b_c.d~e!$&*+,;=:@.png', 'a-b_c.d~e!$&*+,;=:@.png'],
   ])('%s', (_case, file, path) => {
     expect(featuredPicture('https://builder.example', 'Layout_Kaaf', file)).toBe(`https://builder.example/images/Layout_Kaaf/${path}`);
   });

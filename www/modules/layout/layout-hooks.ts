@@ -26,7 +26,9 @@ const bytes = new TextEncoder();
 /** The option's text as an address path: its own "/" and escapes kept, only what would break the address escaped. */
 export function addressPath(text: string): string {
   return text.replace(UNSAFE, (match) =>
-    match.length === 3 && match.startsWith('%') ? match : Array.from(bytes.encode(match), (byte) => `%${byte.toString(16).toUpperCase().padStart(2, '0')}`).join(''),
+    match.length === 3 && match.startsWith('%')
+      ? match
+      : Array.from(bytes.encode(match), (byte) => `%${byte.toString(16).toUpperCase().padStart(2, '0')}`).join(''),
   );
 }
 

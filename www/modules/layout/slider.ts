@@ -52,7 +52,13 @@ export function stopSlider(layout: string, slider: Swiper): void {
  * openMenu / closeMenu show and hide the side navigation "#myNav".
  */
 export function sliderController(layout: string, start: SliderStart): angular.Injectable<angular.IControllerConstructor> {
-  function SliderController($scope: SliderScope, $element: JQLite, $timeout: angular.ITimeoutService, backButton: KitBackButtonService, focus: KitFocusService): void {
+  function SliderController(
+    $scope: SliderScope,
+    $element: JQLite,
+    $timeout: angular.ITimeoutService,
+    backButton: KitBackButtonService,
+    focus: KitFocusService,
+  ): void {
     const root = $element[0] as HTMLElement;
     let pending: angular.IPromise<void> | null = null;
     let made: Swiper | null = null;

@@ -5,7 +5,7 @@ import type { PreciseField } from './preciseform.types';
 const field = (extra: Partial<PreciseField>): PreciseField => ({ id: 1, type: 'text', ...extra });
 
 describe('the precise form field rules', () => {
-  it('reads a toggle\'s value once as on or off, and leaves the other fields as they came', () => {
+  it("reads a toggle's value once as on or off, and leaves the other fields as they came", () => {
     const fields = readFields([field({ type: 'toggle', value: '0' }), field({ type: 'toggle', value: '1' }), field({ type: 'toggle' }), field({ value: '0' })]);
     expect(fields.map((f) => f.value)).toEqual([false, true, false, '0']);
     expect(readFields(null)).toEqual([]);

@@ -1,19 +1,7 @@
 // The precise form's page and answers as the backend sends and takes them.
 
 export type PreciseFieldType =
-  | 'text'
-  | 'longtext'
-  | 'number'
-  | 'range'
-  | 'toggle'
-  | 'selectlist'
-  | 'multilist'
-  | 'color'
-  | 'image'
-  | 'time'
-  | 'date'
-  | 'email'
-  | 'separatorhtml';
+  'text' | 'longtext' | 'number' | 'range' | 'toggle' | 'selectlist' | 'multilist' | 'color' | 'image' | 'time' | 'date' | 'email' | 'separatorhtml';
 
 /** A field's answer as the customer gives it; a toggle's is read once as the form arrives. */
 export type PreciseValue = unknown;

@@ -28,7 +28,11 @@ describe('the data forms settings', () => {
     { what: 'switched off', page: { chartVisible: '0', chartItems: [chart] }, items: [chart], shown: false },
     { what: 'with charts that are no list', page: { chartVisible: true, chartItems: 'x' as unknown as [] }, items: [], shown: false },
   ])('offer the records charts $what: $shown', ({ page, items, shown }) => {
-    expect(readRecordsSettings({ ...page, settings: { is_download_enable: '1' } })).toEqual({ settings: { ...NONE, is_download_enable: true }, chartItems: items, chartVisible: shown });
+    expect(readRecordsSettings({ ...page, settings: { is_download_enable: '1' } })).toEqual({
+      settings: { ...NONE, is_download_enable: true },
+      chartItems: items,
+      chartVisible: shown,
+    });
   });
 });
 

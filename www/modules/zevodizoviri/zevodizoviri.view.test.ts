@@ -30,7 +30,10 @@ interface Drawn {
 
 function draw(given: Partial<Record<string, unknown>> & { form?: FormField[] }): Drawn {
   const name = `zevodizoviriViewTemplate${++modules}`;
-  const app = angular.module(name, []).filter('translate', () => (text: string) => text).filter('layoutClass', layoutClassFilter);
+  const app = angular
+    .module(name, [])
+    .filter('translate', () => (text: string) => text)
+    .filter('layoutClass', layoutClassFilter);
   registerZevodizoviri(app);
   const injector = injectorFor(name);
   const scope = injector.get<angular.IRootScopeService>('$rootScope').$new() as Drawn['scope'];
@@ -65,7 +68,8 @@ function draw(given: Partial<Record<string, unknown>> & { form?: FormField[] }):
   return {
     root,
     scope,
-    rows: () => Array.from(root.querySelectorAll('.awesome-section .awesome-field')).map((row) => `${row.getAttribute('data-field-type') ?? ''}: ${text(row)}`.trim()),
+    rows: () =>
+      Array.from(root.querySelectorAll('.awesome-section .awesome-field')).map((row) => `${row.getAttribute('data-field-type') ?? ''}: ${text(row)}`.trim()),
     buttons: () => Array.from(root.querySelectorAll('.awesome-actions button')).map(text),
   };
 }
@@ -92,7 +96,9 @@ describe('the form screen’s rows', () => {
   });
 
   it('reads the switches "0" and the empty text as not set', () => {
-    const { rows, root } = draw({ form: [field(1, 'texte', { hidden: '0', readonly: '0' }), field(2, 'texte', { hidden: '', readonly: '' }), field(3, 'signature', { hidden: '0' })] });
+    const { rows, root } = draw({
+      form: [field(1, 'texte', { hidden: '0', readonly: '0' }), field(2, 'texte', { hidden: '', readonly: '' }), field(3, 'signature', { hidden: '0' })],
+    });
     expect(rows()).toEqual(['texte: F1', 'texte: F2', 'signature: F3 Clear']);
     expect(Array.from(root.querySelectorAll('input')).map((input) => input.readOnly)).toEqual([false, false]);
     expect(root.querySelector('canvas.signaturePadCanvas')?.getAttribute('field-id')).toBe('3');
@@ -117,7 +123,12 @@ describe('the form screen’s rows', () => {
       ],
     });
     const input = (type: string): HTMLInputElement => root.querySelector(`[data-field-type="${type}"] input`) as HTMLInputElement;
-    expect([input('texte').readOnly, input('checkbox').disabled, (root.querySelector('[data-field-type="barcode"] button') as HTMLButtonElement).disabled, input('privacy_policy').disabled]).toEqual(locked);
+    expect([
+      input('texte').readOnly,
+      input('checkbox').disabled,
+      (root.querySelector('[data-field-type="barcode"] button') as HTMLButtonElement).disabled,
+      input('privacy_policy').disabled,
+    ]).toEqual(locked);
   });
 
   it('offers "Choose" (null) in a plain list, and the options’ values without it when related', () => {
@@ -128,8 +139,15 @@ describe('the form screen’s rows', () => {
     const { root, scope } = draw({ form: [field(13, 'select', { options }), field(14, 'select', { isRelated: true, options })], formData: { 13: null } });
     const [plain, related] = Array.from(root.querySelectorAll('select'));
     expect(Array.from(plain?.options ?? []).map((o) => o.text)).toEqual(['Choose', 'Small', 'Large']);
-    expect(Array.from(related?.options ?? []).map((o) => o.text).filter((t) => t !== '')).toEqual(['Small', 'Large']);
-    for (const [select, index] of [[related, 2], [plain, 1]] as const) {
+    expect(
+      Array.from(related?.options ?? [])
+        .map((o) => o.text)
+        .filter((t) => t !== ''),
+    ).toEqual(['Small', 'Large']);
+    for (const [select, index] of [
+      [related, 2],
+      [plain, 1],
+    ] as const) {
       (select as HTMLSelectElement).selectedIndex = index;
       select?.dispatchEvent(new Event('change'));
     }
@@ -140,11 +158,11 @@ describe('the form screen’s rows', () => {
     const signature = field(26, 'signature', { readonly: true });
     const locked = draw({ form: [signature], formData: { 26: 'data:image/png;base64,SAVED' } }).root;
     const open = draw({ form: [signature], formData: {}, isAppAdmin: true }).root;
-    expect([locked.querySelector('.awesome-signature-saved')?.getAttribute('src'), locked.querySelector('canvas'), locked.querySelector('button')?.textContent]).toEqual([
-      'data:image/png;base64,SAVED',
-      null,
-      'Clear',
-    ]);
+    expect([
+      locked.querySelector('.awesome-signature-saved')?.getAttribute('src'),
+      locked.querySelector('canvas'),
+      locked.querySelector('button')?.textContent,
+    ]).toEqual(['data:image/png;base64,SAVED', null, 'Clear']);
     expect([open.querySelector('canvas.signaturePadCanvas')?.getAttribute('field-id'), open.querySelector('.awesome-signature-saved')]).toEqual(['26', null]);
   });
 
@@ -191,7 +209,12 @@ describe('the form screen’s actions', () => {
   });
 
   it('draws the history by its columns, dates as DD/MM/YYYY HH:MM, ten rows a page', () => {
-    const data = Array.from({ length: 12 }, (_, i) => ({ saved_at: `2024-03-${String(i + 1).padStart(2, '0')} 9:7`, name: `v${i + 1}`, hidden: 'x', off: 'y' }));
+    const data = Array.from({ length: 12 }, (_, i) => ({
+      saved_at: `2024-03-${String(i + 1).padStart(2, '0')} 9:7`,
+      name: `v${i + 1}`,
+      hidden: 'x',
+      off: 'y',
+    }));
     const columns = [
       { title: 'Saved', field: 'saved_at', type: 'date' },
       { title: 'Name', field: 'name', show: '1' },
@@ -200,7 +223,8 @@ describe('the form screen’s actions', () => {
       { title: 'Off', field: 'off', show: '0' },
     ];
     const { root, scope } = draw({ data, fields: columns });
-    const cells = (): string[][] => Array.from(root.querySelectorAll('.awesome-history tbody tr')).map((tr) => Array.from(tr.children).map((td) => td.textContent ?? ''));
+    const cells = (): string[][] =>
+      Array.from(root.querySelectorAll('.awesome-history tbody tr')).map((tr) => Array.from(tr.children).map((td) => td.textContent ?? ''));
     expect(Array.from(root.querySelectorAll('.awesome-history th')).map((th) => th.textContent)).toEqual(['Saved', 'Name']);
     expect(cells()).toHaveLength(10);
     expect(cells()[0]).toEqual(['01/03/2024 09:07', 'v1']);

@@ -90,7 +90,9 @@ describe('the FAQ screen', () => {
     const { h, scope } = open(payload({ first_open: 1, multiple_open: 1 }), { overview: true });
     h.flushTimers();
     h.http.backend.expectPOST(loadAddress(LOAD, '5')).respond(200, '{}');
-    h.http.backend.expectGET(loadAddress(LOAD, '5')).respond(200, JSON.stringify(payload({ first_open: 1, multiple_open: 1, faqs: [{ title: 'New', description: '' }] })));
+    h.http.backend
+      .expectGET(loadAddress(LOAD, '5'))
+      .respond(200, JSON.stringify(payload({ first_open: 1, multiple_open: 1, faqs: [{ title: 'New', description: '' }] })));
     (h.overview?.accordionfaq_app_reload as () => void)();
     scope.$digest();
     h.http.flush();

@@ -75,7 +75,9 @@ describe('the BMI screen', () => {
     scope.form = form;
     scope.calculate();
     expect(h.alerts).toEqual([['Error', FILL, 'OK', -1]]);
-    expect(scope.result).toEqual(kept ? { heading: 'Your BMI is:', value: '25.00', comment: 'Overweight', shown: true } : { heading: '', value: '00.00', comment: '', shown: false });
+    expect(scope.result).toEqual(
+      kept ? { heading: 'Your BMI is:', value: '25.00', comment: 'Overweight', shown: true } : { heading: '', value: '00.00', comment: '', shown: false },
+    );
   });
 
   it('tells the go-ahead’s failure and never calculates', () => {

@@ -105,8 +105,22 @@ describe('entering the countdown', () => {
 
 describe('the clock, with the phone in New York', () => {
   it.each<{ name: string; end: string; steps: [after: number, shown: ReturnType<Screen['shown']>][] }>([
-    { name: 'one hour ahead', end: '2024-03-15 11:00:00', steps: [[0, [0, '01', '00', '00']], [1000, [0, '00', '59', '59']]] },
-    { name: 'three days and five seconds ahead', end: '2024-03-18 10:00:05', steps: [[0, [3, '00', '00', '05']], [1000, [3, '00', '00', '04']]] },
+    {
+      name: 'one hour ahead',
+      end: '2024-03-15 11:00:00',
+      steps: [
+        [0, [0, '01', '00', '00']],
+        [1000, [0, '00', '59', '59']],
+      ],
+    },
+    {
+      name: 'three days and five seconds ahead',
+      end: '2024-03-18 10:00:05',
+      steps: [
+        [0, [3, '00', '00', '05']],
+        [1000, [3, '00', '00', '04']],
+      ],
+    },
     { name: 'already past', end: '2024-03-15 09:59:59', steps: [[0, null]] },
   ])('$name', ({ end, steps }) => {
     expect(new Date(NOW).getTimezoneOffset()).toBe(240);
@@ -131,11 +145,7 @@ describe('the clock, with the phone in New York', () => {
     expect(screen.scope.CountDown).toEqual(atEnd);
   });
 
-  it.each([
-    ['next Friday'],
-    [''],
-    [undefined],
-  ])('says so, with no clock and no confetti, for an end it cannot read: %j', (datewtime) => {
+  it.each([['next Friday'], [''], [undefined]])('says so, with no clock and no confetti, for an end it cannot read: %j', (datewtime) => {
     const screen = counting({ datewtime, action: 'message', message: 'x' });
     expect(screen.scope).toMatchObject({ counter: false, celebrate: false, message: null, notice: END_UNREADABLE });
     expect(screen.text('.countdown-notice')).toBe(END_UNREADABLE);
@@ -156,11 +166,20 @@ describe('the clock, with the phone in New York', () => {
 describe('the end action', () => {
   const past = '2024-03-15 09:00:00';
   it.each<{ name: string; counter: CountdownCounter; button: string | null; message?: string }>([
-    { name: 'a message, its HTML sanitised', counter: { action: 'message', message: '<b>Open</b><img src="x" onerror="window.hit=1"><script>window.hit=2</script>' }, button: null, message: '<b>Open</b><img src="x">' },
+    {
+      name: 'a message, its HTML sanitised',
+      counter: { action: 'message', message: '<b>Open</b><img src="x" onerror="window.hit=1"><script>window.hit=2</script>' },
+      button: null,
+      message: '<b>Open</b><img src="x">',
+    },
     { name: 'nothing for -1', counter: { action: -1, message: 'not shown', link: 'https://example.com' }, button: null },
     { name: 'nothing for "-1"', counter: { action: '-1', link: 'https://example.com' }, button: null },
     { name: 'an outside link', counter: { action: 'external_link', link: 'https://example.com/offers', button_text: 'See offers' }, button: 'See offers' },
-    { name: 'no button for an outside link that is not a web address', counter: { action: 'external_link', link: 'javascript:alert(1)', button_text: 'Go' }, button: null },
+    {
+      name: 'no button for an outside link that is not a web address',
+      counter: { action: 'external_link', link: 'javascript:alert(1)', button_text: 'Go' },
+      button: null,
+    },
     { name: 'no button for an empty outside link', counter: { action: 'external_link', link: '', button_text: 'Go' }, button: null },
     { name: 'an in-app path', counter: { action: '', link: 'accordionfaq/view/value_id/3', button_text: 'Read the FAQ' }, button: 'Read the FAQ' },
     // The button's label is the backend's, whatever it holds.
@@ -196,7 +215,13 @@ describe('a failed load', () => {
   it.each<{ name: string; find: Answer; counter: Answer; message: string; clock: boolean }>([
     { name: 'both fail: one alert', find: [404, missing], counter: [404, missing], message: missing.message, clock: false },
     { name: 'the counter fails', find: [200, { page_title: 'Opening' }], counter: [-1, ''], message: REQUEST_FAILURES.offline, clock: false },
-    { name: 'the page fails, the clock still runs', find: [500, 'oops'], counter: [200, { datewtime: '2024-03-15 11:00:00' }], message: REQUEST_FAILURES.unreadable, clock: true },
+    {
+      name: 'the page fails, the clock still runs',
+      find: [500, 'oops'],
+      counter: [200, { datewtime: '2024-03-15 11:00:00' }],
+      message: REQUEST_FAILURES.unreadable,
+      clock: true,
+    },
   ])('$name', ({ find, counter, message, clock }) => {
     const screen = open({ find, counter });
     expect(loading.hide).toHaveBeenCalledOnce();

@@ -51,7 +51,16 @@ function open(options: OpenOptions = {}) {
     MediaPlayer: {
       createMedia: (src: string, _callbacks: MediaCallbacks) => {
         seen.media.push(src);
-        return { play: () => undefined, pause: () => undefined, stop: () => undefined, release: () => undefined, seekTo: () => undefined, getCurrentPosition: () => undefined, duration: 5, position: 0 };
+        return {
+          play: () => undefined,
+          pause: () => undefined,
+          stop: () => undefined,
+          release: () => undefined,
+          seekTo: () => undefined,
+          getCurrentPosition: () => undefined,
+          duration: 5,
+          position: 0,
+        };
       },
     },
     Pages: { getValueId: (id: string) => options.pages?.[id] },
@@ -117,7 +126,9 @@ describe('the cloud folder screen', () => {
     h.http.flush();
     h.flushTimers();
     expect(names(sub)).toEqual(['deep.png']);
-    expect(h.injector.get<{ cachedIndex: Record<string, DropboxTree> }>('DropboxSync').cachedIndex['81']?.flatCollection['/root/sub']?.[0]?.name).toBe('fresh.png');
+    expect(h.injector.get<{ cachedIndex: Record<string, DropboxTree> }>('DropboxSync').cachedIndex['81']?.flatCollection['/root/sub']?.[0]?.name).toBe(
+      'fresh.png',
+    );
   });
 
   it.each([
@@ -194,7 +205,10 @@ describe('the cloud folder screen', () => {
     h.flushTimers();
     const [known, unknown, plain] = scope.collection as [DropboxEntry, DropboxEntry, DropboxEntry];
     expect(names(scope)).toEqual(['Countdown', 'feature#99', 'feature#7a']);
-    expect([scope.iconImage(known), scope.iconImage(unknown)]).toEqual(['images/icons/countdown.svg', './features/dropbox_sync/assets/images/icons/folder.png']);
+    expect([scope.iconImage(known), scope.iconImage(unknown)]).toEqual([
+      'images/icons/countdown.svg',
+      './features/dropbox_sync/assets/images/icons/folder.png',
+    ]);
     scope.doAction(known);
     scope.doAction(unknown);
     expect([seen.opened, h.went]).toEqual([[page], []]);

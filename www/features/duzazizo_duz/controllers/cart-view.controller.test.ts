@@ -81,7 +81,9 @@ describe('the cart screen', () => {
     typeCode(s, 'SAVE10');
     s.h.clock.advance(RECOMPUTE_DELAY_MS - 1);
     s.h.http.backend.verifyNoOutstandingRequest();
-    s.h.http.backend.expectPOST(UPDATE, { discount_code: 'SAVE10', tip: 0, use_points: false, nb_points_used: 1 }).respond(200, page({ discount_code: 'SAVE10', discount: '$0.50', discount_message: '10% off', formattedSubtotalWithDiscount: '$4.50' }));
+    s.h.http.backend
+      .expectPOST(UPDATE, { discount_code: 'SAVE10', tip: 0, use_points: false, nb_points_used: 1 })
+      .respond(200, page({ discount_code: 'SAVE10', discount: '$0.50', discount_message: '10% off', formattedSubtotalWithDiscount: '$4.50' }));
     s.h.clock.advance(1);
     s.h.http.flush();
     expect(s.text('.duzazizo-row-discount')).toEqual(['Discount (10% off) - $0.50']);
@@ -128,7 +130,9 @@ describe('the cart screen', () => {
     const s = open(page({ customer_fidelity_points: 120, fidelity_rate: 0.05, currency_code: 'USD' }));
     const code = (): HTMLInputElement | null => s.element.querySelector('.duzazizo-row-code input');
     expect(code()?.disabled).toBe(false);
-    s.h.http.backend.expectPOST(UPDATE, { discount_code: '', tip: 0, use_points: true, nb_points_used: 1 }).respond(200, { ...page({ customer_fidelity_points: 120, fidelity_rate: 0.05 }), points_data: { use_points: true, nb_points_used: 1 } });
+    s.h.http.backend
+      .expectPOST(UPDATE, { discount_code: '', tip: 0, use_points: true, nb_points_used: 1 })
+      .respond(200, { ...page({ customer_fidelity_points: 120, fidelity_rate: 0.05 }), points_data: { use_points: true, nb_points_used: 1 } });
     s.element.querySelector<HTMLInputElement>('.duzazizo-row-points input')?.click();
     s.h.flushTimers();
     s.h.http.flush();
@@ -150,7 +154,10 @@ describe('the cart screen', () => {
   });
 
   it('with prices hidden shows names, options without prices, the booking and the notes, and no totals', () => {
-    const hidden = cart({ duzazizo_duz: { price_hide_flag: true }, booking_data: { check_in: '2027-01-08', product_id: '3', accommodations: '1', late_arrival: 'yes' } });
+    const hidden = cart({
+      duzazizo_duz: { price_hide_flag: true },
+      booking_data: { check_in: '2027-01-08', product_id: '3', accommodations: '1', late_arrival: 'yes' },
+    });
     (hidden.lines[0] as CartLine).options = [{ qty: 2, name: 'Extra shot', formattedPrice: '$0.50', formattedPriceInclTax: '$0.55' }];
     const s = open({ cart: hidden });
     expect(s.text('.duzazizo-line-head')).toEqual(['Espresso', 'Croissant']);
@@ -200,10 +207,34 @@ describe('the cart screen', () => {
 
   it.each([
     ['a shop page', {}, null, [['duzazizoduz-category-list', { value_id: '81' }]], 0],
-    ['a page that filled the cart, come from', { success_state: 'subscription-home', value_id: '81' }, { stateName: 'subscription-home', params: { value_id: '81' } }, [], 1],
-    ['a page that filled the cart, entered directly', { success_state: 'subscription-home', value_id: '81' }, null, [['subscription-home', { value_id: '81' }]], 0],
-    ['a page that filled the cart, come from another of its pages', { success_state: 'subscription-home', value_id: '81' }, { stateName: 'subscription-home', params: { value_id: '153' } }, [['subscription-home', { value_id: '81' }]], 0],
-    ['another page that filled its cart', { success_state: 'subscription-home', value_id: '151' }, { stateName: 'subscription-home', params: { value_id: '151' } }, [['duzazizoduz-category-list', { value_id: '81' }]], 0],
+    [
+      'a page that filled the cart, come from',
+      { success_state: 'subscription-home', value_id: '81' },
+      { stateName: 'subscription-home', params: { value_id: '81' } },
+      [],
+      1,
+    ],
+    [
+      'a page that filled the cart, entered directly',
+      { success_state: 'subscription-home', value_id: '81' },
+      null,
+      [['subscription-home', { value_id: '81' }]],
+      0,
+    ],
+    [
+      'a page that filled the cart, come from another of its pages',
+      { success_state: 'subscription-home', value_id: '81' },
+      { stateName: 'subscription-home', params: { value_id: '153' } },
+      [['subscription-home', { value_id: '81' }]],
+      0,
+    ],
+    [
+      'another page that filled its cart',
+      { success_state: 'subscription-home', value_id: '151' },
+      { stateName: 'subscription-home', params: { value_id: '151' } },
+      [['duzazizoduz-category-list', { value_id: '81' }]],
+      0,
+    ],
   ])('continues shopping from the cart of %s', (_, root, before, went, back) => {
     wentBack = 0;
     const s = open(page(), { backView: () => before });

@@ -129,7 +129,8 @@ export function DuzazizoduzCartViewController(
         send('load', () =>
           DuzazizoDuz.cart().then((page) => {
             // The checkout goes on past a cart the shop does not show.
-            if (readCartPage(page).skipped && page.cart.lines.length > 0) void $state.go(DUZAZIZODUZ_STATES.paymentMethods, { value_id: $scope.value_id }, { location: 'replace' });
+            if (readCartPage(page).skipped && page.cart.lines.length > 0)
+              void $state.go(DUZAZIZODUZ_STATES.paymentMethods, { value_id: $scope.value_id }, { location: 'replace' });
             return page;
           }),
         ),
@@ -184,4 +185,16 @@ export function DuzazizoduzCartViewController(
 
   $scope.loadContent();
 }
-DuzazizoduzCartViewController.$inject = ['$scope', '$stateParams', '$state', '$rootScope', '$timeout', '$q', 'DuzazizoDuz', 'Customer', 'Dialog', '$translate', 'KitHistory'];
+DuzazizoduzCartViewController.$inject = [
+  '$scope',
+  '$stateParams',
+  '$state',
+  '$rootScope',
+  '$timeout',
+  '$q',
+  'DuzazizoDuz',
+  'Customer',
+  'Dialog',
+  '$translate',
+  'KitHistory',
+];

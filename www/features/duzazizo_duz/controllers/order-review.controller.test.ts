@@ -21,7 +21,18 @@ function harness(open?: (options: PaymentModalOptions) => Promise<PaymentChoice>
 }
 
 const cart = (fields: Partial<Cart> = {}): Cart => ({
-  lines: [{ id: 1, name: 'Espresso', formattedBasePrice: '$2.50', formattedBasePriceInclTax: '$2.75', product: {}, formattedTotal: '$2.50', formattedTotalInclTax: '$2.75', qty: 1 }],
+  lines: [
+    {
+      id: 1,
+      name: 'Espresso',
+      formattedBasePrice: '$2.50',
+      formattedBasePriceInclTax: '$2.75',
+      product: {},
+      formattedTotal: '$2.50',
+      formattedTotalInclTax: '$2.75',
+      qty: 1,
+    },
+  ],
   duzazizo_duz: {},
   formattedSubtotalExclTaxWithoutDiscount: '$2.50',
   formattedSubtotalWithDiscount: '$2.50',
@@ -71,7 +82,9 @@ describe('the order review', () => {
 
   it('pays at once, without the sheet, for a method without a gateway and a review the shop skips', () => {
     const { h, opened } = harness();
-    h.http.backend.expectGET(url('mobile_sales/review')).respond(200, { cart: cart({ skip_order_review_page: true }), payment_method: method({ code: 'reward', gateway: undefined }) });
+    h.http.backend
+      .expectGET(url('mobile_sales/review'))
+      .respond(200, { cart: cart({ skip_order_review_page: true }), payment_method: method({ code: 'reward', gateway: undefined }) });
     h.http.backend.expectPOST(url('mobile_sales/pay'), { notes: '' }).respond(200, { order_id: 10, number: 'CS-10' });
     h.screen<OrderReviewScope>('DuzazizoduzOrderReviewController', { value_id: '81' });
     h.http.flush();

@@ -63,17 +63,19 @@ export function DuzazizoduzOrderReviewController(
   function send(choice: PaymentChoice | null): void {
     const payment = choice === null || choice.gateway === 'payment_cash' ? {} : 'token' in choice ? { token: choice.token } : { card_id: choice.card_id };
     $scope.is_loading = true;
-    DuzazizoDuz.pay(payment).then(
-      (order) => {
-        DuzazizoDuz.order.notes = '';
-        void $state.go(DUZAZIZODUZ_STATES.success, { value_id: $scope.value_id, order_id: order.order_id });
-      },
-      // The order stays as it was, to be paid again from the error screen.
-      (error: unknown) => void $state.go(DUZAZIZODUZ_STATES.error, { value_id: $scope.value_id, message: failureText(error) }),
-    ).finally(() => {
-      paying = false;
-      $scope.is_loading = false;
-    });
+    DuzazizoDuz.pay(payment)
+      .then(
+        (order) => {
+          DuzazizoDuz.order.notes = '';
+          void $state.go(DUZAZIZODUZ_STATES.success, { value_id: $scope.value_id, order_id: order.order_id });
+        },
+        // The order stays as it was, to be paid again from the error screen.
+        (error: unknown) => void $state.go(DUZAZIZODUZ_STATES.error, { value_id: $scope.value_id, message: failureText(error) }),
+      )
+      .finally(() => {
+        paying = false;
+        $scope.is_loading = false;
+      });
   }
 
   $scope.pay = () => {

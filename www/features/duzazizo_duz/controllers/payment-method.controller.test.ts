@@ -8,14 +8,24 @@ import methodsView from '../assets/templates/l1/sales/payment_method.html';
 const url = (path: string): string => `${TEST_BASE_URL}/duzazizoduz/${path}?value_id=81`;
 const harness = () => ({ h: screenHarness({ register: registerDuzazizo_duz, stubs: { Modal: {}, PaymentMethod: { open: () => undefined } } }) });
 
-const cart = (): Cart => ({ lines: [], duzazizo_duz: {}, formattedSubtotalExclTaxWithoutDiscount: '$0.00', formattedSubtotalWithDiscount: '$0.00', formattedTotal: '$0.00' });
+const cart = (): Cart => ({
+  lines: [],
+  duzazizo_duz: {},
+  formattedSubtotalExclTaxWithoutDiscount: '$0.00',
+  formattedSubtotalWithDiscount: '$0.00',
+  formattedTotal: '$0.00',
+});
 const method = (fields: Partial<PaymentMethodRecord>): PaymentMethodRecord => ({ id: 1, code: 'cash', name: 'Cash', gateway: 'payment_cash', ...fields });
 
 describe('the payment method list', () => {
   it('chooses and goes on in one tap, never on a disabled reward', () => {
     const { h } = harness();
     h.http.backend.expectGET(url('mobile_sales/payment-methods')).respond(200, {
-      paymentMethods: [method({ id: 4, code: 'reward', name: 'Reward', is_disable: true, formatted_total: '$1.00' }), method({ id: 3, code: 'free', name: 'Free' }), method({ id: 1 })],
+      paymentMethods: [
+        method({ id: 4, code: 'reward', name: 'Reward', is_disable: true, formatted_total: '$1.00' }),
+        method({ id: 3, code: 'free', name: 'Free' }),
+        method({ id: 1 }),
+      ],
     });
     const { scope, element } = h.screen<PaymentMethodListScope>('DuzazizoduzPaymentMethodController', { value_id: '81' }, methodsView);
     h.http.flush();

@@ -49,7 +49,9 @@ export function DuzazizoduzReviewFormController(
     if (productId !== $scope.review.product_id) return;
     $scope.is_loading = false;
     $scope.lines = page.lines;
-    $scope.review = page.review ? { product_id: page.review.product_id, rating: ratingOf(page.review.rating), review: page.review.review } : { product_id: productId, rating: 0, review: '' };
+    $scope.review = page.review
+      ? { product_id: page.review.product_id, rating: ratingOf(page.review.rating), review: page.review.review }
+      : { product_id: productId, rating: 0, review: '' };
   }
 
   $scope.loadifExist = () => {

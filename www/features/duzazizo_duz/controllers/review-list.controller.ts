@@ -16,7 +16,12 @@ export interface ReviewListScope extends angular.IScope {
   loadMore(): void;
 }
 
-export function DuzazizoduzReviewListController($scope: ReviewListScope, $stateParams: Record<string, unknown>, DuzazizoDuz: DuzazizoDuz, Dialog: DialogService): void {
+export function DuzazizoduzReviewListController(
+  $scope: ReviewListScope,
+  $stateParams: Record<string, unknown>,
+  DuzazizoDuz: DuzazizoDuz,
+  Dialog: DialogService,
+): void {
   const productId = String($stateParams.product_id ?? '');
   $scope.value_id = String($stateParams.value_id ?? '');
   DuzazizoDuz.setValueId($scope.value_id);

@@ -22,7 +22,10 @@ describe('the order history search', () => {
       scope.onSearchTerm(new Event('keyup'));
       h.clock.advance(100);
     }
-    h.http.backend.expectGET(url('mobile_sales/history', '&offset=0&search=109')).respond(200, { orders: [{ order_id: 5, number: 'CS-1095', status: '2', status_label: 'Delivered', total: '$1', date: '', lines: [] }], can_load_older_posts: false });
+    h.http.backend.expectGET(url('mobile_sales/history', '&offset=0&search=109')).respond(200, {
+      orders: [{ order_id: 5, number: 'CS-1095', status: '2', status_label: 'Delivered', total: '$1', date: '', lines: [] }],
+      can_load_older_posts: false,
+    });
     h.clock.advance(RECOMPUTE_DELAY_MS);
     h.http.flush();
     expect(scope.orders.map((o) => o.number)).toEqual(['CS-1095']);

@@ -82,6 +82,11 @@ export function DuzazizoduzSalesHistoryController(
     if ($scope.can_load_older_posts && !$scope.is_loading) load(false);
   };
 
-  Customer.loginModal($scope, () => load(true), undefined, () => void $state.go(DUZAZIZODUZ_STATES.categories, { value_id: $scope.value_id }));
+  Customer.loginModal(
+    $scope,
+    () => load(true),
+    undefined,
+    () => void $state.go(DUZAZIZODUZ_STATES.categories, { value_id: $scope.value_id }),
+  );
 }
 DuzazizoduzSalesHistoryController.$inject = ['$scope', '$stateParams', '$state', '$rootScope', '$timeout', 'DuzazizoDuz', 'Customer', 'Dialog'];

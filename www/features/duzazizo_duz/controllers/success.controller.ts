@@ -28,6 +28,10 @@ export function DuzazizoduzSuccessController(
   }
   $scope.right_button = back
     ? { label: $translate.instant('Continue', CONTEXT), icon: 'icon-chevron-right', action: () => void $state.go(back, { value_id: backValueId }) }
-    : { label: $translate.instant('My orders', CONTEXT), icon: 'icon-chevron-right', action: () => void $state.go(DUZAZIZODUZ_STATES.history, { value_id: $scope.value_id }) };
+    : {
+        label: $translate.instant('My orders', CONTEXT),
+        icon: 'icon-chevron-right',
+        action: () => void $state.go(DUZAZIZODUZ_STATES.history, { value_id: $scope.value_id }),
+      };
 }
 DuzazizoduzSuccessController.$inject = ['$scope', '$stateParams', '$state', '$rootScope', '$translate'];

@@ -5,7 +5,13 @@ import type { Embedpdf } from '../embed_pdf.service';
 import type { EmbedpdfModalScope } from '../embed_pdf.types';
 import { documentActions } from '../embed_pdf.document';
 
-export function EmbedpdfModalController($scope: EmbedpdfModalScope, $window: angular.IWindowService, Embedpdf: Embedpdf, Application: ApplicationService, LinkService: LinkOpenerService): void {
+export function EmbedpdfModalController(
+  $scope: EmbedpdfModalScope,
+  $window: angular.IWindowService,
+  Embedpdf: Embedpdf,
+  Application: ApplicationService,
+  LinkService: LinkOpenerService,
+): void {
   $scope.isLoading = false;
   documentActions($scope, $window, LinkService);
   $scope.backButtonIcon = () => Application.getBackIcon();

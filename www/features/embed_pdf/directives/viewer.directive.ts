@@ -9,7 +9,12 @@ interface ViewerScope extends angular.IScope {
   url: unknown;
 }
 
-export function embedpdfViewer($window: angular.IWindowService, $document: angular.IDocumentService, LinkService: LinkOpenerService, $translate: Translator): angular.IDirective<ViewerScope> {
+export function embedpdfViewer(
+  $window: angular.IWindowService,
+  $document: angular.IDocumentService,
+  LinkService: LinkOpenerService,
+  $translate: Translator,
+): angular.IDirective<ViewerScope> {
   return {
     restrict: 'E',
     scope: { url: '<' },

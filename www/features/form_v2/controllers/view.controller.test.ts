@@ -43,7 +43,11 @@ describe('the custom form screen', () => {
     fieldAt(scope, 0).value = 'Ada';
     scope.submit();
     h.http.backend.verifyNoOutstandingRequest();
-    expect([scope.fields.map((f) => !!f.missed), fieldAt(scope, 0).value, h.alerts]).toEqual([[false, false, true], 'Ada', [['Error', 'Please fill in: Terms', 'OK', -1, 'form2']]]);
+    expect([scope.fields.map((f) => !!f.missed), fieldAt(scope, 0).value, h.alerts]).toEqual([
+      [false, false, true],
+      'Ada',
+      [['Error', 'Please fill in: Terms', 'OK', -1, 'form2']],
+    ]);
   });
 
   it('sends the answers, empties the form, and keeps what was typed when refused', () => {

@@ -11,7 +11,9 @@ describe('the in-app link frame', () => {
     const history = $window.history;
     Object.defineProperty($window, 'history', { configurable: true, value: { back: () => (backs += 1) } });
     try {
-      h.http.backend.expectGET(`${TEST_BASE_URL}/inapplink/mobile_view/find?value_id=93`).respond(200, { page_title: 'Trips', url: 'https://example.com/trips' });
+      h.http.backend
+        .expectGET(`${TEST_BASE_URL}/inapplink/mobile_view/find?value_id=93`)
+        .respond(200, { page_title: 'Trips', url: 'https://example.com/trips' });
       const scope = h.screen<InapplinkScope>('InapplinkViewController', { value_id: '93' });
       h.http.flush();
       expect([scope.page_title, String(scope.frameUrl), scope.is_loading]).toEqual(['Trips', 'https://example.com/trips', true]);

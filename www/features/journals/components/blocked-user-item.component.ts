@@ -37,7 +37,11 @@ class BlockedUserItemController {
 
   openActions(event: Event): void {
     this.popover.open(event, [
-      { icon: ACTION_ICONS.unblock, label: this.$translate.instant('Unblock user', JOURNALS_CONTEXT), click: () => this.JournalsUtils.unblockUser({ customerId: this.user.id }, () => this.onUnblocked?.()) },
+      {
+        icon: ACTION_ICONS.unblock,
+        label: this.$translate.instant('Unblock user', JOURNALS_CONTEXT),
+        click: () => this.JournalsUtils.unblockUser({ customerId: this.user.id }, () => this.onUnblocked?.()),
+      },
     ]);
   }
 }

@@ -3,11 +3,23 @@ import { journalsAddress, journalsHarness, textsOf, VALUE_ID } from '../testing'
 import { readSettings } from '../journals.settings';
 import type { JournalAuthor, JournalsSettingsPayload } from '../journals.types';
 
-const CLEO: JournalAuthor = { customer_id: 31, firstname: 'Cleo', lastname: 'Field', nickname: '', image: '', followers_count: 5, friends: 0, is_following: false };
+const CLEO: JournalAuthor = {
+  customer_id: 31,
+  firstname: 'Cleo',
+  lastname: 'Field',
+  nickname: '',
+  image: '',
+  followers_count: 5,
+  friends: 0,
+  is_following: false,
+};
 
 function header(over: Partial<JournalAuthor>, settings: JournalsSettingsPayload, loggedIn = true) {
   const h = journalsHarness({ loggedIn });
-  const { element, scope } = h.link('<journals-customer-header post="post" settings="settings"></journals-customer-header>', { post: { ...CLEO, ...over }, settings: readSettings(settings) });
+  const { element, scope } = h.link('<journals-customer-header post="post" settings="settings"></journals-customer-header>', {
+    post: { ...CLEO, ...over },
+    settings: readSettings(settings),
+  });
   return { h, element, scope, counts: () => textsOf(element, '.journals-header-counts'), actions: () => textsOf(element, '.journals-header-actions button') };
 }
 
@@ -29,7 +41,9 @@ describe('the customer header', () => {
 
   it('follows and takes the new counts, and opens the lists it counts', () => {
     const c = header({ friends: 1 }, { enableFollow: 1 });
-    c.h.http.backend.expectPOST(journalsAddress('mobile_profile/follow', `value_id=${VALUE_ID}`), { customerId: 31 }).respond({ is_following: '1', followers_count: '6', friends: 2 });
+    c.h.http.backend
+      .expectPOST(journalsAddress('mobile_profile/follow', `value_id=${VALUE_ID}`), { customerId: 31 })
+      .respond({ is_following: '1', followers_count: '6', friends: 2 });
     c.element.querySelector<HTMLElement>('.journals-follow')?.click();
     c.h.http.flush();
     expect([c.counts(), c.actions()]).toEqual([['Followers(6) | Friends(2)'], []]);
@@ -50,12 +64,15 @@ describe('the user row', () => {
     ['friends', false, []],
   ])('of type %s in one’s own list (%s) offers %j', (type, own, buttons) => {
     const h = journalsHarness();
-    const { element, scope } = h.link<angular.IScope & { gone: unknown[] }>('<journals-user-row customer="customer" type="type" own="own" on-unfollow="gone.push(customer)"></journals-user-row>', {
-      customer: { customer_id: 31, firstname: 'Cleo', lastname: 'Field', nickname: '', image: '' },
-      type,
-      own,
-      gone: [],
-    });
+    const { element, scope } = h.link<angular.IScope & { gone: unknown[] }>(
+      '<journals-user-row customer="customer" type="type" own="own" on-unfollow="gone.push(customer)"></journals-user-row>',
+      {
+        customer: { customer_id: 31, firstname: 'Cleo', lastname: 'Field', nickname: '', image: '' },
+        type,
+        own,
+        gone: [],
+      },
+    );
     expect(element.querySelector('.journals-user-row')?.id).toBe('user_31');
     expect(textsOf(element, '.journals-unfollow')).toEqual(buttons);
     element.querySelector<HTMLElement>('.journals-unfollow')?.click();

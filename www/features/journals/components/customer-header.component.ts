@@ -74,7 +74,9 @@ export class CustomerHeaderController {
 
   /** Following is on, the customer is another, not followed yet. */
   canFollow(): boolean {
-    return this.followEnable() && !isTruthy(this.post.is_following) && !(this.Customer.isLoggedIn() && sameId(this.Customer.customer.id, this.post.customer_id));
+    return (
+      this.followEnable() && !isTruthy(this.post.is_following) && !(this.Customer.isLoggedIn() && sameId(this.Customer.customer.id, this.post.customer_id))
+    );
   }
 
   canChatOrFollow(): boolean {
@@ -88,7 +90,11 @@ export class CustomerHeaderController {
       this.Journals.follow(this.post.customer_id)
         .then(
           (answer) => {
-            Object.assign(this.post, { is_following: isTruthy(answer?.is_following), followers_count: Number(answer?.followers_count) || 0, friends: Number(answer?.friends) || 0 });
+            Object.assign(this.post, {
+              is_following: isTruthy(answer?.is_following),
+              followers_count: Number(answer?.followers_count) || 0,
+              friends: Number(answer?.friends) || 0,
+            });
             // A journal loaded meanwhile (after a login) comes again with the new counts.
             this.$rootScope.$broadcast(JOURNALS_EVENTS.refresh);
           },

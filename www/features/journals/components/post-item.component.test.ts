@@ -12,7 +12,10 @@ const ALL_ON: JournalsSettingsPayload = { enableLike: 1, enableComment: 1, enabl
 
 function card(post: JournalsNote, settings: JournalsSettingsPayload = ALL_ON, loggedIn = true): Card {
   const h = journalsHarness({ loggedIn });
-  const { element, scope } = h.link<Card['scope']>('<journals-post-item post="post" settings="settings" comments-in="sheet"></journals-post-item>', { post, settings: readSettings(settings) });
+  const { element, scope } = h.link<Card['scope']>('<journals-post-item post="post" settings="settings" comments-in="sheet"></journals-post-item>', {
+    post,
+    settings: readSettings(settings),
+  });
   return Object.assign(h, { element, scope });
 }
 
@@ -60,7 +63,9 @@ describe('the note card', () => {
     ['neither', {}, []],
   ])('its action row with %s', (_case, settings, parts) => {
     const c = card(noteOf(1, { likeCount: 2 }), settings);
-    const shown = Array.from(c.element.querySelectorAll('.journals-action')).map((p) => `${p.classList.contains('journals-like') ? 'journals-like' : 'journals-comment'} ${p.classList.contains('journals-half') ? 'half' : 'whole'}`);
+    const shown = Array.from(c.element.querySelectorAll('.journals-action')).map(
+      (p) => `${p.classList.contains('journals-like') ? 'journals-like' : 'journals-comment'} ${p.classList.contains('journals-half') ? 'half' : 'whole'}`,
+    );
     expect(shown).toEqual(parts);
     expect(c.element.querySelector('.journals-post-actions') === null).toBe(parts.length === 0);
   });

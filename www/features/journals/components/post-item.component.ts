@@ -21,7 +21,21 @@ import { JOURNALS_EVENTS, type JournalsNote } from '../journals.types';
 import type { JournalsUtils } from '../journals.utils.service';
 
 export class PostItemController {
-  static $inject = ['$scope', '$rootScope', '$timeout', '$window', '$state', '$translate', 'Journals', 'JournalsUtils', 'Customer', 'Dialog', 'Loader', 'Popover', 'Lightbox'];
+  static $inject = [
+    '$scope',
+    '$rootScope',
+    '$timeout',
+    '$window',
+    '$state',
+    '$translate',
+    'Journals',
+    'JournalsUtils',
+    'Customer',
+    'Dialog',
+    'Loader',
+    'Popover',
+    'Lightbox',
+  ];
   post!: JournalsNote;
   settings?: JournalsSettings;
   commentsIn?: string;
@@ -183,10 +197,16 @@ export class PostItemController {
 
   /** Details for all; edit and delete on one's own note; blocking its author on another's. */
   actions(): PopoverItem[] {
-    const items: PopoverItem[] = [{ icon: 'journals-icon-notes', label: this.t('Note details'), click: () => this.JournalsUtils.postDetailsModal([this.post]) }];
+    const items: PopoverItem[] = [
+      { icon: 'journals-icon-notes', label: this.t('Note details'), click: () => this.JournalsUtils.postDetailsModal([this.post]) },
+    ];
     if (this.isOwn()) {
       items.push(
-        { icon: ACTION_ICONS.edit, label: this.t('Edit'), click: () => void this.$state.go('journals-new', { value_id: this.Journals.value_id, post_id: this.post.id }) },
+        {
+          icon: ACTION_ICONS.edit,
+          label: this.t('Edit'),
+          click: () => void this.$state.go('journals-new', { value_id: this.Journals.value_id, post_id: this.post.id }),
+        },
         { icon: ACTION_ICONS.delete, label: this.t('Delete'), click: () => this.deletePost() },
       );
     } else if (this.Customer.isLoggedIn() && this.hasAuthor()) {

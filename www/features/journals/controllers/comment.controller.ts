@@ -72,4 +72,16 @@ export function JournalsCommentController(
       },
     );
 }
-JournalsCommentController.$inject = ['$scope', '$rootScope', '$timeout', '$stateParams', '$translate', 'Journals', 'JournalsUtils', 'Customer', 'Dialog', 'Loader', 'Picture'];
+JournalsCommentController.$inject = [
+  '$scope',
+  '$rootScope',
+  '$timeout',
+  '$stateParams',
+  '$translate',
+  'Journals',
+  'JournalsUtils',
+  'Customer',
+  'Dialog',
+  'Loader',
+  'Picture',
+];

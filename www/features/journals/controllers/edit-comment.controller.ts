@@ -27,7 +27,18 @@ export function JournalsEditCommentController(
 ): void {
   $scope.edit = new EditComment(
     $scope.comment,
-    { client: Journals, Dialog, Loader, Picture, $translate, $window, $rootScope, refreshEvent: JOURNALS_EVENTS.refreshComments, context: JOURNALS_CONTEXT, now: () => Date.now() },
+    {
+      client: Journals,
+      Dialog,
+      Loader,
+      Picture,
+      $translate,
+      $window,
+      $rootScope,
+      refreshEvent: JOURNALS_EVENTS.refreshComments,
+      context: JOURNALS_CONTEXT,
+      now: () => Date.now(),
+    },
     () => $scope.close(),
   );
 }

@@ -24,7 +24,13 @@ describe('the gallery tab', () => {
   });
 
   it('draws the pictures as one viewer group, and no spinner at the end of the last page', () => {
-    const g = openGallery([{ id: 1, image: '/a.svg' }, { id: 2, image: '/b.svg' }], 2);
+    const g = openGallery(
+      [
+        { id: 1, image: '/a.svg' },
+        { id: 2, image: '/b.svg' },
+      ],
+      2,
+    );
     g.h.http.flush();
     g.h.flushTimers();
     const tiles = Array.from(g.element.querySelectorAll<HTMLAnchorElement>('.journals-gallery-tile'));

@@ -21,7 +21,13 @@ export interface JournalsGalleryScope extends angular.IScope {
   imagePath(item: GalleryPicture): string;
 }
 
-export function JournalsGalleryController($scope: JournalsGalleryScope, $window: angular.IWindowService, Journals: Journals, Dialog: DialogService, Lightbox: Pick<Lightbox, 'run'>): void {
+export function JournalsGalleryController(
+  $scope: JournalsGalleryScope,
+  $window: angular.IWindowService,
+  Journals: Journals,
+  Dialog: DialogService,
+  Lightbox: Pick<Lightbox, 'run'>,
+): void {
   const pictures = new Pager<GalleryPicture>(
     (offset) => Journals.findGallery(offset),
     (error) => void alertFailure(Dialog, error, { context: JOURNALS_CONTEXT }),

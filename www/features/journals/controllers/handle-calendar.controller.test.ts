@@ -44,7 +44,9 @@ beforeEach(() => {
     },
     register: (m) => {
       registerCalendar(m, JOURNALS_CALENDAR_PREFIX, JOURNALS_CALENDAR_OPTIONS);
-      m.service('Journals', Journals).controller('HandleCalendarController', HandleCalendarController).run(putViews(builtViews('features', 'journals')));
+      m.service('Journals', Journals)
+        .controller('HandleCalendarController', HandleCalendarController)
+        .run(putViews(builtViews('features', 'journals')));
     },
   });
   root = h.$rootScope;
@@ -57,7 +59,15 @@ afterEach(() => vi.useRealTimers());
 function open(pages: JournalsNote[][], fields: Partial<Home> = {}) {
   const total = pages.flat().length;
   for (const collection of pages) h.http.backend.expectGET(FIND_ALL).respond(200, { collection, total });
-  const linked = h.link<Home>(presentation, { value_id: '9', is_loading: false, label: (key: string) => key, canPost: () => true, newPost: () => undefined, displaySubHeader: () => true, ...fields });
+  const linked = h.link<Home>(presentation, {
+    value_id: '9',
+    is_loading: false,
+    label: (key: string) => key,
+    canPost: () => true,
+    newPost: () => undefined,
+    displaySubHeader: () => true,
+    ...fields,
+  });
   h.flushTimers();
   h.http.flush();
   return linked;
@@ -78,7 +88,12 @@ describe('journal calendar', () => {
   });
 
   it('shows a card for every note its day counts, in order, a timed one with its time, titles as text, and opens the tapped one', () => {
-    const notes = [note(1, '2026-12-03', '', { title: 'Tea <b>time</b>' }), note(2, '2026-12-03', '14:00'), note(3, '2026-12-03', ''), note(4, '2026-12-03', '', { title: '', text: 'Only<br />text' })];
+    const notes = [
+      note(1, '2026-12-03', '', { title: 'Tea <b>time</b>' }),
+      note(2, '2026-12-03', '14:00'),
+      note(3, '2026-12-03', ''),
+      note(4, '2026-12-03', '', { title: '', text: 'Only<br />text' }),
+    ];
     const { element } = open([notes]);
     expect(the(element, '.cal-badge', 0).textContent).toBe('4');
     tap(the(element, '.cal-day-number', 4)); // 3 December
@@ -139,7 +154,14 @@ describe('journal calendar', () => {
     h.http.backend.expectGET(FIND_ALL).respond(200, { collection: [note(1, '2026-12-03', '')], total: 2 });
     h.http.backend.expectGET(FIND_ALL).respond(200, { collection: [note(2, '2026-12-04', '')], total: 1 });
     h.http.backend.expectGET(FIND_ALL).respond(200, { collection: [note(3, '2026-12-05', '')], total: 2 });
-    const { element } = h.link<Home>(presentation, { value_id: '9', is_loading: false, label: (key: string) => key, canPost: () => true, newPost: () => undefined, displaySubHeader: () => true });
+    const { element } = h.link<Home>(presentation, {
+      value_id: '9',
+      is_loading: false,
+      label: (key: string) => key,
+      canPost: () => true,
+      newPost: () => undefined,
+      displaySubHeader: () => true,
+    });
     h.flushTimers();
     root.$broadcast('journals.refresh');
     h.flushTimers();
@@ -166,10 +188,12 @@ describe('moving a note', () => {
   it('saves one of the customer own notes dragged to another day, keeping its time', () => {
     const own = note(1, '2026-12-03', '09:30', { title: 'Run' });
     const { element } = openDay([own]);
-    h.http.backend.expectPOST(SAVE, (body: string) => {
-      const sent = JSON.parse(body) as { post_id: number; form: { date: string; time: string; title: string } };
-      return sent.post_id === 1 && sent.form.date === '2026-12-11' && sent.form.time === '09:30' && sent.form.title === 'Run';
-    }).respond(200, { success: true });
+    h.http.backend
+      .expectPOST(SAVE, (body: string) => {
+        const sent = JSON.parse(body) as { post_id: number; form: { date: string; time: string; title: string } };
+        return sent.post_id === 1 && sent.form.date === '2026-12-11' && sent.form.time === '09:30' && sent.form.title === 'Run';
+      })
+      .respond(200, { success: true });
     drag(the(element, '.cal-slide-box.in .event-item'), 40, 90, the(element, '.cal-month-cell', 12)); // Friday 11 December
     h.http.flush();
     expect(the(element, '.cal-month-cell', 12).querySelector('.cal-badge')?.textContent).toBe('1');

@@ -9,7 +9,18 @@ import { asCustomer } from '../journals.account';
 import { NEW_POST } from './new.controller';
 import { JOURNALS_VIEWS } from '../journals.format';
 import type { Journals } from '../journals.service';
-import { homeTitle, JOURNALS_CONTEXT, labelsOf, NO_SETTINGS, profileOffered, shownPostView, tabsOf, type JournalsLabelOf, type JournalsSettings, type JournalsSwitch } from '../journals.settings';
+import {
+  homeTitle,
+  JOURNALS_CONTEXT,
+  labelsOf,
+  NO_SETTINGS,
+  profileOffered,
+  shownPostView,
+  tabsOf,
+  type JournalsLabelOf,
+  type JournalsSettings,
+  type JournalsSwitch,
+} from '../journals.settings';
 import { JOURNALS_EVENTS, type JournalsTab, type PostView } from '../journals.types';
 
 const TAB_ICONS: Record<JournalsTab, string> = {

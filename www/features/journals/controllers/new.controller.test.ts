@@ -18,7 +18,17 @@ function open(settings: JournalsSettingsPayload, post_id = NEW_POST, loggedIn = 
   return Object.assign(h, screen);
 }
 
-const form = (over: Partial<EditorForm> = {}): EditorForm => ({ title: '', text: '', mood: null, date: new Date(2026, 11, 24), time: '', isPrivate: false, category_id: null, picture: '', ...over });
+const form = (over: Partial<EditorForm> = {}): EditorForm => ({
+  title: '',
+  text: '',
+  mood: null,
+  date: new Date(2026, 11, 24),
+  time: '',
+  isPrivate: false,
+  category_id: null,
+  picture: '',
+  ...over,
+});
 
 describe('the note editor', () => {
   it.each<[string, Partial<EditorForm>, string | null]>([
@@ -46,7 +56,13 @@ describe('the note editor', () => {
   });
 
   it.each<[string, JournalsSettingsPayload, boolean, boolean, string[]]>([
-    ['everything on', { enableMood: 1, enablePrivatePublic: '1', categories: [{ category_id: 2, name: 'Work', img_path: '' }] }, true, true, ['Choose', 'Work']],
+    [
+      'everything on',
+      { enableMood: 1, enablePrivatePublic: '1', categories: [{ category_id: 2, name: 'Work', img_path: '' }] },
+      true,
+      true,
+      ['Choose', 'Work'],
+    ],
     ['everything off', { categories: [] }, false, false, []],
   ])('with %s draws the moods, the private box and the categories it has', (_case, settings, moods, privateBox, choices) => {
     const h = open(settings);
@@ -128,9 +144,20 @@ describe('the note editor', () => {
   it('fills the form from one’s own note to change, its text with line breaks and its time kept', () => {
     const h = journalsHarness();
     h.http.backend.expectGET(SETTINGS).respond({ settings: { mood_icons: MOODS } });
-    h.http.backend.expectGET(journalsAddress('mobile_post/find', `value_id=${VALUE_ID}&post_id=8`)).respond({ post: noteOf(8, { title: 'Run', text: 'Five km<br />done', time: '07:10', date: '2026-12-22', mood: MOODS[0] ?? null, category_id: 4 }) });
+    h.http.backend
+      .expectGET(journalsAddress('mobile_post/find', `value_id=${VALUE_ID}&post_id=8`))
+      .respond({ post: noteOf(8, { title: 'Run', text: 'Five km<br />done', time: '07:10', date: '2026-12-22', mood: MOODS[0] ?? null, category_id: 4 }) });
     const scope = h.screen<JournalsNewScope>('JournalsNewController', { value_id: VALUE_ID, post_id: '8' });
     h.http.flush();
-    expect(noteFormOf(scope.form)).toEqual({ title: 'Run', text: 'Five km\ndone', mood: 'happy', date: '2026-12-22', time: '07:10', isPrivate: false, category_id: 4, picture: '' });
+    expect(noteFormOf(scope.form)).toEqual({
+      title: 'Run',
+      text: 'Five km\ndone',
+      mood: 'happy',
+      date: '2026-12-22',
+      time: '07:10',
+      isPrivate: false,
+      category_id: 4,
+      picture: '',
+    });
   });
 });

@@ -203,12 +203,22 @@ export function JournalsNewController(
         return true;
       });
     })
-    .then(
-      (loaded) => {
-        if (!loaded) return leave('');
-        $scope.isLoading = false;
-      },
-      leave,
-    );
+    .then((loaded) => {
+      if (!loaded) return leave('');
+      $scope.isLoading = false;
+    }, leave);
 }
-JournalsNewController.$inject = ['$scope', '$rootScope', '$timeout', '$stateParams', '$window', '$translate', 'Journals', 'Customer', 'Dialog', 'Loader', 'Picture', 'KitHistory'];
+JournalsNewController.$inject = [
+  '$scope',
+  '$rootScope',
+  '$timeout',
+  '$stateParams',
+  '$window',
+  '$translate',
+  'Journals',
+  'Customer',
+  'Dialog',
+  'Loader',
+  'Picture',
+  'KitHistory',
+];

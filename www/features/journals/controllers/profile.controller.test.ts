@@ -14,7 +14,11 @@ function open(notes: unknown[], notification: Partial<JournalsNotification> = {}
   const h = journalsHarness();
   h.http.backend.expectGET(LOAD).respond({ notification: { ...off, ...notification } });
   h.http.backend.expectGET(MINE).respond({ collection: notes, total: notes.length });
-  const { element } = h.link(profile, { settings: readSettings({ label_settings: { your_notes: 'My diary', lang_noti_disable: '' } }), displaySubHeader: () => true, label: (key: string) => key });
+  const { element } = h.link(profile, {
+    settings: readSettings({ label_settings: { your_notes: 'My diary', lang_noti_disable: '' } }),
+    displaySubHeader: () => true,
+    label: (key: string) => key,
+  });
   // The tab's own scope, made by its ng-controller.
   const scope = angular.element(element.querySelector('.journals-profile') as HTMLElement).scope() as JournalsProfileScope;
   return { h, element, scope };

@@ -54,7 +54,11 @@ export function JournalsProfileController(
 ): void {
   const bound = scopeBound($scope, $rootScope, $timeout);
   const failed = (error: unknown): void => void alertFailure(Dialog, error, { context: JOURNALS_CONTEXT });
-  const notes = new Pager<JournalsNote>((offset) => Journals.findPosts('mine', offset), failed, () => $scope.$broadcast(KIT_EVENTS.scrollComplete));
+  const notes = new Pager<JournalsNote>(
+    (offset) => Journals.findPosts('mine', offset),
+    failed,
+    () => $scope.$broadcast(KIT_EVENTS.scrollComplete),
+  );
   $scope.notes = notes;
   Object.defineProperties($scope, {
     isLoading: { get: () => notes.isLoading || !notes.loaded },

@@ -23,7 +23,13 @@ export interface JournalsRelationsScope extends angular.IScope {
   close(): void;
 }
 
-export function JournalsRelationsController($scope: JournalsRelationsScope, $rootScope: angular.IRootScopeService, Journals: Journals, Customer: CustomerService, Dialog: DialogService): void {
+export function JournalsRelationsController(
+  $scope: JournalsRelationsScope,
+  $rootScope: angular.IRootScopeService,
+  Journals: Journals,
+  Customer: CustomerService,
+  Dialog: DialogService,
+): void {
   const failed = (error: unknown): void => void alertFailure(Dialog, error, { context: JOURNALS_CONTEXT });
   $scope.title = TITLES[$scope.kind] ?? TITLES.followers;
   $scope.collection = [];

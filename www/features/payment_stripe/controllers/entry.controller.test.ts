@@ -32,7 +32,10 @@ function entry({
     actions: { load: () => (cards instanceof Error ? $q.reject({ message: cards.message }) : $q.resolve(cards)) },
   };
   const chosen: PaymentChoice[] = [];
-  const { element } = h.link(views[PAYMENT_STRIPE_ENTRY_VIEW] ?? '', { options, payment: { done: (choice: PaymentChoice) => chosen.push(choice), close: () => undefined } });
+  const { element } = h.link(views[PAYMENT_STRIPE_ENTRY_VIEW] ?? '', {
+    options,
+    payment: { done: (choice: PaymentChoice) => chosen.push(choice), close: () => undefined },
+  });
   const digest = (): void => h.$rootScope.$digest();
   const texts = (selector: string): string[] => [...element.querySelectorAll(selector)].map((el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim());
   const click = (selector: string): void => {
@@ -119,7 +122,9 @@ describe('the card entry', () => {
       elements: () => ({ create: () => ({ mount: (host) => host.append(host.ownerDocument.createElement('iframe')), destroy: () => undefined }) }),
       createToken: () => Promise.resolve({ token: { id: 'tok_1Live' } }),
     };
-    const client = new StripeCardClient('pk_test_1', () => ((loads += 1) === 1 ? Promise.reject(new Error('Failed to load Stripe.js')) : Promise.resolve(service)));
+    const client = new StripeCardClient('pk_test_1', () =>
+      (loads += 1) === 1 ? Promise.reject(new Error('Failed to load Stripe.js')) : Promise.resolve(service),
+    );
     const e = entry({ card: { client: 'stripe', publishable_key: 'pk_test_1' }, client });
     e.click('.payment-stripe > .payment-entry');
     await vi.waitFor(() => {

@@ -23,7 +23,11 @@ const LISTS = [
   { firstname: 'Ben', lastname: 'User', marks: 57, exam_created_at: '2026-03-02' },
 ];
 
-function answer(type: LeaderboardRecord['leaderboard_type'] | 'points', over: Partial<ExamRecord> = {}, configuration: Partial<ExamConfiguration> = {}): LeaderboardAnswer {
+function answer(
+  type: LeaderboardRecord['leaderboard_type'] | 'points',
+  over: Partial<ExamRecord> = {},
+  configuration: Partial<ExamConfiguration> = {},
+): LeaderboardAnswer {
   return {
     data: {
       page_title: 'Space exam',
@@ -93,7 +97,11 @@ describe('the leaderboard', () => {
   it('says so when there are no passing scores, and shows no message, score card or Continue after a button', () => {
     const board = open({ ...answer('score'), top_results: { leaderboard_type: 'score', lists: [] } });
     expect(board.texts('.raveroda-empty')).toEqual(['Passing scores are not available.']);
-    expect([board.element.querySelector('.raveroda-result-message'), board.element.querySelector('.raveroda-score'), board.element.querySelector('.raveroda-continue')]).toEqual([null, null, null]);
+    expect([
+      board.element.querySelector('.raveroda-result-message'),
+      board.element.querySelector('.raveroda-score'),
+      board.element.querySelector('.raveroda-continue'),
+    ]).toEqual([null, null, null]);
   });
 
   it("shows the customer's result message without anything that runs, the score card and Continue after a submission", () => {

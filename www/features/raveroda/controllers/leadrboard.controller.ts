@@ -93,4 +93,15 @@ export function RaverodaLeadrboardController(
 
   frame.start();
 }
-RaverodaLeadrboardController.$inject = ['$scope', '$stateParams', '$state', '$rootScope', '$timeout', 'Raveroda', 'Customer', 'Loader', 'KitBackButton', 'KitHistory'];
+RaverodaLeadrboardController.$inject = [
+  '$scope',
+  '$stateParams',
+  '$state',
+  '$rootScope',
+  '$timeout',
+  'Raveroda',
+  'Customer',
+  'Loader',
+  'KitBackButton',
+  'KitHistory',
+];

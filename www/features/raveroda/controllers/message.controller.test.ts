@@ -7,7 +7,10 @@ const KEY = 'already_instant_is_created';
 const LOAD = (key: string): string => examAddress('message', `value_id=24&message=${key}`);
 const TEXT = 'You have already started this exam on another device.';
 
-function open(answer: [number, object], options: { loggedIn?: boolean; key?: string } = {}): { h: ExamHarness; scope: RaverodaMessageScope; element: HTMLElement; card(): string | undefined } {
+function open(
+  answer: [number, object],
+  options: { loggedIn?: boolean; key?: string } = {},
+): { h: ExamHarness; scope: RaverodaMessageScope; element: HTMLElement; card(): string | undefined } {
   const key = options.key ?? KEY;
   const h = examHarness((m) => m.controller('RaverodaMessageController', RaverodaMessageController), options);
   h.state.current.name = 'raveroda-message_view';

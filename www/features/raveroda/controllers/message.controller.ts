@@ -92,4 +92,16 @@ export function RaverodaMessageController(
   if (Customer.isLoggedIn()) $scope.loadContent(true);
   else $scope.loginModalMP();
 }
-RaverodaMessageController.$inject = ['$scope', '$stateParams', '$state', '$rootScope', '$timeout', '$translate', 'Raveroda', 'Customer', 'Loader', 'KitBackButton', 'KitHistory'];
+RaverodaMessageController.$inject = [
+  '$scope',
+  '$stateParams',
+  '$state',
+  '$rootScope',
+  '$timeout',
+  '$translate',
+  'Raveroda',
+  'Customer',
+  'Loader',
+  'KitBackButton',
+  'KitHistory',
+];

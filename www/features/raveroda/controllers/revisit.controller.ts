@@ -31,7 +31,12 @@ export interface RaverodaRevisitScope extends RaverodaStartexamScope {
   playEditQuestionAudio(url: string | undefined): void;
 }
 
-export function RaverodaRevisitController($scope: RaverodaRevisitScope, $rootScope: angular.IRootScopeService, $timeout: angular.ITimeoutService, Dialog: DialogService): void {
+export function RaverodaRevisitController(
+  $scope: RaverodaRevisitScope,
+  $rootScope: angular.IRootScopeService,
+  $timeout: angular.ITimeoutService,
+  Dialog: DialogService,
+): void {
   const timers = scopeBound($scope, $rootScope, $timeout);
   /** The panel's close after its time-out or an Update; while it waits, Update does nothing. */
   let closing: BoundTimer | null = null;

@@ -31,7 +31,15 @@ function exam(i: number): ExamListEntry {
     created_at: `2026-03-${String(i + 1).padStart(2, '0')}`,
     profile: i === 0 ? 'images/ada.png' : '',
     customer: { firstname, lastname, user_email: `${firstname.toLowerCase()}@example.com` },
-    question_passing_score: { obtained_points: i * 10, points_status: i % 2 ? 'Passed' : 'Failed', percentage: `${i}%`, percentage_status: 'Good', obtained_range: i, total_range: 12, range_status: 'Fair' },
+    question_passing_score: {
+      obtained_points: i * 10,
+      points_status: i % 2 ? 'Passed' : 'Failed',
+      percentage: `${i}%`,
+      percentage_status: 'Good',
+      obtained_range: i,
+      total_range: 12,
+      range_status: 'Fair',
+    },
   };
 }
 
@@ -74,7 +82,9 @@ const SCREENS = {
 
 function open(kind: Kind, answer: [number, object]): List {
   const screen = SCREENS[kind];
-  const h = examHarness((m) => m.controller('RaverodaScoresController', RaverodaScoresController).controller('RaverodaAllscoresController', RaverodaAllscoresController));
+  const h = examHarness((m) =>
+    m.controller('RaverodaScoresController', RaverodaScoresController).controller('RaverodaAllscoresController', RaverodaAllscoresController),
+  );
   h.http.backend.expectGET(examAddress(screen.action, 'value_id=21')).respond(...answer);
   const { scope, element } = h.screen<RaverodaScoresScope>(screen.controller, { value_id: '21' }, screen.view);
   h.http.flush();
@@ -113,7 +123,7 @@ describe.each<Kind>(['my', 'all'])('the %s scores list', (kind) => {
     expect([list.cards().length, list.more()]).toEqual([shown, more]);
   });
 
-  it("searches every field of the entries, nested ones too, letter case ignored", () => {
+  it('searches every field of the entries, nested ones too, letter case ignored', () => {
     const list = open(kind, [200, { data: record(exams(12)) }]);
     list.search('PARK');
     expect(list.cards()).toHaveLength(4);
@@ -139,8 +149,20 @@ describe.each<Kind>(['my', 'all'])('the %s scores list', (kind) => {
 
   it.each<[string, Partial<Record<keyof ExamConfiguration, unknown>>, RegExp[]]>([
     ['a switch "1": the score rows', {}, [/^2026-03-02 .*10 points Passed 1\/12 Fair$/]],
-    ['all switches "0": the date and the points status', { configuration_is_points_after_exam_over: '0', configuration_is_range_after_exam_over: '0' }, [/^2026-03-02 Passed$/]],
-    ['switches missing: no card', { configuration_is_points_after_exam_over: undefined, configuration_is_range_after_exam_over: undefined, configuration_is_percentage_after_exam_over: undefined }, []],
+    [
+      'all switches "0": the date and the points status',
+      { configuration_is_points_after_exam_over: '0', configuration_is_range_after_exam_over: '0' },
+      [/^2026-03-02 Passed$/],
+    ],
+    [
+      'switches missing: no card',
+      {
+        configuration_is_points_after_exam_over: undefined,
+        configuration_is_range_after_exam_over: undefined,
+        configuration_is_percentage_after_exam_over: undefined,
+      },
+      [],
+    ],
     ['two switches "0" and one missing: no card', { configuration_is_points_after_exam_over: '0', configuration_is_range_after_exam_over: undefined }, []],
   ])('draws for %s', (_case, configuration, cards) => {
     const list = open(kind, [200, { data: record([exam(1)], configuration) }]);
@@ -150,7 +172,11 @@ describe.each<Kind>(['my', 'all'])('the %s scores list', (kind) => {
   });
 
   it('shows the no-results card for an empty list, and nothing after a failed load', () => {
-    expect(open(kind, [200, { data: record([]) }]).element.querySelector('.raveroda-empty')?.textContent?.trim()).toBe('No results.');
+    expect(
+      open(kind, [200, { data: record([]) }])
+        .element.querySelector('.raveroda-empty')
+        ?.textContent?.trim(),
+    ).toBe('No results.');
     const failed = open(kind, [500, { message: 'Down.' }]);
     expect([failed.cards(), failed.h.alerts, failed.h.loader.shown]).toEqual([[], [], false]);
   });

@@ -95,6 +95,12 @@ export function RaverodaScoresController(
 ): void {
   const services = { $state, $rootScope, $timeout, Customer, Loader, KitHistory };
   // A customer sees the answers of an exam only where the owner lets them.
-  scoreList($scope, $stateParams, services, (valueId) => Raveroda.myscore(valueId), () => $scope.settings.answersAfterExam).start();
+  scoreList(
+    $scope,
+    $stateParams,
+    services,
+    (valueId) => Raveroda.myscore(valueId),
+    () => $scope.settings.answersAfterExam,
+  ).start();
 }
 RaverodaScoresController.$inject = ['$scope', '$stateParams', '$state', '$rootScope', '$timeout', 'Raveroda', 'Customer', 'Loader', 'KitHistory'];

@@ -204,7 +204,18 @@ describe('loading the exam', () => {
 
   it('shows the question with its formatting, nothing of the HTML that runs, and holds the back button', () => {
     const title = '<p>Which is <em>closest</em>?<img src="x" onerror="alert(1)"><script>alert(2)</script></p>';
-    const r = open([200, exam([radio(1, 0, { question_title: title, question_hint_text: '<p>It is <b>small</b>.</p>', question_vedio_url: 'media/q1.mp4', question_pdf_url: 'q1.pdf', question_pdf_url_encoded: 'https://cdn.example/q1%20sheet.pdf' })])]);
+    const r = open([
+      200,
+      exam([
+        radio(1, 0, {
+          question_title: title,
+          question_hint_text: '<p>It is <b>small</b>.</p>',
+          question_vedio_url: 'media/q1.mp4',
+          question_pdf_url: 'q1.pdf',
+          question_pdf_url_encoded: 'https://cdn.example/q1%20sheet.pdf',
+        }),
+      ]),
+    ]);
     expect(r.text('.title')).toBe('Space exam');
     const card = r.all('.raveroda-title .item')[0] as HTMLElement;
     expect(card.querySelector('em')?.textContent).toBe('closest');
@@ -354,7 +365,10 @@ describe('the wrong-answer rule', () => {
         value_id: '21',
         mode: 'exam',
         data: [
-          expect.objectContaining({ question_status: button === '.raveroda-next' ? '' : 'unanswered', options: checkbox.options?.map((o) => ({ ...o, is_selected: false })) }),
+          expect.objectContaining({
+            question_status: button === '.raveroda-next' ? '' : 'unanswered',
+            options: checkbox.options?.map((o) => ({ ...o, is_selected: false })),
+          }),
           expect.objectContaining({ question_no: 2 }),
           expect.objectContaining({ question_no: 3 }),
         ],
@@ -377,7 +391,15 @@ describe('the wrong-answer rule', () => {
 describe('survey mode', () => {
   const survey = (questions: ExamQuestion[]): [number, object] => [
     200,
-    exam(questions, { configuration_is_correct_answer_after_each_question: '0', configuration_is_unanswered_automatically_marked_incorrect: '0', submission_page: '<p>Press <b>Submit</b>.</p>' }, { is_performance_mode: true, mode: 'survey' }),
+    exam(
+      questions,
+      {
+        configuration_is_correct_answer_after_each_question: '0',
+        configuration_is_unanswered_automatically_marked_incorrect: '0',
+        submission_page: '<p>Press <b>Submit</b>.</p>',
+      },
+      { is_performance_mode: true, mode: 'survey' },
+    ),
   ];
 
   it('asks for an answer before Next, lets an info question pass, goes back, and ends on the submission page', () => {
@@ -448,9 +470,17 @@ describe('the submission', () => {
       { success: 1, message: 'Passed.', id: 5, result_status: 'passed', configuration_is_redirect_on_approved_score: 1, configuration_is_leaderboard: '1' },
       ['raveroda-leadrboard_view', { value_id: '21', message: 'passed', id: 5 }],
     ],
-    ['any other exam', false, { success: true, message: 'Done.', id: 5, configuration_is_redirect_on_approved_score: 1, configuration_is_leaderboard: 0 }, ['raveroda-submit', { value_id: '21', id: 5, retake: 'true' }]],
+    [
+      'any other exam',
+      false,
+      { success: true, message: 'Done.', id: 5, configuration_is_redirect_on_approved_score: 1, configuration_is_leaderboard: 0 },
+      ['raveroda-submit', { value_id: '21', id: 5, retake: 'true' }],
+    ],
   ])('of %s alerts its message and goes on, however often Submit is tapped', (_case, survey, answer, target) => {
-    const configuration = { configuration_is_correct_answer_after_each_question: '0' as const, configuration_is_unanswered_automatically_marked_incorrect: '0' as const };
+    const configuration = {
+      configuration_is_correct_answer_after_each_question: '0' as const,
+      configuration_is_unanswered_automatically_marked_incorrect: '0' as const,
+    };
     const r = open([200, exam([radio(1, 0, { question_status: 'selected' })], configuration, { is_performance_mode: survey })]);
     r.tap('.raveroda-next');
     const posted = r.submission([200, answer]);
@@ -587,7 +617,12 @@ describe('the revisit panel', () => {
   });
 
   it('marks a question skipped with Unanswered, clears it and closes; a comment typed there keeps its status', () => {
-    const r = open([200, exam([radio(1, 0, { question_status: 'selected' }), question(2, 'comment', 0, { question_status: 'selected' })], { configuration_is_correct_answer_after_each_question: '0' })]);
+    const r = open([
+      200,
+      exam([radio(1, 0, { question_status: 'selected' }), question(2, 'comment', 0, { question_status: 'selected' })], {
+        configuration_is_correct_answer_after_each_question: '0',
+      }),
+    ]);
     r.tap('.raveroda-next');
     r.tap('.raveroda-next');
     expect(r.text('.raveroda-count')).toBe('2 / 2');

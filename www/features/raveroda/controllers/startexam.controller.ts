@@ -15,7 +15,17 @@ import { COUNTDOWN_TICK, countdownText, minTwoDigits, QuestionCountdown } from '
 import { scopeBound, type BoundTimer } from '../../../lib/scope-bound';
 import { isTimedQuestion, RAVERODA_STATES } from '../raveroda.record';
 import { type DeviceFields, examAlert, examLogin, examProfile, holdBackButton, questionTrack, readDevice, stopPlayer } from '../raveroda.screen';
-import { answeredCountText, chooseOption, commentQuestion, isCircleGreen, markOf, rateQuestion, slideQuestion, sliderModel, type MarkKind } from '../raveroda.questions';
+import {
+  answeredCountText,
+  chooseOption,
+  commentQuestion,
+  isCircleGreen,
+  markOf,
+  rateQuestion,
+  slideQuestion,
+  sliderModel,
+  type MarkKind,
+} from '../raveroda.questions';
 import { ExamRunner, type RunnerEffect, type RunnerFields } from '../raveroda.runner';
 import type { Raveroda } from '../raveroda.service';
 import { clockAnswered, readSettings } from '../raveroda.settings';

@@ -27,7 +27,12 @@ const T = {
   view_more_questions: 'More questions',
 };
 
-const option = (title: string, correct: boolean, selected: boolean): ExamOption => ({ option_id: title, option_title: title, option_is_correct: correct ? '1' : '0', is_selected: selected });
+const option = (title: string, correct: boolean, selected: boolean): ExamOption => ({
+  option_id: title,
+  option_title: title,
+  option_is_correct: correct ? '1' : '0',
+  is_selected: selected,
+});
 
 function question(no: number, over: Partial<ExamQuestion> = {}): ExamQuestion {
   return {
@@ -41,7 +46,8 @@ function question(no: number, over: Partial<ExamQuestion> = {}): ExamQuestion {
   };
 }
 
-const markOf = (mark: Element | null): string | null => (mark ? (mark.classList.contains('raveroda-icon-check') ? 'check' : mark.classList.contains('raveroda-icon-cross') ? 'cross' : '?') : null);
+const markOf = (mark: Element | null): string | null =>
+  mark ? (mark.classList.contains('raveroda-icon-check') ? 'check' : mark.classList.contains('raveroda-icon-cross') ? 'cross' : '?') : null;
 
 const numbered = (count: number): ExamQuestion[] => Array.from({ length: count }, (_, i) => question(i + 1));
 
@@ -63,7 +69,15 @@ function record(questions: ExamQuestion[], configuration: Partial<ExamConfigurat
     translation: T,
     customer: { user_profile: 'images/ben.png', user_name: 'Ben', user_surname: 'User', user_email: 'ben@example.com', created_at: '2025-09-01' },
     datetime: '2026-03-02 18:40',
-    question_passing_score: { obtained_points: 40, points_status: 'Passed', percentage: '57%', percentage_status: 'Good', obtained_range: 4, total_range: 7, range_status: 'Passed' },
+    question_passing_score: {
+      obtained_points: 40,
+      points_status: 'Passed',
+      percentage: '57%',
+      percentage_status: 'Good',
+      obtained_range: 4,
+      total_range: 7,
+      range_status: 'Passed',
+    },
     questions: { result_detail: questions },
   };
 }
@@ -103,7 +117,11 @@ function open(answer: [number, object], options: { retake?: string; loggedIn?: b
   );
   h.state.current.name = 'raveroda-submit';
   h.http.backend.expectGET(LOAD(options.id)).respond(...answer);
-  const { scope, element } = h.screen<RaverodaSubmittedScope>('RaverodaSubmittedController', { value_id: '21', id: options.id ?? '9', retake: options.retake ?? 'true' }, view);
+  const { scope, element } = h.screen<RaverodaSubmittedScope>(
+    'RaverodaSubmittedController',
+    { value_id: '21', id: options.id ?? '9', retake: options.retake ?? 'true' },
+    view,
+  );
   h.http.flush();
   const texts = (selector: string): string[] => Array.from(element.querySelectorAll(selector), (e) => e.textContent?.replace(/\s+/g, ' ').trim() ?? '');
   const click = (selector: string, index = 0): void => {
@@ -169,7 +187,10 @@ describe('the result screen', () => {
     ['1 and 0', (chosen) => (chosen ? 1 : 0)],
   ])('marks every option of a choice by the table of chosen and correct, choices sent as %s', (_case, sent) => {
     const options = [option('Chosen right', true, true), option('Chosen wrong', false, true), option('Missed', true, false), option('Left', false, false)];
-    const checkbox = question(1, { question_type: 'checkbox', options: options.map((o) => ({ ...o, is_selected: sent(o.is_selected === true) }) as ExamOption) });
+    const checkbox = question(1, {
+      question_type: 'checkbox',
+      options: options.map((o) => ({ ...o, is_selected: sent(o.is_selected === true) }) as ExamOption),
+    });
     const r = open([200, { data: record([checkbox]) }]);
     const rows = Array.from(r.element.querySelectorAll('.raveroda-option'), (row) => [
       (row.querySelector('input') as HTMLInputElement).checked,
@@ -195,8 +216,14 @@ describe('the result screen', () => {
     const r = open([200, { data: record(questions) }]);
     expect(r.texts('.raveroda-answer-head')).toEqual(['Question 4 / 5', 'Question 8 / 5', 'Question 9 / 5', 'Question 10 / 5']);
     const answers = r.element.querySelectorAll('.raveroda-answer');
-    expect([answers[0]?.querySelector('.raveroda-warning')?.textContent, answers[0]?.querySelectorAll('.raveroda-option').length]).toEqual(['Not answered.', 2]);
-    expect([answers[1]?.querySelector('.raveroda-restricted')?.textContent, answers[1]?.querySelectorAll('.raveroda-option').length]).toEqual(['Answer hidden.', 0]);
+    expect([answers[0]?.querySelector('.raveroda-warning')?.textContent, answers[0]?.querySelectorAll('.raveroda-option').length]).toEqual([
+      'Not answered.',
+      2,
+    ]);
+    expect([answers[1]?.querySelector('.raveroda-restricted')?.textContent, answers[1]?.querySelectorAll('.raveroda-option').length]).toEqual([
+      'Answer hidden.',
+      0,
+    ]);
     expect([answers[2]?.querySelector('.raveroda-title em')?.textContent, answers[2]?.querySelectorAll('.raveroda-option').length]).toEqual(['9', 0]);
     expect(answers[3]?.querySelector('.raveroda-warning')).toBeNull();
   });
@@ -233,8 +260,20 @@ describe('the result screen', () => {
   it.each<[string, Partial<ExamConfiguration>, boolean, unknown[][], number]>([
     ['the account for a customer', { configuration_state_name: 'my-account', configuration_state_value_id: 0 }, true, [], 1],
     ['the account for nobody logged in', { configuration_state_name: 'my-account', configuration_state_value_id: '0' }, false, [], 0],
-    ['a state with this page', { configuration_state_name: 'raveroda-my_scores', configuration_state_value_id: '0' }, true, [['raveroda-my_scores', { value_id: '21' }]], 0],
-    ['a state with its own page', { configuration_state_name: 'countdown-view', configuration_state_value_id: '12' }, true, [['countdown-view', { value_id: '12' }]], 0],
+    [
+      'a state with this page',
+      { configuration_state_name: 'raveroda-my_scores', configuration_state_value_id: '0' },
+      true,
+      [['raveroda-my_scores', { value_id: '21' }]],
+      0,
+    ],
+    [
+      'a state with its own page',
+      { configuration_state_name: 'countdown-view', configuration_state_value_id: '12' },
+      true,
+      [['countdown-view', { value_id: '12' }]],
+      0,
+    ],
   ])('Continue opens %s', (_case, configuration, loggedIn, went, sheets) => {
     const r = open([200, { data: record([], configuration) }]);
     const before = r.h.loginSheets.length;
@@ -256,11 +295,22 @@ describe('the result screen', () => {
   });
 
   it.each<[string, Partial<ExamQuestion>, unknown[][]]>([
-    ['the encoded address where the record has one', { question_pdf_url: 'https://docs.example/a b.pdf', question_pdf_url_encoded: 'https://docs.example/a%20b.pdf' }, [['https://docs.example/a%20b.pdf', {}, true]]],
+    [
+      'the encoded address where the record has one',
+      { question_pdf_url: 'https://docs.example/a b.pdf', question_pdf_url_encoded: 'https://docs.example/a%20b.pdf' },
+      [['https://docs.example/a%20b.pdf', {}, true]],
+    ],
     ['its address where it has no encoded one', { question_pdf_url: 'https://docs.example/facts.pdf' }, [['https://docs.example/facts.pdf', {}, true]]],
-    ['its address where the encoded one is empty', { question_pdf_url: 'https://docs.example/facts.pdf', question_pdf_url_encoded: '' }, [['https://docs.example/facts.pdf', {}, true]]],
+    [
+      'its address where the encoded one is empty',
+      { question_pdf_url: 'https://docs.example/facts.pdf', question_pdf_url_encoded: '' },
+      [['https://docs.example/facts.pdf', {}, true]],
+    ],
   ])("opens a question's PDF at %s", (_case, pdf, opened) => {
-    const r = open([200, { data: record([question(1, pdf), question(2, { question_pdf_url: null, question_pdf_url_encoded: 'https://docs.example/x.pdf' })]) }]);
+    const r = open([
+      200,
+      { data: record([question(1, pdf), question(2, { question_pdf_url: null, question_pdf_url_encoded: 'https://docs.example/x.pdf' })]) },
+    ]);
     expect(r.element.querySelectorAll('.raveroda-pdf')).toHaveLength(1);
     r.click('.raveroda-pdf');
     expect(r.opened).toEqual(opened);
@@ -270,7 +320,9 @@ describe('the result screen', () => {
     const media = question(1, { question_audio_url: 'https://media.example/q1.mp3' });
     const r = open([200, { data: record([media, question(2)]) }]);
     r.click('.raveroda-play');
-    expect(r.played).toEqual([[{ tracks: [expect.objectContaining({ streamUrl: 'https://media.example/q1.mp3', artistName: 'music', name: 'music', id: 1 })] }, false, 0]]);
+    expect(r.played).toEqual([
+      [{ tracks: [expect.objectContaining({ streamUrl: 'https://media.example/q1.mp3', artistName: 'music', name: 'music', id: 1 })] }, false, 0],
+    ]);
     r.scope.$destroy();
     expect(r.stopped).toEqual(['close', 'pause', 'reset']);
   });

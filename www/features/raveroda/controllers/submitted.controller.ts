@@ -11,7 +11,17 @@ import type { CustomerService, LinkOpenerService, LoaderService, Translator } fr
 import { scopeBound } from '../../../lib/scope-bound';
 import { examRecord, RAVERODA_CONTEXT, RAVERODA_STATES } from '../raveroda.record';
 import { PAGE_SIZE, resultQuestion, type ResultQuestion } from '../raveroda.results';
-import { examContinue, examFrame, examNavigateTo, examProfile, holdBackButton, type LoginFields, pagingStep, questionTrack, stopPlayer } from '../raveroda.screen';
+import {
+  examContinue,
+  examFrame,
+  examNavigateTo,
+  examProfile,
+  holdBackButton,
+  type LoginFields,
+  pagingStep,
+  questionTrack,
+  stopPlayer,
+} from '../raveroda.screen';
 import { missingText } from '../../../lib/failure';
 import type { Raveroda } from '../raveroda.service';
 import { readSettings, type ExamSettings } from '../raveroda.settings';

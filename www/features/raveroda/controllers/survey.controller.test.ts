@@ -196,7 +196,9 @@ describe('the survey results', () => {
   it('export the PDF by sending the chart picture, then opening its address', () => {
     const r = open('12');
     r.h.http.backend
-      .expectPOST(`${TEST_BASE_URL}/raveroda/mobile_view/encoded`, (body: string) => angular.equals(JSON.parse(body), { value_id: '22', app_id: 7, image: PICTURE, filter_user_id: '12' }))
+      .expectPOST(`${TEST_BASE_URL}/raveroda/mobile_view/encoded`, (body: string) =>
+        angular.equals(JSON.parse(body), { value_id: '22', app_id: 7, image: PICTURE, filter_user_id: '12' }),
+      )
       .respond(200, { success: true });
     r.click('.raveroda-export-pdf');
     expect([r.opened, r.h.loader.shown]).toEqual([[], true]);
@@ -223,7 +225,9 @@ describe('the survey results', () => {
     r.click('.raveroda-reset');
     r.click('.raveroda-reset');
     expect(r.confirms.asked).toEqual([{ title: 'Confirmation', text: 'Do you want to reset the survey?' }]);
-    r.h.http.backend.expectGET(examAddress('reset-user-survey', 'value_id=22&app_id=7&filter_user_id=12')).respond(200, { message: 'The survey of Cleo Park was reset.' });
+    r.h.http.backend
+      .expectGET(examAddress('reset-user-survey', 'value_id=22&app_id=7&filter_user_id=12'))
+      .respond(200, { message: 'The survey of Cleo Park was reset.' });
     r.confirms.answer(true);
     expect(r.h.loader.shown).toBe(true);
     r.h.http.flush();
@@ -237,10 +241,16 @@ describe('the survey results', () => {
     r.confirms.answer(false);
     expect([r.h.went, r.h.alerts]).toEqual([[], []]);
     r.click('.raveroda-reset');
-    r.h.http.backend.expectGET(examAddress('reset-user-survey', 'value_id=22&app_id=7&filter_user_id=12')).respond(403, { error: true, message: 'Only the administrator of this survey can do this.' });
+    r.h.http.backend
+      .expectGET(examAddress('reset-user-survey', 'value_id=22&app_id=7&filter_user_id=12'))
+      .respond(403, { error: true, message: 'Only the administrator of this survey can do this.' });
     r.confirms.answer(true);
     r.h.http.flush();
-    expect([r.h.went, r.h.alerts, r.h.loader.shown]).toEqual([[], [['Error', 'Only the administrator of this survey can do this.', 'OK', -1, 'Raveroda']], false]);
+    expect([r.h.went, r.h.alerts, r.h.loader.shown]).toEqual([
+      [],
+      [['Error', 'Only the administrator of this survey can do this.', 'OK', -1, 'Raveroda']],
+      false,
+    ]);
   });
 
   it('go back to the thank-you page', () => {

@@ -10,7 +10,10 @@ function record(over: Partial<ExamRecord> = {}): ExamRecord {
   return {
     page_title: 'Visitor survey',
     configuration: {},
-    configuration_performance: { thank_you_page_cover: 'raveroda/thanks.svg', thank_you_page_text: '<p>Thank you for <strong>your answers</strong><script>alert(1)</script></p>' },
+    configuration_performance: {
+      thank_you_page_cover: 'raveroda/thanks.svg',
+      thank_you_page_text: '<p>Thank you for <strong>your answers</strong><script>alert(1)</script></p>',
+    },
     image_base_url: 'https://builder.example/images/',
     is_admin: '1',
     is_unclock: '0',
@@ -45,7 +48,10 @@ function open(data: ExamRecord): Page {
     element,
     confirms: confirms as unknown as Confirms,
     buttons: () => Array.from(element.querySelectorAll('.button:not(.raveroda-back)'), (b) => b.textContent?.trim() ?? ''),
-    checked: () => radios().filter((r) => r.checked).map((r) => r.parentElement?.textContent?.trim() ?? ''),
+    checked: () =>
+      radios()
+        .filter((r) => r.checked)
+        .map((r) => r.parentElement?.textContent?.trim() ?? ''),
     pick(group) {
       radios()[group]?.click();
       h.$rootScope.$digest();

@@ -105,4 +105,17 @@ export function RaverodaThankController(
 
   frame.start();
 }
-RaverodaThankController.$inject = ['$scope', '$stateParams', '$state', '$rootScope', '$timeout', '$translate', 'Raveroda', 'Customer', 'Loader', 'Dialog', 'KitPopup', 'KitHistory'];
+RaverodaThankController.$inject = [
+  '$scope',
+  '$stateParams',
+  '$state',
+  '$rootScope',
+  '$timeout',
+  '$translate',
+  'Raveroda',
+  'Customer',
+  'Loader',
+  'Dialog',
+  'KitPopup',
+  'KitHistory',
+];

@@ -83,9 +83,17 @@ describe('entering the exam page', () => {
 
   it.each<[string, Partial<ExamRecord>, string[]]>([
     ['a customer in exam mode', {}, ['Start exam', 'My scores', 'Leaderboard']],
-    ['an administrator in exam mode', { configuration: { is_admin: '1', configuration_is_leaderboard: 1 } }, ['Start exam', 'My scores', 'All scores', 'Leaderboard']],
+    [
+      'an administrator in exam mode',
+      { configuration: { is_admin: '1', configuration_is_leaderboard: 1 } },
+      ['Start exam', 'My scores', 'All scores', 'Leaderboard'],
+    ],
     ['an administrator, leaderboard off', { configuration: { is_admin: 1, configuration_is_leaderboard: '0' } }, ['Start exam', 'My scores', 'All scores']],
-    ['an administrator in survey mode', { is_performance_mode: true, configuration: { is_admin: '1', configuration_is_leaderboard: '1' } }, ['Start exam', 'Results']],
+    [
+      'an administrator in survey mode',
+      { is_performance_mode: true, configuration: { is_admin: '1', configuration_is_leaderboard: '1' } },
+      ['Start exam', 'Results'],
+    ],
     ['a customer in survey mode', { is_performance_mode: true }, ['Start exam']],
     ['a mode sent as "0"', { is_performance_mode: '0', configuration: { is_admin: '1' } }, ['Start exam', 'My scores', 'All scores']],
     ['a record without a mode', { is_performance_mode: undefined, configuration: { is_admin: '1', configuration_is_leaderboard: '1' } }, ['Start exam']],

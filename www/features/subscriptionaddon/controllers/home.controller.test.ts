@@ -20,14 +20,42 @@ function answer(settings: Record<string, unknown> = {}, product: Record<string, 
   return {
     success: true,
     pageTitle: 'Coffee <b>Club</b>',
-    settings_data: { offer_expired: '0', is_trial_enable: '1', trial: 7, product_id: 9001, expiry: '', rezezedeve_value_id: 101, description: 'Join', member_message: 'Hello member', ...settings },
-    product: { isFirstTimeSubscriber: true, is_subscribed: false, picture: [], name: 'Coffee Club', subscription_plans: PLANS, selected_format: { id: 1 }, subscribed_plan: null, ...product },
+    settings_data: {
+      offer_expired: '0',
+      is_trial_enable: '1',
+      trial: 7,
+      product_id: 9001,
+      expiry: '',
+      rezezedeve_value_id: 101,
+      description: 'Join',
+      member_message: 'Hello member',
+      ...settings,
+    },
+    product: {
+      isFirstTimeSubscriber: true,
+      is_subscribed: false,
+      picture: [],
+      name: 'Coffee Club',
+      subscription_plans: PLANS,
+      selected_format: { id: 1 },
+      subscribed_plan: null,
+      ...product,
+    },
   };
 }
 
 const MEMBER = {
   is_subscribed: 1,
-  subscribed_plan: { subscription_id: 701, title: '12 months', starts_on: '2026-09-01', expiring_on: '', price: 0, status: 'Expired', translated_status: 'Expired', rezezedeve_title: '' },
+  subscribed_plan: {
+    subscription_id: 701,
+    title: '12 months',
+    starts_on: '2026-09-01',
+    expiring_on: '',
+    price: 0,
+    status: 'Expired',
+    translated_status: 'Expired',
+    rezezedeve_title: '',
+  },
 };
 
 interface Options {

@@ -164,4 +164,16 @@ export function SubscriptionHomeController(
 
   $scope.loadContent();
 }
-SubscriptionHomeController.$inject = ['$scope', '$stateParams', '$state', '$rootScope', '$timeout', '$window', '$q', 'Subscription', 'Customer', 'Dialog', '$translate'];
+SubscriptionHomeController.$inject = [
+  '$scope',
+  '$stateParams',
+  '$state',
+  '$rootScope',
+  '$timeout',
+  '$window',
+  '$q',
+  'Subscription',
+  'Customer',
+  'Dialog',
+  '$translate',
+];

@@ -25,11 +25,14 @@ interface Card extends TaskHarness {
   heard: [string, unknown][];
 }
 
-function card(fields: { task?: TaskAssignment; settings?: TaskSettingsPayload; dashboard_view?: string; listing_type?: string; favourite_list?: boolean } = {}): Card {
+function card(
+  fields: { task?: TaskAssignment; settings?: TaskSettingsPayload; dashboard_view?: string; listing_type?: string; favourite_list?: boolean } = {},
+): Card {
   const h = taskHarness((m) => m.component('taskItem', taskItem));
   h.task.setValueId('41');
   const heard: [string, unknown][] = [];
-  for (const event of [TASK_EVENTS.refreshTaskView, TASK_EVENTS.refreshFavouriteList]) h.$rootScope.$on(event, (_e, payload: unknown) => heard.push([event, payload]));
+  for (const event of [TASK_EVENTS.refreshTaskView, TASK_EVENTS.refreshFavouriteList])
+    h.$rootScope.$on(event, (_e, payload: unknown) => heard.push([event, payload]));
   const { element, scope } = h.link<Card['scope']>(
     '<task-item task="task" settings="settings" language-settings="settings.labels" dashboard-view="dashboard_view" listing-type="listing_type" favourite-list="favourite_list" on-members="members.push(page_id)"></task-item>',
     { task: record(), dashboard_view: 'user', members: [], ...fields, settings: readSettings(fields.settings) },

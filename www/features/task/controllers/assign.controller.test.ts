@@ -5,7 +5,17 @@ import { TaskAssignController, type TaskAssignScope } from './assign.controller'
 import view from '../assets/templates/l1/task-assign.html';
 
 const definition = (id: number, over: Partial<TaskDefinition> = {}): TaskDefinition =>
-  ({ page_id: id, title: `Task ${id}`, description: '<p>Do <b>it</b><img src="x" onerror="steal()"></p>', begin_datetime: 0, expiration_datetime: 0, occurence_hours: 3, is_unique: '0', member_count: 0, ...over }) as TaskDefinition;
+  ({
+    page_id: id,
+    title: `Task ${id}`,
+    description: '<p>Do <b>it</b><img src="x" onerror="steal()"></p>',
+    begin_datetime: 0,
+    expiration_datetime: 0,
+    occurence_hours: 3,
+    is_unique: '0',
+    member_count: 0,
+    ...over,
+  }) as TaskDefinition;
 const user = (id: Id): TaskUser => ({ customer_id: id, firstname: `F${id}`, lastname: `L${id}`, email: '', image: '', joined: '', tasks_in_hand: 0 });
 
 const preselection = (query: string): string => taskAddress('mobile_task/load-preselection', `value_id=41&${query}`);
@@ -66,7 +76,10 @@ describe('the assign screen', () => {
     select(s, { selected_page_id: 7, selected_page_info: definition(7) });
     expect([s.scope.assign_page_id, textsOf(s.element, '.task-assign-task .task-card-title'), assignButton(s) !== null]).toEqual([7, ['Task 7'], true]);
     select(s, { selected_members: [3, '4'], selected_members_info: [user(3), user('4')] });
-    expect([s.scope.assign_members, names(s)]).toEqual([[3, '4'], ['F3 L3', 'F4 L4']]);
+    expect([s.scope.assign_members, names(s)]).toEqual([
+      [3, '4'],
+      ['F3 L3', 'F4 L4'],
+    ]);
     // Removal finds the user's key whatever its type.
     s.element.querySelectorAll<HTMLElement>('.task-assign-users .task-remove')[1]?.click();
     expect([s.scope.assign_members, names(s), assignButton(s) !== null]).toEqual([[3], ['F3 L3'], true]);
@@ -98,7 +111,11 @@ describe('the assign screen', () => {
     if (sent) s.http.backend.expectPOST(ASSIGN, { form: { page_id: 5, members } }).respond(200, { message: 'The task is assigned.' });
     assignButton(s)?.click();
     if (sent) s.http.flush();
-    expect(s.alerts).toEqual(sent ? [['Thanks!', 'The task is assigned.', 'OK', 2350, 'task']] : [['Error!', 'The selected task is unique and it can be assigned to only one user.', 'OK', -1, 'task']]);
+    expect(s.alerts).toEqual(
+      sent
+        ? [['Thanks!', 'The task is assigned.', 'OK', 2350, 'task']]
+        : [['Error!', 'The selected task is unique and it can be assigned to only one user.', 'OK', -1, 'task']],
+    );
     expect(s.went).toEqual(sent ? [['task-home', { value_id: '41' }]] : []);
   });
 

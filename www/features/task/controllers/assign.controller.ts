@@ -16,8 +16,7 @@ import { TASK_EVENTS, type Id, type TaskDefinition, type TaskLabels, type TaskUs
 
 /** What the search sheet's ADD hands over: the chosen definition, or the chosen users. */
 export type UserSelection =
-  | { selected_page_id: Id; selected_page_info: TaskDefinition | Record<string, never> }
-  | { selected_members: Id[]; selected_members_info: TaskUser[] };
+  { selected_page_id: Id; selected_page_info: TaskDefinition | Record<string, never> } | { selected_members: Id[]; selected_members_info: TaskUser[] };
 
 export interface TaskAssignScope extends angular.IScope {
   value_id: string;
@@ -147,4 +146,17 @@ export function TaskAssignController(
     () => undefined,
   );
 }
-TaskAssignController.$inject = ['$scope', '$rootScope', '$stateParams', '$state', '$timeout', '$window', '$filter', '$translate', 'Task', 'TaskUtils', 'Dialog', 'Loader'];
+TaskAssignController.$inject = [
+  '$scope',
+  '$rootScope',
+  '$stateParams',
+  '$state',
+  '$timeout',
+  '$window',
+  '$filter',
+  '$translate',
+  'Task',
+  'TaskUtils',
+  'Dialog',
+  'Loader',
+];

@@ -17,7 +17,9 @@ function sheetHarness() {
       .component('taskCommentItem', taskCommentItem)
       .component('taskCommentHistoryItem', taskCommentHistoryItem)
       .service('TaskPage', TaskPage)
-      .value('ModalScrollDelegate', { $getByHandle: (handle: string) => ({ scrollBottom: (animate: boolean) => scrolled.push(`${handle} ${String(animate)}`) }) })
+      .value('ModalScrollDelegate', {
+        $getByHandle: (handle: string) => ({ scrollBottom: (animate: boolean) => scrolled.push(`${handle} ${String(animate)}`) }),
+      })
       .value('Popover', {})
       .value('Picture', {});
   });
@@ -27,9 +29,12 @@ function sheetHarness() {
 }
 
 describe('the comment sheet', () => {
-  it('shows the record\'s comments escaped, scrolls to the end, then hands the pictures to the viewer', () => {
+  it("shows the record's comments escaped, scrolls to the end, then hands the pictures to the viewer", () => {
     const { h, scrolled, open } = sheetHarness();
-    const { element } = open({ page_id: 101, comments: [commentOf(1, { text: 'one<br />two <b>bold</b>', image: '/p.png' }), commentOf(2, { isFlagged: true, text: 'This user is blocked.' })] });
+    const { element } = open({
+      page_id: 101,
+      comments: [commentOf(1, { text: 'one<br />two <b>bold</b>', image: '/p.png' }), commentOf(2, { isFlagged: true, text: 'This user is blocked.' })],
+    });
     h.flushTimers();
     expect(textsOf(element, '.task-comment-author')).toEqual(['Ada Admin', 'Ada Admin']);
     expect(element.querySelector('.task-comment-text')?.innerHTML).toBe('one<br>two &lt;b&gt;bold&lt;/b&gt;');
@@ -57,7 +62,7 @@ describe('the comment sheet', () => {
     expect(element.querySelector('.task-comment-empty')).toBeNull();
   });
 
-  it('has a one-row text area with the owner\'s placeholder', () => {
+  it("has a one-row text area with the owner's placeholder", () => {
     const { h, open } = sheetHarness();
     h.task.setSettings(readSettings({ labelSettings: { txtWriteComment: 'Say something' } }));
     const { element } = open({ page_id: 101, comments: [] });
@@ -74,7 +79,11 @@ describe('the history sheet', () => {
   ])('shows an entry with %s, its pictures in the viewer', (_name, entry, shown) => {
     const { h } = sheetHarness();
     const view = h.injector.get<angular.ITemplateCacheService>('$templateCache').get<string>(TASK_SHEETS.history) ?? '';
-    const { element, scope } = h.link<angular.IScope & { modalReady: boolean }>(view, { modalReady: false, close: () => undefined, comment: commentOf(5, { history: [{ date: 1_600_000_000, text: '', image: '', ...entry }] }) });
+    const { element, scope } = h.link<angular.IScope & { modalReady: boolean }>(view, {
+      modalReady: false,
+      close: () => undefined,
+      comment: commentOf(5, { history: [{ date: 1_600_000_000, text: '', image: '', ...entry }] }),
+    });
     expect(element.querySelectorAll('task-comment-history-item')).toHaveLength(0);
     expect(element.querySelector('.task-spinner')).not.toBeNull();
     scope.$apply(() => (scope.modalReady = true));

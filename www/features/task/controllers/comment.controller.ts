@@ -42,4 +42,17 @@ export function TaskCommentController(
   $scope.thread = taskThread(() => $scope.page, { Task, TaskPage, TaskUtils, Customer, Dialog, Loader, Picture, $translate, bound });
   $scope.refresh = () => void $scope.thread.refresh();
 }
-TaskCommentController.$inject = ['$scope', '$rootScope', '$timeout', '$stateParams', '$translate', 'Task', 'TaskPage', 'TaskUtils', 'Customer', 'Dialog', 'Loader', 'Picture'];
+TaskCommentController.$inject = [
+  '$scope',
+  '$rootScope',
+  '$timeout',
+  '$stateParams',
+  '$translate',
+  'Task',
+  'TaskPage',
+  'TaskUtils',
+  'Customer',
+  'Dialog',
+  'Loader',
+  'Picture',
+];

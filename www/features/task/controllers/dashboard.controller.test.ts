@@ -30,7 +30,15 @@ const assignment = (id: number, over: Partial<TaskAssignment> = {}): TaskAssignm
   ...over,
 });
 const assignments = (from: number, count: number): TaskAssignment[] => Array.from({ length: count }, (_, i) => assignment(from + i));
-const user = (id: number): TaskUser => ({ customer_id: id, firstname: `F${id}`, lastname: `L${id}`, email: '', image: '', joined: '2024-01-02', tasks_in_hand: id });
+const user = (id: number): TaskUser => ({
+  customer_id: id,
+  firstname: `F${id}`,
+  lastname: `L${id}`,
+  email: '',
+  image: '',
+  joined: '2024-01-02',
+  tasks_in_hand: id,
+});
 const users = (from: number, count: number): TaskUser[] => Array.from({ length: count }, (_, i) => user(from + i));
 const definition = (id: number): TaskDefinition => ({ ...assignment(id), member_count: 1 }) as unknown as TaskDefinition;
 const definitions = (from: number, count: number): TaskDefinition[] => Array.from({ length: count }, (_, i) => definition(from + i));
@@ -47,7 +55,12 @@ interface Dashboard extends TaskHarness {
   loadsEnded: number;
 }
 
-function open(settings: TaskSettingsPayload, first: { url: string; answer: object | [number, object] }, statuses = [{ id: 'accepted', name: 'Accepted' }], customer?: CustomerRecord): Dashboard {
+function open(
+  settings: TaskSettingsPayload,
+  first: { url: string; answer: object | [number, object] },
+  statuses = [{ id: 'accepted', name: 'Accepted' }],
+  customer?: CustomerRecord,
+): Dashboard {
   const h = taskHarness(
     (m) => {
       m.controller('TaskDashboardController', TaskDashboardController);
@@ -91,8 +104,8 @@ describe('the user dashboard', () => {
   });
 
   it.each<[string, string, string]>([
-    ['the feature\'s own picture for a customer without one', '', USER_PIC],
-    ['the customer\'s picture', '/2/ben.jpg', `${TEST_IMAGE_URL}images/customer/2/ben.jpg`],
+    ["the feature's own picture for a customer without one", '', USER_PIC],
+    ["the customer's picture", '/2/ben.jpg', `${TEST_IMAGE_URL}images/customer/2/ben.jpg`],
   ])('greets with %s', (_name, image, src) => {
     const d = open({}, { url: userDashboard('param=&offset=0'), answer: { task_collection: [], total: 0 } }, undefined, { ...TEST_CUSTOMER, image });
     d.http.flush();
@@ -127,7 +140,9 @@ describe('the user dashboard', () => {
     const d = openUser({ task_collection: [...assignments(1, 10), assignment(3)], total: 14 });
     d.http.flush();
     expect(cardTitles(d)).toHaveLength(10);
-    d.http.backend.expectGET(myTasks('offset=10&is_admin=&task_period=&status=')).respond(200, { task_collection: [assignment(10), assignment(11)], total: 14 });
+    d.http.backend
+      .expectGET(myTasks('offset=10&is_admin=&task_period=&status='))
+      .respond(200, { task_collection: [assignment(10), assignment(11)], total: 14 });
     d.scope.loadMore();
     d.http.flush();
     expect(cardTitles(d)).toEqual([...assignments(1, 11).map((a) => a.title)]);
@@ -179,7 +194,10 @@ describe('the task info bar', () => {
   const POST = taskAddress('mobile_task/post', 'value_id=41');
 
   it('opens for a new assignment with its details, the description through the sanitiser', () => {
-    const d = withNewTask({}, { description: '<p>Check <img src="x" onerror="alert(1)"><script>alert(2)</script></p>', begin_datetime: 1710468000, expiration_datetime: 0 });
+    const d = withNewTask(
+      {},
+      { description: '<p>Check <img src="x" onerror="alert(1)"><script>alert(2)</script></p>', begin_datetime: 1710468000, expiration_datetime: 0 },
+    );
     const bar = d.element.querySelector('.task-info-bar') as HTMLElement;
     expect(textsOf(bar, '.task-info-title')).toEqual(['Task 7']);
     expect(bar.querySelector('.task-info-description')?.innerHTML).toBe('<p>Check <img src="x"></p>');
@@ -201,11 +219,22 @@ describe('the task info bar', () => {
   });
 
   it.each<[string, string, object, string]>([
-    ['accept', '.task-accept', { task_id: 7, is_accepted: true, accepted_datetime: Math.floor(NOW / 1000), status_id: 0, task_list_status: '' }, 'You accepted the task.'],
+    [
+      'accept',
+      '.task-accept',
+      { task_id: 7, is_accepted: true, accepted_datetime: Math.floor(NOW / 1000), status_id: 0, task_list_status: '' },
+      'You accepted the task.',
+    ],
     ['decline', '.task-decline', { task_id: 7, is_declined: true, task_list_status: '' }, 'You declined the task.'],
   ])('%s: posts the answer, tells the customer and takes the new list and counts', (_name, button, form, notice) => {
     const d = withNewTask({ enableTaskDecline: 1 });
-    const info = { current_collection: [assignment(7, { is_accepted: '1' }), assignment(8)], assigned_task_count: 2, accepted_task_count: 5, completed_task_count: 2, declined_task_count: 1 };
+    const info = {
+      current_collection: [assignment(7, { is_accepted: '1' }), assignment(8)],
+      assigned_task_count: 2,
+      accepted_task_count: 5,
+      completed_task_count: 2,
+      declined_task_count: 1,
+    };
     d.http.backend.expectPOST(POST, { form }).respond(200, { success: true, message: 'Saved', tasks_info: info });
     d.element.querySelector<HTMLButtonElement>(button)?.click();
     d.http.flush();
@@ -262,9 +291,30 @@ describe('the administrator dashboard', () => {
     ['a page that repeats a user shown', true, 'param=true&offset=10', { user_collection: [user(5), user(40)], userTotal: 30 }, 10, false],
     ['an empty page of users', true, 'param=true&offset=10', { user_collection: [], userTotal: 30 }, 10, false],
     ['a new page whose second user is shown already', true, 'param=true&offset=10', { user_collection: [user(12), user(5)], userTotal: 30 }, 11, true],
-    ['a page of task definitions', false, 'param=false&offset=10', { task_collection: definitions(11, 1), taskTotal: 11, user_collection: users(2, 10) }, 11, false],
-    ['a page of definitions repeating one shown', false, 'param=false&offset=10', { task_collection: [definition(10), definition(11)], taskTotal: 12 }, 11, true],
-    ['a page of definitions all shown already', false, 'param=false&offset=10', { task_collection: [definition(4), { ...definition(5), page_id: '105' }], taskTotal: 30 }, 10, false],
+    [
+      'a page of task definitions',
+      false,
+      'param=false&offset=10',
+      { task_collection: definitions(11, 1), taskTotal: 11, user_collection: users(2, 10) },
+      11,
+      false,
+    ],
+    [
+      'a page of definitions repeating one shown',
+      false,
+      'param=false&offset=10',
+      { task_collection: [definition(10), definition(11)], taskTotal: 12 },
+      11,
+      true,
+    ],
+    [
+      'a page of definitions all shown already',
+      false,
+      'param=false&offset=10',
+      { task_collection: [definition(4), { ...definition(5), page_id: '105' }], taskTotal: 30 },
+      10,
+      false,
+    ],
   ])('pages the active tab on: %s', (_name, userTab, query, page, shown, more) => {
     const d = openAdmin(first);
     d.http.flush();

@@ -38,7 +38,12 @@ interface Screen extends TaskHarness {
   element: HTMLElement;
 }
 
-function open(page: TaskDefinition | null, settings: TaskSettingsPayload = ALL_ON, extra: TaskStatus[] = statuses(), params: Record<string, unknown> = { page_id: '1', task_id: '101' }): Screen {
+function open(
+  page: TaskDefinition | null,
+  settings: TaskSettingsPayload = ALL_ON,
+  extra: TaskStatus[] = statuses(),
+  params: Record<string, unknown> = { page_id: '1', task_id: '101' },
+): Screen {
   const h = taskHarness((m) => m.controller('TaskDetailsController', TaskDetailsController).directive('zkTaskVideo', videoCardDirective));
   h.task.setValueId('41');
   h.task.setSettings(readSettings(settings));
@@ -52,10 +57,13 @@ function open(page: TaskDefinition | null, settings: TaskSettingsPayload = ALL_O
 }
 
 const footer = (s: Screen): string[] => textsOf(s.element, '.task-details-footer button');
-const chips = (s: Screen): string[] => Array.from(s.element.querySelectorAll('.status-chip')).map((c) => `${(c.textContent ?? '').trim()}${c.classList.contains('piked') ? '*' : ''}`);
+const chips = (s: Screen): string[] =>
+  Array.from(s.element.querySelectorAll('.status-chip')).map((c) => `${(c.textContent ?? '').trim()}${c.classList.contains('piked') ? '*' : ''}`);
 const chip = (s: Screen, index: number): HTMLButtonElement => s.element.querySelectorAll<HTMLButtonElement>('button.status-chip')[index] as HTMLButtonElement;
 const tap = (s: Screen, text: string): void => {
-  Array.from(s.element.querySelectorAll<HTMLButtonElement>('.task-details-footer button')).find((b) => b.textContent?.trim() === text)?.click();
+  Array.from(s.element.querySelectorAll<HTMLButtonElement>('.task-details-footer button'))
+    .find((b) => b.textContent?.trim() === text)
+    ?.click();
 };
 
 beforeEach(() => {
@@ -67,7 +75,11 @@ afterEach(() => vi.restoreAllMocks());
 describe('the task details', () => {
   it('shows the definition: title, sanitised description, occurrence, the unique flag as sent, and the form link', () => {
     const s = open(definition({ is_unique: '0' }));
-    expect([s.loader.shown, textsOf(s.element, '.task-details-title'), textsOf(s.element, '.task-details-cell')]).toEqual([false, ['Pump check'], ['Occurrence (hours) 2', 'Is Unique 0']]);
+    expect([s.loader.shown, textsOf(s.element, '.task-details-title'), textsOf(s.element, '.task-details-cell')]).toEqual([
+      false,
+      ['Pump check'],
+      ['Occurrence (hours) 2', 'Is Unique 0'],
+    ]);
     const description = s.element.querySelector('.task-details-description') as HTMLElement;
     expect([description.querySelector('strong')?.textContent, description.querySelectorAll('[onclick], [onerror]').length]).toEqual(['checklist', 0]);
     s.element.querySelector<HTMLElement>('.task-form-link')?.click();
@@ -113,9 +125,21 @@ describe('the details footer and status box', () => {
     ['a new assignment, declining off', definition(), { enableTaskDecline: 0 }, ['ACCEPT'], false],
     ['the assignee id as text', definition({ member: member({ user_id: '2' }) }), ALL_ON, ['DECLINE', 'ACCEPT'], false],
     ['somebody else’s assignment', definition({ member: member({ user_id: 3, is_accepted: '1', status_id: 0 }) }), ALL_ON, [], false],
-    ['an accepted assignment at 0', definition({ member: member({ is_accepted: '1', status_id: 0, current_status: 'Accepted' }) }), ALL_ON, ['UPDATE STATUS'], true],
+    [
+      'an accepted assignment at 0',
+      definition({ member: member({ is_accepted: '1', status_id: 0, current_status: 'Accepted' }) }),
+      ALL_ON,
+      ['UPDATE STATUS'],
+      true,
+    ],
     ['a declined assignment', definition({ member: member({ is_declined: '1', current_status: 'Declined' }) }), ALL_ON, [], false],
-    ['a completed assignment', definition({ member: member({ is_accepted: '1', is_completed: '1', status_id: 12, current_status: 'Completed' }) }), ALL_ON, [], true],
+    [
+      'a completed assignment',
+      definition({ member: member({ is_accepted: '1', is_completed: '1', status_id: 12, current_status: 'Completed' }) }),
+      ALL_ON,
+      [],
+      true,
+    ],
   ])('%s: footer %j, chips tappable %s', (_name, page, settings, buttons, tappable) => {
     const s = open(page, settings);
     expect([footer(s), chip(s, 0).disabled]).toEqual([buttons, !tappable]);
@@ -124,7 +148,9 @@ describe('the details footer and status box', () => {
   it('accepts, shows the accepted chip, then steps to an extra status once one is chosen', () => {
     const s = open(definition());
     expect(chips(s)).toEqual(['Travelling', 'On site']);
-    s.http.backend.expectPOST(POST, { form: { task_id: 101, is_accepted: true, status_id: 0 } }).respond(200, { success: true, message: 'You accepted the task.' });
+    s.http.backend
+      .expectPOST(POST, { form: { task_id: 101, is_accepted: true, status_id: 0 } })
+      .respond(200, { success: true, message: 'You accepted the task.' });
     tap(s, 'ACCEPT');
     s.http.flush();
     expect(s.alerts).toEqual([['', 'You accepted the task.', 'OK', -1, 'task']]);

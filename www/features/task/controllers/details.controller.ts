@@ -166,4 +166,16 @@ export function TaskDetailsController(
     )
     .finally(() => Loader.hide());
 }
-TaskDetailsController.$inject = ['$scope', '$rootScope', '$stateParams', '$timeout', '$document', '$translate', 'Task', 'TaskUtils', 'Customer', 'Dialog', 'Loader'];
+TaskDetailsController.$inject = [
+  '$scope',
+  '$rootScope',
+  '$stateParams',
+  '$timeout',
+  '$document',
+  '$translate',
+  'Task',
+  'TaskUtils',
+  'Customer',
+  'Dialog',
+  'Loader',
+];

@@ -30,6 +30,21 @@ export function TaskEditCommentController(
 ): void {
   $scope.pageTitle = $translate.instant('Edit comment', TASK_CONTEXT);
   TaskPage.setValueId($stateParams.value_id ?? Task.value_id);
-  $scope.edit = new EditComment($scope.comment, { client: TaskPage, Dialog, Loader, Picture, $translate, $window, $rootScope, refreshEvent: TASK_EVENTS.refreshComments, context: 'socialnetworks', now: () => Date.now() }, () => $scope.close());
+  $scope.edit = new EditComment(
+    $scope.comment,
+    {
+      client: TaskPage,
+      Dialog,
+      Loader,
+      Picture,
+      $translate,
+      $window,
+      $rootScope,
+      refreshEvent: TASK_EVENTS.refreshComments,
+      context: 'socialnetworks',
+      now: () => Date.now(),
+    },
+    () => $scope.close(),
+  );
 }
 TaskEditCommentController.$inject = ['$scope', '$rootScope', '$window', '$stateParams', '$translate', 'Task', 'TaskPage', 'Dialog', 'Loader', 'Picture'];

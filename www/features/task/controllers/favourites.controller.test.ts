@@ -33,7 +33,10 @@ const cards = (s: Screen): string[] => textsOf(s.element, '.task-card-title');
 
 describe('the favourites screen', () => {
   it('keeps the route’s page, lists the favourites once each, and takes the backend’s title as text', () => {
-    const s = open({ pageTitle: '<img src=x onerror="steal()">Favourites', task_collection: [assignment(1), assignment(2), assignment(1)], total: 3 }, { enableFavourites: true });
+    const s = open(
+      { pageTitle: '<img src=x onerror="steal()">Favourites', task_collection: [assignment(1), assignment(2), assignment(1)], total: 3 },
+      { enableFavourites: true },
+    );
     expect([s.task.value_id, cards(s), s.loader.shown]).toEqual(['41', ['Task 1', 'Task 2'], false]);
     expect(s.scope.title()).toBe('<img src=x onerror="steal()">Favourites');
     expect(s.element.querySelector('.kit-nav-bar, [onerror]')).toBeNull();

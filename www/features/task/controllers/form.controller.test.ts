@@ -9,7 +9,16 @@ import { LEAVE_DETAILS_DELAY, NOT_SAVED, TaskFormController, type TaskFormScope 
 
 const FORMS = (record: string): string => `${TEST_BASE_URL}/zevodizoviri/mobile_view/post?value_id=301&record_id=${record}`;
 const POST = taskAddress('mobile_task/post', 'value_id=41');
-const SECTIONS: FormDefinition = [{ name: 'A', fields: [{ id: 'd', name: 'When', type: 'date' }, { id: 'b', name: 'Born', type: 'birthday' }, { id: 'n', name: 'Note', type: 'texte' }] }];
+const SECTIONS: FormDefinition = [
+  {
+    name: 'A',
+    fields: [
+      { id: 'd', name: 'When', type: 'date' },
+      { id: 'b', name: 'Born', type: 'birthday' },
+      { id: 'n', name: 'Note', type: 'texte' },
+    ],
+  },
+];
 
 function sheet(member: TaskMember = memberOf(), before?: (h: ReturnType<typeof taskHarness>) => void, form_settings: unknown = { form_id: '301' }) {
   const seen = { hidden: 0, removedBack: 0 };
@@ -78,7 +87,9 @@ describe('the task form submission', () => {
 
   it('shows the record saved before, so that a save keeps it', () => {
     const s = sheet(memberOf({ status_id: 0, form_row_key: 'fr-4' }), (h) =>
-      h.http.backend.expectGET(`${TEST_BASE_URL}/zevodizoviri/mobile_view/find?value_id=301&record_id=fr-4`).respond(200, { formData: { n: 'kept', d: '2001-01-07 14:5' } }),
+      h.http.backend
+        .expectGET(`${TEST_BASE_URL}/zevodizoviri/mobile_view/find?value_id=301&record_id=fr-4`)
+        .respond(200, { formData: { n: 'kept', d: '2001-01-07 14:5' } }),
     );
     s.http.flush();
     expect(s.scope.formData.n).toBe('kept');
@@ -92,10 +103,12 @@ describe('the task form submission', () => {
     );
     s.http.flush();
     s.http.backend.expectPOST(FORMS('fr-1')).respond(200, { success: '1', id: 'fr-1' });
-    s.http.backend.expectPOST(POST, (body: string) => {
-      const form = (JSON.parse(body) as { form: Record<string, unknown> }).form;
-      return form.is_completed === true && form.form_row_key === 'fr-1' && typeof form.completed_datetime === 'number' && form.status_id === undefined;
-    }).respond(200, { success: true });
+    s.http.backend
+      .expectPOST(POST, (body: string) => {
+        const form = (JSON.parse(body) as { form: Record<string, unknown> }).form;
+        return form.is_completed === true && form.form_row_key === 'fr-1' && typeof form.completed_datetime === 'number' && form.status_id === undefined;
+      })
+      .respond(200, { success: true });
     s.scope.submitForm(1);
     s.http.flush();
     expect(s.alerts).toEqual([['', 'You completed this task.', 'OK', -1, 'task']]);

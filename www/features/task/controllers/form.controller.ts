@@ -20,7 +20,18 @@ import { isTruthy } from '../../../lib/flags';
 import { isWebAddress } from '../../../lib/file-links';
 import { textOf } from '../../../lib/payload';
 import { scopeBound } from '../../../lib/scope-bound';
-import { formIdOf, formPostBody, rangeLabel, savedRecord, showsFormButtons, showsSave, showsSend, sliderRangesOf, storedRowKey, type SliderRange } from '../task.form';
+import {
+  formIdOf,
+  formPostBody,
+  rangeLabel,
+  savedRecord,
+  showsFormButtons,
+  showsSave,
+  showsSend,
+  sliderRangesOf,
+  storedRowKey,
+  type SliderRange,
+} from '../task.form';
 import type { Task } from '../task.service';
 import { labelsOf, TASK_CONTEXT, type LabelOf } from '../task.settings';
 import type { TaskUtils } from '../task.utils.service';

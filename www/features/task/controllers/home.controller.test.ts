@@ -18,7 +18,8 @@ function open(options: { loggedIn?: boolean; answer?: [number, object] } = {}): 
   return Object.assign(h, h.screen<TaskHomeScope>('TaskHomeController', { value_id: VALUE_ID }, home));
 }
 
-const navButtons = (element: HTMLElement): (string | null)[] => Array.from(element.querySelectorAll('.task-nav button')).map((b) => b.getAttribute('aria-label'));
+const navButtons = (element: HTMLElement): (string | null)[] =>
+  Array.from(element.querySelectorAll('.task-nav button')).map((b) => b.getAttribute('aria-label'));
 const title = (h: TaskHarness): string | undefined => (h.$rootScope as TaskRootScope).page_title;
 
 describe('the task home screen', () => {

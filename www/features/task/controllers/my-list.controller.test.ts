@@ -50,7 +50,12 @@ describe('the my-tasks sheet', () => {
   });
 
   it('is titled with the owner’s status label in capitals', () => {
-    const s = open('declined', 'offset=0&is_admin=&task_period=&status=declined', { task_collection: [], total: 0 }, { isAdmin: '', labelSettings: { txtStatusDeclined: 'Refused', txtNoItemsFound: 'None here' } });
+    const s = open(
+      'declined',
+      'offset=0&is_admin=&task_period=&status=declined',
+      { task_collection: [], total: 0 },
+      { isAdmin: '', labelSettings: { txtStatusDeclined: 'Refused', txtNoItemsFound: 'None here' } },
+    );
     expect([title(s), textsOf(s.element, '.task-empty')]).toEqual(['REFUSED TASKS', ['None here']]);
   });
 
@@ -58,7 +63,9 @@ describe('the my-tasks sheet', () => {
     const s = open('week', 'offset=0&is_admin=true&task_period=week&status=accepted', { task_collection: assignments(1, 10), total: 12 }, { isAdmin: true });
     const pressed = (): (string | null)[] => Array.from(s.element.querySelectorAll('.task-period-tab')).map((t) => t.getAttribute('aria-pressed'));
     expect(pressed()).toEqual(['false', 'true', 'false']);
-    s.http.backend.expectGET(myTasks('offset=0&is_admin=true&task_period=month&status=accepted')).respond(200, { task_collection: assignments(20, 1), total: 1 });
+    s.http.backend
+      .expectGET(myTasks('offset=0&is_admin=true&task_period=month&status=accepted'))
+      .respond(200, { task_collection: assignments(20, 1), total: 1 });
     (s.element.querySelectorAll('.task-period-tab')[2] as HTMLElement).click();
     expect(s.scope.collection).toEqual([]);
     s.http.flush();
@@ -72,7 +79,13 @@ describe('the my-tasks sheet', () => {
     s.http.backend.expectGET(myTasks('offset=10&is_admin=&task_period=&status=completed')).respond(200, { task_collection: assignments(11, 2), total: 12 });
     s.scope.loadMore();
     s.http.flush();
-    expect([cards(s).length, s.scope.hasMore, s.loadsEnded, s.element.querySelectorAll('kit-infinite-scroll').length, s.loader.shown]).toEqual([12, false, 1, 0, false]);
+    expect([cards(s).length, s.scope.hasMore, s.loadsEnded, s.element.querySelectorAll('kit-infinite-scroll').length, s.loader.shown]).toEqual([
+      12,
+      false,
+      1,
+      0,
+      false,
+    ]);
   });
 
   it('keeps its list when a load fails, and tells nothing', () => {

@@ -60,12 +60,16 @@ describe('the profile screen', () => {
     const s = open([500, { message: 'Down' }], { txtEditProfile: 'Change me', txtNotificationSettings: '' });
     expect(textsOf(s.element, '.task-profile-edit, .task-profile-heading')).toEqual(['Change me', 'Notification Settings']);
     expect([switches(s), s.alerts, s.loader.shown]).toEqual([[false, false], [], false]);
-    expect((s.element.querySelector('.task-profile-picture') as HTMLImageElement).getAttribute('src')).toBe('./features/task/assets/templates/images/user-pic.svg');
+    expect((s.element.querySelector('.task-profile-picture') as HTMLImageElement).getAttribute('src')).toBe(
+      './features/task/assets/templates/images/user-pic.svg',
+    );
   });
 
   it('saves both switches on each change, and keeps what the customer chose', () => {
     const s = open({ settings: { notify_on_new_task: true, notify_on_new_comment: false } });
-    s.http.backend.expectPOST(TOGGLE, { form_data: { notify_on_new_task: true, notify_on_new_comment: true } }).respond(200, { success: true, message: 'Saved.' });
+    s.http.backend
+      .expectPOST(TOGGLE, { form_data: { notify_on_new_task: true, notify_on_new_comment: true } })
+      .respond(200, { success: true, message: 'Saved.' });
     flip(s, 1);
     s.http.flush();
     expect([switches(s), s.alerts]).toEqual([[true, true], []]);

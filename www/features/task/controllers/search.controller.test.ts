@@ -9,9 +9,25 @@ import sheet from '../assets/templates/l1/modal/search.html';
 const definition = (id: number, over: Partial<TaskDefinition> = {}): TaskDefinition =>
   ({ page_id: id, title: `Task ${id}`, description: `<p>Do <b>${id}</b></p>`, begin_datetime: 0, member_count: 1, is_unique: '0', ...over }) as TaskDefinition;
 const definitions = (from: number, count: number): TaskDefinition[] => Array.from({ length: count }, (_, i) => definition(from + i));
-const user = (id: Id, over: Partial<TaskUser> = {}): TaskUser => ({ customer_id: id, firstname: `F${id}`, lastname: `L${id}`, email: `u${id}@example.com`, image: '', joined: '', tasks_in_hand: 1, ...over });
+const user = (id: Id, over: Partial<TaskUser> = {}): TaskUser => ({
+  customer_id: id,
+  firstname: `F${id}`,
+  lastname: `L${id}`,
+  email: `u${id}@example.com`,
+  image: '',
+  joined: '',
+  tasks_in_hand: 1,
+  ...over,
+});
 const users = (from: number, count: number): TaskUser[] => Array.from({ length: count }, (_, i) => user(from + i));
-const row = (id: number): AssignmentRow => ({ member_id: id, page_id: 100 + id, title: `Row ${id}`, begin_datetime: 0, member_name: 'Ben User', status: 'Assigned' });
+const row = (id: number): AssignmentRow => ({
+  member_id: id,
+  page_id: 100 + id,
+  title: `Row ${id}`,
+  begin_datetime: 0,
+  member_name: 'Ben User',
+  status: 'Assigned',
+});
 const rows = (from: number, count: number): AssignmentRow[] => Array.from({ length: count }, (_, i) => row(from + i));
 
 const search = (query: string): string => taskAddress('mobile_task/search', `value_id=41&${query}`);
@@ -27,7 +43,12 @@ interface Sheet extends TaskHarness {
   heard: [string, unknown][];
 }
 
-function open(inputs: { searchFor: SearchKind; pre_selection?: Id[]; id?: Id | null }, firstUrl: string, answer: object | [number, object], settings: TaskSettingsPayload = {}): Sheet {
+function open(
+  inputs: { searchFor: SearchKind; pre_selection?: Id[]; id?: Id | null },
+  firstUrl: string,
+  answer: object | [number, object],
+  settings: TaskSettingsPayload = {},
+): Sheet {
   const h = taskHarness((m) => m.controller('TaskSearchController', TaskSearchController));
   h.task.setValueId('41');
   h.task.setSettings(readSettings(settings));
@@ -43,7 +64,8 @@ function open(inputs: { searchFor: SearchKind; pre_selection?: Id[]; id?: Id | n
   return opened;
 }
 
-const openAdmin = (inputs: Parameters<typeof open>[0], firstUrl: string, answer: object | [number, object]): Sheet => open(inputs, firstUrl, answer, { isAdmin: true });
+const openAdmin = (inputs: Parameters<typeof open>[0], firstUrl: string, answer: object | [number, object]): Sheet =>
+  open(inputs, firstUrl, answer, { isAdmin: true });
 const click = (s: Sheet, selector: string, index = 0): void => {
   s.element.querySelectorAll<HTMLElement>(selector)[index]?.click();
 };
@@ -59,7 +81,9 @@ describe('the search sheet’s requests', () => {
     ['a user card', 'member_task', [], 2, 'id=2'],
     ['a task’s members', 'task_users', [], 17, 'id=17'],
   ])('%s asks the %s kind with its id, an empty text and offset 0, in that order', (_name, searchFor, pre_selection, id, idParam) => {
-    const s = openAdmin({ searchFor, pre_selection, id }, search(`searchedText=&searchingFor=${searchFor}&${idParam}&offset=0`), { modalTitle: 'Chosen by the server' });
+    const s = openAdmin({ searchFor, pre_selection, id }, search(`searchedText=&searchingFor=${searchFor}&${idParam}&offset=0`), {
+      modalTitle: 'Chosen by the server',
+    });
     expect(s.loader.shown).toBe(true);
     s.http.flush();
     expect([s.loader.shown, s.scope.isSearched, textsOf(s.element, '.bar-header .title')[0]]).toEqual([false, true, 'Chosen by the server']);
@@ -76,12 +100,18 @@ describe('the search sheet’s requests', () => {
     s.http.flush();
     expect(textsOf(s.element, '.task-list-title')).toEqual(['All Task']);
     const typed = 'pump/room?a=1#b&searchingFor=user';
-    s.http.backend.expectGET(search(`searchedText=${encodeURIComponent(typed)}&searchingFor=all_task&id=&offset=0`)).respond(200, { task_collection: rows(7, 1), total: 1 });
+    s.http.backend
+      .expectGET(search(`searchedText=${encodeURIComponent(typed)}&searchingFor=all_task&id=&offset=0`))
+      .respond(200, { task_collection: rows(7, 1), total: 1 });
     s.scope.query.text = typed;
     s.scope.search();
     expect([s.scope.isSearched, s.scope.assigned_task_collection]).toEqual([false, []]);
     s.http.flush();
-    expect([textsOf(s.element, '.task-list-title'), s.scope.assigned_task_collection.map((r) => r.member_id), s.scope.isSearched]).toEqual([['Searched Task'], [7], true]);
+    expect([textsOf(s.element, '.task-list-title'), s.scope.assigned_task_collection.map((r) => r.member_id), s.scope.isSearched]).toEqual([
+      ['Searched Task'],
+      [7],
+      true,
+    ]);
     expect(s.scrolledTop).toBe(0);
     s.flushTimers();
     expect(s.scrolledTop).toBe(2);
@@ -92,7 +122,14 @@ describe('the search sheet’s paging', () => {
   it.each<[SearchKind, object, string, object, number, boolean]>([
     ['all_task', { task_collection: rows(1, 10), total: 12 }, 'offset=10', { task_collection: rows(11, 2), total: 12 }, 12, false],
     ['all_task', { task_collection: rows(1, 10), total: 30 }, 'offset=10', { task_collection: rows(11, 10), total: 30 }, 20, true],
-    ['page', { task_collection: definitions(1, 10), user_collection: [], total: 12 }, 'offset=10', { task_collection: definitions(11, 2), total: 12 }, 12, false],
+    [
+      'page',
+      { task_collection: definitions(1, 10), user_collection: [], total: 12 },
+      'offset=10',
+      { task_collection: definitions(11, 2), total: 12 },
+      12,
+      false,
+    ],
     ['user', { task_collection: [], user_collection: users(1, 10), total: 14 }, 'offset=10', { user_collection: users(11, 2), total: 14 }, 12, true],
     ['user', { user_collection: users(1, 10), total: 14 }, 'offset=10', { user_collection: [], total: 14 }, 10, false],
   ])('a %s list asks the next page from what it shows (%#)', (searchFor, page1, offset, page2, shown, more) => {
@@ -129,7 +166,12 @@ describe('the search sheet’s paging', () => {
   });
 
   it('shows the empty-list picture once an answer brought nothing', () => {
-    const s = open({ searchFor: 'page', id: 0 }, first('page', '0'), { task_collection: [], user_collection: [], total: 0 }, { labelSettings: { txtNoItemsFound: 'Nothing to take' } });
+    const s = open(
+      { searchFor: 'page', id: 0 },
+      first('page', '0'),
+      { task_collection: [], user_collection: [], total: 0 },
+      { labelSettings: { txtNoItemsFound: 'Nothing to take' } },
+    );
     expect(textsOf(s.element, '.task-empty')).toEqual([]);
     s.http.flush();
     expect(textsOf(s.element, '.task-empty')).toEqual(['Nothing to take']);
@@ -139,7 +181,11 @@ describe('the search sheet’s paging', () => {
 
 describe('choosing users', () => {
   it('marks the preselected users of every page as they arrive, keeps the customer’s own marks, and ADD hands over the marked', () => {
-    const s = openAdmin({ searchFor: 'user', pre_selection: ['3', 12], id: '' }, first('user'), { task_collection: [], user_collection: users(1, 10), total: 12 });
+    const s = openAdmin({ searchFor: 'user', pre_selection: ['3', 12], id: '' }, first('user'), {
+      task_collection: [],
+      user_collection: users(1, 10),
+      total: 12,
+    });
     s.http.flush();
     const marked = (): Id[] => s.scope.user_collection.filter((u) => u.is_selected).map((u) => u.customer_id);
     expect(marked()).toEqual([3]);
@@ -154,12 +200,17 @@ describe('choosing users', () => {
     expect(footer(s)).toEqual(['ADD']);
     click(s, '.task-sheet-footer button');
     click(s, '.task-sheet-footer button');
-    expect(s.heard).toEqual([[TASK_EVENTS.userSelection, { selected_members: [5, 12], selected_members_info: [user(5, { is_selected: true }), user(12, { is_selected: true })] }]]);
+    expect(s.heard).toEqual([
+      [TASK_EVENTS.userSelection, { selected_members: [5, 12], selected_members_info: [user(5, { is_selected: true }), user(12, { is_selected: true })] }],
+    ]);
     expect(s.closed.times).toBe(1);
   });
 
   it('opens the details of a task’s member with the member’s assignment', () => {
-    const s = openAdmin({ searchFor: 'task_users', id: 17 }, first('task_users', '17'), { user_collection: [user(2, { page_id: 17, member_id: 105 }), user(3, { page_id: 17, member_id: 201 })], total: 2 });
+    const s = openAdmin({ searchFor: 'task_users', id: 17 }, first('task_users', '17'), {
+      user_collection: [user(2, { page_id: 17, member_id: 105 }), user(3, { page_id: 17, member_id: 201 })],
+      total: 2,
+    });
     s.http.flush();
     expect(s.element.querySelector('.task-user-card')?.hasAttribute('aria-pressed')).toBe(false);
     click(s, '.task-user-card', 1);
@@ -171,7 +222,10 @@ describe('choosing users', () => {
     ['all_task', ['Row 1', 'Ben User', 'Status: Assigned']],
     ['member_task', ['Row 1', 'Begin Time: N/A', 'Status: Assigned']],
   ])('lists the %s rows and opens a row’s details', (searchFor, lines) => {
-    const s = openAdmin({ searchFor, id: searchFor === 'member_task' ? 2 : undefined }, first(searchFor, searchFor === 'member_task' ? '2' : ''), { task_collection: rows(1, 2), total: 2 });
+    const s = openAdmin({ searchFor, id: searchFor === 'member_task' ? 2 : undefined }, first(searchFor, searchFor === 'member_task' ? '2' : ''), {
+      task_collection: rows(1, 2),
+      total: 2,
+    });
     s.http.flush();
     expect(textsOf(s.element, '.task-row-card')[0]).toBe(lines.join(' '));
     click(s, '.task-row-card', 1);
@@ -181,7 +235,11 @@ describe('choosing users', () => {
 
 describe('choosing a task definition', () => {
   it('keeps one chosen: a second tap keeps it, another moves it; ADD hands it over', () => {
-    const s = openAdmin({ searchFor: 'page', pre_selection: [2], id: '' }, first('page'), { task_collection: definitions(1, 3), user_collection: [], total: 3 });
+    const s = openAdmin({ searchFor: 'page', pre_selection: [2], id: '' }, first('page'), {
+      task_collection: definitions(1, 3),
+      user_collection: [],
+      total: 3,
+    });
     s.http.flush();
     const chosen = (): boolean[] => s.scope.task_collection.map((t) => !!t.is_selected);
     click(s, '.task-pick-button', 1);
@@ -219,7 +277,9 @@ describe('SELF ASSIGN', () => {
     s.http.flush();
     if (index !== null) click(s, '.task-pick-button', index);
     expect(footer(s)).toEqual(['SELF ASSIGN']);
-    s.http.backend.expectPOST(assign, { form: { page_id: pageId, members: [2], self_assign: true } }).respond(200, { success: true, message: 'The task is yours now.', tasks_info: TASKS_INFO });
+    s.http.backend
+      .expectPOST(assign, { form: { page_id: pageId, members: [2], self_assign: true } })
+      .respond(200, { success: true, message: 'The task is yours now.', tasks_info: TASKS_INFO });
     click(s, '.task-sheet-footer button');
     click(s, '.task-sheet-footer button');
     s.scope.selfAssign();

@@ -188,14 +188,11 @@ export function TaskSearchController(
     Loader.show();
     const me = (Customer.customer as Partial<CustomerRecord>).id;
     Task.assign({ page_id: $scope.selected_page_id || 0, members: me === undefined ? [] : [me], self_assign: true })
-      .then(
-        (answer) => {
-          void Dialog.alert('Thanks!', answer?.message ?? '', 'OK', 2350, TASK_CONTEXT);
-          $rootScope.$broadcast(TASK_EVENTS.refreshTaskList, answer?.tasks_info);
-          $scope.close();
-        },
-        failed,
-      )
+      .then((answer) => {
+        void Dialog.alert('Thanks!', answer?.message ?? '', 'OK', 2350, TASK_CONTEXT);
+        $rootScope.$broadcast(TASK_EVENTS.refreshTaskList, answer?.tasks_info);
+        $scope.close();
+      }, failed)
       .finally(() => {
         $scope.isAssigning = false;
         $scope.isLoading = false;

@@ -37,7 +37,11 @@ class TicketsBlockedUserItemController {
 
   /** The sheet names the customer itself: the source of the unblock is the customer's id. */
   openActions(event: Event): void {
-    const unblock = { icon: ACTION_ICONS.unblock, label: this.$translate.instant('Unblock user', TICKETS_CONTEXT), click: () => this.TicketsUtils.unblockUser(this.user.customer_id, BLOCK_ORIGINS.blockedUsers) };
+    const unblock = {
+      icon: ACTION_ICONS.unblock,
+      label: this.$translate.instant('Unblock user', TICKETS_CONTEXT),
+      click: () => this.TicketsUtils.unblockUser(this.user.customer_id, BLOCK_ORIGINS.blockedUsers),
+    };
     this.actions.open(event, [unblock]);
   }
 }

@@ -18,15 +18,36 @@ function card(post: TicketPost, settings: TicketsSettings = SETTINGS, customerId
   return Object.assign(h, { element });
 }
 
-const shown = (element: HTMLElement): string[] => textsOf(element, '.tickets-badge, .tickets-by-admin, .tickets-creator, .tickets-assignee, .tickets-not-assigned, .tickets-priority, .tickets-comment-count');
+const shown = (element: HTMLElement): string[] =>
+  textsOf(element, '.tickets-badge, .tickets-by-admin, .tickets-creator, .tickets-assignee, .tickets-not-assigned, .tickets-priority, .tickets-comment-count');
 
 describe('the ticket card', () => {
   it.each<[string, Partial<TicketPost>, TicketsSettings, string[]]>([
-    ['its own customer\u2019s ticket, creator 5 and customer "5"', { creator_id: 5, customerId: '5', priority: 3, assignee: 40, assignee_name: 'Sam', commentCount: 1 }, SETTINGS, ['Assigned to: Sam', 'Medium', '1 comment']],
-    ['raised by staff, nobody assigned, comments', { creator_id: 1, customerId: 2, ticket_creator: 'Ada Admin', commentCount: 2 }, SETTINGS, ['Created by: Ada Admin', 'Not Assigned', '2 comments']],
+    [
+      'its own customer\u2019s ticket, creator 5 and customer "5"',
+      { creator_id: 5, customerId: '5', priority: 3, assignee: 40, assignee_name: 'Sam', commentCount: 1 },
+      SETTINGS,
+      ['Assigned to: Sam', 'Medium', '1 comment'],
+    ],
+    [
+      'raised by staff, nobody assigned, comments',
+      { creator_id: 1, customerId: 2, ticket_creator: 'Ada Admin', commentCount: 2 },
+      SETTINGS,
+      ['Created by: Ada Admin', 'Not Assigned', '2 comments'],
+    ],
     ['a draft of its customer', { is_submitted: 0 }, SETTINGS, ['Draft', 'Not Assigned']],
-    ['a draft made in the back office', { is_submitted: false, creator_id: 0, ticket_creator: 'Admin' }, SETTINGS, ['Draft', 'by Admin', 'Created by: Admin', 'Not Assigned']],
-    ['closed, with the owner\u2019s words', { is_closed: 1, commentCount: 0 }, { additionalSettings: { label_settings: { closed: 'Done', not_assigned: 'Nobody yet', comments: 'replies' } } }, ['Done', 'Nobody yet', '0 replies']],
+    [
+      'a draft made in the back office',
+      { is_submitted: false, creator_id: 0, ticket_creator: 'Admin' },
+      SETTINGS,
+      ['Draft', 'by Admin', 'Created by: Admin', 'Not Assigned'],
+    ],
+    [
+      'closed, with the owner\u2019s words',
+      { is_closed: 1, commentCount: 0 },
+      { additionalSettings: { label_settings: { closed: 'Done', not_assigned: 'Nobody yet', comments: 'replies' } } },
+      ['Done', 'Nobody yet', '0 replies'],
+    ],
   ])('%s', (_name, over, settings, texts) => {
     const { element } = card(ticketOf(7, over), settings);
     expect(shown(element)).toEqual(texts);
@@ -81,7 +102,9 @@ describe('the ticket card', () => {
     h.popovers[0]?.find((i) => i.label === 'Close ticket')?.click();
     h.http.flush();
     expect([h.confirms, refreshed, h.loader.shown]).toEqual([['Close this ticket?'], [1], false]);
-    h.http.backend.expectPOST(ticketsAddress('mobile_post/delete-post', `value_id=${VALUE_ID}`), { postId: 7 }).respond(403, { error: true, message: 'You can change only your own tickets.' });
+    h.http.backend
+      .expectPOST(ticketsAddress('mobile_post/delete-post', `value_id=${VALUE_ID}`), { postId: 7 })
+      .respond(403, { error: true, message: 'You can change only your own tickets.' });
     h.popovers[0]?.find((i) => i.label === 'Delete')?.click();
     h.http.flush();
     expect([h.alerts, refreshed]).toEqual([[['Error', 'You can change only your own tickets.', 'OK', -1, 'tickets']], [1]]);
@@ -93,7 +116,9 @@ describe('the ticket card', () => {
 
   it("shows the follow-up form's answers under the form's page, and only where the ticket has a row", () => {
     const h = card(ticketOf(7, { form_row_key: 'row-1' }));
-    h.http.backend.expectGET(ticketsAddress('mobile_post/find-awesomeform', 'value_id=301&id=row-1')).respond(200, { fields: [{ label: 'Order', value: 'A-1' }] });
+    h.http.backend
+      .expectGET(ticketsAddress('mobile_post/find-awesomeform', 'value_id=301&id=row-1'))
+      .respond(200, { fields: [{ label: 'Order', value: 'A-1' }] });
     h.element.querySelector<HTMLButtonElement>('.tickets-view-form')?.click();
     h.http.flush();
     expect(textsOf(h.element, '.tickets-form-field')).toEqual(['OrderA-1']);

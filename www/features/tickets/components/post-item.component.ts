@@ -156,10 +156,19 @@ export class TicketsPostItemController {
     const mine = staff || this.isOwn();
     const t = (text: string): string => this.$translate.instant(text, TICKETS_CONTEXT);
     if (mine && !this.isClosed()) {
-      items.push({ icon: 'icon-tickets-edit', label: t('Edit'), click: () => void this.$state.go('tickets-new', { value_id: this.TicketsPost.value_id, post_id: this.post.id }) });
+      items.push({
+        icon: 'icon-tickets-edit',
+        label: t('Edit'),
+        click: () => void this.$state.go('tickets-new', { value_id: this.TicketsPost.value_id, post_id: this.post.id }),
+      });
       items.push({ icon: 'icon-tickets-lock', label: t('Close ticket'), click: () => this.change('closePost', 'Close this ticket?') });
     }
-    if (staff) items.push({ icon: 'icon-tickets-staff', label: t('Priority and assignee'), click: () => void this.$rootScope.$broadcast(TICKETS_EVENTS.popupInfo, { info: this.post }) });
+    if (staff)
+      items.push({
+        icon: 'icon-tickets-staff',
+        label: t('Priority and assignee'),
+        click: () => void this.$rootScope.$broadcast(TICKETS_EVENTS.popupInfo, { info: this.post }),
+      });
     if (mine) items.push({ icon: 'icon-tickets-delete', label: t('Delete'), click: () => this.change('deletePost', 'Delete this ticket?') });
     return items;
   }

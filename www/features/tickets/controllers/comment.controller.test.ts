@@ -10,7 +10,18 @@ const GET_COMMENTS = ticketsAddress('mobile_post/get-post-comments', `value_id=$
 const SEND = ticketsAddress('mobile_post/send-comment');
 
 function commentOf(id: number, over: Partial<TicketComment> = {}): TicketComment {
-  return { id, pageId: 42, customerId: 1, text: `Comment ${id}`, image: '', isFlagged: false, date: 1_700_000_000, history: [], author: { firstname: 'Ada', lastname: 'Admin', nickname: 'ada', image: '' }, ...over };
+  return {
+    id,
+    pageId: 42,
+    customerId: 1,
+    text: `Comment ${id}`,
+    image: '',
+    isFlagged: false,
+    date: 1_700_000_000,
+    history: [],
+    author: { firstname: 'Ada', lastname: 'Admin', nickname: 'ada', image: '' },
+    ...over,
+  };
 }
 
 interface Thread {
@@ -54,7 +65,10 @@ function open(comments: TicketComment[] | null, settings: TicketsSettings = {}, 
 
 describe('the ticket’s comment thread', () => {
   it('reads the ticket with its comments, shows the text escaped with its breaks, a blocked one as text in italics, and scrolls to the end', () => {
-    const t = open([commentOf(1, { text: 'one<br />two <b>bold</b>', image: '/p.png' }), commentOf(2, { isFlagged: true, text: 'This user is <b>blocked</b>.' })]);
+    const t = open([
+      commentOf(1, { text: 'one<br />two <b>bold</b>', image: '/p.png' }),
+      commentOf(2, { isFlagged: true, text: 'This user is <b>blocked</b>.' }),
+    ]);
     expect(t.texts('.tickets-comment-author')).toEqual(['Ada Admin', 'Ada Admin']);
     expect(t.element.querySelector('.tickets-comment-text')?.innerHTML).toBe('one<br>two &lt;b&gt;bold&lt;/b&gt;');
     expect(t.element.querySelector('.tickets-comment-picture')?.getAttribute('data-lightbox')).toBe('comments-gallery');
@@ -66,7 +80,12 @@ describe('the ticket’s comment thread', () => {
 
   it.each<[string, TicketsSettings, string, string]>([
     ['the defaults', {}, 'Be the first to comment.', 'Write a comment...'],
-    ['the owner’s texts', { additionalSettings: { label_settings: { be_first_to_comment: 'Nothing yet', write_comment: 'Your words', comments: 'Talk' } } }, 'Nothing yet', 'Your words'],
+    [
+      'the owner’s texts',
+      { additionalSettings: { label_settings: { be_first_to_comment: 'Nothing yet', write_comment: 'Your words', comments: 'Talk' } } },
+      'Nothing yet',
+      'Your words',
+    ],
   ])('invites the first comment with %s', (_name, settings, empty, placeholder) => {
     const t = open([], settings);
     expect(t.texts('.tickets-comment-empty')).toEqual([empty]);
@@ -90,10 +109,12 @@ describe('the ticket’s comment thread', () => {
   it('sends a comment for the ticket and takes the backend’s list', () => {
     const t = open([commentOf(1)]);
     t.scope.$apply(() => (t.scope.thread.form.text = 'Hello\nthere'));
-    t.h.http.backend.expectPOST(SEND, (body: string) => {
-      const sent = JSON.parse(body);
-      return sent.postId === 42 && sent.commentId === null && sent.form.text === 'Hello\nthere';
-    }).respond({ comments: [commentOf(1), commentOf(9, { customerId: 2, text: 'Hello<br />there' })] });
+    t.h.http.backend
+      .expectPOST(SEND, (body: string) => {
+        const sent = JSON.parse(body);
+        return sent.postId === 42 && sent.commentId === null && sent.form.text === 'Hello\nthere';
+      })
+      .respond({ comments: [commentOf(1), commentOf(9, { customerId: 2, text: 'Hello<br />there' })] });
     t.element.querySelector<HTMLButtonElement>('.tickets-comment-send')?.click();
     expect(t.element.querySelectorAll('tickets-comment-item')).toHaveLength(2);
     t.h.http.flush();
@@ -132,7 +153,11 @@ describe('the ticket’s comment thread', () => {
     h.http.backend.expectGET(GET_POST).respond(404, { error: true, message: 'This ticket does not exist.' });
     const { element } = h.screen<TicketsCommentScope>('TicketsCommentController', { value_id: '131', post_id: '42' }, viewOf('tabs/comment.html'));
     h.http.flush();
-    expect([h.alerts, element.querySelector('kit-spinner'), element.querySelector('.tickets-comment-form') !== null]).toEqual([[['Error', 'This ticket does not exist.', 'OK', -1, 'tickets']], null, true]);
+    expect([h.alerts, element.querySelector('kit-spinner'), element.querySelector('.tickets-comment-form') !== null]).toEqual([
+      [['Error', 'This ticket does not exist.', 'OK', -1, 'tickets']],
+      null,
+      true,
+    ]);
   });
 
   it('asks a customer who is not logged in to log in, then reads the thread', () => {
@@ -148,12 +173,21 @@ describe('the ticket’s comment thread', () => {
 describe('the edit and history sheets', () => {
   it('edits one’s comment with its breaks as line breaks and hands the new list to the ticket’s thread', () => {
     const t = open([commentOf(5, { customerId: 2, text: 'a<br>b', image: '/p.png' })]);
-    const { element } = t.h.link(viewOf('modal/comment/edit.html'), { comment: commentOf(5, { customerId: 2, text: 'a<br>b', image: '/p.png' }), close: () => undefined });
-    expect([(element.querySelector('textarea') as HTMLTextAreaElement).value, element.querySelector('textarea')?.getAttribute('placeholder'), element.querySelector('.title')?.textContent]).toEqual(['a\nb', 'Write your comment...', 'Edit comment']);
-    t.h.http.backend.expectPOST(SEND, (body: string) => {
-      const sent = JSON.parse(body);
-      return sent.postId === 42 && sent.commentId === 5 && sent.form.text === 'a\nb' && sent.form.picture === '/p.png';
-    }).respond({ comments: [commentOf(5, { customerId: 2, text: 'a<br />b', history: [{ date: 1, text: 'old', image: '' }] })] });
+    const { element } = t.h.link(viewOf('modal/comment/edit.html'), {
+      comment: commentOf(5, { customerId: 2, text: 'a<br>b', image: '/p.png' }),
+      close: () => undefined,
+    });
+    expect([
+      (element.querySelector('textarea') as HTMLTextAreaElement).value,
+      element.querySelector('textarea')?.getAttribute('placeholder'),
+      element.querySelector('.title')?.textContent,
+    ]).toEqual(['a\nb', 'Write your comment...', 'Edit comment']);
+    t.h.http.backend
+      .expectPOST(SEND, (body: string) => {
+        const sent = JSON.parse(body);
+        return sent.postId === 42 && sent.commentId === 5 && sent.form.text === 'a\nb' && sent.form.picture === '/p.png';
+      })
+      .respond({ comments: [commentOf(5, { customerId: 2, text: 'a<br />b', history: [{ date: 1, text: 'old', image: '' }] })] });
     element.querySelector<HTMLButtonElement>('.tickets-edit-save')?.click();
     t.h.http.flush();
     t.h.flushTimers();

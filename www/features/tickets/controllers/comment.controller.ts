@@ -78,4 +78,17 @@ export function TicketsCommentController(
 
   $scope.loadContent();
 }
-TicketsCommentController.$inject = ['$scope', '$rootScope', '$timeout', '$stateParams', '$translate', 'Tickets', 'TicketsPost', 'TicketsUtils', 'Customer', 'Dialog', 'Loader', 'Picture'];
+TicketsCommentController.$inject = [
+  '$scope',
+  '$rootScope',
+  '$timeout',
+  '$stateParams',
+  '$translate',
+  'Tickets',
+  'TicketsPost',
+  'TicketsUtils',
+  'Customer',
+  'Dialog',
+  'Loader',
+  'Picture',
+];

@@ -37,7 +37,19 @@ export function TicketsEditCommentController(
   $scope.getCardDesign = () => readSettings(Tickets.settings).cardDesign;
   $scope.edit = new EditComment(
     $scope.comment,
-    { client: TicketsPost, Dialog, Loader, Picture, $translate, $window, $rootScope, refreshEvent: TICKETS_EVENTS.refreshComments, changeKey: CHANGE_KEY, context: TICKETS_CONTEXT, now: () => Date.now() },
+    {
+      client: TicketsPost,
+      Dialog,
+      Loader,
+      Picture,
+      $translate,
+      $window,
+      $rootScope,
+      refreshEvent: TICKETS_EVENTS.refreshComments,
+      changeKey: CHANGE_KEY,
+      context: TICKETS_CONTEXT,
+      now: () => Date.now(),
+    },
     () => $scope.close(),
   );
 }

@@ -22,8 +22,13 @@ const STAFF_SETTINGS: TicketsSettings = {
   additionalSettings: { label_settings: { btn_update: 'Save' } },
 };
 
-function open(options: { loggedIn?: boolean; settings?: TicketsSettings; answer?: [number, object] } = {}): TicketsHarness & { scope: TicketsHomeScope; element: HTMLElement } {
-  const h = ticketsHarness((m) => m.service('Tickets', Tickets).service('TicketsPost', TicketsPost).controller('TicketsHomeController', TicketsHomeController), { loggedIn: options.loggedIn, fresh: true });
+function open(
+  options: { loggedIn?: boolean; settings?: TicketsSettings; answer?: [number, object] } = {},
+): TicketsHarness & { scope: TicketsHomeScope; element: HTMLElement } {
+  const h = ticketsHarness(
+    (m) => m.service('Tickets', Tickets).service('TicketsPost', TicketsPost).controller('TicketsHomeController', TicketsHomeController),
+    { loggedIn: options.loggedIn, fresh: true },
+  );
   // The tab contents are the lists' own tests.
   h.http.backend.whenGET(/find-all/).respond(200, { collection: [], off: 0, total: 0 });
   h.http.backend.expectGET(SETTINGS).respond(...(options.answer ?? [200, { settings: options.settings ?? {} }]));
@@ -102,7 +107,9 @@ describe('the ticket home screen', () => {
     expect(textsOf(sheet, '.tickets-staff-sheet-name, .tickets-staff-sheet-title')).toEqual(['Ada Lee', 'Title: Pump']);
     expect(textsOf(sheet, '.tickets-choice .input-label')).toEqual(choices);
     // The ticket's priority "4" is the list's entry 4; without lists the ticket's own values stay.
-    expect(h.scope.form).toEqual(settings.priorities_list ? { priority: 4, department_id: 2, assignee: 40 } : { priority: '4', department_id: 2, assignee: 40 });
+    expect(h.scope.form).toEqual(
+      settings.priorities_list ? { priority: 4, department_id: 2, assignee: 40 } : { priority: '4', department_id: 2, assignee: 40 },
+    );
   });
 
   it('sends the update, closes the sheet and tells the lists the ticket with its three choices', () => {

@@ -12,15 +12,7 @@ import type { TicketsPost } from '../tickets.post.service';
 import { labelsOf, readSettings, TICKETS_CONTEXT, type LabelOf, type TicketsView } from '../tickets.settings';
 import { customerImagePath } from '../tickets.pictures';
 import { heldChoice, sentChoice } from '../tickets.choices';
-import {
-  TICKETS_EVENTS,
-  type Id,
-  type PageTitleEvent,
-  type PopupInfoEvent,
-  type TicketsLabels,
-  type TicketStaffForm,
-  type TicketsTab,
-} from '../tickets.types';
+import { TICKETS_EVENTS, type Id, type PageTitleEvent, type PopupInfoEvent, type TicketsLabels, type TicketStaffForm, type TicketsTab } from '../tickets.types';
 
 /** The feature's views, under the paths the bundle caches them by. */
 export const TICKETS_VIEWS = 'features/tickets/assets/templates/l1/';
@@ -211,4 +203,17 @@ export function TicketsHomeController(
   if (Customer.isLoggedIn()) $scope.loadSettings();
   else $scope.userLogin();
 }
-TicketsHomeController.$inject = ['$scope', '$rootScope', '$stateParams', '$timeout', '$window', '$translate', 'Tickets', 'TicketsPost', 'Customer', 'Loader', 'Dialog', 'KitBackButton'];
+TicketsHomeController.$inject = [
+  '$scope',
+  '$rootScope',
+  '$stateParams',
+  '$timeout',
+  '$window',
+  '$translate',
+  'Tickets',
+  'TicketsPost',
+  'Customer',
+  'Loader',
+  'Dialog',
+  'KitBackButton',
+];

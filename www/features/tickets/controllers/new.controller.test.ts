@@ -21,7 +21,11 @@ interface Editor {
   formShows(): void;
 }
 
-function open(params: Record<string, unknown>, settings: TicketsSettings = {}, options: { loggedIn?: boolean; before?: (backend: angular.IHttpBackendService) => void } = {}): Editor {
+function open(
+  params: Record<string, unknown>,
+  settings: TicketsSettings = {},
+  options: { loggedIn?: boolean; before?: (backend: angular.IHttpBackendService) => void } = {},
+): Editor {
   let shown: (() => void) | null = null;
   const went: unknown[][] = [];
   const h = ticketsHarness((m) => m.controller('TicketsNewController', TicketsNewController), {
@@ -44,7 +48,21 @@ describe('a new ticket', () => {
     const e = open({ post_id: '', form_row_key: '' }, { awesomeform_value_id: '' });
     expect(sendButton(e)).toBe('Post');
     fill(e, { title: 'No sound', text: 'Line one\nLine two', priority: 4 });
-    e.h.http.backend.expectPOST(SEND, { postId: null, form: { title: 'No sound', text: 'Line one\nLine two', form_row_key: '', priority: 4, assignee: '', customer_id: '', metadatas: {}, is_submitted: true } }).respond({ success: true, id: 7 });
+    e.h.http.backend
+      .expectPOST(SEND, {
+        postId: null,
+        form: {
+          title: 'No sound',
+          text: 'Line one\nLine two',
+          form_row_key: '',
+          priority: 4,
+          assignee: '',
+          customer_id: '',
+          metadatas: {},
+          is_submitted: true,
+        },
+      })
+      .respond({ success: true, id: 7 });
     e.scope.sendPost();
     expect(e.h.loader.shown).toBe(true);
     e.h.http.flush();
@@ -55,10 +73,14 @@ describe('a new ticket', () => {
     const e = open({}, { awesomeform_value_id: FORM });
     expect(sendButton(e)).toBe('Proceed');
     fill(e, { title: 'Refund', text: 'Please', department_id: 2 });
-    e.h.http.backend.expectPOST(SEND, (body: string) => JSON.parse(body).form.is_submitted === false && JSON.parse(body).form.department_id === 2).respond({ success: true, id: 7 });
+    e.h.http.backend
+      .expectPOST(SEND, (body: string) => JSON.parse(body).form.is_submitted === false && JSON.parse(body).form.department_id === 2)
+      .respond({ success: true, id: 7 });
     e.scope.sendPost();
     e.h.http.flush();
-    expect((e.h as unknown as { went: unknown[][] }).went).toEqual([['zevodizoviri-view', { value_id: FORM, id: '', query: 'return_state_name=tickets-new&return_value_id=131&post_id=7' }]]);
+    expect((e.h as unknown as { went: unknown[][] }).went).toEqual([
+      ['zevodizoviri-view', { value_id: FORM, id: '', query: 'return_state_name=tickets-new&return_value_id=131&post_id=7' }],
+    ]);
     expect(e.h.history).toEqual([]);
     e.formShows();
     expect(e.h.history).toEqual([['removeBackView']]);
@@ -103,7 +125,16 @@ describe('a new ticket', () => {
 });
 
 describe('editing a ticket', () => {
-  const POST = { id: 42, title: 'White screen', text: 'It is white<br />since Monday<br>', priority: '4', department_id: 2, assignee: 1, customerId: '2', form_row_key: 'fr-9' };
+  const POST = {
+    id: 42,
+    title: 'White screen',
+    text: 'It is white<br />since Monday<br>',
+    priority: '4',
+    department_id: 2,
+    assignee: 1,
+    customerId: '2',
+    form_row_key: 'fr-9',
+  };
 
   it('loads it with its break tags as line breaks, sends the line breaks back under its id, and reopens its form row', () => {
     const e = open({ post_id: '42' }, { awesomeform_value_id: FORM }, { before: (b) => b.expectGET(FIND).respond({ post: POST }) });
@@ -112,19 +143,35 @@ describe('editing a ticket', () => {
     expect([e.scope.pageTitle, e.scope.isLoading, e.h.loader.shown]).toEqual(['Edit note', false, false]);
     expect((e.element.querySelector('textarea') as HTMLTextAreaElement).value).toBe('It is white\nsince Monday\n');
     expect((e.element.querySelector('.tickets-editor-priority') as HTMLSelectElement).selectedOptions[0]?.textContent).toBe('High');
-    e.h.http.backend.expectPOST(SEND, (body: string) => {
-      const sent = JSON.parse(body);
-      return sent.postId === 42 && sent.form.text === 'It is white\nsince Monday\n' && sent.form.form_row_key === 'fr-9' && sent.form.is_submitted === false && sent.form.customer_id === 2;
-    }).respond({ id: 42 });
+    e.h.http.backend
+      .expectPOST(SEND, (body: string) => {
+        const sent = JSON.parse(body);
+        return (
+          sent.postId === 42 &&
+          sent.form.text === 'It is white\nsince Monday\n' &&
+          sent.form.form_row_key === 'fr-9' &&
+          sent.form.is_submitted === false &&
+          sent.form.customer_id === 2
+        );
+      })
+      .respond({ id: 42 });
     e.scope.sendPost();
     e.h.http.flush();
-    expect((e.h as unknown as { went: unknown[][] }).went[0]).toEqual(['zevodizoviri-view', { value_id: FORM, id: 'fr-9', query: 'return_state_name=tickets-new&return_value_id=131&post_id=42' }]);
+    expect((e.h as unknown as { went: unknown[][] }).went[0]).toEqual([
+      'zevodizoviri-view',
+      { value_id: FORM, id: 'fr-9', query: 'return_state_name=tickets-new&return_value_id=131&post_id=42' },
+    ]);
   });
 
   it('goes back after the alert when the ticket cannot be read, leaving no form that would send a new one', () => {
     const e = open({ post_id: '42' }, {}, { before: (b) => b.expectGET(FIND).respond(404, { error: true, message: 'This ticket does not exist.' }) });
     e.h.http.flush();
-    expect([e.h.alerts, e.h.history, e.h.loader.shown, e.scope.isLoading]).toEqual([[['Error', 'This ticket does not exist.', 'OK', -1, 'tickets']], [['goBack']], false, false]);
+    expect([e.h.alerts, e.h.history, e.h.loader.shown, e.scope.isLoading]).toEqual([
+      [['Error', 'This ticket does not exist.', 'OK', -1, 'tickets']],
+      [['goBack']],
+      false,
+      false,
+    ]);
   });
 
   it('asks a customer who is not logged in to log in first, then loads the ticket', () => {
@@ -142,14 +189,26 @@ describe('the return from the follow-up form', () => {
   const SUBMIT = { postId: '42', form: { form_row_key: 'abc', is_submitted: true } };
 
   it('shows only the spinner, submits the ticket with the saved row key alone and goes back two views', () => {
-    const e = open({ post_id: '42', form_row_key: 'abc' }, { awesomeform_value_id: FORM }, { before: (b) => b.expectPOST(SEND, SUBMIT).respond({ success: true, id: 42 }) });
-    expect([e.element.querySelector('.tickets-editor-form'), e.element.querySelector('.tickets-editor-send'), e.element.querySelector('kit-spinner') !== null]).toEqual([null, null, true]);
+    const e = open(
+      { post_id: '42', form_row_key: 'abc' },
+      { awesomeform_value_id: FORM },
+      { before: (b) => b.expectPOST(SEND, SUBMIT).respond({ success: true, id: 42 }) },
+    );
+    expect([
+      e.element.querySelector('.tickets-editor-form'),
+      e.element.querySelector('.tickets-editor-send'),
+      e.element.querySelector('kit-spinner') !== null,
+    ]).toEqual([null, null, true]);
     e.h.http.flush();
     expect([e.h.history, e.h.loader.shown]).toEqual([[['goBack', -2]], false]);
   });
 
   it('after a failed submission stops the spinner, says why and submits again on a retry', () => {
-    const e = open({ post_id: '42', form_row_key: 'abc' }, {}, { before: (b) => b.expectPOST(SEND, SUBMIT).respond(503, { error: true, message: 'Try later.' }) });
+    const e = open(
+      { post_id: '42', form_row_key: 'abc' },
+      {},
+      { before: (b) => b.expectPOST(SEND, SUBMIT).respond(503, { error: true, message: 'Try later.' }) },
+    );
     e.h.http.flush();
     expect([e.h.alerts, e.scope.isLoading, e.h.loader.shown, e.h.history]).toEqual([[['Error', 'Try later.', 'OK', -1, 'tickets']], false, false, []]);
     const retry = e.element.querySelector<HTMLButtonElement>('.tickets-retry');

@@ -162,4 +162,16 @@ export function TicketsNewController(
   if ($scope.mode === 'edit') loggedIn(loadPost, () => KitHistory.goBack());
   else if ($scope.mode === 'return') $scope.submitReturn();
 }
-TicketsNewController.$inject = ['$scope', '$stateParams', '$state', '$window', '$translate', 'Tickets', 'TicketsPost', 'Customer', 'Dialog', 'Loader', 'KitHistory'];
+TicketsNewController.$inject = [
+  '$scope',
+  '$stateParams',
+  '$state',
+  '$window',
+  '$translate',
+  'Tickets',
+  'TicketsPost',
+  'Customer',
+  'Dialog',
+  'Loader',
+  'KitHistory',
+];

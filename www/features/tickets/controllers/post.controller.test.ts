@@ -8,8 +8,10 @@ import { TicketsPostController, type TicketsPostScope } from './post.controller'
 import { ticketsPostList } from '../components/post-list.directive';
 import { ticketsPostItem } from '../components/post-item.component';
 
-const query = (offset: number, tab = 'my-posts', search = '', staff = false): string => `value_id=${VALUE_ID}&is_featured=false&search_txt=${search}&tab=${tab}&is_staff=${staff}&offset=${offset}`;
-const address = (offset: number, tab?: string, search?: string, staff?: boolean): string => ticketsAddress('mobile_post/find-all', query(offset, tab, search, staff));
+const query = (offset: number, tab = 'my-posts', search = '', staff = false): string =>
+  `value_id=${VALUE_ID}&is_featured=false&search_txt=${search}&tab=${tab}&is_staff=${staff}&offset=${offset}`;
+const address = (offset: number, tab?: string, search?: string, staff?: boolean): string =>
+  ticketsAddress('mobile_post/find-all', query(offset, tab, search, staff));
 const page = (from: number, count: number): TicketPost[] => Array.from({ length: count }, (_, i) => ticketOf(from + i));
 
 interface Open extends TicketsHarness {
@@ -146,7 +148,11 @@ describe('a ticket list', () => {
   });
 
   it('brings the card of a staff update up to date with the names of the choices', () => {
-    const settings = { department_list: [{ id: 2, name: 'Technical' }], staff_list: [{ id: 40, name: 'Sam Support' }], priorities_list: [{ id: 5, name: 'Very High' }] };
+    const settings = {
+      department_list: [{ id: 2, name: 'Technical' }],
+      staff_list: [{ id: 40, name: 'Sam Support' }],
+      priorities_list: [{ id: 5, name: 'Very High' }],
+    };
     const h = open([200, { collection: [ticketOf(7), ticketOf(8)], off: 2, total: 2 }], { settings });
     h.$rootScope.$broadcast(TICKETS_EVENTS.updateAssigneePriority, { info: { id: '8', priority: 5, department_id: 2, assignee: 40 } });
     h.$rootScope.$digest();

@@ -37,7 +37,11 @@ const READ = {
   email_on_ticket_closed: false,
 };
 
-function open(settings: TicketsSettings, answer: [number, object] = [200, ANSWER], customer?: CustomerRecord): { h: TicketsHarness; scope: TicketsProfileScope; element: HTMLElement; titles: unknown[] } {
+function open(
+  settings: TicketsSettings,
+  answer: [number, object] = [200, ANSWER],
+  customer?: CustomerRecord,
+): { h: TicketsHarness; scope: TicketsProfileScope; element: HTMLElement; titles: unknown[] } {
   const h = ticketsHarness(
     (m) =>
       m
@@ -60,7 +64,10 @@ describe('the profile tab', () => {
     const { scope, titles } = open(BOTH);
     expect(scope.notification).toEqual(READ);
     expect([scope.isLoading, scope.pageTitle, titles]).toEqual([false, 'Help desk', [{ pageTitle: 'Help desk' }]]);
-    expect(preferencesOf({ notification_on_new_comment: 2, email_on_ticket_closed: 'yes' })).toMatchObject({ notification_on_new_comment: false, email_on_ticket_closed: false });
+    expect(preferencesOf({ notification_on_new_comment: 2, email_on_ticket_closed: 'yes' })).toMatchObject({
+      notification_on_new_comment: false,
+      email_on_ticket_closed: false,
+    });
   });
 
   it('saves all eight flags and the answer’s own key on each switch, and thanks', () => {
@@ -100,7 +107,9 @@ describe('the profile tab', () => {
     ['a customer with e-mails only', { features: { enableEmails: 1 } }, ['.tickets-email-preferences']],
   ])('shows %s what the settings allow', (_name, settings, shown) => {
     const { element } = open(settings);
-    const present = ['.tickets-profile-blocked', '.tickets-push-preferences', '.tickets-email-preferences'].filter((selector) => element.querySelector(selector) !== null);
+    const present = ['.tickets-profile-blocked', '.tickets-push-preferences', '.tickets-email-preferences'].filter(
+      (selector) => element.querySelector(selector) !== null,
+    );
     expect(present).toEqual(shown);
     expect(element.querySelector('.tickets-profile-edit')).not.toBeNull();
   });
@@ -161,7 +170,9 @@ describe('the blocked users sheet', () => {
   const USERS = { collection: [{ id: 1, customer_id: 30, firstname: 'Dora', lastname: 'Lane', image: '/d/dora.png', from: 'comment' }] };
 
   it('lists the blocked customers, and reads them again when an unblock says so', () => {
-    const h = ticketsHarness((m) => m.controller('TicketsProfileBlockedUsersController', TicketsProfileBlockedUsersController).component('ticketsBlockedUserItem', ticketsBlockedUserItem));
+    const h = ticketsHarness((m) =>
+      m.controller('TicketsProfileBlockedUsersController', TicketsProfileBlockedUsersController).component('ticketsBlockedUserItem', ticketsBlockedUserItem),
+    );
     h.http.backend.expectGET(BLOCKED).respond(USERS);
     const { element } = h.link(viewOf('modal/profile/blocked.html'), { close: () => undefined });
     expect(element.querySelector('kit-spinner')).not.toBeNull();
@@ -176,16 +187,20 @@ describe('the blocked users sheet', () => {
 
   it('unblocks a customer from the item’s actions, by the customer’s id', () => {
     const opened: { items: { label: string; click(): void }[] }[] = [];
-    const h = ticketsHarness((m) => m.controller('TicketsProfileBlockedUsersController', TicketsProfileBlockedUsersController).component('ticketsBlockedUserItem', ticketsBlockedUserItem), {
-      stubs: {
-        Popover: {
-          fromTemplateUrl: (_url: string, options: { scope: { popoverItems: { label: string; click(): void }[] } }) => {
-            opened.push({ items: options.scope.popoverItems });
-            return { then: () => undefined };
+    const h = ticketsHarness(
+      (m) =>
+        m.controller('TicketsProfileBlockedUsersController', TicketsProfileBlockedUsersController).component('ticketsBlockedUserItem', ticketsBlockedUserItem),
+      {
+        stubs: {
+          Popover: {
+            fromTemplateUrl: (_url: string, options: { scope: { popoverItems: { label: string; click(): void }[] } }) => {
+              opened.push({ items: options.scope.popoverItems });
+              return { then: () => undefined };
+            },
           },
         },
       },
-    });
+    );
     h.http.backend.expectGET(BLOCKED).respond(USERS);
     const { element } = h.link(viewOf('modal/profile/blocked.html'), { close: () => undefined });
     h.http.flush();
@@ -196,7 +211,9 @@ describe('the blocked users sheet', () => {
   });
 
   it('says why when the list cannot be read, and stops its spinner', () => {
-    const h = ticketsHarness((m) => m.controller('TicketsProfileBlockedUsersController', TicketsProfileBlockedUsersController).component('ticketsBlockedUserItem', ticketsBlockedUserItem));
+    const h = ticketsHarness((m) =>
+      m.controller('TicketsProfileBlockedUsersController', TicketsProfileBlockedUsersController).component('ticketsBlockedUserItem', ticketsBlockedUserItem),
+    );
     h.http.backend.expectGET(BLOCKED).respond(403, { error: true, message: 'Only the staff of this help desk can do this.' });
     const { element } = h.link(viewOf('modal/profile/blocked.html'), { close: () => undefined });
     h.http.flush();

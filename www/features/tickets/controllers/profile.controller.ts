@@ -124,4 +124,18 @@ export function TicketsProfileController(
 
   $scope.loadContent(true);
 }
-TicketsProfileController.$inject = ['$scope', '$rootScope', '$stateParams', '$location', '$timeout', '$window', '$translate', 'Tickets', 'TicketsPost', 'TicketsUtils', 'Customer', 'Dialog', 'Loader'];
+TicketsProfileController.$inject = [
+  '$scope',
+  '$rootScope',
+  '$stateParams',
+  '$location',
+  '$timeout',
+  '$window',
+  '$translate',
+  'Tickets',
+  'TicketsPost',
+  'TicketsUtils',
+  'Customer',
+  'Dialog',
+  'Loader',
+];

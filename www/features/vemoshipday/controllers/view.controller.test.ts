@@ -12,7 +12,8 @@ const LOAD = `${TEST_BASE_URL}/vemoshipday/mobile_view/load?value_id=111`;
 const PICK = `${TEST_BASE_URL}/vemoshipday/mobile_view/pick-order`;
 const ASSIGN = `${TEST_BASE_URL}/vemoshipday/mobile_view/assign-driver`;
 
-const orders = (count: number): VemoshipdayOrder[] => Array.from({ length: count }, (_, i) => ({ order_id: 1201 + i, api_order_id: 90001 + i, driver_id: null }));
+const orders = (count: number): VemoshipdayOrder[] =>
+  Array.from({ length: count }, (_, i) => ({ order_id: 1201 + i, api_order_id: 90001 + i, driver_id: null }));
 
 const DRIVER: VemoshipdayRecord = {
   page_title: 'Deliveries',
@@ -156,13 +157,17 @@ describe('VemoshipdayViewController', () => {
     Object.assign(scope.order_to_driver, { order_id: 42, platform_value_id: 'shop' });
     scope.pickOrder('manual');
     expect(h.loader.shown).toBe(true);
-    h.http.backend.expectGET(`${PICK}?value_id=111&order_id=42&driver_id=501&platform_value_id=shop&type=manual`).respond(404, { error: true, message: 'Order 42 was not found.' });
+    h.http.backend
+      .expectGET(`${PICK}?value_id=111&order_id=42&driver_id=501&platform_value_id=shop&type=manual`)
+      .respond(404, { error: true, message: 'Order 42 was not found.' });
     h.http.flush();
     expect(h.alerts).toEqual([['Error', 'Order 42 was not found.', 'OK', -1, 'vemoshipday']]);
     expect(scope.order_to_driver).toEqual({ order_id: 42, driver_id: 501, platform_value_id: 'shop' });
     expect(scope.vemoshipday.orders).toHaveLength(25);
     scope.pickOrder('manual');
-    h.http.backend.expectGET(`${PICK}?value_id=111&order_id=42&driver_id=501&platform_value_id=shop&type=manual`).respond(200, { message: 'Done', orders: orders(26) });
+    h.http.backend
+      .expectGET(`${PICK}?value_id=111&order_id=42&driver_id=501&platform_value_id=shop&type=manual`)
+      .respond(200, { message: 'Done', orders: orders(26) });
     h.http.flush();
     expect(scope.order_to_driver).toEqual({ order_id: '', driver_id: 501, platform_value_id: '' });
     expect([scope.infinite_limit, scope.vemoshipday.orders?.length, scope.is_loading, h.loader.shown]).toEqual([11, 26, false, false]);
@@ -210,7 +215,9 @@ describe('VemoshipdayViewController', () => {
     const { h, scope } = loaded(owner, { yes: true });
     expect([scope.is_driver, scope.order_to_driver.driver_id]).toEqual([false, '']);
     scope.assignDriver(90001, '502');
-    h.http.backend.expectGET(`${ASSIGN}?value_id=111&order_id=90001&driver_id=502`).respond(200, { message: 'Done', orders: [{ order_id: 1201, api_order_id: 90001, driver_id: 502 }] });
+    h.http.backend
+      .expectGET(`${ASSIGN}?value_id=111&order_id=90001&driver_id=502`)
+      .respond(200, { message: 'Done', orders: [{ order_id: 1201, api_order_id: 90001, driver_id: 502 }] });
     h.http.flush();
     expect(scope.vemoshipday.orders?.[0]?.driver_id).toBe('502');
   });

@@ -33,7 +33,12 @@ function productScreen() {
   h.http.flush();
   /** Taps Send on the last pop-up: whether it stays open. */
   const send = (): boolean => {
-    const event = { defaultPrevented: false, preventDefault() { this.defaultPrevented = true; } };
+    const event = {
+      defaultPrevented: false,
+      preventDefault() {
+        this.defaultPrevented = true;
+      },
+    };
     popups.at(-1)?.buttons?.[1]?.onTap?.(event as unknown as Event);
     h.$rootScope.$digest();
     return event.defaultPrevented;
@@ -58,7 +63,9 @@ describe('ProductViewController', () => {
     const { h, scope, opened, send, closeAlert } = productScreen();
     scope.showPopupWhatsAppOrder('Loaf');
     Object.assign(scope.data, { quantity: 1, name: 'Ann' });
-    h.http.backend.expectGET(URL_OF('newwhatsapporder', '&product_name=Loaf&whatsapporder_name=Ann&whatsapporder_number=1&whatsapporder_details=')).respond(200, { message: '+1555' });
+    h.http.backend
+      .expectGET(URL_OF('newwhatsapporder', '&product_name=Loaf&whatsapporder_name=Ann&whatsapporder_number=1&whatsapporder_details='))
+      .respond(200, { message: '+1555' });
     expect(send()).toBe(false);
     h.http.flush();
     expect(h.alerts).toEqual([['Thank you!', 'You will be redirected to WhatsApp.', 'OK', -1, 'whatsapporder']]);
@@ -79,7 +86,9 @@ describe('ProductViewController', () => {
     const { h, scope, opened, send } = productScreen();
     scope.showPopupWhatsAppOrder('Loaf');
     Object.assign(scope.data, { quantity: 1, name: 'Ann' });
-    h.http.backend.expectGET(URL_OF('newwhatsapporder', '&product_name=Loaf&whatsapporder_name=Ann&whatsapporder_number=1&whatsapporder_details=')).respond(400, { error: true, message: 'Closed today.' });
+    h.http.backend
+      .expectGET(URL_OF('newwhatsapporder', '&product_name=Loaf&whatsapporder_name=Ann&whatsapporder_number=1&whatsapporder_details='))
+      .respond(400, { error: true, message: 'Closed today.' });
     send();
     if (left) scope.$destroy();
     h.http.flush();
@@ -91,7 +100,13 @@ describe('ProductViewController', () => {
 describe('ProductViewController without a product to show', () => {
   it.each<[string, string, [number, object | string] | null, string, unknown[][]]>([
     ['no product id', ' ', null, 'No product was chosen.', []],
-    ['an unknown product', '99', [404, { error: true, message: 'This product is no longer offered.' }], 'This product could not be found.', [['Error', 'This product is no longer offered.', 'OK', -1, 'whatsapporder']]],
+    [
+      'an unknown product',
+      '99',
+      [404, { error: true, message: 'This product is no longer offered.' }],
+      'This product could not be found.',
+      [['Error', 'This product is no longer offered.', 'OK', -1, 'whatsapporder']],
+    ],
     ['an empty answer', '99', [200, ''], 'This product could not be found.', []],
     ['a list for an answer', '99', [200, []], 'This product could not be found.', []],
     ['a product without a name', '99', [200, { id: 99, name: '' }], 'This product could not be found.', []],

@@ -114,4 +114,15 @@ export function ProductViewController(
 
   $scope.loadContent();
 }
-ProductViewController.$inject = ['$scope', '$stateParams', '$rootScope', '$timeout', 'WhatsAppOrder', 'Loader', '$translate', 'KitPopup', 'Dialog', 'LinkService'];
+ProductViewController.$inject = [
+  '$scope',
+  '$stateParams',
+  '$rootScope',
+  '$timeout',
+  'WhatsAppOrder',
+  'Loader',
+  '$translate',
+  'KitPopup',
+  'Dialog',
+  'LinkService',
+];

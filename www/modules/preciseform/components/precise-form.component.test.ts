@@ -62,6 +62,10 @@ describe('the precise form', () => {
     h.http.backend.expectPOST(SEND).respond(400, { error: true, message: 'Please fill in: Name.' });
     send();
     h.http.flush();
-    expect([h.alerts, h.went, (element.querySelector('.precise-text input') as HTMLInputElement).value]).toEqual([[['Error', 'Please fill in: Name.', 'OK', -1, 'preciseform']], [], 'Ada']);
+    expect([h.alerts, h.went, (element.querySelector('.precise-text input') as HTMLInputElement).value]).toEqual([
+      [['Error', 'Please fill in: Name.', 'OK', -1, 'preciseform']],
+      [],
+      'Ada',
+    ]);
   });
 });

@@ -27,17 +27,31 @@ describe('the records table’s column filters', () => {
   });
 
   it('filters from its row of inputs and goes back to the first page', () => {
-    const injector = injectorFor(angular.module('recordsTableTest', []).filter('translate', () => (text: string) => text).component('zevodizoviriRecordsTable', zevodizoviriRecordsTable).name);
-    const scope = injector.get<angular.IRootScopeService>('$rootScope').$new() as angular.IScope & { rows: TableRow[]; columns: TableColumn[]; params: TableParams };
+    const injector = injectorFor(
+      angular
+        .module('recordsTableTest', [])
+        .filter('translate', () => (text: string) => text)
+        .component('zevodizoviriRecordsTable', zevodizoviriRecordsTable).name,
+    );
+    const scope = injector.get<angular.IRootScopeService>('$rootScope').$new() as angular.IScope & {
+      rows: TableRow[];
+      columns: TableColumn[];
+      params: TableParams;
+    };
     scope.rows = Array.from({ length: 12 }, (_, i) => ({ saved_at: '', name: `Name ${i + 1}` }));
     scope.columns = COLUMNS;
     scope.params = tableParams(5);
-    const root = injector.get<angular.ICompileService>('$compile')('<zevodizoviri-records-table rows="rows" columns="columns" params="params"></zevodizoviri-records-table>')(scope)[0] as HTMLElement;
+    const root = injector.get<angular.ICompileService>('$compile')(
+      '<zevodizoviri-records-table rows="rows" columns="columns" params="params"></zevodizoviri-records-table>',
+    )(scope)[0] as HTMLElement;
     scope.$digest();
     const names = (): string[] => Array.from(root.querySelectorAll('tbody tr td:nth-child(3)')).map((td) => td.textContent ?? '');
     const pager = (): string => root.querySelector('.awesome-table-page')?.textContent ?? '';
     expect([names(), pager()]).toEqual([['Name 1', 'Name 2', 'Name 3', 'Name 4', 'Name 5'], '1 / 3']);
-    expect(Array.from(root.querySelectorAll('.awesome-table-filters input')).map((input) => input.getAttribute('aria-label'))).toEqual(['Filter Saved', 'Filter Name']);
+    expect(Array.from(root.querySelectorAll('.awesome-table-filters input')).map((input) => input.getAttribute('aria-label'))).toEqual([
+      'Filter Saved',
+      'Filter Name',
+    ]);
 
     (root.querySelectorAll('.awesome-table-pager button')[1] as HTMLButtonElement).click();
     expect(pager()).toBe('2 / 3');

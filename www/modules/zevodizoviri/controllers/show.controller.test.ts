@@ -47,14 +47,44 @@ const PAGE: FormPage = {
     },
     {
       name: 'Hidden',
-      fields: [field(20, 'texte', { hidden: true }), field(21, 'info_video', { hidden: true }), field(22, 'signature', { hidden: true }), field(23, 'rating', { hidden: true }), field(24, 'pushtopics', { options })],
+      fields: [
+        field(20, 'texte', { hidden: true }),
+        field(21, 'info_video', { hidden: true }),
+        field(22, 'signature', { hidden: true }),
+        field(23, 'rating', { hidden: true }),
+        field(24, 'pushtopics', { options }),
+      ],
     },
   ],
-  formData: { 1: 'M-1', 2: 'Ben', 3: 'Hello', 4: '42', 5: '7', 6: '2001-01-07 14:30', 7: 'CODE', 9: { a: true }, 10: 'b', 11: 'a', 12: true, 13: '51.5,-0.1', 14: 'data:image/jpeg;base64,PIC', 15: SIGNATURE, 20: 'kept', 21: 'https://www.youtube.com/embed/abc', 22: SIGNATURE },
+  formData: {
+    1: 'M-1',
+    2: 'Ben',
+    3: 'Hello',
+    4: '42',
+    5: '7',
+    6: '2001-01-07 14:30',
+    7: 'CODE',
+    9: { a: true },
+    10: 'b',
+    11: 'a',
+    12: true,
+    13: '51.5,-0.1',
+    14: 'data:image/jpeg;base64,PIC',
+    15: SIGNATURE,
+    20: 'kept',
+    21: 'https://www.youtube.com/embed/abc',
+    22: SIGNATURE,
+  },
 };
 
 /** The record of a small form, for what does not need every row type. */
-const SMALL: FormPage = { ...PAGE, sections: [{ name: 'One', fields: [field(2, 'texte')] }, { name: 'Two', fields: [field(3, 'textarea')] }] };
+const SMALL: FormPage = {
+  ...PAGE,
+  sections: [
+    { name: 'One', fields: [field(2, 'texte')] },
+    { name: 'Two', fields: [field(3, 'textarea')] },
+  ],
+};
 
 // These compile every row type of the form on purpose: the room is for a busy machine, where
 // jsdom takes seconds over it; none of them measures speed.
@@ -99,7 +129,9 @@ function open(page: unknown, { loggedIn = true, status = 200 } = {}) {
 describe('the read-only form', () => {
   it('locks every control, also for the app’s administrator, and offers no action', WHOLE_FORM, () => {
     const { root, scope } = open(PAGE);
-    const editable = Array.from(root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement | HTMLButtonElement>('input, textarea, select, button')).filter((control) => {
+    const editable = Array.from(
+      root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement | HTMLButtonElement>('input, textarea, select, button'),
+    ).filter((control) => {
       if (control instanceof HTMLInputElement && !['checkbox', 'radio', 'tel'].includes(control.type)) return !control.readOnly;
       if (control instanceof HTMLTextAreaElement) return !control.readOnly;
       // The video card's own play button is the one control left.
@@ -107,23 +139,48 @@ describe('the read-only form', () => {
     });
     expect(editable).toEqual([]);
     expect(root.querySelector('canvas, .awesome-actions')).toBeNull();
-    expect(Array.from(root.querySelectorAll('button')).map((b) => (b.textContent ?? '').trim()).filter(Boolean)).toEqual(['Scanner']);
+    expect(
+      Array.from(root.querySelectorAll('button'))
+        .map((b) => (b.textContent ?? '').trim())
+        .filter(Boolean),
+    ).toEqual(['Scanner']);
     expect(root.querySelector('kit-content')?.className).not.toContain('dark');
     expect([root.querySelector('.awesome-description')?.textContent?.trim(), scope.page_title]).toEqual(['About your visit', 'Service request']);
   });
 
   it('shows the record’s values in the rows of the form', WHOLE_FORM, () => {
     const { root } = open(PAGE);
-    const rowOf = (id: number): Element | undefined => Array.from(root.querySelectorAll('.awesome-field')).find((row) => row.querySelector('.input-label, legend, .awesome-check span')?.textContent?.trim() === `F${id}`);
+    const rowOf = (id: number): Element | undefined =>
+      Array.from(root.querySelectorAll('.awesome-field')).find(
+        (row) => row.querySelector('.input-label, legend, .awesome-check span')?.textContent?.trim() === `F${id}`,
+      );
     const value = (id: number, selector = 'input'): string | undefined => rowOf(id)?.querySelector<HTMLInputElement>(selector)?.value;
-    expect([value(1), value(2), value(3, 'textarea'), value(4), value(5), value(6), value(7), value(11, 'select')]).toEqual(['M-1', 'Ben', 'Hello', '42', '7', '2001-01-07T14:30', 'CODE', 'string:a']);
+    expect([value(1), value(2), value(3, 'textarea'), value(4), value(5), value(6), value(7), value(11, 'select')]).toEqual([
+      'M-1',
+      'Ben',
+      'Hello',
+      '42',
+      '7',
+      '2001-01-07T14:30',
+      'CODE',
+      'string:a',
+    ]);
     const checked = (selector: string): boolean[] => Array.from(root.querySelectorAll<HTMLInputElement>(selector)).map((input) => input.checked);
-    expect([checked('[data-field-type=checkbox] input'), checked('[data-field-type=radio] input'), checked('[data-field-type=privacy_policy] input'), checked('[data-field-type=geoloc] input')]).toEqual([[true, false], [false, true], [true], [true]]);
+    expect([
+      checked('[data-field-type=checkbox] input'),
+      checked('[data-field-type=radio] input'),
+      checked('[data-field-type=privacy_policy] input'),
+      checked('[data-field-type=geoloc] input'),
+    ]).toEqual([[true, false], [false, true], [true], [true]]);
     expect((root.querySelector('[data-field-type=textarea] textarea') as HTMLTextAreaElement).rows).toBe(3);
     expect(root.querySelector('[data-field-type=formula] input')?.hasAttribute('placeholder')).toBe(false);
     expect(root.querySelector('[data-field-type=image] img')?.getAttribute('src')).toBe('data:image/jpeg;base64,PIC');
     expect(root.querySelector('[data-field-type=signature] img')?.getAttribute('src')).toBe(SIGNATURE);
-    expect(Array.from(root.querySelectorAll('[data-field-type=account] input')).map((input) => (input as HTMLInputElement).value)).toEqual(['Ben', 'User', 'ben@example.com']);
+    expect(Array.from(root.querySelectorAll('[data-field-type=account] input')).map((input) => (input as HTMLInputElement).value)).toEqual([
+      'Ben',
+      'User',
+      'ben@example.com',
+    ]);
     expect(root.querySelectorAll('[data-field-type=address] button')).toHaveLength(0);
   });
 

@@ -13,12 +13,22 @@ import { registerAttributes } from '../../../../shell/attributes';
 import type { ZevodizoviriVideoGalleryScope } from './videos.controller';
 
 const GALLERIES = `${TEST_BASE_URL}/zevodizoviri/mobile_video/galleries?value_id=301`;
-const VIDEOS = (gallery: string, offset: number): string => `${TEST_BASE_URL}/zevodizoviri/mobile_video/find?value_id=301&gallery_id=${gallery}&offset=${offset}`;
+const VIDEOS = (gallery: string, offset: number): string =>
+  `${TEST_BASE_URL}/zevodizoviri/mobile_video/find?value_id=301&gallery_id=${gallery}&offset=${offset}`;
 const video = (n: number): VideoRecord => ({ title: `Video ${n}`, url: `https://media.example.com/${n}.mp4` });
 
 let modules = 0;
 
-function open(galleries: unknown = { page_title: 'Videos', galleries: [{ id: 'g1', name: 'Welcome' }, { id: 'g2', name: 'How-to' }] }, status = 200) {
+function open(
+  galleries: unknown = {
+    page_title: 'Videos',
+    galleries: [
+      { id: 'g1', name: 'Welcome' },
+      { id: 'g2', name: 'How-to' },
+    ],
+  },
+  status = 200,
+) {
   const alerts: unknown[][] = [];
   const name = `zevodizoviriGalleryTest${++modules}`;
   const app = angular
@@ -54,14 +64,24 @@ describe('the video gallery', () => {
     const screen = open();
     screen.http.backend.expectGET(VIDEOS('g1', 0)).respond(200, { collection: [video(1), video(2)], total: 3 });
     screen.http.flush();
-    expect([screen.scope.page_title, screen.scope.current_gallery?.name, screen.titles(), screen.loader()]).toEqual(['Videos', 'Welcome', ['Video 1', 'Video 2'], true]);
+    expect([screen.scope.page_title, screen.scope.current_gallery?.name, screen.titles(), screen.loader()]).toEqual([
+      'Videos',
+      'Welcome',
+      ['Video 1', 'Video 2'],
+      true,
+    ]);
 
     screen.http.backend.expectGET(VIDEOS('g1', 2)).respond(200, { collection: [video(3)], total: 3 });
     screen.scope.loadGallery();
     // A second trigger while the first load runs asks nothing more.
     screen.scope.loadGallery();
     screen.http.flush();
-    expect([screen.titles(), screen.scope.can_load_more, screen.loader(), screen.completions]).toEqual([['Video 1', 'Video 2', 'Video 3'], false, false, [2, 3]]);
+    expect([screen.titles(), screen.scope.can_load_more, screen.loader(), screen.completions]).toEqual([
+      ['Video 1', 'Video 2', 'Video 3'],
+      false,
+      false,
+      [2, 3],
+    ]);
   });
 
   it('switches gallery from the chooser, dropping what the gallery left behind still sends', () => {
@@ -73,7 +93,12 @@ describe('the video gallery', () => {
 
     const chooser = screen.root.querySelector('.zk-tooltip-button') as HTMLButtonElement;
     // The shell's chooser: its icon for more choices, no label, no tooltip; the shell's refresh icon.
-    expect([chooser.getAttribute('aria-label'), chooser.textContent, chooser.querySelector('.icon')?.className, screen.root.querySelector('.zk-tooltip-text')]).toEqual(['Galleries', '', 'icon icon-more', null]);
+    expect([
+      chooser.getAttribute('aria-label'),
+      chooser.textContent,
+      chooser.querySelector('.icon')?.className,
+      screen.root.querySelector('.zk-tooltip-text'),
+    ]).toEqual(['Galleries', '', 'icon icon-more', null]);
     expect(screen.root.querySelector('.awesome-video-refresh .icon')?.className).toBe('icon icon-refresh');
     chooser.click();
     const items = Array.from(screen.page.querySelectorAll<HTMLButtonElement>('.zk-tooltip-item'));
@@ -101,6 +126,11 @@ describe('the video gallery', () => {
   ])('with %s shows no video, no chooser and no loader', (_case, galleries, status, alerts) => {
     const screen = open(galleries, status);
     screen.http.flush();
-    expect([screen.titles(), screen.root.querySelector('.zk-tooltip-button, kit-infinite-scroll'), screen.scope.is_loading, screen.alerts]).toEqual([[], null, false, alerts]);
+    expect([screen.titles(), screen.root.querySelector('.zk-tooltip-button, kit-infinite-scroll'), screen.scope.is_loading, screen.alerts]).toEqual([
+      [],
+      null,
+      false,
+      alerts,
+    ]);
   });
 });

@@ -16,7 +16,12 @@ const field = (id: number, type: string, extra: Partial<FormField> = {}): FormFi
 const FORM: FormPage = {
   page_title: 'Service request',
   settings: {},
-  sections: [{ name: 'About you', fields: [field(1, 'texte'), field(7, 'texte', { readonly: true }), field(10, 'date'), field(19, 'geoloc'), field(21, 'barcode'), field(25, 'image')] }],
+  sections: [
+    {
+      name: 'About you',
+      fields: [field(1, 'texte'), field(7, 'texte', { readonly: true }), field(10, 'date'), field(19, 'geoloc'), field(21, 'barcode'), field(25, 'image')],
+    },
+  ],
   formData: {},
 };
 
@@ -32,7 +37,11 @@ interface Harness {
   injector: angular.auto.IInjectorService;
   /** The router's URL listening: false when stopped, undefined when resumed. */
   listening: (boolean | undefined)[];
-  devices: { scan: { text: string; cancelled: boolean }; position: { latitude: number; longitude: number } | null; picture: { image: string } | { cancelled: boolean; message: string } };
+  devices: {
+    scan: { text: string; cancelled: boolean };
+    position: { latitude: number; longitude: number } | null;
+    picture: { image: string } | { cancelled: boolean; message: string };
+  };
 }
 
 let modules = 0;
@@ -45,14 +54,21 @@ function open(params: Record<string, unknown>, page: FormPage = FORM): Harness {
   const sheets: Harness['sheets'] = [];
   const customer = { loggedIn: true };
   const listening: (boolean | undefined)[] = [];
-  const devices: Harness['devices'] = { scan: { text: 'CODE-1', cancelled: false }, position: { latitude: 51.5, longitude: -0.125 }, picture: { image: 'data:image/jpeg;base64,PIC' } };
+  const devices: Harness['devices'] = {
+    scan: { text: 'CODE-1', cancelled: false },
+    position: { latitude: 51.5, longitude: -0.125 },
+    picture: { image: 'data:image/jpeg;base64,PIC' },
+  };
   const name = `zevodizoviriViewTest${++modules}`;
   angular
     .module(name, [])
     .service('$pwaRequest', PwaRequest)
     .service('ZevodizOviri', ZevodizOviri)
     .controller('ZevodizoviriViewController', ZevodizoviriViewController)
-    .value('$state', { go: (state: string, p: unknown) => void went.push([state, p]), href: (state: string, p: Record<string, string>) => `#/app/${state}/${p.value_id}/${p.id}/${p.query ?? ''}` })
+    .value('$state', {
+      go: (state: string, p: unknown) => void went.push([state, p]),
+      href: (state: string, p: Record<string, string>) => `#/app/${state}/${p.value_id}/${p.id}/${p.query ?? ''}`,
+    })
     .value('$urlService', { listen: (on?: boolean) => void listening.push(on) })
     .value('KitHistory', { backView: () => null, goBack: () => undefined })
     .value('Loader', { show: () => loader.push('show'), hide: () => loader.push('hide') })
@@ -64,20 +80,35 @@ function open(params: Record<string, unknown>, page: FormPage = FORM): Harness {
       isLoggedIn: () => customer.loggedIn,
       loginModal: (_scope: unknown, onLogin: () => void) => logins.push(onLogin),
     }))
-    .factory('Dialog', ['$q', ($q: angular.IQService) => ({ alert: (...args: unknown[]) => (alerts.push(args), $q.resolve()), confirm: () => $q.resolve(true) })])
+    .factory('Dialog', [
+      '$q',
+      ($q: angular.IQService) => ({ alert: (...args: unknown[]) => (alerts.push(args), $q.resolve()), confirm: () => $q.resolve(true) }),
+    ])
     .factory('Modal', [
       '$q',
       ($q: angular.IQService) => ({
         fromTemplateUrl: (url: string, options: { scope: angular.IScope }) => {
           const sheet = { scope: options.scope.$new(), shown: false, removed: false, url };
           sheets.push(sheet);
-          return $q.resolve({ scope: sheet.scope, show: () => ((sheet.shown = true), $q.resolve()), remove: () => ((sheet.removed = true), sheet.scope.$destroy(), $q.resolve()) });
+          return $q.resolve({
+            scope: sheet.scope,
+            show: () => ((sheet.shown = true), $q.resolve()),
+            remove: () => ((sheet.removed = true), sheet.scope.$destroy(), $q.resolve()),
+          });
         },
       }),
     ])
     .factory('BarcodeScanner', ['$q', ($q: angular.IQService) => ({ scan: () => $q.resolve(devices.scan) })])
-    .factory('Geolocation', ['$q', ($q: angular.IQService) => ({ getCurrentPosition: () => (devices.position ? $q.resolve(devices.position) : $q.reject({ message: 'Access to your location was refused.' })) })])
-    .factory('Picture', ['$q', ($q: angular.IQService) => ({ takePicture: () => ('image' in devices.picture ? $q.resolve(devices.picture) : $q.reject(devices.picture)) })]);
+    .factory('Geolocation', [
+      '$q',
+      ($q: angular.IQService) => ({
+        getCurrentPosition: () => (devices.position ? $q.resolve(devices.position) : $q.reject({ message: 'Access to your location was refused.' })),
+      }),
+    ])
+    .factory('Picture', [
+      '$q',
+      ($q: angular.IQService) => ({ takePicture: () => ('image' in devices.picture ? $q.resolve(devices.picture) : $q.reject(devices.picture)) }),
+    ]);
   const injector = injectorFor(name);
   injector.get<angular.IWindowService>('$window').BASE_URL = TEST_BASE_URL;
   const http = httpOf(injector);
@@ -114,7 +145,9 @@ describe('saving a form', () => {
     h.scope.formData[10] = new Date(2001, 0, 7, 14, 30);
     let body: string | undefined;
     h.http.backend.expectPOST(`${POST}&record_id=`, (data: string) => ((body = data), true)).respond(200, JSON.stringify({ success: '1', id: 'fr-9' }));
-    h.http.backend.expectGET(`${FIND}&record_id=fr-9`).respond(200, JSON.stringify({ ...FORM, formData: { 1: 'Ben', 10: '2001-01-07 14:30' }, data: [{ saved_at: '2024-03-01 10:00' }] }));
+    h.http.backend
+      .expectGET(`${FIND}&record_id=fr-9`)
+      .respond(200, JSON.stringify({ ...FORM, formData: { 1: 'Ben', 10: '2001-01-07 14:30' }, data: [{ saved_at: '2024-03-01 10:00' }] }));
     h.scope.post();
     expect(h.scope.is_loading).toBe(true);
     h.http.flush();
@@ -173,7 +206,11 @@ describe('saving a form', () => {
   });
 
   it.each([
-    ['the ticket editor', 'return_state_name=tickets-new&return_value_id=12&post_id=t%2F42%20%26%20more', [['tickets-new', { value_id: '12', post_id: 't/42 & more', form_row_key: 'fr-9' }]]],
+    [
+      'the ticket editor',
+      'return_state_name=tickets-new&return_value_id=12&post_id=t%2F42%20%26%20more',
+      [['tickets-new', { value_id: '12', post_id: 't/42 & more', form_row_key: 'fr-9' }]],
+    ],
     ['a state that hands no forms over', 'return_state_name=home&return_value_id=12&post_id=42', []],
   ])('goes back to %s with the saved row key only when the query names a known state', (_case, query, went) => {
     const h = open({ id: '', query });
@@ -221,7 +258,11 @@ describe('the fields’ handlers', () => {
     const locked = open({});
     const admin = open({}, { ...FORM, isAppAdmin: true });
     const readonly = field(7, 'texte', { readonly: true });
-    expect([locked.scope.isLocked(readonly), admin.scope.isLocked(readonly), locked.scope.isLocked(field(27, 'privacy_policy', { readonly: true }))]).toEqual([true, false, false]);
+    expect([locked.scope.isLocked(readonly), admin.scope.isLocked(readonly), locked.scope.isLocked(field(27, 'privacy_policy', { readonly: true }))]).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 
   it('scans into a barcode field, and a cancelled or empty scan changes nothing', () => {
@@ -229,7 +270,10 @@ describe('the fields’ handlers', () => {
     const barcode = field(21, 'barcode');
     h.scope.getScan(barcode);
     h.scope.$digest();
-    for (const scan of [{ text: 'OTHER', cancelled: true }, { text: '', cancelled: false }]) {
+    for (const scan of [
+      { text: 'OTHER', cancelled: true },
+      { text: '', cancelled: false },
+    ]) {
       h.devices.scan = scan;
       h.scope.getScan(barcode);
       h.scope.$digest();

@@ -22,7 +22,18 @@ import { formActions, type FormActions } from '../zevodizoviri.rules';
 import { readReturnQuery } from '../zevodizoviri.return-query';
 import { readPageFlags, readSettings, type ZevodizoviriSettings } from '../zevodizoviri.settings';
 import { isSuccess, savedRowKey, type ZevodizOviri } from '../../../lib/data-forms/data-forms.client';
-import type { AnswersMap, FieldId, FormDefinition, FormField, FormPage, ProfileField, ShownProfileSection, SaveAnswer, TableColumn, TableRow } from '../../../lib/data-forms/data-forms.types';
+import type {
+  AnswersMap,
+  FieldId,
+  FormDefinition,
+  FormField,
+  FormPage,
+  ProfileField,
+  ShownProfileSection,
+  SaveAnswer,
+  TableColumn,
+  TableRow,
+} from '../../../lib/data-forms/data-forms.types';
 
 export const NOT_SAVED = 'The form could not be saved. Please try again.';
 /** The confirmation of a save that hands no control back, by Save and by Send. */
@@ -69,12 +80,10 @@ export interface ZevodizoviriViewScope extends angular.IScope {
   hasValue(value: unknown): boolean;
 }
 
-
 interface Failure {
   message?: unknown;
   cancelled?: boolean;
 }
-
 
 export function ZevodizoviriViewController(
   $scope: ZevodizoviriViewScope,
@@ -203,7 +212,12 @@ export function ZevodizoviriViewController(
       });
       return;
     }
-    const answers = answersToSend($scope.formData, { fields: boundFields(), pads: $scope.signaturePads, sendMail: sendMail === 1, customer: Customer.customer });
+    const answers = answersToSend($scope.formData, {
+      fields: boundFields(),
+      pads: $scope.signaturePads,
+      sendMail: sendMail === 1,
+      customer: Customer.customer,
+    });
     const payload = encodeFormPayload(answers);
     let next: (() => void) | null = null;
     $scope.is_loading = true;

@@ -15,7 +15,10 @@ describe('LayoutKaafCtrl', () => {
       ($provide: angular.auto.IProvideService) => {
         const features: HomeFeatures = { options: [], overview: { options: [], hasMore: false }, layoutOptions: { KaafFeaturedImage: file } };
         $provide.factory('HomepageLayout', ['$q', ($q: angular.IQService) => ({ getFeatures: () => $q.resolve(features) })]);
-        $provide.decorator('$window', ['$delegate', ($delegate: Window) => Object.assign(Object.create($delegate) as Window, { DOMAIN: 'https://builder.example' })]);
+        $provide.decorator('$window', [
+          '$delegate',
+          ($delegate: Window) => Object.assign(Object.create($delegate) as Window, { DOMAIN: 'https://builder.example' }),
+        ]);
       },
     ]);
     const scope = injector.get<angular.IRootScopeService>('$rootScope').$new() as angular.IScope & Record<string, unknown>;

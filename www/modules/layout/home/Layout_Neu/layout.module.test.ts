@@ -5,7 +5,8 @@ import { registerLayoutNeu } from './layout.module';
 
 registerLayoutNeu(angular.module('layoutNeuTest', []));
 
-const pages = (count: number): HomePageItem[] => Array.from({ length: count }, (_, i) => ({ value_id: String(i + 1), code: 'fixturefeature', name: `p${i + 1}` }));
+const pages = (count: number): HomePageItem[] =>
+  Array.from({ length: count }, (_, i) => ({ value_id: String(i + 1), code: 'fixturefeature', name: `p${i + 1}` }));
 const more: HomePageItem = { value_id: '', code: MORE_CODE, name: 'More' };
 
 function injectorWith(layoutOptions: Record<string, unknown>): angular.auto.IInjectorService {
@@ -14,7 +15,10 @@ function injectorWith(layoutOptions: Record<string, unknown>): angular.auto.IInj
     ($provide: angular.auto.IProvideService) => {
       const features: HomeFeatures = { options: [], overview: { options: [], hasMore: false }, layoutOptions };
       $provide.factory('HomepageLayout', ['$q', ($q: angular.IQService) => ({ getFeatures: () => $q.resolve(features) })]);
-      $provide.decorator('$window', ['$delegate', ($delegate: Window) => Object.assign(Object.create($delegate) as Window, { DOMAIN: 'https://builder.example' })]);
+      $provide.decorator('$window', [
+        '$delegate',
+        ($delegate: Window) => Object.assign(Object.create($delegate) as Window, { DOMAIN: 'https://builder.example' }),
+      ]);
     },
   ]);
 }

@@ -7,13 +7,29 @@ const pages = (count: number): HomePageItem[] =>
 
 describe('s39 footer pages', () => {
   it.each([
-    ['4, ten pages', 10, '4', [[5, 6, 7], [8, 9, 10]]],
+    [
+      '4, ten pages',
+      10,
+      '4',
+      [
+        [5, 6, 7],
+        [8, 9, 10],
+      ],
+    ],
     ['3n+1: leading number 3', 10, '3n+1', [[4, 5, 6], [7, 8, 9], [10]]],
     ['empty text', 4, '', [[1, 2, 3], [4]]],
     ['n+2: no leading number', 4, 'n+2', [[1, 2, 3], [4]]],
     ['-2: the last two', 10, '-2', [[9, 10]]],
     ['blanks and a sign before the number', 10, '  +8', [[9, 10]]],
-    ['a hexadecimal look is read in tens', 5, '0x3', [[1, 2, 3], [4, 5]]],
+    [
+      'a hexadecimal look is read in tens',
+      5,
+      '0x3',
+      [
+        [1, 2, 3],
+        [4, 5],
+      ],
+    ],
     ['seven pages from 0', 7, '0', [[1, 2, 3], [4, 5, 6], [7]]],
     ['no pages after the index', 3, '3', []],
     ['beyond the end', 3, '12', []],
