@@ -2,7 +2,7 @@
 // through the extra statuses, which footer rows show, and which extra status is marked.
 
 import { isOff, isOn } from '../../lib/flags';
-import { sameId } from './task.settings';
+import { sameId } from '../../lib/ids';
 import type { Id, TaskMember, TaskStatus } from './task.types';
 
 type Member = TaskMember | null | undefined;

@@ -5,7 +5,7 @@ import { isOn, isTruthy } from '../../lib/flags';
 import { savedRowKey } from '../../lib/data-forms/data-forms.client';
 import { formFields } from '../../lib/data-forms/data-forms.payload';
 import type { FormDefinition } from '../../lib/data-forms/data-forms.types';
-import { sameId } from './task.settings';
+import { sameId } from '../../lib/ids';
 import type { PostForm, TaskDefinition, TaskMember } from './task.types';
 
 export interface SliderRange {

@@ -3,7 +3,7 @@
 
 import { appendNew } from '../../lib/paging';
 import { hasMorePages, listOf } from './task.paging';
-import { sameId } from './task.settings';
+import { sameId } from '../../lib/ids';
 import type { AssignmentRow, Id, SearchAnswer, SearchKind, TaskDefinition, TaskUser } from './task.types';
 
 export interface SearchLists {

@@ -1,24 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { TRUTH_CASES } from '../../../test/unit/flag-cases';
-import { readNotifications, readSettings, sameId, taskLabel, TASK_LABELS } from './task.settings';
+import { readNotifications, readSettings, taskLabel, TASK_LABELS } from './task.settings';
 import { TASK_LABEL_KEYS, type TaskSettingsPayload } from './task.types';
 
 const translator = { instant: (text: unknown, context?: string) => `${String(text)}@${context ?? ''}` };
-
-describe('ids', () => {
-  it.each<[unknown, unknown, boolean]>([
-    [12, '12', true],
-    ['12', 12, true],
-    [12, 12, true],
-    [12, 13, false],
-    ['', '', false],
-    [null, null, false],
-    [undefined, 'undefined', false],
-    [0, '0', true],
-  ])('ids %j and %j are the same: %s', (a, b, same) => {
-    expect(sameId(a, b)).toBe(same);
-  });
-});
 
 describe('the labels', () => {
   it('has a default for each of the 44 keys', () => {

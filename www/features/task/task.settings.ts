@@ -57,8 +57,6 @@ export const TASK_LABELS: Record<TaskLabelKey, string> = {
   txtWriteComment: 'Write a comment...',
 };
 
-export { sameId } from '../../lib/comment-thread/comment-text';
-
 /** The override under `key` when it is a non-empty text, else the default translated in "task". */
 export function taskLabel(overrides: TaskLabels | null | undefined, key: TaskLabelKey, translator: Translator): string {
   return labelOf(overrides, key, TASK_LABELS[key], translator, TASK_CONTEXT);

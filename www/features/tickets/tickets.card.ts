@@ -4,7 +4,7 @@
 
 import type { Translator } from '../../../shell/services/services.types';
 import { isTruthy } from '../../lib/flags';
-import { sameId } from '../../lib/comment-thread/comment-text';
+import { sameId } from '../../lib/ids';
 import { ticketsLabel, type TicketsView } from './tickets.settings';
 import type { TicketPost, TicketsChoice, TicketsLabels, TicketStaffUpdate } from './tickets.types';
 

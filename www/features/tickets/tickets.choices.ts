@@ -4,7 +4,7 @@
 // not list the staff or the customers, and an edit must not undo what it cannot show; null for
 // none, which the choice shows as "Choose".
 
-import { sameId } from '../../lib/comment-thread/comment-text';
+import { sameId } from '../../lib/ids';
 import { isTruthy } from '../../lib/flags';
 import type { Id, TicketsChoice } from './tickets.types';
 

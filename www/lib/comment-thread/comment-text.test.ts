@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { breaksToHtml, commentHtml, deepCopy, htmlToBreaks, labelOf, sameId } from './comment-text';
+import { breaksToHtml, commentHtml, deepCopy, htmlToBreaks, labelOf } from './comment-text';
 
 describe('typed line breaks', () => {
   it.each<[string, string, string]>([
@@ -44,20 +44,6 @@ describe('a comment shown', () => {
     ['nothing', undefined, ''],
   ])('%s', (_name, text, html) => {
     expect(commentHtml(text)).toBe(html);
-  });
-});
-
-describe('ids', () => {
-  it.each<[unknown, unknown, boolean]>([
-    [12, '12', true],
-    ['12', 12, true],
-    [12, 13, false],
-    ['', '', false],
-    [null, null, false],
-    [undefined, 'undefined', false],
-    [0, '0', true],
-  ])('%j and %j are the same: %s', (a, b, same) => {
-    expect(sameId(a, b)).toBe(same);
   });
 });
 

@@ -1,10 +1,8 @@
 // Pure helpers of the comment thread: comment text between what is typed and what is shown,
-// keys compared loosely, deep copies of answers and the owner's label overrides.
+// deep copies of answers and the owner's label overrides.
 
 import type { Translator } from '../../../shell/services/services.types';
 import { textOf } from '../payload';
-
-export { sameId } from '../ids';
 
 /** CR LF and LF CR are one break each; a lone CR or LF is one too. */
 const TYPED_BREAK = /\r\n|\n\r|\r|\n/g;

@@ -7,7 +7,8 @@ import type { CustomerService, DialogService, LoaderService, Translator } from '
 import type { TakenPicture } from '../../../shell/media/picture.service';
 import { alertFailure } from '../failure';
 import { isTruthy } from '../flags';
-import { breaksToHtml, deepCopy, sameId } from './comment-text';
+import { breaksToHtml, deepCopy } from './comment-text';
+import { sameId } from '../ids';
 import {
   CHANGE_KEY,
   type CommentsAnswer,

@@ -4,7 +4,7 @@
 
 import type { StateService } from '@uirouter/angularjs';
 import type { CustomerService, DialogService } from '../../../../shell/services/services.types';
-import { sameId } from '../../../lib/comment-thread/comment-text';
+import { sameId } from '../../../lib/ids';
 import { authorName } from '../../../lib/comment-thread/comment-views';
 import { alertFailure } from '../../../lib/failure';
 import { isTruthy } from '../../../lib/flags';

@@ -7,7 +7,7 @@
 import type { StateService } from '@uirouter/angularjs';
 import type { CustomerService, DialogService, LoaderService, Translator } from '../../../../shell/services/services.types';
 import type { CalendarCell, CalendarView } from '../../../lib/calendar/calendar.types';
-import { sameId } from '../../../lib/comment-thread/comment-text';
+import { sameId } from '../../../lib/ids';
 import { alertFailure } from '../../../lib/failure';
 import { latestRequests, type LatestRequests } from '../../../lib/latest-request';
 import { scopeBound } from '../../../lib/scope-bound';

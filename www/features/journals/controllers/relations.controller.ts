@@ -3,7 +3,7 @@
 // one of one's own reloads it.
 
 import type { CustomerService, DialogService } from '../../../../shell/services/services.types';
-import { sameId } from '../../../lib/comment-thread/comment-text';
+import { sameId } from '../../../lib/ids';
 import { alertFailure } from '../../../lib/failure';
 import type { Journals } from '../journals.service';
 import { JOURNALS_CONTEXT } from '../journals.settings';

@@ -10,7 +10,8 @@ import { scopeBound } from '../../../lib/scope-bound';
 import { breaksUnique, canAssign } from '../task.assign';
 import { customerImagePath, taskDate } from '../task.format';
 import type { Task } from '../task.service';
-import { labelsOf, sameId, TASK_CONTEXT, type LabelOf } from '../task.settings';
+import { labelsOf, TASK_CONTEXT, type LabelOf } from '../task.settings';
+import { sameId } from '../../../lib/ids';
 import type { TaskUtils } from '../task.utils.service';
 import { TASK_EVENTS, type Id, type TaskDefinition, type TaskLabels, type TaskUser } from '../task.types';
 

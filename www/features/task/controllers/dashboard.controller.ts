@@ -13,7 +13,8 @@ import { scopeBound } from '../../../lib/scope-bound';
 import type { Task } from '../task.service';
 import { isOn, isTruthy } from '../../../lib/flags';
 import { appendNew } from '../../../lib/paging';
-import { labelsOf, sameId, TASK_CONTEXT, type LabelOf, type TaskSettings } from '../task.settings';
+import { labelsOf, TASK_CONTEXT, type LabelOf, type TaskSettings } from '../task.settings';
+import { sameId } from '../../../lib/ids';
 import type { TaskUtils } from '../task.utils.service';
 import {
   TASK_EVENTS,

@@ -10,7 +10,7 @@ import type { KitPopoverService } from '../../../../shell/kit/kit.types';
 import { actionsPopover, type ActionsPopover } from '../../../lib/actions-popover';
 import type { PopoverItem } from '../../../lib/comment-thread/comment-thread.types';
 import { authorName } from '../../../lib/comment-thread/comment-views';
-import { sameId } from '../../../lib/comment-thread/comment-text';
+import { sameId } from '../../../lib/ids';
 import { alertFailure } from '../../../lib/failure';
 import type { Tickets } from '../tickets.service';
 import type { TicketsPost } from '../tickets.post.service';

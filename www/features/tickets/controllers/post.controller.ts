@@ -11,7 +11,7 @@ import type { Tickets } from '../tickets.service';
 import type { TicketsPost } from '../tickets.post.service';
 import { readSettings } from '../tickets.settings';
 import { applyStaffUpdate } from '../tickets.card';
-import { sameId } from '../../../lib/comment-thread/comment-text';
+import { sameId } from '../../../lib/ids';
 import { TICKETS_EVENTS, type StaffUpdateEvent, type TicketPost, type TicketsLabels, type TicketsListTab, type TicketsTab } from '../tickets.types';
 import type { TicketsHomeScope } from './home.controller';
 
