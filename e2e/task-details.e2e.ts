@@ -129,11 +129,19 @@ describe('the my-tasks sheet', () => {
     await expect.poll(() => sheet.locator('.task-card').count()).toBeGreaterThan(0);
     await sheet.getByRole('button', { name: 'This month' }).click();
     await expect.poll(() => sheet.getByRole('button', { name: 'This month' }).getAttribute('aria-pressed')).toBe('true');
-    const asked = session.server.requests.filter((r) => r.path === 'task/mobile_task/find-my-tasks').map((r) => r.query.map(([k, v]) => `${k}=${v}`).join('&'));
-    expect(asked).toEqual([
-      `value_id=${TASK_VALUE_ID}&offset=0&is_admin=false&task_period=week&status=accepted`,
-      `value_id=${TASK_VALUE_ID}&offset=0&is_admin=false&task_period=month&status=accepted`,
-    ]);
+    const asked = () =>
+      session.server.requests.filter((r) => r.path === 'task/mobile_task/find-my-tasks').map((r) => r.query.map(([k, v]) => `${k}=${v}`).join('&'));
+    // The tab shows pressed as it asks; the month's list is the answer's.
+    await expect
+      .poll(asked)
+      .toEqual([
+        `value_id=${TASK_VALUE_ID}&offset=0&is_admin=false&task_period=week&status=accepted`,
+        `value_id=${TASK_VALUE_ID}&offset=0&is_admin=false&task_period=month&status=accepted`,
+      ]);
+    await page.waitForFunction(() => {
+      const injector = (window as unknown as { angular: angular.IAngularStatic }).angular.element(document.documentElement).injector();
+      return injector.get<{ pendingRequests: unknown[] }>('$http').pendingRequests.length === 0;
+    });
     const title = await sheet.locator('.task-card-title').first().textContent();
     await sheet.locator('.task-card-main').first().click();
     await sheet.waitFor({ state: 'detached' });
