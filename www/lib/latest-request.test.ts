@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { clockOf, injectorFor } from '../../test/unit/angular';
-import { latestRequests } from './latest-request';
+import { latestRequests, latestTurns } from './latest-request';
 import { scopeBound } from './scope-bound';
 
 function setup() {
@@ -68,5 +68,22 @@ describe('latestRequests', () => {
     t.scope.$destroy();
     t.clock.advance(200);
     expect(t.sent).toEqual([]);
+  });
+});
+
+describe('latestTurns', () => {
+  it('counts only the newest turn, its further pages with it, none after a drop or once the screen is gone', () => {
+    let alive = true;
+    const turns = latestTurns({ alive: () => alive });
+    const first = turns.next();
+    const page = turns.current();
+    expect([first(), page()]).toEqual([true, true]);
+    const second = turns.next();
+    expect([first(), page(), second()]).toEqual([false, false, true]);
+    turns.drop();
+    expect(second()).toBe(false);
+    const third = turns.next();
+    alive = false;
+    expect(third()).toBe(false);
   });
 });

@@ -2,6 +2,7 @@
 // shown, a note shown once however the pages overlap, and only the newest load counted, so a
 // reload while a page is on its way never mixes two lists.
 
+import { latestTurns } from '../../lib/latest-request';
 import { appendNew } from '../../lib/paging';
 import type { Id } from './journals.types';
 
@@ -16,7 +17,7 @@ export class Pager<T extends { id: Id }> {
   isLoading = false;
   /** Whether a first page has arrived (or failed). */
   loaded = false;
-  private generation = 0;
+  private readonly turns = latestTurns();
 
   constructor(
     private readonly fetch: (offset: number) => angular.IPromise<Page<T>>,
@@ -30,7 +31,7 @@ export class Pager<T extends { id: Id }> {
   }
 
   reload(): void {
-    this.generation += 1;
+    this.turns.drop();
     this.collection = [];
     this.total = 0;
     this.loaded = false;
@@ -40,11 +41,11 @@ export class Pager<T extends { id: Id }> {
 
   loadMore(): void {
     if (this.isLoading) return;
-    const mine = this.generation;
+    const mine = this.turns.current();
     this.isLoading = true;
     this.fetch(this.collection.length).then(
       (page) => {
-        if (mine !== this.generation) return;
+        if (!mine()) return;
         const items = Array.isArray(page?.collection) ? page.collection : [];
         const added = appendNew(this.collection, items, (item) => item.id);
         const total = Number(page?.total);
@@ -53,7 +54,7 @@ export class Pager<T extends { id: Id }> {
         this.done();
       },
       (error: unknown) => {
-        if (mine !== this.generation) return;
+        if (!mine()) return;
         this.total = this.collection.length;
         this.done();
         this.failed(error);

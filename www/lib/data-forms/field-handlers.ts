@@ -8,6 +8,7 @@ import type { GoogleMaps } from '../../../shell/media/google-maps.service';
 import { KIT_EVENTS, type KitModal, type KitModalService } from '../../../shell/kit/kit.types';
 import type { AnswersMap, FieldId, FormField } from './data-forms.types';
 import policyTemplate from './policy.html';
+import { latestTurns } from '../latest-request';
 
 /** Where the policy sheet's view is kept; each bundle that opens the sheet puts it there. */
 export const POLICY_TEMPLATE = 'modules/zevodizoviri/templates/l1/policy.html';
@@ -60,7 +61,7 @@ const text = (value: unknown): string => (value === null || value === undefined 
 export function deviceRowHandlers(scope: DeviceRowScope, services: DeviceRowServices, left: () => boolean): DeviceRowHandlers {
   const { BarcodeScanner, Geolocation, GoogleMaps, Modal, $rootScope, alert } = services;
   let policy: { sheet: KitModal; scope: PolicyScope } | null = null;
-  let policyTicket = 0;
+  const policyTurns = latestTurns();
 
   function closePolicy(): void {
     if (!policy) return;
@@ -117,7 +118,7 @@ export function deviceRowHandlers(scope: DeviceRowScope, services: DeviceRowServ
 
     onClick(policyText, title) {
       closePolicy();
-      const ticket = ++policyTicket;
+      const mine = policyTurns.next();
       const sheetScope = $rootScope.$new(true) as PolicyScope;
       sheetScope.modalTitle = text(title);
       sheetScope.privacyPolicy = text(policyText);
@@ -125,7 +126,7 @@ export function deviceRowHandlers(scope: DeviceRowScope, services: DeviceRowServ
       sheetScope.close = closePolicy;
       Modal.fromTemplateUrl(POLICY_TEMPLATE, { scope: sheetScope, animation: 'slide-in-right-left' }).then(
         (sheet) => {
-          if (left() || ticket !== policyTicket) {
+          if (left() || !mine()) {
             void sheet.remove();
             sheetScope.$destroy();
             return;

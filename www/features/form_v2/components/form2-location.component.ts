@@ -5,6 +5,7 @@ import type { Geolocation, PositionFailure } from '../../../../shell/devices/geo
 import type { DialogService } from '../../../../shell/services/services.types';
 import { positionText } from '../../../lib/data-forms/field-handlers';
 import { alertFailure } from '../../../lib/failure';
+import { latestTurns } from '../../../lib/latest-request';
 import { scopeBound, type ScopeBound } from '../../../lib/scope-bound';
 import { locationHtml } from '../form_v2.fields';
 import type { Form2Field } from '../form_v2.types';
@@ -14,7 +15,7 @@ export class Form2LocationController {
   static $inject = ['$scope', '$rootScope', '$timeout', 'Geolocation', 'Dialog'];
   field!: Form2Field;
   fetching = false;
-  private ticket = 0;
+  private readonly turns = latestTurns();
   private readonly screen: ScopeBound;
 
   constructor(
@@ -28,7 +29,7 @@ export class Form2LocationController {
   }
 
   getLocation(): void {
-    const mine = ++this.ticket;
+    const mine = this.turns.next();
     if (!this.field.is_checked) {
       this.fetching = false;
       this.field.value = '';
@@ -37,13 +38,13 @@ export class Form2LocationController {
     this.fetching = true;
     this.Geolocation.getCurrentPosition().then(
       (position) => {
-        if (!this.screen.alive() || mine !== this.ticket) return;
+        if (!this.screen.alive() || !mine()) return;
         this.fetching = false;
         this.field.value = positionText(position);
         this.field.missed = false;
       },
       (failure: PositionFailure | undefined) => {
-        if (!this.screen.alive() || mine !== this.ticket) return;
+        if (!this.screen.alive() || !mine()) return;
         this.fetching = false;
         this.field.is_checked = false;
         void alertFailure(this.Dialog, failure, { context: 'form2' });

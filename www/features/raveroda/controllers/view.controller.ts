@@ -9,6 +9,7 @@ import type { CustomerService, LoaderService } from '../../../../shell/services/
 import { examRecord, RAVERODA_STATES } from '../raveroda.record';
 import { type DeviceFields, examLogin, examNavigateTo, readDevice } from '../raveroda.screen';
 import { scopeBound } from '../../../lib/scope-bound';
+import { latestTurns } from '../../../lib/latest-request';
 import type { Raveroda } from '../raveroda.service';
 import { instantRegistered, readSettings, type ExamSettings } from '../raveroda.settings';
 import type { LoadedExamRecord } from '../raveroda.types';
@@ -68,7 +69,7 @@ export function RaverodaViewController(
 ): void {
   const screen = scopeBound($scope, $rootScope, $timeout);
   // Only the latest load's answer is shown: a login reloads while the first load may still run.
-  let loads = 0;
+  const loads = latestTurns(screen);
   let starting = false;
 
   Loader.show();
@@ -94,7 +95,7 @@ export function RaverodaViewController(
   $scope.navigateToSurvey = (state, id) => void $state.go(state || RAVERODA_STATES.survey, { value_id: $scope.value_id, filter_user_id: id });
 
   $scope.loadContent = (is_show_preloader) => {
-    const load = (loads += 1);
+    const load = loads.next();
     $scope.start_button = false;
     $scope.is_logged_in = Customer.isLoggedIn();
     if (is_show_preloader) {
@@ -103,7 +104,7 @@ export function RaverodaViewController(
     }
     Raveroda.load($scope.value_id)
       .then((answer) => {
-        if (!screen.alive() || load !== loads) return;
+        if (!load()) return;
         $scope.raveroda = examRecord(answer);
         $scope.settings = readSettings($scope.raveroda);
         if ($scope.settings.surveySubmitted) void $state.go(RAVERODA_STATES.thankYou, { value_id: $scope.value_id });
@@ -111,7 +112,7 @@ export function RaverodaViewController(
         $scope.buttons = true;
       }, ignore)
       .finally(() => {
-        if (load === loads) settle();
+        if (load()) settle();
       });
   };
 

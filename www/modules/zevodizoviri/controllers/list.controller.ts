@@ -7,6 +7,7 @@ import { AUTH_EVENTS, type CustomerService, type DialogService } from '../../../
 import { isColumnShown, tableParams, type TableParams } from '../components/data-table.component';
 import { csvFileName, downloadText, recordsCsv } from '../zevodizoviri.download';
 import { alertFailure } from '../../../lib/failure';
+import { latestTurns } from '../../../lib/latest-request';
 import type { ZevodizoviriRecords } from '../zevodizoviri.records.service';
 import { readRecordsSettings, readSettings, type ZevodizoviriSettings } from '../zevodizoviri.settings';
 import { ROW_KEY, type ChartItem, type RecordsPage, type TableColumn, type TableRow } from '../../../lib/data-forms/data-forms.types';
@@ -67,7 +68,7 @@ export function ZevodizoviriListController(
   Customer: CustomerService,
   Dialog: DialogService,
 ): void {
-  let ticket = 0;
+  const turns = latestTurns();
   let download: string | null = null;
 
   $scope.value_id = text($stateParams.value_id);
@@ -94,7 +95,7 @@ export function ZevodizoviriListController(
   }
 
   function forget(): void {
-    ticket += 1;
+    turns.drop();
     $scope.is_logged_in = false;
     $scope.is_loading = false;
     $scope.data = [];
@@ -107,20 +108,20 @@ export function ZevodizoviriListController(
       forget();
       return;
     }
-    const mine = ++ticket;
+    const mine = turns.next();
     $scope.is_logged_in = true;
     $scope.is_loading = true;
     ZevodizoviriRecords.findRecords($scope.value_id)
       .then(
         (page) => {
-          if (mine === ticket) take(page ?? {});
+          if (mine()) take(page ?? {});
         },
         (error: unknown) => {
-          if (mine === ticket) void alertFailure(Dialog, error);
+          if (mine()) void alertFailure(Dialog, error);
         },
       )
       .finally(() => {
-        if (mine === ticket) $scope.is_loading = false;
+        if (mine()) $scope.is_loading = false;
       });
   };
 
@@ -164,7 +165,7 @@ export function ZevodizoviriListController(
   $scope.$on(AUTH_EVENTS.loginSuccess, loggedIn);
   $scope.$on(AUTH_EVENTS.logoutSuccess, forget);
   $scope.$on('$destroy', () => {
-    ticket += 1;
+    turns.drop();
     if (download) $window.URL.revokeObjectURL(download);
   });
 

@@ -4,6 +4,7 @@
 import { KIT_EVENTS } from '../../../../shell/kit/kit.types';
 import type { DialogService } from '../../../../shell/services/services.types';
 import { alertFailure } from '../../../lib/failure';
+import { latestTurns } from '../../../lib/latest-request';
 import type { ZevodizoviriRecords } from '../zevodizoviri.records.service';
 import type { VideoGallery, VideoRecord } from '../../../lib/data-forms/data-forms.types';
 
@@ -31,7 +32,7 @@ export function ZevodizoviriVideoGalleryController(
   Dialog: DialogService,
 ): void {
   // Answers of a gallery no longer shown (or of a screen left) are dropped.
-  let ticket = 0;
+  const turns = latestTurns();
   let loading = false;
 
   $scope.value_id = text($stateParams.value_id);
@@ -47,12 +48,12 @@ export function ZevodizoviriVideoGalleryController(
   }
 
   $scope.loadContent = () => {
-    const mine = ++ticket;
+    const mine = turns.next();
     loading = true;
     $scope.is_loading = true;
     ZevodizoviriRecords.findGalleries($scope.value_id).then(
       (page) => {
-        if (mine !== ticket) return;
+        if (!mine()) return;
         loading = false;
         $scope.page_title = text(page?.page_title);
         $scope.galleries = Array.isArray(page?.galleries) ? page.galleries : [];
@@ -61,7 +62,7 @@ export function ZevodizoviriVideoGalleryController(
         else $scope.is_loading = false;
       },
       (error) => {
-        if (mine !== ticket) return;
+        if (!mine()) return;
         loading = false;
         $scope.is_loading = false;
         alert(error);
@@ -70,7 +71,7 @@ export function ZevodizoviriVideoGalleryController(
   };
 
   $scope.showGallery = (gallery) => {
-    ticket += 1;
+    turns.drop();
     loading = false;
     $scope.current_gallery = gallery;
     $scope.collection = [];
@@ -86,26 +87,26 @@ export function ZevodizoviriVideoGalleryController(
   $scope.loadGallery = () => {
     const gallery = $scope.current_gallery;
     if (!gallery || loading) return;
-    const mine = ticket;
+    const mine = turns.current();
     loading = true;
     $scope.is_loading = true;
     ZevodizoviriRecords.findVideos($scope.value_id, gallery.id, $scope.collection.length)
       .then(
         (page) => {
-          if (mine !== ticket) return;
+          if (!mine()) return;
           const videos = Array.isArray(page?.collection) ? page.collection : [];
           $scope.collection = [...$scope.collection, ...videos];
           // An answer without videos ends the list whatever its total says.
           $scope.can_load_more = videos.length > 0 && $scope.collection.length < Number(page?.total ?? 0);
         },
         (error) => {
-          if (mine !== ticket) return;
+          if (!mine()) return;
           $scope.can_load_more = false;
           alert(error);
         },
       )
       .finally(() => {
-        if (mine !== ticket) return;
+        if (!mine()) return;
         loading = false;
         $scope.is_loading = false;
         $scope.$broadcast(KIT_EVENTS.scrollComplete);
@@ -113,7 +114,7 @@ export function ZevodizoviriVideoGalleryController(
   };
 
   $scope.$on('$destroy', () => {
-    ticket += 1;
+    turns.drop();
   });
 
   $scope.loadContent();
