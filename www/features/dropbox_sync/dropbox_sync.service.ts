@@ -6,12 +6,13 @@ import type { PwaRequestService } from '../../../shell/services/services.types';
 import { AUTH_EVENTS } from '../../../shell/services/services.types';
 import { DROPBOX_SYNC_PATHS } from './dropbox_sync.paths';
 import type { DropboxFileLink, DropboxTree } from './dropbox_sync.types';
+import { latestTurns } from '../../lib/latest-request';
 
 export class DropboxSync {
   static $inject = ['$pwaRequest', '$q', '$state', '$rootScope'];
   cachedIndex: Record<string, DropboxTree> = {};
-  /** Counts logins and log-outs, so an answer asked for before one is not kept after it. */
-  private generation = 0;
+  /** A login or log-out starts a new turn: an answer asked for before one is not kept after it. */
+  private readonly sessions = latestTurns();
 
   constructor(
     private readonly $pwaRequest: PwaRequestService,
@@ -23,7 +24,7 @@ export class DropboxSync {
     for (const event of [AUTH_EVENTS.loginSuccess, AUTH_EVENTS.logoutSuccess]) {
       $rootScope.$on(event, () => {
         this.cachedIndex = {};
-        this.generation += 1;
+        this.sessions.drop();
       });
     }
   }
@@ -35,7 +36,7 @@ export class DropboxSync {
   /** The cached tree at once when there is one and this is no refresh; the request goes anyway. */
   findAll(refresh = false): angular.IPromise<DropboxTree> {
     const key = this.valueId();
-    const generation = this.generation;
+    const session = this.sessions.current();
     const deferred = this.$q.defer<DropboxTree>();
     let open = true;
     const cached = this.cachedIndex[key];
@@ -45,7 +46,7 @@ export class DropboxSync {
     }
     this.$pwaRequest.get<DropboxTree>(DROPBOX_SYNC_PATHS.findAll, { urlParams: { value_id: key, refresh }, refresh }).then(
       (tree) => {
-        if (generation === this.generation) this.cachedIndex[key] = tree;
+        if (session()) this.cachedIndex[key] = tree;
         if (open) deferred.resolve(tree);
         open = false;
       },

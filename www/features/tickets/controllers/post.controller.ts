@@ -7,6 +7,7 @@ import type { CustomerService } from '../../../../shell/services/services.types'
 import { KIT_EVENTS, type KitScrollDelegateService } from '../../../../shell/kit/kit.types';
 import { scopeBound } from '../../../lib/scope-bound';
 import { appendNew } from '../../../lib/paging';
+import { latestTurns } from '../../../lib/latest-request';
 import type { Tickets } from '../tickets.service';
 import type { TicketsPost } from '../tickets.post.service';
 import { readSettings } from '../tickets.settings';
@@ -68,21 +69,21 @@ export function TicketsPostController(
   $scope.emptyText = () => EMPTY[$scope.listTab()];
 
   // Only the answer of the latest reload is taken: a slower earlier one would mix two lists.
-  let generation = 0;
+  const reloads = latestTurns();
 
   $scope.loadContent = (refresh, loadMore) => {
     if (refresh) {
-      generation += 1;
+      reloads.drop();
       $scope.isLoading = true;
       $scope.offset = 0;
       $scope.collection = [];
       bound.later(() => KitScrollDelegate.$getByHandle(MAIN_SCROLL).scrollTop());
     }
-    const asked = generation;
+    const asked = reloads.current();
     TicketsPost.findAll($scope.offset, refresh, $scope.listTab(), $scope.searchText, false, readSettings(Tickets.settings).isStaff)
       .then(
         (answer) => {
-          if (asked !== generation) return;
+          if (!asked()) return;
           const off = Number(answer?.off ?? 0);
           $scope.offset += Number.isFinite(off) && off > 0 ? off : 0;
           appendNew($scope.collection, Array.isArray(answer?.collection) ? answer.collection : [], (post) => post.id);
@@ -92,12 +93,12 @@ export function TicketsPostController(
           $scope.hasMore = off > 0 && $scope.collection.length < Number(answer?.total ?? 0);
         },
         () => {
-          if (asked === generation && refresh) $scope.hasMore = false;
+          if (asked() && refresh) $scope.hasMore = false;
         },
       )
       .finally(() => {
         if (loadMore) $scope.$broadcast(KIT_EVENTS.scrollComplete);
-        if (refresh && asked === generation) $scope.isLoading = false;
+        if (refresh && asked()) $scope.isLoading = false;
       });
   };
 
