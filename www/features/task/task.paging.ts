@@ -1,6 +1,8 @@
 // The paging rules of the task lists: the next page is asked from the number of items shown,
 // and more are offered while fewer than the answer's total are shown.
 
+import { latestTurns } from '../../lib/latest-request';
+
 /** The answer's list, or none when it sent something else. */
 export function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
@@ -34,17 +36,15 @@ export interface ListLoad {
  * starts the list afresh makes the answers of every earlier load stale.
  */
 export function listLoads(): { start(fromStart: boolean): ListLoad; restart(): void } {
-  let version = 0;
-  let last = 0;
+  const lists = latestTurns();
+  const calls = latestTurns();
   return {
     start(fromStart) {
-      if (fromStart) version += 1;
-      const own = version;
-      const ticket = (last += 1);
-      return { counts: () => own === version, latest: () => ticket === last };
+      if (fromStart) lists.drop();
+      return { counts: lists.current(), latest: calls.next() };
     },
     restart() {
-      version += 1;
+      lists.drop();
     },
   };
 }

@@ -13,6 +13,7 @@ import type { CustomerService, DialogService, LinkOpenerService, LoaderService, 
 import { failureText } from '../../../lib/failure';
 import { COUNTDOWN_TICK, countdownText, minTwoDigits, QuestionCountdown } from '../raveroda.countdown';
 import { scopeBound, type BoundTimer } from '../../../lib/scope-bound';
+import { latestTurns } from '../../../lib/latest-request';
 import { isTimedQuestion, RAVERODA_STATES } from '../raveroda.record';
 import { type DeviceFields, examAlert, examLogin, examProfile, holdBackButton, questionTrack, readDevice, stopPlayer } from '../raveroda.screen';
 import {
@@ -108,7 +109,7 @@ export function RaverodaStartexamController(
   const timers = scopeBound($scope, $rootScope, $timeout);
   const runner = new ExamRunner($scope);
   // Only the latest load is taken: the login loads again while the first load may still run.
-  let loads = 0;
+  const loads = latestTurns(timers);
   // A panel asked for and then closed before its sheet arrived is not shown.
   let panels = 0;
   let wholeTick: BoundTimer | null = null;
@@ -241,8 +242,7 @@ export function RaverodaStartexamController(
   $scope.trustedHTML = (text) => $filter<(html: unknown) => unknown>('trusted_html')(text);
 
   $scope.loadContent = (is_show_preloader) => {
-    const load = (loads += 1);
-    const current = (): boolean => timers.alive() && load === loads;
+    const current = loads.next();
     $scope.is_logged_in = Customer.isLoggedIn();
     if (is_show_preloader) {
       $scope.is_loading = true;
