@@ -9,6 +9,7 @@ import type { KitBackButtonService, KitHistoryService } from '../../../shell/kit
 import type { MediaPlayer, TrackList } from '../../../shell/media/media-player.service';
 import type { CustomerService, DialogService, LoaderService } from '../../../shell/services/services.types';
 import { isOff } from '../../lib/flags';
+import { latestTurns } from '../../lib/latest-request';
 import type { ScopeBound } from '../../lib/scope-bound';
 import { RAVERODA_CONTEXT } from './raveroda.record';
 import { PAGE_PAUSE } from './raveroda.results';
@@ -127,7 +128,7 @@ export function examFrame<T>(
   apply: (answer: T) => void,
   failed: (error: unknown) => void = () => undefined,
 ): ExamFrame {
-  let loads = 0;
+  const loads = latestTurns(screen);
   const frame: ExamFrame = {
     start() {
       if (customer.isLoggedIn()) scope.loadContent(true);
@@ -146,20 +147,20 @@ export function examFrame<T>(
   frame.busy();
   scope.is_logged_in = customer.isLoggedIn();
   scope.loadContent = (is_show_preloader) => {
-    const ticket = (loads += 1);
+    const mine = loads.next();
     scope.is_logged_in = customer.isLoggedIn();
     if (is_show_preloader) frame.busy();
     load()
       .then(
         (answer) => {
-          if (screen.alive() && ticket === loads) apply(answer);
+          if (mine()) apply(answer);
         },
         (error: unknown) => {
-          if (screen.alive() && ticket === loads) failed(error);
+          if (mine()) failed(error);
         },
       )
       .finally(() => {
-        if (ticket === loads) frame.idle();
+        if (mine()) frame.idle();
       });
   };
   scope.loginModalMP = examLogin(scope, customer, loader);
