@@ -4,12 +4,11 @@
 
 import type { PwaPostPromise, PwaRequestService } from '../../../shell/services/services.types';
 import { isOn } from '../flags';
+import { keyText } from '../payload';
 import { ZEVODIZOVIRI_PATHS } from './data-forms.paths';
 import type { FieldId, FormPage, SaveAnswer } from './data-forms.types';
 
 type Key = FieldId | null | undefined;
-
-const text = (key: Key): string => (key === null || key === undefined ? '' : String(key));
 
 export class ZevodizOviri {
   static $inject = ['$pwaRequest'];
@@ -26,18 +25,18 @@ export class ZevodizOviri {
    */
   post(payload: string): PwaPostPromise<SaveAnswer> {
     return this.$pwaRequest.post<SaveAnswer>(ZEVODIZOVIRI_PATHS.post, {
-      urlParams: { value_id: text(this.value_id), record_id: text(this.record_id) },
+      urlParams: { value_id: keyText(this.value_id), record_id: keyText(this.record_id) },
       data: { form: payload },
     });
   }
 
   /** The form page of `valueId` with the record `recordId` (empty: a new record), always asked afresh. */
   find(valueId: Key, recordId: Key): angular.IPromise<FormPage> {
-    return this.$pwaRequest.get<FormPage>(ZEVODIZOVIRI_PATHS.find, { urlParams: { value_id: text(valueId), record_id: text(recordId) }, cache: false });
+    return this.$pwaRequest.get<FormPage>(ZEVODIZOVIRI_PATHS.find, { urlParams: { value_id: keyText(valueId), record_id: keyText(recordId) }, cache: false });
   }
 
   deleteRecord(valueId: Key, recordId: Key): angular.IPromise<SaveAnswer> {
-    return this.$pwaRequest.post<SaveAnswer>(ZEVODIZOVIRI_PATHS.delete, { urlParams: { value_id: text(valueId), record_id: text(recordId) } });
+    return this.$pwaRequest.post<SaveAnswer>(ZEVODIZOVIRI_PATHS.delete, { urlParams: { value_id: keyText(valueId), record_id: keyText(recordId) } });
   }
 }
 

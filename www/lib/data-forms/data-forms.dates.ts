@@ -2,6 +2,8 @@
 // backend keeps them (YYYY-MM-DD, with time H:M without leading zeros) and shown in tables
 // (DD/MM/YYYY HH:MM), always in the device's local time.
 
+import { keyText } from '../payload';
+
 /** The field types whose values are dates, and whether they carry the time. */
 export const DATE_TYPES: Readonly<Record<string, boolean>> = { date: true, birthday: false, anniversary: false };
 
@@ -47,6 +49,6 @@ export function formDateText(value: unknown, withTime: boolean): string {
 /** A date cell: DD/MM/YYYY HH:MM; a value that is no date is shown as it is. */
 export function tableDateText(value: unknown): string {
   const date = parseFormDate(value);
-  if (!date) return value === null || value === undefined ? '' : String(value);
+  if (!date) return keyText(value);
   return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${String(date.getFullYear()).padStart(4, '0')} ${two(date.getHours())}:${two(date.getMinutes())}`;
 }

@@ -9,6 +9,7 @@ import { KIT_EVENTS, type KitModal, type KitModalService } from '../../../shell/
 import type { AnswersMap, FieldId, FormField } from './data-forms.types';
 import policyTemplate from './policy.html';
 import { latestTurns } from '../latest-request';
+import { keyText } from '../payload';
 
 /** Where the policy sheet's view is kept; each bundle that opens the sheet puts it there. */
 export const POLICY_TEMPLATE = 'modules/zevodizoviri/templates/l1/policy.html';
@@ -54,8 +55,6 @@ interface PolicyScope extends angular.IScope {
 }
 
 type Failure = { message?: string } | undefined;
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** The handlers on `scope`'s answers; nothing arriving after `left()` is true changes them. */
 export function deviceRowHandlers(scope: DeviceRowScope, services: DeviceRowServices, left: () => boolean): DeviceRowHandlers {
@@ -104,7 +103,7 @@ export function deviceRowHandlers(scope: DeviceRowScope, services: DeviceRowServ
 
     getLocationAddress(field, fromButton = false) {
       const id = String(field.id);
-      const address = text(scope.formData[id]).trim();
+      const address = keyText(scope.formData[id]).trim();
       if (scope.isLocked(field) || (address === '' && !fromButton)) return;
       GoogleMaps.geocode(address).then(
         (place) => {
@@ -120,8 +119,8 @@ export function deviceRowHandlers(scope: DeviceRowScope, services: DeviceRowServ
       closePolicy();
       const mine = policyTurns.next();
       const sheetScope = $rootScope.$new(true) as PolicyScope;
-      sheetScope.modalTitle = text(title);
-      sheetScope.privacyPolicy = text(policyText);
+      sheetScope.modalTitle = keyText(title);
+      sheetScope.privacyPolicy = keyText(policyText);
       sheetScope.cardDesign = false;
       sheetScope.close = closePolicy;
       Modal.fromTemplateUrl(POLICY_TEMPLATE, { scope: sheetScope, animation: 'slide-in-right-left' }).then(

@@ -5,6 +5,7 @@
 // fetched: no country guessed from the network, no number formatting script.
 
 import intlTelInput from 'intl-tel-input';
+import { keyText } from '../payload';
 
 type Iti = ReturnType<typeof intlTelInput>;
 type Country = NonNullable<NonNullable<Parameters<typeof intlTelInput>[1]>['initialCountry']>;
@@ -44,7 +45,7 @@ export function phoneInputDirective(attribute: string): ($parse: angular.IParseS
       scope.$watch(
         () => model(scope) as unknown,
         (value) => {
-          const text = value === null || value === undefined ? '' : String(value);
+          const text = keyText(value);
           if (text === current()) return;
           rendering = true;
           try {

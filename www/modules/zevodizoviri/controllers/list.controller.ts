@@ -11,6 +11,7 @@ import { latestTurns } from '../../../lib/latest-request';
 import type { ZevodizoviriRecords } from '../zevodizoviri.records.service';
 import { readRecordsSettings, readSettings, type ZevodizoviriSettings } from '../zevodizoviri.settings';
 import { ROW_KEY, type ChartItem, type RecordsPage, type TableColumn, type TableRow } from '../../../lib/data-forms/data-forms.types';
+import { keyText } from '../../../lib/payload';
 
 /** The dynamic form screen and the read-only form screen. */
 export const FORM_STATE = 'zevodizoviri-view';
@@ -45,8 +46,6 @@ export interface ZevodizoviriListScope extends angular.IScope {
   applyUserFilter(item?: ChartItem | null): void;
 }
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-
 /** A column whose `show` is an accessor: read without a value, set with one. */
 export function toggleableColumn(column: TableColumn): TableColumn {
   let shown = isColumnShown(column);
@@ -71,7 +70,7 @@ export function ZevodizoviriListController(
   const turns = latestTurns();
   let download: string | null = null;
 
-  $scope.value_id = text($stateParams.value_id);
+  $scope.value_id = keyText($stateParams.value_id);
   $scope.page_title = '';
   $scope.settings = readSettings(null);
   $scope.is_logged_in = Customer.isLoggedIn();
@@ -86,7 +85,7 @@ export function ZevodizoviriListController(
   $scope.isChartVisible = false;
 
   function take(page: RecordsPage): void {
-    $scope.page_title = text(page.page_title);
+    $scope.page_title = keyText(page.page_title);
     $scope.fields = (Array.isArray(page.fields) ? page.fields : []).map(toggleableColumn);
     $scope.data = Array.isArray(page.data) ? page.data : [];
     $scope.tableParams = tableParams();
@@ -148,12 +147,12 @@ export function ZevodizoviriListController(
   $scope.addNew = () => void $state.go(FORM_STATE, { value_id: $scope.value_id, id: '', query: '' });
 
   $scope.update = (row) => {
-    const key = text(row?.[ROW_KEY]);
+    const key = keyText(row?.[ROW_KEY]);
     if (key !== '') void $state.go(FORM_STATE, { value_id: $scope.value_id, id: key, query: '' });
   };
 
   $scope.view = (row) => {
-    const key = text(row?.[ROW_KEY]);
+    const key = keyText(row?.[ROW_KEY]);
     if (key !== '') void $state.go(SHOW_STATE, { value_id: $scope.value_id, id: key });
   };
 

@@ -9,6 +9,7 @@ import { alertFailure } from '../../../lib/failure';
 import { scopeBound } from '../../../lib/scope-bound';
 import { readPageFlags, readSettings, type ZevodizoviriSettings } from '../zevodizoviri.settings';
 import type { AnswersMap, FormDefinition, FormField, FormPage } from '../../../lib/data-forms/data-forms.types';
+import { keyText } from '../../../lib/payload';
 
 export interface ZevodizoviriShowScope extends angular.IScope {
   value_id: string;
@@ -32,8 +33,6 @@ export interface ZevodizoviriShowScope extends angular.IScope {
   isRelated(field: FormField): boolean;
 }
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-
 export function ZevodizoviriShowController(
   $scope: ZevodizoviriShowScope,
   $stateParams: Record<string, unknown>,
@@ -43,10 +42,10 @@ export function ZevodizoviriShowController(
   Customer: CustomerService,
   Dialog: DialogService,
 ): void {
-  const recordId = text($stateParams.id);
+  const recordId = keyText($stateParams.id);
   const screen = scopeBound($scope, $rootScope, $timeout);
 
-  $scope.value_id = text($stateParams.value_id);
+  $scope.value_id = keyText($stateParams.value_id);
   $scope.page_title = '';
   $scope.settings = readSettings(null);
   $scope.sections = null;
@@ -64,10 +63,10 @@ export function ZevodizoviriShowController(
 
   function take(page: FormPage): void {
     const fields = formFields(Array.isArray(page.sections) ? page.sections : []);
-    $scope.page_title = text(page.page_title);
+    $scope.page_title = keyText(page.page_title);
     $scope.settings = readSettings(page.settings);
     $scope.sections = Array.isArray(page.sections) ? page.sections : [];
-    $scope.country = text(page.country);
+    $scope.country = keyText(page.country);
     $scope.can_take_pictures = readPageFlags(page).can_take_pictures;
     Object.assign($scope, recordOnScreen(page, fields));
     $scope.customer = Customer.customer;

@@ -7,6 +7,7 @@ import { alertFailure } from '../../../lib/failure';
 import { latestTurns } from '../../../lib/latest-request';
 import type { ZevodizoviriRecords } from '../zevodizoviri.records.service';
 import type { VideoGallery, VideoRecord } from '../../../lib/data-forms/data-forms.types';
+import { keyText } from '../../../lib/payload';
 
 export interface ZevodizoviriVideoGalleryScope extends angular.IScope {
   value_id: string;
@@ -23,8 +24,6 @@ export interface ZevodizoviriVideoGalleryScope extends angular.IScope {
   loadGallery(): void;
 }
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-
 export function ZevodizoviriVideoGalleryController(
   $scope: ZevodizoviriVideoGalleryScope,
   $stateParams: Record<string, unknown>,
@@ -35,7 +34,7 @@ export function ZevodizoviriVideoGalleryController(
   const turns = latestTurns();
   let loading = false;
 
-  $scope.value_id = text($stateParams.value_id);
+  $scope.value_id = keyText($stateParams.value_id);
   $scope.page_title = '';
   $scope.is_loading = false;
   $scope.galleries = [];
@@ -55,7 +54,7 @@ export function ZevodizoviriVideoGalleryController(
       (page) => {
         if (!mine()) return;
         loading = false;
-        $scope.page_title = text(page?.page_title);
+        $scope.page_title = keyText(page?.page_title);
         $scope.galleries = Array.isArray(page?.galleries) ? page.galleries : [];
         const first = $scope.galleries[0];
         if (first) $scope.showGallery(first);

@@ -10,7 +10,7 @@ import type { Picture } from '../../../../shell/media/picture.service';
 import type { KitHistoryService, KitModalService } from '../../../../shell/kit/kit.types';
 import { deviceRowHandlers } from '../../../lib/data-forms/field-handlers';
 import { alertFailure } from '../../../lib/failure';
-import { textOf } from '../../../lib/payload';
+import { keyText, textOf } from '../../../lib/payload';
 import { scopeBound } from '../../../lib/scope-bound';
 import { AUTH_EVENTS, type CustomerService, type DialogService, type LoaderService } from '../../../../shell/services/services.types';
 import { tableParams, type TableParams } from '../components/data-table.component';
@@ -104,12 +104,11 @@ export function ZevodizoviriViewController(
   GoogleMaps: GoogleMaps,
   Picture: Picture,
 ): void {
-  const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-  let recordId = text($stateParams.id);
+  let recordId = keyText($stateParams.id);
   const returnTo = readReturnQuery($stateParams.query);
   const screen = scopeBound($scope, $rootScope, $timeout);
 
-  $scope.value_id = text($stateParams.value_id);
+  $scope.value_id = keyText($stateParams.value_id);
   $scope.page_title = '';
   $scope.settings = readSettings(null);
   $scope.sections = null;
@@ -146,12 +145,12 @@ export function ZevodizoviriViewController(
   }
 
   function take(page: FormPage): void {
-    $scope.page_title = text(page.page_title);
+    $scope.page_title = keyText(page.page_title);
     $scope.settings = readSettings(page.settings);
     $scope.sections = Array.isArray(page.sections) ? page.sections : [];
     const flags = readPageFlags(page);
     $scope.isAppAdmin = flags.isAppAdmin;
-    $scope.country = text(page.country);
+    $scope.country = keyText(page.country);
     $scope.can_take_pictures = flags.can_take_pictures;
     $scope.custom_profile_data = profileOnScreen(page.custom_profile_data);
     $scope.profile_user_id = page.profile_user_id ?? null;
@@ -229,7 +228,7 @@ export function ZevodizoviriViewController(
         // A record stored without its key could be handed back to no caller, nor edited again.
         const rowKey = isSuccess(answer) ? savedRowKey(answer) : null;
         if (rowKey !== null) next = () => saved(rowKey, sendMail === 1);
-        else alert(text(answer?.message) || NOT_SAVED);
+        else alert(keyText(answer?.message) || NOT_SAVED);
       })
       .error((error) => alert(error?.message))
       .finally(() => {
@@ -248,7 +247,7 @@ export function ZevodizoviriViewController(
       ZevodizOviri.deleteRecord($scope.value_id, recordId)
         .then(
           (answer) => {
-            if (!isSuccess(answer)) alert(text(answer?.message) || 'The record could not be deleted. Please try again.');
+            if (!isSuccess(answer)) alert(keyText(answer?.message) || 'The record could not be deleted. Please try again.');
             else if (screen.alive()) {
               if (KitHistory.backView()) KitHistory.goBack();
               else void $state.go('home');
