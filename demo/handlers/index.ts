@@ -13,7 +13,8 @@ const isFeature = (value: unknown): value is DemoFeature =>
 const files = readdirSync(dirname(fileURLToPath(import.meta.url)))
   .filter((file) => /\.ts$/.test(file) && !/\.(test|d)\.ts$/.test(file) && file !== 'index.ts')
   .sort();
-const loaded = await Promise.all(files.map((file) => import(`./${file.replace(/\.ts$/, '')}`) as Promise<Record<string, unknown>>));
+// The names come from this folder's own listing, so the bundler has nothing to analyse here.
+const loaded = await Promise.all(files.map((file) => import(/* @vite-ignore */ `./${file.replace(/\.ts$/, '')}`) as Promise<Record<string, unknown>>));
 
 export const demoFeatures: DemoFeature[] = loaded
   .flatMap((exports) => Object.values(exports).filter(isFeature))
