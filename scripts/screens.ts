@@ -1,6 +1,7 @@
 // `npm run screens`: builds the app, starts the demo backend and photographs every screen of the
 // phone walk (e2e/support/screens.ts) at each phone width, into build/screens/<width>/<name>.png.
-// Only the screens given as arguments, when some are.
+// Only the screens given as arguments, when some are. It keeps a running count and ends with
+// how many pictures it took, where, and which failed.
 
 import { mkdir, rm } from 'node:fs/promises';
 import { join, relative } from 'node:path';
@@ -32,6 +33,73 @@ async function photograph(browser: Browser, server: DemoServer, domain: string, 
   }
 }
 
+/** Where the walk has got to: one line rewritten in place on a terminal, otherwise one line as
+ * each feature's screens are done, so a log stays short; failures always on their own line. */
+class Progress {
+  private done = 0;
+  private readonly failures: string[] = [];
+  private readonly live = process.stdout.isTTY === true;
+  private group = '';
+  private groupStart = 0;
+  private readonly started = Date.now();
+
+  constructor(private readonly total: number) {}
+
+  get failed(): number {
+    return this.failures.length;
+  }
+
+  picture(screen: WalkScreen, width: number, failure?: string): void {
+    this.done += 1;
+    if (failure !== undefined) {
+      this.clearLine();
+      const line = `${screen.name} at ${width} px: ${failure}`;
+      this.failures.push(line);
+      console.error(`failed: ${line}`);
+    }
+    if (this.live) process.stdout.write(`\r\x1b[K${this.count()} ${screen.name} at ${width} px`);
+  }
+
+  /** Called before each screen: a new feature closes the line of the one before. */
+  screen(screen: WalkScreen): void {
+    const group = featureOf(screen);
+    if (group === this.group) return;
+    this.closeGroup();
+    this.group = group;
+    this.groupStart = this.done;
+  }
+
+  summary(dirs: string[]): void {
+    this.closeGroup();
+    this.clearLine();
+    const pictures = this.done - this.failures.length;
+    const seconds = Math.round((Date.now() - this.started) / 1000);
+    console.log(`${pictures} ${pictures === 1 ? 'picture' : 'pictures'} in ${dirs.join(' and ')} (${seconds} s)`);
+    if (this.failures.length === 0) return;
+    console.error(`${this.failures.length} failed:`);
+    for (const line of this.failures) console.error(`  ${line}`);
+  }
+
+  private closeGroup(): void {
+    if (this.live || this.group === '' || this.done === this.groupStart) return;
+    console.log(`${this.count()} ${this.group}`);
+  }
+
+  private clearLine(): void {
+    if (this.live) process.stdout.write('\r\x1b[K');
+  }
+
+  private count(): string {
+    const total = String(this.total);
+    return `[${String(this.done).padStart(total.length)}/${total}]`;
+  }
+}
+
+/** The feature a screen belongs to, by its name's first part (`tickets-new`: tickets). */
+function featureOf(screen: WalkScreen): string {
+  return screen.name.split('-')[0] ?? screen.name;
+}
+
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2);
   const unknown = wanted.filter((name) => !WALK_SCREENS.some((screen) => screen.name === name));
@@ -41,19 +109,21 @@ async function main(): Promise<void> {
   const settings = settingsFromEnv({});
   await buildApp({ outDir: APP_DIR, settings });
   if (wanted.length === 0) await rm(OUT_DIR, { recursive: true, force: true });
-  await Promise.all(PHONE_WIDTHS.map((width) => mkdir(join(OUT_DIR, String(width)), { recursive: true })));
+  const dirs = PHONE_WIDTHS.map((width) => join(OUT_DIR, String(width)));
+  await Promise.all(dirs.map((dir) => mkdir(dir, { recursive: true })));
 
   const server = await startDemoServer({ root: APP_DIR, appKey: settings.appKey, port: 0 });
   const browser = await launchChromium();
-  let failed = 0;
+  const progress = new Progress(screens.length * PHONE_WIDTHS.length);
   try {
     for (const screen of screens) {
+      progress.screen(screen);
       for (const width of PHONE_WIDTHS) {
         try {
-          console.log(relative(process.cwd(), await photograph(browser, server, settings.domain, settings.appKey, screen, width)));
+          await photograph(browser, server, settings.domain, settings.appKey, screen, width);
+          progress.picture(screen, width);
         } catch (error) {
-          failed += 1;
-          console.error(`${screen.name} at ${width} px: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+          progress.picture(screen, width, error instanceof Error ? (error.message.split('\n')[0] ?? '') : String(error));
         }
       }
     }
@@ -61,7 +131,8 @@ async function main(): Promise<void> {
     await browser.close();
     await server.close();
   }
-  if (failed > 0) process.exitCode = 1;
+  progress.summary(dirs.map((dir) => relative(process.cwd(), dir) || '.'));
+  if (progress.failed > 0) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {
