@@ -7,8 +7,8 @@ import { join } from 'node:path';
 import { ROOT } from './build';
 
 export const IONIC_FOLDER = 'bench-ionic-blank';
-/** Ionic's content area gets this class once the framework has compiled the screen. */
-export const IONIC_DRAWN = 'ion-content.scroll-content';
+/** The Element Timing name of the blank app's title, the text its first screen shows. */
+export const IONIC_TITLE = 'ionic-title';
 
 const RELEASE = join(ROOT, 'node_modules/ionic-sdk/release');
 
@@ -25,7 +25,7 @@ const PAGE = `<!DOCTYPE html>
 <body ng-app="starter">
   <ion-pane>
     <ion-header-bar class="bar-stable">
-      <h1 class="title">Ionic Blank Starter</h1>
+      <h1 class="title" elementtiming="${IONIC_TITLE}">Ionic Blank Starter</h1>
     </ion-header-bar>
     <ion-content></ion-content>
   </ion-pane>

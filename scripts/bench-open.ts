@@ -3,9 +3,13 @@
 // anything is left behind over many open-and-leave cycles.
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { coldStart, median, phonePage } from './bench-page';
+import { allowPageFunctions, HOME_ENTRY, median, phonePage, shownAt, type PhonePage } from './bench-page';
 
-/** A page is drawn with its data when the router rests on it and nothing is being asked. */
+/**
+ * A page is drawn with its data when the router rests on it and nothing is being asked, and the
+ * frame that shows it at rest has been painted: the time is taken in a task posted from that frame's
+ * animation callback, which runs once the frame's style, layout and paint are done.
+ */
 function whenOpened(page: Page, action: 'tap' | 'back', entry: string): Promise<number> {
   return page.evaluate(
     ({ action, entry }) =>
@@ -31,14 +35,32 @@ function whenOpened(page: Page, action: 'tap' | 'back', entry: string): Promise<
         }
         const check = (): void => {
           if (performance.now() - start > 30_000) reject(new Error(`${entry} did not settle (${action})`));
-          // Drawn: the frame after the one in which it rests.
-          else if (rests()) requestAnimationFrame(() => resolve(performance.now() - start));
-          else requestAnimationFrame(check);
+          else if (rests()) {
+            const painted = new MessageChannel();
+            painted.port1.onmessage = () => {
+              resolve(performance.now() - start);
+              // An open port keeps its listener, which the leak counts would tell.
+              painted.port1.close();
+            };
+            painted.port2.postMessage(null);
+          } else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
       }),
     { action, entry },
   );
+}
+
+/** Opens the home and waits until it shows its entries. */
+async function openHome(phone: PhonePage, url: string): Promise<void> {
+  await shownAt(phone, url, HOME_ENTRY);
+  await allowPageFunctions(phone.page);
+}
+
+export interface HomeVisit {
+  url: string;
+  origin: string;
+  session: string;
 }
 
 /** Milliseconds between the home drawn and the first tap. */
@@ -53,12 +75,7 @@ export interface OpenTimes {
 }
 
 /** Median first and second open of each entry, each run in a fresh context from a cold home. */
-export async function timeOpens(
-  browser: Browser,
-  home: { url: string; origin: string; drawn: string; session: string },
-  entries: string[],
-  runs: number,
-): Promise<OpenTimes[]> {
+export async function timeOpens(browser: Browser, home: HomeVisit, entries: string[], runs: number): Promise<OpenTimes[]> {
   const times = new Map(entries.map((entry) => [entry, { first: [] as number[], second: [] as number[], failed: undefined as string | undefined }]));
   for (let run = 0; run < runs; run += 1) {
     for (const entry of entries) {
@@ -67,7 +84,7 @@ export async function timeOpens(
       if (slot.failed) continue;
       const phone = await phonePage(browser, home);
       try {
-        await coldStart(phone, home.url);
+        await openHome(phone, home.url);
         // A customer's first tap comes a moment after the home shows, not in the same frame.
         await phone.page.waitForTimeout(FIRST_TAP_AFTER);
         slot.first.push(await whenOpened(phone.page, 'tap', entry));
@@ -117,16 +134,11 @@ async function counts(page: Page, cdp: CDPSession): Promise<Counts> {
 export type Growth = { entry: string } & Counts;
 
 /** What one entry's open-and-leave cycles leave behind, after a first cycle that warms up. */
-export async function leakGrowth(
-  browser: Browser,
-  home: { url: string; origin: string; drawn: string; session: string },
-  entry: string,
-  cycles: number,
-): Promise<Growth> {
+export async function leakGrowth(browser: Browser, home: HomeVisit, entry: string, cycles: number): Promise<Growth> {
   const phone = await phonePage(browser, { ...home, throttle: 1 });
   try {
-    await coldStart(phone, home.url);
-    const cdp = await phone.page.context().newCDPSession(phone.page);
+    await openHome(phone, home.url);
+    const cdp = phone.cdp;
     await cdp.send('Performance.enable');
     const cycle = async (): Promise<void> => {
       await whenOpened(phone.page, 'tap', entry);

@@ -1,9 +1,10 @@
 // `npm run bench -- --trace`: one cold start of the home, throttled as the bench runs it, told as
 // its requests in the order they left (when each left and was answered) and where the main
 // thread's script time went (self time by script and function, from a CPU profile).
+// `--trace=return` tells the same of a return visit, after one untraced visit in the same context.
 
 import type { Browser } from 'playwright-core';
-import { coldStart, phonePage } from './bench-page';
+import { HOME_ENTRY, phonePage, shownAt, visitedOnce } from './bench-page';
 
 interface ProfileNode {
   id: number;
@@ -11,16 +12,19 @@ interface ProfileNode {
   hitCount?: number;
 }
 
-export async function traceColdStart(browser: Browser, url: string, drawn: string, session?: string, origin?: string): Promise<string> {
-  const phone = await phonePage(browser, { drawn, session, origin });
+export async function traceStart(browser: Browser, url: string, visit: 'cold' | 'return'): Promise<string> {
+  const phone = visit === 'return' ? await visitedOnce(browser, url, HOME_ENTRY) : await phonePage(browser);
   const lines: string[] = [];
   try {
-    const cdp = await phone.page.context().newCDPSession(phone.page);
+    const cdp = phone.cdp;
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
-    const drawnAt = await coldStart(phone, url);
+    const drawnAt = await shownAt(phone, url, HOME_ENTRY);
     const { profile } = await cdp.send('Profiler.stop');
+    const firstContentful = (await phone.page.evaluate(
+      () => performance.getEntriesByType('paint').find((entry) => entry.name === 'first-contentful-paint')?.startTime ?? null,
+    )) as number | null;
     const requests = (await phone.page.evaluate(() =>
       (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
         name: entry.name,
@@ -28,7 +32,9 @@ export async function traceColdStart(browser: Browser, url: string, drawn: strin
         end: entry.responseEnd,
       })),
     )) as { name: string; start: number; end: number }[];
-    lines.push(`drawn at ${drawnAt.toFixed(0)} ms; requests (left → answered, ms since navigation):`);
+    lines.push(
+      `${visit} visit: first contentful paint at ${firstContentful?.toFixed(0) ?? '-'} ms, entries shown at ${drawnAt.toFixed(0)} ms; requests (left → answered, ms since navigation):`,
+    );
     for (const r of requests) lines.push(`${r.start.toFixed(0).padStart(6)} → ${r.end.toFixed(0).padStart(6)}  ${r.name.replace(/^https?:\/\/[^/]+/, '')}`);
 
     const nodes = profile.nodes as ProfileNode[];

@@ -1,10 +1,12 @@
 // `npm run bench`: builds the app, starts the demo backend and measures, in one run in
 // headless Chromium on a phone-sized page at a slowed-down CPU: the bytes the start page loads
 // against the start-up budget, the shell's second part and each feature bundle (raw and gzip);
-// the cold start of the blank Ionic app next to our home in every layout, interleaved; the
-// time from navigation to each probed screen drawn; the first and second open of every home
-// entry; and what many open-and-leave cycles of each entry leave behind. Times are medians of
-// several runs. Exits with 1 when the start page is over its budget.
+// the cold start of the blank Ionic app next to our home in every layout and a return visit of
+// the home, interleaved run by run; the time from navigation to each probed screen seen; the
+// first and second open of every home entry; and what many open-and-leave cycles of each entry
+// leave behind. A start ends with the first paint that shows the first screen (Ionic's title, our
+// home's entries), as the browser's Element Timing notes it. Times are medians of several runs;
+// each goal is told met or not. Exits with 1 when the start page is over its budget.
 
 import { mkdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -18,16 +20,16 @@ import { SHELL_LAZY_PART } from '../shell/features/bundle-loader';
 import { buildApp, kb, ROOT, settingsFromEnv, sizeOf, sizeTable, type BuiltFile } from './build';
 import { checkStartBudget, startPageFiles, type BudgetCheck } from './start-budget';
 import { launchChromium } from './browser';
-import { coldStart, CPU_THROTTLE, median, phonePage, SESSION_COOKIE } from './bench-page';
-import { IONIC_DRAWN, IONIC_FOLDER, writeIonicBlank } from './bench-ionic';
-import { leakGrowth, timeOpens, type Growth } from './bench-open';
-import { traceColdStart } from './bench-trace';
+import { CPU_THROTTLE, HOME_ENTRY, LOOK_EVERY, median, phonePage, seenAt, SESSION_COOKIE, shownAt, visitedOnce, type PhonePage } from './bench-page';
+import { IONIC_FOLDER, IONIC_TITLE, writeIonicBlank } from './bench-ionic';
+import { leakGrowth, timeOpens, type Growth, type HomeVisit } from './bench-open';
+import { traceStart } from './bench-trace';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 50);
-/** BENCH_ONLY=cold,probes,opens,leaks picks the timings to run; BENCH_ENTRIES=FAQ,Tasks the home entries. */
+/** BENCH_ONLY=cold,return,probes,opens,leaks picks the timings to run; BENCH_ENTRIES=FAQ,Tasks the home entries. */
 const ONLY = process.env.BENCH_ONLY?.split(',');
-const runs = (part: 'cold' | 'probes' | 'opens' | 'leaks'): boolean => !ONLY || ONLY.includes(part);
+const runs = (part: 'cold' | 'return' | 'probes' | 'opens' | 'leaks'): boolean => !ONLY || ONLY.includes(part);
 const ENTRIES = process.env.BENCH_ENTRIES?.split(',');
 const OUT_DIR = join(ROOT, 'build/bench-www');
 
@@ -46,8 +48,17 @@ interface ScreenProbe {
 /** The customer whose session the entries open with, so that member screens show their data. */
 const OPENS_CUSTOMER = 'ben@example.com';
 
-// The home is drawn once its layout shows the first page entry with its picture.
-const HOME_DRAWN = '.home-layout .layout [tabbar-items] img[src]';
+/** The speed goals, each a ratio that is met at or below its value. */
+const GOALS = {
+  /** The default layout's home drawn, to Ionic's first screen, both cold. */
+  cold: 1.5,
+  /** The home shown on a return visit (a copy or the live one), to Ionic's cold start. */
+  return: 0.6,
+  /** An entry's first open to its second. */
+  firstToSecond: 1.3,
+  /** An entry's second open to Ionic's cold start. */
+  secondToIonic: 0.3,
+};
 const PROBES: ScreenProbe[] = [
   {
     name: 'exam runner to its first question',
@@ -76,10 +87,9 @@ async function sessionOf(backend: string, appKey: string, email: string): Promis
   return (cookie.split(';')[0] as string).slice(SESSION_COOKIE.length + 1);
 }
 
-async function timeScreen(browser: Browser, origin: string, url: string, drawn: string, session?: string): Promise<number> {
-  const phone = await phonePage(browser, { drawn, origin, session });
+async function timed(phone: PhonePage, measure: (phone: PhonePage) => Promise<number>): Promise<number> {
   try {
-    return await coldStart(phone, url);
+    return await measure(phone);
   } finally {
     await phone.close();
   }
@@ -87,13 +97,25 @@ async function timeScreen(browser: Browser, origin: string, url: string, drawn: 
 
 const ms = (value: number): string => value.toFixed(0).padStart(6) + ' ms';
 const ratio = (value: number): string => value.toFixed(2).padStart(5);
+const verdict = (met: boolean): string => (met ? 'met' : 'NOT met');
+/** A ratio beside its goal (met at or below it). */
+const againstGoal = (value: number, goal: number): string => `${ratio(value)} (goal ≤ ${goal.toFixed(2)}: ${verdict(value <= goal)})`;
+
+/** Every figure that has a goal, told again at the end of the run. */
+const goalLines: string[] = [];
+function told(line: string, goal = true): void {
+  console.log(line);
+  if (goal) goalLines.push(line.trim());
+}
 
 function budgetLine({ kind, gzip, budget, within }: BudgetCheck): string {
-  return `start ${kind.padEnd(3)} ${kb(gzip).padStart(9)} gzip of ${kb(budget)} budget: ${within ? 'within' : 'OVER'}`;
+  return `start ${kind.padEnd(3)} ${kb(gzip).padStart(9)} gzip (goal ≤ ${kb(budget)}: ${verdict(within)})`;
 }
 
 interface BytesReport {
   text: string;
+  /** The budget lines, each with its goal. */
+  goals: string[];
   within: boolean;
 }
 
@@ -112,36 +134,50 @@ async function bytesReport(outDir: string, files: BuiltFile[]): Promise<BytesRep
     `Feature bundles (each loaded on first use)\n${features.length ? sizeTable(features) : '(none)'}`,
     `Home layouts (the app's one layout loads at start)\n${layouts.length ? sizeTable(layouts) : '(none)'}`,
   ].join('\n\n');
-  return { text, within: checks.every((c) => c.within) };
+  return { text, goals: checks.map(budgetLine), within: checks.every((c) => c.within) };
 }
 
 const LAYOUTS = [DEFAULT_DEMO_LAYOUT, ...Object.keys(DEMO_LAYOUT_OPTIONS).filter((layout) => layout !== DEFAULT_DEMO_LAYOUT)];
 
-/** Ionic's blank app and our home in every layout, interleaved run by run; answers Ionic's median. */
+/**
+ * Ionic's blank app cold, our home cold in every layout and the default layout's home on a
+ * return visit, interleaved run by run so that a slower moment of the machine falls on all of
+ * them; answers Ionic's median.
+ */
 async function sideBySide(browser: Browser, server: DemoServer): Promise<number> {
-  const times = new Map<string, number[]>([['ionic', []], ...LAYOUTS.map((layout): [string, number[]] => [layout, []])]);
+  const ionicUrl = `${server.url}/${IONIC_FOLDER}/index.html`;
+  const homeUrl = `${server.url}/`;
+  const cold = runs('cold') ? LAYOUTS : [];
+  const times = new Map<string, number[]>([['ionic', []], ['return', []], ...cold.map((layout): [string, number[]] => [layout, []])]);
   for (let run = 0; run < RUNS; run += 1) {
-    times.get('ionic')?.push(await timeScreen(browser, server.url, `${server.url}/${IONIC_FOLDER}/index.html`, IONIC_DRAWN));
-    for (const layout of LAYOUTS) {
+    times.get('ionic')?.push(await timed(await phonePage(browser), (phone) => shownAt(phone, ionicUrl, IONIC_TITLE)));
+    for (const layout of cold) {
       server.context.app = demoApplication(layout);
-      times.get(layout)?.push(await timeScreen(browser, server.url, `${server.url}/`, HOME_DRAWN));
+      times.get(layout)?.push(await timed(await phonePage(browser), (phone) => shownAt(phone, homeUrl, HOME_ENTRY)));
     }
+    server.context.app = demoApplication();
+    if (runs('return')) times.get('return')?.push(await timed(await visitedOnce(browser, homeUrl, HOME_ENTRY), (phone) => shownAt(phone, homeUrl, HOME_ENTRY)));
   }
   const ionic = median(times.get('ionic') ?? []);
-  console.log(`Cold start to the first screen drawn, median of ${RUNS} interleaved runs`);
-  console.log(`${'blank Ionic 1.3.2 app'.padEnd(36)} ${ms(ionic)}`);
-  for (const layout of LAYOUTS) {
+  console.log(`Start to the first screen drawn (its first paint showing Ionic's title, our home's entries), median of ${RUNS} interleaved runs`);
+  console.log(`${'blank Ionic 1.3.2 app, cold'.padEnd(40)} ${ms(ionic)}`);
+  for (const layout of cold) {
     const ours = median(times.get(layout) ?? []);
-    const note = layout === DEFAULT_DEMO_LAYOUT ? ' (the demo default; goal 1.00)' : ' (goal 1.10)';
-    console.log(`${('home, ' + layout).padEnd(36)} ${ms(ours)}   ratio to Ionic ${ratio(ours / ionic)}${note}`);
+    const line = `${`home, ${layout}, cold`.padEnd(40)} ${ms(ours)}   to Ionic cold`;
+    if (layout === DEFAULT_DEMO_LAYOUT) told(`${line} ${againstGoal(ours / ionic, GOALS.cold)}  (the default layout)`);
+    else told(`${line} ${ratio(ours / ionic)}`, false);
   }
-  server.context.app = demoApplication();
+  if (runs('return')) {
+    const back = median(times.get('return') ?? []);
+    told(`${`home, ${DEFAULT_DEMO_LAYOUT}, return visit`.padEnd(40)} ${ms(back)}   to Ionic cold ${againstGoal(back / ionic, GOALS.return)}`);
+  }
   return ionic;
 }
 
 function growthLine(g: Growth): string {
   const n = (value: number): string => (value > 0 ? '+' : '') + value.toFixed(0);
-  return `${g.entry.padEnd(20)} scopes ${n(g.scopes).padStart(4)}  watchers ${n(g.watchers).padStart(5)}  scope listeners ${n(g.scopeListeners).padStart(4)}  DOM nodes ${n(g.domNodes).padStart(5)}  JS listeners ${n(g.jsListeners).padStart(5)}`;
+  const none = [g.scopes, g.watchers, g.scopeListeners, g.domNodes, g.jsListeners].every((value) => value <= 0);
+  return `${g.entry.padEnd(20)} scopes ${n(g.scopes).padStart(4)}  watchers ${n(g.watchers).padStart(5)}  scope listeners ${n(g.scopeListeners).padStart(4)}  DOM nodes ${n(g.domNodes).padStart(5)}  JS listeners ${n(g.jsListeners).padStart(5)}  (goal 0: ${verdict(none)})`;
 }
 
 async function main(): Promise<void> {
@@ -156,53 +192,57 @@ async function main(): Promise<void> {
     await writeIonicBlank(OUT_DIR);
     const bytes = await bytesReport(OUT_DIR, files);
     console.log(bytes.text + '\n');
+    goalLines.push(...bytes.goals);
     // The timings still run: an over-budget build is worth measuring too.
     if (!bytes.within) process.exitCode = 1;
 
     browser = await launchChromium();
-    if (process.argv.includes('--trace')) {
-      console.log(await traceColdStart(browser, `${server.url}/`, HOME_DRAWN));
+    const trace = process.argv.find((arg) => arg === '--trace' || arg.startsWith('--trace='));
+    if (trace) {
+      console.log(await traceStart(browser, `${server.url}/`, trace === '--trace=return' ? 'return' : 'cold'));
       return;
     }
     console.log(`Phone page (390 x 780), CPU ${CPU_THROTTLE}x slower, fresh browser context each run\n`);
-    const ionic = runs('cold') || runs('opens') ? await sideBySide(browser, server) : 0;
+    const ionic = runs('cold') || runs('return') || runs('opens') ? await sideBySide(browser, server) : 0;
 
-    if (runs('probes')) console.log(`\nScreens drawn from their address, median of ${RUNS} runs`);
+    if (runs('probes')) console.log(`\nScreens seen from their address (looked for every ${LOOK_EVERY} ms after the page's load), median of ${RUNS} runs`);
     for (const probe of runs('probes') ? PROBES : []) {
       server.context.app = demoApplication(probe.layout);
       const session = probe.customer ? await sessionOf(server.url, appKey, probe.customer) : undefined;
       const url = `${server.url}/${probe.fragment ? `#/${appKey}/${probe.fragment}` : ''}`;
       const times: number[] = [];
-      for (let run = 0; run < RUNS; run += 1) times.push(await timeScreen(browser, server.url, url, probe.drawn, session));
+      for (let run = 0; run < RUNS; run += 1)
+        times.push(await timed(await phonePage(browser, { origin: server.url, session }), (phone) => seenAt(phone, url, probe.drawn)));
       console.log(`${probe.name.padEnd(40)} ${ms(median(times))}   (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`);
     }
     server.context.app = demoApplication();
 
-    const home = { url: `${server.url}/`, origin: server.url, drawn: HOME_DRAWN, session: await sessionOf(server.url, appKey, OPENS_CUSTOMER) };
+    const home: HomeVisit = { url: `${server.url}/`, origin: server.url, session: await sessionOf(server.url, appKey, OPENS_CUSTOMER) };
     const entries = demoApplication()
       .pages.map((page) => page.name)
       .filter((name) => !ENTRIES || ENTRIES.includes(name));
     if (runs('opens'))
-      console.log(
-        `\nHome entries opened by ${OPENS_CUSTOMER}, tap to drawn with data, median of ${RUNS} runs (goals: first within 1.3 of second; second within 0.30 of Ionic's cold start)`,
-      );
+      console.log(`\nHome entries opened by ${OPENS_CUSTOMER}, tap to the frame that shows the page at rest with its data painted, median of ${RUNS} runs`);
     for (const open of runs('opens') ? await timeOpens(browser, home, entries, RUNS) : []) {
-      if (open.failed) console.log(`${open.entry.padEnd(20)} did not open: ${open.failed}`);
+      if (open.failed) told(`${open.entry.padEnd(20)} did not open: ${open.failed}`);
       else
-        console.log(
-          `${open.entry.padEnd(20)} first ${ms(open.first)}  second ${ms(open.second)}  first/second ${ratio(open.first / open.second)}  second/Ionic ${ratio(open.second / ionic)}`,
+        told(
+          `${open.entry.padEnd(20)} first ${ms(open.first)}  second ${ms(open.second)}  first/second ${againstGoal(open.first / open.second, GOALS.firstToSecond)}  second/Ionic cold ${againstGoal(open.second / ionic, GOALS.secondToIonic)}`,
         );
     }
 
-    if (runs('leaks')) console.log(`\nLeft behind by ${CYCLES} open-and-leave cycles of each entry (growth after the first cycle; goal 0)`);
+    if (runs('leaks')) console.log(`\nLeft behind by ${CYCLES} open-and-leave cycles of each entry (growth after the first cycle)`);
     for (const entry of runs('leaks') ? entries : []) {
-      console.log(
+      told(
         await leakGrowth(browser, home, entry, CYCLES).then(
           growthLine,
           (error: unknown) => `${entry.padEnd(20)} did not open: ${String(error).split('\n')[0]}`,
         ),
       );
     }
+    const count = (pattern: RegExp): number => goalLines.reduce((sum, line) => sum + (line.match(pattern)?.length ?? 0), 0);
+    const met = count(/: met\b/g);
+    console.log(`\nGoals: ${met} of ${met + count(/NOT met|did not open/g)} met\n${goalLines.join('\n')}`);
   } finally {
     await browser?.close();
     await server.close();

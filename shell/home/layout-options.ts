@@ -90,6 +90,8 @@ export function tabbarItemsDirective(homepage: HomepageLayoutService): angular.I
     restrict: 'A',
     link(scope, element, attrs) {
       const node = element[0] as HTMLElement;
+      // Element Timing notes when an entry's picture or name is first painted: the home shown.
+      for (const part of [node, ...Array.from(node.querySelectorAll('*'))]) part.setAttribute('elementtiming', 'home-entry');
       const native = node.tagName === 'BUTTON' || (node.tagName === 'A' && node.hasAttribute('href'));
       if (!native) {
         node.setAttribute('role', 'button');
