@@ -12,3 +12,9 @@ export const EMBED_PDF_VIEWS = {
 } as const;
 
 export const PLACEHOLDER_COVER = './features/embed_pdf/assets/images/placeholder_document.png';
+
+/** PDF.js as the build writes it (build.json): the pages of documents that may not be downloaded. */
+export const PDFJS_FILES = {
+  library: 'features/embed_pdf/assets/lib/pdfjs/pdf.js',
+  worker: 'features/embed_pdf/assets/lib/pdfjs/pdf.worker.js',
+} as const;
