@@ -45,6 +45,8 @@ describe('the countdown page', () => {
     await page.waitForSelector('.countdown-view .countdown-clock');
     // The screen's view came in its bundle.
     expect(views).toEqual([]);
+    // The loading overlay went with the counter's answer: nothing lies over the running clock.
+    expect(await page.locator('.kit-loading-backdrop').isHidden()).toBe(true);
 
     expect(await page.textContent('.kit-nav-bar .title')).toBe('Grand opening');
     expect(await page.textContent('.countdown-title')).toBe('The doors open in');

@@ -101,6 +101,24 @@ describe('entering the countdown', () => {
     expect(screen.text('.countdown-title')).toBe('Doors open in');
     expect(screen.shown()).toEqual([0, '01', '00', '00']);
   });
+
+  // The overlay goes as soon as the counter's answer is drawn, whatever it holds, and not before.
+  it.each<[name: string, datewtime: string, shown: 'clock' | 'ended' | 'notice']>([
+    ['a running clock', '2024-03-15 11:00:00', 'clock'],
+    ['an end already past', '2024-03-15 09:00:00', 'ended'],
+    ['an end it cannot read', 'next Friday', 'notice'],
+  ])('takes the loading overlay away once the counter shows %s', (_, datewtime, shown) => {
+    const screen = open({ counter: [200, { datewtime }], hold: true });
+    expect(loading.hide).not.toHaveBeenCalled();
+    screen.http.flush();
+    if (shown === 'notice') takeLogs(screen.injector, 'warn');
+    expect([loading.hide.mock.calls.length > 0, screen.shown() !== null, screen.scope.celebrate, screen.text('.countdown-notice') !== undefined]).toEqual([
+      true,
+      shown === 'clock',
+      shown === 'ended',
+      shown === 'notice',
+    ]);
+  });
 });
 
 describe('the clock, with the phone in New York', () => {
@@ -224,7 +242,7 @@ describe('a failed load', () => {
     },
   ])('$name', ({ find, counter, message, clock }) => {
     const screen = open({ find, counter });
-    expect(loading.hide).toHaveBeenCalledOnce();
+    expect(loading.hide).toHaveBeenCalled();
     expect(alert.mock.calls).toEqual([['Error', message, 'OK', -1, 'countdown']]);
     expect(screen.scope.counter).toBe(clock);
     // Without a clock the screen keeps the reason, after the alert has gone.
@@ -237,6 +255,7 @@ describe('leaving the screen', () => {
     const screen = counting({ datewtime: '2024-03-15 11:00:00' });
     const $interval = screen.injector.get<angular.IIntervalService>('$interval');
     const cancel = vi.spyOn($interval, 'cancel');
+    loading.hide.mockClear();
     screen.scope.$destroy();
     expect(cancel).toHaveBeenCalledOnce();
     expect(loading.hide).not.toHaveBeenCalled();

@@ -114,6 +114,8 @@ export function CountdownViewController(
       $scope.response = settings.response;
       ending = settings.ending;
       $scope.CountDown.initializeClock($scope.response.datewtime);
+      // The screen now shows what it was loading: the overlay would only hide it (and hold back).
+      KitLoading.hide();
     }, counterFailure);
   };
 
