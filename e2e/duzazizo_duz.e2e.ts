@@ -171,6 +171,10 @@ describe('the cart as the customer changes it, and as a backend sends it', () =>
     expect(await texts(page, '.duzazizo-review .duzazizo-line-qty-text')).toEqual(['Qty : 3', 'Qty : 2']);
     const order = session.server.requests.map((r) => r.path.replace(/^.*duzazizoduz\//, ''));
     expect(order.lastIndexOf('mobile_cart/change-quantity')).toBeLessThan(order.lastIndexOf('mobile_sales/payment-methods'));
+    // The payment counts the items by their quantities, not the lines.
+    await page.getByRole('button', { name: 'Pay' }).click();
+    await page.waitForSelector('.payment-method-modal .payment-entry');
+    expect(await texts(page, '.payment-method-modal .payment-recap')).toEqual(['5 items']);
   });
 
   it('stays on the cart with the message when Proceed cannot send a change, and sends it with the next Proceed', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bookingRows, cartQuantity, cartRows, reviewRows, wordsCapitalised, type CartRows } from './duzazizo_duz.cart';
+import { bookingRows, cartQuantity, cartRows, itemsText, reviewRows, wordsCapitalised, type CartRows } from './duzazizo_duz.cart';
 import { pointsToUse } from './duzazizo_duz.settings';
 import type { Cart } from './duzazizo_duz.types';
 
@@ -101,6 +101,24 @@ describe('booking details', () => {
 
   it('capitalises each word', () => {
     expect(wordsCapitalised('late check out time')).toBe('Late Check Out Time');
+  });
+});
+
+describe('the items the payment counts', () => {
+  // Upper case stands for the translation: both words go through the translator.
+  it.each<[quantities: (number | string)[], text: string]>([
+    [[3], '3 ITEMS'],
+    [[1], '1 ITEM'],
+    [[1, 2], '3 ITEMS'],
+    [['2', 1], '3 ITEMS'],
+    [[], '0 ITEMS'],
+  ])('quantities %j read %s', (quantities, text) => {
+    expect(
+      itemsText(
+        quantities.map((qty) => ({ qty })),
+        (key) => key.toUpperCase(),
+      ),
+    ).toBe(text);
   });
 });
 

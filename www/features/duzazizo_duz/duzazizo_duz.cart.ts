@@ -2,7 +2,7 @@
 // details. Amounts arrive formatted; the plain numbers beside them only decide whether a row shows.
 
 import { cartSwitches, type PointsData } from './duzazizo_duz.settings';
-import type { BookingData, Cart } from './duzazizo_duz.types';
+import type { BookingData, Cart, CartLine } from './duzazizo_duz.types';
 
 /** The rows of the cart screen's totals card that may be absent, by name. */
 export interface CartRows {
@@ -114,4 +114,10 @@ export function bookingRows(data: BookingData | null | undefined, label: (text: 
 export function cartQuantity(value: unknown): number {
   const n = Math.floor(Number(value));
   return Number.isFinite(n) && n >= 1 ? n : 1;
+}
+
+/** How many items the cart holds, every line by its quantity ("3 items", "1 item"), translated. */
+export function itemsText(lines: readonly Pick<CartLine, 'qty'>[], translate: (text: string) => string): string {
+  const count = lines.reduce((sum, line) => sum + cartQuantity(line.qty), 0);
+  return `${count} ${translate(count === 1 ? 'item' : 'items')}`;
 }

@@ -5,7 +5,7 @@ import type { StateService } from '@uirouter/angularjs';
 import type { DialogService, Translator } from '../../../../shell/services/services.types';
 import { failureText } from '../../../lib/failure';
 import { PAYMENT_CLOSED, type PaymentChoice, type PaymentMethod } from '../../../lib/payment/payment-method';
-import { bookingRows, reviewRows, wordsCapitalised, type BookingRow, type ReviewRows } from '../duzazizo_duz.cart';
+import { bookingRows, itemsText, reviewRows, wordsCapitalised, type BookingRow, type ReviewRows } from '../duzazizo_duz.cart';
 import { DUZAZIZODUZ_STATES } from '../duzazizo_duz.paths';
 import type { DuzazizoDuz } from '../duzazizo_duz.service';
 import { CONTEXT, failureAlert, type CheckoutScope } from '../duzazizo_duz.screen';
@@ -90,7 +90,7 @@ export function DuzazizoduzOrderReviewController(
     PaymentMethod.open($scope, {
       title: 'Payment',
       display: { recap: true, amount: true },
-      payment: { recap: `<p>${cart.lines.length} ${t(cart.lines.length === 1 ? 'item' : 'items')}</p>`, formattedAmount: cart.formattedTotal },
+      payment: { recap: `<p>${itemsText(cart.lines, t)}</p>`, formattedAmount: cart.formattedTotal },
       labels: { amount: t('Amount to pay') },
       enableVaults: vaults,
       actions: { load: () => DuzazizoDuz.savedCards() },
