@@ -71,6 +71,26 @@ describe('the task page for a user', () => {
   });
 });
 
+describe('opening the dashboard', () => {
+  it('asks the first page of the list beside the settings, not once they are in', async () => {
+    const { page } = await session.open({ fragment: HOME, waitFor: '.task-start-button' });
+    let pageAsked = (): void => undefined;
+    const asked = new Promise<void>((resolve) => (pageAsked = resolve));
+    await page.route('**/task/mobile_task/find-user-dashboard?*', (route) => {
+      pageAsked();
+      return route.fallback();
+    });
+    // The settings are answered only once the first page was asked: a page that waited for them would never come.
+    await page.route('**/task/mobile_home/load-settings?*', async (route) => {
+      await asked;
+      await route.fallback();
+    });
+    await startAs(page, 'ben@example.com', 'ben-demo-pass');
+    await expect.poll(() => cards(page).count()).toBe(10);
+    expect(requestsTo('find-user-dashboard')).toEqual([`value_id=${TASK_VALUE_ID}&param=&offset=0`]);
+  });
+});
+
 describe('the task page for an administrator', () => {
   it('shows both tabs and the assign button, and pages the task definitions', async () => {
     const { page } = await session.open({ fragment: HOME, waitFor: '.task-start-button' });
@@ -153,7 +173,9 @@ describe('a failing backend', () => {
     await page.evaluate((fragment) => (location.hash = fragment), `#${HOME}`);
     await page.waitForSelector('.task-start-button');
     await expect.poll(() => page.locator('.kit-loading-backdrop').isVisible()).toBe(false);
-    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    const alert = page.getByRole('alertdialog', { name: 'Error' });
+    expect(await alert.locator('.kit-popup-text').textContent()).toBe('The request failed (server status 503). Please try again.');
+    await alert.getByRole('button', { name: 'OK' }).click();
     await context.unroute('**/task/mobile_home/load-settings?*');
     await startAs(page, 'ben@example.com', 'ben-demo-pass');
     await expect.poll(() => cards(page).count()).toBe(10);

@@ -176,10 +176,30 @@ describe('the user dashboard', () => {
     expect([d.loadsEnded, d.scope.isLoading, d.loader.shown]).toEqual([1, false, false]);
   });
 
-  it('keeps what it showed when a load fails, and tells nothing', () => {
-    const d = openUser([500, { message: 'Down' }]);
+  it("keeps what it showed when a load fails, and tells the failure's message", () => {
+    const d = openUser({ task_collection: assignments(1, 10), total: 20 });
     d.http.flush();
-    expect([d.scope.isLoading, d.loader.shown, d.alerts, d.scope.current_collection]).toEqual([false, false, [], []]);
+    d.http.backend.expectGET(myTasks('offset=10&is_admin=&task_period=&status=')).respond(500, { message: 'Down' });
+    d.scope.loadMore();
+    d.http.flush();
+    expect([d.scope.isLoading, d.loader.shown, d.alerts, cardTitles(d).length, d.loadsEnded]).toEqual([
+      false,
+      false,
+      [['Error', 'Down', 'OK', -1, 'task']],
+      10,
+      1,
+    ]);
+  });
+
+  it('tells nothing of a failed load whose list was started afresh meanwhile', () => {
+    const d = openUser({ task_collection: assignments(1, 10), total: 20 });
+    d.http.flush();
+    d.http.backend.expectGET(myTasks('offset=10&is_admin=&task_period=&status=')).respond(500, { message: 'Down' });
+    d.scope.loadMore();
+    d.http.backend.expectGET(myTasks('offset=0&is_admin=&task_period=&status=')).respond(200, { task_collection: assignments(40, 1), total: 1 });
+    d.scope.changeTaskListByStatus();
+    d.http.flush();
+    expect([d.alerts, cardTitles(d)]).toEqual([[], ['Task 40']]);
   });
 });
 
@@ -329,6 +349,23 @@ describe('the administrator dashboard', () => {
     // The other list of the answer is not taken.
     expect(userTab ? d.scope.task_collection.length : d.scope.user_collection.length).toBe(10);
     expect(d.loadsEnded).toBe(1);
+  });
+});
+
+describe('a failed administrator load', () => {
+  it("tells the failure's message, ends the load and keeps the lists", () => {
+    const d = openAdmin({ user_collection: users(2, 10), userTotal: 12, task_collection: definitions(1, 10), taskTotal: 11 });
+    d.http.flush();
+    d.http.backend.expectGET(adminDashboard('param=true&offset=10')).respond(503, { message: 'Busy' });
+    d.scope.loadMore();
+    d.http.flush();
+    expect([d.alerts, d.scope.user_collection.length, d.scope.isLoading, d.loader.shown, d.loadsEnded]).toEqual([
+      [['Error', 'Busy', 'OK', -1, 'task']],
+      10,
+      false,
+      false,
+      1,
+    ]);
   });
 });
 

@@ -15,6 +15,7 @@ import { isOn, isTruthy } from '../../../lib/flags';
 import { appendNew } from '../../../lib/paging';
 import { labelsOf, TASK_CONTEXT, type LabelOf, type TaskSettings } from '../task.settings';
 import { sameId } from '../../../lib/ids';
+import { alertFailure } from '../../../lib/failure';
 import type { TaskUtils } from '../task.utils.service';
 import {
   TASK_EVENTS,
@@ -59,6 +60,8 @@ export interface TaskDashboardScope extends angular.IScope, TaskCounts {
   hideTaskInfo: boolean;
   taskInfo?: TaskAssignment;
   label: LabelOf;
+  /** Of the task home screen around it: the first page, when it was asked beside the settings. */
+  takeFirstPage?: () => angular.IPromise<DashboardAnswer> | null;
   isUnique(flag: unknown): boolean;
   todaysRemaining(): number;
 
@@ -138,6 +141,15 @@ export function TaskDashboardController(
   $scope.customerImagePath = (image) => customerImagePath($window.IMAGE_URL, image);
   $scope.formatDate = (date) => taskDate(calendar, date, 'N/A');
 
+  // Taken by the first load only: every later one asks afresh.
+  let early = $scope.takeFirstPage?.() ?? null;
+  const takeEarly = (): angular.IPromise<DashboardAnswer> | null => {
+    const page = early;
+    early = null;
+    return page;
+  };
+  const failed = (error: unknown): void => void alertFailure(Dialog, error, { context: TASK_CONTEXT });
+
   const toTop = (): void => void bound.later(() => KitScrollDelegate.$getByHandle(DASHBOARD_SCROLL).scrollTop());
   const loadEnded = (): void => void $scope.$broadcast(KIT_EVENTS.scrollComplete);
 
@@ -194,33 +206,30 @@ export function TaskDashboardController(
     }
     const userTab = $scope.isUserTabActive;
     const offset = userTab ? $scope.user_collection.length : $scope.task_collection.length;
-    Task.findDashboardData(offset, $scope.settings.isAdmin, userTab)
-      .then(
-        (answer) => {
-          const users = listOf<TaskUser>(answer?.user_collection);
-          const tasks = listOf<TaskDefinition>(answer?.task_collection);
-          // A page that adds nothing new offers no further page: asking again would repeat it.
-          const takeUsers = (): void => {
-            const added = appendNew($scope.user_collection, users, (user) => user.customer_id);
-            $scope.hasMoreUser = hasMorePages($scope.user_collection.length, answer?.userTotal, added);
-          };
-          const takeTasks = (): void => {
-            const added = appendNew($scope.task_collection, tasks, (task) => task.page_id);
-            $scope.hasMoreTask = hasMorePages($scope.task_collection.length, answer?.taskTotal, added);
-          };
-          if (!loadMore) {
-            takeUsers();
-            takeTasks();
-          } else if (userTab && $scope.user_collection.length > 0) {
-            if (repeatsPage($scope.user_collection, users, sameUser)) $scope.hasMoreUser = false;
-            else takeUsers();
-          } else if (!userTab && $scope.task_collection.length > 0) {
-            takeTasks();
-          }
-          takeFigures(answer);
-        },
-        () => undefined,
-      )
+    (takeEarly() ?? Task.findDashboardData(offset, $scope.settings.isAdmin, userTab))
+      .then((answer) => {
+        const users = listOf<TaskUser>(answer?.user_collection);
+        const tasks = listOf<TaskDefinition>(answer?.task_collection);
+        // A page that adds nothing new offers no further page: asking again would repeat it.
+        const takeUsers = (): void => {
+          const added = appendNew($scope.user_collection, users, (user) => user.customer_id);
+          $scope.hasMoreUser = hasMorePages($scope.user_collection.length, answer?.userTotal, added);
+        };
+        const takeTasks = (): void => {
+          const added = appendNew($scope.task_collection, tasks, (task) => task.page_id);
+          $scope.hasMoreTask = hasMorePages($scope.task_collection.length, answer?.taskTotal, added);
+        };
+        if (!loadMore) {
+          takeUsers();
+          takeTasks();
+        } else if (userTab && $scope.user_collection.length > 0) {
+          if (repeatsPage($scope.user_collection, users, sameUser)) $scope.hasMoreUser = false;
+          else takeUsers();
+        } else if (!userTab && $scope.task_collection.length > 0) {
+          takeTasks();
+        }
+        takeFigures(answer);
+      }, failed)
       .finally(() => {
         if (loadMore) loadEnded();
         $scope.isLoading = false;
@@ -245,7 +254,9 @@ export function TaskDashboardController(
         (answer) => {
           if (load.counts()) take(answer ?? {});
         },
-        () => undefined,
+        (error: unknown) => {
+          if (load.counts()) failed(error);
+        },
       )
       .finally(() => {
         // The trigger waits for its end signal even when the answer came too late to count.
@@ -259,7 +270,7 @@ export function TaskDashboardController(
   $scope.loadUserContent = () =>
     userListLoad(
       true,
-      () => Task.findDashboardData(0, $scope.settings.isAdmin, $scope.task_listing.selected_status_id),
+      () => takeEarly() ?? Task.findDashboardData(0, $scope.settings.isAdmin, $scope.task_listing.selected_status_id),
       (answer) => {
         takeFigures(answer);
         $scope.current_collection = [];

@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { taskAddress, taskHarness, textsOf, VALUE_ID, type TaskHarness } from '../testing';
+import { assignmentOf, taskAddress, taskHarness, textsOf, VALUE_ID, type TaskHarness } from '../testing';
 import { readSettings } from '../task.settings';
+import { taskItem } from '../components/task-item.component';
+import { TaskDashboardController } from './dashboard.controller';
 import { TaskHomeController, type TaskHomeScope, type TaskRootScope } from './home.controller';
 import home from '../assets/templates/l1/home.html';
 
 const SETTINGS = taskAddress('mobile_home/load-settings', 'value_id=41');
+const USER_FIRST_PAGE = taskAddress('mobile_task/find-user-dashboard', 'value_id=41&param=&offset=0');
+const ADMIN_FIRST_PAGE = taskAddress('mobile_task/find-admin-dashboard', 'value_id=41&param=true&offset=0');
 
 function open(options: { loggedIn?: boolean; answer?: [number, object] } = {}): TaskHarness & { scope: TaskHomeScope; element: HTMLElement } {
   const h = taskHarness((m) => {
@@ -15,6 +19,8 @@ function open(options: { loggedIn?: boolean; answer?: [number, object] } = {}): 
     });
   }, options);
   h.http.backend.expectGET(SETTINGS).respond(...(options.answer ?? [200, { settings: {} }]));
+  // A logged-in customer's first page is asked beside the settings.
+  if (options.loggedIn !== false) h.http.backend.expectGET(USER_FIRST_PAGE).respond(200, {});
   return Object.assign(h, h.screen<TaskHomeScope>('TaskHomeController', { value_id: VALUE_ID }, home));
 }
 
@@ -105,6 +111,7 @@ describe('the task home screen', () => {
     h.element.querySelector<HTMLButtonElement>('.task-start-button')?.click();
     expect(h.loginSheets.map((s) => s.scope)).toEqual([h.scope]);
     h.http.backend.expectGET(SETTINGS).respond(200, { settings: {} });
+    h.http.backend.expectGET(USER_FIRST_PAGE).respond(200, {});
     h.logIn();
     expect(h.loader.shown).toBe(true);
     h.http.flush();
@@ -117,6 +124,7 @@ describe('the task home screen', () => {
     h.http.flush();
     h.scope.showLoginModal();
     h.http.backend.expectGET(SETTINGS).respond(200, { settings: {} });
+    h.http.backend.expectGET(USER_FIRST_PAGE).respond(200, {});
     h.logIn();
     h.scope.$destroy();
     h.http.flush();
@@ -127,17 +135,114 @@ describe('the task home screen', () => {
     const h = open({ answer: [500, {}] });
     h.http.flush();
     h.http.backend.expectGET(SETTINGS).respond(200, { settings: {} });
+    h.http.backend.expectGET(USER_FIRST_PAGE).respond(200, {});
     h.scope.showLoginModal();
     h.http.flush();
     expect(h.loginSheets).toEqual([]);
     expect(h.went).toEqual([['task-home', { value_id: '41' }]]);
   });
 
-  it('stays on the start screen after a failed load, telling nothing', () => {
-    const h = open({ answer: [500, { message: 'Down' }] });
+  it.each<[string, boolean]>([
+    ['a logged-in customer', true],
+    ['a customer not logged in', false],
+  ])('keeps the start screen for %s after a failed load, telling its message', (_name, loggedIn) => {
+    const h = open({ loggedIn, answer: [500, { message: 'Down' }] });
     h.http.flush();
     expect(h.scope.include_template).toBe('start');
     expect(h.element.querySelector('.task-start-button')).not.toBeNull();
-    expect([h.loader.shown, h.alerts]).toEqual([false, []]);
+    expect([h.loader.shown, h.alerts]).toEqual([false, [['Error', 'Down', 'OK', -1, 'task']]]);
+  });
+});
+
+describe('the first dashboard page, asked beside the settings', () => {
+  const USER_PAGE = { task_collection: [assignmentOf(1), assignmentOf(2)], total: 2, assigned_task_count: 2 };
+  const ADMIN_PAGE = { user_collection: [{ customer_id: 3, firstname: 'Cleo', lastname: 'Field' }], userTotal: 1, task_collection: [], taskTotal: 0 };
+  type Answer = [number, object];
+
+  /** The home screen with its real dashboard; `before` is what Task kept from an earlier visit. */
+  function visit(before: { value_id: string; isAdmin: boolean } | null, settings: Answer, ...pages: [string, Answer][]) {
+    const h = taskHarness((m) => {
+      m.controller('TaskHomeController', TaskHomeController).controller('TaskDashboardController', TaskDashboardController).component('taskItem', taskItem);
+    });
+    if (before) {
+      h.task.setValueId(before.value_id);
+      h.task.setSettings(readSettings({ isAdmin: before.isAdmin }));
+    }
+    h.http.backend.expectGET(SETTINGS).respond(...settings);
+    for (const [url, answer] of pages) h.http.backend.expectGET(url).respond(...answer);
+    const screen = h.screen<TaskHomeScope>('TaskHomeController', { value_id: VALUE_ID }, home);
+    // What left before any answer came.
+    const together = h.injector.get<angular.IHttpService>('$http').pendingRequests.map((r) => r.url.replace(/^.*\/task\//, ''));
+    h.http.flush();
+    return Object.assign(h, screen, { together });
+  }
+  const settingsAsked = 'mobile_home/load-settings?value_id=41';
+  const userAsked = 'mobile_task/find-user-dashboard?value_id=41&param=&offset=0';
+  const adminAsked = 'mobile_task/find-admin-dashboard?value_id=41&param=true&offset=0';
+
+  it.each<[string, { value_id: string; isAdmin: boolean } | null, object, [string, Answer][], string[], string]>([
+    ['a user on a first visit', null, {}, [[USER_FIRST_PAGE, [200, USER_PAGE]]], [settingsAsked, userAsked], '.task-card-title'],
+    [
+      'a user who was an administrator of another page',
+      { value_id: '7', isAdmin: true },
+      {},
+      [[USER_FIRST_PAGE, [200, USER_PAGE]]],
+      [settingsAsked, userAsked],
+      '.task-card-title',
+    ],
+    [
+      'an administrator on a first visit: the user page is dropped and the administrator page asked',
+      null,
+      { isAdmin: true },
+      [
+        [USER_FIRST_PAGE, [200, USER_PAGE]],
+        [ADMIN_FIRST_PAGE, [200, ADMIN_PAGE]],
+      ],
+      [settingsAsked, userAsked],
+      '.task-user-name',
+    ],
+    [
+      'an administrator coming back',
+      { value_id: '41', isAdmin: true },
+      { isAdmin: true },
+      [[ADMIN_FIRST_PAGE, [200, ADMIN_PAGE]]],
+      [settingsAsked, adminAsked],
+      '.task-user-name',
+    ],
+    [
+      'a user who was the administrator last time',
+      { value_id: '41', isAdmin: true },
+      {},
+      [
+        [ADMIN_FIRST_PAGE, [403, { message: 'Only the administrators of this task page can do this.' }]],
+        [USER_FIRST_PAGE, [200, USER_PAGE]],
+      ],
+      [settingsAsked, adminAsked],
+      '.task-card-title',
+    ],
+  ])('%s', (_name, before, settings, pages, together, drawn) => {
+    const h = visit(before, [200, { settings }], ...pages);
+    expect(h.together).toEqual(together);
+    expect(textsOf(h.element, drawn)).toEqual(drawn === '.task-user-name' ? ['Cleo Field'] : ['Task 1', 'Task 2']);
+    // The page dropped tells nothing; every load ended.
+    expect([h.alerts, h.loader.shown]).toEqual([[], false]);
+  });
+
+  it("tells the first page's failure once the settings are in, and ends its loading", () => {
+    const h = visit(null, [200, { settings: {} }], [USER_FIRST_PAGE, [500, { message: 'The list is not ready.' }]]);
+    expect(h.alerts).toEqual([['Error', 'The list is not ready.', 'OK', -1, 'task']]);
+    expect(textsOf(h.element, '.task-empty')).toEqual(['No items found']);
+    expect(h.loader.shown).toBe(false);
+  });
+
+  it('tells only the settings failure when both fail, and the start button asks both again', () => {
+    const h = visit(null, [503, { message: 'Down' }], [USER_FIRST_PAGE, [503, { message: 'Down too' }]]);
+    expect(h.alerts).toEqual([['Error', 'Down', 'OK', -1, 'task']]);
+    expect(h.element.querySelector('.task-start-button')).not.toBeNull();
+    h.http.backend.expectGET(SETTINGS).respond(200, { settings: {} });
+    h.http.backend.expectGET(USER_FIRST_PAGE).respond(200, USER_PAGE);
+    h.scope.showLoginModal();
+    h.http.flush();
+    expect(textsOf(h.element, '.task-card-title')).toEqual(['Task 1', 'Task 2']);
   });
 });

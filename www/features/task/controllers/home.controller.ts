@@ -3,12 +3,13 @@
 // the navigation-bar buttons the settings allow.
 
 import type { StateService } from '@uirouter/angularjs';
-import type { CustomerService, LoaderService, Translator } from '../../../../shell/services/services.types';
+import type { CustomerService, DialogService, LoaderService, Translator } from '../../../../shell/services/services.types';
 import type { Task } from '../task.service';
 import { scopeBound } from '../../../lib/scope-bound';
+import { alertFailure } from '../../../lib/failure';
 import { labelsOf, readSettings, taskLabel, TASK_CONTEXT, type LabelOf, type TaskSettings } from '../task.settings';
 import type { TaskUtils } from '../task.utils.service';
-import type { TaskLabels } from '../task.types';
+import type { DashboardAnswer, TaskLabels } from '../task.types';
 import { TASK_VIEWS } from '../task.templates';
 
 export interface TaskRootScope extends angular.IRootScopeService {
@@ -25,6 +26,8 @@ export interface TaskHomeScope extends angular.IScope {
   label: LabelOf;
   /** The view the screen includes: none until the settings are known, then the start screen or dashboard. */
   includedView(): string;
+  /** The dashboard's first page when it was asked beside the settings; given once, to the dashboard. */
+  takeFirstPage(): angular.IPromise<DashboardAnswer> | null;
 
   loadSettings(refresh: boolean): void;
   goToDashboard(): void;
@@ -45,6 +48,7 @@ export function TaskHomeController(
   Task: Task,
   TaskUtils: TaskUtils,
   Customer: CustomerService,
+  Dialog: DialogService,
   Loader: LoaderService,
 ): void {
   const bound = scopeBound($scope, $rootScope, $timeout);
@@ -57,11 +61,34 @@ export function TaskHomeController(
   // would only cost its drawing.
   let settled = false;
   $scope.includedView = () => (settled ? TASK_VIEWS + $scope.include_template : '');
+  // The dashboard this customer had the last time on this page; the user's on a first visit.
+  let admin = Task.value_id === $scope.value_id && Task.settings.isAdmin;
   Task.setValueId($scope.value_id);
+
+  let firstPage: angular.IPromise<DashboardAnswer> | null = null;
+  $scope.takeFirstPage = () => {
+    const page = firstPage;
+    firstPage = null;
+    return page;
+  };
+  /**
+   * A logged-in customer's first dashboard page does not wait for the settings: it is asked
+   * beside them for the dashboard guessed, and asked again only when they choose the other.
+   */
+  function askFirstPage(): { admin: boolean; page: angular.IPromise<DashboardAnswer> } | null {
+    if (!Customer.isLoggedIn()) return null;
+    // The first page asks as the dashboard does: the user tab, or no status filter.
+    const page = Task.findDashboardData(0, admin, admin ? true : '');
+    // An answer nobody takes (the other dashboard, a failed settings load) is not a failure.
+    void page.catch(() => undefined);
+    return { admin, page };
+  }
 
   $scope.loadSettings = (refresh) => {
     Loader.show();
-    Task.loadSettings().then(
+    const settings = Task.loadSettings();
+    const early = askFirstPage();
+    settings.then(
       (answer) => {
         Task.setSettings(readSettings(answer?.settings));
         $scope.settings = Task.settings;
@@ -70,16 +97,19 @@ export function TaskHomeController(
         Task.setAdditionalStatuses(angular.copy(answer?.additonal_statuses ?? []));
         Loader.hide();
         settled = true;
+        admin = Task.settings.isAdmin;
         if (!Customer.isLoggedIn()) return;
+        firstPage = early?.admin === admin ? early.page : null;
         $scope.dashboard_view = Task.settings.isAdmin ? 'admin' : 'user';
         $scope.include_template = 'dashboard';
         $rootScope.page_title = taskLabel($scope.language_settings, 'txtDashboard', $translate);
         // An answer that arrives after the screen was left does not bring it back.
         if (refresh && bound.alive()) $scope.goToDashboard();
       },
-      () => {
+      (error: unknown) => {
         Loader.hide();
         settled = true;
+        if (bound.alive()) void alertFailure(Dialog, error, { context: TASK_CONTEXT });
       },
     );
   };
@@ -105,4 +135,4 @@ export function TaskHomeController(
 
   $scope.loadSettings(false);
 }
-TaskHomeController.$inject = ['$scope', '$rootScope', '$stateParams', '$state', '$timeout', '$translate', 'Task', 'TaskUtils', 'Customer', 'Loader'];
+TaskHomeController.$inject = ['$scope', '$rootScope', '$stateParams', '$state', '$timeout', '$translate', 'Task', 'TaskUtils', 'Customer', 'Dialog', 'Loader'];
