@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { StateService } from '@uirouter/angularjs';
+import type { StateService, TransitionOptions, TransitionService } from '@uirouter/angularjs';
 import { UI_ROUTER as uiRouter } from './router';
 import { injectorFor, takeLogs } from '../../test/unit/angular';
 import { Features } from '../features/features';
-import type { FeatureManifest } from '../features/manifest.types';
+import type { FeatureManifest, FeatureRoute } from '../features/manifest.types';
 import { createStarterModule, STARTER } from './starter';
 import { configureRouting, viewNotCarried } from './routing';
+import { RejectType } from '@uirouter/core';
 
 function startManifest(code: string, factory: string): FeatureManifest {
   return {
@@ -106,6 +107,117 @@ describe('start features', () => {
     a.paymentsArrive();
     expect(opened).toEqual([1]);
     expect(takeLogs(a.injector, 'warn')).toHaveLength(1);
+  });
+});
+
+describe('feature states built when first asked for', () => {
+  const route = (state: string, url: string): FeatureRoute => ({ state, controller: 'ScreenController', url, template: 'l1/view.html' });
+
+  /** The app with a shop and a help page, neither built; a slow shop's bundle comes when `arrive` is called. */
+  type App = ReturnType<typeof app>;
+
+  function app(slow = false) {
+    const features = new Features({ basePath: () => '/key', document });
+    features.register(
+      {
+        ...startManifest('shop', 'unused'),
+        load_on_start: false,
+        routes: [{ ...route('shop-view', 'shop/view/value_id/:value_id'), root: true }, route('shop-cart', 'shop/cart/value_id/:value_id/step/:step')],
+      },
+      [],
+    );
+    features.register({ ...startManifest('faq', 'unused'), load_on_start: false, routes: [route('faq-view', 'faq/view/value_id/:value_id')] }, []);
+    const module = createStarterModule([uiRouter]);
+    configureRouting(module, features, () => ({ name: 'home', url: '/key', template: '<p>home</p>' }));
+    let arrive: () => void = () => undefined;
+    module.factory('FeatureBundles', [
+      '$q',
+      ($q: angular.IQService) => {
+        const shop = $q.defer<undefined>();
+        arrive = () => shop.resolve(undefined);
+        return { feature: (path: string) => (path.includes('shop') && slow ? shop.promise : $q.resolve()) };
+      },
+    ]);
+    module.run([
+      '$templateCache',
+      (cache: angular.ITemplateCacheService) => ['shop', 'faq'].forEach((code) => cache.put(`features/${code}/assets/templates/l1/view.html`, '<p></p>')),
+    ]);
+    const injector = injectorFor(STARTER);
+    const $rootScope = injector.get<angular.IRootScopeService>('$rootScope');
+    const $state = injector.get<StateService>('$state');
+    const $location = injector.get<angular.ILocationService>('$location');
+    const options: TransitionOptions[] = [];
+    injector.get<TransitionService>('$transitions').onSuccess({}, (transition) => void options.push(transition.options()));
+    $rootScope.$digest();
+    const built = (): string[] => $state.get().flatMap(({ name = '' }) => (name.includes('-') ? [name] : []));
+    const visit = (url: string): void => {
+      $location.url(url);
+      $rootScope.$digest();
+    };
+    const where = () => ({
+      state: $state.current.name,
+      params: Object.fromEntries(Object.entries($state.params).filter(([key]) => key !== '#')),
+      url: $location.url(),
+    });
+    const arrived = (): void => {
+      arrive();
+      $rootScope.$digest();
+    };
+    return { $state, $rootScope, built, visit, where, options, arrive: arrived };
+  }
+
+  it('builds none at start; an address of a feature builds its states and lands there with its parameters', () => {
+    const a = app();
+    expect([a.built(), a.where().state]).toEqual([[], 'home']);
+    a.visit('/key/shop/cart/value_id/7/step/pay');
+    expect(a.where()).toEqual({ state: 'shop-cart', params: { value_id: '7', step: 'pay' }, url: '/key/shop/cart/value_id/7/step/pay' });
+    expect(a.built()).toEqual(['shop-view', 'shop-cart']);
+  });
+
+  it.each([
+    { what: 'an address no feature owns', url: '/key/nothing/view/value_id/1' },
+    { what: 'an address of a built feature that none of its screens takes', url: '/key/shop/view/value_id/7/more' },
+  ])('goes home from $what', ({ url }) => {
+    const a = app();
+    a.visit('/key/faq/view/value_id/1');
+    a.visit('/key/shop/view/value_id/2');
+    a.visit(url);
+    expect(a.where()).toEqual({ state: 'home', params: {}, url: '/key' });
+  });
+
+  it('opens a state named before its feature was built, with its parameters and options', () => {
+    const a = app();
+    void a.$state.go('shop-cart', { value_id: '3', step: 'review' }, { location: 'replace' });
+    a.$rootScope.$digest();
+    expect(a.where()).toEqual({ state: 'shop-cart', params: { value_id: '3', step: 'review' }, url: '/key/shop/cart/value_id/3/step/review' });
+    expect(a.options.at(-1)?.location).toBe('replace');
+    expect(a.built()).toEqual(['shop-view', 'shop-cart']);
+  });
+
+  it.each([
+    { what: 'a state of another feature not built yet', from: null, then: (a: App) => void a.$state.go('faq-view', { value_id: '9' }) },
+    { what: 'a built state', from: '/key/faq/view/value_id/1', then: (a: App) => void a.$state.go('home') },
+    // The first one's bundle still on its way when the customer goes elsewhere.
+    { what: 'an address', from: null, then: (a: App) => a.visit('/key/faq/view/value_id/9'), slow: true },
+  ])('leaves a named state still being built, or waiting for its bundle, for $what asked for after it', ({ from, then, slow }) => {
+    const a = app(slow);
+    if (from) a.visit(from);
+    void a.$state.go('shop-view', { value_id: '3' });
+    if (slow) a.$rootScope.$digest();
+    then(a);
+    a.$rootScope.$digest();
+    a.arrive();
+    const expected = from ? { state: 'home', params: {}, url: '/key' } : { state: 'faq-view', params: { value_id: '9' }, url: '/key/faq/view/value_id/9' };
+    expect(a.where()).toEqual(expected);
+  });
+
+  it('tells nothing of a state no feature has', () => {
+    const a = app();
+    const outcome: unknown[] = [];
+    a.$state.go('nobody-view').catch((error: { type: number }) => outcome.push(error.type));
+    void a.$state.go('nobody-else');
+    a.$rootScope.$digest();
+    expect([outcome, a.where().state, a.built()]).toEqual([[RejectType.INVALID], 'home', []]);
   });
 });
 

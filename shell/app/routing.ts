@@ -1,11 +1,13 @@
 // Routing: every screen is a named state whose address lives under the app's base path in
-// the location hash (no "!" prefix). The URL is only read once the features' states are in.
+// the location hash (no "!" prefix). A feature's states are built the first time an address or
+// a state name of it is asked for, so that the start builds none.
 
 import { RejectType } from '@uirouter/core';
-import type { HookResult, StateProvider, StateRegistry, StateService, TransitionService, UrlService } from '@uirouter/angularjs';
+import type { HookResult, StateProvider, StateRegistry, StateService, TransitionService, UIRouter, UrlParts, UrlService } from '@uirouter/angularjs';
 import { SCREEN_NOT_AVAILABLE, SCREEN_NOT_OPENED, type DialogService } from '../services/services.types';
 import type { Features, FeatureStateData } from '../features/features';
 import type { FeatureBundleLoader } from '../features/bundle-loader';
+import { FeatureWarmUp } from '../features/warm-up';
 
 export const HOME_STATE = 'home';
 
@@ -18,6 +20,8 @@ export function viewNotCarried(detail: unknown): boolean {
 }
 
 export function configureRouting(app: angular.IModule, features: Features, home: () => object): void {
+  // The registry's lookups, for the home's warm-up of its entries.
+  app.value('FeatureStates', features).service('FeatureWarmUp', FeatureWarmUp);
   app.config([
     '$locationProvider',
     '$urlServiceProvider',
@@ -25,7 +29,13 @@ export function configureRouting(app: angular.IModule, features: Features, home:
     ($locationProvider: angular.ILocationProvider, $urlServiceProvider: UrlService, $stateProvider: StateProvider) => {
       $locationProvider.hashPrefix('');
       $urlServiceProvider.deferIntercept();
-      $urlServiceProvider.rules.otherwise({ state: HOME_STATE });
+      // An address no built state takes may be a feature's whose states are not built yet: built,
+      // the address is read again. Only an address no feature owns goes home.
+      $urlServiceProvider.rules.otherwise((_match: unknown, url?: UrlParts, router?: UIRouter) => {
+        const owner = url ? features.featureOfUrl(url.path) : null;
+        if (owner !== null && router && features.build(owner)) return router.urlService.sync();
+        return { state: HOME_STATE };
+      });
       $stateProvider.state(home());
     },
   ]);
@@ -69,14 +79,18 @@ export function configureRouting(app: angular.IModule, features: Features, home:
       // A feature's screen waits for its bundle (after the shell's second part), and keeps its
       // own target while it waits: a screen that was on its way meanwhile (home, waiting for
       // the app's load) may arrive first, but the address asked for last is where the customer
-      // ends up. It waits for the start services too.
+      // ends up. It waits for the start services too. A screen still waiting when another was
+      // asked for gives way to it (`asked` counts the navigations asked for).
+      let asked = 0;
+      $transitions.onBefore({}, () => void (asked += 1), { priority: 1000 });
       const bundleOf = (data: unknown): string | undefined => (data as Partial<FeatureStateData> | undefined)?.bundle;
       $transitions.onBefore({ entering: (state) => bundleOf(state?.data) !== undefined }, (transition) => {
+        const turn = asked;
         const loads = transition
           .entering()
           .flatMap((state) => bundleOf(state.data) ?? [])
           .map((bundle) => bundles.feature(bundle));
-        return $q.all([...loads, started]).then(() => undefined) as unknown as HookResult;
+        return $q.all([...loads, started]).then(() => (turn === asked ? undefined : false)) as unknown as HookResult;
       });
       // A screen reached from an address keeps that address, which the screen that arrived
       // meanwhile may have written over.
@@ -96,7 +110,22 @@ export function configureRouting(app: angular.IModule, features: Features, home:
           void $injector.get<DialogService>('Dialog').alert('Error', viewNotCarried(rejection.detail) ? SCREEN_NOT_AVAILABLE : SCREEN_NOT_OPENED, 'OK', -1);
         }
       });
-      features.attach({ registry: $stateRegistry, urlService: $urlService });
+      // With an invalid-state hook in place, the router hands back a target it could not resolve
+      // (an unknown name, one dropped for a newer navigation) as an unhandled rejection; as for
+      // every other transition, the rejection is only for a caller who asks.
+      const transitionTo = $state.transitionTo.bind($state);
+      $state.transitionTo = (to, params, options) => {
+        const promise = transitionTo(to, params, options);
+        promise.catch(() => undefined);
+        return promise;
+      };
+      // A state named before its feature's states were built: built, the same target is tried
+      // again with its parameters and options (and gives way as above).
+      $state.onInvalid((target) => {
+        const owner = target ? features.featureOfState(target.name()) : null;
+        return owner !== null && features.build(owner) ? target : undefined;
+      });
+      features.attach({ registry: $stateRegistry });
       $urlService.listen();
       $urlService.sync();
     },

@@ -110,10 +110,11 @@ describe('a start feature’s bundle', () => {
     digest();
     expect([requested(), preloaded(), starting.state]).toEqual([[], [], 'pending']);
 
-    bundles.warm();
+    const warmed = outcome(bundles.warm());
     arrive(SHELL_LAZY_PART.script);
+    expect(warmed.state).toBe('pending');
     arrive(SHELL_LAZY_PART.style);
-    expect(requested()).toEqual([SHELL_LAZY_PART.script, SHELL_LAZY_PART.style, OTHER]);
+    expect([requested(), warmed.state]).toEqual([[SHELL_LAZY_PART.script, SHELL_LAZY_PART.style, OTHER], 'loaded']);
     arrive(OTHER);
     expect(starting.state).toBe('loaded');
     const screen = outcome(bundles.feature(OTHER));
@@ -125,6 +126,8 @@ describe('a start feature’s bundle', () => {
     const { bundles, requested, arrive, fail, outcome } = start();
     const starting = outcome(bundles.afterShellPart(OTHER));
     const first = outcome(bundles.feature(FEATURE));
+    // A warm-up nobody waits for: its failure is no unhandled rejection.
+    bundles.warm();
     fail(SHELL_LAZY_PART.script);
     expect([first.state, starting.state]).toEqual(['failed', 'pending']);
     void bundles.feature(FEATURE);

@@ -13,7 +13,7 @@ export interface FeatureBundleLoader extends BundleLoader {
   /** The shell's second part, then the feature's bundle. */
   feature(path: string): angular.IPromise<void>;
   /** The shell's second part ahead of the first feature; a failure waits for that feature. */
-  warm(): void;
+  warm(): angular.IPromise<void>;
   /**
    * A bundle that comes once the shell's second part has come for whatever first asks for it
    * (the idle home, a feature's screen), without asking for that part itself.
@@ -61,8 +61,10 @@ export class FeatureBundles implements FeatureBundleLoader {
     return part.then(() => this.load(path));
   }
 
-  warm(): void {
-    this.shellPart().catch(() => undefined);
+  warm(): angular.IPromise<void> {
+    const part = this.shellPart();
+    part.catch(() => undefined);
+    return part;
   }
 
   afterShellPart(path: string): angular.IPromise<void> {

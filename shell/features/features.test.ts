@@ -1,10 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
-import type { Ng1StateDeclaration, StateService } from '@uirouter/angularjs';
+import { describe, expect, it } from 'vitest';
+import type { Ng1StateDeclaration, StateRule, StateService, UrlService } from '@uirouter/angularjs';
 import { injectorFor } from '../../test/unit/angular';
 import { UI_ROUTER as uiRouter } from '../app/router';
 import { configureRouting } from '../app/routing';
 import { createStarterModule, STARTER } from '../app/starter';
-import { Features, stateDeclaration, stateParams } from './features';
+import { Features, stateDeclaration, stateParams, type FeatureStateData } from './features';
 import type { FeatureManifest, FeatureRoute } from './manifest.types';
 
 const root: FeatureRoute = {
@@ -36,17 +36,21 @@ function manifest(code: string, routes: FeatureRoute[], extra: Partial<FeatureMa
 
 function fakeRouter() {
   const registered: string[] = [];
-  return {
-    registered,
-    router: {
-      registry: { register: (d: Ng1StateDeclaration) => registered.push(String(d.name)) },
-      urlService: { sync: vi.fn() },
-    },
-  };
+  return { registered, router: { registry: { register: (d: Ng1StateDeclaration) => registered.push(String(d.name)) } } };
 }
 
 function registry(): Features {
   return new Features({ basePath: () => '/5d2f0e39b7a41', document });
+}
+
+/** The app's router over the registry, its bundles loading at once, started on the home. */
+function startRouter(features: Features): angular.auto.IInjectorService {
+  const app = createStarterModule([uiRouter]);
+  configureRouting(app, features, () => ({ name: 'home', url: '/5d2f0e39b7a41', template: '<p>home</p>' }));
+  app.factory('FeatureBundles', ['$q', ($q: angular.IQService) => ({ feature: () => $q.resolve() })]);
+  const injector = injectorFor(STARTER);
+  injector.get<angular.IRootScopeService>('$rootScope').$digest();
+  return injector;
 }
 
 describe('stateDeclaration', () => {
@@ -83,26 +87,81 @@ describe('stateDeclaration', () => {
 });
 
 describe('Features', () => {
-  it('keeps states until the router runs, then registers later ones at once and syncs the address', () => {
+  const list: FeatureRoute = { ...root, root: false, state: 'demo-list', url: 'demo/mobile_list/value_id/:value_id' };
+  const board: FeatureRoute = { ...root, root: false, state: 'demo-board', url: 'demo/mobile_board/value_id/:value_id/id/:id/message/:message' };
+  const other: FeatureRoute = { ...root, state: 'other-view', url: 'other/view/value_id/:value_id' };
+
+  function twoFeatures() {
     const features = registry();
-    features.register(manifest('early', [{ ...root, state: 'early-view' }]), ['./features/early/early.bundle.min.js']);
+    features.register(manifest('demo', [root, list, board]), ['./features/demo/demo.bundle.min.js']);
+    features.register(manifest('other', [other]), []);
+    return features;
+  }
+
+  it('builds no state until one of the feature is asked for, then each of its states once, once the router runs', () => {
+    const features = twoFeatures();
+    expect(features.build('demo')).toBe(false);
     const { router, registered } = fakeRouter();
     features.attach(router);
-    expect(registered).toEqual(['early-view']);
-    expect(router.urlService.sync).not.toHaveBeenCalled();
+    expect(registered).toEqual([]);
 
-    features.register(
-      manifest('late', [
-        { ...root, state: 'late-view' },
-        { ...root, root: false, state: 'late-list' },
-      ]),
-      ['./features/late/late.bundle.min.js'],
-    );
-    expect(registered).toEqual(['early-view', 'late-view', 'late-list']);
-    expect(router.urlService.sync).toHaveBeenCalledOnce();
-
-    features.register(manifest('late', [{ ...root, state: 'late-view' }]), ['./features/late/late.bundle.min.js']);
+    expect(features.build('demo')).toBe(true);
+    expect(registered).toEqual(['demo-view', 'demo-list', 'demo-board']);
+    expect([features.build('demo'), features.build('unknown')]).toEqual([false, false]);
+    // A manifest run twice claims nothing more.
+    features.register(manifest('demo', [{ ...root, state: 'demo-again' }]), []);
+    expect(features.featureOfState('demo-again')).toBeNull();
     expect(registered).toHaveLength(3);
+  });
+
+  it.each([
+    { path: '/5d2f0e39b7a41/demo/mobile_view/index/value_id/7', owner: 'demo' },
+    { path: '/5d2f0e39b7a41/demo/mobile_view/index/value_id/', owner: 'demo' },
+    { path: '/5d2f0e39b7a41/demo/mobile_board/value_id/7/id//message/passed on', owner: 'demo' },
+    { path: '/5d2f0e39b7a41/other/view/value_id/folder~2Ffile', owner: 'other' },
+    { path: '/5d2f0e39b7a41/demo/mobile_view/index/value_id/7/more', owner: null },
+    { path: '/5d2f0e39b7a41/demo/mobile_view/index/value_id/7/', owner: null },
+    { path: '/5d2f0e39b7a41/demo/mobile_board/value_id/7/id/12', owner: null },
+    { path: '/5d2f0e39b7a41/Demo/mobile_view/index/value_id/7', owner: null },
+    { path: '/5d2f0e39b7a41x/demo/mobile_view/index/value_id/7', owner: null },
+    { path: '/other/view/value_id/7', owner: null },
+    { path: '/5d2f0e39b7a41', owner: null },
+    { path: '', owner: null },
+  ])('finds the feature of the address $path: $owner, as the router would take it', ({ path, owner }) => {
+    const features = twoFeatures();
+    expect(features.featureOfUrl(path)).toBe(owner);
+
+    // The router, with every state built, takes the address as the table says.
+    const injector = startRouter(features);
+    features.build('demo');
+    features.build('other');
+    const best = injector.get<UrlService>('$urlService').match({ path, search: {}, hash: '' });
+    const taken = best?.rule.type === 'STATE' ? (((best.rule as StateRule).state.data as Partial<FeatureStateData> | undefined)?.feature ?? null) : null;
+    expect(taken).toBe(owner);
+    // A feature whose states are built is the router's to find.
+    expect(features.featureOfUrl(path)).toBeNull();
+  });
+
+  it.each([
+    { name: 'demo-view', owner: 'demo' },
+    { name: 'demo-board', owner: 'demo' },
+    { name: 'other-view', owner: 'other' },
+    { name: 'home', owner: null },
+    { name: 'demo', owner: null },
+    { name: 'unknown-view', owner: null },
+  ])('finds the feature of the state $name: $owner', ({ name, owner }) => {
+    expect(twoFeatures().featureOfState(name)).toBe(owner);
+  });
+
+  it('hands the warm-up a feature’s bundle with its states built, and nothing for what has no screens', () => {
+    const features = twoFeatures();
+    features.register(manifest('service', [], { load_on_start: true, on_start_factory: 'S' }), []);
+    const { router, registered } = fakeRouter();
+    features.attach(router);
+    expect(features.warmable('other')).toBe('./features/other/other.bundle.min.js');
+    expect(registered).toEqual(['other-view']);
+    expect([features.warmable('service'), features.warmable('more'), features.warmable('other')]).toEqual([null, null, './features/other/other.bundle.min.js']);
+    expect(registered).toEqual(['other-view']);
   });
 
   it.each([
@@ -157,13 +216,9 @@ describe('route parameters', () => {
   function router() {
     const features = registry();
     features.register(manifest('demo', [board]), ['./features/demo/demo.bundle.min.js']);
-    const app = createStarterModule([uiRouter]);
-    configureRouting(app, features, () => ({ name: 'home', url: '/5d2f0e39b7a41', template: '<p>home</p>' }));
-    app.factory('FeatureBundles', ['$q', ($q: angular.IQService) => ({ feature: () => $q.resolve() })]);
-    const injector = injectorFor(STARTER);
+    const injector = startRouter(features);
     injector.get<angular.ITemplateCacheService>('$templateCache').put('features/demo/assets/templates/l1/board.html', '<p>board</p>');
     const $rootScope = injector.get<angular.IRootScopeService>('$rootScope');
-    $rootScope.$digest();
     return { $state: injector.get<StateService>('$state'), $location: injector.get<angular.ILocationService>('$location'), $rootScope };
   }
 

@@ -1,5 +1,7 @@
-// The feature registry: each manifest file hands its feature here. Its routes become named
-// states under the app's base path; the feature's bundle is loaded the first time one of its
+// The feature registry: each manifest file hands its feature here. Only tables are kept at
+// start (which feature owns a state name, and each route's address pattern); a feature's
+// routes become named states under the app's base path the first time an address, a state
+// name or the home's warm-up asks for one. Its bundle is loaded the first time one of its
 // states is entered (or at start for a start service); style texts are installed once.
 
 import type { Ng1StateDeclaration } from '@uirouter/angularjs';
@@ -30,7 +32,7 @@ export interface StartFeature {
 }
 
 export interface RegistryHost {
-  /** The app's base path, read when a feature registers. */
+  /** The app's base path, read when a feature's states are built or an address is looked up. */
   basePath(): string;
   document: Document;
 }
@@ -38,12 +40,35 @@ export interface RegistryHost {
 /** What the registry needs of the running router. */
 export interface FeatureRouter {
   registry: { register(declaration: Ng1StateDeclaration): unknown };
-  urlService: { sync(): void };
+}
+
+/** What the shell's own services ask of the registry. */
+export interface FeatureStates {
+  /** The feature owning a state name, or null. */
+  featureOfState(name: string): string | null;
+  /** The feature whose states are not built yet and one of whose routes takes this address path. */
+  featureOfUrl(path: string): string | null;
+  /** Builds and registers the feature's states; false when there was nothing to build. */
+  build(code: string): boolean;
+  /** The feature's bundle, its states built, or null for what is no feature with screens. */
+  warmable(code: string): string | null;
 }
 
 /** A route's address pattern below the base path, in the router's form. */
 export function stateUrl(basePath: string, route: Pick<FeatureRoute, 'url'>): string {
   return basePath + '/' + route.url;
+}
+
+/**
+ * Whether an address path is one the router would give this route: each parameter takes one
+ * path segment, possibly empty, as the router's own parameters do; the rest must be the same.
+ */
+export function urlMatches(pattern: string, path: string): boolean {
+  const source = pattern
+    .split(/(:\w+)/)
+    .map((part) => (part.startsWith(':') ? '[^/]*' : part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
+    .join('');
+  return new RegExp(`^${source}$`).test(path);
 }
 
 /**
@@ -68,10 +93,12 @@ export function stateDeclaration(manifest: FeatureManifest, route: FeatureRoute,
   };
 }
 
-export class Features implements FeatureRegistry {
+export class Features implements FeatureRegistry, FeatureStates {
   private readonly manifests = new Map<string, FeatureManifest>();
   private readonly bundles = new Map<string, string>();
-  private readonly pending: Ng1StateDeclaration[] = [];
+  /** State name → feature. */
+  private readonly owners = new Map<string, string>();
+  private readonly built = new Set<string>();
   private readonly styled = new Set<string>();
   private router: FeatureRouter | null = null;
 
@@ -80,17 +107,9 @@ export class Features implements FeatureRegistry {
   register(manifest: FeatureManifest, bundles: string[]): void {
     // A manifest file run twice must not claim its states twice.
     if (this.manifests.has(manifest.code)) return;
-    const bundle = bundles[0] ?? bundlePath(manifest.code);
     this.manifests.set(manifest.code, manifest);
-    this.bundles.set(manifest.code, bundle);
-    const declarations = manifest.routes.map((route) => stateDeclaration(manifest, route, this.host.basePath(), bundle));
-    if (this.router) {
-      for (const declaration of declarations) this.router.registry.register(declaration);
-      // An address typed before the feature arrived can now find its screen.
-      this.router.urlService.sync();
-    } else {
-      this.pending.push(...declarations);
-    }
+    this.bundles.set(manifest.code, bundles[0] ?? bundlePath(manifest.code));
+    for (const route of manifest.routes) this.owners.set(route.state, manifest.code);
   }
 
   insertCSS(css: string, code: string): void {
@@ -113,15 +132,45 @@ export class Features implements FeatureRegistry {
     const starting: StartFeature[] = [];
     for (const m of this.manifests.values()) {
       if (m.load_on_start === true && typeof m.on_start_factory === 'string') {
-        starting.push({ code: m.code, factory: m.on_start_factory, bundle: this.bundles.get(m.code) ?? bundlePath(m.code) });
+        starting.push({ code: m.code, factory: m.on_start_factory, bundle: this.bundleOf(m.code) });
       }
     }
     return starting;
   }
 
-  /** Hands the registry the running router: pending states are registered, later ones at once. */
+  featureOfState(name: string): string | null {
+    return this.owners.get(name) ?? null;
+  }
+
+  featureOfUrl(path: string): string | null {
+    const base = this.host.basePath();
+    for (const m of this.manifests.values()) {
+      if (!this.built.has(m.code) && m.routes.some((route) => urlMatches(stateUrl(base, route), path))) return m.code;
+    }
+    return null;
+  }
+
+  build(code: string): boolean {
+    const manifest = this.manifests.get(code);
+    if (!this.router || !manifest || this.built.has(code)) return false;
+    this.built.add(code);
+    const base = this.host.basePath();
+    for (const route of manifest.routes) this.router.registry.register(stateDeclaration(manifest, route, base, this.bundleOf(code)));
+    return manifest.routes.length > 0;
+  }
+
+  warmable(code: string): string | null {
+    if (this.rootState(code) === null) return null;
+    this.build(code);
+    return this.bundleOf(code);
+  }
+
+  /** Hands the registry the running router, which takes each feature's states as they are built. */
   attach(router: FeatureRouter): void {
     this.router = router;
-    for (const declaration of this.pending.splice(0)) router.registry.register(declaration);
+  }
+
+  private bundleOf(code: string): string {
+    return this.bundles.get(code) ?? bundlePath(code);
   }
 }

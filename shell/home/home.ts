@@ -6,6 +6,7 @@
 import type { Ng1StateDeclaration } from '@uirouter/angularjs';
 import { HOME_STATE } from '../app/routing';
 import type { FeatureBundleLoader } from '../features/bundle-loader';
+import type { FeatureWarmUpService } from '../features/warm-up';
 import { takeEarlyRead } from '../app/early-reads';
 import { KIT_BACK_PRIORITY, type KitBackButtonService, type KitSlideBoxDelegateService } from '../kit/kit.types';
 import type { AppLoad, ShellApplicationLoad } from '../services/app-load';
@@ -124,12 +125,12 @@ export function homeState(basePath: string): Ng1StateDeclaration {
     $scope.retry = load;
     load();
 
-    // Once the home is drawn and the page is idle, the shell's second part comes, so that the
-    // first page a customer opens waits only for its own bundle.
-    let idle: number | null = null;
+    // Once the home is drawn and the page is idle, the shell's second part comes, then the
+    // bundles of the entries it shows, until the customer goes somewhere.
+    let stopWarming: (() => void) | null = null;
     function warmWhenIdle(): void {
-      if (idle !== null || typeof $window.requestIdleCallback !== 'function') return;
-      idle = $window.requestIdleCallback(() => bundles.warm(), { timeout: 2000 });
+      const codes = ($scope.features?.options ?? []).map((item) => item.code);
+      stopWarming ??= $injector.get<FeatureWarmUpService>('FeatureWarmUp').start(codes);
     }
 
     // Layouts may redraw for the other orientation.
@@ -137,7 +138,7 @@ export function homeState(basePath: string): Ng1StateDeclaration {
     const turned = (): void => hook?.onResize();
     orientation?.addEventListener('change', turned);
     $scope.$on('$destroy', () => {
-      if (idle !== null) $window.cancelIdleCallback(idle);
+      stopWarming?.();
       orientation?.removeEventListener('change', turned);
       unback?.();
     });
