@@ -59,6 +59,7 @@ describe('the ticket editor', () => {
     await editor.locator('.tickets-editor-text textarea').fill('It jams\nevery morning');
     await editor.locator('.tickets-editor-priority').selectOption({ label: 'High' });
     await editor.locator('.tickets-editor-send').click();
+    expect(await alerted(page)).toMatch(/^\s*Thanks!\s*Your ticket is saved\.\s*OK\s*$/);
     await expect.poll(() => cards(page).first().locator('.tickets-card-title').textContent()).toBe('Printer eats paper');
     expect(await cards(page).first().locator('.tickets-badge-draft').count()).toBe(0);
     expect(posts()).toEqual([
@@ -122,6 +123,7 @@ describe('the ticket editor', () => {
       .getByRole('textbox')
       .fill('Ben User');
     await page.getByRole('button', { name: 'Save' }).click();
+    expect(await alerted(page)).toMatch(/^\s*Thanks!\s*Your ticket is sent\.\s*OK\s*$/);
     // Back on the list, the ticket submitted with the row the form saved.
     await expect.poll(() => posts().length).toBe(2);
     const [created, submitted] = posts() as [unknown, { postId: string; form: object }];
@@ -194,6 +196,41 @@ describe('the ticket editor', () => {
     await expect.poll(() => cards(page).first().locator('.tickets-badge-draft').count()).toBe(1);
   });
 
+  it('raises one ticket however often Proceed is tapped while its form is on the way, and the form says which ticket it is for', async () => {
+    const page = await openAs();
+    // The form's screen takes its time to come, as over a slow phone network.
+    let arrive = (): void => undefined;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    await page.route(/\/modules\/zevodizoviri\//, async (route) => {
+      await arrived;
+      await route.fallback();
+    });
+    await page.locator('.tickets-new-button').click();
+    const editor = page.locator('.tickets-editor');
+    await editor.locator('.tickets-editor-title-input').fill('Zip broke');
+    await editor.locator('.tickets-editor-text textarea').fill('On my jacket');
+    const proceed = editor.locator('.tickets-editor-send');
+    await proceed.click();
+    // The ticket is in and the loader gone; its form has not come yet.
+    await expect.poll(() => posts().length).toBe(1);
+    await page.locator('.kit-loading-backdrop').waitFor({ state: 'hidden' });
+    expect(await proceed.isDisabled()).toBe(true);
+    await proceed.click({ force: true });
+    arrive();
+    const heading = page.locator('.awesome-form-view .awesome-handed-over');
+    await heading.waitFor();
+    const said = await heading.textContent();
+    await page.getByRole('button', { name: 'Save' }).click();
+    expect(await alerted(page)).toMatch(/^\s*Thanks!\s*Your ticket is sent\.\s*OK\s*$/);
+    await expect.poll(() => posts().length).toBe(2);
+    const [created, submitted] = posts() as [{ postId: null }, { postId: string }];
+    expect([created.postId, said?.trim()]).toEqual([null, `Tell us more about ticket #${submitted.postId}`]);
+    await page.locator('.tickets-home').waitFor();
+    const zips = cards(page).filter({ hasText: 'Zip broke' });
+    await expect.poll(() => zips.count()).toBe(1);
+    expect(await zips.locator('.tickets-badge-draft').count()).toBe(0);
+  });
+
   it('keeps the saved row when the submission fails, and submits it on a retry', async () => {
     const page = await openAs('ben@example.com', 'ben-demo-pass', { allowErrors: [/status of 503/] });
     await page.locator('.tickets-new-button').click();
@@ -210,6 +247,7 @@ describe('the ticket editor', () => {
     expect(await page.locator('.tickets-editor kit-spinner, .kit-loading-backdrop:visible').count()).toBe(0);
     await page.unroute('**/tickets/mobile_post/send-post?*');
     await retry.click();
+    expect(await alerted(page)).toContain('Your ticket is sent.');
     await page.locator('.tickets-home').waitFor();
     await expect.poll(() => cards(page).first().locator('.tickets-card-title').textContent()).toBe('Try twice');
     expect(await cards(page).first().locator('.tickets-badge-draft').count()).toBe(0);

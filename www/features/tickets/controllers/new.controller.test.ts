@@ -19,6 +19,8 @@ interface Editor {
   element: HTMLElement;
   /** What the screen's Back handed to the router's promise, run when the test says the form shows. */
   formShows(): void;
+  /** The router's promise rejected instead: the form did not show. */
+  formFails(): void;
 }
 
 function open(
@@ -27,17 +29,23 @@ function open(
   options: { loggedIn?: boolean; before?: (backend: angular.IHttpBackendService) => void } = {},
 ): Editor {
   let shown: (() => void) | null = null;
+  let notShown: (() => void) | null = null;
   const went: unknown[][] = [];
   const h = ticketsHarness((m) => m.controller('TicketsNewController', TicketsNewController), {
     settings: { ...CHOICES, ...settings },
     loggedIn: options.loggedIn,
     // The router's promise settles when the test says the form has shown.
-    stubs: { $state: { went, go: (...args: unknown[]) => (went.push(args), { then: (done: () => void) => void (shown = done) }) } },
+    stubs: {
+      $state: {
+        went,
+        go: (...args: unknown[]) => (went.push(args), { then: (done: () => void, failed: () => void) => void ((shown = done), (notShown = failed)) }),
+      },
+    },
   });
   options.before?.(h.http.backend);
   const { scope, element } = h.screen<TicketsNewScope>('TicketsNewController', { value_id: '131', ...params }, viewOf('tabs/new.html'));
   Object.assign(h, { went });
-  return { h, scope, element, formShows: () => (shown?.(), h.$rootScope.$digest()) };
+  return { h, scope, element, formShows: () => (shown?.(), h.$rootScope.$digest()), formFails: () => (notShown?.(), h.$rootScope.$digest()) };
 }
 
 const sendButton = (e: Editor): string => e.element.querySelector('.tickets-editor-send')?.textContent?.trim() ?? '';
@@ -62,11 +70,12 @@ describe('a new ticket', () => {
           is_submitted: true,
         },
       })
-      .respond({ success: true, id: 7 });
+      .respond({ success: true, id: 7, message: 'Your ticket is saved.' });
     e.scope.sendPost();
     expect(e.h.loader.shown).toBe(true);
     e.h.http.flush();
     expect([e.scope.post_id, e.h.loader.shown, e.h.history]).toEqual([7, false, [['goBack']]]);
+    expect(e.h.alerts).toEqual([['Thanks!', 'Your ticket is saved.', 'OK', 2350, 'tickets']]);
   });
 
   it('with a follow-up form is sent as a draft and handed to the form, and leaves the history once the form shows', () => {
@@ -84,6 +93,42 @@ describe('a new ticket', () => {
     expect(e.h.history).toEqual([]);
     e.formShows();
     expect(e.h.history).toEqual([['removeBackView']]);
+  });
+
+  it('raises one ticket however often Proceed is tapped before the form shows', () => {
+    const e = open({}, { awesomeform_value_id: FORM });
+    fill(e, { title: 'Zip', text: 'Broken' });
+    e.h.http.backend.expectPOST(SEND).respond({ success: true, id: 7 });
+    const send = e.element.querySelector<HTMLButtonElement>('.tickets-editor-send');
+    e.scope.sendPost();
+    // Under way, and then on its way to the form, whose screen has not come yet.
+    e.scope.sendPost();
+    e.h.http.flush();
+    expect(send?.disabled).toBe(true);
+    e.scope.sendPost();
+    e.h.http.backend.verifyNoOutstandingRequest();
+    expect((e.h as unknown as { went: unknown[] }).went).toHaveLength(1);
+    e.formShows();
+    expect([e.h.history, e.h.alerts]).toEqual([[['removeBackView']], []]);
+  });
+
+  it('hands the same ticket over again when the form did not show, rewriting it rather than raising a second', () => {
+    const e = open({}, { awesomeform_value_id: FORM });
+    fill(e, { title: 'Zip', text: 'Broken' });
+    e.h.http.backend.expectPOST(SEND, (body: string) => JSON.parse(body).postId === null).respond({ success: true, id: 7 });
+    e.scope.sendPost();
+    e.h.http.flush();
+    e.formFails();
+    expect([e.scope.sending, e.element.querySelector<HTMLButtonElement>('.tickets-editor-send')?.disabled, e.h.history]).toEqual([false, false, []]);
+    e.h.http.backend
+      .expectPOST(SEND, (body: string) => JSON.parse(body).postId === 7 && JSON.parse(body).form.is_submitted === false)
+      .respond({ success: true, id: 7 });
+    e.scope.sendPost();
+    e.h.http.flush();
+    expect((e.h as unknown as { went: [string, { query: string }][] }).went.map(([, p]) => p.query)).toEqual([
+      'return_state_name=tickets-new&return_value_id=131&post_id=7',
+      'return_state_name=tickets-new&return_value_id=131&post_id=7',
+    ]);
   });
 
   it.each<[string, Partial<TicketsNewScope['form']>, boolean, string]>([
@@ -110,7 +155,7 @@ describe('a new ticket', () => {
     staff.h.http.backend.expectPOST(SEND, (body: string) => JSON.parse(body).form.customer_id === 2 && JSON.parse(body).form.assignee === 1).respond({ id: 8 });
     staff.scope.sendPost();
     staff.h.http.flush();
-    expect(staff.h.alerts).toEqual([]);
+    expect(staff.h.alerts).toEqual([['Thanks!', 'Your ticket is sent.', 'OK', 2350, 'tickets']]);
   });
 
   it('keeps what was typed when the send fails, and hands nothing over', () => {
@@ -121,6 +166,8 @@ describe('a new ticket', () => {
     e.h.http.flush();
     expect(e.h.alerts).toEqual([['Error', 'The desk is closed.', 'OK', -1, 'tickets']]);
     expect([e.scope.form.title, e.scope.form.text, e.h.loader.shown, (e.h as unknown as { went: unknown[] }).went]).toEqual(['Kept', 'Typed', false, []]);
+    // Nothing went in: Proceed is there to try again.
+    expect(e.element.querySelector<HTMLButtonElement>('.tickets-editor-send')?.disabled).toBe(false);
   });
 });
 
@@ -188,11 +235,11 @@ describe('editing a ticket', () => {
 describe('the return from the follow-up form', () => {
   const SUBMIT = { postId: '42', form: { form_row_key: 'abc', is_submitted: true } };
 
-  it('shows only the spinner, submits the ticket with the saved row key alone and goes back two views', () => {
+  it('shows only the spinner, submits the ticket with the saved row key alone, says it went in and goes back two views', () => {
     const e = open(
       { post_id: '42', form_row_key: 'abc' },
       { awesomeform_value_id: FORM },
-      { before: (b) => b.expectPOST(SEND, SUBMIT).respond({ success: true, id: 42 }) },
+      { before: (b) => b.expectPOST(SEND, SUBMIT).respond({ success: true, id: 42, message: 'Your ticket is sent.' }) },
     );
     expect([
       e.element.querySelector('.tickets-editor-form'),
@@ -201,6 +248,7 @@ describe('the return from the follow-up form', () => {
     ]).toEqual([null, null, true]);
     e.h.http.flush();
     expect([e.h.history, e.h.loader.shown]).toEqual([[['goBack', -2]], false]);
+    expect(e.h.alerts).toEqual([['Thanks!', 'Your ticket is sent.', 'OK', 2350, 'tickets']]);
   });
 
   it('after a failed submission stops the spinner, says why and submits again on a retry', () => {

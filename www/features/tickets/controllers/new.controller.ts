@@ -8,6 +8,7 @@ import type { KitHistoryService } from '../../../../shell/kit/kit.types';
 import type { CustomerService, DialogService, LoaderService, Translator } from '../../../../shell/services/services.types';
 import { deepCopy } from '../../../lib/comment-thread/comment-text';
 import { alertFailure, failureText } from '../../../lib/failure';
+import { textOf } from '../../../lib/payload';
 import { canSend, editorMode, emptyForm, followUpQuery, formOfPost, sentForm, type EditorForm, type EditorMode } from '../tickets.editor';
 import { customerImagePath } from '../tickets.pictures';
 import type { TicketsPost } from '../tickets.post.service';
@@ -17,6 +18,8 @@ import type { Id, TicketPost, TicketsLabels } from '../tickets.types';
 
 /** The data form's state, and the follow-up form's return to this editor. */
 export const FORM_STATE = 'zevodizoviri-view';
+/** Said when the desk's answer to a ticket that went in has no text of its own. */
+export const SENT = 'Your ticket is sent.';
 
 export interface TicketsNewScope extends angular.IScope {
   value_id: string;
@@ -29,6 +32,8 @@ export interface TicketsNewScope extends angular.IScope {
   isLoading: boolean;
   /** The submission after the follow-up form failed: it can be tried again. */
   submitFailed: boolean;
+  /** A send is under way, or its ticket is on its way to the follow-up form: Post and Proceed wait. */
+  sending: boolean;
   view: TicketsView;
   tickets_label_settings: TicketsLabels;
   label: LabelOf;
@@ -65,6 +70,7 @@ export function TicketsNewController(
   $scope.form_id = $scope.view.followUpForm;
   $scope.isLoading = false;
   $scope.submitFailed = false;
+  $scope.sending = false;
   $scope.tickets_label_settings = $scope.view.labels;
   $scope.label = labelsOf(() => $scope.tickets_label_settings, $translate);
   TicketsPost.setValueId($scope.value_id);
@@ -79,21 +85,35 @@ export function TicketsNewController(
     else Customer.loginModal(undefined, () => action(), undefined, cancelled);
   }
 
+  /** The desk's word that the ticket went in, from the answer. */
+  function thanks(answer: { message?: unknown } | undefined): void {
+    void Dialog.alert('Thanks!', textOf(answer?.message) || SENT, 'OK', 2350, TICKETS_CONTEXT);
+  }
+
   $scope.sendPost = () => {
-    const postId = $scope.mode === 'edit' && $scope.post ? $scope.post.id : null;
+    // A second tap while the first ticket is under way, or on its way to the follow-up form
+    // (whose screen may take a while to arrive), would raise a second ticket.
+    if ($scope.sending) return;
+    // Once sent, the ticket is this one: sent again (after a hand-over that failed), it is rewritten, not raised twice.
+    const postId = $scope.mode === 'edit' && $scope.post ? $scope.post.id : $scope.post_id || null;
     if (!$scope.canSend()) return error('You must enter title & description.');
     if ($scope.view.isStaff && ($scope.form.customer_id === '' || $scope.form.customer_id === null)) return error('You must select a customer.');
     loggedIn(() => {
+      $scope.sending = true;
       Loader.show();
       TicketsPost.sendPost(postId, sentForm($scope.form, $scope.form_id !== '')).then(
         (answer) => {
           Loader.hide();
           $scope.post_id = answer?.id ?? 0;
           if ($scope.form_id !== '') $scope.showAwesomeForm($scope.post_id);
-          else KitHistory.goBack();
+          else {
+            thanks(answer);
+            KitHistory.goBack();
+          }
         },
         (failure: unknown) => {
           Loader.hide();
+          $scope.sending = false;
           error(failure);
         },
       );
@@ -102,9 +122,16 @@ export function TicketsNewController(
 
   $scope.showAwesomeForm = (post_id) => {
     const handOver = { value_id: $scope.form_id, id: $scope.form.form_row_key, query: followUpQuery($scope.value_id, post_id) };
+    $scope.sending = true;
     // Once the form is the current screen, the editor behind it goes (the form's bundle may
     // take its time to arrive; a fixed delay could remove the screen before the editor).
-    void $state.go(FORM_STATE, handOver).then(() => KitHistory.removeBackView());
+    void $state.go(FORM_STATE, handOver).then(
+      () => KitHistory.removeBackView(),
+      () => {
+        // Not shown (left meanwhile, or the form could not load): the ticket waits as a draft, and Proceed hands it over again.
+        $scope.sending = false;
+      },
+    );
   };
 
   function loadPost(): void {
@@ -146,8 +173,9 @@ export function TicketsNewController(
     loggedIn(() => {
       Loader.show();
       TicketsPost.sendPost(routePostId, { form_row_key: String($stateParams.form_row_key), is_submitted: true }).then(
-        () => {
+        (answer) => {
           Loader.hide();
+          thanks(answer);
           KitHistory.goBack(-2);
         },
         (failure: unknown) => {
