@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildReturnQuery } from '../../lib/data-forms/return-query';
-import { readReturnQuery } from './zevodizoviri.return-query';
+import { handOverLine, readReturnQuery } from './zevodizoviri.return-query';
 
 describe('the return query', () => {
   it('reads the ticket editor’s query as it writes it', () => {
@@ -31,5 +31,20 @@ describe('the return query', () => {
   it('takes the first of a repeated key', () => {
     expect(readReturnQuery('return_state_name=tickets-new&post_id=1&post_id=2')?.post_id).toBe('1');
     expect(readReturnQuery('return_state_name=home&return_state_name=tickets-new')).toBeNull();
+  });
+});
+
+describe('what a handed-over form is for', () => {
+  it.each([
+    [
+      'the ticket editor’s ticket',
+      'return_state_name=tickets-new&return_value_id=12&post_id=1028',
+      { text: 'Tell us more about ticket', context: 'tickets', item: '1028' },
+    ],
+    ['a form opened on its own', '', null],
+    ['a return without the item', 'return_state_name=tickets-new&return_value_id=12', null],
+    ['a state that hands no forms over', 'return_state_name=home&post_id=3', null],
+  ])('is told for %s', (_case, query, line) => {
+    expect(handOverLine(readReturnQuery(query))).toEqual(line);
   });
 });

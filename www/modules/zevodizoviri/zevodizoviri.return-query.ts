@@ -4,8 +4,20 @@
 
 import type { ReturnQuery } from '../../lib/data-forms/data-forms.types';
 
+/** What a form handed over by each state is for, in the caller's words: said with the item's number. */
+const HANDED_OVER: Readonly<Record<string, { text: string; context: string }>> = {
+  'tickets-new': { text: 'Tell us more about ticket', context: 'tickets' },
+};
+
 /** The states that may be named as `return_state_name`. */
-export const RETURN_STATES: readonly string[] = ['tickets-new'];
+export const RETURN_STATES: readonly string[] = Object.keys(HANDED_OVER);
+
+/** The line that tells what the form is for: the caller's text, in its context, and its item. */
+export interface HandOverLine {
+  text: string;
+  context: string;
+  item: string;
+}
 
 function decoded(text: string): string | null {
   try {
@@ -30,4 +42,10 @@ export function readReturnQuery(query: unknown): ReturnQuery | null {
   const state = found.get('return_state_name') ?? '';
   if (!RETURN_STATES.includes(state)) return null;
   return { return_state_name: state, return_value_id: found.get('return_value_id') ?? '', post_id: found.get('post_id') ?? '' };
+}
+
+/** The line for a form handed over for an item, or null when the form was opened on its own. */
+export function handOverLine(returnTo: ReturnQuery | null): HandOverLine | null {
+  const said = returnTo ? HANDED_OVER[returnTo.return_state_name] : undefined;
+  return said && returnTo && returnTo.post_id !== '' ? { ...said, item: returnTo.post_id } : null;
 }

@@ -19,7 +19,7 @@ import type { SignaturePads } from '../../../lib/data-forms/signature-pad.direct
 import { answersToSend, encodeFormPayload, formFields, profileOnScreen, recordOnScreen } from '../../../lib/data-forms/data-forms.payload';
 import { hasRow, hasValue, isHidden, isLocked, isRelated } from '../../../lib/data-forms/data-forms.rules';
 import { formActions, type FormActions } from '../zevodizoviri.rules';
-import { readReturnQuery } from '../zevodizoviri.return-query';
+import { handOverLine, readReturnQuery, type HandOverLine } from '../zevodizoviri.return-query';
 import { readPageFlags, readSettings, type ZevodizoviriSettings } from '../zevodizoviri.settings';
 import { isSuccess, savedRowKey, type ZevodizOviri } from '../../../lib/data-forms/data-forms.client';
 import type {
@@ -42,6 +42,8 @@ export const SAVED = { title: 'Saved', saved: 'Your answers are saved.', sent: '
 export interface ZevodizoviriViewScope extends angular.IScope {
   value_id: string;
   page_title: string;
+  /** What the form is for, when a screen handed it over for one of its items. */
+  handedOver: HandOverLine | null;
   settings: ZevodizoviriSettings;
   sections: FormDefinition | null;
   formData: AnswersMap;
@@ -110,6 +112,7 @@ export function ZevodizoviriViewController(
 
   $scope.value_id = keyText($stateParams.value_id);
   $scope.page_title = '';
+  $scope.handedOver = handOverLine(returnTo);
   $scope.settings = readSettings(null);
   $scope.sections = null;
   $scope.formData = {};
