@@ -260,6 +260,42 @@ describe('the journal', () => {
     await edited.waitFor({ state: 'detached' });
   });
 
+  it('names each tab under its icon, a fingertip high, four across a narrow phone, with the tab’s content below the bar', async () => {
+    const { page } = await session.open({
+      fragment: HOME,
+      waitFor: '.journals-new-note',
+      device: { viewport: { width: 360, height: 780 }, isMobile: true, hasTouch: true },
+    });
+    await page.locator('.journals-new-note').click();
+    await logIn(page);
+    await page.locator('.kit-back-button:visible').click();
+    const tabs = page.locator('.journals-tab:visible');
+    await expect.poll(() => tabs.count()).toBe(4);
+    const shown = await tabs.evaluateAll((all) =>
+      all.map((tab) => {
+        const box = tab.getBoundingClientRect();
+        const icon = tab.querySelector('i')?.getBoundingClientRect();
+        const name = tab.querySelector<HTMLElement>('.journals-tab-name');
+        return {
+          name: name?.textContent,
+          fingertip: box.width >= 44 && box.height >= 44,
+          onScreen: box.left >= 0 && box.right <= innerWidth,
+          underIcon: (name?.getBoundingClientRect().top ?? 0) >= (icon?.bottom ?? Infinity),
+          whole: name !== null && name !== undefined && name.scrollWidth <= name.clientWidth,
+        };
+      }),
+    );
+    expect(shown).toEqual(
+      ['Notes', 'Favourites', 'Gallery', 'Profile'].map((name) => ({ name, fingertip: true, onScreen: true, underIcon: true, whole: true })),
+    );
+    // A tab goes by the name it shows.
+    await page.getByRole('tab', { name: 'Favourites' }).click();
+    const content = page.locator('.journals-favourites');
+    await content.waitFor();
+    const [bar, area] = [await page.locator('.journals-tabs:visible').boundingBox(), await content.boundingBox()];
+    expect((area?.y ?? 0) >= (bar?.y ?? 0) + (bar?.height ?? Infinity) - 1).toBe(true);
+  });
+
   it('opens the actions of a card low on the screen upwards, inside it, so that its last row takes a tap', async () => {
     const { page } = await session.open({ fragment: HOME, waitFor: '.journals-new-note', device: { viewport: { width: 390, height: 844 } } });
     await page.locator('.journals-new-note').click();

@@ -16,7 +16,8 @@ function open(settings: JournalsSettingsPayload, loggedIn = true, status = 200):
   return Object.assign(h, h.screen<JournalsHomeScope>('JournalsHomeController', { value_id: VALUE_ID }, home));
 }
 
-const tabs = (element: HTMLElement): string[] => Array.from(element.querySelectorAll('.journals-tab')).map((b) => b.getAttribute('aria-label') ?? '');
+/** Each tab's name as it reads under its icon. */
+const tabs = (element: HTMLElement): string[] => textsOf(element, '.journals-tab .journals-tab-name');
 
 describe('the journal home', () => {
   it('shows neither the tab bar nor a tab until the settings arrive, then the tab it names', () => {
