@@ -194,7 +194,8 @@ describe('the cloud folder', () => {
   });
 
   it('opens a document in the document viewer, whose bundle comes only with the folder', async () => {
-    const { page } = await session.open({ device: PHONE });
+    // Without idle callbacks the home takes no entry's bundle ahead, the documents' among them.
+    const { page } = await session.open({ device: PHONE, initScript: 'window.requestIdleCallback = undefined;' });
     const bundles: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/features/embed_pdf/')) bundles.push(new URL(request.url()).pathname);

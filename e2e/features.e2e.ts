@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page, Request } from 'playwright-core';
+import { demoApplication } from '../demo/app';
 import { SHELL_LAZY_PART } from '../shell/features/bundle-loader';
 import { SCREEN_NOT_AVAILABLE, SCREEN_NOT_OPENED } from '../shell/services/services.types';
 import { bundlesUnder } from '../test/manifest-files';
@@ -137,6 +138,9 @@ describe("the shell's second part", () => {
     return seen;
   }
 
+  // The home's entries' bundles, which the idle home runs ahead.
+  const ENTRY_BUNDLES = demoApplication().pages.flatMap(({ code }) => ['features', 'modules'].map((area) => `/${area}/${code}/${code}.bundle.min.js`));
+
   // Without idle callbacks the page has no quiet moment to take it ahead.
   const NO_IDLE = 'window.requestIdleCallback = undefined;';
 
@@ -177,7 +181,8 @@ describe("the shell's second part", () => {
     );
     const loads = watchLoads(page);
     await session.showFixture(page, 'shellpart', SHELLPART, '.shellpart-view');
-    expect(loads).toEqual(['/features/shellpart/shellpart.bundle.min.js']);
+    // The idle home goes on with its entries' bundles until the feature is asked for.
+    expect(loads.filter((path) => !ENTRY_BUNDLES.includes(path))).toEqual(['/features/shellpart/shellpart.bundle.min.js']);
   });
 
   it('that does not arrive leaves the customer where they were, told, and comes on the next try', async () => {

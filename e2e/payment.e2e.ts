@@ -86,8 +86,9 @@ describe('the payment features', () => {
       'features/payment_stripe/payment_stripe.bundle.min.js',
     ]);
     expect(started.filter((load) => load.start < drawn)).toEqual([]);
-    // The home opened no shop, and the card service is asked for nothing until its form opens.
-    expect(loads.filter((load) => /duzazizo_duz|stripe\.com/.test(load.name))).toEqual([]);
+    // The home opened no shop (its bundle may come ahead as a home entry's), and the card service
+    // is asked for nothing until its form opens.
+    expect(loads.filter((load) => /\/duzazizoduz\/|stripe\.com/.test(load.name))).toEqual([]);
   });
 
   it('are there when a screen opened from its address first needs them, though the home never went idle', async () => {

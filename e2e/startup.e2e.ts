@@ -144,13 +144,15 @@ describe('the first reads', () => {
 
   it('take every manifest from one file: each feature and module has its states, no manifest file is asked alone', async () => {
     const { page } = await session.open();
-    const states = (await page.evaluate(() => {
-      const injector = window.angular.element(document.documentElement).injector();
-      return (injector.get('$state') as { get(): { name: string }[] }).get().map((state) => state.name);
-    })) as string[];
     const expected = bundlesUnder('www').flatMap(({ manifest }) => manifest.routes.map((route) => route.state));
+    // A state has its address once its feature's states are built, which asking for it does.
+    const unknown = (await page.evaluate((names) => {
+      const injector = window.angular.element(document.documentElement).injector();
+      const $state = injector.get('$state') as { href(name: string, params: object): string | null };
+      return names.filter((name) => $state.href(name, {}) === null);
+    }, expected)) as string[];
     expect(expected.length).toBeGreaterThan(20);
-    expect(expected.filter((state) => !states.includes(state))).toEqual([]);
+    expect(unknown).toEqual([]);
     const scripts = (await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname))) as string[];
     expect(scripts.filter((path) => /\/(features|modules)\/[^/]+\/[^/.]+\.js$/.test(path))).toEqual([]);
     expect(scripts.filter((path) => path.endsWith('/dist/manifests.js'))).toHaveLength(1);

@@ -3,29 +3,14 @@ import type { StateService, TransitionOptions, TransitionService } from '@uirout
 import { UI_ROUTER as uiRouter } from './router';
 import { injectorFor, takeLogs } from '../../test/unit/angular';
 import { Features } from '../features/features';
-import type { FeatureManifest, FeatureRoute } from '../features/manifest.types';
+import type { FeatureRoute } from '../features/manifest.types';
+import { testManifest } from '../features/testing';
 import { createStarterModule, STARTER } from './starter';
 import { configureRouting, viewNotCarried } from './routing';
 import { RejectType } from '@uirouter/core';
 
-function startManifest(code: string, factory: string): FeatureManifest {
-  return {
-    name: code,
-    code,
-    version: '1.0.0',
-    category: '_service',
-    model: 'M',
-    desktop_uri: null,
-    routes: [],
-    icons: [],
-    files: [],
-    compile: true,
-    only_once: true,
-    load_on_start: true,
-    on_start_factory: factory,
-    es5_compliant: false,
-  };
-}
+const startManifest = (code: string, factory: string) =>
+  testManifest(code, [], { category: '_service', only_once: true, load_on_start: true, on_start_factory: factory });
 
 describe('start features', () => {
   /** The app with two start features and one feature screen; the shell's second part comes when `partCame` is called. */
@@ -119,14 +104,13 @@ describe('feature states built when first asked for', () => {
   function app(slow = false) {
     const features = new Features({ basePath: () => '/key', document });
     features.register(
-      {
-        ...startManifest('shop', 'unused'),
-        load_on_start: false,
-        routes: [{ ...route('shop-view', 'shop/view/value_id/:value_id'), root: true }, route('shop-cart', 'shop/cart/value_id/:value_id/step/:step')],
-      },
+      testManifest('shop', [
+        { ...route('shop-view', 'shop/view/value_id/:value_id'), root: true },
+        route('shop-cart', 'shop/cart/value_id/:value_id/step/:step'),
+      ]),
       [],
     );
-    features.register({ ...startManifest('faq', 'unused'), load_on_start: false, routes: [route('faq-view', 'faq/view/value_id/:value_id')] }, []);
+    features.register(testManifest('faq', [route('faq-view', 'faq/view/value_id/:value_id')]), []);
     const module = createStarterModule([uiRouter]);
     configureRouting(module, features, () => ({ name: 'home', url: '/key', template: '<p>home</p>' }));
     let arrive: () => void = () => undefined;
@@ -209,6 +193,15 @@ describe('feature states built when first asked for', () => {
     a.arrive();
     const expected = from ? { state: 'home', params: {}, url: '/key' } : { state: 'faq-view', params: { value_id: '9' }, url: '/key/faq/view/value_id/9' };
     expect(a.where()).toEqual(expected);
+  });
+
+  it('gives the address of a screen whose feature is not built yet, building it', () => {
+    const a = app();
+    expect([a.$state.href('faq-view', { value_id: '2' }), a.$state.href('nobody-view', {}), a.built()]).toEqual([
+      '#/key/faq/view/value_id/2',
+      null,
+      ['faq-view'],
+    ]);
   });
 
   it('tells nothing of a state no feature has', () => {

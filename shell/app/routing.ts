@@ -125,6 +125,13 @@ export function configureRouting(app: angular.IModule, features: Features, home:
         const owner = target ? features.featureOfState(target.name()) : null;
         return owner !== null && features.build(owner) ? target : undefined;
       });
+      // The address of a screen whose feature's states are not built yet: built first.
+      const href = $state.href.bind($state);
+      $state.href = (state, params, options) => {
+        const owner = typeof state === 'string' ? features.featureOfState(state) : null;
+        if (owner !== null) features.build(owner);
+        return href(state, params, options);
+      };
       features.attach({ registry: $stateRegistry });
       $urlService.listen();
       $urlService.sync();

@@ -5,7 +5,8 @@ import { UI_ROUTER as uiRouter } from '../app/router';
 import { configureRouting } from '../app/routing';
 import { createStarterModule, STARTER } from '../app/starter';
 import { Features, stateDeclaration, stateParams, type FeatureStateData } from './features';
-import type { FeatureManifest, FeatureRoute } from './manifest.types';
+import type { FeatureRoute } from './manifest.types';
+import { testManifest } from './testing';
 
 const root: FeatureRoute = {
   root: true,
@@ -15,24 +16,6 @@ const root: FeatureRoute = {
   template: 'l1/view.html',
   cache: false,
 };
-
-function manifest(code: string, routes: FeatureRoute[], extra: Partial<FeatureManifest> = {}): FeatureManifest {
-  return {
-    name: code,
-    code,
-    version: '1.0.0',
-    category: 'misc',
-    model: 'M',
-    desktop_uri: null,
-    routes,
-    icons: [],
-    files: [],
-    compile: true,
-    only_once: false,
-    es5_compliant: false,
-    ...extra,
-  };
-}
 
 function fakeRouter() {
   const registered: string[] = [];
@@ -74,7 +57,7 @@ describe('stateDeclaration', () => {
       bundle: './modules/demo/demo.bundle.min.js',
     },
   ])('puts $route.url under the base path with its view at $templateUrl', ({ route, url, templateUrl, bundle }) => {
-    const declaration = stateDeclaration(manifest('demo', [route]), route, '/5d2f0e39b7a41', bundle ?? './features/demo/demo.bundle.min.js');
+    const declaration = stateDeclaration(testManifest('demo', [route]), route, '/5d2f0e39b7a41', bundle ?? './features/demo/demo.bundle.min.js');
     expect(declaration).toMatchObject({
       name: 'demo-view',
       url,
@@ -93,8 +76,8 @@ describe('Features', () => {
 
   function twoFeatures() {
     const features = registry();
-    features.register(manifest('demo', [root, list, board]), ['./features/demo/demo.bundle.min.js']);
-    features.register(manifest('other', [other]), []);
+    features.register(testManifest('demo', [root, list, board]), ['./features/demo/demo.bundle.min.js']);
+    features.register(testManifest('other', [other]), []);
     return features;
   }
 
@@ -109,7 +92,7 @@ describe('Features', () => {
     expect(registered).toEqual(['demo-view', 'demo-list', 'demo-board']);
     expect([features.build('demo'), features.build('unknown')]).toEqual([false, false]);
     // A manifest run twice claims nothing more.
-    features.register(manifest('demo', [{ ...root, state: 'demo-again' }]), []);
+    features.register(testManifest('demo', [{ ...root, state: 'demo-again' }]), []);
     expect(features.featureOfState('demo-again')).toBeNull();
     expect(registered).toHaveLength(3);
   });
@@ -155,7 +138,7 @@ describe('Features', () => {
 
   it('hands the warm-up a feature’s bundle with its states built, and nothing for what has no screens', () => {
     const features = twoFeatures();
-    features.register(manifest('service', [], { load_on_start: true, on_start_factory: 'S' }), []);
+    features.register(testManifest('service', [], { load_on_start: true, on_start_factory: 'S' }), []);
     const { router, registered } = fakeRouter();
     features.attach(router);
     expect(features.warmable('other')).toBe('./features/other/other.bundle.min.js');
@@ -177,16 +160,16 @@ describe('Features', () => {
     { what: 'nothing without routes', routes: [], expected: null },
   ])('opens a page at $what', ({ routes, expected }) => {
     const features = registry();
-    features.register(manifest('x', routes), []);
+    features.register(testManifest('x', routes), []);
     expect(features.rootState('x')).toBe(expected);
     expect(features.rootState('unknown')).toBeNull();
   });
 
   it('lists only start features that name a start service', () => {
     const features = registry();
-    features.register(manifest('a', [], { load_on_start: true, on_start_factory: 'A' }), ['./features/a/a.bundle.min.js']);
-    features.register(manifest('b', [], { load_on_start: true }), []);
-    features.register(manifest('c', [], { load_on_start: false, on_start_factory: 'C' }), []);
+    features.register(testManifest('a', [], { load_on_start: true, on_start_factory: 'A' }), ['./features/a/a.bundle.min.js']);
+    features.register(testManifest('b', [], { load_on_start: true }), []);
+    features.register(testManifest('c', [], { load_on_start: false, on_start_factory: 'C' }), []);
     expect(features.startFeatures()).toEqual([{ code: 'a', factory: 'A', bundle: './features/a/a.bundle.min.js' }]);
   });
 
@@ -215,7 +198,7 @@ describe('route parameters', () => {
 
   function router() {
     const features = registry();
-    features.register(manifest('demo', [board]), ['./features/demo/demo.bundle.min.js']);
+    features.register(testManifest('demo', [board]), ['./features/demo/demo.bundle.min.js']);
     const injector = startRouter(features);
     injector.get<angular.ITemplateCacheService>('$templateCache').put('features/demo/assets/templates/l1/board.html', '<p>board</p>');
     const $rootScope = injector.get<angular.IRootScopeService>('$rootScope');

@@ -5,29 +5,18 @@ import { UI_ROUTER as uiRouter } from '../app/router';
 import { configureRouting } from '../app/routing';
 import { createStarterModule, STARTER } from '../app/starter';
 import { Features } from './features';
-import type { FeatureManifest } from './manifest.types';
+import { testManifest } from './testing';
 import type { FeatureWarmUpService } from './warm-up';
 
 afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-function manifest(code: string, states: string[]): FeatureManifest {
-  return {
-    name: code,
+const manifest = (code: string, states: string[]) =>
+  testManifest(
     code,
-    version: '1.0.0',
-    category: 'misc',
-    model: 'M',
-    desktop_uri: null,
-    routes: states.map((state) => ({ state, controller: 'C', url: `${code}/${state}/value_id/:value_id`, template: 'l1/view.html' })),
-    icons: [],
-    files: [],
-    compile: true,
-    only_once: false,
-    es5_compliant: false,
-  };
-}
+    states.map((state) => ({ state, controller: 'C', url: `${code}/${state}/value_id/:value_id`, template: 'l1/view.html' })),
+  );
 
 const bundle = (code: string): string => `./features/${code}/${code}.bundle.min.js`;
 
