@@ -140,10 +140,10 @@ describe('the dynamic form', () => {
   });
 
   it('hands the saved row key back to the ticket screen that opened it, with its ticket id intact', async () => {
-    const { page } = await session.open();
+    // Without idle callbacks the home builds no ticket screen ahead, so the stand-in's manifest
+    // takes the ticket editor's state, to show what the form hands back.
+    const { page } = await session.open({ initScript: 'window.requestIdleCallback = undefined;' });
     await logInFirst(page);
-    // The stand-in takes the ticket editor's place, to show what the form hands back.
-    await withInjector(page, "injector.get('$stateRegistry').deregister('tickets-new');");
     await page.addScriptTag({ url: 'features/ticketstandin/ticketstandin.js' });
     await withInjector(
       page,
