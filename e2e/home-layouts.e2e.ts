@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mkdir } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { DEMO_LAYOUT_OPTIONS, demoApplication, type DemoApplication, type DemoPage } from '../demo/app';
-import { BASE_PATH, useDemoApp } from './support/app';
+import { BASE_PATH, MISSING_FILE, useDemoApp } from './support/app';
 
 // Every hooked layout over the same pages: the push page is the fixture that the badge names.
 const session = useDemoApp({ fixtures: ['fixturefeature', 'push_notification'], carried: ['fixturefeature', 'push_notification'] });
@@ -75,6 +75,33 @@ describe('every hooked home layout', () => {
     const page = await home(layout);
     const push = page.locator(ENTRIES).filter({ hasText: 'Messages' }).first();
     expect(await push.locator('[class*="subtitle"], [class*="label"]').count()).toBe(0);
+  });
+});
+
+describe('the owner’s options in each layout’s style', () => {
+  const ROOTS: Record<string, string> = {
+    Layout_Bushra: '.layout_bushra',
+    Layout_Faten: '.layout_faten',
+    Layout_Kaaf: '.layout_kaaf',
+    Layout_Neu: '.layout_neu',
+    Layout_Rawa: '.layout_rawa',
+    Layout_Safi: '.layout_safi',
+    layout_s35: '.layout.s35',
+    layout_s39: '.layout.s39',
+  };
+
+  it.each(LAYOUTS)('%s: an option that would close its rule restyles nothing outside the layout', async (layout) => {
+    const hostile = Object.fromEntries(Object.keys(DEMO_LAYOUT_OPTIONS[layout] ?? {}).map((key) => [key, 'red;} body{display:none']));
+    session.server.context.app = { ...demoApplication(layout), layoutOptions: hostile, pages: PAGES };
+    // A slide's picture is a relative address, kept whole inside its quotes: the server has no such file.
+    const { page } = await session.open({ waitFor: ENTRIES, allowErrors: [MISSING_FILE] });
+    expect(await page.locator(ENTRIES).first().textContent()).toContain('Alpha');
+    const selectors = await page.$$eval('style[layout-style]', (styles) =>
+      styles.flatMap((style) => Array.from((style as HTMLStyleElement).sheet?.cssRules ?? [], (rule) => (rule as CSSStyleRule).selectorText)),
+    );
+    const root = ROOTS[layout] ?? '';
+    expect(selectors.filter((selector) => !selector.startsWith(root))).toEqual([]);
+    expect(await page.evaluate(() => getComputedStyle(document.body).display)).not.toBe('none');
   });
 });
 

@@ -1,6 +1,8 @@
 // What passes between the home host and a home layout: the home features object, the layout
 // hook service and the home scope that every layout view reads.
 
+import type { LayoutStyleRules } from './layout-style.types';
+
 /** One page of the app as layouts read it. */
 export interface HomePageItem {
   value_id: string;
@@ -33,6 +35,8 @@ export interface LayoutHook {
   getModalTemplate(): string;
   onResize(): void;
   features(features: HomeFeatures, moreButton: HomePageItem): HomeFeatures;
+  /** What the owner's options style, for the view's `<style layout-style>`. */
+  readonly style: LayoutStyleRules;
 }
 
 /** The two more-list sheets the shell brings. */

@@ -15,6 +15,7 @@ import {
   secureUrlFilter,
   tabbarItemsDirective,
 } from './layout-options';
+import { layoutStyleDirective } from './layout-style';
 import sheet from './more-sheet.html';
 
 export function registerHome(app: angular.IModule): void {
@@ -30,6 +31,7 @@ export function registerHome(app: angular.IModule): void {
     .filter('layoutOn', layoutOnFilter)
     .directive('tabbarItems', tabbarItemsDirective)
     .directive('layoutLink', layoutLinkDirective)
+    .directive('layoutStyle', layoutStyleDirective)
     .run([
       '$templateCache',
       ($templateCache: angular.ITemplateCacheService) => {

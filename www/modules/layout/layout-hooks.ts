@@ -3,16 +3,18 @@
 
 import { LAYOUTS_DIR, type HomeFeatures, type HomePageItem, type LayoutHook } from '../../../shell/home/home.types';
 import type { HomepageLayoutService } from '../../../shell/services/services.types';
+import type { LayoutStyleRules } from '../../../shell/home/layout-style.types';
 
 type Rearrange = (features: HomeFeatures, moreButton: HomePageItem) => HomeFeatures;
 
-/** Registers the hook service of the layout folder `name` with the app. */
-export function registerLayout(app: angular.IModule, name: string, modal: string, features: Rearrange = (f) => f): LayoutHook {
+/** Registers the hook service of the layout folder `name` with the app, with what its owner's options style. */
+export function registerLayout(app: angular.IModule, name: string, modal: string, style: LayoutStyleRules, features: Rearrange = (f) => f): LayoutHook {
   const hook: LayoutHook = {
     getTemplate: () => `${LAYOUTS_DIR}${name}/view.html`,
     getModalTemplate: () => modal,
     onResize: () => undefined,
     features,
+    style,
   };
   app.value(name, hook);
   return hook;
