@@ -88,17 +88,19 @@ describe('hooked home layouts', () => {
     ]);
   });
 
+  // A call leaves for the phone's dialler in place; a web address opens in a window of its own.
   it.each([
-    ['Layout_Bushra', 'BushraHeaderIconLink', 'Open link'],
-    ['Layout_Kaaf', 'KaafLeftLink', 'Open left link'],
-    ['Layout_Kaaf', 'KaafRightLink', 'Open right link'],
-    ['Layout_Rawa', 'RawaLeftLink', 'Open left link'],
-    ['Layout_Rawa', 'RawaRightLink', 'Open right link'],
-  ])('%s opens %s outside the app and stays home', async (layout, option, name) => {
+    ['Layout_Bushra', 'BushraHeaderIconLink', 'Open link', ['tel:+15550100000', '_self']],
+    ['Layout_Kaaf', 'KaafLeftLink', 'Open left link', ['tel:+15550100000', '_self']],
+    ['Layout_Kaaf', 'KaafRightLink', 'Open right link', ['https://wa.me/15550100000', '_blank', 'noopener']],
+    ['Layout_Rawa', 'RawaLeftLink', 'Open left link', ['tel:+15550100000', '_self']],
+    ['Layout_Rawa', 'RawaRightLink', 'Open right link', ['https://wa.me/15550100000', '_blank', 'noopener']],
+  ])('%s opens %s outside the app and stays home', async (layout, option, name, opened) => {
     const options = demoLayoutOptions[layout] ?? {};
+    expect(options[option]).toBe(opened[0]);
     const page = await openLayout(layout, options);
     await page.getByRole('link', { name, exact: true }).click();
-    expect(await page.evaluate(() => (window as unknown as { __opened: unknown[] }).__opened)).toEqual([[options[option], '_blank', 'noopener']]);
+    expect(await page.evaluate(() => (window as unknown as { __opened: unknown[] }).__opened)).toEqual([opened]);
     expect(await page.evaluate(() => location.hash)).toBe(`#${BASE_PATH}`);
   });
 

@@ -13,6 +13,7 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { DEFAULT_DEMO_LAYOUT, DEMO_LAYOUT_OPTIONS } from '../demo/app';
 import { demoApplication } from '../demo/app';
+import { ACCOUNT_PAGE_CODE } from '../shell/services/services.types';
 import { RAVERODA_PAGES } from '../demo/fixtures/raveroda';
 import { CUSTOMER_PATHS } from '../shell/services/customer-paths';
 import { startDemoServer, type DemoServer } from '../demo/server';
@@ -219,7 +220,9 @@ async function main(): Promise<void> {
 
     const home: HomeVisit = { url: `${server.url}/`, origin: server.url, session: await sessionOf(server.url, appKey, OPENS_CUSTOMER) };
     const entries = demoApplication()
-      .pages.map((page) => page.name)
+      // The account entry opens a sheet over the home, not a screen to time.
+      .pages.filter((page) => page.code !== ACCOUNT_PAGE_CODE)
+      .map((page) => page.name)
       .filter((name) => !ENTRIES || ENTRIES.includes(name));
     if (runs('opens'))
       console.log(`\nHome entries opened by ${OPENS_CUSTOMER}, tap to the frame that shows the page at rest with its data painted, median of ${RUNS} runs`);

@@ -1,10 +1,11 @@
-// The customer's account: login, session, log-out. Answers carry the customer's public
-// record only, never the password.
+// The customer's account: login, session, log-out, and its page on the home. Answers carry the
+// customer's public record only, never the password.
 
 import { timingSafeEqual } from 'node:crypto';
 import type { DemoCustomer } from '../app';
 import { CUSTOMER_PATHS } from '../../shell/services/customer-paths';
 import { currentCustomer, requirePost } from '../checks';
+import { ACCOUNT_PAGES } from '../fixtures/customers';
 import { DemoError, type DemoFeature } from '../types';
 
 export type PublicCustomer = Omit<DemoCustomer, 'password'>;
@@ -26,6 +27,9 @@ function text(value: unknown): string {
 
 export const customer: DemoFeature = {
   name: 'customer',
+  // Last on the home, as an account entry stands in a tab bar.
+  homeOrder: 200,
+  pages: ACCOUNT_PAGES,
   routes: {
     [CUSTOMER_PATHS.login]: (request, { app }) => {
       const body = requirePost(request, 'Log in with a POST.');

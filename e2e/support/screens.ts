@@ -90,7 +90,8 @@ async function openEntry(page: Page, code: string, valueId: string): Promise<voi
     page,
     `injector.get('HomepageLayout').openFeature(${JSON.stringify({ code, value_id: valueId })}); injector.get('$rootScope').$applyAsync();`,
   );
-  await page.waitForFunction(() => !document.querySelector('.home-screen'));
+  // A screen of its own, or (the account) a sheet over the home.
+  await page.waitForFunction(() => !document.querySelector('.home-screen') || document.querySelector('[role=dialog]'));
   await settled(page);
 }
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { homeFeatures } from './homepage-layout';
+import { injectorFor } from '../../test/unit/angular';
+import { HomepageLayout, homeFeatures } from './homepage-layout';
+import { ACCOUNT_PAGE_CODE } from './services.types';
 import type { ShellApplicationLoad } from './app-load';
 
 const page = (n: number, code = 'faq'): ShellApplicationLoad['pages'][number] => ({ value_id: String(n), code, name: `Page ${n}` });
@@ -31,5 +33,36 @@ describe('home features of an application load', () => {
     expect(second.overview.options.map((p) => p.value_id)).toEqual(['1', '3']);
     expect(second.layoutOptions).toEqual({ A: '1' });
     expect(app.pages[0]?.name).toBe('Page 1');
+  });
+});
+
+describe('opening an app page', () => {
+  function start(app: ShellApplicationLoad): { homepage: HomepageLayout; went: unknown[][]; sheets: unknown[][] } {
+    const went: unknown[][] = [];
+    const sheets: unknown[][] = [];
+    angular
+      .module('homepageLayoutTest', [])
+      .value('$state', { go: (...args: unknown[]) => went.push(args) })
+      .value('$window', { Features: { rootState: (code: string) => (code === 'faq' ? 'faq-home' : null) } })
+      .value('AppLoad', { application: () => Promise.resolve(app) })
+      .value('Customer', { loginModal: (...args: unknown[]) => sheets.push(args) })
+      .service('HomepageLayout', HomepageLayout);
+    return { homepage: injectorFor('homepageLayoutTest').get<HomepageLayout>('HomepageLayout'), went, sheets };
+  }
+
+  it('opens the account page in the account sheet, a feature page at its screen, and a page without a screen not at all', () => {
+    const { homepage, went, sheets } = start({ name: 'App', pages: [] });
+    // No arguments: the login sheet when logged out, the account when logged in.
+    expect(homepage.openFeature({ code: ACCOUNT_PAGE_CODE, value_id: '5' })).not.toBeNull();
+    expect([sheets, went]).toEqual([[[]], []]);
+    homepage.openFeature({ code: 'faq', value_id: '7' });
+    expect(homepage.openFeature({ code: 'unknown', value_id: '8' })).toBeNull();
+    expect([sheets.length, went]).toEqual([1, [['faq-home', { value_id: '7' }]]]);
+  });
+
+  it('keeps the account page on the home, though no feature has it', async () => {
+    const { homepage } = start({ name: 'App', pages: [page(1), page(2, ACCOUNT_PAGE_CODE), page(3, 'unknown')] });
+    const features = await homepage.getFeatures();
+    expect(features.options.map((p) => p.code)).toEqual(['faq', ACCOUNT_PAGE_CODE]);
   });
 });

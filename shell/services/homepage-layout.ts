@@ -1,10 +1,10 @@
 // The home service: the home features object the layouts read, and opening an app page at its
-// feature's root screen.
+// feature's root screen, or in the account sheet for the page of the customer's account.
 
 import type { StateService } from '@uirouter/angularjs';
 import type { AppLoad, ShellApplicationLoad } from './app-load';
 import type { HomeFeatures } from '../home/home.types';
-import type { HomepageLayoutService, ShellPage } from './services.types';
+import { ACCOUNT_PAGE_CODE, type CustomerService, type HomepageLayoutService, type ShellPage } from './services.types';
 import { MODULE_ROOT_STATES } from '../modules';
 
 /**
@@ -19,20 +19,27 @@ export function homeFeatures(app: ShellApplicationLoad, hasScreen: (code: string
 }
 
 export class HomepageLayout implements HomepageLayoutService {
-  static $inject = ['$state', '$window', 'AppLoad'];
+  static $inject = ['$state', '$window', '$q', 'AppLoad', 'Customer'];
   constructor(
     private readonly $state: StateService,
     private readonly $window: angular.IWindowService,
+    private readonly $q: angular.IQService,
     private readonly load: AppLoad,
+    private readonly customer: CustomerService,
   ) {}
 
   openFeature(page: Pick<ShellPage, 'code' | 'value_id'>): angular.IPromise<unknown> | null {
+    // Logged out, the login sheet; logged in, the account with its log-out. The customer stays where they are.
+    if (page?.code === ACCOUNT_PAGE_CODE) {
+      this.customer.loginModal();
+      return this.$q.resolve();
+    }
     const state = page ? this.rootState(page.code) : null;
     return state === null ? null : this.$state.go(state, { value_id: page.value_id });
   }
 
   getFeatures(): angular.IPromise<HomeFeatures> {
-    return this.load.application().then((app) => homeFeatures(app, (code) => this.rootState(code) !== null));
+    return this.load.application().then((app) => homeFeatures(app, (code) => code === ACCOUNT_PAGE_CODE || this.rootState(code) !== null));
   }
 
   /** A feature's first screen, or the screen of one of the shell's own modules. */

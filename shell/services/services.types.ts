@@ -142,12 +142,15 @@ export interface ShellPage {
   icon_url?: string;
 }
 
+/** The code of the page of the customer's account, which the shell opens in its account sheet. */
+export const ACCOUNT_PAGE_CODE = 'tabbar_account';
+
 export interface PagesService {
   getValueId(id: unknown): ShellPage | undefined;
 }
 
 export interface HomepageLayoutService {
-  /** Opens the page at its feature's root screen; null when the feature has no screen here. */
+  /** Opens the page at its feature's root screen (the account page in the account sheet); null when the feature has no screen here. */
   openFeature(page: Pick<ShellPage, 'code' | 'value_id'>): angular.IPromise<unknown> | null;
   /** A fresh home features object: the pages this app can open and the layout's options. */
   getFeatures(): angular.IPromise<HomeFeatures>;
