@@ -124,12 +124,38 @@ describe('kit-view', () => {
 
   it.each([
     { attributes: 'hide-nav-bar="true"', bar: false, button: false },
+    { attributes: 'hide-nav-bar', bar: false, button: false },
     { attributes: 'hide-nav-bar="false"', bar: true, button: true },
     { attributes: 'hide-back-button', bar: true, button: false },
   ])('with $attributes: bar shown $bar, back button shown $button', ({ attributes, bar, button }) => {
     const { nav, element } = view(`<kit-view ${attributes}></kit-view>`);
     nav.visit('home', 'a');
-    expect(element.querySelector('.kit-nav-bar')?.classList.contains('hide')).toBe(!bar);
+    expect(element.querySelector('.kit-nav-bar:not(.hide)') !== null).toBe(bar);
     expect(element.querySelector('.kit-nav-bar:not(.hide) button[aria-label="Back"]') !== null).toBe(button);
+  });
+
+  it('does not build a hidden bar, nor link what it holds, until it is shown', () => {
+    const { nav, scope, element } = view(
+      '<kit-view hide-nav-bar="{{hidden}}" view-title="{{title}}"><kit-nav-buttons side="right"><button class="mine">{{title}}</button></kit-nav-buttons><p>body</p></kit-view>',
+    );
+    const watched = (): number => (scope as unknown as { $$watchersCount: number }).$$watchersCount;
+    Object.assign(scope, { hidden: true, title: 'Hello' });
+    nav.settle();
+    // Nothing of the bar is on the page; what is watched is the view's own bindings and the button's.
+    expect([element.querySelector('.kit-nav-bar'), element.querySelector('.mine'), element.textContent?.trim()]).toEqual([null, null, 'body']);
+    const hiddenWatchers = watched();
+
+    Object.assign(scope, { hidden: false });
+    nav.settle();
+    expect(element.firstElementChild?.matches('.kit-nav-bar:not(.hide)')).toBe(true);
+    expect([element.querySelector('.kit-nav-bar h1')?.textContent, element.querySelector('.kit-nav-bar .buttons-right .mine')?.textContent]).toEqual([
+      'Hello',
+      'Hello',
+    ]);
+    expect(watched()).toBeGreaterThan(hiddenWatchers);
+
+    Object.assign(scope, { hidden: true });
+    nav.settle();
+    expect(element.querySelectorAll('.kit-nav-bar.hide .mine')).toHaveLength(1);
   });
 });

@@ -140,27 +140,49 @@ interface NavBarScope extends angular.IScope {
 }
 
 /**
- * Builds the navigation bar, away from the page until the view's children have linked (the
- * framework links children by their places at compile time), and fills its button slots.
+ * Builds the navigation bar the first time it is shown, after the view's children have linked
+ * (the framework links children by their places at compile time): a view that hides it never
+ * compiles it. Buttons placed before the bar exists wait for it, off the page.
  */
 export class KitViewController {
   static $inject = ['$scope', '$compile', 'KitHistory'];
   readonly bar: NavBarScope;
-  readonly barElement: JQLite;
-  private readonly slots: JQLite;
+  private barElement: JQLite | null = null;
+  private readonly waiting: [JQLite, string | undefined][] = [];
 
-  constructor($scope: angular.IScope, $compile: angular.ICompileService, history: KitHistory) {
+  constructor(
+    $scope: angular.IScope,
+    private readonly $compile: angular.ICompileService,
+    history: KitHistory,
+  ) {
     const bar = $scope.$new(true) as NavBarScope;
     bar.hideBack = false;
     bar.canGoBack = () => !bar.hideBack && history.backView() !== null;
     bar.goBack = () => history.goBack();
     this.bar = bar;
-    this.barElement = $compile(NAV_BAR)(bar);
-    this.slots = this.barElement.children();
+    // Buttons still waiting for a bar never shown go with the view.
+    $scope.$on('$destroy', () => this.waiting.splice(0).forEach(([buttons]) => buttons.remove()));
   }
 
   place(buttons: JQLite, side: string | undefined): void {
-    this.slots.eq(side === 'right' || side === 'secondary' ? this.slots.length - 1 : 0).append(buttons);
+    if (!this.barElement) {
+      this.waiting.push([buttons.detach(), side]);
+      return;
+    }
+    const slots = this.barElement.children();
+    slots.eq(side === 'right' || side === 'secondary' ? slots.length - 1 : 0).append(buttons);
+  }
+
+  /** Shows the bar at the top of `view`, building it the first time; hides a bar already built. */
+  showBar(view: JQLite, shown: boolean): void {
+    if (this.barElement) {
+      this.barElement.toggleClass('hide', !shown);
+      return;
+    }
+    if (!shown) return;
+    this.barElement = this.$compile(NAV_BAR)(this.bar);
+    view.prepend(this.barElement);
+    for (const [buttons, side] of this.waiting.splice(0)) this.place(buttons, side);
   }
 }
 
@@ -172,8 +194,8 @@ export function kitView(): angular.IDirective {
     restrict: 'E',
     controller: KitViewController,
     link(_scope, element, attrs, controller) {
-      const { bar, barElement } = controller as KitViewController;
-      element.prepend(barElement);
+      const view = controller as KitViewController;
+      const { bar } = view;
       const follow = (name: string, apply: (value: string | undefined) => void): void => {
         apply(attrs[name] as string | undefined); // no flash of the defaults before the first digest
         attrs.$observe(name, apply);
@@ -181,7 +203,7 @@ export function kitView(): angular.IDirective {
       follow('viewTitle', (value) => (bar.title = value ?? ''));
       follow('viewTitleHtml', (value) => (bar.html = value ? value : null));
       follow('hideBackButton', (value) => (bar.hideBack = isSet(value)));
-      follow('hideNavBar', (value) => barElement.toggleClass('hide', isSet(value)));
+      follow('hideNavBar', (value) => view.showBar(element, !isSet(value)));
     },
   };
 }
