@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { TASK_VALUE_ID } from '../demo/fixtures/task';
 import { startAs, TASK_HOME as HOME, texts, useTaskApp } from './support/task';
+import { phoneDevice } from './support/screens';
 
 // Every test starts from the demo's own assignments.
 const session = useTaskApp();
@@ -88,6 +89,56 @@ describe('opening the dashboard', () => {
     await startAs(page, 'ben@example.com', 'ben-demo-pass');
     await expect.poll(() => cards(page).count()).toBe(10);
     expect(requestsTo('find-user-dashboard')).toEqual([`value_id=${TASK_VALUE_ID}&param=&offset=0`]);
+  });
+});
+
+describe("the task page's pictures", () => {
+  /** The pictures on show: how each is decoded, the size its attributes reserve and the size drawn. */
+  const pictures = (page: Page) =>
+    page.locator('.task-view img').evaluateAll((imgs) =>
+      imgs
+        .filter((img) => img.getClientRects().length > 0)
+        .map((img) => {
+          const box = img.getBoundingClientRect();
+          return {
+            picture: (img.getAttribute('src') ?? '').split('/').pop(),
+            decoding: img.getAttribute('decoding'),
+            reserved: [Number(img.getAttribute('width')), Number(img.getAttribute('height'))],
+            drawn: [Math.round(box.width), Math.round(box.height)],
+          };
+        }),
+    );
+  type Picture = Awaited<ReturnType<typeof pictures>>[number];
+  // Drawn at the size reserved, unless a narrow screen caps one side or scales it down whole.
+  const fits = ({ reserved: [w, h], drawn: [dw, dh] }: Picture): boolean =>
+    dw <= w && dh <= h && (dw === w || dh === h || Math.abs(dw / dh - w / h) < 0.02);
+
+  it('decode off the first frame in the box their attributes keep, and one not shown is not fetched', async () => {
+    const { page } = await session.open({ fragment: HOME, waitFor: '.task-start-button', device: phoneDevice(390) });
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'image') fetched.push(new URL(request.url()).pathname.split('/').pop() ?? '');
+    });
+    await startAs(page, 'ben@example.com', 'ben-demo-pass');
+    await expect.poll(() => cards(page).count()).toBe(10);
+    const shown = await pictures(page);
+    expect(shown.map((p) => p.picture)).toEqual(['user-pic.svg']);
+    expect(shown.filter((p) => p.decoding !== 'async' || !fits(p))).toEqual([]);
+    expect(fetched).not.toContain('no-task.svg');
+
+    // A status with nothing in it: the empty list's picture comes only now.
+    await page.route('**/task/mobile_task/find-my-tasks?*', (route) => route.fulfill({ json: { task_collection: [], total: 0 } }));
+    await page.getByLabel('Tasks').selectOption({ label: 'Declined' });
+    await page.locator('.task-empty-img').waitFor();
+    await expect.poll(() => fetched.includes('no-task.svg')).toBe(true);
+    const empty = (await pictures(page)).find((p) => p.picture === 'no-task.svg');
+    expect(empty && [empty.decoding, fits(empty)]).toEqual(['async', true]);
+  });
+
+  it('keep the start picture in its box on a phone', async () => {
+    const { page } = await session.open({ fragment: HOME, waitFor: '.task-start-button', device: phoneDevice(390) });
+    const [start] = await pictures(page);
+    expect(start && [start.picture, start.decoding, start.reserved, fits(start)]).toEqual(['home-bg.svg', 'async', [317, 320], true]);
   });
 });
 
