@@ -110,8 +110,7 @@ describe("the task page's pictures", () => {
     );
   type Picture = Awaited<ReturnType<typeof pictures>>[number];
   // Drawn at the size reserved, unless a narrow screen caps one side or scales it down whole.
-  const fits = ({ reserved: [w, h], drawn: [dw, dh] }: Picture): boolean =>
-    dw <= w && dh <= h && (dw === w || dh === h || Math.abs(dw / dh - w / h) < 0.02);
+  const fits = ({ reserved: [w, h], drawn: [dw, dh] }: Picture): boolean => dw <= w && dh <= h && (dw === w || dh === h || Math.abs(dw / dh - w / h) < 0.02);
 
   it('decode off the first frame in the box their attributes keep, and one not shown is not fetched', async () => {
     const { page } = await session.open({ fragment: HOME, waitFor: '.task-start-button', device: phoneDevice(390) });
