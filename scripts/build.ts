@@ -1,6 +1,7 @@
 // The build: writes the deployable app into build/www (or OUT_DIR), offline, with esbuild.
 //
-//   index-prod.html                 start page, the two start-up scripts inlined
+//   index-prod.html                 start page, the two start-up scripts inlined, the shell's early
+//                                   reads and the home's copy inlined too, with the build's id
 //   js/utils/url.js                 generated configuration for DOMAIN and APP_KEY
 //   dist/app.bundle.min.js|css      the shell's start part (framework, router, kit, core services,
 //                                   home host) and its style
@@ -26,6 +27,7 @@
 import { build, transform, type Plugin } from 'esbuild';
 import { cp, mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
+import { createHash } from 'node:crypto';
 import { templatesUnder } from './templates';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -196,19 +198,22 @@ async function joinManifests(outDir: string, manifestFiles: string[]): Promise<v
   await writeFile(join(outDir, MANIFESTS_PATH), texts.map((text) => text.trimEnd()).join('\n') + '\n');
 }
 
-async function startPage(): Promise<string> {
+async function startPage(build: string): Promise<string> {
   const page = await readFile(join(ROOT, 'www/index-prod.html'), 'utf8');
   const script1 = await scriptFrom(`import { loadStoredModule } from './www/js/start/module-path'; loadStoredModule(window, Date.now());`, true);
   const script2 = await scriptFrom(`import { refreshBundleStyle } from './www/js/start/bundle-css'; refreshBundleStyle(document, Date.now());`, true);
   const early = await scriptFrom(`import { sendEarlyReads } from './shell/app/early-reads'; sendEarlyReads(window);`, true);
-  for (const script of [script1, script2, early]) {
+  const copy = await scriptFrom(`import { drawHomeCopy } from './shell/app/home-copy-start'; drawHomeCopy(window, ${JSON.stringify(build)});`, true);
+  for (const script of [script1, script2, early, copy]) {
     if (/<\/script/i.test(script)) throw new Error('an inline start-up script would close its own element');
   }
-  const manifests = `<script src="${MANIFESTS_PATH}"></script>`;
+  // After the shell's start part, which is deferred too, so the page is drawn while both come.
+  const manifests = `<script defer src="${MANIFESTS_PATH}"></script>`;
   return page
     .replace('/*@start-script:module-path*/', () => script1)
     .replace('/*@start-script:bundle-css*/', () => script2)
     .replace('/*@shell:early-reads*/', () => early)
+    .replace('/*@shell:home-copy*/', () => copy)
     .replace('<!--@feature-manifests-->', () => manifests);
 }
 
@@ -307,8 +312,26 @@ export async function buildApp({ outDir, settings }: BuildOptions): Promise<Buil
     outDir,
     manifests.map(({ manifest: { code }, folder }) => `${folder}/${code}/${code}.js`),
   );
-  await writeFile(join(outDir, 'index-prod.html'), await startPage());
+  await writeFile(join(outDir, 'index-prod.html'), await startPage(await buildId(outDir)));
   return sizes(outDir);
+}
+
+/**
+ * An id of the files written so far (every file but the start page), the same for the same
+ * files: what the app keeps on a device for one build is not taken for another's.
+ */
+export async function buildId(outDir: string): Promise<string> {
+  const hash = createHash('sha256');
+  async function walk(dir: string): Promise<void> {
+    const entries = (await readdir(dir, { withFileTypes: true })).sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+    for (const entry of entries) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) await walk(path);
+      else hash.update(`${relative(outDir, path)}\0${(await stat(path)).size}\0`).update(await readFile(path));
+    }
+  }
+  await walk(outDir);
+  return hash.digest('hex').slice(0, 16);
 }
 
 /** The size of one written file (a path below outDir), raw and gzipped. */

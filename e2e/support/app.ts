@@ -82,7 +82,7 @@ export function useDemoApp(options: SessionOptions = {}): DemoAppSession {
       for (const code of options.fixtures) await buildFeature(fixturePath('features', code), fixtureBuild);
       if (options.carried?.length) {
         const page = await readFile(join(inject('testBuildDir'), 'index-prod.html'), 'utf8');
-        const tags = options.carried.map((code) => `<script src="features/${code}/${code}.js"></script>`).join('');
+        const tags = options.carried.map((code) => `<script defer src="features/${code}/${code}.js"></script>`).join('');
         await writeFile(
           join(fixtureBuild, 'index-prod.html'),
           page.replace('</head>', () => `${tags}</head>`),

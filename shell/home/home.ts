@@ -12,6 +12,7 @@ import { KIT_BACK_PRIORITY, type KitBackButtonService, type KitSlideBoxDelegateS
 import type { AppLoad, ShellApplicationLoad } from '../services/app-load';
 import type { HomepageLayoutService, PwaError, Translator } from '../services/services.types';
 import { LAYOUT_INDEX, LAYOUTS_DIR, MORE_CODE, SHELL_MODAL, type HomePageItem, type HomeScope, type LayoutHook, type LayoutIndex } from './home.types';
+import type { HomeCopy } from './home-copy';
 import template from './home.html';
 
 interface HostScope extends HomeScope {
@@ -39,10 +40,12 @@ export function homeState(basePath: string): Ng1StateDeclaration {
     slideBoxes: KitSlideBoxDelegateService,
     backButton: KitBackButtonService,
     translator: Translator,
+    homeCopy: HomeCopy,
   ): void {
     const more: HomePageItem = { value_id: '', code: MORE_CODE, name: translator.instant('More'), icon_url: MORE_ICON };
     let hook: LayoutHook | null = null;
     let unback: (() => void) | null = null;
+    const copy = homeCopy.follow($scope);
 
     Object.assign($scope, {
       application: null,
@@ -112,7 +115,9 @@ export function homeState(basePath: string): Ng1StateDeclaration {
           $scope.tabbar_is_transparent = app.tabbar_is_transparent === true;
           return layoutOf(app, index);
         })
+        .then(() => copy.ready($scope.layout ? ($scope.application?.layout ?? '') : null))
         .catch((error: Partial<PwaError> | Error) => {
+          copy.failed();
           // The backend's message says why; a file that did not load says nothing a customer can use.
           const told = error instanceof Error ? undefined : error.message;
           $scope.error = told ?? translator.instant('The home screen could not be loaded. Check your connection and try again.');
@@ -155,6 +160,7 @@ export function homeState(basePath: string): Ng1StateDeclaration {
     'KitSlideBoxDelegate',
     'KitBackButton',
     '$translate',
+    'HomeCopy',
   ];
   // Kept while a page is open, so that the customer comes back to the home as it was left.
   return { name: HOME_STATE, url: basePath, template, controller: HomeController, data: { cache: true } };

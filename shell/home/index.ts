@@ -17,6 +17,7 @@ import {
 } from './layout-options';
 import { layoutStyleDirective } from './layout-style';
 import sheet from './more-sheet.html';
+import { HomeCopy, homeCopyEntryDirective } from './home-copy';
 
 export function registerHome(app: angular.IModule): void {
   app
@@ -30,6 +31,9 @@ export function registerHome(app: angular.IModule): void {
     .filter('secureUrl', secureUrlFilter)
     .filter('layoutOn', layoutOnFilter)
     .directive('tabbarItems', tabbarItemsDirective)
+    // The same entries, for the home's copy.
+    .directive('tabbarItems', homeCopyEntryDirective)
+    .service('HomeCopy', HomeCopy)
     .directive('layoutLink', layoutLinkDirective)
     .directive('layoutStyle', layoutStyleDirective)
     .run([
