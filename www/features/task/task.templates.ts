@@ -12,6 +12,7 @@ export const TASK_INCLUDED_VIEWS: readonly string[] = [
   'dashboard',
   'dashboard/admin',
   'dashboard/user',
+  'dashboard/info-bar',
   'directives/task-item',
   'modal/search',
   'modal/my-tasks',

@@ -141,13 +141,8 @@ export function TaskDashboardController(
   $scope.customerImagePath = (image) => customerImagePath($window.IMAGE_URL, image);
   $scope.formatDate = (date) => taskDate(calendar, date, 'N/A');
 
-  // Taken by the first load only: every later one asks afresh.
-  let early = $scope.takeFirstPage?.() ?? null;
-  const takeEarly = (): angular.IPromise<DashboardAnswer> | null => {
-    const page = early;
-    early = null;
-    return page;
-  };
+  // The first load takes the page the home screen asked beside the settings; every later one asks afresh.
+  const askedAhead = (): angular.IPromise<DashboardAnswer> | null => $scope.takeFirstPage?.() ?? null;
   const failed = (error: unknown): void => void alertFailure(Dialog, error, { context: TASK_CONTEXT });
 
   const toTop = (): void => void bound.later(() => KitScrollDelegate.$getByHandle(DASHBOARD_SCROLL).scrollTop());
@@ -206,7 +201,7 @@ export function TaskDashboardController(
     }
     const userTab = $scope.isUserTabActive;
     const offset = userTab ? $scope.user_collection.length : $scope.task_collection.length;
-    (takeEarly() ?? Task.findDashboardData(offset, $scope.settings.isAdmin, userTab))
+    (askedAhead() ?? Task.findDashboardData(offset, $scope.settings.isAdmin, userTab))
       .then((answer) => {
         const users = listOf<TaskUser>(answer?.user_collection);
         const tasks = listOf<TaskDefinition>(answer?.task_collection);
@@ -270,7 +265,7 @@ export function TaskDashboardController(
   $scope.loadUserContent = () =>
     userListLoad(
       true,
-      () => takeEarly() ?? Task.findDashboardData(0, $scope.settings.isAdmin, $scope.task_listing.selected_status_id),
+      () => askedAhead() ?? Task.findDashboardData(0, $scope.settings.isAdmin, $scope.task_listing.selected_status_id),
       (answer) => {
         takeFigures(answer);
         $scope.current_collection = [];
