@@ -3,7 +3,7 @@
 import { KitBackButton } from './back-button';
 import { KitHistory } from './history';
 import { kitContent, kitInfiniteScroll, kitRefresher, kitScroll, KitScrollDelegate } from './scroll';
-import { kitFooterBar, kitHeaderBar, kitNavButtons, kitNavView, kitView } from './views';
+import { kitBack, kitFooterBar, kitHeaderBar, kitNavButtons, kitNavView, kitView } from './views';
 
 export function registerKitNavigation(app: angular.IModule): void {
   app
@@ -13,6 +13,7 @@ export function registerKitNavigation(app: angular.IModule): void {
     .directive('kitNavView', kitNavView)
     .directive('kitView', kitView)
     .directive('kitNavButtons', kitNavButtons)
+    .directive('kitBack', kitBack)
     .directive('kitHeaderBar', kitHeaderBar)
     .directive('kitFooterBar', kitFooterBar)
     .directive('kitContent', kitContent)

@@ -159,3 +159,75 @@ describe('kit-view', () => {
     expect(element.querySelectorAll('.kit-nav-bar.hide .mine')).toHaveLength(1);
   });
 });
+
+describe('kit-back', () => {
+  function drawn(html: string): HTMLElement {
+    const nav = navigationHarness();
+    const scope = nav.injector.get<angular.IRootScopeService>('$rootScope').$new() as angular.IScope & { went: number };
+    scope.went = 0;
+    const element = nav.injector.get<angular.ICompileService>('$compile')(html)(scope);
+    scope.$digest();
+    const button = element[0] as HTMLElement;
+    button.click();
+    button.dataset.went = String(scope.went);
+    return button;
+  }
+  const look = (button: HTMLElement) => ({
+    name: button.getAttribute('aria-label'),
+    type: button.getAttribute('type'),
+    icon: button.classList.contains('button-icon'),
+    arrow: button.querySelectorAll('.kit-back-arrow').length,
+    text: (button.textContent ?? '').trim(),
+    went: button.dataset.went,
+  });
+
+  it.each([
+    {
+      what: 'an empty button: the arrow, named Back',
+      html: '<button kit-back ng-click="went = went + 1"></button>',
+      name: 'Back',
+      icon: true,
+      arrow: 1,
+      text: '',
+    },
+    {
+      what: 'the name the view gives',
+      html: '<button kit-back aria-label="Retour" ng-click="went = went + 1"></button>',
+      name: 'Retour',
+      icon: true,
+      arrow: 1,
+      text: '',
+    },
+    {
+      what: 'a text of its own, named by it',
+      html: '<button kit-back ng-click="went = went + 1">Back</button>',
+      name: null,
+      icon: false,
+      arrow: 1,
+      text: 'Back',
+    },
+    {
+      what: "the view's own icon instead of the arrow",
+      html: '<button kit-back ng-click="went = went + 1"><i class="kit-back-arrow" aria-hidden="true"></i></button>',
+      name: 'Back',
+      icon: true,
+      arrow: 1,
+      text: '',
+    },
+  ])('draws $what', ({ html, name, icon, arrow, text }) => {
+    const button = drawn(html);
+    expect(look(button)).toEqual({ name, type: 'button', icon, arrow, text, went: '1' });
+    expect([...button.classList]).toEqual(expect.arrayContaining(['button', 'button-clear', 'kit-back-button']));
+  });
+
+  it("is the navigation bar's back button too", () => {
+    const nav = navigationHarness();
+    const scope = nav.injector.get<angular.IRootScopeService>('$rootScope').$new();
+    const element = nav.injector.get<angular.ICompileService>('$compile')('<kit-view></kit-view>')(scope);
+    nav.visit('home', 'a');
+    const bar = (element[0] as HTMLElement).querySelector('.kit-nav-bar .buttons-left button') as HTMLElement;
+    const own = drawn('<button kit-back></button>');
+    const face = (button: HTMLElement) => [button.className.replace(/ ng-\S+/g, ''), button.getAttribute('aria-label'), button.innerHTML];
+    expect(face(bar)).toEqual(face(own));
+  });
+});

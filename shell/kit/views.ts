@@ -2,7 +2,7 @@
 // once its transition has succeeded (a feature's bundle loads before that): a cached state
 // (`data.cache`) keeps its element, scope and scroll offsets while away, every other screen
 // is destroyed when left. kit-view is one screen with its navigation bar; kit-nav-buttons put
-// buttons in it.
+// buttons in it; kit-back is the back control of the bar and of every other header.
 
 import type { Ng1StateDeclaration, RawParams, StateService, TransitionService } from '@uirouter/angularjs';
 import type { FeatureStateData } from '../features/features';
@@ -125,11 +125,31 @@ export function kitNavView(
 }
 
 const NAV_BAR = `<div class="bar bar-header kit-nav-bar">
-  <div class="buttons buttons-left"><button type="button" class="button button-clear button-icon kit-back-button" aria-label="Back" ng-if="canGoBack()" ng-click="goBack()"><span class="kit-back-arrow" aria-hidden="true"></span></button></div>
+  <div class="buttons buttons-left"><button kit-back ng-if="canGoBack()" ng-click="goBack()"></button></div>
   <h1 class="title" ng-if="!html" ng-bind="title"></h1>
   <h1 class="title" ng-if="html" ng-bind-html="html | trusted_html"></h1>
   <div class="buttons buttons-right"></div>
 </div>`;
+
+/**
+ * `<button kit-back ng-click="...">`: the one back control, the navigation bar's and that of
+ * every header the kit does not draw (a sheet's, a screen's own bar), so that all look and are
+ * named alike. It draws the kit's arrow unless the view gives its own icon, and is named
+ * "Back" unless the view gives the name (its translation) or a text of its own.
+ */
+export function kitBack(): angular.IDirective {
+  return {
+    restrict: 'A',
+    compile(element, attrs) {
+      const button = element[0] as HTMLElement;
+      const text = (button.textContent ?? '').trim() !== '';
+      element.addClass(text ? 'button button-clear kit-back-button' : 'button button-clear button-icon kit-back-button');
+      if (!attrs.type) element.attr('type', 'button');
+      if (!text && !attrs.ariaLabel) element.attr('aria-label', 'Back');
+      if (button.children.length === 0) element.prepend('<span class="kit-back-arrow" aria-hidden="true"></span>');
+    },
+  };
+}
 
 interface NavBarScope extends angular.IScope {
   title: string;

@@ -86,7 +86,8 @@ export class Pages implements PagesService {
 }
 
 export class Application implements ApplicationService {
+  // The kit's own back arrow: a view that draws the back icon looks like every back control.
   getBackIcon(): string {
-    return 'shell-icon-back';
+    return 'kit-back-arrow';
   }
 }
