@@ -105,6 +105,44 @@ describe('the owner’s options in each layout’s style', () => {
   });
 });
 
+describe('the entries’ pictures', () => {
+  type Box = [string, number, number, number, number];
+  const boxes = (page: Page): Promise<Box[]> =>
+    page.$$eval('.home-layout img, .home-layout [tabbar-items]', (nodes) =>
+      nodes.map((node): Box => {
+        const { x, y, width, height } = node.getBoundingClientRect();
+        return [node.className, x, y, width, height].map((v) => (typeof v === 'number' ? Math.round(v) : v)) as Box;
+      }),
+    );
+
+  it.each(LAYOUTS)('%s lays its entries out at their size before the pictures come, decoded off the first frame', async (layout) => {
+    // Only the entries' pictures: a featured picture or a logo has the size of the owner's file.
+    const { main_formula: _m, side_formula: _s, footer_formula: _f, ...demo } = DEMO_LAYOUT_OPTIONS[layout] ?? {};
+    const layoutOptions = Object.fromEntries(Object.entries(demo).filter(([key]) => !/FeaturedImage$|_logo$/.test(key)));
+    session.server.context.app = { ...demoApplication(layout), layoutOptions, pages: PAGES };
+    // The app starts on a page, so that the home is first drawn while its pictures are held.
+    const { page } = await session.open({ fragment: `${BASE_PATH}/fixturefeature/mobile_view/index/value_id/1`, waitFor: '.fixturefeature-view' });
+    await page.setViewportSize({ width: 390, height: 844 });
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**/${ICON}`, async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await page.evaluate((home) => (location.hash = home), `#${BASE_PATH}`);
+    await page.waitForSelector(ENTRIES);
+    expect(await page.$$eval('.home-screen img', (images) => images.filter((image) => image.decoding !== 'async').map((image) => image.outerHTML))).toEqual([]);
+    expect(await page.$$eval('.home-layout img', (images) => images.some((image) => image.complete))).toBe(false);
+    const before = await boxes(page);
+
+    release();
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll<HTMLImageElement>('.home-layout img')).every((image) => image.complete && image.naturalWidth > 0),
+    );
+    expect(await boxes(page)).toEqual(before);
+  });
+});
+
 describe('the more entry and the more-list sheet', () => {
   it('Neu with one page has nothing more to list: the more tile is not shown', async () => {
     const page = await home('Layout_Neu', { pages: PAGES.slice(0, 1) });
