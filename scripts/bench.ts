@@ -23,7 +23,7 @@ import { checkStartBudget, startPageFiles, type BudgetCheck } from './start-budg
 import { launchChromium } from './browser';
 import { CPU_THROTTLE, HOME_ENTRY, LOOK_EVERY, median, phonePage, seenAt, SESSION_COOKIE, shownAt, visitedOnce, type PhonePage } from './bench-page';
 import { IONIC_FOLDER, IONIC_TITLE, writeIonicBlank } from './bench-ionic';
-import { leakGrowth, timeOpens, type Growth, type HomeVisit } from './bench-open';
+import { leakGrowth, timeOpens, type Growth, type HomeVisit, type OpenTimes } from './bench-open';
 import { traceStart } from './bench-trace';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
@@ -99,14 +99,20 @@ async function timed(phone: PhonePage, measure: (phone: PhonePage) => Promise<nu
 const ms = (value: number): string => value.toFixed(0).padStart(6) + ' ms';
 const ratio = (value: number): string => value.toFixed(2).padStart(5);
 const verdict = (met: boolean): string => (met ? 'met' : 'NOT met');
-/** A ratio beside its goal (met at or below it). */
-const againstGoal = (value: number, goal: number): string => `${ratio(value)} (goal ≤ ${goal.toFixed(2)}: ${verdict(value <= goal)})`;
+/** A ratio meets its goal at or below it, as far as the two decimals told show. */
+const meets = (value: number, goal: number): boolean => Number(value.toFixed(2)) <= goal;
+const againstGoal = (value: number, goal: number): string => `${ratio(value)} (goal ≤ ${goal.toFixed(2)}: ${verdict(meets(value, goal))})`;
 
-/** Every figure that has a goal, told again at the end of the run. */
-const goalLines: string[] = [];
-function told(line: string, goal = true): void {
+/** The goals' figures, told together at the end of the run. */
+const summary: string[] = [];
+function told(line: string): void {
   console.log(line);
-  if (goal) goalLines.push(line.trim());
+  summary.push(line.trim());
+}
+/** How many of `count` measured rows met a goal, and how many could not be measured. */
+function tally(what: string, met: number, count: number, failed: number): string {
+  const unmeasured = failed ? `; ${failed} not measured` : '';
+  return `${what}: met by ${met} of ${count}${unmeasured} (${verdict(met === count && failed === 0)})`;
 }
 
 function budgetLine({ kind, gzip, budget, within }: BudgetCheck): string {
@@ -166,7 +172,7 @@ async function sideBySide(browser: Browser, server: DemoServer): Promise<number>
     const ours = median(times.get(layout) ?? []);
     const line = `${`home, ${layout}, cold`.padEnd(40)} ${ms(ours)}   to Ionic cold`;
     if (layout === DEFAULT_DEMO_LAYOUT) told(`${line} ${againstGoal(ours / ionic, GOALS.cold)}  (the default layout)`);
-    else told(`${line} ${ratio(ours / ionic)}`, false);
+    else console.log(`${line} ${ratio(ours / ionic)}`);
   }
   if (runs('return')) {
     const back = median(times.get('return') ?? []);
@@ -175,10 +181,11 @@ async function sideBySide(browser: Browser, server: DemoServer): Promise<number>
   return ionic;
 }
 
+const leftNothing = (g: Growth): boolean => [g.scopes, g.watchers, g.scopeListeners, g.domNodes, g.jsListeners].every((value) => value <= 0);
+
 function growthLine(g: Growth): string {
   const n = (value: number): string => (value > 0 ? '+' : '') + value.toFixed(0);
-  const none = [g.scopes, g.watchers, g.scopeListeners, g.domNodes, g.jsListeners].every((value) => value <= 0);
-  return `${g.entry.padEnd(20)} scopes ${n(g.scopes).padStart(4)}  watchers ${n(g.watchers).padStart(5)}  scope listeners ${n(g.scopeListeners).padStart(4)}  DOM nodes ${n(g.domNodes).padStart(5)}  JS listeners ${n(g.jsListeners).padStart(5)}  (goal 0: ${verdict(none)})`;
+  return `${g.entry.padEnd(20)} scopes ${n(g.scopes).padStart(4)}  watchers ${n(g.watchers).padStart(5)}  scope listeners ${n(g.scopeListeners).padStart(4)}  DOM nodes ${n(g.domNodes).padStart(5)}  JS listeners ${n(g.jsListeners).padStart(5)}  (goal 0: ${verdict(leftNothing(g))})`;
 }
 
 async function main(): Promise<void> {
@@ -193,7 +200,7 @@ async function main(): Promise<void> {
     await writeIonicBlank(OUT_DIR);
     const bytes = await bytesReport(OUT_DIR, files);
     console.log(bytes.text + '\n');
-    goalLines.push(...bytes.goals);
+    summary.push(...bytes.goals);
     // The timings still run: an over-budget build is worth measuring too.
     if (!bytes.within) process.exitCode = 1;
 
@@ -226,26 +233,52 @@ async function main(): Promise<void> {
       .filter((name) => !ENTRIES || ENTRIES.includes(name));
     if (runs('opens'))
       console.log(`\nHome entries opened by ${OPENS_CUSTOMER}, tap to the frame that shows the page at rest with its data painted, median of ${RUNS} runs`);
-    for (const open of runs('opens') ? await timeOpens(browser, home, entries, RUNS) : []) {
-      if (open.failed) told(`${open.entry.padEnd(20)} did not open: ${open.failed}`);
+    const opens = runs('opens') ? await timeOpens(browser, home, entries, RUNS) : [];
+    for (const open of opens) {
+      if (open.failed) console.log(`${open.entry.padEnd(20)} did not open: ${open.failed}`);
       else
-        told(
+        console.log(
           `${open.entry.padEnd(20)} first ${ms(open.first)}  second ${ms(open.second)}  first/second ${againstGoal(open.first / open.second, GOALS.firstToSecond)}  second/Ionic cold ${againstGoal(open.second / ionic, GOALS.secondToIonic)}`,
         );
     }
-
-    if (runs('leaks')) console.log(`\nLeft behind by ${CYCLES} open-and-leave cycles of each entry (growth after the first cycle)`);
-    for (const entry of runs('leaks') ? entries : []) {
-      told(
-        await leakGrowth(browser, home, entry, CYCLES).then(
-          growthLine,
-          (error: unknown) => `${entry.padEnd(20)} did not open: ${String(error).split('\n')[0]}`,
+    if (opens.length) {
+      const opened = opens.filter((open) => !open.failed);
+      const failed = opens.length - opened.length;
+      const met = (goal: number, value: (open: OpenTimes) => number): number => opened.filter((open) => meets(value(open), goal)).length;
+      summary.push(
+        tally(
+          `entries whose first open is ≤ ${GOALS.firstToSecond.toFixed(2)} of their second`,
+          met(GOALS.firstToSecond, (o) => o.first / o.second),
+          opened.length,
+          failed,
+        ),
+      );
+      summary.push(
+        tally(
+          `entries whose second open is ≤ ${GOALS.secondToIonic.toFixed(2)} of Ionic's cold start`,
+          met(GOALS.secondToIonic, (o) => o.second / ionic),
+          opened.length,
+          failed,
         ),
       );
     }
-    const count = (pattern: RegExp): number => goalLines.reduce((sum, line) => sum + (line.match(pattern)?.length ?? 0), 0);
-    const met = count(/: met\b/g);
-    console.log(`\nGoals: ${met} of ${met + count(/NOT met|did not open/g)} met\n${goalLines.join('\n')}`);
+
+    if (runs('leaks')) console.log(`\nLeft behind by ${CYCLES} open-and-leave cycles of each entry (growth after the first cycle)`);
+    const growths: Growth[] = [];
+    for (const entry of runs('leaks') ? entries : []) {
+      try {
+        const growth = await leakGrowth(browser, home, entry, CYCLES);
+        growths.push(growth);
+        console.log(growthLine(growth));
+      } catch (error) {
+        console.log(`${entry.padEnd(20)} did not open: ${String(error).split('\n')[0]}`);
+      }
+    }
+    if (runs('leaks') && entries.length)
+      summary.push(
+        tally(`entries that leave nothing behind over ${CYCLES} cycles`, growths.filter(leftNothing).length, growths.length, entries.length - growths.length),
+      );
+    console.log(`\nGoals\n${summary.join('\n')}`);
   } finally {
     await browser?.close();
     await server.close();
