@@ -66,6 +66,22 @@ describe('the precise form', () => {
     expect(await urgent.isChecked()).toBe(true);
   });
 
+  it('shows its colour choices as painted buttons named in words, a fingertip each, and names the colour chosen', async () => {
+    const { page } = await session.open({ device: phoneDevice(360), fragment: FORM, waitFor: '.precise-form' });
+    const colour = page.locator('.precise-color');
+    const buttons = colour.getByRole('button');
+    expect(await buttons.allTextContents()).toEqual(['Sky blue', 'Leaf green', 'Sunflower', 'Coral']);
+    expect(await colour.getByText(/#[0-9a-f]{3,6}/i).count()).toBe(0);
+    for (const box of await Promise.all((await buttons.all()).map((button) => button.boundingBox()))) {
+      expect(box && box.width >= 44 && box.height >= 44 && box.x >= 0 && box.x + box.width <= 360).toBe(true);
+    }
+    const coral = colour.getByRole('button', { name: 'Coral' });
+    expect(await coral.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(235, 87, 87)');
+    await coral.click();
+    expect(await coral.getAttribute('aria-pressed')).toBe('true');
+    expect(await colour.locator('.precise-color-value').textContent()).toBe('Coral');
+  });
+
   it('is refused by the backend when a required field comes empty', async () => {
     const { page } = await session.open({ device: phoneDevice(390), fragment: FORM, waitFor: '.precise-form', allowErrors: [/status of 400/] });
     const answer = await page.evaluate(async () => {

@@ -1,5 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { answersOf, checkField, counterText, invertColor, readFields, redirectAddress, steppedAmount } from './preciseform.fields';
+import {
+  answersOf,
+  checkField,
+  choiceLabel,
+  choiceValue,
+  chosenColour,
+  colourChoices,
+  colourName,
+  counterText,
+  invertColor,
+  readFields,
+  redirectAddress,
+  steppedAmount,
+} from './preciseform.fields';
 import type { PreciseField } from './preciseform.types';
 
 const field = (extra: Partial<PreciseField>): PreciseField => ({ id: 1, type: 'text', ...extra });
@@ -45,6 +58,49 @@ describe('the precise form field rules', () => {
     [undefined, ''],
   ])('inverts %j to %j', (colour, inverse) => {
     expect(invertColor(colour)).toBe(inverse);
+  });
+
+  it.each([
+    ['#2f80ed', 'Blue'],
+    ['#27ae60', 'Green'],
+    ['#f2c94c', 'Yellow'],
+    ['#eb5757', 'Red'],
+    ['#f2994a', 'Orange'],
+    ['#9b51e0', 'Purple'],
+    ['#e91e8c', 'Pink'],
+    ['#1abc9c', 'Teal'],
+    ['#111', 'Black'],
+    ['#FFFFFF', 'White'],
+    ['#808080', 'Grey'],
+    ['blue', ''],
+  ])('names %j %j', (colour, name) => {
+    expect(colourName(colour)).toBe(name);
+  });
+
+  it("draws a colour button for each colour choice, by the owner's name or else by its hue, and names the colour chosen", () => {
+    const colours = field({
+      type: 'color',
+      optionlist: [{ value: '#2F80ED', label: ' Sky blue ' }, '#27ae60', { value: '#eb5757', label: '' }, 'tomato', { value: 'url(x)', label: 'Bad' }],
+      value: '#27ae60',
+    });
+    const choices = colourChoices(colours);
+    expect(choices).toEqual([
+      { value: '#2F80ED', color: '#2f80ed', label: 'Sky blue', hue: 'Blue' },
+      { value: '#27ae60', color: '#27ae60', label: '', hue: 'Green' },
+      { value: '#eb5757', color: '#eb5757', label: '', hue: 'Red' },
+    ]);
+    expect(chosenColour(colours, choices)).toBe(choices[1]);
+    // A value that is no choice is still drawn as its colour; one that is no colour, not at all.
+    expect(chosenColour({ ...colours, value: '#000' }, choices)).toEqual({ value: '#000', color: '#000', label: '', hue: 'Black' });
+    expect(chosenColour({ ...colours, value: undefined }, choices)).toBeNull();
+  });
+
+  it.each([
+    ['Painting', 'Painting', 'Painting'],
+    [{ value: 'p', label: 'Painting' }, 'p', 'Painting'],
+    [{ value: 'p', label: '  ' }, 'p', 'p'],
+  ] as const)('takes the choice %j as %j and shows it as %j', (option, value, label) => {
+    expect([choiceValue(option), choiceLabel(option)]).toEqual([value, label]);
   });
 
   it.each([

@@ -2,7 +2,7 @@
 // colour buttons' inverse colours, the number steps and the answers sent.
 
 import { isTruthy } from '../../lib/flags';
-import type { PreciseField } from './preciseform.types';
+import type { PreciseField, PreciseOption } from './preciseform.types';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const HEX = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i;
@@ -67,6 +67,80 @@ export function answersOf(fields: PreciseField[]): Record<string, unknown> {
 export function safeColor(colour: unknown): string | null {
   const value = text(colour).trim();
   return HEX.test(value) ? value.toLowerCase() : null;
+}
+
+/** What a choice stands for: the text itself, or the value of a named choice. */
+export function choiceValue(option: PreciseOption | null | undefined): string {
+  return typeof option === 'object' && option !== null ? text(option.value) : text(option);
+}
+
+/** What a choice shows: its name when it has one, else its value. */
+export function choiceLabel(option: PreciseOption | null | undefined): string {
+  const label = typeof option === 'object' && option !== null ? text(option.label).trim() : '';
+  return label || choiceValue(option);
+}
+
+/** A colour choice as its button draws it: its paint and its name. */
+export interface ColourChoice {
+  /** The choice's value as the backend gave it: what the field takes. */
+  value: string;
+  color: string;
+  /** The owner's name of the colour; empty when the choice came as a code alone. */
+  label: string;
+  /** A plain word for the colour's hue, shown (translated) where the owner gave no name. */
+  hue: string;
+}
+
+/** A choice drawn as a colour, or null when its value is no colour the view may paint with. */
+export function colourChoice(option: PreciseOption | null | undefined): ColourChoice | null {
+  const value = choiceValue(option);
+  const color = safeColor(value);
+  if (color === null) return null;
+  const label = typeof option === 'object' && option !== null ? text(option.label).trim() : '';
+  return { value, color, label, hue: colourName(color) };
+}
+
+/** The colour buttons of a field, one per choice that is a colour. */
+export function colourChoices(field: PreciseField): ColourChoice[] {
+  return (field.optionlist ?? []).map(colourChoice).filter((choice): choice is ColourChoice => choice !== null);
+}
+
+/** The colour a field holds, with the name of its choice when it is one of them. */
+export function chosenColour(field: PreciseField, choices: ColourChoice[]): ColourChoice | null {
+  const value = text(field.value);
+  return choices.find((choice) => choice.value === value) ?? colourChoice(value);
+}
+
+/** Hues by where they end on the colour wheel (degrees). */
+const HUES: readonly [number, string][] = [
+  [15, 'Red'],
+  [40, 'Orange'],
+  [65, 'Yellow'],
+  [160, 'Green'],
+  [195, 'Teal'],
+  [255, 'Blue'],
+  [290, 'Purple'],
+  [335, 'Pink'],
+  [360, 'Red'],
+];
+
+/** A plain English word for a hex colour ("Blue" for #2f80ed); empty for anything else. */
+export function colourName(colour: unknown): string {
+  const value = safeColor(colour);
+  if (value === null) return '';
+  const hex = value.length === 4 ? [...value.slice(1)].map((c) => c + c).join('') : value.slice(1);
+  const [r, g, b] = [0, 2, 4].map((at) => parseInt(hex.slice(at, at + 2), 16) / 255) as [number, number, number];
+  const max = Math.max(r, g, b);
+  const min = Math.min(r, g, b);
+  const lightness = (max + min) / 2;
+  const chroma = max - min;
+  if (lightness < 0.12) return 'Black';
+  if (lightness > 0.92) return 'White';
+  const saturation = chroma === 0 ? 0 : chroma / (1 - Math.abs(2 * lightness - 1));
+  if (saturation < 0.15) return 'Grey';
+  const sector = max === r ? ((g - b) / chroma + 6) % 6 : max === g ? (b - r) / chroma + 2 : (r - g) / chroma + 4;
+  const hue = sector * 60;
+  return HUES.find(([end]) => hue < end)?.[1] ?? 'Red';
 }
 
 /** The inverse of a hex colour, as #rrggbb; empty for anything else. */

@@ -3,6 +3,15 @@
 export type PreciseFieldType =
   'text' | 'longtext' | 'number' | 'range' | 'toggle' | 'selectlist' | 'multilist' | 'color' | 'image' | 'time' | 'date' | 'email' | 'separatorhtml';
 
+/** A choice that carries its own name beside its value (a colour's name beside its code). */
+export interface PreciseChoice {
+  value: string;
+  label?: string;
+}
+
+/** A choice as the backend lists it: its value alone, or its value with a name. */
+export type PreciseOption = string | PreciseChoice;
+
 /** A field's answer as the customer gives it; a toggle's is read once as the form arrives. */
 export type PreciseValue = unknown;
 
@@ -16,7 +25,7 @@ export interface PreciseField {
   maxlength?: number | string;
   requiremessage?: string;
   /** Choices of lists, colours of a colour field. */
-  optionlist?: string[];
+  optionlist?: PreciseOption[];
   required?: boolean | number | string;
   min?: number | string;
   max?: number | string;

@@ -3,8 +3,19 @@
 
 import type { TakenPicture } from '../../../../shell/media/picture.service';
 import { scopeBound, type ScopeBound } from '../../../lib/scope-bound';
-import type { PreciseField } from '../preciseform.types';
-import { checkField, counterText, invertColor, maxLengthOf, safeColor, steppedAmount } from '../preciseform.fields';
+import type { PreciseField, PreciseOption } from '../preciseform.types';
+import {
+  checkField,
+  choiceLabel,
+  choiceValue,
+  chosenColour,
+  colourChoices,
+  counterText,
+  invertColor,
+  maxLengthOf,
+  steppedAmount,
+  type ColourChoice,
+} from '../preciseform.fields';
 import textInput from '../templates/l1/fields/text-input.html';
 import longtextInput from '../templates/l1/fields/longtext-input.html';
 import numberInput from '../templates/l1/fields/number-input.html';
@@ -24,6 +35,8 @@ export class PreciseFieldController {
   field!: PreciseField;
   /** The ticked options of a multiple choice, by index. */
   checked: boolean[] = [];
+  /** The buttons of a colour field. */
+  colours: ColourChoice[] = [];
   private readonly screen: ScopeBound;
 
   constructor(
@@ -38,8 +51,9 @@ export class PreciseFieldController {
   $onInit(): void {
     if (this.field.type === 'multilist') {
       const chosen = Array.isArray(this.field.value) ? (this.field.value as unknown[]).map(String) : [];
-      this.checked = (this.field.optionlist ?? []).map((option) => chosen.includes(option));
+      this.checked = (this.field.optionlist ?? []).map((option) => chosen.includes(choiceValue(option)));
     }
+    if (this.field.type === 'color') this.colours = colourChoices(this.field);
   }
 
   get maxlength(): number | null {
@@ -61,7 +75,7 @@ export class PreciseFieldController {
   /** A marked field is checked again as it changes, so the mark goes once it is right. */
   change(choice?: unknown): void {
     if (this.field.type === 'multilist' && typeof choice === 'number') {
-      this.field.value = (this.field.optionlist ?? []).filter((_, index) => this.checked[index]);
+      this.field.value = (this.field.optionlist ?? []).filter((_, index) => this.checked[index]).map(choiceValue);
     } else if (this.field.type === 'selectlist' && choice !== undefined) {
       this.field.value = choice;
     }
@@ -73,12 +87,21 @@ export class PreciseFieldController {
     this.change();
   }
 
-  invertColor(colour: unknown): string {
-    return invertColor(colour);
+  /** The colour the field holds, named as its choice. */
+  chosen(): ColourChoice | null {
+    return chosenColour(this.field, this.colours);
   }
 
-  color(colour: unknown): string {
-    return safeColor(colour) ?? '';
+  optionValue(option: PreciseOption): string {
+    return choiceValue(option);
+  }
+
+  optionLabel(option: PreciseOption): string {
+    return choiceLabel(option);
+  }
+
+  invertColor(colour: unknown): string {
+    return invertColor(colour);
   }
 
   takePicture(): void {
