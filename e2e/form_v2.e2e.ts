@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { BASE_PATH, useDemoApp } from './support/app';
 import { phoneDevice } from './support/screens';
 import { FORM2_VALUE_ID } from '../demo/fixtures/form_v2';
@@ -83,6 +83,36 @@ describe('the custom form', () => {
       [true, true],
       [true, true],
     ]);
+  });
+
+  it('gives each choice and the terms box a fingertip row with a box big enough to see, and types from the start of a field', async () => {
+    const { page } = await session.open({ device: phoneDevice(360), fragment: FORM, waitFor: '.form2-list' });
+    const size = async (locator: Locator): Promise<[number, number]> => {
+      const box = await locator.boundingBox();
+      if (!box) throw new Error('not drawn');
+      expect(box.x >= 0 && box.x + box.width <= 360).toBe(true);
+      return [box.width, box.height];
+    };
+    const rows = [
+      page.locator('.form2-radio .item-radio', { hasText: 'Phone' }),
+      page.locator('.form2-radio .item-radio', { hasText: 'E-mail' }),
+      page.locator('.form2-check', { hasText: 'Send me news' }),
+      page.locator('.zk-clickwrap', { hasText: 'I accept the visit terms' }),
+    ];
+    for (const row of rows) {
+      const [, rowHeight] = await size(row);
+      const [boxWidth, boxHeight] = await size(row.locator('input'));
+      expect([rowHeight >= 44, boxWidth >= 24, boxHeight >= 24]).toEqual([true, true, true]);
+    }
+    // The row's words are part of the target.
+    await page.getByText('E-mail', { exact: true }).click();
+    expect(await page.getByRole('radio', { name: 'E-mail' }).isChecked()).toBe(true);
+    await page.getByText('Send me news').click();
+    expect(await page.getByRole('checkbox', { name: 'Send me news' }).isChecked()).toBe(true);
+
+    const name = page.locator('.form2-row .item-input', { hasText: 'Name' }).locator('input');
+    await name.fill('Grace');
+    expect(await name.evaluate((el) => getComputedStyle(el).textAlign)).toBe('start');
   });
 
   it('reads the flags as the backend sends them: a star only where a field is required, and the ticks of an earlier submission', async () => {
