@@ -9,6 +9,7 @@ import { zevodizoviriRecords } from '../demo/handlers/zevodizoviri-records';
 import { EMBED_QUERY } from '../shell/attributes/zk-video.component';
 import { BASE_PATH, useDemoApp } from './support/app';
 import { logIn } from './support/login';
+import { phoneDevice } from './support/screens';
 
 // The forms' backends once, whether or not the demo's own list carries them yet.
 const mine = [zevodizoviri, zevodizoviriRecords];
@@ -101,6 +102,32 @@ describe('the records list', () => {
     expect(download.suggestedFilename()).toBe('My-requests.csv');
     const text = await readFile(await download.path(), 'utf8');
     expect(text).toBe('\uFEFFSaved,Full name,Email,Branch,Visit\r\n05/03/2024 09:07,Ben User,ben@example.com,South,05/03/2024 09:07\r\n');
+  });
+
+  it('shades the side where a table wider than the phone goes on, and the other side once scrolled', async () => {
+    const { page } = await session.open({ device: phoneDevice(360), fragment: LIST, waitFor: '.awesome-records .awesome-login-item' });
+    await page.getByRole('button', { name: 'Login or Signup' }).click();
+    await logIn(page);
+    await page.waitForSelector('.awesome-records-table tbody tr');
+    const box = page.locator('.awesome-records-scroll');
+    const shades = (): Promise<string[]> =>
+      box.evaluate((el) => {
+        const frame = el.parentElement as HTMLElement;
+        return [getComputedStyle(frame, '::before').opacity, getComputedStyle(frame, '::after').opacity];
+      });
+    expect(await box.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+    await expect.poll(shades).toEqual(['0', '1']);
+    // The shade lies over the box's right edge, inside the phone.
+    const [frame, shade] = await box.evaluate((el) => {
+      const rect = (el.parentElement as HTMLElement).getBoundingClientRect();
+      return [rect.right, parseFloat(getComputedStyle(el.parentElement as HTMLElement, '::after').width)];
+    });
+    expect(frame).toBeLessThanOrEqual(360);
+    expect(shade).toBeGreaterThan(0);
+    await box.evaluate((el) => (el.scrollLeft = el.scrollWidth));
+    await expect.poll(shades).toEqual(['1', '0']);
+    await box.evaluate((el) => (el.scrollLeft = 40));
+    await expect.poll(shades).toEqual(['1', '1']);
   });
 
   it('tells the backend’s message when the records cannot be read', async () => {

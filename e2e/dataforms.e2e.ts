@@ -72,6 +72,13 @@ describe('the dynamic form', () => {
     expect(await page.locator('.awesome-description').textContent()).toContain('Tell us about your visit.');
 
     await row(page, 'Full name').getByRole('textbox').fill('Zoë Ben');
+    // A filled line shows its value on the right; the lines of a text area stay where typing starts.
+    await row(page, 'Your request').getByRole('textbox').fill('A quiet room,\nplease');
+    const align = (name: string): Promise<string> =>
+      row(page, name)
+        .getByRole('textbox')
+        .evaluate((el) => getComputedStyle(el).textAlign);
+    expect([await align('Full name'), await align('Your request')]).toEqual(['right', 'left']);
     await row(page, 'Services').getByLabel('Wi-Fi').check();
     await row(page, 'Services').getByLabel('Wi-Fi').uncheck();
     await row(page, 'Visit').locator('input').fill('2001-01-07T14:30');
@@ -86,6 +93,7 @@ describe('the dynamic form', () => {
     expect(answers).toEqual({
       1: 'Zoë Ben',
       3: '+44 7700900123',
+      4: 'A quiet room,\nplease',
       10: '2001-01-07 14:30',
       11: '',
       12: '',

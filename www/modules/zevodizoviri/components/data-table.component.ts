@@ -1,10 +1,12 @@
 // `<zevodizoviri-table rows columns params>`: the module's data table. Column definitions
 // (TableColumn: title, field, type "date", show), paging by `params` (the screen's
-// `tableParams`), each cell the row's value as text, date columns as DD/MM/YYYY HH:MM.
+// `tableParams`), each cell the row's value as text, date columns as DD/MM/YYYY HH:MM; a table
+// wider than its box shades the edge beyond which it scrolls.
 
 import { isTruthy } from '../../../lib/flags';
 import { tableDateText } from '../../../lib/data-forms/data-forms.dates';
 import type { TableColumn, TableRow } from '../../../lib/data-forms/data-forms.types';
+import { followScrollEdges } from '../zevodizoviri.scroll-edges';
 
 /** The paging state of a table: the page shown (from 1) and the rows per page. */
 export interface TableParams {
@@ -30,10 +32,26 @@ export function cellText(row: TableRow, column: TableColumn): string {
 }
 
 export class ZevodizoviriTableController {
-  static $inject: string[] = [];
+  static $inject = ['$element', '$window'];
   rows: TableRow[] | null = null;
   columns: TableColumn[] | null = null;
   params: TableParams | null = null;
+  private stopEdges: (() => void) | null = null;
+
+  constructor(
+    private readonly $element: JQLite,
+    private readonly $window: angular.IWindowService,
+  ) {}
+
+  $postLink(): void {
+    const box = this.$element[0]?.querySelector<HTMLElement>('.awesome-table-scroll');
+    const frame = box?.parentElement;
+    if (box && frame) this.stopEdges = followScrollEdges(box, frame, this.$window);
+  }
+
+  $onDestroy(): void {
+    this.stopEdges?.();
+  }
 
   shown(): TableColumn[] {
     return (this.columns ?? []).filter(isColumnShown);
@@ -75,11 +93,11 @@ export const zevodizoviriTable: angular.IComponentOptions = {
     <span class="awesome-table-page">{{$ctrl.page()}} / {{$ctrl.pages()}}</span>
     <button type="button" class="button button-small button-clear" ng-click="$ctrl.go(1)" ng-disabled="$ctrl.page() >= $ctrl.pages()" aria-label="{{'Next page' | translate}}"><i class="icon-chevron-right" aria-hidden="true"></i></button>
   </div>
-  <div class="awesome-table-scroll">
+  <div class="awesome-scroll-frame"><div class="awesome-table-scroll">
     <table>
       <thead><tr><th scope="col" ng-repeat="column in $ctrl.shown() track by $index">{{column.title}}</th></tr></thead>
       <tbody><tr ng-repeat="row in $ctrl.pageRows() track by $index"><td ng-repeat="column in $ctrl.shown() track by $index">{{$ctrl.cell(row, column)}}</td></tr></tbody>
     </table>
-  </div>
+  </div></div>
 </div>`,
 };

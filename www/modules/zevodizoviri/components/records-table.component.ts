@@ -17,7 +17,7 @@ export function filterRows(rows: TableRow[], columns: TableColumn[], filters: Re
 }
 
 export class ZevodizoviriRecordsTableController extends ZevodizoviriTableController {
-  static override $inject: string[] = [];
+  static override $inject = ['$element', '$window'];
   /** All rows, as the screen gives them; `rows` holds those the filters let through. */
   source: TableRow[] | null = null;
   filters: Record<string, string | undefined> = {};
@@ -46,7 +46,7 @@ export const zevodizoviriRecordsTable: angular.IComponentOptions = {
     <span class="awesome-table-page">{{$ctrl.page()}} / {{$ctrl.pages()}}</span>
     <button type="button" class="button button-small button-clear" ng-click="$ctrl.go(1)" ng-disabled="$ctrl.page() >= $ctrl.pages()" aria-label="{{'Next page' | translate}}"><i class="icon-chevron-right" aria-hidden="true"></i></button>
   </div>
-  <div class="awesome-table-scroll awesome-records-scroll">
+  <div class="awesome-scroll-frame"><div class="awesome-table-scroll awesome-records-scroll">
     <table>
       <thead>
         <tr><th scope="col"><span class="awesome-hidden-text">{{'View' | translate}}</span></th><th scope="col" ng-repeat="column in $ctrl.shown() track by column.field">{{column.title}}</th></tr>
@@ -59,6 +59,6 @@ export const zevodizoviriRecordsTable: angular.IComponentOptions = {
         </tr>
       </tbody>
     </table>
-  </div>
+  </div></div>
 </div>`,
 };
