@@ -100,12 +100,9 @@ describe("the task page's pictures", () => {
         .filter((img) => img.getClientRects().length > 0)
         .map((img) => {
           const box = img.getBoundingClientRect();
-          return {
-            picture: (img.getAttribute('src') ?? '').split('/').pop(),
-            decoding: img.getAttribute('decoding'),
-            reserved: [Number(img.getAttribute('width')), Number(img.getAttribute('height'))],
-            drawn: [Math.round(box.width), Math.round(box.height)],
-          };
+          const reserved: [number, number] = [Number(img.getAttribute('width')), Number(img.getAttribute('height'))];
+          const drawn: [number, number] = [Math.round(box.width), Math.round(box.height)];
+          return { picture: (img.getAttribute('src') ?? '').split('/').pop(), decoding: img.getAttribute('decoding'), reserved, drawn };
         }),
     );
   type Picture = Awaited<ReturnType<typeof pictures>>[number];
