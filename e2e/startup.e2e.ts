@@ -121,6 +121,15 @@ describe('start-up script 2: the main style sheet', () => {
     for (const href of hrefs) expect(href).toMatch(/^\.\/dist\/app\.bundle\.min\.css\?t=\d+$/);
     expect(hrefs[0]).not.toBe(hrefs[1]);
   });
+
+  it('is asked for while the start page’s head is read, before the shell and the home’s copy run', async () => {
+    // Noted as the address is set: whether the page's body has been read yet.
+    const initScript = `new MutationObserver((changes) => {
+      if (changes.some((change) => change.target.id === 'app_bundle_css')) window.__sheetAsked ??= document.body === null;
+    }).observe(document, { subtree: true, attributes: true, attributeFilter: ['href'] });`;
+    const { page } = await session.open({ initScript });
+    expect(await page.evaluate('window.__sheetAsked')).toBe(true);
+  });
 });
 
 describe('the first reads', () => {

@@ -198,7 +198,8 @@ async function joinManifests(outDir: string, manifestFiles: string[]): Promise<v
   await writeFile(join(outDir, MANIFESTS_PATH), texts.map((text) => text.trimEnd()).join('\n') + '\n');
 }
 
-async function startPage(build: string): Promise<string> {
+/** The start page as the build writes it, `build` being the build's id. */
+export async function startPage(build: string): Promise<string> {
   const page = await readFile(join(ROOT, 'www/index-prod.html'), 'utf8');
   const script1 = await scriptFrom(`import { loadStoredModule } from './www/js/start/module-path'; loadStoredModule(window, Date.now());`, true);
   const script2 = await scriptFrom(`import { refreshBundleStyle } from './www/js/start/bundle-css'; refreshBundleStyle(document, Date.now());`, true);

@@ -2,18 +2,19 @@ import { describe, expect, it } from 'vitest';
 import { checkStartBudget, START_BUDGET, startPageFiles } from './start-budget';
 
 // A start page as the build writes it: an inline script that writes a script element of its
-// own, the style sheet whose address a start-up script sets, then the scripts with a source.
+// own, the style sheet whose address the start-up script after it sets, then the scripts with a source.
 const PAGE = `<!DOCTYPE html>
 <html><head>
   <script>(function(){var t=localStorage.getItem("p");if(t!==null)document.write('<script src="'+t+'?t='+Date.now()+'"><\\/script>')})();</script>
   <link rel="icon" href="data:,">
-  <link id="app_bundle_css" rel="stylesheet">
   <script src="js/utils/url.js"></script>
-  <script src="dist/app.bundle.min.js"></script>
+  <link id="app_bundle_css" rel="stylesheet">
+  <script>document.getElementById("app_bundle_css").setAttribute("href", "./dist/app.bundle.min.css?t=" + Date.now());</script>
+  <script defer src="dist/app.bundle.min.js"></script>
   <script src="modules/zevodizoviri/zevodizoviri.js"></script>
   <script src="./features/countdown/countdown.js?v=2"></script>
 </head>
-<body><kit-nav-view></kit-nav-view><script>document.getElementById("app_bundle_css").setAttribute("href", "./dist/app.bundle.min.css?t=" + Date.now());</script></body></html>`;
+<body><kit-nav-view></kit-nav-view></body></html>`;
 
 describe('startPageFiles', () => {
   it('counts every script with a source, manifests included, and the main style sheet, but nothing an inline script names', () => {
