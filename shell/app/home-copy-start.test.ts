@@ -37,6 +37,7 @@ describe('the copy check', () => {
     ['a style sheet link', '<link rel="stylesheet" href="https://evil.example/x.css">'],
     ['an id, which names a global', '<div id="SHELL_BUILD"></div>'],
     ['an entry index that is no number', '<a data-entry="0 x"></a>'],
+    ['a timing name that is no name', '<span elementtiming="a b"></span>'],
     ['a picture address on a non-picture', '<div src="/a.png"></div>'],
   ])('refuses %s', (_, html) => {
     expect(inertCopy(document, html, PAGE)).toBeNull();
@@ -45,7 +46,7 @@ describe('the copy check', () => {
   it('takes a copy as the home saves it, every node kept', () => {
     const html =
       '<style>.layout { color: #123456 }</style><div class="layout" role="list" aria-label="Pages">' +
-      '<a class="entry" data-entry="0" role="button"><img class="icon" alt="" src="https://cdn.example/a.png" decoding="sync" width="40" height="40"></a>' +
+      '<a class="entry" data-entry="0" role="button" elementtiming="home-entry"><img class="icon" alt="" src="https://cdn.example/a.png" decoding="sync" width="40" height="40"></a>' +
       '<a class="entry" data-entry="1" role="button"><img alt="" src="/images/b.svg"><img alt="" src="data:image/svg+xml,%3Csvg/%3E"></a>' +
       '<button class="menu"><svg viewBox="0 0 24 24" aria-hidden="true"><path d="M3 6h18"></path></svg></button>' +
       '<div class="menu-panel" hidden>Menu</div><kit-slide-box><kit-slide>1</kit-slide></kit-slide-box></div>';

@@ -59,7 +59,7 @@ export const COPY_TAGS = new Set(
     ' ',
   ),
 );
-const COPY_ATTRIBUTES = new Set(['class', 'alt', 'role', 'width', 'height', 'hidden', 'decoding', 'viewBox', 'd', ENTRY_ATTRIBUTE, 'src']);
+const COPY_ATTRIBUTES = new Set(['class', 'alt', 'role', 'width', 'height', 'hidden', 'decoding', 'viewBox', 'd', 'elementtiming', ENTRY_ATTRIBUTE, 'src']);
 /** Style text that could fetch anything (or hide a way to). */
 export const UNSAFE_CSS = /url\s*\(|image-set|@import|\\/i;
 
@@ -80,6 +80,7 @@ export function attributeAllowed(element: Element, name: string, value: string, 
   if (/^aria-[a-z]+$/.test(name)) return true;
   if (!COPY_ATTRIBUTES.has(name)) return false;
   if (name === ENTRY_ATTRIBUTE) return /^\d+$/.test(value);
+  if (name === 'elementtiming') return /^[\w-]+$/.test(value);
   return name !== 'src' || (element.localName === 'img' && pictureAddress(value, pageHref));
 }
 
