@@ -131,8 +131,12 @@ describe('the entries’ pictures', () => {
     });
     await page.evaluate((home) => (location.hash = home), `#${BASE_PATH}`);
     await page.waitForSelector(ENTRIES);
-    expect(await page.$$eval('.home-screen img', (images) => images.filter((image) => image.decoding !== 'async').map((image) => image.outerHTML))).toEqual([]);
-    expect(await page.$$eval('.home-layout img', (images) => images.some((image) => image.complete))).toBe(false);
+    expect(
+      await page.$$eval('.home-screen img', (images: HTMLImageElement[]) =>
+        images.filter((image) => image.decoding !== 'async').map((image) => image.outerHTML),
+      ),
+    ).toEqual([]);
+    expect(await page.$$eval('.home-layout img', (images: HTMLImageElement[]) => images.some((image) => image.complete))).toBe(false);
     const before = await boxes(page);
 
     release();
