@@ -1,10 +1,11 @@
-// Unit-test support for the view attributes: an injector with them, the kit's overlays and the
-// filters registered, the services they call given by the test, and a compiler of views.
+// Unit-test support for the view attributes: an injector with them, the kit's overlays, its back
+// control and the filters registered, the services they call given by the test, and a compiler of views.
 
 import { injectorFor } from '../../test/unit/angular';
 import { registerFilters } from '../filters';
 import { registerKitOverlays } from '../kit/overlays';
 import { FakeBackButton } from '../kit/overlays/testing';
+import { kitBack } from '../kit/views';
 import { registerAttributes } from '.';
 
 export type ViewScope = angular.IScope & Record<string, unknown>;
@@ -26,6 +27,7 @@ export function attributesHarness(services: Record<string, unknown> = {}): Attri
   const app = angular.module(name, []).filter('translate', () => (text: string) => text);
   const back = new FakeBackButton();
   registerKitOverlays(app);
+  app.directive('kitBack', kitBack);
   registerFilters(app);
   registerAttributes(app);
   app.value('KitBackButton', back);

@@ -15,8 +15,9 @@ export interface ClickwrapField {
 
 const SHEET = `<kit-modal-view class="zk-clickwrap-sheet">
   <kit-header-bar>
-    <div class="buttons buttons-left"><button type="button" class="button button-clear button-icon kit-back-button" aria-label="{{'Back' | translate}}" ng-click="$ctrl.close()"><span class="kit-back-arrow" aria-hidden="true"></span></button></div>
+    <div class="buttons buttons-left"><button kit-back aria-label="{{'Back' | translate}}" ng-click="$ctrl.close()"></button></div>
     <h1 class="title">{{$ctrl.field.title || $ctrl.field.label}}</h1>
+    <div class="buttons buttons-right"></div>
   </kit-header-bar>
   <kit-content class="padding">
     <div ng-class="{card: $ctrl.cardDesign}"><div class="zk-clickwrap-policy" ng-class="{item: $ctrl.cardDesign}" zk-html="$ctrl.field.text"></div></div>
