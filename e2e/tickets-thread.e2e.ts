@@ -306,7 +306,7 @@ describe('the profile tab', () => {
     expect(session.server.requests.filter((r) => r.path === 'tickets/mobile_post/unblock-user').map((r) => r.body)).toEqual([
       { from: 'blocked-users', sourceId: 30 },
     ]);
-    await sheet.locator('.icon-back').click();
+    await sheet.getByRole('button', { name: 'Back', exact: true }).click();
     await sheet.waitFor({ state: 'detached' });
   });
 });
@@ -348,7 +348,7 @@ describe('the comment thread', () => {
     const history = page.locator('.tickets-comment-history');
     await history.locator('tickets-comment-history-item').waitFor();
     expect(await history.locator('.tickets-comment-text').innerHTML()).toBe('First line<br>second &lt;b&gt;line&lt;/b&gt;');
-    await history.locator('.icon-back').click();
+    await history.getByRole('button', { name: 'Back', exact: true }).click();
     await history.waitFor({ state: 'detached' });
 
     await mine.locator('.tickets-comment-more').click();
