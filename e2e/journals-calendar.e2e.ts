@@ -118,7 +118,7 @@ describe('the journal calendar', () => {
     await page.locator('.journals-day-card').nth(1).locator('.journals-day-card-open').click();
     const sheet = page.locator('.journals-post-details');
     await sheet.locator('.journals-post-title', { hasText: order[1] }).waitFor();
-    await sheet.locator('.journals-back').click();
+    await sheet.getByRole('button', { name: 'Back', exact: true }).click();
     await sheet.waitFor({ state: 'detached' });
 
     // A tap on the day opens its list; its timed note is dragged onto the next day.

@@ -100,7 +100,7 @@ describe('the journal', () => {
     await sheet.locator('.journals-comment-input').fill('First!');
     await sheet.locator('.journals-comment-send').click();
     await expect.poll(() => sheet.locator('journals-comment-item .journals-comment-text').allTextContents()).toEqual(['First!']);
-    await sheet.locator('.journals-back').click();
+    await sheet.getByRole('button', { name: 'Back', exact: true }).click();
     await sheet.waitFor({ state: 'detached' });
     await expect.poll(() => mine.locator('.journals-comment-count').textContent()).toBe('1 comment');
 
