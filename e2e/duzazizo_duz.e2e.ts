@@ -135,7 +135,7 @@ describe('the shop cart', () => {
     await page.getByRole('button', { name: 'Store Information' }).click();
     await page.locator('.duzazizo-store-description b', { hasText: 'Open daily' }).waitFor();
     expect(await page.locator('.duzazizo-store-description img[onerror]').count()).toBe(0);
-    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('dialog', { name: 'Store Information' }).getByRole('button', { name: 'Back', exact: true }).click();
     await page.locator('.duzazizo-store-info').waitFor({ state: 'detached' });
   });
 });
