@@ -209,7 +209,7 @@ describe('the cloud folder', () => {
     const sheet = page.getByRole('dialog', { name: 'guide.pdf' });
     await sheet.waitFor();
     expect(await sheet.locator('#viewerContainer object').getAttribute('data')).toMatch(/\/images\/dropbox\/guide\.pdf$/);
-    await sheet.getByRole('button', { name: 'Close' }).click();
+    await sheet.getByRole('button', { name: 'Back', exact: true }).click();
     await sheet.waitFor({ state: 'detached' });
   });
 

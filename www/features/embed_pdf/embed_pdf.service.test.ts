@@ -11,7 +11,7 @@ function setUp() {
   const links: unknown[][] = [];
   const h = screenHarness({
     globals: { IMAGE_URL },
-    stubs: { LinkService: { openLink: (...args: unknown[]) => links.push(args) }, Application: { getBackIcon: () => 'shell-icon-back' } },
+    stubs: { LinkService: { openLink: (...args: unknown[]) => links.push(args) }, Application: { getBackIcon: () => 'kit-back-arrow' } },
     register: (m) => {
       registerEmbed_pdf(m);
       m.factory('Modal', [
@@ -54,7 +54,7 @@ describe('the document viewer', () => {
     scope.pdf.allow_download = false;
     scope.download();
     expect(links).toEqual([['https://backend.example/var/tmp/a.pdf', undefined, true]]);
-    expect(scope.backButtonIcon()).toBe('shell-icon-back');
+    expect(scope.backButtonIcon()).toBe('kit-back-arrow');
     scope.close();
     expect(sheets[0]?.removed).toBe(1);
   });

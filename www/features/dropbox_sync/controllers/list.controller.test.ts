@@ -47,7 +47,7 @@ function open(options: OpenOptions = {}) {
   const stubs: Record<string, unknown> = {
     LinkService: { openLink: (...args: unknown[]) => seen.links.push(args) },
     Lightbox: { open: (list: string[]) => seen.lightbox.push(list), close: () => undefined },
-    Application: { getBackIcon: () => 'shell-icon-back' },
+    Application: { getBackIcon: () => 'kit-back-arrow' },
     MediaPlayer: {
       createMedia: (src: string, _callbacks: MediaCallbacks) => {
         seen.media.push(src);
