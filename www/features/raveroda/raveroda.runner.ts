@@ -103,6 +103,15 @@ export class ExamRunner {
     return this.startWholeTimer();
   }
 
+  /**
+   * Whether an exam is under way on the screen: its questions, for a customer, of a configured
+   * exam. Otherwise (no login, no configuration, no exam loaded) there is nothing to finish.
+   */
+  underWay(): boolean {
+    const s = this.s;
+    return s.is_logged_in && !s.settings.configurationEmpty && s.questions.length > 0;
+  }
+
   /** The whole exam's countdown goes on, unless it was turned off. */
   startWholeTimer(): RunnerEffect[] {
     return this.s.wholeTimer === -1 ? [] : [{ do: 'whole-tick' }];

@@ -125,7 +125,7 @@ interface Runner {
   alertTexts(): unknown[];
 }
 
-function open(answer: [number, object], options: { loggedIn?: boolean; hold?: boolean; deviceLater?: boolean } = {}): Runner {
+function open(answer: [number, object], options: { loggedIn?: boolean; hold?: boolean; deviceLater?: boolean; backView?: string } = {}): Runner {
   const player = fakePlayer();
   const opened: unknown[][] = [];
   const h = examHarness(
@@ -674,6 +674,41 @@ describe('the login card', () => {
     r.tap('.raveroda-notice .raveroda-login');
     r.h.http.flush();
     expect(r.h.loginSheets.map((s) => s.scope)).toEqual([r.scope, r.scope]);
+  });
+});
+
+describe("the header's way out", () => {
+  const back = (r: Runner): HTMLElement | undefined => r.all('kit-header-bar .raveroda-back')[0];
+
+  it.each<[string, [number, object], { loggedIn?: boolean }]>([
+    ['a customer who is not logged in', [200, exam([radio(1, 5)])], { loggedIn: false }],
+    ['an exam without a configuration', [200, { data: { ...exam([radio(1, 5)]).data, configuration: [] } }], {}],
+    ['an exam that did not load', [500, { message: 'Down' }], {}],
+  ])('is there for %s, and goes back to where the customer came from', (_case, answer, options) => {
+    const r = open(answer, { ...options, backView: 'raveroda-view' });
+    back(r)?.click();
+    expect([r.h.wentBack, r.h.went]).toEqual([1, []]);
+    // The hardware back stays held all the same.
+    r.h.back.press();
+    expect(r.h.wentBack).toBe(1);
+  });
+
+  it('goes to the exam entry when there is no screen to go back to', () => {
+    const r = open([200, exam([radio(1, 5)])], { loggedIn: false });
+    back(r)?.click();
+    expect([r.h.wentBack, r.h.went]).toEqual([0, [['raveroda-view', { value_id: '21' }]]]);
+  });
+
+  it('is not there while the exam loads, runs or is being submitted', () => {
+    const r = open([200, exam([radio(1, 0)], { configuration_is_correct_answer_after_each_question: '0' })], { hold: true, backView: 'raveroda-view' });
+    expect(back(r)).toBeUndefined();
+    r.h.http.flush();
+    expect(back(r)).toBeUndefined();
+    r.tap('.raveroda-next');
+    expect(back(r)).toBeUndefined();
+    r.submission([200, { success: true, message: 'Saved', id: 7 }]);
+    r.tap('.raveroda-submit');
+    expect(back(r)).toBeUndefined();
   });
 });
 

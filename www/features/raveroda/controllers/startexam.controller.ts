@@ -52,6 +52,9 @@ export interface RaverodaStartexamScope extends angular.IScope, DeviceFields, Ru
 
   loadContent(is_show_preloader?: boolean): void;
   loginModalMP(): void;
+  /** Whether the header offers a way out: no exam is under way, and none is loading. */
+  canLeave(): boolean;
+  leaveExam(): void;
   nextQuestion(): void;
   checkEachQuestion(q: number): void;
   unansweredQuestion(q: number): void;
@@ -262,6 +265,14 @@ export function RaverodaStartexamController(
   };
 
   $scope.loginModalMP = examLogin($scope, Customer, Loader);
+
+  // The hardware back stays held; the header leaves a screen with no exam to finish, to where
+  // the customer came from.
+  $scope.canLeave = () => !$scope.is_loading && !runner.underWay();
+  $scope.leaveExam = () => {
+    if (KitHistory.backView()) KitHistory.goBack();
+    else go(RAVERODA_STATES.view);
+  };
 
   // Per-question countdown.
   $scope.IndiviualQuestionTimer = () => {
