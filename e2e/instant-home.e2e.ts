@@ -59,7 +59,37 @@ async function startWithCopy(page: Page, change: (copy: StoredHomeCopy) => Store
 
 const shellRan = (page: Page): Promise<boolean> => page.evaluate(() => typeof window.angular !== 'undefined');
 
+// When the framework arrives on the page, and when a frame first drew the copy, visible: the
+// copy's paint follows in that frame's rendering, before any later task.
+const PAINT_ORDER = `
+  Object.defineProperty(window, 'angular', {
+    configurable: true,
+    set(value) {
+      window.__shellRanAt = performance.now();
+      Object.defineProperty(window, 'angular', { value, writable: true, configurable: true });
+    },
+  });
+  const frame = () => {
+    const copy = document.querySelector('.home-copy');
+    if (copy && getComputedStyle(copy).visibility === 'visible') window.__copyFrameAt = performance.now();
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+`;
+
 describe('the home of a returning customer', () => {
+  it('is painted before the shell runs, even when the shell is at hand at once', async () => {
+    const page = await returning();
+    await page.context().addInitScript(PAINT_ORDER);
+    await page.reload();
+    await page.waitForSelector('.home-layout .layout');
+    const { drawn, ran } = await page.evaluate(() => {
+      const w = window as unknown as { __copyFrameAt?: number; __shellRanAt?: number };
+      return { drawn: w.__copyFrameAt, ran: w.__shellRanAt };
+    });
+    expect(drawn).toBeLessThan(ran as number);
+  });
+
   it('is drawn before the shell runs, and a tap on it opens its page once the app is ready, once', async () => {
     const page = await returning();
     // The start address was the home's own: nothing stands behind it but the blank page.

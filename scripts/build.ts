@@ -191,6 +191,8 @@ function checkUniqueStates(manifests: FeatureManifest[]): void {
 }
 
 export const MANIFESTS_PATH = 'dist/manifests.js';
+/** The shell's start part, the first script the start page runs after its inline ones. */
+export const SHELL_START_PATH = 'dist/app.bundle.min.js';
 
 /** The manifest files (paths below outDir) joined in order into MANIFESTS_PATH. */
 async function joinManifests(outDir: string, manifestFiles: string[]): Promise<void> {
@@ -205,17 +207,22 @@ export async function startPage(build: string): Promise<string> {
   const script2 = await scriptFrom(`import { refreshBundleStyle } from './www/js/start/bundle-css'; refreshBundleStyle(document, Date.now());`, true);
   const early = await scriptFrom(`import { sendEarlyReads } from './shell/app/early-reads'; sendEarlyReads(window);`, true);
   const copy = await scriptFrom(`import { drawHomeCopy } from './shell/app/home-copy-start'; drawHomeCopy(window, ${JSON.stringify(build)});`, true);
-  for (const script of [script1, script2, early, copy]) {
+  const load = await scriptFrom(
+    `import { loadShellScripts } from './shell/app/shell-scripts'; loadShellScripts(window, [${JSON.stringify(SHELL_START_PATH)}, ${JSON.stringify(MANIFESTS_PATH)}]);`,
+    true,
+  );
+  for (const script of [script1, script2, early, copy, load]) {
     if (/<\/script/i.test(script)) throw new Error('an inline start-up script would close its own element');
   }
-  // After the shell's start part, which is deferred too, so the page is drawn while both come.
-  const manifests = `<script defer src="${MANIFESTS_PATH}"></script>`;
+  // Fetched from the head, run after the shell's start part by the script at the page's end.
+  const manifests = `<link rel="preload" as="script" href="${MANIFESTS_PATH}">`;
   return page
     .replace('/*@start-script:module-path*/', () => script1)
     .replace('/*@start-script:bundle-css*/', () => script2)
     .replace('/*@shell:early-reads*/', () => early)
     .replace('/*@shell:home-copy*/', () => copy)
-    .replace('<!--@feature-manifests-->', () => manifests);
+    .replace('<!--@feature-manifests-->', () => manifests)
+    .replace('<!--@shell-scripts-->', () => `<script>${load}</script>`);
 }
 
 /**
@@ -290,7 +297,7 @@ export async function buildApp({ outDir, settings }: BuildOptions): Promise<Buil
   );
   await writeFile(join(outDir, 'js/utils/url.js'), configuration + '\n');
 
-  await bundleTo(join(ROOT, 'shell/index.ts'), join(outDir, 'dist/app.bundle.min.js'), [textAssets, angularPrebuilt]);
+  await bundleTo(join(ROOT, 'shell/index.ts'), join(outDir, SHELL_START_PATH), [textAssets, angularPrebuilt]);
   await bundleTo(join(ROOT, 'shell/style.css'), join(outDir, 'dist/app.bundle.min.css'), [iconsPlugin()]);
   // The second part registers on the running app, so it takes the start part's framework.
   await bundleTo(join(ROOT, 'shell/lazy.ts'), join(outDir, SHELL_LAZY_PART.script), [textAssets, angularGlobal]);

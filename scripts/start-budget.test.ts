@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { checkStartBudget, START_BUDGET, startPageFiles } from './start-budget';
 
 // A start page as the build writes it: an inline script that writes a script element of its
-// own, the style sheet whose address the start-up script after it sets, then the scripts with a source.
+// own, the style sheet whose address the start-up script after it sets, the scripts with a
+// source, and the shell's start part, preloaded for the script at the page's end to run.
 const PAGE = `<!DOCTYPE html>
 <html><head>
   <script>(function(){var t=localStorage.getItem("p");if(t!==null)document.write('<script src="'+t+'?t='+Date.now()+'"><\\/script>')})();</script>
@@ -10,16 +11,16 @@ const PAGE = `<!DOCTYPE html>
   <script src="js/utils/url.js"></script>
   <link id="app_bundle_css" rel="stylesheet">
   <script>document.getElementById("app_bundle_css").setAttribute("href", "./dist/app.bundle.min.css?t=" + Date.now());</script>
-  <script defer src="dist/app.bundle.min.js"></script>
+  <link rel="preload" as="script" href="dist/app.bundle.min.js">
   <script src="modules/zevodizoviri/zevodizoviri.js"></script>
   <script src="./features/countdown/countdown.js?v=2"></script>
 </head>
 <body><kit-nav-view></kit-nav-view></body></html>`;
 
 describe('startPageFiles', () => {
-  it('counts every script with a source, manifests included, and the main style sheet, but nothing an inline script names', () => {
+  it('counts every script with a source or preloaded, manifests included, and the main style sheet, but nothing an inline script names', () => {
     expect(startPageFiles(PAGE)).toEqual({
-      scripts: ['js/utils/url.js', 'dist/app.bundle.min.js', 'modules/zevodizoviri/zevodizoviri.js', 'features/countdown/countdown.js'],
+      scripts: ['js/utils/url.js', 'modules/zevodizoviri/zevodizoviri.js', 'features/countdown/countdown.js', 'dist/app.bundle.min.js'],
       styles: ['dist/app.bundle.min.css'],
     });
   });

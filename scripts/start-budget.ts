@@ -16,8 +16,8 @@ const attribute = (attributes: string, name: string): string | undefined => new 
 const local = (path: string): string => path.replace(/^\.\//, '').replace(/[?#].*$/, '');
 
 /**
- * The files a built start page loads, as paths below the app: its script elements' sources in
- * order (inline scripts fetch nothing), and its style sheets, the main one among them even
+ * The files a built start page loads, as paths below the app: its script elements' sources and
+ * the scripts it preloads (inline scripts fetch nothing), and its style sheets, the main one among them even
  * though its address is only set by a start-up script.
  */
 export function startPageFiles(html: string): StartPageFiles {
@@ -25,12 +25,15 @@ export function startPageFiles(html: string): StartPageFiles {
     const src = attribute(tag[1] ?? '', 'src');
     return src ? [local(src)] : [];
   });
-  const links = [...html.matchAll(/<link\b([^>]*)>/gi)].flatMap((tag) => {
-    const attributes = tag[1] ?? '';
-    const href = attribute(attributes, 'href');
-    return attribute(attributes, 'rel') === 'stylesheet' && href ? [local(href)] : [];
-  });
-  const styles = [...new Set([...links, local(BUNDLE_CSS_PATH)])];
+  const links = [...html.matchAll(/<link\b([^>]*)>/gi)].map((tag) => tag[1] ?? '');
+  const linked = (rel: string, as?: string): string[] =>
+    links.flatMap((attributes) => {
+      const href = attribute(attributes, 'href');
+      return attribute(attributes, 'rel') === rel && attribute(attributes, 'as') === as && href ? [local(href)] : [];
+    });
+  // The shell's scripts are preloaded from the head and run by an inline script.
+  scripts.push(...linked('preload', 'script'));
+  const styles = [...new Set([...linked('stylesheet'), local(BUNDLE_CSS_PATH)])];
   return { scripts, styles };
 }
 

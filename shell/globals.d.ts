@@ -3,6 +3,7 @@
 import type { AppConfiguration } from '../www/js/utils/url';
 import type { FeatureRegistry } from './features/features';
 import type { EarlyAnswer } from './app/early-reads';
+import type { ShellScripts } from './app/shell-scripts';
 
 declare global {
   const Features: FeatureRegistry;
@@ -13,5 +14,7 @@ declare global {
     App: angular.IModule;
     /** The reads the start page sent before the shell ran, by path; each taken once. */
     SHELL_EARLY_READS?: Map<string, Promise<EarlyAnswer>>;
+    /** Left by the start page's script that runs the shell's scripts. */
+    SHELL_SCRIPTS?: ShellScripts;
   }
 }

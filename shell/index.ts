@@ -31,6 +31,8 @@ configureRouting(app, features, () => homeState(basePath()));
 window.Features = features;
 window.App = app;
 
-angular.element(document).ready(() => {
-  angular.bootstrap(document.documentElement, [STARTER], { strictDi: true });
-});
+// The start page's script that runs the shell's scripts starts the app after the last of them
+// (shell/app/shell-scripts.ts); a page that names the shell itself, once it is read.
+const start = (): void => void angular.bootstrap(document.documentElement, [STARTER], { strictDi: true });
+if (window.SHELL_SCRIPTS) window.SHELL_SCRIPTS.start = start;
+else angular.element(document).ready(start);

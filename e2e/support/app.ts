@@ -9,7 +9,7 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve, sep } from 'node:path';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
-import { buildFeature } from '../../scripts/build';
+import { buildFeature, MANIFESTS_PATH } from '../../scripts/build';
 import { startDemoServer, type DemoServer, type DemoServerOptions } from '../../demo/server';
 import { launchChromium, routeOriginTo } from '../../scripts/browser';
 import { TEST_SETTINGS } from './paths';
@@ -82,10 +82,13 @@ export function useDemoApp(options: SessionOptions = {}): DemoAppSession {
       for (const code of options.fixtures) await buildFeature(fixturePath('features', code), fixtureBuild);
       if (options.carried?.length) {
         const page = await readFile(join(inject('testBuildDir'), 'index-prod.html'), 'utf8');
-        const tags = options.carried.map((code) => `<script defer src="features/${code}/${code}.js"></script>`).join('');
+        // Run after the manifests, by the start page's script that runs the shell's.
+        const last = JSON.stringify(MANIFESTS_PATH) + ']';
+        if (!page.includes(last)) throw new Error('the start page no longer names the manifests last among the shell scripts');
+        const more = options.carried.map((code) => JSON.stringify(`features/${code}/${code}.js`)).join(',');
         await writeFile(
           join(fixtureBuild, 'index-prod.html'),
-          page.replace('</head>', () => `${tags}</head>`),
+          page.replace(last, () => `${JSON.stringify(MANIFESTS_PATH)},${more}]`),
         );
       }
       overlays.push(fixtureBuild);

@@ -40,6 +40,10 @@ export interface ShownHomeCopy {
   tapped: number | null;
   /** Set by the live home once it can open a tapped entry itself. */
   onTap: (() => void) | null;
+  /** Whether the copy is visible: the style sheets it needs are in. */
+  visible: boolean;
+  /** Called once the copy is visible (the shell's scripts wait for it, see shell-scripts.ts). */
+  onVisible: (() => void) | null;
 }
 
 export interface HomeCopyHost {
@@ -152,14 +156,20 @@ export function drawHomeCopy(host: HomeCopyHost, build: string): void {
     sheet.setAttribute('href', 'modules/layout/home/' + copy.layout + '/style.css');
     doc.head.appendChild(sheet);
     const sheets = Array.from(doc.querySelectorAll<HTMLLinkElement>('link[rel=stylesheet]')).filter((link) => !link.sheet);
+    const shown: ShownHomeCopy = { copy, box, sheet, tapped: null, onTap: null, visible: false, onVisible: null };
     let waiting = sheets.length + 1;
+    // A sheet that fails is waited for no more: the shell's scripts wait for the copy.
     const arrived = (): void => {
       waiting -= 1;
-      if (waiting === 0) box.style.visibility = '';
+      if (waiting !== 0) return;
+      box.style.visibility = '';
+      shown.visible = true;
+      shown.onVisible?.();
     };
-    for (const link of sheets) link.addEventListener('load', arrived);
-    arrived();
-    const shown: ShownHomeCopy = { copy, box, sheet, tapped: null, onTap: null };
+    for (const link of sheets) {
+      link.addEventListener('load', arrived);
+      link.addEventListener('error', arrived);
+    }
     box.addEventListener('click', (event) => {
       const entry = (event.target as Element).closest('[' + ENTRY_ATTRIBUTE + ']');
       if (!entry) return;
@@ -168,6 +178,7 @@ export function drawHomeCopy(host: HomeCopyHost, build: string): void {
     });
     root.appendChild(box);
     host.SHELL_HOME_COPY = shown;
+    arrived();
   } catch {
     // Storage refused (private mode): the home comes as on a first visit.
   }

@@ -96,7 +96,7 @@ describe('the home and its copy', () => {
       { code: 'accordionfaq', value_id: '1' },
       { code: 'customlist', value_id: '2' },
     ];
-    shown = { copy: full, box, sheet, tapped: null, onTap: null };
+    shown = { copy: full, box, sheet, tapped: null, onTap: null, visible: true, onVisible: null };
     return shown;
   }
 
