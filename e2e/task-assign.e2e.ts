@@ -70,7 +70,7 @@ describe('an administrator assigning a task', () => {
     const assigned = session.server.requests.find((r) => r.path === 'task/mobile_task/assign');
     expect(assigned?.body).toEqual({ form: { page_id: 12, members: [3, 13] } });
     await expect.poll(() => texts(page, '.task-counter.card-process .task-count')).toEqual(['8']);
-    expect(await texts(page, '.task-user-card:has-text("Cleo Field") .task-user-load')).toEqual(['3 task in hand']);
+    expect(await texts(page, '.task-user-card:has-text("Cleo Field") .task-user-load')).toEqual(['3 tasks in hand']);
   });
 
   it('refuses a unique task for two users on the device, sending nothing', async () => {

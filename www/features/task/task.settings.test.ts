@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TRUTH_CASES } from '../../../test/unit/flag-cases';
-import { readNotifications, readSettings, taskLabel, TASK_LABELS } from './task.settings';
+import { hoursText, readNotifications, readSettings, taskLabel, TASK_LABELS, tasksInHandText } from './task.settings';
 import { TASK_LABEL_KEYS, type TaskSettingsPayload } from './task.types';
 
 const translator = { instant: (text: unknown, context?: string) => `${String(text)}@${context ?? ''}` };
@@ -19,6 +19,31 @@ describe('the labels', () => {
     ['a value that is not a text', { txtHomeTitle: 5 }, 'Task Orvel@task'],
   ])('%s', (_name, overrides, shown) => {
     expect(taskLabel(overrides as never, 'txtHomeTitle', translator)).toBe(shown);
+  });
+});
+
+describe('the counted texts', () => {
+  // English, as the shell's translator leaves a text it has no translation for.
+  const english = { instant: (text: unknown) => String(text) };
+  const GERMAN: Record<string, string> = { hour: 'Stunde', hrs: 'Std.' };
+  const german = { instant: (text: unknown) => GERMAN[String(text)] ?? String(text) };
+
+  it.each<[string, string]>([
+    [hoursText(1, english), '1 hour'],
+    [hoursText('2', english), '2 hours'],
+    [hoursText(0, english), '0 hours'],
+    [hoursText('', english), ''],
+    [hoursText(1, german), '1 Stunde'],
+    [hoursText(3, german), '3 Std.'],
+    [tasksInHandText(1, english), '1 task in hand'],
+    [tasksInHandText(10, english), '10 tasks in hand'],
+    [tasksInHandText(0, english), '0 tasks in hand'],
+    [tasksInHandText(2, translator), '2 tasks in hand@task'],
+    [tasksInHandText(1, english, 'jobs on hand'), '1 jobs on hand'],
+    [tasksInHandText(4, english, 'jobs on hand'), '4 jobs on hand'],
+    [tasksInHandText(5, english, ''), '5 tasks in hand'],
+  ])('%j, expected %j', (shown, expected) => {
+    expect(shown).toBe(expected);
   });
 });
 

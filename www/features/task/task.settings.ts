@@ -5,6 +5,8 @@
 import type { Translator } from '../../../shell/services/services.types';
 import { isTruthy } from '../../lib/flags';
 import { labelOf } from '../../lib/comment-thread/comment-text';
+import { textOf } from '../../lib/payload';
+import { countText, type CountForms } from '../../lib/plural';
 import type { Flag, NotificationSettings, TaskLabelKey, TaskLabels, TaskSettingsPayload } from './task.types';
 
 /** Translation context of the feature's own texts. */
@@ -63,6 +65,29 @@ export function taskLabel(overrides: TaskLabels | null | undefined, key: TaskLab
 }
 
 export type LabelOf = (key: TaskLabelKey) => string;
+
+/** Fixed texts whose key is not what an English reader should see; translations keep the key. */
+const TASK_READINGS: Readonly<Record<string, string>> = { hrs: 'hours' };
+
+/** A fixed text translated in "task"; a key the language leaves untranslated reads as its English text. */
+export function taskText(key: string, translator: Translator): string {
+  const text = translator.instant(key, TASK_CONTEXT);
+  return text === key ? (TASK_READINGS[key] ?? key) : text;
+}
+
+const HOURS: CountForms = { one: 'hour', other: 'hrs' };
+const TASKS_IN_HAND: CountForms = { one: 'task in hand', other: 'tasks in hand' };
+
+/** A task's occurrence: "1 hour", "2 hours"; nothing when no number came. */
+export function hoursText(hours: unknown, translator: Translator): string {
+  return countText(hours, HOURS, (key) => taskText(key, translator));
+}
+
+/** A user's load: "1 task in hand", "10 tasks in hand"; an owner's own words follow every count as they are. */
+export function tasksInHandText(count: unknown, translator: Translator, custom?: unknown): string {
+  const own = textOf(custom);
+  return own !== '' ? countText(count, { one: own, other: own }) : countText(count, TASKS_IN_HAND, (key) => taskText(key, translator));
+}
 
 /** A screen's `label(key)`, reading the overrides the screen holds at the time of the call. */
 export function labelsOf(overrides: () => TaskLabels | null | undefined, translator: Translator): LabelOf {

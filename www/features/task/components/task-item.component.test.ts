@@ -46,7 +46,7 @@ const tap = (c: Card, selector: string): void => c.element.querySelector<HTMLBut
 describe('the task card', () => {
   it('shows the record: title, status marker, begin time, occurrence, key and the one-user icon', () => {
     const c = card({ task: record({ is_unique: '1', begin_datetime: 0 }) });
-    expect(textsOf(c.element, '.task-card-title, .task-card-line')).toEqual(['Pump check', 'Begin time:', 'Occurrence: 3 hrs', 'Task Id: 7']);
+    expect(textsOf(c.element, '.task-card-title, .task-card-line')).toEqual(['Pump check', 'Begin time:', 'Occurrence: 3 hours', 'Task Id: 7']);
     expect(c.element.querySelector('.t-status')?.classList.contains('green')).toBe(true);
     expect(c.element.querySelector('.task-card-kind')?.classList.contains('icon-task-single')).toBe(true);
     // The flag is a "0"/"1" switch, sent as a text or a number.

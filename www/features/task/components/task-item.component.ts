@@ -9,7 +9,7 @@ import { taskDate } from '../task.format';
 import { scopeBound, type ScopeBound } from '../../../lib/scope-bound';
 import type { Task } from '../task.service';
 import { isOn, isTruthy } from '../../../lib/flags';
-import { labelsOf, TASK_CONTEXT, type LabelOf, type TaskSettings } from '../task.settings';
+import { hoursText, labelsOf, TASK_CONTEXT, type LabelOf, type TaskSettings } from '../task.settings';
 import type { TaskUtils } from '../task.utils.service';
 import { TASK_EVENTS, type Id, type TaskAssignment, type TaskCard, type TaskLabels } from '../task.types';
 import { TASK_VIEWS } from '../task.templates';
@@ -36,7 +36,7 @@ export class TaskItemController {
     private readonly $state: StateService,
     $timeout: angular.ITimeoutService,
     $filter: angular.IFilterService,
-    $translate: Translator,
+    private readonly $translate: Translator,
     private readonly Task: Task,
     private readonly TaskUtils: TaskUtils,
     private readonly Dialog: DialogService,
@@ -45,7 +45,7 @@ export class TaskItemController {
   ) {
     this.bound = scopeBound($scope, $rootScope, $timeout);
     this.calendar = $filter<(value: unknown) => string>('moment_calendar');
-    this.label = labelsOf(() => this.languageSettings, $translate);
+    this.label = labelsOf(() => this.languageSettings, this.$translate);
   }
 
   $onInit(): void {
@@ -66,6 +66,11 @@ export class TaskItemController {
 
   isFavourite(): boolean {
     return isTruthy(this.assignment.myFavourite);
+  }
+
+  /** "1 hour", "2 hours". */
+  hours(): string {
+    return hoursText(this.task.occurence_hours, this.$translate);
   }
 
   commentCount(): number {

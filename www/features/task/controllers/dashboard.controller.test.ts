@@ -293,7 +293,7 @@ describe('the administrator dashboard', () => {
     d.http.flush();
     expect(textsOf(d.element, '.task-admin-badge')).toEqual(['Admin']);
     expect(textsOf(d.element, '.task-tab')).toEqual(['User', 'Task']);
-    expect(textsOf(d.element, '.task-user-card .task-user-text')[0]).toBe('F2 L2 Join : 2024-01-02 2 task in hand');
+    expect(textsOf(d.element, '.task-user-card .task-user-text')[0]).toBe('F2 L2 Join : 2024-01-02 2 tasks in hand');
     expect(d.element.querySelector('.task-user-card img')?.getAttribute('src')).toBe('./features/task/assets/templates/images/user-pic.svg');
     d.element.querySelector<HTMLButtonElement>('.task-user-card')?.click();
     expect(d.sheets).toEqual([['showSearchModal', 'member_task', [], 2]]);

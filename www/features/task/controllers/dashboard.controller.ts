@@ -13,7 +13,7 @@ import { scopeBound } from '../../../lib/scope-bound';
 import type { Task } from '../task.service';
 import { isOn, isTruthy } from '../../../lib/flags';
 import { appendNew } from '../../../lib/paging';
-import { labelsOf, TASK_CONTEXT, type LabelOf, type TaskSettings } from '../task.settings';
+import { labelsOf, TASK_CONTEXT, tasksInHandText, type LabelOf, type TaskSettings } from '../task.settings';
 import { sameId } from '../../../lib/ids';
 import { alertFailure } from '../../../lib/failure';
 import type { TaskUtils } from '../task.utils.service';
@@ -82,6 +82,8 @@ export interface TaskDashboardScope extends angular.IScope, TaskCounts {
   loadMyTasks(refresh: boolean, loadMore: boolean): void;
   customerImagePath(image: unknown): string;
   formatDate(date: unknown): string;
+  /** "1 task in hand", "10 tasks in hand", or the count and the owner's `txtTaskInHand`. */
+  tasksInHand(user: TaskUser): string;
 }
 
 const COUNTS = ['assigned_task_count', 'accepted_task_count', 'completed_task_count', 'declined_task_count'] as const;
@@ -140,6 +142,7 @@ export function TaskDashboardController(
   $scope.todaysRemaining = () => Number($scope.todays_tasks ?? 0) - Number($scope.todays_completed_tasks ?? 0);
   $scope.customerImagePath = (image) => customerImagePath($window.IMAGE_URL, image);
   $scope.formatDate = (date) => taskDate(calendar, date, 'N/A');
+  $scope.tasksInHand = (user) => tasksInHandText(user.tasks_in_hand, $translate, $scope.language_settings?.txtTaskInHand);
 
   // The first load takes the page the home screen asked beside the settings; every later one asks afresh.
   const askedAhead = (): angular.IPromise<DashboardAnswer> | null => $scope.takeFirstPage?.() ?? null;

@@ -11,7 +11,7 @@ import { customerImagePath, taskDate } from '../task.format';
 import { listLoads } from '../task.paging';
 import { listTitle, listsRows, markPreselected, searchFooter, searchOffset, takeSearchPage, type SearchFooter } from '../task.search';
 import type { Task } from '../task.service';
-import { labelsOf, TASK_CONTEXT, type LabelOf, type TaskSettings } from '../task.settings';
+import { labelsOf, TASK_CONTEXT, tasksInHandText, type LabelOf, type TaskSettings } from '../task.settings';
 import type { TaskSheetFields } from '../task.utils.service';
 import { TASK_EVENTS, type AssignmentRow, type Id, type SearchKind, type TaskDefinition, type TaskLabels, type TaskUser } from '../task.types';
 
@@ -46,6 +46,8 @@ export interface TaskSearchScope extends TaskSheetFields {
   isEmpty(): boolean;
   customerImagePath(image: unknown): string;
   formatDate(date: unknown): string;
+  /** "1 task in hand", "10 tasks in hand". */
+  tasksInHand(user: TaskUser): string;
 
   getSearchResult(refresh: boolean, loadMore: boolean): void;
   search(): void;
@@ -98,6 +100,7 @@ export function TaskSearchController(
   $scope.isEmpty = () => $scope.task_collection.length + $scope.user_collection.length + $scope.assigned_task_collection.length === 0;
   $scope.customerImagePath = (image) => customerImagePath($window.IMAGE_URL, image);
   $scope.formatDate = (date) => taskDate(calendar, date, 'N/A');
+  $scope.tasksInHand = (user) => tasksInHandText(user.tasks_in_hand, $translate);
 
   const failed = (error: unknown): void => void alertFailure(Dialog, error, { title: 'Error!', context: TASK_CONTEXT });
 
