@@ -46,7 +46,7 @@ describe('the copy check', () => {
   it('takes a copy as the home saves it, every node kept', () => {
     const html =
       '<style>.layout { color: #123456 }</style><div class="layout" role="list" aria-label="Pages">' +
-      '<a class="entry" data-entry="0" role="button" elementtiming="home-entry"><img class="icon" alt="" src="https://cdn.example/a.png" decoding="sync" width="40" height="40"></a>' +
+      '<a class="entry" data-entry="0" role="button" elementtiming="home-entry"><img class="icon" alt="" src="https://cdn.example/a.png" decoding="async" width="40" height="40"></a>' +
       '<a class="entry" data-entry="1" role="button"><img alt="" src="/images/b.svg"><img alt="" src="data:image/svg+xml,%3Csvg/%3E"></a>' +
       '<button class="menu"><svg viewBox="0 0 24 24" aria-hidden="true"><path d="M3 6h18"></path></svg></button>' +
       '<div class="menu-panel" hidden>Menu</div><kit-slide-box><kit-slide>1</kit-slide></kit-slide-box></div>';
@@ -64,7 +64,7 @@ describe('drawing the copy at start', () => {
       layout: 'Layout_Kaaf',
       customer: 'visitor',
       build: BUILD,
-      html: '<ul class="pages"><li><a class="entry" data-entry="0" role="button"><span>FAQ</span></a></li><li><a class="entry" data-entry="1" role="button">Team</a></li></ul>',
+      html: '<ul class="pages"><li><a class="entry" data-entry="0" role="button"><img alt="" src="/images/faq.svg"><span>FAQ</span></a></li><li><a class="entry" data-entry="1" role="button">Team</a></li></ul>',
       entries: [
         { code: 'accordionfaq', value_id: '1' },
         { code: 'customlist', value_id: '2' },
@@ -72,14 +72,19 @@ describe('drawing the copy at start', () => {
       ...copy,
     });
 
-  function page(value: string | null, hash = ''): HomeCopyHost & { items: Map<string, string> } {
+  /** A page whose frames and timers run only when `frame` is called. */
+  function page(value: string | null, hash = ''): HomeCopyHost & { items: Map<string, string>; frame(): void } {
     const items = new Map<string, string>();
     if (value !== null) items.set(homeCopyName(APP), value);
+    const queued: (() => void)[] = [];
     return {
       BASE_PATH: APP,
       document,
       location: { hash, href: PAGE + hash },
       items,
+      requestAnimationFrame: (callback) => queued.push(callback),
+      setTimeout: (callback) => queued.push(callback),
+      frame: () => queued.splice(0).forEach((run) => run()),
       localStorage: {
         getItem: (name) => items.get(name) ?? null,
         setItem: (name, text) => void items.set(name, text),
@@ -97,7 +102,7 @@ describe('drawing the copy at start', () => {
     document.body.innerHTML = '';
   });
 
-  it('draws the copy where the home appears, shows it once the style sheets are in, and keeps a tap', () => {
+  it('draws the copy where the home appears, shows it once the style sheets are in, its pictures after that frame, and keeps a tap', () => {
     const host = page(stored(), '#' + APP);
     drawHomeCopy(host, BUILD);
     expect(host.SHELL_BUILD).toBe(BUILD);
@@ -112,6 +117,14 @@ describe('drawing the copy at start', () => {
     expect(box?.style.visibility).toBe('hidden');
     sheets[1]?.dispatchEvent(new Event('load'));
     expect(box?.style.visibility).toBe('');
+    // Painted without its pictures; they come, and the shell is told, once that frame is drawn.
+    const picture = box?.querySelector('img');
+    let painted = 0;
+    if (host.SHELL_HOME_COPY) host.SHELL_HOME_COPY.onPainted = () => (painted += 1);
+    expect([picture?.getAttribute('src'), host.SHELL_HOME_COPY?.painted, painted]).toEqual([null, false, 0]);
+    host.frame();
+    host.frame();
+    expect([picture?.getAttribute('src'), host.SHELL_HOME_COPY?.painted, painted]).toEqual(['/images/faq.svg', true, 1]);
 
     const shown = host.SHELL_HOME_COPY;
     let told = 0;

@@ -40,10 +40,10 @@ export interface ShownHomeCopy {
   tapped: number | null;
   /** Set by the live home once it can open a tapped entry itself. */
   onTap: (() => void) | null;
-  /** Whether the copy is visible: the style sheets it needs are in. */
-  visible: boolean;
-  /** Called once the copy is visible (the shell's scripts wait for it, see shell-scripts.ts). */
-  onVisible: (() => void) | null;
+  /** Whether the copy has been painted: its style sheets came, and a frame showed it. */
+  painted: boolean;
+  /** Called once the copy has been painted (the shell's scripts wait for it, see shell-scripts.ts). */
+  onPainted: (() => void) | null;
 }
 
 export interface HomeCopyHost {
@@ -55,6 +55,8 @@ export interface HomeCopyHost {
   location: { hash: string; href: string };
   history?: Pick<History, 'replaceState'>;
   localStorage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+  requestAnimationFrame(callback: () => void): number;
+  setTimeout(callback: () => void, ms: number): number;
 }
 
 /** The only elements and attributes a copy may hold; anything else and nothing is drawn. */
@@ -150,21 +152,34 @@ export function drawHomeCopy(host: HomeCopyHost, build: string): void {
     box.setAttribute('ng-non-bindable', '');
     box.style.cssText = 'z-index:1;visibility:hidden';
     box.innerHTML = FRAME;
+    // Its pictures come after the first frame that shows it: each SVG picture costs the page a
+    // document of its own, and loading work keeps the page from drawing a frame meanwhile.
+    const pictures = Array.from(content.querySelectorAll('img[src]')).map((image) => {
+      const src = image.getAttribute('src') as string;
+      image.removeAttribute('src');
+      return (): void => image.setAttribute('src', src);
+    });
     box.querySelector('.home-layout')?.appendChild(content);
     const sheet = doc.createElement('link');
     sheet.setAttribute('rel', 'stylesheet');
     sheet.setAttribute('href', 'modules/layout/home/' + copy.layout + '/style.css');
     doc.head.appendChild(sheet);
     const sheets = Array.from(doc.querySelectorAll<HTMLLinkElement>('link[rel=stylesheet]')).filter((link) => !link.sheet);
-    const shown: ShownHomeCopy = { copy, box, sheet, tapped: null, onTap: null, visible: false, onVisible: null };
+    const shown: ShownHomeCopy = { copy, box, sheet, tapped: null, onTap: null, painted: false, onPainted: null };
     let waiting = sheets.length + 1;
-    // A sheet that fails is waited for no more: the shell's scripts wait for the copy.
+    // A sheet that fails is waited for no more: the shell's scripts wait for the copy. The frame
+    // that shows it is painted before a task posted from its animation callback runs.
     const arrived = (): void => {
       waiting -= 1;
       if (waiting !== 0) return;
       box.style.visibility = '';
-      shown.visible = true;
-      shown.onVisible?.();
+      host.requestAnimationFrame(() =>
+        host.setTimeout(() => {
+          for (const show of pictures) show();
+          shown.painted = true;
+          shown.onPainted?.();
+        }, 0),
+      );
     };
     for (const link of sheets) {
       link.addEventListener('load', arrived);

@@ -4,27 +4,24 @@ import { COPY_WAIT_LIMIT, loadShellScripts, type ShellScriptsHost } from './shel
 
 const SCRIPTS = ['dist/app.bundle.min.js', 'dist/manifests.js'];
 
-/** A page whose frames and timers run only when the test says. */
+/** A page whose timers run only when the test says. */
 function page(copy?: Partial<ShownHomeCopy>) {
   const doc = document.implementation.createHTMLDocument('');
-  const frames: (() => void)[] = [];
   const timers: { callback: () => void; ms: number }[] = [];
   const host: ShellScriptsHost = {
     document: doc,
-    SHELL_HOME_COPY: copy ? ({ visible: false, onVisible: null, ...copy } as ShownHomeCopy) : undefined,
-    requestAnimationFrame: (callback) => frames.push(callback),
+    SHELL_HOME_COPY: copy ? ({ painted: false, onPainted: null, ...copy } as ShownHomeCopy) : undefined,
     setTimeout: (callback, ms) => timers.push({ callback, ms }),
   };
   const loaded = (): { src: string; async: boolean }[] =>
     Array.from(doc.head.querySelectorAll('script')).map((script) => ({ src: script.getAttribute('src') ?? '', async: script.async }));
-  const frame = (): void => frames.splice(0).forEach((run) => run());
   // Runs the timers due within `ms`; the others stay.
   const tick = (ms = 0): void => {
     const due = timers.filter((timer) => timer.ms <= ms);
     timers.splice(0, timers.length, ...timers.filter((timer) => timer.ms > ms));
     due.forEach((timer) => timer.callback());
   };
-  return { host, loaded, frame, tick };
+  return { host, loaded, tick };
 }
 
 describe('the shell scripts at start', () => {
@@ -43,26 +40,18 @@ describe('the shell scripts at start', () => {
     }
   });
 
-  it('wait for the frame that paints a visible copy, then run once', () => {
-    const p = page({ visible: true });
+  it('run at once after a copy already painted', () => {
+    const p = page({ painted: true });
     loadShellScripts(p.host, SCRIPTS);
-    p.tick();
-    expect(p.loaded()).toEqual([]);
-    p.frame();
-    expect(p.loaded()).toEqual([]);
-    p.tick();
     expect(p.loaded().map((s) => s.src)).toEqual(SCRIPTS);
   });
 
-  it('wait for a hidden copy to become visible, or no longer than the limit', () => {
+  it('wait for the copy to be painted, or no longer than the limit, and run once', () => {
     const shown = page({});
     loadShellScripts(shown.host, SCRIPTS);
-    shown.frame();
     shown.tick();
     expect(shown.loaded()).toEqual([]);
-    shown.host.SHELL_HOME_COPY?.onVisible?.();
-    shown.frame();
-    shown.tick();
+    shown.host.SHELL_HOME_COPY?.onPainted?.();
     expect(shown.loaded().map((s) => s.src)).toEqual(SCRIPTS);
     // The limit passing later loads nothing twice.
     shown.tick(COPY_WAIT_LIMIT);

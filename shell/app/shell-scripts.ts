@@ -15,11 +15,10 @@ export interface ShellScriptsHost {
   SHELL_HOME_COPY?: ShownHomeCopy;
   SHELL_SCRIPTS?: ShellScripts;
   document: Document;
-  requestAnimationFrame(callback: () => void): number;
   setTimeout(callback: () => void, ms: number): number;
 }
 
-/** The longest the scripts wait for the copy's style sheets, in ms. */
+/** The longest the scripts wait for the copy to be painted (its style sheets to come), in ms. */
 export const COPY_WAIT_LIMIT = 1000;
 
 export function loadShellScripts(host: ShellScriptsHost, scripts: string[]): void {
@@ -41,10 +40,7 @@ export function loadShellScripts(host: ShellScriptsHost, scripts: string[]): voi
     last.onload = last.onerror = () => shell.start?.();
   };
   const copy = host.SHELL_HOME_COPY;
-  if (!copy) return load();
-  // The frame after the copy became visible is painted; a task after it runs the scripts.
-  const afterPaint = (): void => void host.requestAnimationFrame(() => host.setTimeout(load, 0));
-  if (copy.visible) return afterPaint();
-  copy.onVisible = afterPaint;
+  if (!copy || copy.painted) return load();
+  copy.onPainted = load;
   host.setTimeout(load, COPY_WAIT_LIMIT);
 }

@@ -31,9 +31,9 @@ describe('the markup kept of the home', () => {
     );
     expect(html).toBe(
       '<div class="layout">' +
-        '<a class="entry" data-entry="0" role="button"><img class="icon" alt="" src="https://cdn.example/a.png" decoding="sync"><span>FAQ</span></a>' +
+        '<a class="entry" data-entry="0" role="button"><img class="icon" alt="" src="https://cdn.example/a.png" decoding="async"><span>FAQ</span></a>' +
         '<a class="link"><i class="icon-chat" aria-hidden="true"></i></a>' +
-        '<img class="broken" decoding="sync">' +
+        '<img class="broken" decoding="async">' +
         '<div class="menu" role="dialog" aria-modal="true" hidden="">Menu</div>' +
         '<style>.layout { color: #123; background-image: none }</style></div>',
     );
@@ -96,7 +96,7 @@ describe('the home and its copy', () => {
       { code: 'accordionfaq', value_id: '1' },
       { code: 'customlist', value_id: '2' },
     ];
-    shown = { copy: full, box, sheet, tapped: null, onTap: null, visible: true, onVisible: null };
+    shown = { copy: full, box, sheet, tapped: null, onTap: null, painted: true, onPainted: null };
     return shown;
   }
 

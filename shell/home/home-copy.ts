@@ -80,7 +80,8 @@ export function copyMarkup(
         const image = element as HTMLImageElement;
         const src = image.currentSrc || image.src;
         if (isShown(image) && pictureAddress(src, pageHref)) copy.setAttribute('src', src);
-        copy.setAttribute('decoding', 'sync');
+        // The start page gives the copy its pictures after its first frame.
+        copy.setAttribute('decoding', 'async');
       }
       const entry = entryOf(element);
       if (entry) {

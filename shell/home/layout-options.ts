@@ -80,6 +80,24 @@ export function layoutOnFilter(): (value: unknown) => boolean {
   return (value) => value === 'enable';
 }
 
+// Entries' pictures are held until the frame that first shows the entries has been painted, so
+// that it shows their names and tiles at once: each SVG picture costs the page a document of its
+// own, and while pictures load the page draws no frame. Held lazily, they come as soon as let go.
+const heldPictures = new Set<HTMLImageElement>();
+function pictureAfterFrame(picture: HTMLImageElement): void {
+  if (typeof requestAnimationFrame !== 'function') return;
+  picture.loading = 'lazy';
+  if (heldPictures.size === 0) {
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        for (const held of heldPictures) held.loading = 'eager';
+        heldPictures.clear();
+      }, 0),
+    );
+  }
+  heldPictures.add(picture);
+}
+
 /**
  * `tabbar-items option="item" [go-to-url="expression"]`: one page entry, a button for touch and
  * keyboard. A tap runs go-to-url; without it the entry opens its own page (a page item, or a
@@ -92,6 +110,7 @@ export function tabbarItemsDirective(homepage: HomepageLayoutService): angular.I
       const node = element[0] as HTMLElement;
       // Element Timing notes when an entry's picture or name is first painted: the home shown.
       for (const part of [node, ...Array.from(node.querySelectorAll('*'))]) part.setAttribute('elementtiming', 'home-entry');
+      for (const picture of Array.from(node.querySelectorAll('img'))) pictureAfterFrame(picture);
       const native = node.tagName === 'BUTTON' || (node.tagName === 'A' && node.hasAttribute('href'));
       if (!native) {
         node.setAttribute('role', 'button');
