@@ -10,16 +10,18 @@ interface BoxScope extends angular.IScope {
   jumps: number[];
 }
 
-function slideBox(attributes: string, count = 3) {
+/** `width`: the box's width as laid out (jsdom lays nothing out: 0 unless given). */
+function slideBox(attributes: string, count = 3, width = 0) {
   const injector = overlaysInjector();
   const scope = injector.get<angular.IRootScopeService>('$rootScope').$new() as BoxScope;
   Object.assign(scope, { slides: Array.from({ length: count }, (_, i) => `slide ${i}`), changed: [], jumps: [] });
   const element = injector.get<angular.ICompileService>('$compile')(
     `<kit-slide-box on-slide-changed="changed.push($index)" ${attributes}><kit-slide ng-repeat="s in slides">{{s}}</kit-slide></kit-slide-box>`,
   )(scope);
-  document.body.appendChild(element[0] as HTMLElement);
-  scope.$digest();
   const node = element[0] as HTMLElement;
+  Object.defineProperty(node, 'clientWidth', { value: width });
+  document.body.appendChild(node);
+  scope.$digest();
   return {
     injector,
     scope,
@@ -29,6 +31,8 @@ function slideBox(attributes: string, count = 3) {
     /** The slide in sight: the only one not made inert. */
     shown: (): number => Array.from(node.querySelectorAll('kit-slide')).findIndex((s) => !s.hasAttribute('inert')),
     dots: (): HTMLButtonElement[] => Array.from(node.querySelectorAll<HTMLButtonElement>('.kit-pager-dot')),
+    count: (): string | undefined => node.querySelector('.kit-pager-count')?.textContent ?? undefined,
+    step: (label: string): HTMLButtonElement | null => node.querySelector<HTMLButtonElement>(`.kit-pager-step[aria-label="${label}"]`),
     key: (key: string): void => {
       node.querySelector('.kit-slides')?.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
     },
@@ -95,6 +99,39 @@ describe('kit-slide-box moving', () => {
     box.dots()[2]?.click();
     box.scope.$apply('slides = ["only", "two"]');
     expect([box.delegate.slidesCount(), box.shown(), box.dots().length]).toEqual([2, 1, 2]);
+  });
+});
+
+describe('kit-slide-box pager in one row', () => {
+  it.each([
+    ['a dot a slide while the dots fit', 8, 360, 8, undefined],
+    ['the count once they would not', 9, 360, 0, '1 / 9'],
+    ['its dots while the box is not laid out', 13, 0, 13, undefined],
+  ])('shows %s', (_label, count, width, dots, counted) => {
+    const box = slideBox('', count, width);
+    expect([box.dots().length, box.count()]).toEqual([dots, counted]);
+  });
+
+  it.each([
+    ['held at the first slide without a loop', '', ['Previous slide'], 0, '1 / 13', true],
+    ['on to the next slide', '', ['Next slide', 'Next slide'], 2, '3 / 13', false],
+    ['round to the last slide when it loops', 'does-continue="true"', ['Previous slide'], 12, '13 / 13', false],
+  ])('steps %s', (_label, attributes, steps, shown, counted, firstHeld) => {
+    const box = slideBox(attributes, 13, 360);
+    for (const label of steps) box.step(label)?.click();
+    expect([box.shown(), box.count(), box.step('Previous slide')?.disabled]).toEqual([shown, counted, firstHeld]);
+  });
+
+  it('hands a step to pager-click, as a dot would', () => {
+    const box = slideBox('pager-click="jumps.push(index)"', 13, 360);
+    box.step('Next slide')?.click();
+    expect([box.scope.jumps, box.shown()]).toEqual([[1], 0]);
+  });
+
+  it('goes back to dots when the slides come to fit', () => {
+    const box = slideBox('', 13, 360);
+    box.scope.$apply('slides = ["a", "b"]');
+    expect([box.dots().length, box.count()]).toEqual([2, undefined]);
   });
 });
 

@@ -1,5 +1,7 @@
 // The slide box: `kit-slide` children side by side, one shown; swiped, played by an interval
-// that ends with the box, or moved through KitSlideBoxDelegate by its `delegate-handle`.
+// that ends with the box, or moved through KitSlideBoxDelegate by its `delegate-handle`. Its
+// pager keeps to one row: a dot a slide while the dots fit the box's width, else the count with
+// a step either way.
 
 import type { KitSlideBoxDelegateService, KitSlideBoxHandle } from '../kit.types';
 import { inDigest, inDomOrder, nodeOf } from './layer';
@@ -7,6 +9,8 @@ import { inDigest, inDomOrder, nodeOf } from './layer';
 const DEFAULT_INTERVAL = 4000;
 /** Pixels a finger must travel before a drag counts as a swipe. */
 const SWIPE = 40;
+/** Width of a pager dot's touch area (kit-pager-dot in overlays.css). */
+const DOT = 44;
 
 interface Box extends KitSlideBoxHandle {
   delegateHandle?: string;
@@ -51,7 +55,7 @@ export function kitSlideBoxDelegate(): SlideBoxRegistry {
 }
 
 class SlideBoxController implements Box {
-  static $inject = ['$scope', '$element', '$interval', 'KitSlideBoxDelegate'];
+  static $inject = ['$scope', '$element', '$interval', '$window', 'KitSlideBoxDelegate'];
   autoPlay?: boolean;
   slideInterval?: number | string;
   doesContinue?: boolean;
@@ -63,16 +67,20 @@ class SlideBoxController implements Box {
 
   index = 0;
   dots: number[] = [];
+  /** The pager shows "2 / 13" between two steps: there is no room for a dot a slide. */
+  counted = false;
   private slides: Element[] = [];
   private timer: angular.IPromise<unknown> | null = null;
   private track: HTMLElement | null = null;
   private updating = false;
   private unregister: () => void = () => undefined;
+  private unobserve: () => void = () => undefined;
 
   constructor(
     private readonly $scope: angular.IScope,
     private readonly $element: JQLite,
     private readonly $interval: angular.IIntervalService,
+    private readonly $window: angular.IWindowService,
     private readonly delegate: SlideBoxRegistry,
   ) {}
 
@@ -98,12 +106,14 @@ class SlideBoxController implements Box {
     const area = nodeOf(this.$element).querySelector<HTMLElement>('.kit-slides');
     this.track = nodeOf(this.$element).querySelector<HTMLElement>('.kit-slide-track');
     if (area) this.followSwipes(area);
+    this.followWidth();
     this.paint();
   }
 
   $onDestroy(): void {
     this.stop();
     this.unregister();
+    this.unobserve();
   }
 
   add(slide: Element): void {
@@ -128,8 +138,27 @@ class SlideBoxController implements Box {
 
   update(): void {
     this.dots = this.slides.map((_, i) => i);
+    this.counted = this.dotsOverflow();
     this.index = this.fit(this.index);
     this.paint();
+  }
+
+  /** Whether a dot a slide is wider than the box; a box not laid out yet (0 wide) keeps its dots. */
+  private dotsOverflow(): boolean {
+    const width = nodeOf(this.$element).clientWidth;
+    return width > 0 && this.dots.length * DOT > width;
+  }
+
+  /** The pager's form follows the box's width: a turned phone, a box that was hidden. */
+  private followWidth(): void {
+    const Observer = (this.$window as Window & { ResizeObserver?: typeof ResizeObserver }).ResizeObserver;
+    if (!Observer) return;
+    const observer = new Observer(() => {
+      const counted = this.dotsOverflow();
+      if (counted !== this.counted) inDigest(this.$scope.$root, () => (this.counted = counted));
+    });
+    observer.observe(nodeOf(this.$element));
+    this.unobserve = () => observer.disconnect();
   }
 
   slide(index: number, speed?: number): void {
@@ -173,6 +202,15 @@ class SlideBoxController implements Box {
   tapDot(index: number): void {
     if (this.pagerClick) this.pagerClick({ index });
     else this.slide(index);
+  }
+
+  /** The counted pager's steps: the slide they lead to goes where a dot's tap would. */
+  step(by: number): void {
+    if (this.canStep(by)) this.tapDot(this.fit(this.index + by));
+  }
+
+  canStep(by: number): boolean {
+    return this.doesContinue === true ? this.slides.length > 1 : this.fit(this.index + by) !== this.index;
   }
 
   key(event: KeyboardEvent): void {
@@ -225,8 +263,14 @@ const SLIDE_BOX_VIEW =
   '<div class="kit-slides" tabindex="0" role="group" aria-roledescription="carousel" ng-keydown="$ctrl.key($event)">' +
   '<div class="kit-slide-track" ng-transclude></div></div>' +
   '<div class="kit-pager" ng-if="$ctrl.showPager !== false && $ctrl.dots.length">' +
-  '<button type="button" class="kit-pager-dot" ng-repeat="i in $ctrl.dots" ng-class="{\'kit-active\': i === $ctrl.index}"' +
-  ' aria-label="Slide {{i + 1}}" aria-current="{{i === $ctrl.index}}" ng-click="$ctrl.tapDot(i)"></button></div>';
+  '<button type="button" class="kit-pager-dot" ng-if="!$ctrl.counted" ng-repeat="i in $ctrl.dots" ng-class="{\'kit-active\': i === $ctrl.index}"' +
+  ' aria-label="Slide {{i + 1}}" aria-current="{{i === $ctrl.index}}" ng-click="$ctrl.tapDot(i)"></button>' +
+  '<span class="kit-pager-counter" ng-if="$ctrl.counted">' +
+  '<button type="button" class="kit-pager-step" aria-label="Previous slide" ng-disabled="!$ctrl.canStep(-1)" ng-click="$ctrl.step(-1)">' +
+  '<i class="icon-chevron-left" aria-hidden="true"></i></button>' +
+  '<span class="kit-pager-count">{{$ctrl.index + 1}} / {{$ctrl.dots.length}}</span>' +
+  '<button type="button" class="kit-pager-step" aria-label="Next slide" ng-disabled="!$ctrl.canStep(1)" ng-click="$ctrl.step(1)">' +
+  '<i class="icon-chevron-right" aria-hidden="true"></i></button></span></div>';
 
 export const kitSlideBox: angular.IComponentOptions = {
   transclude: true,
