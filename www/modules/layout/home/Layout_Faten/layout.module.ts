@@ -11,7 +11,8 @@ const FATEN_STYLE: LayoutStyleRules = [
   ['.layout_faten .faten-title', 'font-size', 'FatenHeaderTitleSize', 'size'],
   ['.layout_faten .faten-text', 'color', 'FatenHeaderTextColor', 'color'],
   ['.layout_faten .faten-text', 'font-size', 'FatenHeaderTextSize', 'size'],
-  ['.layout_faten .faten-box', 'background-color', 'FatenBoxColor', 'color'],
+  // The box's colour, also the halo that keeps its texts clear of the faint icon behind them.
+  ['.layout_faten .faten-box', '--faten-box', 'FatenBoxColor', 'color'],
   ['.layout_faten .faten-watermark', 'opacity', 'FatenIconOpacity', 'number'],
   ['.layout_faten .faten-name', 'color', 'FatenTitleColor', 'color'],
   ['.layout_faten .faten-name', 'font-size', 'FatenTitleSize', 'size'],

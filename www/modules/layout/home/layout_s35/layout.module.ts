@@ -12,8 +12,9 @@ const S35_STYLE: LayoutStyleRules = [
   ['.layout.s35 .caption', 'background-color', 'slider_caption_bgclr', 'color'],
   ['.layout.s35 .caption-title', 'color', 'slider_title_clr', 'color'],
   ['.layout.s35 .caption-subtitle', 'color', 'slider_subtitle_clr', 'color'],
-  ['.layout.s35 .swiper-pagination-bullet', 'border-color', 'slider_pager_clr', 'color'],
-  ['.layout.s35 .swiper-pagination-bullet-active', 'background-color', 'slider_pager_clr', 'color'],
+  // The dot is drawn by the button's ::before, inside its fingertip-sized box.
+  ['.layout.s35 .swiper-pagination-bullet::before', 'border-color', 'slider_pager_clr', 'color'],
+  ['.layout.s35 .swiper-pagination-bullet-active::before', 'background-color', 'slider_pager_clr', 'color'],
   ['.layout.s35 .slide-1', 'background-image', 'slide1_img', 'url'],
   ['.layout.s35 .slide-2', 'background-image', 'slide2_img', 'url'],
   ['.layout.s35 .slide-3', 'background-image', 'slide3_img', 'url'],

@@ -11,7 +11,7 @@ const S39_STYLE: LayoutStyleRules = [
   ['.layout.s39 .caption', 'background-color', 'slider_caption_bgclr', 'color'],
   ['.layout.s39 .caption-title', 'color', 'slider_title_clr', 'color'],
   ['.layout.s39 .caption-subtitle', 'color', 'slider_subtitle_clr', 'color'],
-  ['.layout.s39 .swiper-pagination-bullet', 'background-color', 'slider_pager_clr', 'color'],
+  ['.layout.s39 .swiper-pagination .swiper-pagination-bullet', 'background-color', 'slider_pager_clr', 'color'],
   ['.layout.s39 .footer .kit-pager', 'color', 'slider_pager_clr', 'color'],
   ['.layout.s39 .slide-1', 'background-image', 'slide1_img', 'url'],
   ['.layout.s39 .slide-2', 'background-image', 'slide2_img', 'url'],
