@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { TASK_VALUE_ID } from '../demo/fixtures/task';
 import { goTo, startAs as logInFromStart, TASK_HOME as HOME, texts, useTaskApp } from './support/task';
+import { PHONE_WIDTHS, phoneDevice } from './support/screens';
 
 // Choosing and assigning tasks: the search sheet's lists and paging, the assign screen, and
 // what the backend refuses.
@@ -168,5 +169,30 @@ describe('a customer who is not an administrator', () => {
       { form: { page_id: 11, members: [2], self_assign: true } },
     ]);
     await expect.poll(() => texts(page, '.task-counter.card-process .task-count')).toEqual(['6']);
+  });
+});
+
+describe('the search bar on a phone', () => {
+  it.each(PHONE_WIDTHS)('at %i px sets the field and its button side by side, each a fingertip high', async (width) => {
+    const { page } = await session.open({ fragment: HOME, waitFor: '.task-start-button', device: phoneDevice(width) });
+    await startAs(page, 'ada@example.com', 'ada-demo-pass');
+    await page.getByRole('button', { name: 'Assigned', exact: true }).click();
+    const found = page.getByRole('dialog', { name: 'Assigned tasks' });
+    await expect.poll(() => found.locator('.task-row-card').count()).toBe(10);
+    // The sheet slides in: measure it where it comes to rest.
+    await expect.poll(async () => (await found.boundingBox())?.x).toBe(0);
+    const [field, button] = await found.evaluate((sheet) =>
+      ['.task-search-input', '.task-search-button'].map((selector) => {
+        const box = (sheet.querySelector(selector) as HTMLElement).getBoundingClientRect();
+        return { x: box.x, width: box.width, height: box.height };
+      }),
+    );
+    if (!field || !button) throw new Error('the search bar is not shown');
+    expect(field.x + field.width).toBeLessThanOrEqual(button.x);
+    expect([field.x >= 0, button.x + button.width <= width]).toEqual([true, true]);
+    expect(Math.min(field.height, button.height, button.width)).toBeGreaterThanOrEqual(44);
+    // A tap at the field's right end goes to the field, nothing lies over it.
+    await found.getByRole('searchbox').click({ position: { x: field.width - 4, y: field.height / 2 } });
+    expect(await found.getByRole('searchbox').evaluate((input) => input === document.activeElement)).toBe(true);
   });
 });

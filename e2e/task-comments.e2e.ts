@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startAs, TASK_HOME as HOME, texts, useTaskApp } from './support/task';
+import { PHONE_WIDTHS, phoneDevice } from './support/screens';
 
 const session = useTaskApp();
 const sheet = (page: Page) => page.locator('.task-comments');
@@ -59,7 +60,7 @@ describe('the task comment thread', () => {
     await history.locator('task-comment-history-item').waitFor();
     expect(await history.locator('.task-comment-text').innerHTML()).toBe('First line<br>second &lt;i&gt;line&lt;/i&gt;');
     expect(await history.locator('.task-comment-picture').count()).toBe(1);
-    await history.locator('.icon-task-back').click();
+    await history.getByRole('button', { name: 'Back', exact: true }).click();
     await history.waitFor({ state: 'detached' });
 
     // Delete, after a confirmation.
@@ -67,7 +68,7 @@ describe('the task comment thread', () => {
     await page.locator('.task-comment-actions:visible').getByRole('menuitem', { name: 'Delete' }).click();
     await page.getByRole('dialog', { name: 'Confirmation' }).getByRole('button', { name: 'YES' }).click();
     await expect.poll(() => items(page).count()).toBe(4);
-    await sheet(page).locator('.icon-task-back').click();
+    await sheet(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect.poll(() => page.locator('.task-card', { hasText: 'Pump check' }).first().locator('.task-card-comments').textContent()).toContain('(4)');
   });
 
@@ -122,5 +123,43 @@ describe('the task comment thread', () => {
     await page.getByRole('dialog', { name: 'Confirmation' }).getByRole('button', { name: 'YES' }).click();
     await expect.poll(() => items(page).nth(1).locator('.task-comment-text em').textContent()).toBe('This user is blocked.');
     expect(session.server.requests.filter((r) => r.path === 'task/mobile_task/block-user').map((r) => r.body)).toEqual([{ sourceId: 2 }]);
+  });
+});
+
+describe('the comment box on a phone', () => {
+  /** The box's height, whether its text runs past what it shows, and where its bar's controls end. */
+  const measure = (page: Page) =>
+    sheet(page).evaluate((root) => {
+      const box = root.querySelector<HTMLTextAreaElement>('.task-comment-input');
+      const bar = root.querySelector('.task-comment-bar')?.getBoundingClientRect();
+      const list = root.querySelector('.scroll-content')?.getBoundingClientRect();
+      const controls = [...root.querySelectorAll('.task-comment-form button')].map((b) => b.getBoundingClientRect());
+      return {
+        height: box?.getBoundingClientRect().height ?? 0,
+        clipped: !box || box.scrollHeight > box.clientHeight + 1,
+        controlsInside: controls.every((c) => c.left >= 0 && c.right <= innerWidth && c.height >= 44 && c.width >= 44),
+        listAboveBar: !!list && !!bar && list.bottom <= bar.top + 1,
+      };
+    });
+
+  it.each(PHONE_WIDTHS)('at %i px shows a two-line comment whole, a fingertip high at rest, its buttons on the screen', async (width) => {
+    const { page } = await session.open({ fragment: HOME, waitFor: '.task-start-button', device: phoneDevice(width) });
+    await openPumpComments(page);
+    const box = sheet(page).locator('.task-comment-input');
+    // The sheet slides in: measure it where it comes to rest.
+    await expect.poll(async () => (await sheet(page).boundingBox())?.x).toBe(0);
+    const resting = await measure(page);
+    expect(resting).toMatchObject({ clipped: false, controlsInside: true, listAboveBar: true });
+    expect(resting.height).toBeGreaterThanOrEqual(44);
+
+    await box.fill('Key at reception.\nBring it back.');
+    const typed = await measure(page);
+    expect(typed).toEqual({ height: expect.any(Number), clipped: false, controlsInside: true, listAboveBar: true });
+    expect(typed.height).toBeGreaterThan(resting.height);
+
+    // Sent, the box is empty and one line again.
+    await sheet(page).locator('.task-comment-send').click();
+    await expect.poll(() => items(page).count()).toBe(5);
+    await expect.poll(async () => (await measure(page)).height).toBe(resting.height);
   });
 });

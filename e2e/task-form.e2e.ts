@@ -68,7 +68,7 @@ describe('the task form', () => {
     expect(posts()[1]).toEqual({ form: { task_id: 101, form_row_key: rowKey } });
 
     // Opened again, the sheet shows the record it saved.
-    await form.locator('.icon-task-back').click();
+    await form.getByRole('button', { name: 'Back', exact: true }).click();
     await sheet(page).waitFor({ state: 'detached' });
     await page.locator('.task-form-link').click();
     await expect.poll(() => sheet(page).getByPlaceholder('Pump number').inputValue()).toBe('P-8');
@@ -176,5 +176,41 @@ describe('the task form', () => {
     expect(await sheet(page).getByPlaceholder('Pump number').inputValue()).toBe('P-9');
     expect(requests('task/mobile_task/post')).toEqual([]);
     expect(await sheet(page).locator('.task-form-save').isEnabled()).toBe(true);
+  });
+
+  it('takes a finger on its fields and thumbs anywhere a fingertip high, and a thumb drags from beside its dot', async () => {
+    const { page } = await session.open({ fragment: HOME, waitFor: '.task-start-button', device: { viewport: { width: 360, height: 780 } } });
+    await openForm(page);
+    const form = sheet(page);
+    // Each control's target: the row's label where it carries the control, else the control.
+    const small = await form.locator('input:not([type="hidden"]), select, textarea, button').evaluateAll((controls) =>
+      controls
+        .filter((c) => c.getClientRects().length > 0 && !c.closest('.task-double-slider'))
+        .map((c) => {
+          const target = c.closest('label') ?? c;
+          const box = target.getBoundingClientRect();
+          return {
+            control: c.getAttribute('aria-label') ?? c.getAttribute('placeholder') ?? c.textContent?.trim() ?? c.tagName,
+            height: Math.round(box.height),
+          };
+        })
+        .filter((c) => c.height < 44),
+    );
+    expect(small).toEqual([]);
+
+    const slider = form.locator('.task-double-slider');
+    await slider.scrollIntoViewIfNeeded();
+    const band = await slider.boundingBox();
+    if (!band) throw new Error('no double slider');
+    const high = form.locator('.task-double-slider input').nth(1);
+    const before = await high.inputValue();
+    // 16 px above the middle of the upper thumb, at the band's right end: off its 20 px dot, inside its touch area.
+    const [x, y] = [band.x + band.width - 22, band.y + band.height / 2 - 16];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x - band.width / 2, y, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(() => high.inputValue()).not.toBe(before);
+    expect(Number(await high.inputValue())).toBeLessThan(Number(before));
   });
 });

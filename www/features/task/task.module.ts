@@ -19,6 +19,7 @@ import { ZevodizOviri } from '../../lib/data-forms/data-forms.client';
 import { phoneInputDirective } from '../../lib/data-forms/phone-input.directive';
 import { signaturePadDirective } from '../../lib/data-forms/signature-pad.directive';
 import { videoCardDirective } from '../../lib/video-card.directive';
+import { growingTextDirective } from '../../lib/growing-text.directive';
 import { putPolicyTemplate } from '../../lib/data-forms/field-handlers';
 import { Task } from './task.service';
 import { TaskPage } from './task.page.service';
@@ -41,6 +42,7 @@ export function registerTask(app: angular.IModule): void {
     .component('taskItem', taskItem)
     .directive('zkTaskVideo', videoCardDirective)
     .component('taskCommentForm', taskCommentForm)
+    .directive('taskGrowingText', growingTextDirective)
     .component('taskCommentList', taskCommentList)
     .component('taskCommentItem', taskCommentItem)
     .component('taskCommentHistoryItem', taskCommentHistoryItem)
