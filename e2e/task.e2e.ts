@@ -13,6 +13,16 @@ const cards = (page: Page) => page.locator('.task-dashboard .task-card');
 const requestsTo = (action: string): string[] =>
   session.server.requests.filter((r) => r.path === `task/mobile_task/${action}`).map((r) => r.query.map(([k, v]) => `${k}=${v}`).join('&'));
 
+/** The demo's answers to `path`, changed by `edit` on their way to the app. */
+async function editAnswers(page: Page, path: string, edit: (answer: Record<string, unknown[]>) => void): Promise<void> {
+  await page.route(`**/${path}?*`, async (route) => {
+    const asked = new URL(route.request().url());
+    const answer = (await (await route.fetch({ url: session.server.url + asked.pathname + asked.search })).json()) as Record<string, unknown[]>;
+    edit(answer);
+    await route.fulfill({ json: answer });
+  });
+}
+
 async function scrollToEnd(page: Page): Promise<void> {
   await page.locator('.task-dashboard-content').evaluate((area) => area.scrollTo(0, area.scrollHeight));
 }
@@ -69,6 +79,128 @@ describe('the task page for a user', () => {
     await page.getByLabel('Tasks').selectOption({ label: 'Declined' });
     await expect.poll(() => cards(page).count()).toBe(2);
     expect(requestsTo('find-my-tasks')).toEqual([`value_id=${TASK_VALUE_ID}&offset=0&is_admin=false&task_period=&status=declined`]);
+  });
+});
+
+describe('counts in words', () => {
+  // What the backend sends, and what a person reads after it.
+  const HOURS: [unknown, string][] = [
+    [1, 'Occurrence: 1 hour'],
+    ['1', 'Occurrence: 1 hour'],
+    [2, 'Occurrence: 2 hours'],
+    ['3', 'Occurrence: 3 hours'],
+    [0, 'Occurrence: 0 hours'],
+    [1.5, 'Occurrence: 1.5 hours'],
+  ];
+  const TASKS_IN_HAND: [unknown, string][] = [
+    [1, '1 task in hand'],
+    [0, '0 tasks in hand'],
+    [2, '2 tasks in hand'],
+    [10, '10 tasks in hand'],
+  ];
+  const setEach = (list: unknown[] | undefined, key: string, values: [unknown, string][]): void =>
+    values.forEach(([value], i) => Object.assign((list?.[i] ?? {}) as object, { [key]: value }));
+
+  it("tells a task's hours on its card, one hour and many", async () => {
+    const { page } = await session.open({ fragment: HOME, waitFor: '.task-start-button' });
+    await editAnswers(page, 'task/mobile_task/find-user-dashboard', (answer) => setEach(answer.task_collection, 'occurence_hours', HOURS));
+    await startAs(page, 'ben@example.com', 'ben-demo-pass');
+    await expect.poll(() => cards(page).count()).toBe(10);
+    const shown = await cards(page).evaluateAll((all) =>
+      all.map((card) => card.querySelectorAll('.task-card-line')[1]?.textContent?.replace(/\s+/g, ' ').trim()),
+    );
+    expect(shown.slice(0, HOURS.length)).toEqual(HOURS.map(([, text]) => text));
+  });
+
+  it("tells a user's tasks in hand on the dashboard and in the users to choose, one and many", async () => {
+    const { page } = await session.open({ fragment: HOME, waitFor: '.task-start-button' });
+    await editAnswers(page, 'task/mobile_task/find-admin-dashboard', (answer) => setEach(answer.user_collection, 'tasks_in_hand', TASKS_IN_HAND));
+    await editAnswers(page, 'task/mobile_task/search', (answer) => setEach(answer.user_collection, 'tasks_in_hand', TASKS_IN_HAND));
+    await startAs(page, 'ada@example.com', 'ada-demo-pass');
+    await page.waitForSelector('.task-user-card');
+    const expected = TASKS_IN_HAND.map(([, text]) => text);
+    expect((await texts(page, '.task-dashboard .task-user-load')).slice(0, expected.length)).toEqual(expected);
+
+    await page.getByRole('button', { name: 'Assign Task' }).click();
+    await page.getByRole('button', { name: 'SELECT USERS' }).click();
+    const users = page.getByRole('dialog', { name: 'Select users' });
+    await expect.poll(() => users.locator('.task-user-card').count()).toBe(10);
+    expect((await texts(page, '.task-search .task-user-load')).slice(0, expected.length)).toEqual(expected);
+  });
+});
+
+describe('the back control of the task sheets', () => {
+  /** How a back control looks: its size, colours and arrow. */
+  const faceOf = (button: HTMLElement) => {
+    const box = button.getBoundingClientRect();
+    const arrow = button.querySelector('.kit-back-arrow');
+    const drawn = arrow ? getComputedStyle(arrow) : null;
+    return {
+      size: [Math.round(box.width), Math.round(box.height)],
+      color: getComputedStyle(button).color,
+      arrow: drawn && `${drawn.width} ${drawn.height} ${drawn.borderLeftWidth} ${drawn.transform}`,
+      leftOfBar: box.left - (button.closest('.bar')?.getBoundingClientRect().left ?? NaN),
+    };
+  };
+  const openComments = async (page: Page) => {
+    await page.getByRole('button', { name: 'Task', exact: true }).click();
+    await page.locator('.task-card', { hasText: 'Pump check' }).first().locator('.task-card-comments').click();
+    await page.locator('.task-comments task-comment-item').first().waitFor();
+  };
+  const commentAction = (name: string) => async (page: Page) => {
+    await openComments(page);
+    await page.locator('.task-comments task-comment-item').first().locator('.task-comment-more').click();
+    await page.locator('.task-comment-actions:visible').getByRole('menuitem', { name, exact: true }).click();
+  };
+  const tap = (name: string) => async (page: Page) => page.getByRole('button', { name, exact: true }).first().click();
+  const CASES: [string, string, string, (page: Page) => Promise<void>][] = [
+    ['the search sheet', 'ada', '.task-search', tap('Assigned')],
+    ['the my-tasks sheet', 'ada', '.task-my-tasks', (page) => page.locator('.task-counter.card-process').click()],
+    ['the comment sheet', 'ada', '.task-comments', openComments],
+    ['the comment edit sheet', 'ada', '.task-edit-comment', commentAction('Edit')],
+    ['the comment history sheet', 'ada', '.task-comment-history', commentAction('Edit history')],
+    [
+      'the task form',
+      'ben',
+      '.task-form',
+      async (page) => {
+        await page.locator('.task-dashboard .task-card-main').first().click();
+        await page.locator('.task-info-bar .task-view-details').click();
+        await page.locator('.task-form-link').click();
+      },
+    ],
+  ];
+
+  it.each(CASES)('%s has one, named Back, drawn as the navigation bar draws its own, and it closes the sheet', async (_what, who, sheetClass, open) => {
+    // Opened from the home, so that the navigation bar has its own back control to compare with.
+    const { page } = await session.open({ device: phoneDevice(360) });
+    await page.locator('.home-screen [tabbar-items]', { hasText: 'Tasks' }).first().click();
+    await startAs(page, `${who}@example.com`, `${who}-demo-pass`);
+    await page.waitForSelector('.task-dashboard .task-counter');
+    const navBack = page.locator('.kit-nav-bar').getByRole('button', { name: 'Back', exact: true });
+    const navFace = await navBack.evaluate(faceOf);
+    await open(page);
+    const sheet = page.getByRole('dialog').filter({ has: page.locator(sheetClass) });
+    await sheet.waitFor();
+    const backs = sheet.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
+    expect(await backs.count()).toBe(1);
+    expect(await backs.evaluate(faceOf)).toEqual(navFace);
+    await backs.click();
+    await sheet.waitFor({ state: 'detached' });
+  });
+
+  it('the info bar closes by the kit arrow, named for what it does, beside the one Back of the screen', async () => {
+    const { page } = await session.open({ device: phoneDevice(360) });
+    await page.locator('.home-screen [tabbar-items]', { hasText: 'Tasks' }).first().click();
+    await startAs(page, 'ben@example.com', 'ben-demo-pass');
+    await cards(page).first().locator('.task-card-main').click();
+    const bar = page.locator('.task-info-bar');
+    await bar.waitFor();
+    expect(await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).count()).toBe(1);
+    const close = bar.getByRole('button', { name: 'Close', exact: true });
+    expect(await close.locator('.kit-back-arrow').count()).toBe(1);
+    await close.click();
+    await bar.waitFor({ state: 'detached' });
   });
 });
 

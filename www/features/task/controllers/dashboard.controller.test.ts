@@ -228,7 +228,7 @@ describe('the task info bar', () => {
     expect(d.scope.taskInfo).not.toBe(d.scope.current_collection[0]);
     d.element.querySelector<HTMLButtonElement>('.task-view-details')?.click();
     expect(d.went).toEqual([['task-details', { value_id: '41', page_id: 107, task_id: 7 }]]);
-    d.element.querySelector<HTMLButtonElement>('.icon-task-back')?.click();
+    d.element.querySelector<HTMLButtonElement>('.task-info-head button')?.click();
     expect(d.element.querySelector('.task-info-bar')).toBeNull();
   });
 
