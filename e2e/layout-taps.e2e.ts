@@ -33,7 +33,7 @@ interface Target {
 async function target(page: Page, index: number): Promise<Target | null> {
   for (;;) {
     const state = await page.evaluate(
-      ([selector, at]) => {
+      async ([selector, at]) => {
         const entries = Array.from(document.querySelectorAll<HTMLElement>(selector as string)).filter(
           (entry) => !entry.closest('.sidenav') && entry.getClientRects().length > 0,
         );
@@ -41,7 +41,12 @@ async function target(page: Page, index: number): Promise<Target | null> {
         if (!entry) return null;
         if (entry.closest('kit-slide[inert]')) return 'slide';
         entry.scrollIntoView({ block: 'center', inline: 'nearest' });
+        // A slide still on its way is looked at again once it rests.
         const box = entry.getBoundingClientRect();
+        await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+        const after = entry.getBoundingClientRect();
+        const sliding = (entry.closest('kit-slide-box')?.getAnimations({ subtree: true }) ?? []).some((run) => run.playState !== 'finished');
+        if (sliding || after.left !== box.left || after.top !== box.top) return 'moving';
         const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
         const hit = document.elementFromPoint(x, y);
         const describe = (el: Element | null): string =>
@@ -50,6 +55,7 @@ async function target(page: Page, index: number): Promise<Target | null> {
       },
       [ENTRY, index] as const,
     );
+    if (state === 'moving') continue;
     if (state !== 'slide') return state;
     // A footer entry on a later slide: the pager brings it, by its step or the next dot.
     const next = page.locator('.footer .kit-pager').locator('button[aria-label="Next slide"], [aria-current="true"] + button');
