@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { demoApplication } from '../demo/app';
 import { demoFeatures } from '../demo/handlers';
-import { tickets } from '../demo/handlers/tickets';
+import { tickets, ticketsState } from '../demo/handlers/tickets';
 import { TICKETS_VALUE_ID, ticketsPages } from '../demo/fixtures/tickets';
 import { BASE_PATH, useDemoApp } from './support/app';
 import { logIn } from './support/login';
@@ -67,11 +67,11 @@ describe('the tickets page for a customer', () => {
     // Drafts wait for their follow-up form: nothing to discuss yet.
     expect(await cards(page).nth(2).locator('.tickets-comments').count()).toBe(0);
     expect([await shown(0, '.tickets-creator'), await shown(4, '.tickets-creator')]).toEqual([[], ['Created by: Ada Admin']]);
-    // A hostile description is shown formatted, without its script.
-    const hostile = cards(page).nth(5).locator('.tickets-text i');
-    expect(await hostile.textContent()).toBe('Bén');
+    // A hostile description shows as the text it is, nothing of it live.
+    const hostile = cards(page).nth(5).locator('.tickets-text');
+    expect(await hostile.textContent()).toContain('<i onclick="window.ticketsHacked=1">');
     await hostile.click();
-    expect(await cards(page).nth(5).locator('.tickets-text script, .tickets-text [href^="javascript"], .tickets-text [onclick]').count()).toBe(0);
+    expect(await hostile.locator('*:not(br)').count()).toBe(0);
     expect(await page.evaluate(() => (window as { ticketsHacked?: number }).ticketsHacked)).toBeUndefined();
     // Ben's second page, then no more.
     await scrollToEnd(page);
@@ -137,6 +137,35 @@ describe('the tickets page for staff', () => {
     expect(await card.locator('.tickets-assignee').textContent()).toBe('Assigned to: Sam Support');
     const sent = session.server.requests.find((r) => r.path === 'tickets/mobile_post/send-post');
     expect(sent?.body).toEqual({ postId: 1016, form: { priority: 5, department_id: 1, assignee: 40 } });
+  });
+
+  it('shows a customer\'s markup in a description as text, its line breaks kept, fetching nothing it names', async () => {
+    const state = ticketsState(session.server.context);
+    const [model] = state.tickets;
+    if (!model) throw new Error('The desk has no tickets.');
+    const typed = ['Look <img src="https://evil.example/x.png"> here', '<a href="https://evil.example/">my receipt</a> <b style="color:red">now</b>'];
+    state.tickets.unshift({
+      ...model,
+      id: state.nextTicketId,
+      title: 'Markup in the description',
+      text: typed.join('<br />'),
+      short_text: '',
+      is_closed: false,
+      comments: [],
+    });
+    state.nextTicketId += 1;
+    const page = await openAs('ada@example.com', 'ada-demo-pass');
+    const fetched: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('evil.example')) fetched.push(r.url());
+    });
+    await page.getByRole('tab', { name: 'All tickets' }).click();
+    const text = cards(page).filter({ hasText: 'Markup in the description' }).locator('.tickets-text');
+    await expect.poll(() => text.count()).toBe(1);
+    expect(await text.innerText()).toBe(typed.join('\n'));
+    expect(await text.locator('*:not(br)').count()).toBe(0);
+    expect(await text.locator('br').count()).toBe(1);
+    expect(fetched).toEqual([]);
   });
 
   it('shows "Choose" for what a ticket lacks, and sends "Choose" as the empty text', async () => {

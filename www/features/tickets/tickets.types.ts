@@ -86,7 +86,7 @@ export type TicketHistoryEntry = CommentHistoryEntry;
 export interface TicketPost {
   id: number;
   title: string;
-  /** Customer input as HTML, breaks as break tags: shown only through the sanitiser. */
+  /** Customer input, breaks as break tags: shown as text, its breaks kept. */
   text: string;
   /** The shortened description; empty when the description is short. */
   short_text: string;

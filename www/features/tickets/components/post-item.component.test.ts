@@ -55,15 +55,14 @@ describe('the ticket card', () => {
     expect(element.querySelector('.tickets-not-assigned .icon-tickets-alert') !== null).toBe(texts.includes('Not Assigned'));
   });
 
-  it('shows the short text with "more" first, the full text after it, and "less" back; customer markup sanitised', () => {
-    const { element } = card(ticketOf(7, { short_text: 'Short <b>one</b>', text: 'Full <b>one</b><img src="x" onerror="alert(1)">' }));
-    expect(textsOf(element, '.tickets-card-text')).toEqual(['Short one ... more']);
-    expect(element.querySelector('.tickets-card-text b')?.textContent).toBe('one');
+  it('shows the short text with "more" first, the full text after it, and "less" back; customer markup as text, breaks kept', () => {
+    const { element } = card(ticketOf(7, { short_text: 'Short <b>one</b>', text: 'Full <b>one</b><br />two<img src="x" onerror="alert(1)">' }));
+    expect(textsOf(element, '.tickets-card-text')).toEqual(['Short <b>one</b> ... more']);
     element.querySelector<HTMLButtonElement>('.tickets-more')?.click();
-    expect(textsOf(element, '.tickets-card-text')).toEqual(['Full one less']);
-    expect(element.querySelector('.tickets-card-text [onerror]')).toBeNull();
+    expect(textsOf(element, '.tickets-card-text')).toEqual(['Full <b>one</b>two<img src="x" onerror="alert(1)"> less']);
+    expect([...(element.querySelector('.tickets-text')?.children ?? [])].map((e) => e.tagName)).toEqual(['BR']);
     element.querySelector<HTMLButtonElement>('.tickets-less')?.click();
-    expect(textsOf(element, '.tickets-card-text')).toEqual(['Short one ... more']);
+    expect(textsOf(element, '.tickets-card-text')).toEqual(['Short <b>one</b> ... more']);
   });
 
   it.each<[string, Partial<TicketPost>, TicketsSettings, number, string[]]>([

@@ -9,6 +9,7 @@ import type { CustomerService, DialogService, LoaderService, Translator } from '
 import type { KitPopoverService } from '../../../../shell/kit/kit.types';
 import { actionsPopover, type ActionsPopover } from '../../../lib/actions-popover';
 import type { PopoverItem } from '../../../lib/comment-thread/comment-thread.types';
+import { commentHtml } from '../../../lib/comment-thread/comment-text';
 import { authorName } from '../../../lib/comment-thread/comment-views';
 import { sameId } from '../../../lib/ids';
 import { alertFailure } from '../../../lib/failure';
@@ -83,6 +84,15 @@ export class TicketsPostItemController {
   /** The owner's "Not Assigned" replaces the alert icon too. */
   notAssignedOverridden(): boolean {
     return hasOverride(this.view().labels, 'not_assigned');
+  }
+
+  /** The customer's description as text, its line breaks kept, as comments show. */
+  textHtml(): string {
+    return commentHtml(this.post.text);
+  }
+
+  shortHtml(): string {
+    return commentHtml(this.post.short_text);
   }
 
   toggleTextMore(): void {
