@@ -193,6 +193,25 @@ describe('the cloud folder', () => {
     expect(await entries(page)).not.toContain('Ben private');
   });
 
+  it('opens a private file for its owner through its checked link, which opens for nobody else', async () => {
+    const { page } = await session.open({ device: PHONE, initScript: CAPTURE });
+    await openLoginSheet(page);
+    await logIn(page, 'ben@example.com', 'ben-demo-pass');
+    await page.evaluate((fragment) => (location.hash = fragment), `#${BASE_PATH}/${ROOT}`);
+    await shows(page, 'Team files');
+    await tapEntry(page, 'Ben private');
+    await shows(page, 'Ben private');
+    await tapEntry(page, 'ben-notes.txt');
+    await expect.poll(() => opened(page).then((calls) => calls.length)).toBe(1);
+    const address = new URL(String((await opened(page))[0]?.[0]));
+    expect(address.pathname).toBe(`${BASE_PATH}/dropboxsync/mobile_view/private-file/ben-notes.txt`);
+    // The owner's page opens it with its session; the same link without it, and the plain picture address, open nothing.
+    const asOwner = await page.evaluate((href) => fetch(href).then(async (r) => [r.status, await r.text()]), address.href);
+    expect(asOwner).toEqual([200, "Ben's own notes.\n"]);
+    const without = await Promise.all([address.pathname + address.search, '/images/dropbox/ben-notes.txt'].map((path) => fetch(session.server.url + path)));
+    expect(without.map((r) => r.status)).toEqual([404, 404]);
+  });
+
   it('opens a document in the document viewer, whose bundle comes only with the folder', async () => {
     // Without idle callbacks the home takes no entry's bundle ahead, the documents' among them.
     const { page } = await session.open({ device: PHONE, initScript: 'window.requestIdleCallback = undefined;' });
