@@ -1,7 +1,9 @@
 // `<zk-video video="record">`: the shell's video card. One video in a card, played on a tap:
 // outside the app on Android below 5, in an embedded player frame for the two video services,
 // in the web view's own video element otherwise. The value is the address itself or a video
-// record {url, cover_url, title}. Only web addresses are played or opened.
+// record {url, cover_url, title}. Only web addresses are played or opened. The player frame is
+// sandboxed like the app's framed pages; a caller may pass its frame rule (`frame-rule`), and a
+// player address it refuses is said so in place of the frame.
 
 import type { DeviceIdentity, DeviceInfo } from '../devices/device-info.service';
 import { KIT_EVENTS } from '../kit/kit.types';
@@ -15,6 +17,9 @@ export interface VideoCardRecord {
 }
 
 export type VideoValue = string | VideoCardRecord | null | undefined;
+
+/** The address a frame may show for `address`, or null when it may not show it. */
+export type FrameRule = (address: string) => string | null;
 
 export const EMBED_QUERY = 'autoplay=1&autopause=1&enablejsapi=1';
 const EMBEDDED = /^(?:(?:www|player)\.)?(?:youtube|vimeo)\.com$/;
@@ -57,7 +62,10 @@ const UNCOVERED = Object.freeze({ 'min-height': '200px', width: '100%' });
 export class ZkVideoController {
   static $inject = ['$element', '$scope', '$timeout', 'DeviceInfo', 'LinkService', 'YouTubeAutoPauser'];
   video: VideoValue = null;
+  frameRule: FrameRule | undefined;
   use_iframe = false;
+  /** The player's address was refused by the caller's frame rule. */
+  refused = false;
   use_video_element = false;
   private asking = false;
   private gone = false;
@@ -89,7 +97,7 @@ export class ZkVideoController {
 
   play(): void {
     // Taps on a player in use (its own controls) leave it alone.
-    if (this.asking || this.use_iframe || this.use_video_element) return;
+    if (this.asking || this.use_iframe || this.use_video_element || this.refused) return;
     const address = videoAddress(this.video);
     if (!address) return;
     this.asking = true;
@@ -105,7 +113,12 @@ export class ZkVideoController {
           this.LinkService.openLink(address, {}, true);
           return;
         }
-        const frameAddress = embedAddress(address);
+        const embedded = embedAddress(address);
+        const frameAddress = embedded !== null && this.frameRule ? this.frameRule(embedded) : embedded;
+        if (embedded !== null && frameAddress === null) {
+          this.refused = true;
+          return;
+        }
         if (frameAddress) this.use_iframe = true;
         else this.use_video_element = true;
         // Once the view has drawn the frame or the video element.
@@ -149,15 +162,16 @@ export class ZkVideoController {
 }
 
 export const zkVideo: angular.IComponentOptions = {
-  bindings: { video: '<' },
+  bindings: { video: '<', frameRule: '<?' },
   controller: ZkVideoController,
   template: `<div class="card zk-video">
   <div class="item item-image zk-video-media" ng-click="$ctrl.play()">
-    <button type="button" class="zk-video-cover" ng-if="!$ctrl.use_iframe && !$ctrl.use_video_element" ng-style="$ctrl.height_style" aria-label="{{'Play' | translate}}{{$ctrl.title ? ': ' + $ctrl.title : ''}}">
+    <button type="button" class="zk-video-cover" ng-if="!$ctrl.use_iframe && !$ctrl.use_video_element && !$ctrl.refused" ng-style="$ctrl.height_style" aria-label="{{'Play' | translate}}{{$ctrl.title ? ': ' + $ctrl.title : ''}}">
       <img ng-if="$ctrl.cover_url" ng-src="{{$ctrl.cover_url}}" alt="">
       <span class="sprite" aria-hidden="true"></span>
     </button>
-    <iframe ng-if="$ctrl.use_iframe" class="zk-video-frame" width="100%" height="200" allow="autoplay; fullscreen" allowfullscreen title="{{$ctrl.title || ('Video' | translate)}}"></iframe>
+    <p class="zk-video-refused" role="alert" ng-if="$ctrl.refused">{{'This video cannot be shown: its address is not secure.' | translate}}</p>
+    <iframe ng-if="$ctrl.use_iframe" class="zk-video-frame" width="100%" height="200" allow="autoplay; fullscreen" allowfullscreen sandbox="allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox" title="{{$ctrl.title || ('Video' | translate)}}"></iframe>
     <div ng-if="$ctrl.use_video_element" id="video_player_view" class="player">
       <video controls preload="none" width="100%" height="200"><source type="video/mp4"></video>
     </div>

@@ -64,6 +64,26 @@ describe.each(['zkAwsVideo', 'zkTaskVideo'])('the video card as %s', (name) => {
     expect([c.root.querySelector('iframe'), c.root.querySelector('video'), c.opened]).toEqual([null, null, []]);
   });
 
+  it.each([
+    ['https://www.youtube.com/embed/abc', true],
+    ['http://www.youtube.com/embed/abc', false],
+    ['http://player.vimeo.com/video/1', false],
+  ])('frames %s only over https, sandboxed like the framed pages, else says it is refused', (address, framed) => {
+    const c = card(name, address);
+    c.tap();
+    const frame = c.root.querySelector('iframe');
+    expect([frame?.getAttribute('sandbox') ?? null, c.root.querySelector('.zk-video-refused')?.textContent ?? null]).toEqual(
+      framed ? ['allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox', null] : [null, 'This video cannot be shown: its address is not secure.'],
+    );
+    expect([c.registered.length, c.root.querySelector('.zk-video-cover') === null]).toEqual([framed ? 1 : 0, true]);
+  });
+
+  it('still plays a plain web address that is not a player in the video element', () => {
+    const c = card(name, 'http://media.example.com/a.mp4');
+    c.tap();
+    expect([c.root.querySelector('.zk-video-refused'), c.root.querySelector('video source')?.getAttribute('src')]).toEqual([null, 'http://media.example.com/a.mp4']);
+  });
+
   it('follows the bound value as the caller changes it', () => {
     const c = card(name, null);
     c.scope.video = { url: 'https://media.example.com/a.mp4', title: 'Our rooms' };
