@@ -1,16 +1,21 @@
 // The demo backend of a small content page (FAQ, custom list, app share): one load path whose
 // GET answers the page's payload and whose POST (the editor preview's reload, which a real
-// backend takes as the owner's changes) answers success.
+// backend takes as the owner's changes) answers success to the app's administrator only.
 
-import { requirePage } from './checks';
+import { currentCustomer, isAdmin, requirePage } from './checks';
 import type { DemoPage } from './app';
-import type { DemoHandler } from './types';
+import { DemoError, type DemoHandler } from './types';
+
+export const CONTENT_EDIT_REFUSAL = 'Only the administrator of this app can change this page.';
 
 export function contentPageRoutes<T>(path: string, pages: readonly DemoPage[], payload: T, missing: string): Record<string, DemoHandler> {
   return {
-    [path]: (request): T | { success: true } => {
+    [path]: (request, context): T | { success: true } => {
       requirePage(request, pages, missing);
-      return request.method === 'POST' ? { success: true } : payload;
+      if (request.method !== 'POST') return payload;
+      // A visitor is refused as a customer is: the change is the owner's, whoever asks.
+      if (!isAdmin(currentCustomer(request, context))) throw new DemoError(403, CONTENT_EDIT_REFUSAL);
+      return { success: true };
     },
   };
 }

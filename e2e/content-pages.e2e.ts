@@ -11,6 +11,8 @@ import { APPSHARE_VALUE_ID, appsharePages, appsharePayload } from '../demo/fixtu
 import { BMICALCULATOR_VALUE_ID, bmicalculatorPages, bmicalculatorPreloaded } from '../demo/fixtures/bmicalculator';
 import { CUSTOMLIST_VALUE_ID, customlistPages, customlistPayload } from '../demo/fixtures/customlist';
 import { APP_ORIGIN, BASE_PATH, MISSING_FILE, useDemoApp } from './support/app';
+import { logIn } from './support/login';
+import { openLoginSheet } from './support/screens';
 
 const mine = [accordionfaq, customlist, bmicalculator, appshare];
 const session = useDemoApp({
@@ -21,6 +23,9 @@ const session = useDemoApp({
     preloaded: bmicalculatorPreloaded,
   },
 });
+
+/** What the browser reports for the refused preview reload. */
+const REFUSED_LOAD = /Failed to load resource: the server responded with a status of 403/;
 
 const FAQ = `${BASE_PATH}/accordionfaq/view/value_id/${ACCORDIONFAQ_VALUE_ID}`;
 const LIST = `${BASE_PATH}/customlist/view/value_id/${CUSTOMLIST_VALUE_ID}`;
@@ -135,11 +140,26 @@ describe('the FAQ', () => {
     expect(await page.locator('.faq-layout1').count()).toBe(2);
   });
 
-  it('reloads for the editor preview: the POST, then a fresh load', async () => {
-    const { page } = await session.open({ fragment: FAQ, waitFor: '.faq-title', initScript: 'window.overview = {};' });
+  it.each([
+    ['the administrator', 'ada@example.com', 'ada-demo-pass', ['POST accordionfaq/mobile_view/load', 'GET accordionfaq/mobile_view/load']],
+    ['a plain customer', 'ben@example.com', 'ben-demo-pass', ['POST accordionfaq/mobile_view/load']],
+    ['a visitor', null, null, ['POST accordionfaq/mobile_view/load']],
+  ])('reloads for the editor preview as %s: the POST, then a fresh load only when it is taken', async (_who, email, password, sent) => {
+    const { page } = await session.open({ fragment: FAQ, waitFor: '.faq-title', initScript: 'window.overview = {};', allowErrors: [REFUSED_LOAD] });
+    if (email && password) {
+      await openLoginSheet(page);
+      await logIn(page, email, password);
+    }
     const before = requestsTo('accordionfaq/').length;
     await page.evaluate(() => (window as unknown as { overview: Record<string, () => void> }).overview.accordionfaq_app_reload?.());
-    await expect.poll(() => requestsTo('accordionfaq/').slice(before)).toEqual(['POST accordionfaq/mobile_view/load', 'GET accordionfaq/mobile_view/load']);
+    await expect.poll(() => requestsTo('accordionfaq/').slice(before)).toEqual(sent);
+    if (sent.length === 1) {
+      // Refused: the owner's message, and the page stays as it was.
+      const alert = page.getByRole('alertdialog');
+      await expect.poll(() => alert.textContent()).toContain('Only the administrator of this app can change this page.');
+      await alert.getByRole('button', { name: 'OK' }).click();
+      expect(await page.locator('.accordionfaq-view kit-spinner').count()).toBe(0);
+    }
     await page.waitForSelector('.faq-title');
   });
 
