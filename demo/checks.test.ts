@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { demoDriver, type DemoCall } from '../test/unit/demo-driver';
 import { demoApplication, type DemoPage } from './app';
-import { offsetOf, requireAdmin, requirePage, requirePost } from './checks';
+import { GRATUITY, offsetOf, QUANTITY, requireAdmin, requireNumber, requirePage, requirePost } from './checks';
+import type { DemoError } from './types';
 import { APP_ADMIN_ID } from './fixtures/customers';
 import type { DemoFeature, DemoHandler } from './types';
 
@@ -62,5 +63,31 @@ describe('the demo app', () => {
     ];
     const app = demoApplication('Layout_Kaaf', features);
     expect([app.pages.map((p) => p.value_id), app.preloaded]).toEqual([['1', '2', '3'], { 2: { page_title: 'Two' } }]);
+  });
+});
+
+describe('numbers sent by the app', () => {
+  it.each<[string, unknown, typeof QUANTITY, number | null]>([
+    ['a quantity', 3, QUANTITY, 3],
+    ['a quantity as text', ' 12 ', QUANTITY, 12],
+    ['the largest quantity', 999, QUANTITY, 999],
+    ['a quantity above the range', 1000, QUANTITY, null],
+    ['a huge quantity', 1e9, QUANTITY, null],
+    ['a quantity of 0', 0, QUANTITY, null],
+    ['a part quantity', 1.5, QUANTITY, null],
+    ['a blank quantity', '', QUANTITY, null],
+    ['a boolean quantity', true, QUANTITY, null],
+    ['an endless quantity', 'Infinity', QUANTITY, null],
+    ['no quantity', undefined, QUANTITY, null],
+    ['a gratuity with cents', '2.50', GRATUITY, 2.5],
+    ['no gratuity', 0, GRATUITY, 0],
+    ['the largest gratuity', 10000, GRATUITY, 10000],
+    ['a huge gratuity', 1e9, GRATUITY, null],
+    ['a negative gratuity', -1, GRATUITY, null],
+    ['a gratuity that is no number', 'NaN', GRATUITY, null],
+  ])('%s (%j) is taken as %j', (_name, value, rule, taken) => {
+    const read = (): number => requireNumber(value, rule, 'Refused.');
+    if (taken === null) expect(read).toThrow(expect.objectContaining({ status: 400, message: 'Refused.' }) as DemoError);
+    else expect(read()).toBe(taken);
   });
 });

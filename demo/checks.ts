@@ -57,3 +57,25 @@ export function offsetOf(request: DemoRequest): number {
 export function pageAt<T>(list: readonly T[], offset: number, size: number): T[] {
   return list.slice(offset, offset + size);
 }
+
+/** What a number sent by the app may be: its range, and whether it must be whole. */
+export interface NumberRule {
+  min: number;
+  max: number;
+  whole: boolean;
+}
+
+/** A quantity of one line: a whole number a shop can hand over. */
+export const QUANTITY: NumberRule = { min: 1, max: 999, whole: true };
+/** A gratuity in the shop's currency. */
+export const GRATUITY: NumberRule = { min: 0, max: 10000, whole: false };
+
+/**
+ * `value` (a number, or a text holding one) when `rule` allows it, else a 400 with `refusal`.
+ * Blanks and booleans are no numbers, though JavaScript reads them as 0 and 1.
+ */
+export function requireNumber(value: unknown, rule: NumberRule, refusal: string): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  if (!Number.isFinite(n) || (rule.whole && !Number.isInteger(n)) || n < rule.min || n > rule.max) throw new DemoError(400, refusal);
+  return n;
+}

@@ -45,10 +45,12 @@ describe('the demo shop cart', () => {
   });
 
   it.each([
-    ['a quantity of 0', PATHS.changeQuantity, { qty: 0 }, 400, 'A quantity is a whole number of at least 1.'],
-    ['a broken quantity', PATHS.changeQuantity, { qty: 1.5 }, 400, 'A quantity is a whole number of at least 1.'],
+    ['a quantity of 0', PATHS.changeQuantity, { qty: 0 }, 400, 'A quantity is a whole number from 1 to 999.'],
+    ['a broken quantity', PATHS.changeQuantity, { qty: 1.5 }, 400, 'A quantity is a whole number from 1 to 999.'],
+    ['a huge quantity', PATHS.changeQuantity, { qty: 1e9 }, 400, 'A quantity is a whole number from 1 to 999.'],
     ['more points than held', PATHS.update, { tip: 0, use_points: true, nb_points_used: 121 }, 400, 'You can use from 1 to 120 points.'],
-    ['a negative gratuity', PATHS.update, { tip: -1, use_points: false }, 400, 'A gratuity is an amount of 0 or more.'],
+    ['a negative gratuity', PATHS.update, { tip: -1, use_points: false }, 400, 'A gratuity is an amount from 0 to 10000.'],
+    ['a huge gratuity', PATHS.update, { tip: 1e9, use_points: false }, 400, 'A gratuity is an amount from 0 to 10000.'],
   ])('refuses %s', (_, path, body, status, message) => {
     const { d, page } = withEspressos();
     const line = page.cart.lines[0]?.id;

@@ -24,7 +24,7 @@ import type {
 } from '../../www/features/duzazizo_duz/duzazizo_duz.types';
 import { DUZAZIZODUZ_PAGE_SIZE, DUZAZIZODUZ_PATHS as PATHS } from '../../www/features/duzazizo_duz/duzazizo_duz.paths';
 import type { DemoCustomer } from '../app';
-import { currentCustomer, offsetOf, pageAt, param, requireCustomer, requirePage, requirePost } from '../checks';
+import { currentCustomer, GRATUITY, offsetOf, pageAt, param, QUANTITY, requireCustomer, requireNumber, requirePage, requirePost } from '../checks';
 import {
   CURRENCY_CODE,
   DISCOUNT_CODES,
@@ -45,6 +45,7 @@ import { DemoError, type DemoContext, type DemoFeature, type DemoRequest } from 
 
 const MISSING = 'This shop does not exist.';
 const STATE = 'duzazizo_duz';
+const QUANTITY_REFUSAL = `A quantity is a whole number from ${QUANTITY.min} to ${QUANTITY.max}.`;
 
 /** What another feature puts into a cart (a membership plan): its own product, with the plan as the line's format and notes such as a trial. */
 export interface CartItem extends DemoProduct {
@@ -409,7 +410,7 @@ export const duzazizo_duz: DemoFeature = {
       const wanted = Array.isArray(body.option_ids) ? body.option_ids.map(Number) : [];
       const optionIds = (product.options ?? []).map((o) => o.id).filter((id) => wanted.includes(id));
       const same = cart.lines.find((l) => !l.booking && !l.item && l.productId === product.id && l.optionIds.join() === optionIds.join());
-      if (same) same.qty += 1;
+      if (same) same.qty = requireNumber(same.qty + 1, QUANTITY, QUANTITY_REFUSAL);
       else cart.lines.push({ id: state.nextLine++, productId: product.id, optionIds, qty: 1 });
       return cartPage(state, asked, customer);
     },
@@ -425,16 +426,13 @@ export const duzazizo_duz: DemoFeature = {
       const { asked, customer, state, cart } = cartRequest(request, context);
       const line = lineOf(cart, body.line_id);
       if (line.item) throw new DemoError(400, 'This line comes one at a time.');
-      const qty = Number(body.qty);
-      if (!Number.isInteger(qty) || qty < 1) throw new DemoError(400, 'A quantity is a whole number of at least 1.');
-      line.qty = qty;
+      line.qty = requireNumber(body.qty, QUANTITY, QUANTITY_REFUSAL);
       return cartPage(state, asked, customer);
     },
     [PATHS.update]: (request, context): CartPage => {
       const body = requirePost(request, 'Updating the cart is a POST.');
       const { asked, customer, state, cart } = cartRequest(request, context);
-      const tip = Number(body.tip ?? 0);
-      if (!Number.isFinite(tip) || tip < 0) throw new DemoError(400, 'A gratuity is an amount of 0 or more.');
+      const tip = requireNumber(body.tip ?? 0, GRATUITY, `A gratuity is an amount from ${GRATUITY.min} to ${GRATUITY.max}.`);
       const usePoints = body.use_points === true;
       const held = state.points.get(customer.id) ?? 0;
       const points = Number(body.nb_points_used ?? 1);
@@ -597,7 +595,7 @@ export const duzazizo_duz: DemoFeature = {
       const order = orderOf(state, customer, asked.valueId, body.order_id);
       for (const line of order.lines.filter((l) => !l.booking && !l.item)) {
         const same = cart.lines.find((l) => !l.booking && !l.item && l.productId === line.productId && l.optionIds.join() === line.optionIds.join());
-        if (same) same.qty += line.qty;
+        if (same) same.qty = requireNumber(same.qty + line.qty, QUANTITY, QUANTITY_REFUSAL);
         else cart.lines.push({ id: state.nextLine++, productId: line.productId, optionIds: [...line.optionIds], qty: line.qty });
       }
       return cartPage(state, asked, customer);

@@ -10,7 +10,7 @@ import type {
   WhatsAppOrderProductTile,
 } from '../../www/features/whatsapporder/whatsapporder.types';
 import { WHATSAPPORDER_PATHS } from '../../www/features/whatsapporder/whatsapporder.paths';
-import { param, requirePage } from '../checks';
+import { param, QUANTITY, requireNumber, requirePage } from '../checks';
 import { WHATSAPPORDER_CATEGORIES, WHATSAPPORDER_PRODUCTS, WHATSAPPORDER_SHOP_PHONE, WHATSAPPORDER_TITLE, whatsapporderPages } from '../fixtures/whatsapporder';
 import { DemoError, type DemoContext, type DemoFeature, type DemoRequest } from '../types';
 
@@ -65,9 +65,8 @@ export const whatsapporder: DemoFeature = {
       const product_name = param(request, 'product_name') ?? '';
       if (!products().some((p) => p.name === product_name)) throw new DemoError(404, 'This product is no longer offered.');
       const name = (param(request, 'whatsapporder_name') ?? '').trim();
-      const quantity = Number(param(request, 'whatsapporder_number'));
       if (name === '') throw new DemoError(400, 'Please give your name.');
-      if (!Number.isInteger(quantity) || quantity <= 0) throw new DemoError(400, 'The quantity must be a whole number above 0.');
+      const quantity = requireNumber(param(request, 'whatsapporder_number'), QUANTITY, `The quantity must be a whole number from ${QUANTITY.min} to ${QUANTITY.max}.`);
       recordedOrders(context).push({ product_name, name, quantity, details: param(request, 'whatsapporder_details') ?? '' });
       return { message: WHATSAPPORDER_SHOP_PHONE };
     },
