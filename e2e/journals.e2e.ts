@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { demoApplication } from '../demo/app';
 import { demoFeatures } from '../demo/handlers';
 import { journals } from '../demo/handlers/journals';
-import { JOURNALS_CATEGORY_VALUE_ID, JOURNALS_VALUE_ID, journalsPages } from '../demo/fixtures/journals';
+import { JOURNALS_CATEGORY_VALUE_ID, JOURNALS_PICTURES, JOURNALS_VALUE_ID, journalsPages } from '../demo/fixtures/journals';
 import { BASE_PATH, useDemoApp } from './support/app';
 import { logIn } from './support/login';
 
@@ -343,5 +343,64 @@ describe('the journal', () => {
     await editor.waitFor({ state: 'detached' });
     await card(page, 'New desk at last').waitFor();
     expect(session.server.requests.filter((r) => r.path === 'journals/mobile_post/save')).toEqual([]);
+  });
+
+  describe('a long list', () => {
+    // Counts the timers the page asks for, from before the app starts.
+    const COUNT_TIMERS = `(() => {
+      const set = window.setTimeout;
+      window.__timers = 0;
+      window.setTimeout = function (...args) { window.__timers += 1; return set.apply(this, args); };
+    })();`;
+    const first = (page: Page) => page.locator('journals-post-item[id="1"]:visible');
+    const timers = (page: Page): Promise<number> => page.evaluate(() => (window as unknown as { __timers: number }).__timers);
+
+    /** Opens the journal with a backend that answers its list with `size` notes at once, the first with a picture. */
+    async function openLongJournal(size: number): Promise<{ page: Page; drawn: number }> {
+      const { page } = await session.open({ device: PHONE, initScript: COUNT_TIMERS });
+      await page.route('**/journals/mobile_post/find-all?*', (route) => {
+        const collection = Array.from({ length: size }, (_, i) => ({
+          id: i + 1,
+          customerId: 2,
+          author: { firstname: 'Ben', lastname: 'User', nickname: 'ben', image: '' },
+          follower_count: 0,
+          sticky: '0',
+          title: `Long note ${i + 1}`,
+          short_text: '',
+          text: `Line ${i + 1}`,
+          image: i === 0 ? JOURNALS_PICTURES.lake : '',
+          date: '2026-12-24',
+          time: '',
+          iLiked: false,
+          likeCount: 0,
+          commentCount: 0,
+          comments: [],
+        }));
+        return route.fulfill({ json: { collection, total: size } });
+      });
+      await page.evaluate(() => ((window as unknown as { __timers: number }).__timers = 0));
+      await page.getByRole('link', { name: /^Journal\s*Notes of every day/ }).click();
+      await first(page).waitFor();
+      await expect.poll(() => cards(page).count(), { timeout: 60_000 }).toBe(size);
+      // The page still answers, and the first card's picture opens in the viewer on a tap.
+      await page.evaluate(() => new Promise((resolve) => setTimeout(() => resolve(performance.now()), 0)));
+      await first(page).locator('.journals-post-image').click();
+      await page.locator('.zk-lightbox').waitFor();
+      return { page, drawn: await timers(page) };
+    }
+
+    it('draws 5,000 notes and stays responsive: a tap on the first card’s picture opens it', async () => {
+      const { page } = await openLongJournal(5000);
+      await page.locator('.zk-lightbox-close').click();
+      await page.locator('.zk-lightbox').waitFor({ state: 'detached' });
+      await first(page).locator('.journals-open-comments').waitFor();
+    }, 240_000);
+
+    it('asks for no more timers to draw 500 notes than to draw 50, bar a few of the page’s own', async () => {
+      const small = await openLongJournal(50);
+      const large = await openLongJournal(500);
+      // A timer per card would add 450; a digest more or less while drawing adds one or two.
+      expect(large.drawn - small.drawn).toBeLessThan(45);
+    }, 180_000);
   });
 });

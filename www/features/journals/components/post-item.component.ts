@@ -13,7 +13,7 @@ import { applicationImagePath, authorName } from '../../../lib/comment-thread/co
 import { actionsPopover, type ActionsPopover } from '../../../lib/actions-popover';
 import { alertFailure } from '../../../lib/failure';
 import { isTruthy } from '../../../lib/flags';
-import { scopeBound, type ScopeBound } from '../../../lib/scope-bound';
+import { sharedRun, type SharedRun } from '../../../lib/shared-run';
 import { asCustomer } from '../journals.account';
 import { customerImagePath, JOURNALS_VIEWS, noteDate } from '../journals.format';
 import type { Journals } from '../journals.service';
@@ -41,7 +41,7 @@ export class PostItemController {
   settings?: JournalsSettings;
   commentsIn?: string;
   has_more = false;
-  private readonly bound: ScopeBound;
+  private readonly runs: SharedRun;
   private readonly popover: ActionsPopover;
   private liking = false;
 
@@ -60,7 +60,7 @@ export class PostItemController {
     Popover: KitPopoverService,
     private readonly Lightbox: Pick<Lightbox, 'run'>,
   ) {
-    this.bound = scopeBound($scope, $rootScope, $timeout);
+    this.runs = sharedRun($timeout);
     this.popover = actionsPopover($scope, Popover, JOURNALS_VIEWS + 'directives/actions-popover.html');
   }
 
@@ -69,7 +69,8 @@ export class PostItemController {
   }
 
   $postLink(): void {
-    this.bound.later(() => this.Lightbox.run('.journals-post-card'));
+    // One run for the whole list once its cards are drawn, not one per card.
+    this.runs.ask(this.$scope, 'journals.post-card.lightbox', () => this.Lightbox.run('.journals-post-card'));
   }
 
   private get s(): JournalsSettings {
