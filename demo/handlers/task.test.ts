@@ -156,6 +156,22 @@ describe('the demo task backend', () => {
     expect(list(call(TASK_PAGE_PATHS.getPageComments, { as: BEN, query: { page_id: '3' } }), 'comments').map((c) => c.id)).toEqual([3, 6]);
   });
 
+  // Comment 2 is Ben's own on the first definition: only the block stands between him and it.
+  it.each<[string, string, DemoCall]>([
+    ['a new comment', TASK_PAGE_PATHS.sendComment, { body: { pageId: 1, commentId: null, form: { text: 'Still here', picture: null } } }],
+    ['an edit of his own comment', TASK_PAGE_PATHS.sendComment, { body: { pageId: 1, commentId: 2, form: { text: 'Buy my pumps', picture: null } } }],
+    ['a deletion of his own comment', TASK_PAGE_PATHS.deleteComment, { method: 'POST', query: { commentId: '2' } }],
+  ])('refuses a blocked customer %s, and lets him again once unblocked', (_name, path, request) => {
+    const { call } = backend();
+    const thread = (): unknown => call(TASK_PAGE_PATHS.getPageComments, { as: ADA, query: { page_id: '1' } });
+    call(TASK_PATHS.blockUser, { as: ADA, body: { sourceId: 2 } });
+    const before = thread();
+    expect(call(path, { ...request, as: BEN })).toEqual({ status: 403, message: 'You are blocked on this task page.' });
+    expect(thread()).toEqual(before);
+    call(TASK_PATHS.unblockUser, { as: ADA, body: { sourceId: 2 } });
+    expect(call(path, { ...request, as: BEN })).toHaveProperty('comments');
+  });
+
   it('pages the users to choose from and the definitions to assign, matching the search text as typed', () => {
     const { call } = backend();
     const search = (searchingFor: string, searchedText: string, offset: number, as = ADA): Record<string, unknown> =>

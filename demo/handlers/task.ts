@@ -115,6 +115,11 @@ function definitionOf(state: TaskState, pageId: unknown): DemoDefinition {
   return found;
 }
 
+/** A blocked customer writes nothing on the page's threads: a block covers a post, an edit and a delete alike. */
+function requireUnblocked(state: TaskState, customer: { id: number }): void {
+  if (state.blocked.has(customer.id)) throw new DemoError(403, 'You are blocked on this task page.');
+}
+
 /** Comments as a customer sees them: those of blocked authors hidden and flagged. */
 function commentsOf(state: TaskState, d: DemoDefinition): DemoComment[] {
   return d.comments.map((c) => seenComment(c, state.blocked.has(c.customerId)));
@@ -460,12 +465,12 @@ export const task: DemoFeature = {
       const customer = requireCustomer(request, context);
       const body = requirePost(request, BY_POST);
       const state = taskState(context);
+      requireUnblocked(state, customer);
       const d = definitionOf(state, body.pageId);
       const sent = sentComment(body, text);
       const html = linesAsHtml(sent.typed);
       const now = Math.floor(Date.now() / 1000);
       if (sent.commentId === null) {
-        if (state.blocked.has(customer.id)) throw new DemoError(403, 'You are blocked on this task page.');
         d.comments.push({
           id: (state.nextComment += 1),
           pageId: d.page_id,
@@ -489,6 +494,7 @@ export const task: DemoFeature = {
       const customer = requireCustomer(request, context);
       if (request.method !== 'POST') throw new DemoError(405, BY_POST);
       const state = taskState(context);
+      requireUnblocked(state, customer);
       const { host: d, comment } = ownComment(state.definitions, param(request, 'commentId'), customer.id);
       removeComment(d, comment);
       return { comments: commentsOf(state, d) };
