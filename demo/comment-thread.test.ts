@@ -100,6 +100,14 @@ describe('the kept comments', () => {
     expect(refusal(() => ownComment(hosts(), id, customerId))).toEqual(refused);
   });
 
+  it('takes a comment on a host the caller may not see for a missing one, even their own', () => {
+    const notFirst = (host: { id: number }): boolean => host.id !== 1;
+    for (const lookup of [() => findComment(hosts(), 12, notFirst), () => ownComment(hosts(), 11, 2, notFirst)]) {
+      expect(refusal(lookup)).toEqual({ status: 404, message: 'This comment does not exist.' });
+    }
+    expect(ownComment(hosts(), 21, 2, notFirst).comment.id).toBe(21);
+  });
+
   it('takes an author kept as a text for the customer', () => {
     expect(ownComment(hosts(), 21, 2).comment.id).toBe(21);
   });

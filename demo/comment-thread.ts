@@ -64,12 +64,23 @@ export function editComment(comment: StoredComment, change: { text: string; imag
   Object.assign(comment, { text: change.text, image: change.image, date: now });
 }
 
-/** The comment `commentId` among the hosts' threads, with its host; none is a 404. */
-export function findComment<H extends ThreadHost<StoredComment>>(hosts: readonly H[], commentId: unknown): { host: H; comment: H['comments'][number] } {
+/** Whether the caller may see a host's thread at all. */
+export type SeenHost<H> = (host: H) => boolean;
+
+/**
+ * The comment `commentId` among the hosts' threads, with its host; none is a 404. A comment
+ * on a host the caller may not see (`seen`) is as missing as one never written: keys count up,
+ * so any other answer would let one walk them into hidden threads.
+ */
+export function findComment<H extends ThreadHost<StoredComment>>(
+  hosts: readonly H[],
+  commentId: unknown,
+  seen: SeenHost<H> = () => true,
+): { host: H; comment: H['comments'][number] } {
   const id = keyOf(commentId);
   for (const host of hosts) {
     const comment = host.comments.find((c) => c.id === id);
-    if (comment) return { host, comment };
+    if (comment && seen(host)) return { host, comment };
   }
   throw new DemoError(404, MISSING);
 }
@@ -85,8 +96,9 @@ export function ownComment<H extends ThreadHost<StoredComment>>(
   hosts: readonly H[],
   commentId: unknown,
   customerId: number,
+  seen: SeenHost<H> = () => true,
 ): { host: H; comment: H['comments'][number] } {
-  const found = findComment(hosts, commentId);
+  const found = findComment(hosts, commentId, seen);
   requireOwn(found.comment, customerId);
   return found;
 }

@@ -106,6 +106,74 @@ describe('the demo journal backend', () => {
     expect(titles(all(d, BEN))).toContain('Welcome to our journal');
   });
 
+  describe('the comments of a note one may not see', () => {
+    type Thread = { comments: { id: number; text: string }[] };
+    const NOT_A_NOTE = { status: 404, message: 'This note does not exist.' };
+    const NOT_A_COMMENT = { status: 404, message: 'This comment does not exist.' };
+    const PICNIC = 4;
+    /** Ada's comment on her private note, and Ben's on her picnic note, which she then makes private. */
+    const hidden = () => {
+      const d = backend();
+      const last = (answer: Thread): number => answer.comments.at(-1)?.id ?? NaN;
+      const send = (as: number, pageId: number, text: string): number =>
+        last(d.call<Thread>(JOURNALS_PATHS.sendComment, { as, body: { pageId, commentId: null, form: { text } } }));
+      const ada = send(ADA, ADA_PRIVATE, 'Only for me');
+      const ben = send(BEN, PICNIC, 'Save me a slice!');
+      d.call(JOURNALS_PATHS.savePost, { as: ADA, body: { post_id: PICNIC, form: { title: 'Sunday picnic', date: '2026-01-02', isPrivate: true } } });
+      const threads = (): unknown => [ADA_PRIVATE, PICNIC].map((post) => d.call(JOURNALS_PATHS.getPostComments, { as: ADA, query: { post_id: String(post) } }));
+      return { d, ada, ben, threads };
+    };
+    type Ids = { ada: number; ben: number };
+
+    it.each<[string, string, (ids: Ids) => DemoCall, { status: number; message: string }]>([
+      ['the list', JOURNALS_PATHS.getPostComments, () => ({ query: { post_id: String(ADA_PRIVATE) } }), NOT_A_NOTE],
+      ['a new comment', JOURNALS_PATHS.sendComment, () => ({ body: { pageId: ADA_PRIVATE, commentId: null, form: { text: 'Hi' } } }), NOT_A_NOTE],
+      ['blocking its author', JOURNALS_PATHS.blockUser, ({ ada }) => ({ body: { sourceId: ada } }), NOT_A_COMMENT],
+      ['unblocking its author', JOURNALS_PATHS.unblockUser, ({ ada }) => ({ body: { sourceId: ada } }), NOT_A_COMMENT],
+      // Not "only your own": that would tell the comment is there.
+      [
+        'an edit of the author’s comment',
+        JOURNALS_PATHS.sendComment,
+        ({ ada }) => ({ body: { pageId: ADA_PRIVATE, commentId: ada, form: { text: 'x' } } }),
+        NOT_A_COMMENT,
+      ],
+      [
+        'an edit of one’s own comment there',
+        JOURNALS_PATHS.sendComment,
+        ({ ben }) => ({ body: { pageId: PICNIC, commentId: ben, form: { text: 'x' } } }),
+        NOT_A_COMMENT,
+      ],
+      ['a deletion of one’s own comment there', JOURNALS_PATHS.deleteComment, ({ ben }) => ({ body: {}, query: { commentId: String(ben) } }), NOT_A_COMMENT],
+    ])('refuses another customer %s, as if there were none, and changes nothing', (_case, path, call, refused) => {
+      const { d, threads, ...ids } = hidden();
+      const before = threads();
+      expect(d.call(path, { ...call(ids), as: BEN })).toEqual(refused);
+      expect(threads()).toEqual(before);
+      expect(d.call(JOURNALS_PATHS.findBlocked, { as: BEN })).toEqual({ collection: [] });
+    });
+
+    it.each<[string, string, (ids: Ids) => DemoCall]>([
+      ['the list', JOURNALS_PATHS.getPostComments, () => ({ query: { post_id: String(ADA_PRIVATE) } })],
+      ['an edit', JOURNALS_PATHS.sendComment, ({ ada }) => ({ body: { pageId: ADA_PRIVATE, commentId: ada, form: { text: 'Still only me' } } })],
+      ['a deletion', JOURNALS_PATHS.deleteComment, ({ ada }) => ({ body: {}, query: { commentId: String(ada) } })],
+      ['blocking a commenter', JOURNALS_PATHS.blockUser, ({ ben }) => ({ body: { sourceId: ben } })],
+      ['unblocking a commenter', JOURNALS_PATHS.unblockUser, ({ ben }) => ({ body: { sourceId: ben } })],
+    ])('leaves the author %s', (_case, path, call) => {
+      const { d, ...ids } = hidden();
+      expect(d.call(path, { ...call(ids), as: ADA })).toHaveProperty('comments');
+    });
+
+    it('lets one unblock from a comment on the blocked author’s own note, which the block hides', () => {
+      const d = backend();
+      const sent = d.call<Thread>(JOURNALS_PATHS.sendComment, { as: ADA, body: { pageId: 1, commentId: null, form: { text: 'Thanks all' } } });
+      const ada = sent.comments.at(-1)?.id;
+      d.call(JOURNALS_PATHS.blockUser, { as: BEN, body: { sourceId: ada } });
+      expect(d.call(JOURNALS_PATHS.getPostComments, { as: BEN, query: { post_id: '1' } })).toEqual(NOT_A_NOTE);
+      expect(d.call(JOURNALS_PATHS.unblockUser, { as: BEN, body: { sourceId: ada } })).toMatchObject({ message: 'The user is unblocked.', pageId: 1 });
+      expect(d.call(JOURNALS_PATHS.findBlocked, { as: BEN })).toEqual({ collection: [] });
+    });
+  });
+
   it('follows and stops following, counting friends as customers who follow each other', () => {
     const d = backend();
     const cleo = (as: number) =>

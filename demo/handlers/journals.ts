@@ -1,6 +1,7 @@
 // The journal's demo backend over its fixture's seed, one journal for its three pages. It
-// shows a private note to its author only, hides what a customer has blocked, and refuses a
-// change to another customer's note or comment. State lives in the store.
+// shows a private note to its author only (its comments too, whatever the operation), hides what
+// a customer has blocked, and refuses a change to another customer's note or comment. State
+// lives in the store.
 
 import { JOURNALS_PATHS } from '../../www/features/journals/journals.paths';
 import type {
@@ -74,11 +75,19 @@ function blockedBy(state: JournalsState, viewer: number | null): Set<number> {
   return (viewer !== null && state.blocked.get(viewer)) || new Set();
 }
 
-/** Whether the viewer may see the note: a private note only its author. */
+/** Whether the note is the viewer's to see at all: a private note only its author's. */
+const readable = (note: DemoNote, viewer: number | null): boolean => !note.isPrivate || note.customerId === viewer;
+
+/** Whether the viewer may see the note: readable, and not by a customer they blocked. */
 function visible(state: JournalsState, note: DemoNote, viewer: number | null): boolean {
-  if (note.isPrivate && note.customerId !== viewer) return false;
-  return !blockedBy(state, viewer).has(note.customerId);
+  return readable(note, viewer) && !blockedBy(state, viewer).has(note.customerId);
 }
+
+/** The notes whose comments the viewer may reach, by the rule of the note list and details. */
+const seenBy =
+  (state: JournalsState, viewer: number | null) =>
+  (note: DemoNote): boolean =>
+    visible(state, note, viewer);
 
 function findNote(state: JournalsState, postId: unknown, viewer: number | null): DemoNote {
   const note = state.notes.find((n) => n.id === number(postId));
@@ -166,7 +175,9 @@ function moderate(request: DemoRequest, context: DemoContext, block: boolean): B
   let target: number;
   let note: DemoNote | undefined;
   if (body.sourceId !== undefined) {
-    const found = findComment(state.notes, body.sourceId);
+    // An unblock must still reach the author's comments on their own notes, which the block hides;
+    // a private note's comments stay out of reach either way.
+    const found = findComment(state.notes, body.sourceId, block ? seenBy(state, customer.id) : (n) => readable(n, customer.id));
     note = found.host;
     target = found.comment.customerId;
   } else {
@@ -322,7 +333,7 @@ export const journals: DemoFeature = {
         });
         return { comments: commentsOf(state, note, customer.id) };
       }
-      const { host: note, comment } = ownComment(state.notes, sent.commentId, customer.id);
+      const { host: note, comment } = ownComment(state.notes, sent.commentId, customer.id, seenBy(state, customer.id));
       editComment(comment, { text: sent.typed, image: keptPicture(sent.picture, comment.image, JOURNALS_PICTURES.sent) }, now);
       return { comments: commentsOf(state, note, customer.id) };
     },
@@ -332,7 +343,7 @@ export const journals: DemoFeature = {
       const customer = requireCustomer(request, context);
       bodyOf(request);
       const state = journalsState(context);
-      const { host: note, comment } = ownComment(state.notes, param(request, 'commentId'), customer.id);
+      const { host: note, comment } = ownComment(state.notes, param(request, 'commentId'), customer.id, seenBy(state, customer.id));
       removeComment(note, comment);
       return { comments: commentsOf(state, note, customer.id) };
     },
