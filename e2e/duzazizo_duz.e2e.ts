@@ -100,6 +100,18 @@ describe('the shop cart', () => {
     await expect.poll(() => texts(page, '.duzazizo-line-head')).toEqual(['Espresso - $2.50']);
   });
 
+  it('shows the backend refusing a huge gratuity, keeping what was typed and the totals it had', async () => {
+    const { page } = await session.open({ fragment: SHOP, waitFor: '.duzazizo-product', allowErrors: [/status of 400 .*update/] });
+    await add(page, 'Espresso');
+    await page.getByRole('button', { name: /^Cart/ }).click();
+    await page.waitForSelector('.duzazizo-line');
+    const before = await texts(page, '.duzazizo-row-total');
+    await page.getByLabel('Add gratuity (optional)').fill('1000000000');
+    await closeAlert(page, 'A gratuity is an amount from 0 to 10000.');
+    expect(await page.getByLabel('Add gratuity (optional)').inputValue()).toBe('1000000000');
+    expect(await texts(page, '.duzazizo-row-total')).toEqual(before);
+  });
+
   it('shows a booking with its details, charges and no delivery row', async () => {
     const { page } = await session.open();
     await page.evaluate((fragment) => (location.hash = fragment), ROOMS_CART);

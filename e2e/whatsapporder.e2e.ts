@@ -96,6 +96,22 @@ describe('the messaging-app order', () => {
     expect(await opened(page)).toEqual([]);
   });
 
+  it('shows the backend refusing a huge quantity, and the order form still holds what was typed', async () => {
+    const { page } = await session.open({ initScript: CAPTURE, allowErrors: [/status of 400/] });
+    await toProduct(page, 'Pastries', 'Butter croissant');
+    await page.getByRole('button', { name: 'Order on WhatsApp' }).click();
+    await fill(page, { Quantity: '1000000000', 'Your Name:': 'Ann' });
+    await page.getByRole('dialog', { name: 'Enter Order Details' }).getByRole('button', { name: 'Send' }).click();
+    const alert = page.getByRole('alertdialog');
+    await expect.poll(() => alert.textContent()).toContain('The quantity must be a whole number from 1 to 999.');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.waitFor({ state: 'detached' });
+    expect([await opened(page), recordedOrders(session.server.context).filter((o) => o.name === 'Ann')]).toEqual([[], []]);
+    await page.getByRole('button', { name: 'Order on WhatsApp' }).click();
+    const form = page.getByRole('dialog', { name: 'Enter Order Details' });
+    expect([await form.getByLabel('Quantity').inputValue(), await form.getByLabel('Your Name:').inputValue()]).toEqual(['1000000000', 'Ann']);
+  });
+
   it.each([
     ['an unknown product', '999', 'This product could not be found.', 'This product is no longer offered.'],
     ['no product', '', 'No product was chosen.', null],
