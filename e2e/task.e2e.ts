@@ -139,7 +139,7 @@ describe('the back control of the task sheets', () => {
       size: [Math.round(box.width), Math.round(box.height)],
       color: getComputedStyle(button).color,
       arrow: drawn && `${drawn.width} ${drawn.height} ${drawn.borderLeftWidth} ${drawn.transform}`,
-      leftOfBar: box.left - (button.closest('.bar')?.getBoundingClientRect().left ?? NaN),
+      leftOfBar: Math.round(box.left - (button.closest('.bar')?.getBoundingClientRect().left ?? NaN)),
     };
   };
   const openComments = async (page: Page) => {
