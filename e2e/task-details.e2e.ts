@@ -176,6 +176,26 @@ describe('favourites', () => {
     await dismiss(page, 'Removed from your favourites.');
     await expect.poll(() => texts(page, '.task-favourites .task-card-title')).toEqual(['Van inspection']);
   });
+
+  it('draws 5,000 favourites and stays responsive: a tap on the first card opens its details', async () => {
+    const { page } = await session.open({ fragment: HOME, waitFor: '.task-start-button' });
+    await benOnDashboard(page);
+    await page.locator('.task-dashboard .task-card').first().getByRole('button', { name: 'Favourite' }).click();
+    await dismiss(page, 'Added to your favourites.');
+    // The demo's own favourite first, then thousands more like it.
+    await page.route('**/task/mobile_page/find-all-favourite?*', async (route) => {
+      const asked = new URL(route.request().url());
+      const answer = (await (await route.fetch({ url: session.server.url + asked.pathname + asked.search })).json()) as { task_collection: Record<string, unknown>[] };
+      const [own] = answer.task_collection;
+      const more = Array.from({ length: 4999 }, (_, i) => ({ ...own, task_id: 900_000 + i, title: `Favourite ${i + 2}`, is_accepted: 0, is_declined: 0 }));
+      await route.fulfill({ json: { ...answer, task_collection: [{ ...own, is_accepted: 1 }, ...more], total: 5000 } });
+    });
+    await page.getByRole('button', { name: 'Favourites' }).click();
+    await expect.poll(() => page.locator('.task-favourites .task-card').count(), { timeout: 60_000 }).toBe(5000);
+    await page.evaluate(() => new Promise((resolve) => setTimeout(() => resolve(performance.now()), 0)));
+    await page.locator('.task-favourites .task-card-main').first().click();
+    await page.locator('.task-details-title:visible').waitFor();
+  }, 240_000);
 });
 
 describe('the profile', () => {

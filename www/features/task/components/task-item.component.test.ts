@@ -140,4 +140,15 @@ describe('the pictures of the cards', () => {
     c.clock.advance(CARD_EFFECT_DELAY);
     expect(c.lightbox).toEqual(['.card-task']);
   });
+
+  it('runs the viewer once for a whole list of cards, not once a card', () => {
+    const h = taskHarness((m) => m.component('taskItem', taskItem));
+    h.link('<div><task-item ng-repeat="task in tasks track by task.task_id" task="task" settings="settings"></task-item></div>', {
+      tasks: Array.from({ length: 300 }, (_, i) => record({ task_id: i + 1 })),
+      settings: readSettings({}),
+    });
+    h.$rootScope.$broadcast(TASK_EVENTS.modalReady);
+    h.clock.advance(CARD_EFFECT_DELAY);
+    expect(h.lightbox).toEqual(['.card-task']);
+  });
 });

@@ -7,6 +7,7 @@ import type { DialogService, LoaderService, Translator } from '../../../../shell
 import type { Lightbox } from '../../../../shell/media/lightbox.service';
 import { taskDate } from '../task.format';
 import { scopeBound, type ScopeBound } from '../../../lib/scope-bound';
+import { sharedRun, type SharedRun } from '../../../lib/shared-run';
 import type { Task } from '../task.service';
 import { isOn, isTruthy } from '../../../lib/flags';
 import { hoursText, labelsOf, TASK_CONTEXT, type LabelOf, type TaskSettings } from '../task.settings';
@@ -28,10 +29,11 @@ export class TaskItemController {
   onMembers?: (locals: { page_id: Id }) => void;
   readonly label: LabelOf;
   private readonly bound: ScopeBound;
+  private readonly runs: SharedRun;
   private readonly calendar: (value: unknown) => string;
 
   constructor(
-    $scope: angular.IScope,
+    private readonly $scope: angular.IScope,
     private readonly $rootScope: angular.IRootScopeService,
     private readonly $state: StateService,
     $timeout: angular.ITimeoutService,
@@ -44,12 +46,16 @@ export class TaskItemController {
     private readonly Lightbox: Pick<Lightbox, 'run'>,
   ) {
     this.bound = scopeBound($scope, $rootScope, $timeout);
+    this.runs = sharedRun($timeout);
     this.calendar = $filter<(value: unknown) => string>('moment_calendar');
     this.label = labelsOf(() => this.languageSettings, this.$translate);
   }
 
   $onInit(): void {
-    this.bound.listen(TASK_EVENTS.modalReady, () => this.bound.later(() => this.Lightbox.run('.card-task'), CARD_EFFECT_DELAY));
+    // The cards of a list share one run: one each froze a long list.
+    this.bound.listen(TASK_EVENTS.modalReady, () =>
+      this.runs.ask(this.$scope, 'task.card-task.lightbox', () => this.Lightbox.run('.card-task'), CARD_EFFECT_DELAY),
+    );
   }
 
   private get assignment(): TaskAssignment {
