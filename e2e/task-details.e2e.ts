@@ -185,7 +185,9 @@ describe('favourites', () => {
     // The demo's own favourite first, then thousands more like it.
     await page.route('**/task/mobile_page/find-all-favourite?*', async (route) => {
       const asked = new URL(route.request().url());
-      const answer = (await (await route.fetch({ url: session.server.url + asked.pathname + asked.search })).json()) as { task_collection: Record<string, unknown>[] };
+      const answer = (await (await route.fetch({ url: session.server.url + asked.pathname + asked.search })).json()) as {
+        task_collection: Record<string, unknown>[];
+      };
       const [own] = answer.task_collection;
       const more = Array.from({ length: 4999 }, (_, i) => ({ ...own, task_id: 900_000 + i, title: `Favourite ${i + 2}`, is_accepted: 0, is_declined: 0 }));
       await route.fulfill({ json: { ...answer, task_collection: [{ ...own, is_accepted: 1 }, ...more], total: 5000 } });

@@ -139,7 +139,7 @@ describe('the tickets page for staff', () => {
     expect(sent?.body).toEqual({ postId: 1016, form: { priority: 5, department_id: 1, assignee: 40 } });
   });
 
-  it('shows a customer\'s markup in a description as text, its line breaks kept, fetching nothing it names', async () => {
+  it("shows a customer's markup in a description as text, its line breaks kept, fetching nothing it names", async () => {
     const state = ticketsState(session.server.context);
     const [model] = state.tickets;
     if (!model) throw new Error('The desk has no tickets.');

@@ -66,7 +66,11 @@ export const whatsapporder: DemoFeature = {
       if (!products().some((p) => p.name === product_name)) throw new DemoError(404, 'This product is no longer offered.');
       const name = (param(request, 'whatsapporder_name') ?? '').trim();
       if (name === '') throw new DemoError(400, 'Please give your name.');
-      const quantity = requireNumber(param(request, 'whatsapporder_number'), QUANTITY, `The quantity must be a whole number from ${QUANTITY.min} to ${QUANTITY.max}.`);
+      const quantity = requireNumber(
+        param(request, 'whatsapporder_number'),
+        QUANTITY,
+        `The quantity must be a whole number from ${QUANTITY.min} to ${QUANTITY.max}.`,
+      );
       recordedOrders(context).push({ product_name, name, quantity, details: param(request, 'whatsapporder_details') ?? '' });
       return { message: WHATSAPPORDER_SHOP_PHONE };
     },

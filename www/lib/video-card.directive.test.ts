@@ -73,7 +73,9 @@ describe.each(['zkAwsVideo', 'zkTaskVideo'])('the video card as %s', (name) => {
     c.tap();
     const frame = c.root.querySelector('iframe');
     expect([frame?.getAttribute('sandbox') ?? null, c.root.querySelector('.zk-video-refused')?.textContent ?? null]).toEqual(
-      framed ? ['allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox', null] : [null, 'This video cannot be shown: its address is not secure.'],
+      framed
+        ? ['allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox', null]
+        : [null, 'This video cannot be shown: its address is not secure.'],
     );
     expect([c.registered.length, c.root.querySelector('.zk-video-cover') === null]).toEqual([framed ? 1 : 0, true]);
   });
@@ -81,7 +83,10 @@ describe.each(['zkAwsVideo', 'zkTaskVideo'])('the video card as %s', (name) => {
   it('still plays a plain web address that is not a player in the video element', () => {
     const c = card(name, 'http://media.example.com/a.mp4');
     c.tap();
-    expect([c.root.querySelector('.zk-video-refused'), c.root.querySelector('video source')?.getAttribute('src')]).toEqual([null, 'http://media.example.com/a.mp4']);
+    expect([c.root.querySelector('.zk-video-refused'), c.root.querySelector('video source')?.getAttribute('src')]).toEqual([
+      null,
+      'http://media.example.com/a.mp4',
+    ]);
   });
 
   it('follows the bound value as the caller changes it', () => {
