@@ -145,4 +145,39 @@ describe('the custom form', () => {
       [true, true],
     ]);
   });
+
+  it('keeps each logged-out visitor\'s history to his own device: a second visitor does not see the first\'s entry', async () => {
+    const visit = () => session.open({ device: phoneDevice(390), fragment: FORM, waitFor: '.form2-list' });
+    const input = (page: Page, label: string) => page.locator('.form2-row .item-input', { hasText: label }).locator('input, textarea');
+    const first = (await visit()).page;
+    await input(first, 'Name').fill('Hedy');
+    await input(first, 'Access code').fill('9876');
+    await input(first, 'People').fill('1');
+    await pickDay(first, 'Day');
+    await first.getByText('I accept the visit terms').click();
+    await first.locator('.zk-clickwrap-sheet').getByRole('button', { name: 'Back' }).click();
+    await first.getByRole('button', { name: 'Submit', exact: true }).click();
+    await first.getByRole('alertdialog').getByText('Your request has been sent.').waitFor();
+    await first.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await first.getByRole('tab', { name: 'History' }).click();
+    const names = async (page: Page): Promise<string[]> => {
+      const items = page.locator('.form2-history-item');
+      await expect.poll(() => items.count()).toBeGreaterThan(0);
+      const seen: string[] = [];
+      for (let index = 0; index < (await items.count()); index++) {
+        await items.nth(index).click();
+        const shown = page.locator('.form2-submission');
+        await shown.waitFor();
+        seen.push(await shown.locator('.form2-shown', { hasText: 'Name' }).locator('input').first().inputValue());
+        await shown.getByRole('button', { name: 'Back' }).click();
+        await shown.waitFor({ state: 'detached' });
+      }
+      return seen;
+    };
+    expect(await names(first)).toContain('Hedy');
+
+    const second = (await visit()).page;
+    await second.getByRole('tab', { name: 'History' }).click();
+    expect(await names(second)).not.toContain('Hedy');
+  });
 });

@@ -1,9 +1,9 @@
 // The custom form's demo backend: the page, a submission (refused while a required field is
 // empty, as a real backend checks the form itself) and each visitor's history, newest first.
 
-import { FORM2_PATHS } from '../../www/features/form_v2/form_v2.paths';
+import { FORM2_DEVICE_KEY, FORM2_PATHS } from '../../www/features/form_v2/form_v2.paths';
 import type { Form2Field, Form2HistoryPayload, Form2Payload, Form2Submission, Form2Submitted } from '../../www/features/form_v2/form_v2.types';
-import { requirePage, requirePost } from '../checks';
+import { param, requirePage, requirePost } from '../checks';
 import { FORM2_HISTORY, FORM2_PAYLOAD, FORM2_SECTIONS, form2Pages, submissionOf } from '../fixtures/form_v2';
 import { DemoError, type DemoContext, type DemoFeature, type DemoRequest } from '../types';
 
@@ -19,8 +19,17 @@ function answered(field: Form2Field, value: unknown): boolean {
   return value !== undefined && value !== null && String(value).trim() !== '';
 }
 
-function historyOf(request: DemoRequest, context: DemoContext): Form2Submission[] {
-  const key = `form2:history:${request.session.customerId ?? 'guest'}`;
+/** A customer's history is his own; a visitor's is his device's; without a sound key, none. */
+function historyKey(request: DemoRequest): string | null {
+  const customerId = request.session.customerId;
+  if (customerId !== null) return `form2:history:customer:${customerId}`;
+  const device = param(request, 'device_key');
+  return device !== undefined && FORM2_DEVICE_KEY.test(device) ? `form2:history:device:${device}` : null;
+}
+
+function historyOf(request: DemoRequest, context: DemoContext): Form2Submission[] | null {
+  const key = historyKey(request);
+  if (key === null) return null;
   let history = context.store.get(key) as Form2Submission[] | undefined;
   if (!history) {
     history = [...FORM2_HISTORY].reverse();
@@ -44,12 +53,12 @@ export const form_v2: DemoFeature = {
       const answers = (typeof body.answers === 'object' && body.answers !== null ? body.answers : {}) as Record<string, unknown>;
       const missed = FORM2_SECTIONS.flat().filter((field) => required(field) && !answered(field, answers[String(field.field_id)]));
       if (missed.length > 0) throw new DemoError(400, `Please fill in: ${missed.map((field) => field.label).join(', ')}`);
-      historyOf(request, context).unshift(submissionOf(Math.floor(Date.now() / 1000), answers));
+      historyOf(request, context)?.unshift(submissionOf(Math.floor(Date.now() / 1000), answers));
       return { success: true, message: 'Your request has been sent.' };
     },
     [FORM2_PATHS.history]: (request, context): Form2HistoryPayload => {
       requirePage(request, form2Pages, MISSING);
-      return { history: historyOf(request, context) };
+      return { history: historyOf(request, context) ?? [] };
     },
   },
 };

@@ -7,6 +7,8 @@ import type { Form2Field, Form2Scope } from '../form_v2.types';
 const fieldAt = (scope: Form2Scope, index: number): Form2Field => scope.fields[index] as Form2Field;
 
 const PAGE = `${TEST_BASE_URL}/form2/mobile_view`;
+/** This device's key, as the app keeps it. */
+const DEVICE = 'c'.repeat(32);
 
 function open(sections: Form2Field[][], historyEnabled = true) {
   const sheets: { scope: angular.IScope; shown: boolean; removed: boolean }[] = [];
@@ -17,6 +19,7 @@ function open(sections: Form2Field[][], historyEnabled = true) {
       return { scope: options.scope, show: () => void (sheet.shown = true), remove: () => void (sheet.removed = true) };
     },
   };
+  localStorage.setItem('form2.deviceKey', DEVICE);
   const h = screenHarness({ register: registerForm_v2, stubs: { Modal, Geolocation: {}, Picture: {} } });
   h.http.backend.expectGET(`${PAGE}/find?value_id=99`).respond(200, { page_title: 'Visit', cardDesign: '1', history_enabled: historyEnabled, sections });
   const scope = h.screen<Form2Scope>('Form2ViewController', { value_id: '99' });
@@ -54,11 +57,11 @@ describe('the custom form screen', () => {
     const { h, scope } = open(SECTIONS());
     fieldAt(scope, 0).value = 'Ada';
     fieldAt(scope, 2).value = true;
-    h.http.backend.expectPOST(`${PAGE}/submit?value_id=99`, { answers: { name: 'Ada', terms: true } }).respond(400, { error: true, message: 'Closed today.' });
+    h.http.backend.expectPOST(`${PAGE}/submit?value_id=99&device_key=${DEVICE}`, { answers: { name: 'Ada', terms: true } }).respond(400, { error: true, message: 'Closed today.' });
     scope.submit();
     h.http.flush();
     expect([fieldAt(scope, 0).value, scope.isLoading, h.alerts]).toEqual(['Ada', false, [['Error', 'Closed today.', 'OK', -1, 'form2']]]);
-    h.http.backend.expectPOST(`${PAGE}/submit?value_id=99`).respond(200, { success: true, message: 'Sent.' });
+    h.http.backend.expectPOST(`${PAGE}/submit?value_id=99&device_key=${DEVICE}`).respond(200, { success: true, message: 'Sent.' });
     scope.submit();
     h.http.flush();
     expect([fieldAt(scope, 0).value, fieldAt(scope, 2).value]).toEqual(['', false]);
@@ -69,7 +72,7 @@ describe('the custom form screen', () => {
     [false, 'form', 0],
   ])('with history %s opens the %s tab and loads %i list', (enabled, tab, loads) => {
     const { h, scope } = open(SECTIONS(), enabled);
-    if (loads) h.http.backend.expectGET(`${PAGE}/history?value_id=99`).respond(200, { history: [{ timestamp: 1, fields: [] }] });
+    if (loads) h.http.backend.expectGET(`${PAGE}/history?value_id=99&device_key=${DEVICE}`).respond(200, { history: [{ timestamp: 1, fields: [] }] });
     scope.setTab('history');
     if (loads) h.http.flush();
     expect([scope.currentTab, scope.history.length]).toEqual([tab, loads]);
