@@ -109,7 +109,7 @@ describe('the survey results', () => {
     }
   });
 
-  it("export one person's results as CSV and, with the chart's picture sent first, as PDF, at addresses the backend answers", async () => {
+  it("export one person's results as CSV and, with the chart's picture sent first, as PDF, at addresses that open only with a fresh token", async () => {
     const page = await asAdministrator(RESULTS(CLEO), '.raveroda-survey');
     const downloads: Download[] = [];
     // The opened address downloads; the browser tells the page that opened it, or the new one.
@@ -118,17 +118,26 @@ describe('the survey results', () => {
     const chart = await drawnChart(page);
     const base = `${session.server.context.baseUrl}/raveroda/public_download`;
     const text = async (download: Download): Promise<string> => readFile(await download.path(), 'latin1');
+    // Each opened address carries the token the backend gave just before; without it the address is refused.
+    const tokened = async (download: Download, address: string, given: number): Promise<void> => {
+      const tokens = backend('export-token');
+      expect(tokens.map((r) => r.status)).toEqual(Array<number>(given).fill(200));
+      const token = new URL(download.url()).searchParams.get('token') ?? '';
+      expect([download.url().split('?')[0], token.length > 0]).toEqual([address, true]);
+      const refused = await fetch(address);
+      expect([refused.status, await refused.text()]).toEqual([403, expect.stringContaining('This download link has expired or is not valid.')]);
+    };
 
     await page.locator('.raveroda-survey .raveroda-export-csv').click();
     await expect.poll(() => downloads.length).toBe(1);
     const csv = downloads[0] as Download;
-    expect(csv.url()).toBe(`${base}/exportcsv/app_id/${RAVERODA_APP_ID}/value_id/${SURVEY}/filter_user_id/${CLEO}`);
+    await tokened(csv, `${base}/exportcsv/app_id/${RAVERODA_APP_ID}/value_id/${SURVEY}/filter_user_id/${CLEO}`, 1);
     expect((await text(csv)).split('\n').slice(0, 2)).toEqual(['QUESTION NO - Label,Group A,Group B,Variation,Variation %', '2 - Visit,3,4,1,33.3']);
 
     await page.locator('.raveroda-survey .raveroda-export-pdf').click();
     await expect.poll(() => downloads.length).toBe(2);
     const pdf = downloads[1] as Download;
-    expect(pdf.url()).toBe(`${base}/exportpdf/app_id/${RAVERODA_APP_ID}/value_id/${SURVEY}/filter_user_id/${CLEO}`);
+    await tokened(pdf, `${base}/exportpdf/app_id/${RAVERODA_APP_ID}/value_id/${SURVEY}/filter_user_id/${CLEO}`, 2);
     const upload = backend('encoded')[0];
     expect([upload?.status, (upload?.body as { image?: string } | undefined)?.image?.slice(0, 22)]).toEqual([200, 'data:image/png;base64,']);
     const document = await text(pdf);

@@ -6,7 +6,7 @@ import { demoDriver } from '../../test/unit/demo-driver';
 import { RAVERODA_PAGES } from '../fixtures/raveroda';
 import type { DemoFile } from '../types';
 import { raveroda } from './raveroda';
-import { type DemoSurveyResults, EXPORT_PATHS, raverodaSurvey, RAVERODA_APP_ID } from './raveroda-survey';
+import { type DemoSurveyResults, EXPORT_CLOCK, EXPORT_PATHS, EXPORT_TOKEN_MS, raverodaSurvey, RAVERODA_APP_ID } from './raveroda-survey';
 
 const BEN = 2;
 const ADA = 1;
@@ -16,11 +16,21 @@ const driver = () => demoDriver([raveroda, raverodaSurvey]);
 const results = (d: ReturnType<typeof driver>, filter = 'all'): DemoSurveyResults =>
   d.call<DemoSurveyResults>(RAVERODA_PATHS.getSurvey, { query: { ...survey, filter_user_id: filter }, as: ADA });
 
+/** A token the administrator is given for a page's exports. */
+const tokenOf = (d: ReturnType<typeof driver>, valueId: string = RAVERODA_PAGES.survey): string =>
+  String(d.call<{ token: string }>(RAVERODA_PATHS.exportToken, { query: { value_id: valueId }, as: ADA }).token);
+
 /** An export address's answer: the handler of its prefix, given the whole path. */
-function download(d: ReturnType<typeof driver>, kind: 'csv' | 'pdf', rest: string): DemoFile | { status: number; message: string } {
+function download(
+  d: ReturnType<typeof driver>,
+  kind: 'csv' | 'pdf',
+  rest: string,
+  token: string | null = tokenOf(d),
+): DemoFile | { status: number; message: string } {
   const prefix = EXPORT_PATHS[kind];
+  const query: [string, string][] = token === null ? [] : [['token', token]];
   try {
-    return raverodaSurvey.routes[prefix]?.({ method: 'GET', path: prefix + rest, query: [], body: null, session: { customerId: null } }, d.context) as DemoFile;
+    return raverodaSurvey.routes[prefix]?.({ method: 'GET', path: prefix + rest, query, body: null, session: { customerId: null } }, d.context) as DemoFile;
   } catch (error) {
     return { status: (error as { status: number }).status, message: (error as Error).message };
   }
@@ -155,5 +165,60 @@ describe('the exports', () => {
     expect(text.slice(xref, xref + 4)).toBe('xref');
     const offsets = [...text.slice(xref).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
     expect(offsets.map((o) => text.slice(o, o + 7))).toEqual(offsets.map((_, i) => `${i + 1} 0 obj`));
+  });
+
+  describe('open only with a live token of their page', () => {
+    const REFUSED = { status: 403, message: 'This download link has expired or is not valid. Open the export again from the app.' };
+    const at = (valueId: string, person?: string): string =>
+      `app_id/${RAVERODA_APP_ID}/value_id/${valueId}${person === undefined ? '' : `/filter_user_id/${person}`}`;
+
+    it.each<[string, (d: ReturnType<typeof driver>, clock: { at: number }) => string | null, string, boolean]>([
+      ['no token', () => null, RAVERODA_PAGES.survey, false],
+      ['a made-up token', () => 'guessed', RAVERODA_PAGES.survey, false],
+      [
+        'a token past its minutes',
+        (d, clock) => {
+          const token = tokenOf(d);
+          clock.at += EXPORT_TOKEN_MS;
+          return token;
+        },
+        RAVERODA_PAGES.survey,
+        false,
+      ],
+      ["another page's token", (d) => tokenOf(d), RAVERODA_PAGES.exam, false],
+      [
+        'a token just within its minutes',
+        (d, clock) => {
+          const token = tokenOf(d);
+          clock.at += EXPORT_TOKEN_MS - 1;
+          return token;
+        },
+        RAVERODA_PAGES.survey,
+        true,
+      ],
+    ])('%s', (_case, token, valueId, opens) => {
+      const d = driver();
+      const clock = { at: 1_000_000 };
+      d.context.store.set(EXPORT_CLOCK, () => clock.at);
+      const given = token(d, clock);
+      const csv = download(d, 'csv', at(valueId), given);
+      // Without a chart sent the PDF is refused for that, after the token was accepted.
+      const pdf = download(d, 'pdf', at(valueId, CLEO), given);
+      expect([opens ? (csv as DemoFile).contentType : csv, pdf]).toEqual(
+        opens ? ['text/csv; charset=utf-8', { status: 404, message: 'Send the chart first.' }] : [REFUSED, REFUSED],
+      );
+    });
+
+    it('are given to the administrator alone, each token different', () => {
+      const d = driver();
+      const ask = (as?: number): unknown =>
+        d.call(RAVERODA_PATHS.exportToken, { query: { value_id: RAVERODA_PAGES.survey }, ...(as === undefined ? {} : { as }) });
+      expect([ask(), ask(BEN)]).toEqual([
+        { status: 401, message: 'Please log in first.' },
+        { status: 403, message: 'Only the administrator of this survey can do this.' },
+      ]);
+      const [first, second] = [tokenOf(d), tokenOf(d)];
+      expect([first.length >= 20, first === second]).toEqual([true, false]);
+    });
   });
 });

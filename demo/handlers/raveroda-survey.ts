@@ -2,10 +2,20 @@
 // question group, the results comparing groups A and B (for everybody or one person), the
 // reset of one person's survey, the chart picture for the PDF, and the CSV and PDF exports.
 // Everything but the thank-you page and the exports is the administrator's only; the export
-// links are public downloads, as their address says, named by the app and the page.
+// links open outside the app, without its session, so they carry a short-lived token the
+// administrator asks for just before, bound to the page.
 
+import { randomBytes } from 'node:crypto';
 import { RAVERODA_PATHS } from '../../www/features/raveroda/raveroda.paths';
-import type { ExamAnswer, ResetSurveyAnswer, SurveyAnswer, SurveyRow, SurveyUser, UnlockAnswer } from '../../www/features/raveroda/raveroda.types';
+import type {
+  ExamAnswer,
+  ExportTokenAnswer,
+  ResetSurveyAnswer,
+  SurveyAnswer,
+  SurveyRow,
+  SurveyUser,
+  UnlockAnswer,
+} from '../../www/features/raveroda/raveroda.types';
 import { currentCustomer, isAdmin, param, requireAdmin, requirePost } from '../checks';
 import { OFF, ON, RAVERODA_EXAMS, RAVERODA_IMAGE_BASE, raverodaPages } from '../fixtures/raveroda';
 import { RAVERODA_TAKERS, SURVEY_LABELS } from '../fixtures/raveroda-results';
@@ -19,6 +29,37 @@ export const EXPORT_PATHS = { csv: 'raveroda/public_download/exportcsv/', pdf: '
 
 const NOT_ADMIN = 'Only the administrator of this survey can do this.';
 const CHARTS = 'raveroda:charts';
+const TOKENS = 'raveroda:export-tokens';
+/** Where a test puts its own clock (a function answering milliseconds) for the tokens. */
+export const EXPORT_CLOCK = 'raveroda:export-clock';
+/** How long an export token opens its page's exports. */
+export const EXPORT_TOKEN_MS = 5 * 60 * 1000;
+const BAD_TOKEN = 'This download link has expired or is not valid. Open the export again from the app.';
+
+interface ExportToken {
+  valueId: string;
+  customerId: number;
+  expires: number;
+}
+
+function now(context: DemoContext): number {
+  const clock = context.store.get(EXPORT_CLOCK);
+  return typeof clock === 'function' ? Number(clock()) : Date.now();
+}
+
+function exportTokens(context: DemoContext): Map<string, ExportToken> {
+  if (!context.store.has(TOKENS)) context.store.set(TOKENS, new Map());
+  return context.store.get(TOKENS) as Map<string, ExportToken>;
+}
+
+/** Refuses an export whose address carries no live token of this page. */
+function requireExportToken(request: DemoRequest, context: DemoContext, valueId: string): void {
+  const tokens = exportTokens(context);
+  const at = now(context);
+  for (const [key, token] of tokens) if (token.expires <= at) tokens.delete(key);
+  const token = tokens.get(param(request, 'token') ?? '');
+  if (!token || token.valueId !== valueId || !isAdmin({ id: token.customerId })) throw new DemoError(403, BAD_TOKEN);
+}
 
 /** The survey page the request names, or a refusal for an exam that is no survey. */
 function surveyOf(request: DemoRequest, valueId?: string): ReturnType<typeof pageOf> {
@@ -225,12 +266,21 @@ export const raverodaSurvey: DemoFeature = {
       charts(context).set(`${valueId}:${String(body.filter_user_id ?? '')}`, { ...size, bytes: Buffer.from(png[1] as string, 'base64').length });
       return { success: true };
     },
+    [RAVERODA_PATHS.exportToken]: (request, context): ExportTokenAnswer => {
+      const admin = requireAdmin(request, context, NOT_ADMIN);
+      const { valueId } = surveyOf(request);
+      const token = randomBytes(18).toString('base64url');
+      exportTokens(context).set(token, { valueId, customerId: admin.id, expires: now(context) + EXPORT_TOKEN_MS });
+      return { token };
+    },
     [EXPORT_PATHS.csv]: (request, context): DemoFile => {
       const { valueId, filter } = exportValues(request, EXPORT_PATHS.csv);
+      requireExportToken(request, context, valueId);
       return new DemoFile('text/csv; charset=utf-8', surveyCsv(surveyResults(context, valueId, filter)), `survey-${valueId}-${filter}.csv`);
     },
     [EXPORT_PATHS.pdf]: (request, context): DemoFile => {
       const { valueId, filter } = exportValues(request, EXPORT_PATHS.pdf);
+      requireExportToken(request, context, valueId);
       const chart = charts(context).get(`${valueId}:${filter}`);
       if (!chart) throw new DemoError(404, 'Send the chart first.');
       const results = surveyResults(context, valueId, filter);

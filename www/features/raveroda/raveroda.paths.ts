@@ -32,4 +32,6 @@ export const RAVERODA_PATHS = {
   resetUserSurvey: 'raveroda/mobile_view/reset-user-survey',
   /** POST body {value_id, app_id, image, filter_user_id}: the chart picture for the PDF export. */
   encoded: 'raveroda/mobile_view/encoded',
+  /** GET value_id: a short-lived token the export addresses carry as `?token=` (ExportTokenAnswer); administrators only. */
+  exportToken: 'raveroda/mobile_view/export-token',
 } as const;

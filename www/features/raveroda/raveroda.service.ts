@@ -6,6 +6,7 @@ import type { BundleLoader } from '../../../shell/features/bundle-loader';
 import type { PwaRequestService, UrlParams } from '../../../shell/services/services.types';
 import type {
   ExamAnswer,
+  ExportTokenAnswer,
   ExamQuestion,
   LeaderboardAnswer,
   LiveClockAnswer,
@@ -87,6 +88,10 @@ export class Raveroda {
 
   resetUserSurvey(value_id: Id, app_id: Id, filter_user_id: Id): angular.IPromise<ResetSurveyAnswer> {
     return this.read('resetUserSurvey', RAVERODA_PATHS.resetUserSurvey, { value_id, app_id, filter_user_id }, ['value_id', 'app_id', 'filter_user_id']);
+  }
+
+  exportToken(value_id: Id): angular.IPromise<ExportTokenAnswer> {
+    return this.read('exportToken', RAVERODA_PATHS.exportToken, { value_id });
   }
 
   /** The chart picture (a PNG data URL) for the PDF export, posted as a JSON body. */

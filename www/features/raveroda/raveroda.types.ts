@@ -260,3 +260,8 @@ export interface UnlockAnswer {
 export interface ResetSurveyAnswer {
   message?: string;
 }
+
+/** The token an export address carries as `?token=`; it opens that page's exports for a few minutes. */
+export interface ExportTokenAnswer {
+  token?: string;
+}

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { TEST_BASE_URL } from '../../../../test/unit/screen';
 import { confirmsOn, examAddress, examHarness, type Confirms, type ExamHarness } from '../testing';
 import type { SurveyAnswer } from '../raveroda.types';
-import { NO_EXPORT, RaverodaSurveyController, type RaverodaSurveyScope } from './survey.controller';
+import { NO_EXPORT, NO_TOKEN, RaverodaSurveyController, type RaverodaSurveyScope } from './survey.controller';
 import view from '../assets/templates/l1/surveyresults.html';
 
 const BASE = 'https://builder.example';
@@ -184,34 +184,55 @@ describe('the survey results', () => {
     expect([r.deps, r.texts('.raveroda-empty'), r.h.alerts, r.h.loader.shown]).toEqual([0, ['No data found.'], [], false]);
   });
 
+  const tokenGiven = (r: Results, respond: [number, object] = [200, { token: 'a+b/c' }]): void =>
+    void r.h.http.backend.expectGET(examAddress('export-token', 'value_id=22')).respond(...respond);
+
   it.each([
-    ['everybody', 'all', `${BASE}/raveroda/public_download/exportcsv/app_id/7/value_id/22`],
-    ['one person', '12', `${BASE}/raveroda/public_download/exportcsv/app_id/7/value_id/22/filter_user_id/12`],
-  ])('export the CSV of %s by opening its address', (_case, filter, address) => {
+    ['everybody', 'all', `${BASE}/raveroda/public_download/exportcsv/app_id/7/value_id/22?token=a%2Bb%2Fc`],
+    ['one person', '12', `${BASE}/raveroda/public_download/exportcsv/app_id/7/value_id/22/filter_user_id/12?token=a%2Bb%2Fc`],
+  ])('export the CSV of %s by opening its address with a fresh token', (_case, filter, address) => {
     const r = open(filter);
+    tokenGiven(r);
     r.click('.raveroda-export-csv');
-    expect([r.opened, r.h.loader.shown]).toEqual([[[address, {}, true]], false]);
+    expect([r.opened, r.h.loader.shown]).toEqual([[], true]);
+    r.h.http.flush();
+    expect([r.opened, r.h.loader.shown, r.h.alerts]).toEqual([[[address, {}, true]], false, []]);
   });
 
-  it('export the PDF by sending the chart picture, then opening its address', () => {
+  it('export the PDF by sending the chart picture, then opening its address with a fresh token', () => {
     const r = open('12');
     r.h.http.backend
       .expectPOST(`${TEST_BASE_URL}/raveroda/mobile_view/encoded`, (body: string) =>
         angular.equals(JSON.parse(body), { value_id: '22', app_id: 7, image: PICTURE, filter_user_id: '12' }),
       )
       .respond(200, { success: true });
+    tokenGiven(r);
     r.click('.raveroda-export-pdf');
     expect([r.opened, r.h.loader.shown]).toEqual([[], true]);
     r.h.http.flush();
-    expect([r.opened, r.h.loader.shown]).toEqual([[[`${BASE}/raveroda/public_download/exportpdf/app_id/7/value_id/22/filter_user_id/12`, {}, true]], false]);
+    expect([r.opened, r.h.loader.shown]).toEqual([
+      [[`${BASE}/raveroda/public_download/exportpdf/app_id/7/value_id/22/filter_user_id/12?token=a%2Bb%2Fc`, {}, true]],
+      false,
+    ]);
   });
 
-  it('open nothing when the upload fails', () => {
+  it('open nothing and tell why when the upload fails', () => {
     const r = open('12');
     r.h.http.backend.expectPOST(`${TEST_BASE_URL}/raveroda/mobile_view/encoded`).respond(500, { message: 'Down.' });
     r.click('.raveroda-export-pdf');
     r.h.http.flush();
-    expect([r.opened, r.h.loader.shown]).toEqual([[], false]);
+    expect([r.opened, r.h.loader.shown, r.h.alerts]).toEqual([[], false, [['Error', 'Down.', 'OK', -1, 'Raveroda']]]);
+  });
+
+  it.each<[string, [number, object], string]>([
+    ['refused', [403, { error: true, message: 'Only the administrator of this survey can do this.' }], 'Only the administrator of this survey can do this.'],
+    ['answered without a token', [200, {}], NO_TOKEN],
+  ])('open no export and tell why when the token is %s', (_case, respond, message) => {
+    const r = open('all');
+    tokenGiven(r, respond);
+    r.click('.raveroda-export-csv');
+    r.h.http.flush();
+    expect([r.opened, r.h.loader.shown, r.h.alerts]).toEqual([[], false, [['Error', message, 'OK', -1, 'Raveroda']]]);
   });
 
   it.each(['.raveroda-export-csv', '.raveroda-export-pdf'])('tell why %s cannot export without an app, and send nothing', (button) => {

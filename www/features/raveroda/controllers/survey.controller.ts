@@ -17,6 +17,7 @@ import { ALL_USERS, CHART_CANVAS, CHART_DELAY, chartText, exportAddress, type Fi
 import type { SurveyAnswer, SurveyRow } from '../raveroda.types';
 
 export const NO_EXPORT = 'These results cannot be exported: the survey does not name its app.';
+export const NO_TOKEN = 'The download could not be prepared. Please try again.';
 
 export interface RaverodaSurveyScope extends angular.IScope, LoginFields {
   value_id: string;
@@ -151,12 +152,25 @@ export function RaverodaSurveyController(
     }, done);
   };
 
+  // The export opens outside the app, without its session: its address carries a token
+  // the backend gives the administrator just before.
+  const openExport = (address: string): angular.IPromise<void> =>
+    Raveroda.exportToken($scope.value_id).then((answer) => {
+      if (!timers.alive()) return;
+      if (!answer?.token) return void alertFailure(Dialog, NO_TOKEN, { context: RAVERODA_CONTEXT });
+      LinkService.openLink(`${address}?token=${encodeURIComponent(answer.token)}`, {}, true);
+    });
+  const failed = (error: unknown): void => {
+    if (timers.alive() && typeof error !== 'string') void alertFailure(Dialog, error, { context: RAVERODA_CONTEXT });
+  };
+
   $scope.exportCSV = () => {
     const address = exportAddress('csv', $scope.raveroda, $scope.value_id, filter);
     if (address === null) return void alertFailure(Dialog, NO_EXPORT, { context: RAVERODA_CONTEXT });
     frame.busy();
-    LinkService.openLink(address, {}, true);
-    frame.idle();
+    openExport(address)
+      .catch(failed)
+      .finally(() => frame.idle());
   };
 
   $scope.exportPDF = () => {
@@ -165,12 +179,8 @@ export function RaverodaSurveyController(
     const image = canvas()?.toDataURL('image/png') ?? '';
     frame.busy();
     Raveroda.encoded($scope.value_id, $scope.raveroda.app_id, image, filter)
-      .then(
-        () => {
-          if (timers.alive()) LinkService.openLink(address, {}, true);
-        },
-        () => undefined,
-      )
+      .then(() => (timers.alive() ? openExport(address) : undefined))
+      .catch(failed)
       .finally(() => frame.idle());
   };
 
