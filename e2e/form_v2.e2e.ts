@@ -146,7 +146,7 @@ describe('the custom form', () => {
     ]);
   });
 
-  it('keeps each logged-out visitor\'s history to his own device: a second visitor does not see the first\'s entry', async () => {
+  it("keeps each logged-out visitor's history to his own device: a second visitor does not see the first's entry", async () => {
     const visit = () => session.open({ device: phoneDevice(390), fragment: FORM, waitFor: '.form2-list' });
     const input = (page: Page, label: string) => page.locator('.form2-row .item-input', { hasText: label }).locator('input, textarea');
     const first = (await visit()).page;

@@ -40,7 +40,7 @@ describe('the demo custom form history', () => {
     ['another visitor does not', { query: { device_key: BOB } }, false, true],
     ['no key sees no history at all', { query: {} }, false, false],
     ['a malformed key sees no history at all', { query: { device_key: 'guest' } }, false, false],
-    ['a logged-in customer sees his own, not the visitor\'s', { as: 7, query: { device_key: ZOE } }, false, true],
+    ["a logged-in customer sees his own, not the visitor's", { as: 7, query: { device_key: ZOE } }, false, true],
   ])('%s', (_case, call, seesZoe, seesAny) => {
     const demo = demoDriver(form_v2, { value_id: FORM2_VALUE_ID });
     demo.call(FORM2_PATHS.submit, { query: { device_key: ZOE }, body: { answers: { ...FILLED, name: 'Zoe' } } });
@@ -50,7 +50,7 @@ describe('the demo custom form history', () => {
 
   it('keeps nothing, under no shared bucket, from a visitor without a sound key; a customer keeps his own', () => {
     const demo = demoDriver(form_v2, { value_id: FORM2_VALUE_ID });
-    for (const query of [{}, { device_key: '' }, { device_key: 'x' }]) {
+    for (const query of [{}, { device_key: '' }, { device_key: 'x' }] as Record<string, string>[]) {
       expect(demo.call(FORM2_PATHS.submit, { query, body: { answers: { ...FILLED, name: 'Zoe' } } })).toMatchObject({ success: true });
     }
     demo.call(FORM2_PATHS.submit, { as: 7, body: { answers: { ...FILLED, name: 'Cy' } } });

@@ -28,22 +28,31 @@ export function form2DeviceKey(storage: Pick<Storage, 'getItem' | 'setItem'> | n
 }
 
 export class Form2 {
-  static $inject = ['$pwaRequest', '$q'];
+  static $inject = ['$pwaRequest', '$q', '$window'];
   value_id: string | null = null;
   private deviceKey: string | null = null;
 
   constructor(
     private readonly $pwaRequest: PwaRequestService,
     private readonly $q: angular.IQService,
+    private readonly $window: angular.IWindowService,
   ) {}
 
   setValueId(valueId: string): void {
     this.value_id = valueId;
   }
 
+  private storage(): Storage | null {
+    try {
+      return this.$window.localStorage;
+    } catch {
+      return null;
+    }
+  }
+
   /** Submissions and history carry the device key; the page itself is the same for all. */
   private params(valueId: string): { value_id: string; device_key: string } {
-    this.deviceKey ??= form2DeviceKey(storageOrNull());
+    this.deviceKey ??= form2DeviceKey(this.storage());
     return { value_id: valueId, device_key: this.deviceKey };
   }
 
@@ -60,13 +69,5 @@ export class Form2 {
   history(): angular.IPromise<Form2HistoryPayload> {
     if (!this.value_id) return this.$q.reject('[Form2 - history] Missing value_id');
     return this.$pwaRequest.get<Form2HistoryPayload>(FORM2_PATHS.history, { urlParams: this.params(this.value_id), cache: false });
-  }
-}
-
-function storageOrNull(): Storage | null {
-  try {
-    return window.localStorage;
-  } catch {
-    return null;
   }
 }

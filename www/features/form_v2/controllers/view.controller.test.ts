@@ -57,7 +57,9 @@ describe('the custom form screen', () => {
     const { h, scope } = open(SECTIONS());
     fieldAt(scope, 0).value = 'Ada';
     fieldAt(scope, 2).value = true;
-    h.http.backend.expectPOST(`${PAGE}/submit?value_id=99&device_key=${DEVICE}`, { answers: { name: 'Ada', terms: true } }).respond(400, { error: true, message: 'Closed today.' });
+    h.http.backend
+      .expectPOST(`${PAGE}/submit?value_id=99&device_key=${DEVICE}`, { answers: { name: 'Ada', terms: true } })
+      .respond(400, { error: true, message: 'Closed today.' });
     scope.submit();
     h.http.flush();
     expect([fieldAt(scope, 0).value, scope.isLoading, h.alerts]).toEqual(['Ada', false, [['Error', 'Closed today.', 'OK', -1, 'form2']]]);
