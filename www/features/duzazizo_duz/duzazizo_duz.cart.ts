@@ -3,6 +3,7 @@
 
 import { cartSwitches, type PointsData } from './duzazizo_duz.settings';
 import type { BookingData, Cart, CartLine } from './duzazizo_duz.types';
+import { countText } from '../../lib/plural';
 
 /** The rows of the cart screen's totals card that may be absent, by name. */
 export interface CartRows {
@@ -117,7 +118,9 @@ export function cartQuantity(value: unknown): number {
 }
 
 /** How many items the cart holds, every line by its quantity ("3 items", "1 item"), translated. */
+const ITEM_FORMS = { one: 'item', other: 'items' } as const;
+
 export function itemsText(lines: readonly Pick<CartLine, 'qty'>[], translate: (text: string) => string): string {
   const count = lines.reduce((sum, line) => sum + cartQuantity(line.qty), 0);
-  return `${count} ${translate(count === 1 ? 'item' : 'items')}`;
+  return countText(count, ITEM_FORMS, translate);
 }

@@ -7,6 +7,7 @@ import { isTruthy } from '../../lib/flags';
 import { textOf } from '../../lib/payload';
 import { labelOf } from '../../lib/comment-thread/comment-text';
 import type { JournalsCategory, JournalsLabelKey, JournalsLabels, JournalsMood, JournalsSettingsPayload, JournalsTab, PostView } from './journals.types';
+import { pluralForm } from '../../lib/plural';
 
 /** Translation context of the feature's own texts. */
 export const JOURNALS_CONTEXT = 'journals';
@@ -123,6 +124,7 @@ export function commentCountText(count: unknown, overrides: JournalsLabels | nul
   const n = Number(count);
   if (!Number.isFinite(n) || n < 1) return '';
   const custom = overrides?.comments;
-  const word = typeof custom === 'string' && custom !== '' ? custom : translator.instant(n === 1 ? 'comment' : 'comments', JOURNALS_CONTEXT);
+  const word =
+    typeof custom === 'string' && custom !== '' ? custom : translator.instant(pluralForm(n, { one: 'comment', other: 'comments' }), JOURNALS_CONTEXT);
   return `${n} ${word}`;
 }
