@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { TASK_VALUE_ID } from '../demo/fixtures/task';
-import { goTo, startAs as logInFromStart, TASK_HOME as HOME, texts, useTaskApp } from './support/task';
+import { goTo, startAs, TASK_HOME as HOME, texts, useTaskApp } from './support/task';
 import { PHONE_WIDTHS, phoneDevice } from './support/screens';
 
 // Choosing and assigning tasks: the search sheet's lists and paging, the assign screen, and
@@ -9,11 +9,6 @@ import { PHONE_WIDTHS, phoneDevice } from './support/screens';
 
 const session = useTaskApp();
 const REFUSED = [/status of 403/];
-
-async function startAs(page: Page, email: string, password: string): Promise<void> {
-  await logInFromStart(page, email, password);
-  await page.waitForSelector('.task-dashboard .task-counter');
-}
 
 const searches = (): string[] =>
   session.server.requests.filter((r) => r.path === 'task/mobile_task/search').map((r) => r.query.map(([k, v]) => `${k}=${v}`).join('&'));

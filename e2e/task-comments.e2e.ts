@@ -42,7 +42,7 @@ describe('the task comment thread', () => {
     // Edit: the text with its line break, the picture kept.
     await mine.locator('.task-comment-more').click();
     const menu = page.locator('.task-comment-actions:visible');
-    expect(await texts(page, '.task-comment-actions:visible .task-comment-action')).toEqual(['Edit', 'Delete']);
+    await expect.poll(() => texts(page, '.task-comment-actions:visible .task-comment-action')).toEqual(['Edit', 'Delete']);
     await menu.getByRole('menuitem', { name: 'Edit' }).click();
     const edit = page.locator('.task-edit-comment');
     await edit.waitFor({ state: 'attached' });
@@ -106,7 +106,7 @@ describe('the task comment thread', () => {
     await page.locator('.task-card', { hasText: 'Pump check' }).first().locator('.task-card-comments').click();
     await expect.poll(() => items(page).count()).toBe(4);
     await items(page).nth(3).locator('.task-comment-more').click();
-    expect(await texts(page, '.task-comment-actions:visible .task-comment-action')).toEqual(['Unblock user']);
+    await expect.poll(() => texts(page, '.task-comment-actions:visible .task-comment-action')).toEqual(['Unblock user']);
     await page.locator('.task-comment-actions:visible').getByRole('menuitem', { name: 'Unblock user' }).click();
     await page.getByRole('dialog', { name: 'Confirmation' }).getByRole('button', { name: 'YES' }).click();
     await expect.poll(() => items(page).nth(3).locator('.task-comment-text').textContent()).toBe('Buy cheap pumps at my shop!');
@@ -115,7 +115,7 @@ describe('the task comment thread', () => {
     await thanks.getByRole('button', { name: 'OK' }).click();
     // Her own comment offers no blocking, Ben's does.
     await items(page).nth(0).locator('.task-comment-more').click();
-    expect(await texts(page, '.task-comment-actions:visible .task-comment-action')).toEqual(['Edit', 'Edit history', 'Delete']);
+    await expect.poll(() => texts(page, '.task-comment-actions:visible .task-comment-action')).toEqual(['Edit', 'Edit history', 'Delete']);
     await page.keyboard.press('Escape');
     await expect.poll(() => page.locator('.task-comment-actions:visible').count()).toBe(0);
     await items(page).nth(1).locator('.task-comment-more').click();

@@ -333,7 +333,7 @@ describe('the comment thread', () => {
     expect(await input.inputValue()).toBe('');
 
     await mine.locator('.tickets-comment-more').click();
-    expect(await texts(page, '.tickets-actions:visible .tickets-action')).toEqual(['Edit', 'Delete']);
+    await expect.poll(() => texts(page, '.tickets-actions:visible .tickets-action')).toEqual(['Edit', 'Delete']);
     await page.getByRole('menuitem', { name: 'Edit' }).click();
     const edit = page.locator('.tickets-edit-comment');
     await edit.waitFor();

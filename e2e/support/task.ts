@@ -27,10 +27,14 @@ export function useTaskApp(): DemoAppSession {
   return session;
 }
 
-/** Logs in from the start screen's button. */
+/**
+ * Logs in from the start screen's button and waits for the dashboard the login brings, so a
+ * screen opened next is not replaced by it.
+ */
 export async function startAs(page: Page, email: string, password: string): Promise<void> {
   await page.locator('.task-start-button').click();
   await logIn(page, email, password);
+  await page.waitForSelector('.task-dashboard .task-counter');
 }
 
 /** The visible texts of the elements matching `selector`, blanks folded. */
