@@ -1,7 +1,9 @@
-// The kit's navigation: views and their history, back actions, scrolling.
+// The kit's navigation: views and their history, back actions, scrolling, and the line of a
+// screen whose load failed.
 
 import { KitBackButton } from './back-button';
 import { KitHistory } from './history';
+import { kitLoadFailed } from './load-failed';
 import { kitContent, kitInfiniteScroll, kitRefresher, kitScroll, KitScrollDelegate } from './scroll';
 import { kitBack, kitFooterBar, kitHeaderBar, kitNavButtons, kitNavView, kitView } from './views';
 
@@ -20,6 +22,7 @@ export function registerKitNavigation(app: angular.IModule): void {
     .directive('kitScroll', kitScroll)
     .directive('kitInfiniteScroll', kitInfiniteScroll)
     .directive('kitRefresher', kitRefresher)
+    .directive('kitLoadFailed', kitLoadFailed)
     // History and back button listen from the start, before the first screen.
     .run(['KitBackButton', (_back: KitBackButton) => undefined]);
 }
