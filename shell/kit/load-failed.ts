@@ -2,12 +2,6 @@
 // a way to ask again. An empty list says it is empty; a failed one says why, so the two are
 // never mistaken for each other.
 
-interface LoadFailedScope extends angular.IScope {
-  message: string;
-  onRetry(): void;
-  retry(): void;
-}
-
 /**
  * `<kit-load-failed message="loadError" on-retry="load()"></kit-load-failed>`: drawn while
  * `message` is not empty (the screen keeps it, so the same line stands after a failed retry).
@@ -18,11 +12,7 @@ export function kitLoadFailed(): angular.IDirective {
     scope: { message: '<', onRetry: '&' },
     template: `<div class="kit-load-failed" role="alert" ng-if="message">
   <p class="kit-load-failed-text" ng-bind="message"></p>
-  <button type="button" class="button button-small button-positive kit-load-failed-retry" ng-click="retry()">Try again</button>
+  <button type="button" class="button button-small button-positive kit-load-failed-retry" ng-click="onRetry()">Try again</button>
 </div>`,
-    link(scope) {
-      const own = scope as LoadFailedScope;
-      own.retry = () => own.onRetry();
-    },
   };
 }
