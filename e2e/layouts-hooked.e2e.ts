@@ -89,13 +89,14 @@ describe('hooked home layouts', () => {
   });
 
   // A call leaves for the phone's dialler in place; a web address opens in a window of its own.
+  // Each link is named by what it does.
   it.each([
-    ['Layout_Bushra', 'BushraHeaderIconLink', 'Open link', ['tel:+15550100000', '_self']],
-    ['Layout_Kaaf', 'KaafLeftLink', 'Open left link', ['tel:+15550100000', '_self']],
-    ['Layout_Kaaf', 'KaafRightLink', 'Open right link', ['https://wa.me/15550100000', '_blank', 'noopener']],
-    ['Layout_Rawa', 'RawaLeftLink', 'Open left link', ['tel:+15550100000', '_self']],
-    ['Layout_Rawa', 'RawaRightLink', 'Open right link', ['https://wa.me/15550100000', '_blank', 'noopener']],
-  ])('%s opens %s outside the app and stays home', async (layout, option, name, opened) => {
+    ['Layout_Bushra', 'BushraHeaderIconLink', 'Call us', ['tel:+15550100000', '_self']],
+    ['Layout_Kaaf', 'KaafLeftLink', 'Call us', ['tel:+15550100000', '_self']],
+    ['Layout_Kaaf', 'KaafRightLink', 'Chat on WhatsApp', ['https://wa.me/15550100000', '_blank', 'noopener']],
+    ['Layout_Rawa', 'RawaLeftLink', 'Call us', ['tel:+15550100000', '_self']],
+    ['Layout_Rawa', 'RawaRightLink', 'Chat on WhatsApp', ['https://wa.me/15550100000', '_blank', 'noopener']],
+  ])('%s opens %s, named "%s", outside the app and stays home', async (layout, option, name, opened) => {
     const options = demoLayoutOptions[layout] ?? {};
     expect(options[option]).toBe(opened[0]);
     const page = await openLayout(layout, options);

@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { injectorFor } from '../../../test/unit/angular';
 import type { LayoutHook } from '../../../shell/home/home.types';
-import { featuredPicture } from './layout-hooks';
+import { featuredPicture, linkName } from './layout-hooks';
 import { registerLayoutBushra } from './home/Layout_Bushra/layout.module';
 import { registerLayoutFaten } from './home/Layout_Faten/layout.module';
 import { registerLayoutKaaf } from './home/Layout_Kaaf/layout.module';
@@ -32,6 +32,28 @@ describe('featuredPicture', () => {
 
   it.each([[''], [undefined], [null], [7]])('%j: no address', (file) => {
     expect(featuredPicture('https://builder.example', 'Layout_Neu', file)).toBe('');
+  });
+});
+
+describe('linkName', () => {
+  it.each([
+    ['tel:+15550100000', 'Call us'],
+    [' TEL:0123 ', 'Call us'],
+    ['sms:+15550100000', 'Text us'],
+    ['mailto:desk@example.com', 'Email us'],
+    ['whatsapp://send?phone=15550100000', 'Chat on WhatsApp'],
+    ['https://wa.me/15550100000', 'Chat on WhatsApp'],
+    ['https://api.whatsapp.com/send?phone=1555', 'Chat on WhatsApp'],
+    ['https://www.example.com/menu', 'example.com'],
+    ['http://shop.example.org', 'shop.example.org'],
+    ['https://', 'Open link'],
+    ['geo:0,0', 'Open link'],
+    ['menu.html', 'Open link'],
+    ['', 'Open link'],
+    [undefined, 'Open link'],
+    [7, 'Open link'],
+  ])('%j: "%s"', (address, name) => {
+    expect(linkName(address)).toBe(name);
   });
 });
 

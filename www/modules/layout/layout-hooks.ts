@@ -1,8 +1,9 @@
-// What the hook files of the home layouts share: the hook service of a layout folder and the
-// screen controller that shows a featured picture kept on the app-builder server.
+// What the hook files of the home layouts share: the hook service of a layout folder, the
+// screen controller that shows a featured picture kept on the app-builder server, and the name
+// of a header link.
 
 import { LAYOUTS_DIR, type HomeFeatures, type HomePageItem, type LayoutHook } from '../../../shell/home/home.types';
-import type { HomepageLayoutService } from '../../../shell/services/services.types';
+import type { HomepageLayoutService, Translator } from '../../../shell/services/services.types';
 import type { LayoutStyleRules } from '../../../shell/home/layout-style.types';
 
 type Rearrange = (features: HomeFeatures, moreButton: HomePageItem) => HomeFeatures;
@@ -58,3 +59,35 @@ export function featuredPictureController(layout: string, option: string): angul
   FeaturedPictureController.$inject = ['$scope', '$window', 'HomepageLayout'];
   return FeaturedPictureController;
 }
+
+/**
+ * What a header link of the owner's options does, as its name: the call, message or mail it
+ * starts, or the site it opens (its host). A screen reader reads it and the customer knows
+ * where the icon leads.
+ */
+export function linkName(address: unknown): string {
+  const text = typeof address === 'string' ? address.trim() : '';
+  const scheme = /^([a-z][a-z\d+.-]*):/iu.exec(text)?.[1]?.toLowerCase() ?? '';
+  if (scheme === 'tel') return 'Call us';
+  if (scheme === 'sms') return 'Text us';
+  if (scheme === 'mailto') return 'Email us';
+  if (scheme === 'whatsapp') return 'Chat on WhatsApp';
+  if (scheme !== 'http' && scheme !== 'https') return 'Open link';
+  const host = hostOf(text);
+  if (host === 'wa.me' || host === 'api.whatsapp.com') return 'Chat on WhatsApp';
+  return host === '' ? 'Open link' : host;
+}
+
+function hostOf(address: string): string {
+  try {
+    return new URL(address).hostname.replace(/^www\./u, '');
+  } catch {
+    return '';
+  }
+}
+
+/** `{{ address | layoutLinkName }}`: the translated name of a header link (see linkName). */
+export function layoutLinkNameFilter(translator: Translator): (address: unknown) => string {
+  return (address) => translator.instant(linkName(address));
+}
+layoutLinkNameFilter.$inject = ['$translate'];

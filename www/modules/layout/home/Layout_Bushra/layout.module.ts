@@ -1,7 +1,7 @@
 // Bushra: pages as boxes under a featured picture and a linked header; each subtitle is shown
 // as two lines cut at its commas.
 
-import { featuredPictureController, registerLayout } from '../../layout-hooks';
+import { featuredPictureController, layoutLinkNameFilter, registerLayout } from '../../layout-hooks';
 import { SHELL_MODAL } from '../../../../../shell/home/home.types';
 import type { LayoutStyleRules } from '../../../../../shell/home/layout-style.types';
 
@@ -34,6 +34,7 @@ export function bushraPartFilter(): typeof bushraPart {
 
 export function registerLayoutBushra(app: angular.IModule): void {
   registerLayout(app, 'Layout_Bushra', SHELL_MODAL, BUSHRA_STYLE);
+  app.filter('layoutLinkName', layoutLinkNameFilter);
   app.filter('bushraPart', bushraPartFilter);
   app.controller('LayoutBushraCtrl', featuredPictureController('Layout_Bushra', 'BushraFeaturedImage'));
 }

@@ -1,6 +1,6 @@
 // Kaaf: linked header icons, a welcome text, an optional featured box and pages as cards.
 
-import { featuredPictureController, registerLayout } from '../../layout-hooks';
+import { featuredPictureController, layoutLinkNameFilter, registerLayout } from '../../layout-hooks';
 import { SHELL_MODAL } from '../../../../../shell/home/home.types';
 import type { LayoutStyleRules } from '../../../../../shell/home/layout-style.types';
 
@@ -27,5 +27,6 @@ const KAAF_STYLE: LayoutStyleRules = [
 
 export function registerLayoutKaaf(app: angular.IModule): void {
   registerLayout(app, 'Layout_Kaaf', SHELL_MODAL, KAAF_STYLE);
+  app.filter('layoutLinkName', layoutLinkNameFilter);
   app.controller('LayoutKaafCtrl', featuredPictureController('Layout_Kaaf', 'KaafFeaturedImage'));
 }

@@ -1,6 +1,6 @@
 // Rawa: a header bar with two linked icons and pages as cards in two columns.
 
-import { registerLayout } from '../../layout-hooks';
+import { layoutLinkNameFilter, registerLayout } from '../../layout-hooks';
 import { SHELL_MODAL } from '../../../../../shell/home/home.types';
 import type { LayoutStyleRules } from '../../../../../shell/home/layout-style.types';
 
@@ -21,4 +21,5 @@ const RAWA_STYLE: LayoutStyleRules = [
 
 export function registerLayoutRawa(app: angular.IModule): void {
   registerLayout(app, 'Layout_Rawa', SHELL_MODAL, RAWA_STYLE);
+  app.filter('layoutLinkName', layoutLinkNameFilter);
 }
