@@ -5,13 +5,13 @@ import { demoApplication, type DemoPage } from './app';
 import { GRATUITY, offsetOf, QUANTITY, requireAdmin, requireNumber, requirePage, requirePost } from './checks';
 import type { DemoError } from './types';
 import { APP_ADMIN_ID } from './fixtures/customers';
-import type { DemoFeature, DemoHandler } from './types';
+import type { DemoFeature, DemoHandler, DemoRight } from './types';
 
 const page = (value_id: string, code = 'fixture'): DemoPage => ({ value_id, code, name: `Page ${value_id}`, subtitle: '', icon_url: '' });
 
 /** What a handler making only `check` answers to the call. */
 const answer = (check: DemoHandler, call: DemoCall): unknown =>
-  demoDriver({ name: 'checks', routes: { 'checks/mobile_view/check': check } }).call('checks/mobile_view/check', call);
+  demoDriver({ name: 'checks', routes: { 'checks/mobile_view/check': { right: 'anyone', handle: check } } }).call('checks/mobile_view/check', call);
 
 describe('the demo checks', () => {
   const pages = [page('7'), page('8')];
@@ -51,6 +51,24 @@ describe('the demo checks', () => {
     ['ten', 0],
   ])('offsetOf reads the offset %s as %i', (offset, start) => {
     expect(answer(offsetOf, { query: offset === undefined ? {} : { offset } })).toBe(start);
+  });
+});
+
+describe("an operation's right, as the kit checks it before the handler", () => {
+  const LOGIN = { status: 401, message: 'Please log in first.' };
+  const ran = { ran: true };
+  // `owner` and `staff` are the handler's to check; the kit asks only for a login.
+  it.each<[DemoRight, unknown, unknown, unknown]>([
+    ['anyone', ran, ran, ran],
+    ['customer', LOGIN, ran, ran],
+    ['owner', LOGIN, ran, ran],
+    ['staff', LOGIN, ran, ran],
+    ['admin', LOGIN, { status: 403, message: 'Only the administrator of this app can do this.' }, ran],
+  ])('%s: a visitor, a customer, the administrator', (right, visitor, customer, admin) => {
+    const call = (as: number | null, refusal?: string): unknown =>
+      demoDriver({ name: 'rights', routes: { 'rights/mobile_view/run': { right, refusal, handle: () => ran } } }).call('rights/mobile_view/run', { as });
+    expect([call(null), call(2), call(APP_ADMIN_ID)]).toEqual([visitor, customer, admin]);
+    if (right === 'admin') expect(call(2, 'Not for you.')).toEqual({ status: 403, message: 'Not for you.' });
   });
 });
 

@@ -1,10 +1,10 @@
 // The checks a real backend makes, written once for every demo handler: who is logged in,
-// whether they administer the app, which page the request names, the method, and where the
-// asked page of a list starts.
+// whether they administer the app, what an operation's right lets through, which page the
+// request names, the method, and where the asked page of a list starts.
 
 import type { DemoCustomer, DemoPage } from './app';
 import { APP_ADMIN_ID } from './fixtures/customers';
-import { DemoError, type DemoContext, type DemoRequest } from './types';
+import { DemoError, type DemoContext, type DemoOperation, type DemoRequest } from './types';
 
 export function param(request: DemoRequest, name: string): string | undefined {
   return request.query.find(([key]) => key === name)?.[1];
@@ -33,6 +33,15 @@ export function requireAdmin(request: DemoRequest, context: DemoContext, refusal
   const customer = requireCustomer(request, context);
   if (!isAdmin(customer)) throw new DemoError(403, refusal);
   return customer;
+}
+
+export const ADMIN_ONLY = 'Only the administrator of this app can do this.';
+
+/** Runs `operation` for the request once the caller holds what its right asks that the kit can check. */
+export function runOperation(operation: DemoOperation, request: DemoRequest, context: DemoContext): unknown {
+  if (operation.right !== 'anyone') requireCustomer(request, context);
+  if (operation.right === 'admin') requireAdmin(request, context, operation.refusal ?? ADMIN_ONLY);
+  return operation.handle(request, context);
 }
 
 /** The page among `pages` that the request names by `value_id` (or `valueId`), or a 404 with `missing`. */

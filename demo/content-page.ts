@@ -4,18 +4,22 @@
 
 import { currentCustomer, isAdmin, requirePage } from './checks';
 import type { DemoPage } from './app';
-import { DemoError, type DemoHandler } from './types';
+import { DemoError, type DemoOperation } from './types';
 
 export const CONTENT_EDIT_REFUSAL = 'Only the administrator of this app can change this page.';
 
-export function contentPageRoutes<T>(path: string, pages: readonly DemoPage[], payload: T, missing: string): Record<string, DemoHandler> {
+export function contentPageRoutes<T>(path: string, pages: readonly DemoPage[], payload: T, missing: string): Record<string, DemoOperation> {
   return {
-    [path]: (request, context): T | { success: true } => {
-      requirePage(request, pages, missing);
-      if (request.method !== 'POST') return payload;
-      // A visitor is refused as a customer is: the change is the owner's, whoever asks.
-      if (!isAdmin(currentCustomer(request, context))) throw new DemoError(403, CONTENT_EDIT_REFUSAL);
-      return { success: true };
+    // Anyone reads the page; its POST, the owner's change, is checked here.
+    [path]: {
+      right: 'anyone',
+      handle: (request, context): T | { success: true } => {
+        requirePage(request, pages, missing);
+        if (request.method !== 'POST') return payload;
+        // A visitor is refused as a customer is: the change is the owner's, whoever asks.
+        if (!isAdmin(currentCustomer(request, context))) throw new DemoError(403, CONTENT_EDIT_REFUSAL);
+        return { success: true };
+      },
     },
   };
 }

@@ -13,19 +13,28 @@ const APP_KEY = '5d2f0e39b7a41';
 const testFeature: DemoFeature = {
   name: 'test',
   routes: {
-    'test/mobile_view/echo': (req) => ({ value_id: param(req, 'value_id'), body: req.body }),
-    'test/mobile_view/refused': () => {
-      throw new DemoError(403, 'Only an administrator may do this.');
+    'test/mobile_view/echo': { right: 'anyone', handle: (req) => ({ value_id: param(req, 'value_id'), body: req.body }) },
+    'test/mobile_view/refused': {
+      right: 'anyone',
+      handle: () => {
+        throw new DemoError(403, 'Only an administrator may do this.');
+      },
     },
-    'test/mobile_view/broken': () => {
-      throw new Error('a bug in the handler');
+    'test/mobile_view/broken': {
+      right: 'anyone',
+      handle: () => {
+        throw new Error('a bug in the handler');
+      },
     },
-    'test/mobile_view/login': (req) => {
-      req.session.customerId = 2;
-      return { success: true };
+    'test/mobile_view/login': {
+      right: 'anyone',
+      handle: (req) => {
+        req.session.customerId = 2;
+        return { success: true };
+      },
     },
-    'test/mobile_view/whoami': (req, context) => ({ email: requireCustomer(req, context).email }),
-    'test/public_download/file/': (req) => new DemoFile('text/csv; charset=utf-8', `path,${req.path}\n`, 'a "b".csv'),
+    'test/mobile_view/whoami': { right: 'customer', handle: (req, context) => ({ email: requireCustomer(req, context).email }) },
+    'test/public_download/file/': { right: 'anyone', handle: (req) => new DemoFile('text/csv; charset=utf-8', `path,${req.path}\n`, 'a "b".csv') },
   },
 };
 

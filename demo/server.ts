@@ -11,7 +11,8 @@ import { fileURLToPath } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { demoApplication, type DemoApplication } from './app';
 import { demoFeatures } from './handlers';
-import { DemoError, DemoFile, type DemoContext, type DemoFeature, type DemoHandler, type DemoRequest, type DemoSession } from './types';
+import { runOperation } from './checks';
+import { DemoError, DemoFile, type DemoContext, type DemoFeature, type DemoOperation, type DemoRequest, type DemoSession } from './types';
 
 export interface LoggedRequest extends Omit<DemoRequest, 'session'> {
   status: number;
@@ -154,11 +155,11 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   const root = await realpath(resolve(options.root));
   const pictures = existsSync(DEMO_PUBLIC) ? await realpath(DEMO_PUBLIC) : null;
   const context: DemoContext = { app: options.app ?? demoApplication(), store: new Map() };
-  const routes = new Map<string, DemoHandler>();
+  const routes = new Map<string, DemoOperation>();
   for (const feature of options.features ?? demoFeatures) {
-    for (const [path, handler] of Object.entries(feature.routes)) {
+    for (const [path, operation] of Object.entries(feature.routes)) {
       if (routes.has(path)) throw new Error(`demo: the path "${path}" is answered twice (${feature.name})`);
-      routes.set(path, handler);
+      routes.set(path, operation);
     }
   }
   const basePrefix = `/${options.appKey}/`;
@@ -191,9 +192,9 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       if (entry.method !== 'GET' && entry.method !== 'POST') throw new DemoError(405, `${entry.method} is not accepted here.`);
       const body = entry.method === 'POST' ? await readBody(req) : null;
       entry.body = redacted(body);
-      const handler = routes.get(path) ?? [...routes].find(([key]) => key.endsWith('/') && path.startsWith(key))?.[1];
-      if (!handler) throw new DemoError(404, `Unknown backend path "${path}".`);
-      reply(200, await handler({ ...entry, body, session }, context));
+      const operation = routes.get(path) ?? [...routes].find(([key]) => key.endsWith('/') && path.startsWith(key))?.[1];
+      if (!operation) throw new DemoError(404, `Unknown backend path "${path}".`);
+      reply(200, await runOperation(operation, { ...entry, body, session }, context));
     } catch (error) {
       if (error instanceof DemoError) reply(error.status, errorPayload(error.message));
       else {

@@ -29,6 +29,22 @@ export interface DemoContext {
 
 export type DemoHandler = (request: DemoRequest, context: DemoContext) => unknown;
 
+/**
+ * Who may call an operation. Before its handler runs, the kit refuses a visitor everything but
+ * `anyone`, and everybody but the app's administrator an `admin` operation; `owner` (the object
+ * the request names is the caller's) and `staff` (the page's own staff record names the caller)
+ * are checked by the handler, which holds the object and the record.
+ */
+export type DemoRight = 'anyone' | 'customer' | 'owner' | 'staff' | 'admin';
+
+/** One backend operation: its right, beside its handler. */
+export interface DemoOperation {
+  right: DemoRight;
+  handle: DemoHandler;
+  /** What an `admin` operation answers anybody else, where the page words it its own way. */
+  refusal?: string;
+}
+
 /** A handler's answer that is a file (a download), sent as it stands instead of as JSON. */
 export class DemoFile {
   constructor(
@@ -47,8 +63,8 @@ export interface DemoFeature {
   pages?: readonly DemoPage[];
   /** Payloads the application load carries for the feature's pages, by value_id. */
   preloaded?: Readonly<Record<string, unknown>>;
-  /** Handlers by backend path; a path ending in "/" answers every path below it (values in the path). */
-  routes: Record<string, DemoHandler>;
+  /** Operations by backend path; a path ending in "/" answers every path below it (values in the path). */
+  routes: Record<string, DemoOperation>;
 }
 
 /** An answer with an error payload `{ error: true, message }` and a fitting status. */

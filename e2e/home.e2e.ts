@@ -11,9 +11,12 @@ const load = application.routes['application/mobile_home/load'];
 const flaky: DemoFeature = {
   name: 'application',
   routes: {
-    'application/mobile_home/load': (request, context) => {
-      if (failing || !load) throw new DemoError(503, 'The app is being updated. Try again in a minute.');
-      return load(request, context);
+    'application/mobile_home/load': {
+      right: 'anyone',
+      handle: (request, context) => {
+        if (failing || !load) throw new DemoError(503, 'The app is being updated. Try again in a minute.');
+        return load.handle(request, context);
+      },
     },
   },
 };

@@ -6,7 +6,7 @@ import { customer } from '../demo/handlers/customer';
 import { modules } from '../demo/handlers/modules';
 import { modulePages } from '../demo/fixtures/modules';
 import { param } from '../demo/checks';
-import type { DemoFeature, DemoHandler } from '../demo/types';
+import type { DemoFeature, DemoOperation } from '../demo/types';
 import { BASE_PATH, useDemoApp } from './support/app';
 import { logIn } from './support/login';
 
@@ -14,19 +14,27 @@ const EMPTY_AREA = '199';
 const HOSTILE_PROMPT =
   '<p>Like the app? <b>Tell us</b>.</p><script>window.__hit = "script"</script><img src="data:image/gif;base64,R0lG" alt="" onerror="window.__hit = \'img\'">';
 
-const route = (path: string): DemoHandler => modules.routes[path] as DemoHandler;
+const route = (path: string): DemoOperation => modules.routes[path] as DemoOperation;
 // The demo's own answers, but for a protected area with no pages and a prompt with script in it.
 const testModules: DemoFeature = {
   name: 'modules',
   routes: {
     ...modules.routes,
-    'loginredirect/mobile_list/findall': (request, context) =>
-      param(request, 'value_id') === EMPTY_AREA ? { page_title: 'Empty area', collection: [] } : route('loginredirect/mobile_list/findall')(request, context),
-    'review/mobile_view/find': () => ({
-      review: { prompt: HOSTILE_PROMPT, label: 'Write a review', link: 'https://example.com/review' },
-      showPrompt: true,
-      showLink: true,
-    }),
+    'loginredirect/mobile_list/findall': {
+      ...route('loginredirect/mobile_list/findall'),
+      handle: (request, context) =>
+        param(request, 'value_id') === EMPTY_AREA
+          ? { page_title: 'Empty area', collection: [] }
+          : route('loginredirect/mobile_list/findall').handle(request, context),
+    },
+    'review/mobile_view/find': {
+      right: 'anyone',
+      handle: () => ({
+        review: { prompt: HOSTILE_PROMPT, label: 'Write a review', link: 'https://example.com/review' },
+        showPrompt: true,
+        showLink: true,
+      }),
+    },
   },
 };
 

@@ -10,9 +10,12 @@ const load = application.routes['application/mobile_home/load'];
 const slow: DemoFeature = {
   name: 'application',
   routes: {
-    'application/mobile_home/load': async (request, context) => {
-      await new Promise((resolve) => setTimeout(resolve, 600));
-      return load?.(request, context);
+    'application/mobile_home/load': {
+      right: 'anyone',
+      handle: async (request, context) => {
+        await new Promise((resolve) => setTimeout(resolve, 600));
+        return load?.handle(request, context);
+      },
     },
   },
 };

@@ -7,16 +7,19 @@ import type { DemoFeature } from '../types';
 export const application: DemoFeature = {
   name: 'application',
   routes: {
-    [APPLICATION_PATH]: (_request, { app }): ShellApplicationLoad => ({
-      name: app.name,
-      app_name: app.name,
-      layout: app.layout,
-      layoutOptions: app.layoutOptions,
-      pages: app.pages,
-      preloaded: app.preloaded ?? {},
-      overview_limit: app.overview_limit,
-      push_badge: app.push_badge ?? 0,
-      tabbar_is_transparent: app.tabbar_is_transparent ?? false,
-    }),
+    [APPLICATION_PATH]: {
+      right: 'anyone',
+      handle: (_request, { app }): ShellApplicationLoad => ({
+        name: app.name,
+        app_name: app.name,
+        layout: app.layout,
+        layoutOptions: app.layoutOptions,
+        pages: app.pages,
+        preloaded: app.preloaded ?? {},
+        overview_limit: app.overview_limit,
+        push_badge: app.push_badge ?? 0,
+        tabbar_is_transparent: app.tabbar_is_transparent ?? false,
+      }),
+    },
   },
 };

@@ -15,13 +15,19 @@ export const bmicalculator: DemoFeature = {
   pages: bmicalculatorPages,
   preloaded: bmicalculatorPreloaded,
   routes: {
-    [BMICALCULATOR_PATHS.find]: (request): BmiPage => {
-      requirePage(request, bmicalculatorPages, MISSING);
-      return BMICALCULATOR_PAGE;
+    [BMICALCULATOR_PATHS.find]: {
+      right: 'anyone',
+      handle: (request): BmiPage => {
+        requirePage(request, bmicalculatorPages, MISSING);
+        return BMICALCULATOR_PAGE;
+      },
     },
-    [BMICALCULATOR_PATHS.get]: (request) => {
-      requirePage(request, bmicalculatorPages, MISSING);
-      return { success: true };
+    [BMICALCULATOR_PATHS.get]: {
+      right: 'anyone',
+      handle: (request) => {
+        requirePage(request, bmicalculatorPages, MISSING);
+        return { success: true };
+      },
     },
   },
 };

@@ -22,14 +22,20 @@ export const countdown: DemoFeature = {
   pages: countdownPages,
   preloaded: countdownPreloaded,
   routes: {
-    [COUNTDOWN_PATHS.find]: (request): CountdownPage => {
-      requirePage(request, countdownPages, MISSING);
-      return COUNTDOWN_PAGE;
+    [COUNTDOWN_PATHS.find]: {
+      right: 'anyone',
+      handle: (request): CountdownPage => {
+        requirePage(request, countdownPages, MISSING);
+        return COUNTDOWN_PAGE;
+      },
     },
     // Asked afresh at every entry: the end is counted from this request.
-    [COUNTDOWN_PATHS.counter]: (request): CountdownCounter => {
-      requirePage(request, countdownPages, MISSING);
-      return { datewtime: kualaLumpurText(Date.now() + COUNTDOWN_END_AFTER_MS), ...COUNTDOWN_COUNTER };
+    [COUNTDOWN_PATHS.counter]: {
+      right: 'anyone',
+      handle: (request): CountdownCounter => {
+        requirePage(request, countdownPages, MISSING);
+        return { datewtime: kualaLumpurText(Date.now() + COUNTDOWN_END_AFTER_MS), ...COUNTDOWN_COUNTER };
+      },
     },
   },
 };

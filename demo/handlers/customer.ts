@@ -31,25 +31,34 @@ export const customer: DemoFeature = {
   homeOrder: 200,
   pages: ACCOUNT_PAGES,
   routes: {
-    [CUSTOMER_PATHS.login]: (request, { app }) => {
-      const body = requirePost(request, 'Log in with a POST.');
-      const email = text(body.email).toLowerCase();
-      const password = typeof body.password === 'string' ? body.password : '';
-      if (!email || !password) throw new DemoError(400, 'Enter your email and password.');
-      const found = app.customers.find((c) => c.email.toLowerCase() === email);
-      // One answer for an unknown address and a wrong password: no hint which it was.
-      if (!found || !samePassword(password, found.password)) throw new DemoError(401, 'Wrong email or password.');
-      request.session.customerId = found.id;
-      return { success: true, customer: publicCustomer(found) };
+    [CUSTOMER_PATHS.login]: {
+      right: 'anyone',
+      handle: (request, { app }) => {
+        const body = requirePost(request, 'Log in with a POST.');
+        const email = text(body.email).toLowerCase();
+        const password = typeof body.password === 'string' ? body.password : '';
+        if (!email || !password) throw new DemoError(400, 'Enter your email and password.');
+        const found = app.customers.find((c) => c.email.toLowerCase() === email);
+        // One answer for an unknown address and a wrong password: no hint which it was.
+        if (!found || !samePassword(password, found.password)) throw new DemoError(401, 'Wrong email or password.');
+        request.session.customerId = found.id;
+        return { success: true, customer: publicCustomer(found) };
+      },
     },
-    [CUSTOMER_PATHS.logout]: (request) => {
-      requirePost(request, 'Log out with a POST.');
-      request.session.customerId = null;
-      return { success: true };
+    [CUSTOMER_PATHS.logout]: {
+      right: 'anyone',
+      handle: (request) => {
+        requirePost(request, 'Log out with a POST.');
+        request.session.customerId = null;
+        return { success: true };
+      },
     },
-    [CUSTOMER_PATHS.find]: (request, context) => {
-      const found = currentCustomer(request, context);
-      return { customer: found ? publicCustomer(found) : null };
+    [CUSTOMER_PATHS.find]: {
+      right: 'anyone',
+      handle: (request, context) => {
+        const found = currentCustomer(request, context);
+        return { customer: found ? publicCustomer(found) : null };
+      },
     },
   },
 };

@@ -78,7 +78,7 @@ describe('the demo cloud folder', () => {
     if (!route) throw new Error('no checked path');
     let got: unknown;
     try {
-      const file = route(
+      const file = route.handle(
         { method: 'GET', path: DROPBOX_PRIVATE_FILE_PATH + name, query: Object.entries({ ...page, cursor }), body: null, session: { customerId: as } },
         d.context,
       );

@@ -73,25 +73,34 @@ export const dropboxSync: DemoFeature = {
   homeOrder: 80,
   pages: dropboxSyncPages,
   routes: {
-    [DROPBOX_SYNC_PATHS.findAll]: (request, context): DropboxTree => {
-      requirePage(request, dropboxSyncPages, MISSING);
-      return dropboxTree(request, context);
+    [DROPBOX_SYNC_PATHS.findAll]: {
+      right: 'anyone',
+      handle: (request, context): DropboxTree => {
+        requirePage(request, dropboxSyncPages, MISSING);
+        return dropboxTree(request, context);
+      },
     },
-    [DROPBOX_SYNC_PATHS.findOne]: (request, context): DropboxFileLink => {
-      const file = requireFile(request, context);
-      if (inPrivate(file.folder)) {
-        if (file.text === undefined) throw new DemoError(404, NO_FILE);
-        return { share_link: privateLink(file, request, context) };
-      }
-      if (file.link === null) throw new DemoError(404, NO_FILE);
-      return { share_link: file.link };
+    [DROPBOX_SYNC_PATHS.findOne]: {
+      right: 'anyone',
+      handle: (request, context): DropboxFileLink => {
+        const file = requireFile(request, context);
+        if (inPrivate(file.folder)) {
+          if (file.text === undefined) throw new DemoError(404, NO_FILE);
+          return { share_link: privateLink(file, request, context) };
+        }
+        if (file.link === null) throw new DemoError(404, NO_FILE);
+        return { share_link: file.link };
+      },
     },
     // The owner's session is checked again here: a link handed on opens for nobody else.
-    [DROPBOX_PRIVATE_FILE_PATH]: (request, context): DemoFile => {
-      const file = requireFile(request, context);
-      const name = request.path.slice(DROPBOX_PRIVATE_FILE_PATH.length);
-      if (!inPrivate(file.folder) || file.text === undefined || name !== encodeURIComponent(file.name)) throw new DemoError(404, NO_FILE);
-      return new DemoFile('text/plain; charset=utf-8', file.text, file.name);
+    [DROPBOX_PRIVATE_FILE_PATH]: {
+      right: 'anyone',
+      handle: (request, context): DemoFile => {
+        const file = requireFile(request, context);
+        const name = request.path.slice(DROPBOX_PRIVATE_FILE_PATH.length);
+        if (!inPrivate(file.folder) || file.text === undefined || name !== encodeURIComponent(file.name)) throw new DemoError(404, NO_FILE);
+        return new DemoFile('text/plain; charset=utf-8', file.text, file.name);
+      },
     },
   },
 };

@@ -377,276 +377,327 @@ export const duzazizo_duz: DemoFeature = {
   homeOrder: 60,
   pages: duzazizoduzPages,
   routes: {
-    [PATHS.catalogue]: (request, context): ShopCatalogue => {
-      const asked = shopOf(request);
-      const customer = currentCustomer(request, context);
-      const state = shopState(context);
-      return {
-        page_title: asked.shop.title,
-        card_design: true,
-        store: asked.shop.store,
-        categories: asked.shop.categories.map((category): Category => ({
-          ...category,
-          products: category.products.map((p) => ({
-            id: p.id,
-            name: p.name,
-            description: p.description,
-            formattedPrice: money(p.price),
-            picture: p.picture ?? null,
-            options: (p.options ?? []).map((o) => ({ id: o.id, name: o.name, formattedPrice: money(o.price) })),
+    [PATHS.catalogue]: {
+      right: 'anyone',
+      handle: (request, context): ShopCatalogue => {
+        const asked = shopOf(request);
+        const customer = currentCustomer(request, context);
+        const state = shopState(context);
+        return {
+          page_title: asked.shop.title,
+          card_design: true,
+          store: asked.shop.store,
+          categories: asked.shop.categories.map((category): Category => ({
+            ...category,
+            products: category.products.map((p) => ({
+              id: p.id,
+              name: p.name,
+              description: p.description,
+              formattedPrice: money(p.price),
+              picture: p.picture ?? null,
+              options: (p.options ?? []).map((o) => ({ id: o.id, name: o.name, formattedPrice: money(o.price) })),
+            })),
           })),
-        })),
-        cart_count: customer ? cartOf(state, asked, customer).lines.length : 0,
-      };
+          cart_count: customer ? cartOf(state, asked, customer).lines.length : 0,
+        };
+      },
     },
-    [PATHS.cart]: (request, context): CartPage => {
-      const { asked, customer, state } = cartRequest(request, context);
-      return cartPage(state, asked, customer);
+    [PATHS.cart]: {
+      right: 'anyone',
+      handle: (request, context): CartPage => {
+        const { asked, customer, state } = cartRequest(request, context);
+        return cartPage(state, asked, customer);
+      },
     },
-    [PATHS.addLine]: (request, context): CartPage => {
-      const body = requirePost(request, 'Adding to the cart is a POST.');
-      const { asked, customer, state, cart } = cartRequest(request, context);
-      const product = productOf(asked.shop, body.product_id);
-      const wanted = Array.isArray(body.option_ids) ? body.option_ids.map(Number) : [];
-      const optionIds = (product.options ?? []).map((o) => o.id).filter((id) => wanted.includes(id));
-      const same = cart.lines.find((l) => !l.booking && !l.item && l.productId === product.id && l.optionIds.join() === optionIds.join());
-      if (same) same.qty = requireNumber(same.qty + 1, QUANTITY, QUANTITY_REFUSAL);
-      else cart.lines.push({ id: state.nextLine++, productId: product.id, optionIds, qty: 1 });
-      return cartPage(state, asked, customer);
+    [PATHS.addLine]: {
+      right: 'anyone',
+      handle: (request, context): CartPage => {
+        const body = requirePost(request, 'Adding to the cart is a POST.');
+        const { asked, customer, state, cart } = cartRequest(request, context);
+        const product = productOf(asked.shop, body.product_id);
+        const wanted = Array.isArray(body.option_ids) ? body.option_ids.map(Number) : [];
+        const optionIds = (product.options ?? []).map((o) => o.id).filter((id) => wanted.includes(id));
+        const same = cart.lines.find((l) => !l.booking && !l.item && l.productId === product.id && l.optionIds.join() === optionIds.join());
+        if (same) same.qty = requireNumber(same.qty + 1, QUANTITY, QUANTITY_REFUSAL);
+        else cart.lines.push({ id: state.nextLine++, productId: product.id, optionIds, qty: 1 });
+        return cartPage(state, asked, customer);
+      },
     },
-    [PATHS.removeLine]: (request, context): CartPage => {
-      const body = requirePost(request, 'Removing a line is a POST.');
-      const { asked, customer, state, cart } = cartRequest(request, context);
-      const line = lineOf(cart, body.line_id);
-      cart.lines = cart.lines.filter((l) => l !== line);
-      return cartPage(state, asked, customer);
+    [PATHS.removeLine]: {
+      right: 'anyone',
+      handle: (request, context): CartPage => {
+        const body = requirePost(request, 'Removing a line is a POST.');
+        const { asked, customer, state, cart } = cartRequest(request, context);
+        const line = lineOf(cart, body.line_id);
+        cart.lines = cart.lines.filter((l) => l !== line);
+        return cartPage(state, asked, customer);
+      },
     },
-    [PATHS.changeQuantity]: (request, context): CartPage => {
-      const body = requirePost(request, 'Changing a quantity is a POST.');
-      const { asked, customer, state, cart } = cartRequest(request, context);
-      const line = lineOf(cart, body.line_id);
-      if (line.item) throw new DemoError(400, 'This line comes one at a time.');
-      line.qty = requireNumber(body.qty, QUANTITY, QUANTITY_REFUSAL);
-      return cartPage(state, asked, customer);
+    [PATHS.changeQuantity]: {
+      right: 'anyone',
+      handle: (request, context): CartPage => {
+        const body = requirePost(request, 'Changing a quantity is a POST.');
+        const { asked, customer, state, cart } = cartRequest(request, context);
+        const line = lineOf(cart, body.line_id);
+        if (line.item) throw new DemoError(400, 'This line comes one at a time.');
+        line.qty = requireNumber(body.qty, QUANTITY, QUANTITY_REFUSAL);
+        return cartPage(state, asked, customer);
+      },
     },
-    [PATHS.update]: (request, context): CartPage => {
-      const body = requirePost(request, 'Updating the cart is a POST.');
-      const { asked, customer, state, cart } = cartRequest(request, context);
-      const tip = requireNumber(body.tip ?? 0, GRATUITY, `A gratuity is an amount from ${GRATUITY.min} to ${GRATUITY.max}.`);
-      const usePoints = body.use_points === true;
-      const held = state.points.get(customer.id) ?? 0;
-      const points = Number(body.nb_points_used ?? 1);
-      if (usePoints && (!Number.isInteger(points) || points < 1 || points > held)) throw new DemoError(400, `You can use from 1 to ${held} points.`);
-      cart.discount_code = typeof body.discount_code === 'string' ? body.discount_code.slice(0, 40) : '';
-      cart.tip = asked.shop.addTip ? Math.round(tip * 100) : 0;
-      cart.use_points = asked.shop.points && usePoints;
-      cart.nb_points_used = usePoints ? points : 1;
-      return cartPage(state, asked, customer);
+    [PATHS.update]: {
+      right: 'anyone',
+      handle: (request, context): CartPage => {
+        const body = requirePost(request, 'Updating the cart is a POST.');
+        const { asked, customer, state, cart } = cartRequest(request, context);
+        const tip = requireNumber(body.tip ?? 0, GRATUITY, `A gratuity is an amount from ${GRATUITY.min} to ${GRATUITY.max}.`);
+        const usePoints = body.use_points === true;
+        const held = state.points.get(customer.id) ?? 0;
+        const points = Number(body.nb_points_used ?? 1);
+        if (usePoints && (!Number.isInteger(points) || points < 1 || points > held)) throw new DemoError(400, `You can use from 1 to ${held} points.`);
+        cart.discount_code = typeof body.discount_code === 'string' ? body.discount_code.slice(0, 40) : '';
+        cart.tip = asked.shop.addTip ? Math.round(tip * 100) : 0;
+        cart.use_points = asked.shop.points && usePoints;
+        cart.nb_points_used = usePoints ? points : 1;
+        return cartPage(state, asked, customer);
+      },
     },
-    [PATHS.paymentMethods]: (request, context): PaymentMethodsPage => {
-      const { asked, customer, state, cart } = cartRequest(request, context);
-      const total = amountsOf(asked.shop, cart, state.points.get(customer.id) ?? 0).total;
-      return { page_title: 'Payment', paymentMethods: methodsFor(state, customer, total), paymentMethodId: cart.payment_method_id };
+    [PATHS.paymentMethods]: {
+      right: 'anyone',
+      handle: (request, context): PaymentMethodsPage => {
+        const { asked, customer, state, cart } = cartRequest(request, context);
+        const total = amountsOf(asked.shop, cart, state.points.get(customer.id) ?? 0).total;
+        return { page_title: 'Payment', paymentMethods: methodsFor(state, customer, total), paymentMethodId: cart.payment_method_id };
+      },
     },
-    [PATHS.choosePaymentMethod]: (request, context): CartPage => {
-      const body = requirePost(request, 'Choosing a payment method is a POST.');
-      const { asked, customer, state, cart } = cartRequest(request, context);
-      const total = amountsOf(asked.shop, cart, state.points.get(customer.id) ?? 0).total;
-      const method = methodsFor(state, customer, total).find((m) => m.id === Number(body.payment_method_id));
-      if (!method || method.code === 'free') throw new DemoError(400, 'This payment method is not offered.');
-      if (method.is_disable === true) throw new DemoError(400, 'Your reward balance does not cover this order.');
-      cart.payment_method_id = Number(method.id);
-      return cartPage(state, asked, customer);
+    [PATHS.choosePaymentMethod]: {
+      right: 'anyone',
+      handle: (request, context): CartPage => {
+        const body = requirePost(request, 'Choosing a payment method is a POST.');
+        const { asked, customer, state, cart } = cartRequest(request, context);
+        const total = amountsOf(asked.shop, cart, state.points.get(customer.id) ?? 0).total;
+        const method = methodsFor(state, customer, total).find((m) => m.id === Number(body.payment_method_id));
+        if (!method || method.code === 'free') throw new DemoError(400, 'This payment method is not offered.');
+        if (method.is_disable === true) throw new DemoError(400, 'Your reward balance does not cover this order.');
+        cart.payment_method_id = Number(method.id);
+        return cartPage(state, asked, customer);
+      },
     },
-    [PATHS.review]: (request, context): ReviewPage => {
-      const { asked, customer, state, cart } = cartRequest(request, context);
-      const held = state.points.get(customer.id) ?? 0;
-      const total = amountsOf(asked.shop, cart, held).total;
-      return {
-        page_title: 'Review your order',
-        cart: cartRecord(asked.shop, cart, held),
-        taxes_in_price: false,
-        confirmation_message: 'Please check your order before you pay.',
-        payment_method: methodsFor(state, customer, total).find((m) => m.id === cart.payment_method_id) ?? null,
-      };
+    [PATHS.review]: {
+      right: 'anyone',
+      handle: (request, context): ReviewPage => {
+        const { asked, customer, state, cart } = cartRequest(request, context);
+        const held = state.points.get(customer.id) ?? 0;
+        const total = amountsOf(asked.shop, cart, held).total;
+        return {
+          page_title: 'Review your order',
+          cart: cartRecord(asked.shop, cart, held),
+          taxes_in_price: false,
+          confirmation_message: 'Please check your order before you pay.',
+          payment_method: methodsFor(state, customer, total).find((m) => m.id === cart.payment_method_id) ?? null,
+        };
+      },
     },
-    [PATHS.savedCards]: (request, context): SavedCardRecord[] => {
-      shopOf(request);
-      return (SAVED_CARDS[requireCustomer(request, context).id] ?? []).map((card) => ({ ...card }));
+    [PATHS.savedCards]: {
+      right: 'anyone',
+      handle: (request, context): SavedCardRecord[] => {
+        shopOf(request);
+        return (SAVED_CARDS[requireCustomer(request, context).id] ?? []).map((card) => ({ ...card }));
+      },
     },
-    [PATHS.pay]: (request, context): PlacedOrder => {
-      const body = requirePost(request, 'Paying is a POST.');
-      const { asked, customer, state, cart } = cartRequest(request, context);
-      if (cart.lines.length === 0) throw new DemoError(400, 'Your cart is empty.');
-      const held = state.points.get(customer.id) ?? 0;
-      const amounts = amountsOf(asked.shop, cart, held);
-      const method = methodsFor(state, customer, amounts.total).find((m) => m.id === cart.payment_method_id);
-      if (!method || method.code === 'free') throw new DemoError(400, 'Choose a payment method first.');
-      if (method.code === 'stripe') {
-        const token = typeof body.token === 'string' ? body.token : '';
-        const saved = (SAVED_CARDS[customer.id] ?? []).some((card) => card.id === body.card_id);
-        if (!saved && !/^tok_\w+$/.test(token)) throw new DemoError(400, 'A card payment needs a card.');
-        // The card service declines its declining test card when it is charged.
-        if (token.startsWith('tok_chargeDeclined')) throw new DemoError(402, 'Your card was declined.');
-      }
-      if (method.code === 'reward') {
-        const balance = state.rewards.get(customer.id) ?? 0;
-        if (balance < amounts.total) throw new DemoError(402, 'Your reward balance does not cover this order.');
-        state.rewards.set(customer.id, balance - amounts.total);
-      }
-      const order: DemoOrder = {
-        order_id: state.nextOrder++,
-        customerId: customer.id,
-        valueId: asked.valueId,
-        number: `CS-${1100 + state.nextOrder}`,
-        status: '1',
-        status_label: 'Pending',
-        date: new Date().toISOString().slice(0, 16).replace('T', ' '),
-        lines: cart.lines,
-        amounts,
-        discountCode: amounts.codeDiscount > 0 ? cart.discount_code : '',
-        paymentMethod: method.name,
-        note: typeof body.notes === 'string' ? body.notes.slice(0, 2000) : '',
-        admin_notes: '',
-        reviewed: new Set(),
-      };
-      state.orders.push(order);
-      if (cart.use_points) state.points.set(customer.id, held - Math.min(cart.nb_points_used, held));
-      state.carts.set(`${customer.id}:${asked.valueId}`, {
-        lines: [],
-        discount_code: '',
-        tip: 0,
-        use_points: false,
-        nb_points_used: 1,
-        payment_method_id: null,
-      });
-      return { order_id: order.order_id, number: order.number };
+    [PATHS.pay]: {
+      right: 'anyone',
+      handle: (request, context): PlacedOrder => {
+        const body = requirePost(request, 'Paying is a POST.');
+        const { asked, customer, state, cart } = cartRequest(request, context);
+        if (cart.lines.length === 0) throw new DemoError(400, 'Your cart is empty.');
+        const held = state.points.get(customer.id) ?? 0;
+        const amounts = amountsOf(asked.shop, cart, held);
+        const method = methodsFor(state, customer, amounts.total).find((m) => m.id === cart.payment_method_id);
+        if (!method || method.code === 'free') throw new DemoError(400, 'Choose a payment method first.');
+        if (method.code === 'stripe') {
+          const token = typeof body.token === 'string' ? body.token : '';
+          const saved = (SAVED_CARDS[customer.id] ?? []).some((card) => card.id === body.card_id);
+          if (!saved && !/^tok_\w+$/.test(token)) throw new DemoError(400, 'A card payment needs a card.');
+          // The card service declines its declining test card when it is charged.
+          if (token.startsWith('tok_chargeDeclined')) throw new DemoError(402, 'Your card was declined.');
+        }
+        if (method.code === 'reward') {
+          const balance = state.rewards.get(customer.id) ?? 0;
+          if (balance < amounts.total) throw new DemoError(402, 'Your reward balance does not cover this order.');
+          state.rewards.set(customer.id, balance - amounts.total);
+        }
+        const order: DemoOrder = {
+          order_id: state.nextOrder++,
+          customerId: customer.id,
+          valueId: asked.valueId,
+          number: `CS-${1100 + state.nextOrder}`,
+          status: '1',
+          status_label: 'Pending',
+          date: new Date().toISOString().slice(0, 16).replace('T', ' '),
+          lines: cart.lines,
+          amounts,
+          discountCode: amounts.codeDiscount > 0 ? cart.discount_code : '',
+          paymentMethod: method.name,
+          note: typeof body.notes === 'string' ? body.notes.slice(0, 2000) : '',
+          admin_notes: '',
+          reviewed: new Set(),
+        };
+        state.orders.push(order);
+        if (cart.use_points) state.points.set(customer.id, held - Math.min(cart.nb_points_used, held));
+        state.carts.set(`${customer.id}:${asked.valueId}`, {
+          lines: [],
+          discount_code: '',
+          tip: 0,
+          use_points: false,
+          nb_points_used: 1,
+          payment_method_id: null,
+        });
+        return { order_id: order.order_id, number: order.number };
+      },
     },
-    [PATHS.history]: (request, context): OrderHistoryPage => {
-      const asked = shopOf(request);
-      const customer = requireCustomer(request, context);
-      const state = shopState(context);
-      const term = (param(request, 'search') ?? '').trim().toLowerCase();
-      const mine = state.orders
-        .filter((o) => o.customerId === customer.id && o.valueId === asked.valueId && o.number.toLowerCase().includes(term))
-        .sort((a, b) => b.order_id - a.order_id);
-      const offset = offsetOf(request);
-      return {
-        page_title: 'My orders',
-        orders: pageAt(mine, offset, DUZAZIZODUZ_PAGE_SIZE).map((o) => summaryOf(asked.shop, o)),
-        can_load_older_posts: offset + DUZAZIZODUZ_PAGE_SIZE < mine.length,
-      };
+    [PATHS.history]: {
+      right: 'anyone',
+      handle: (request, context): OrderHistoryPage => {
+        const asked = shopOf(request);
+        const customer = requireCustomer(request, context);
+        const state = shopState(context);
+        const term = (param(request, 'search') ?? '').trim().toLowerCase();
+        const mine = state.orders
+          .filter((o) => o.customerId === customer.id && o.valueId === asked.valueId && o.number.toLowerCase().includes(term))
+          .sort((a, b) => b.order_id - a.order_id);
+        const offset = offsetOf(request);
+        return {
+          page_title: 'My orders',
+          orders: pageAt(mine, offset, DUZAZIZODUZ_PAGE_SIZE).map((o) => summaryOf(asked.shop, o)),
+          can_load_older_posts: offset + DUZAZIZODUZ_PAGE_SIZE < mine.length,
+        };
+      },
     },
-    [PATHS.order]: (request, context): OrderDetailsPage => {
-      const asked = shopOf(request);
-      const customer = requireCustomer(request, context);
-      const state = shopState(context);
-      const order = orderOf(state, customer, asked.valueId, param(request, 'order_id'));
-      const a = order.amounts;
-      const booking = order.lines.find((line) => line.booking)?.booking ?? null;
-      return {
-        page_title: `Order ${order.number}`,
-        order: {
-          details: {
-            number: order.number,
-            status: order.status,
-            status_label: order.status_label,
-            delivery_code: asked.shop.deliveryCost > 0 ? 'home_delivery' : 'in_store',
-            store: asked.shop.store.name,
-            delivery_method: asked.shop.deliveryCost > 0 ? 'Home delivery' : 'At the desk',
-            delivery_time: 'About 30 minutes',
-            pickup_time: 'At check-in',
-            payment_method: order.paymentMethod,
-            discount: order.discountCode,
-            booking_data: booking,
-            subtotal_without_discount: money(a.subtotal),
-            discount_total: money(a.codeDiscount),
-            subtotal_excl: money(a.subtotal - a.codeDiscount),
-            delivary_fees: a.delivery > 0 ? money(a.delivery) : '',
-            total_tax: money(a.tax),
-            additional_charge: a.additional > 0 ? money(a.additional) : '0',
-            tip: a.tip > 0 ? money(a.tip) : '',
-            total: money(a.total),
-            note: order.note,
-            admin_notes: order.admin_notes,
+    [PATHS.order]: {
+      right: 'anyone',
+      handle: (request, context): OrderDetailsPage => {
+        const asked = shopOf(request);
+        const customer = requireCustomer(request, context);
+        const state = shopState(context);
+        const order = orderOf(state, customer, asked.valueId, param(request, 'order_id'));
+        const a = order.amounts;
+        const booking = order.lines.find((line) => line.booking)?.booking ?? null;
+        return {
+          page_title: `Order ${order.number}`,
+          order: {
+            details: {
+              number: order.number,
+              status: order.status,
+              status_label: order.status_label,
+              delivery_code: asked.shop.deliveryCost > 0 ? 'home_delivery' : 'in_store',
+              store: asked.shop.store.name,
+              delivery_method: asked.shop.deliveryCost > 0 ? 'Home delivery' : 'At the desk',
+              delivery_time: 'About 30 minutes',
+              pickup_time: 'At check-in',
+              payment_method: order.paymentMethod,
+              discount: order.discountCode,
+              booking_data: booking,
+              subtotal_without_discount: money(a.subtotal),
+              discount_total: money(a.codeDiscount),
+              subtotal_excl: money(a.subtotal - a.codeDiscount),
+              delivary_fees: a.delivery > 0 ? money(a.delivery) : '',
+              total_tax: money(a.tax),
+              additional_charge: a.additional > 0 ? money(a.additional) : '0',
+              tip: a.tip > 0 ? money(a.tip) : '',
+              total: money(a.total),
+              note: order.note,
+              admin_notes: order.admin_notes,
+            },
+            settings: { price_hide_flag: '0' },
+            lines: order.lines.map((line) => {
+              const product = lineProduct(asked.shop, line);
+              const options = (product.options ?? []).filter((o) => line.optionIds.includes(o.id));
+              return {
+                product_id: product.id,
+                title: escapeHtml(product.name),
+                qty: line.qty,
+                product_store: '',
+                total: money(options.reduce((sum, o) => sum + o.price, product.price) * line.qty),
+                options: options.map((o) => ({ qty: line.qty, name: o.name, fomattedPriceTotal: money(o.price * line.qty) })),
+                choices: [],
+              };
+            }),
+            is_review: order.status !== '3',
           },
-          settings: { price_hide_flag: '0' },
-          lines: order.lines.map((line) => {
-            const product = lineProduct(asked.shop, line);
-            const options = (product.options ?? []).filter((o) => line.optionIds.includes(o.id));
-            return {
-              product_id: product.id,
-              title: escapeHtml(product.name),
-              qty: line.qty,
-              product_store: '',
-              total: money(options.reduce((sum, o) => sum + o.price, product.price) * line.qty),
-              options: options.map((o) => ({ qty: line.qty, name: o.name, fomattedPriceTotal: money(o.price * line.qty) })),
-              choices: [],
-            };
-          }),
-          is_review: order.status !== '3',
-        },
-        label_array: {},
-      };
+          label_array: {},
+        };
+      },
     },
-    [PATHS.orderAgain]: (request, context): CartPage => {
-      const body = requirePost(request, 'Ordering again is a POST.');
-      const { asked, customer, state, cart } = cartRequest(request, context);
-      const order = orderOf(state, customer, asked.valueId, body.order_id);
-      for (const line of order.lines.filter((l) => !l.booking && !l.item)) {
-        const same = cart.lines.find((l) => !l.booking && !l.item && l.productId === line.productId && l.optionIds.join() === line.optionIds.join());
-        if (same) same.qty = requireNumber(same.qty + line.qty, QUANTITY, QUANTITY_REFUSAL);
-        else cart.lines.push({ id: state.nextLine++, productId: line.productId, optionIds: [...line.optionIds], qty: line.qty });
-      }
-      return cartPage(state, asked, customer);
+    [PATHS.orderAgain]: {
+      right: 'anyone',
+      handle: (request, context): CartPage => {
+        const body = requirePost(request, 'Ordering again is a POST.');
+        const { asked, customer, state, cart } = cartRequest(request, context);
+        const order = orderOf(state, customer, asked.valueId, body.order_id);
+        for (const line of order.lines.filter((l) => !l.booking && !l.item)) {
+          const same = cart.lines.find((l) => !l.booking && !l.item && l.productId === line.productId && l.optionIds.join() === line.optionIds.join());
+          if (same) same.qty = requireNumber(same.qty + line.qty, QUANTITY, QUANTITY_REFUSAL);
+          else cart.lines.push({ id: state.nextLine++, productId: line.productId, optionIds: [...line.optionIds], qty: line.qty });
+        }
+        return cartPage(state, asked, customer);
+      },
     },
-    [PATHS.ownReview]: (request, context): ReviewFormPage => {
-      const asked = shopOf(request);
-      const customer = requireCustomer(request, context);
-      const state = shopState(context);
-      const order = orderOf(state, customer, asked.valueId, param(request, 'order_id'));
-      const lines = [...new Map(order.lines.map((l) => [l.productId, lineProduct(asked.shop, l).name])).entries()].map(([id, title]) => ({
-        product_id: id,
-        title,
-      }));
-      const productId = Number(param(request, 'product_id'));
-      const own = (state.reviews.get(productId) as StoredReview[] | undefined)?.find((r) => r.customerId === customer.id);
-      return { page_title: 'Review <b>your order</b>', lines, review: own ? { product_id: productId, rating: own.rating, review: own.review } : null };
+    [PATHS.ownReview]: {
+      right: 'anyone',
+      handle: (request, context): ReviewFormPage => {
+        const asked = shopOf(request);
+        const customer = requireCustomer(request, context);
+        const state = shopState(context);
+        const order = orderOf(state, customer, asked.valueId, param(request, 'order_id'));
+        const lines = [...new Map(order.lines.map((l) => [l.productId, lineProduct(asked.shop, l).name])).entries()].map(([id, title]) => ({
+          product_id: id,
+          title,
+        }));
+        const productId = Number(param(request, 'product_id'));
+        const own = (state.reviews.get(productId) as StoredReview[] | undefined)?.find((r) => r.customerId === customer.id);
+        return { page_title: 'Review <b>your order</b>', lines, review: own ? { product_id: productId, rating: own.rating, review: own.review } : null };
+      },
     },
-    [PATHS.postReview]: (request, context): { message: string } => {
-      const body = requirePost(request, 'Posting a review is a POST.');
-      const asked = shopOf(request);
-      const customer = requireCustomer(request, context);
-      const state = shopState(context);
-      const order = orderOf(state, customer, asked.valueId, body.order_id);
-      const productId = Number(body.product_id);
-      if (!order.lines.some((l) => l.productId === productId)) throw new DemoError(400, 'This product is not in the order.');
-      const rating = Number(body.rating);
-      if (!Number.isInteger(rating) || rating < 0 || rating > 5) throw new DemoError(400, 'A rating is from 0 to 5 stars.');
-      const text = typeof body.review === 'string' ? body.review.trim() : '';
-      if (!text) throw new DemoError(400, 'Please write your review.');
-      const list = (state.reviews.get(productId) ?? []) as StoredReview[];
-      const entry: StoredReview = {
-        customer: `${customer.firstname} ${customer.lastname}`,
-        created_at: new Date().toISOString().slice(0, 10),
-        rating,
-        review: text.slice(0, 2000),
-        customerId: customer.id,
-      };
-      state.reviews.set(productId, [entry, ...list.filter((r) => r.customerId !== customer.id)]);
-      order.reviewed.add(productId);
-      return { message: 'Thank you for your review.' };
+    [PATHS.postReview]: {
+      right: 'anyone',
+      handle: (request, context): { message: string } => {
+        const body = requirePost(request, 'Posting a review is a POST.');
+        const asked = shopOf(request);
+        const customer = requireCustomer(request, context);
+        const state = shopState(context);
+        const order = orderOf(state, customer, asked.valueId, body.order_id);
+        const productId = Number(body.product_id);
+        if (!order.lines.some((l) => l.productId === productId)) throw new DemoError(400, 'This product is not in the order.');
+        const rating = Number(body.rating);
+        if (!Number.isInteger(rating) || rating < 0 || rating > 5) throw new DemoError(400, 'A rating is from 0 to 5 stars.');
+        const text = typeof body.review === 'string' ? body.review.trim() : '';
+        if (!text) throw new DemoError(400, 'Please write your review.');
+        const list = (state.reviews.get(productId) ?? []) as StoredReview[];
+        const entry: StoredReview = {
+          customer: `${customer.firstname} ${customer.lastname}`,
+          created_at: new Date().toISOString().slice(0, 10),
+          rating,
+          review: text.slice(0, 2000),
+          customerId: customer.id,
+        };
+        state.reviews.set(productId, [entry, ...list.filter((r) => r.customerId !== customer.id)]);
+        order.reviewed.add(productId);
+        return { message: 'Thank you for your review.' };
+      },
     },
-    [PATHS.reviews]: (request, context): ReviewListPage => {
-      const asked = shopOf(request);
-      const product = productOf(asked.shop, param(request, 'product_id'));
-      const all = (shopState(context).reviews.get(product.id) ?? []) as StoredReview[];
-      const offset = offsetOf(request);
-      return {
-        page_title: product.name,
-        reviews: pageAt(all, offset, DUZAZIZODUZ_PAGE_SIZE).map(({ customer, created_at, rating, review }) => ({ customer, created_at, rating, review })),
-        can_load_older_reviews: offset + DUZAZIZODUZ_PAGE_SIZE < all.length,
-      };
+    [PATHS.reviews]: {
+      right: 'anyone',
+      handle: (request, context): ReviewListPage => {
+        const asked = shopOf(request);
+        const product = productOf(asked.shop, param(request, 'product_id'));
+        const all = (shopState(context).reviews.get(product.id) ?? []) as StoredReview[];
+        const offset = offsetOf(request);
+        return {
+          page_title: product.name,
+          reviews: pageAt(all, offset, DUZAZIZODUZ_PAGE_SIZE).map(({ customer, created_at, rating, review }) => ({ customer, created_at, rating, review })),
+          can_load_older_reviews: offset + DUZAZIZODUZ_PAGE_SIZE < all.length,
+        };
+      },
     },
   },
 };

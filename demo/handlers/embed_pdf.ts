@@ -13,15 +13,21 @@ export const embedPdf: DemoFeature = {
   homeOrder: 82,
   pages: embedPdfPages,
   routes: {
-    [EMBED_PDF_PATHS.findAll]: (request): EmbedpdfList => {
-      requirePage(request, embedPdfPages, MISSING);
-      return EMBED_PDF_LIST;
+    [EMBED_PDF_PATHS.findAll]: {
+      right: 'anyone',
+      handle: (request): EmbedpdfList => {
+        requirePage(request, embedPdfPages, MISSING);
+        return EMBED_PDF_LIST;
+      },
     },
-    [EMBED_PDF_PATHS.find]: (request): EmbedpdfRecord => {
-      requirePage(request, embedPdfPages, MISSING);
-      const found = EMBED_PDF_DOCUMENTS[param(request, 'id') ?? ''];
-      if (!found) throw new DemoError(404, 'This document is no longer in the library.');
-      return found;
+    [EMBED_PDF_PATHS.find]: {
+      right: 'anyone',
+      handle: (request): EmbedpdfRecord => {
+        requirePage(request, embedPdfPages, MISSING);
+        const found = EMBED_PDF_DOCUMENTS[param(request, 'id') ?? ''];
+        if (!found) throw new DemoError(404, 'This document is no longer in the library.');
+        return found;
+      },
     },
   },
 };

@@ -43,22 +43,31 @@ export const form_v2: DemoFeature = {
   homeOrder: 77,
   pages: form2Pages,
   routes: {
-    [FORM2_PATHS.find]: (request): Form2Payload => {
-      requirePage(request, form2Pages, MISSING);
-      return FORM2_PAYLOAD;
+    [FORM2_PATHS.find]: {
+      right: 'anyone',
+      handle: (request): Form2Payload => {
+        requirePage(request, form2Pages, MISSING);
+        return FORM2_PAYLOAD;
+      },
     },
-    [FORM2_PATHS.submit]: (request, context): Form2Submitted => {
-      requirePage(request, form2Pages, MISSING);
-      const body = requirePost(request, 'The form is sent by POST.');
-      const answers = (typeof body.answers === 'object' && body.answers !== null ? body.answers : {}) as Record<string, unknown>;
-      const missed = FORM2_SECTIONS.flat().filter((field) => required(field) && !answered(field, answers[String(field.field_id)]));
-      if (missed.length > 0) throw new DemoError(400, `Please fill in: ${missed.map((field) => field.label).join(', ')}`);
-      historyOf(request, context)?.unshift(submissionOf(Math.floor(Date.now() / 1000), answers));
-      return { success: true, message: 'Your request has been sent.' };
+    [FORM2_PATHS.submit]: {
+      right: 'anyone',
+      handle: (request, context): Form2Submitted => {
+        requirePage(request, form2Pages, MISSING);
+        const body = requirePost(request, 'The form is sent by POST.');
+        const answers = (typeof body.answers === 'object' && body.answers !== null ? body.answers : {}) as Record<string, unknown>;
+        const missed = FORM2_SECTIONS.flat().filter((field) => required(field) && !answered(field, answers[String(field.field_id)]));
+        if (missed.length > 0) throw new DemoError(400, `Please fill in: ${missed.map((field) => field.label).join(', ')}`);
+        historyOf(request, context)?.unshift(submissionOf(Math.floor(Date.now() / 1000), answers));
+        return { success: true, message: 'Your request has been sent.' };
+      },
     },
-    [FORM2_PATHS.history]: (request, context): Form2HistoryPayload => {
-      requirePage(request, form2Pages, MISSING);
-      return { history: historyOf(request, context) ?? [] };
+    [FORM2_PATHS.history]: {
+      right: 'anyone',
+      handle: (request, context): Form2HistoryPayload => {
+        requirePage(request, form2Pages, MISSING);
+        return { history: historyOf(request, context) ?? [] };
+      },
     },
   },
 };

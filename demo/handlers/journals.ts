@@ -198,212 +198,259 @@ export const journals: DemoFeature = {
   homeOrder: 102,
   pages: journalsPages,
   routes: {
-    [JOURNALS_PATHS.loadSettings]: (request): SettingsAnswer => ({ settings: JOURNALS_SETTINGS[checkPage(request)] ?? {} }),
+    [JOURNALS_PATHS.loadSettings]: { right: 'anyone', handle: (request): SettingsAnswer => ({ settings: JOURNALS_SETTINGS[checkPage(request)] ?? {} }) },
 
-    [JOURNALS_PATHS.findPosts]: (request, context): NotesAnswer => {
-      checkPage(request);
-      const list = param(request, 'list') ?? 'all';
-      const viewer = currentCustomer(request, context)?.id ?? null;
-      if (list !== 'all' && viewer === null) requireCustomer(request, context);
-      const category = param(request, 'category_id') ?? '';
-      const day = param(request, 'selected_date') ?? '';
-      const state = journalsState(context);
-      const shown = state.notes
-        .filter((n) => visible(state, n, viewer))
-        .filter((n) => (list === 'mine' ? n.customerId === viewer : list === 'favourite' ? viewer !== null && n.likes.has(viewer) : true))
-        .filter((n) => (category === '' ? true : category === 'other' ? n.category_id === '' : String(n.category_id) === category))
-        .filter((n) => day === '' || n.date === day)
-        .sort(newestFirst);
-      return { collection: pageAt(shown, offsetOf(request), JOURNALS_PAGE_SIZE).map((n) => record(state, n, viewer)), total: shown.length };
+    [JOURNALS_PATHS.findPosts]: {
+      right: 'anyone',
+      handle: (request, context): NotesAnswer => {
+        checkPage(request);
+        const list = param(request, 'list') ?? 'all';
+        const viewer = currentCustomer(request, context)?.id ?? null;
+        if (list !== 'all' && viewer === null) requireCustomer(request, context);
+        const category = param(request, 'category_id') ?? '';
+        const day = param(request, 'selected_date') ?? '';
+        const state = journalsState(context);
+        const shown = state.notes
+          .filter((n) => visible(state, n, viewer))
+          .filter((n) => (list === 'mine' ? n.customerId === viewer : list === 'favourite' ? viewer !== null && n.likes.has(viewer) : true))
+          .filter((n) => (category === '' ? true : category === 'other' ? n.category_id === '' : String(n.category_id) === category))
+          .filter((n) => day === '' || n.date === day)
+          .sort(newestFirst);
+        return { collection: pageAt(shown, offsetOf(request), JOURNALS_PAGE_SIZE).map((n) => record(state, n, viewer)), total: shown.length };
+      },
     },
 
-    [JOURNALS_PATHS.findPost]: (request, context): NoteAnswer => {
-      checkPage(request);
-      const viewer = currentCustomer(request, context)?.id ?? null;
-      const state = journalsState(context);
-      return { post: record(state, findNote(state, param(request, 'post_id'), viewer), viewer) };
+    [JOURNALS_PATHS.findPost]: {
+      right: 'anyone',
+      handle: (request, context): NoteAnswer => {
+        checkPage(request);
+        const viewer = currentCustomer(request, context)?.id ?? null;
+        const state = journalsState(context);
+        return { post: record(state, findNote(state, param(request, 'post_id'), viewer), viewer) };
+      },
     },
 
-    [JOURNALS_PATHS.savePost]: (request, context): SaveAnswer => {
-      checkPage(request);
-      const customer = requireCustomer(request, context);
-      const body = bodyOf(request);
-      const form = (typeof body.form === 'object' && body.form !== null ? body.form : {}) as Record<string, unknown>;
-      const title = text(form.title).trim();
-      const typed = text(form.text);
-      if (title === '' && typed.trim() === '') throw new DemoError(400, 'Write a title or a message.');
-      const date = text(form.date);
-      if (!DAY.test(date)) throw new DemoError(400, 'Choose the day of the note.');
-      const time = /^\d{2}:\d{2}$/.test(text(form.time)) ? text(form.time) : '';
-      const category = number(form.category_id);
-      const category_id: number | '' = JOURNALS_CATEGORIES.some((c) => c.category_id === category) ? category : '';
-      const mood = JOURNALS_MOODS.some((m) => m.image_name === form.mood) ? text(form.mood) : '';
-      const picture = text(form.picture);
-      const state = journalsState(context);
-      const fields = { title, text: typed, date, time, mood, category_id, isPrivate: form.isPrivate === true };
-      // No file store here: a picture sent is kept as the sample photo.
-      const sent = picture.startsWith('data:image/') ? JOURNALS_PICTURES.sent : '';
-      if (body.post_id === '' || body.post_id === undefined || body.post_id === null) {
-        const note: DemoNote = { id: (state.nextNote += 1), customerId: customer.id, ...fields, image: sent, sticky: false, likes: new Set(), comments: [] };
-        state.notes.push(note);
+    [JOURNALS_PATHS.savePost]: {
+      right: 'anyone',
+      handle: (request, context): SaveAnswer => {
+        checkPage(request);
+        const customer = requireCustomer(request, context);
+        const body = bodyOf(request);
+        const form = (typeof body.form === 'object' && body.form !== null ? body.form : {}) as Record<string, unknown>;
+        const title = text(form.title).trim();
+        const typed = text(form.text);
+        if (title === '' && typed.trim() === '') throw new DemoError(400, 'Write a title or a message.');
+        const date = text(form.date);
+        if (!DAY.test(date)) throw new DemoError(400, 'Choose the day of the note.');
+        const time = /^\d{2}:\d{2}$/.test(text(form.time)) ? text(form.time) : '';
+        const category = number(form.category_id);
+        const category_id: number | '' = JOURNALS_CATEGORIES.some((c) => c.category_id === category) ? category : '';
+        const mood = JOURNALS_MOODS.some((m) => m.image_name === form.mood) ? text(form.mood) : '';
+        const picture = text(form.picture);
+        const state = journalsState(context);
+        const fields = { title, text: typed, date, time, mood, category_id, isPrivate: form.isPrivate === true };
+        // No file store here: a picture sent is kept as the sample photo.
+        const sent = picture.startsWith('data:image/') ? JOURNALS_PICTURES.sent : '';
+        if (body.post_id === '' || body.post_id === undefined || body.post_id === null) {
+          const note: DemoNote = { id: (state.nextNote += 1), customerId: customer.id, ...fields, image: sent, sticky: false, likes: new Set(), comments: [] };
+          state.notes.push(note);
+          return { success: true, message: 'Your note is saved.', post: record(state, note, customer.id) };
+        }
+        const note = ownNote(state, body.post_id, customer.id);
+        // An edit keeps its picture when it sends the same path back.
+        Object.assign(note, fields, { image: sent || (picture !== '' && picture === note.image ? note.image : '') });
         return { success: true, message: 'Your note is saved.', post: record(state, note, customer.id) };
-      }
-      const note = ownNote(state, body.post_id, customer.id);
-      // An edit keeps its picture when it sends the same path back.
-      Object.assign(note, fields, { image: sent || (picture !== '' && picture === note.image ? note.image : '') });
-      return { success: true, message: 'Your note is saved.', post: record(state, note, customer.id) };
+      },
     },
 
-    [JOURNALS_PATHS.deletePost]: (request, context): MessageAnswer => {
-      checkPage(request);
-      const customer = requireCustomer(request, context);
-      const state = journalsState(context);
-      const note = ownNote(state, bodyOf(request).post_id, customer.id);
-      state.notes.splice(state.notes.indexOf(note), 1);
-      return { success: true, message: 'The note is deleted.' };
+    [JOURNALS_PATHS.deletePost]: {
+      right: 'anyone',
+      handle: (request, context): MessageAnswer => {
+        checkPage(request);
+        const customer = requireCustomer(request, context);
+        const state = journalsState(context);
+        const note = ownNote(state, bodyOf(request).post_id, customer.id);
+        state.notes.splice(state.notes.indexOf(note), 1);
+        return { success: true, message: 'The note is deleted.' };
+      },
     },
 
-    [JOURNALS_PATHS.like]: (request, context): LikeAnswer => {
-      checkPage(request);
-      const customer = requireCustomer(request, context);
-      const state = journalsState(context);
-      const note = findNote(state, bodyOf(request).post_id, customer.id);
-      if (note.likes.has(customer.id)) note.likes.delete(customer.id);
-      else note.likes.add(customer.id);
-      return { iLiked: note.likes.has(customer.id), likeCount: note.likes.size };
+    [JOURNALS_PATHS.like]: {
+      right: 'anyone',
+      handle: (request, context): LikeAnswer => {
+        checkPage(request);
+        const customer = requireCustomer(request, context);
+        const state = journalsState(context);
+        const note = findNote(state, bodyOf(request).post_id, customer.id);
+        if (note.likes.has(customer.id)) note.likes.delete(customer.id);
+        else note.likes.add(customer.id);
+        return { iLiked: note.likes.has(customer.id), likeCount: note.likes.size };
+      },
     },
 
-    [JOURNALS_PATHS.findGallery]: (request, context): GalleryAnswer => {
-      checkPage(request);
-      const viewer = currentCustomer(request, context)?.id ?? null;
-      const state = journalsState(context);
-      const pictures = state.notes
-        .filter((n) => n.image !== '' && visible(state, n, viewer))
-        .sort(newestFirst)
-        .map((n) => ({ id: n.id, image: n.image }));
-      return { collection: pageAt(pictures, offsetOf(request), JOURNALS_PAGE_SIZE), total: pictures.length };
+    [JOURNALS_PATHS.findGallery]: {
+      right: 'anyone',
+      handle: (request, context): GalleryAnswer => {
+        checkPage(request);
+        const viewer = currentCustomer(request, context)?.id ?? null;
+        const state = journalsState(context);
+        const pictures = state.notes
+          .filter((n) => n.image !== '' && visible(state, n, viewer))
+          .sort(newestFirst)
+          .map((n) => ({ id: n.id, image: n.image }));
+        return { collection: pageAt(pictures, offsetOf(request), JOURNALS_PAGE_SIZE), total: pictures.length };
+      },
     },
 
-    [JOURNALS_PATHS.findAuthor]: (request, context): AuthorAnswer => {
-      checkPage(request);
-      const viewer = currentCustomer(request, context)?.id ?? null;
-      const state = journalsState(context);
-      const id = number(param(request, 'customer_id'));
-      const w = JOURNALS_WRITERS.find((x) => x.id === id);
-      if (!w) throw new DemoError(404, 'This customer does not exist.');
-      const shown = state.notes.filter((n) => n.customerId === id && visible(state, n, viewer)).sort(newestFirst);
-      return {
-        author: {
-          customer_id: w.id,
-          ...w.author,
-          followers_count: followersOf(state, w.id).length,
-          friends: friendsOf(state, w.id).length,
-          is_following: viewer !== null && follows(state, viewer, w.id),
-        },
-        collection: pageAt(shown, offsetOf(request), JOURNALS_PAGE_SIZE).map((n) => record(state, n, viewer)),
-        total: shown.length,
-      };
+    [JOURNALS_PATHS.findAuthor]: {
+      right: 'anyone',
+      handle: (request, context): AuthorAnswer => {
+        checkPage(request);
+        const viewer = currentCustomer(request, context)?.id ?? null;
+        const state = journalsState(context);
+        const id = number(param(request, 'customer_id'));
+        const w = JOURNALS_WRITERS.find((x) => x.id === id);
+        if (!w) throw new DemoError(404, 'This customer does not exist.');
+        const shown = state.notes.filter((n) => n.customerId === id && visible(state, n, viewer)).sort(newestFirst);
+        return {
+          author: {
+            customer_id: w.id,
+            ...w.author,
+            followers_count: followersOf(state, w.id).length,
+            friends: friendsOf(state, w.id).length,
+            is_following: viewer !== null && follows(state, viewer, w.id),
+          },
+          collection: pageAt(shown, offsetOf(request), JOURNALS_PAGE_SIZE).map((n) => record(state, n, viewer)),
+          total: shown.length,
+        };
+      },
     },
 
-    [JOURNALS_PATHS.getPostComments]: (request, context): CommentsAnswer => {
-      checkPage(request);
-      const viewer = currentCustomer(request, context)?.id ?? null;
-      const state = journalsState(context);
-      return { comments: commentsOf(state, findNote(state, param(request, 'post_id'), viewer), viewer) };
+    [JOURNALS_PATHS.getPostComments]: {
+      right: 'anyone',
+      handle: (request, context): CommentsAnswer => {
+        checkPage(request);
+        const viewer = currentCustomer(request, context)?.id ?? null;
+        const state = journalsState(context);
+        return { comments: commentsOf(state, findNote(state, param(request, 'post_id'), viewer), viewer) };
+      },
     },
 
-    [JOURNALS_PATHS.sendComment]: (request, context): CommentsAnswer => {
-      checkPage(request);
-      const customer = requireCustomer(request, context);
-      const body = bodyOf(request);
-      const sent = sentComment(body);
-      const state = journalsState(context);
-      const now = Math.floor(Date.now() / 1000);
-      // Kept as typed: the answers give the line breaks as tags.
-      if (sent.commentId === null) {
-        const note = findNote(state, body.pageId, customer.id);
-        note.comments.push({
-          id: (state.nextComment += 1),
-          postId: note.id,
-          customerId: customer.id,
-          text: sent.typed,
-          image: keptPicture(sent.picture, '', JOURNALS_PICTURES.sent),
-          date: now,
-          history: [],
-        });
+    [JOURNALS_PATHS.sendComment]: {
+      right: 'anyone',
+      handle: (request, context): CommentsAnswer => {
+        checkPage(request);
+        const customer = requireCustomer(request, context);
+        const body = bodyOf(request);
+        const sent = sentComment(body);
+        const state = journalsState(context);
+        const now = Math.floor(Date.now() / 1000);
+        // Kept as typed: the answers give the line breaks as tags.
+        if (sent.commentId === null) {
+          const note = findNote(state, body.pageId, customer.id);
+          note.comments.push({
+            id: (state.nextComment += 1),
+            postId: note.id,
+            customerId: customer.id,
+            text: sent.typed,
+            image: keptPicture(sent.picture, '', JOURNALS_PICTURES.sent),
+            date: now,
+            history: [],
+          });
+          return { comments: commentsOf(state, note, customer.id) };
+        }
+        const { host: note, comment } = ownComment(state.notes, sent.commentId, customer.id, seenBy(state, customer.id));
+        editComment(comment, { text: sent.typed, image: keptPicture(sent.picture, comment.image, JOURNALS_PICTURES.sent) }, now);
         return { comments: commentsOf(state, note, customer.id) };
-      }
-      const { host: note, comment } = ownComment(state.notes, sent.commentId, customer.id, seenBy(state, customer.id));
-      editComment(comment, { text: sent.typed, image: keptPicture(sent.picture, comment.image, JOURNALS_PICTURES.sent) }, now);
-      return { comments: commentsOf(state, note, customer.id) };
+      },
     },
 
-    [JOURNALS_PATHS.deleteComment]: (request, context): CommentsAnswer => {
-      checkPage(request);
-      const customer = requireCustomer(request, context);
-      bodyOf(request);
-      const state = journalsState(context);
-      const { host: note, comment } = ownComment(state.notes, param(request, 'commentId'), customer.id, seenBy(state, customer.id));
-      removeComment(note, comment);
-      return { comments: commentsOf(state, note, customer.id) };
+    [JOURNALS_PATHS.deleteComment]: {
+      right: 'anyone',
+      handle: (request, context): CommentsAnswer => {
+        checkPage(request);
+        const customer = requireCustomer(request, context);
+        bodyOf(request);
+        const state = journalsState(context);
+        const { host: note, comment } = ownComment(state.notes, param(request, 'commentId'), customer.id, seenBy(state, customer.id));
+        removeComment(note, comment);
+        return { comments: commentsOf(state, note, customer.id) };
+      },
     },
 
-    [JOURNALS_PATHS.loadProfile]: (request, context): ProfileAnswer => {
-      checkPage(request);
-      const customer = requireCustomer(request, context);
-      return {
-        notification: journalsState(context).notifications.get(customer.id) ?? { on_post: true, on_comment: true, all_comments: false, disable_all: false },
-      };
+    [JOURNALS_PATHS.loadProfile]: {
+      right: 'anyone',
+      handle: (request, context): ProfileAnswer => {
+        checkPage(request);
+        const customer = requireCustomer(request, context);
+        return {
+          notification: journalsState(context).notifications.get(customer.id) ?? { on_post: true, on_comment: true, all_comments: false, disable_all: false },
+        };
+      },
     },
 
-    [JOURNALS_PATHS.saveNotifications]: (request, context): MessageAnswer => {
-      checkPage(request);
-      const customer = requireCustomer(request, context);
-      const given = (bodyOf(request).notification ?? {}) as Record<string, unknown>;
-      const flag = (key: string): boolean => given[key] === true;
-      journalsState(context).notifications.set(customer.id, {
-        on_post: flag('on_post'),
-        on_comment: flag('on_comment'),
-        all_comments: flag('all_comments'),
-        disable_all: flag('disable_all'),
-      });
-      return { success: true, message: 'Your notification settings are saved.' };
+    [JOURNALS_PATHS.saveNotifications]: {
+      right: 'anyone',
+      handle: (request, context): MessageAnswer => {
+        checkPage(request);
+        const customer = requireCustomer(request, context);
+        const given = (bodyOf(request).notification ?? {}) as Record<string, unknown>;
+        const flag = (key: string): boolean => given[key] === true;
+        journalsState(context).notifications.set(customer.id, {
+          on_post: flag('on_post'),
+          on_comment: flag('on_comment'),
+          all_comments: flag('all_comments'),
+          disable_all: flag('disable_all'),
+        });
+        return { success: true, message: 'Your notification settings are saved.' };
+      },
     },
 
-    [JOURNALS_PATHS.follow]: (request, context): FollowAnswer => {
-      checkPage(request);
-      const customer = requireCustomer(request, context);
-      const id = number(bodyOf(request).customerId);
-      if (!JOURNALS_WRITERS.some((w) => w.id === id)) throw new DemoError(404, 'This customer does not exist.');
-      if (id === customer.id) throw new DemoError(403, 'You cannot follow yourself.');
-      const state = journalsState(context);
-      const mine = state.follows.get(customer.id) ?? new Set<number>();
-      state.follows.set(customer.id, mine);
-      if (mine.has(id)) mine.delete(id);
-      else mine.add(id);
-      return {
-        is_following: mine.has(id),
-        followers_count: followersOf(state, id).length,
-        friends: friendsOf(state, id).length,
-        message: mine.has(id) ? 'You follow this customer.' : 'You no longer follow this customer.',
-      };
+    [JOURNALS_PATHS.follow]: {
+      right: 'anyone',
+      handle: (request, context): FollowAnswer => {
+        checkPage(request);
+        const customer = requireCustomer(request, context);
+        const id = number(bodyOf(request).customerId);
+        if (!JOURNALS_WRITERS.some((w) => w.id === id)) throw new DemoError(404, 'This customer does not exist.');
+        if (id === customer.id) throw new DemoError(403, 'You cannot follow yourself.');
+        const state = journalsState(context);
+        const mine = state.follows.get(customer.id) ?? new Set<number>();
+        state.follows.set(customer.id, mine);
+        if (mine.has(id)) mine.delete(id);
+        else mine.add(id);
+        return {
+          is_following: mine.has(id),
+          followers_count: followersOf(state, id).length,
+          friends: friendsOf(state, id).length,
+          message: mine.has(id) ? 'You follow this customer.' : 'You no longer follow this customer.',
+        };
+      },
     },
 
-    [JOURNALS_PATHS.findRelations]: (request, context): RelationsAnswer => {
-      checkPage(request);
-      const id = number(param(request, 'customer_id'));
-      if (!JOURNALS_WRITERS.some((w) => w.id === id)) throw new DemoError(404, 'This customer does not exist.');
-      return { collection: relations(journalsState(context), id, param(request, 'kind') ?? 'followers').map((c) => ({ customer_id: c, ...writer(c).author })) };
+    [JOURNALS_PATHS.findRelations]: {
+      right: 'anyone',
+      handle: (request, context): RelationsAnswer => {
+        checkPage(request);
+        const id = number(param(request, 'customer_id'));
+        if (!JOURNALS_WRITERS.some((w) => w.id === id)) throw new DemoError(404, 'This customer does not exist.');
+        return {
+          collection: relations(journalsState(context), id, param(request, 'kind') ?? 'followers').map((c) => ({ customer_id: c, ...writer(c).author })),
+        };
+      },
     },
 
-    [JOURNALS_PATHS.findBlocked]: (request, context): BlockedAnswer => {
-      checkPage(request);
-      const customer = requireCustomer(request, context);
-      const blocked = [...blockedBy(journalsState(context), customer.id)];
-      return { collection: blocked.map((id) => ({ id, ...writer(id).author })) };
+    [JOURNALS_PATHS.findBlocked]: {
+      right: 'anyone',
+      handle: (request, context): BlockedAnswer => {
+        checkPage(request);
+        const customer = requireCustomer(request, context);
+        const blocked = [...blockedBy(journalsState(context), customer.id)];
+        return { collection: blocked.map((id) => ({ id, ...writer(id).author })) };
+      },
     },
 
-    [JOURNALS_PATHS.blockUser]: (request, context) => moderate(request, context, true),
-    [JOURNALS_PATHS.unblockUser]: (request, context) => moderate(request, context, false),
+    [JOURNALS_PATHS.blockUser]: { right: 'anyone', handle: (request, context) => moderate(request, context, true) },
+    [JOURNALS_PATHS.unblockUser]: { right: 'anyone', handle: (request, context) => moderate(request, context, false) },
   },
 };

@@ -19,11 +19,17 @@ export const modules: DemoFeature = {
   homeOrder: 90,
   pages: modulePages,
   routes: {
-    'loginredirect/mobile_list/findall': (request, context) => {
-      requireCustomer(request, context);
-      return { page_title: titleOf('loginredirect', request, context), cardDesign: false, collection: MEMBER_ENTRIES };
+    'loginredirect/mobile_list/findall': {
+      right: 'anyone',
+      handle: (request, context) => {
+        requireCustomer(request, context);
+        return { page_title: titleOf('loginredirect', request, context), cardDesign: false, collection: MEMBER_ENTRIES };
+      },
     },
-    'favourites/mobile_list/findall': (request, context) => ({ page_title: titleOf('favourites', request, context), collection: FAVOURITE_ENTRIES }),
-    'review/mobile_view/find': () => REVIEW,
+    'favourites/mobile_list/findall': {
+      right: 'anyone',
+      handle: (request, context) => ({ page_title: titleOf('favourites', request, context), collection: FAVOURITE_ENTRIES }),
+    },
+    'review/mobile_view/find': { right: 'anyone', handle: () => REVIEW },
   },
 };

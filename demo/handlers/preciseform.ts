@@ -21,17 +21,23 @@ export const preciseform: DemoFeature = {
   homeOrder: 76,
   pages: preciseformPages,
   routes: {
-    [PRECISEFORM_PATHS.find]: (request): PreciseformPayload => {
-      requirePage(request, preciseformPages, MISSING);
-      return PRECISEFORM_PAYLOAD;
+    [PRECISEFORM_PATHS.find]: {
+      right: 'anyone',
+      handle: (request): PreciseformPayload => {
+        requirePage(request, preciseformPages, MISSING);
+        return PRECISEFORM_PAYLOAD;
+      },
     },
-    [PRECISEFORM_PATHS.send]: (request): PreciseformSent => {
-      requirePage(request, preciseformPages, MISSING);
-      const body = requirePost(request, 'The form is sent by POST.');
-      const answers = (typeof body.answers === 'object' && body.answers !== null ? body.answers : {}) as Record<string, unknown>;
-      const missed = (PRECISEFORM_PAYLOAD.fields ?? []).filter((field) => field.required && unanswered(field, answers[String(field.id)]));
-      if (missed.length > 0) throw new DemoError(400, `Please fill in: ${missed.map((field) => field.description).join(', ')}.`);
-      return { success: true };
+    [PRECISEFORM_PATHS.send]: {
+      right: 'anyone',
+      handle: (request): PreciseformSent => {
+        requirePage(request, preciseformPages, MISSING);
+        const body = requirePost(request, 'The form is sent by POST.');
+        const answers = (typeof body.answers === 'object' && body.answers !== null ? body.answers : {}) as Record<string, unknown>;
+        const missed = (PRECISEFORM_PAYLOAD.fields ?? []).filter((field) => field.required && unanswered(field, answers[String(field.id)]));
+        if (missed.length > 0) throw new DemoError(400, `Please fill in: ${missed.map((field) => field.description).join(', ')}.`);
+        return { success: true };
+      },
     },
   },
 };

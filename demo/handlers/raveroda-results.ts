@@ -96,80 +96,97 @@ function listEntry(context: DemoContext, result: DemoResult): ExamListEntry {
 export const raverodaResults: DemoFeature = {
   name: 'raveroda-results',
   routes: {
-    [RAVERODA_PATHS.afterExamSubmission]: (request, context): ExamAnswer => {
-      const { valueId, page } = pageOf(request);
-      const customer = currentCustomer(request, context);
-      if (!customer) return { data: record(page, null) };
-      const result = resultsOf(context, valueId).find((r) => String(r.id) === param(request, 'id'));
-      if (!result) throw new DemoError(404, NOT_FOUND);
-      if (result.customerId !== customer.id && !isAdmin(customer)) throw new DemoError(403, 'This result is not yours to see.');
-      return {
-        data: {
-          ...record(page, customer),
-          customer: customerCard(takerOf(context, result.customerId)),
-          datetime: result.at,
-          questions: { result_detail: result.questions.map((q) => withPdfAddress(context, q)) },
-          question_passing_score: summaryOf(scoreOf(result.questions)),
-        },
-      };
+    [RAVERODA_PATHS.afterExamSubmission]: {
+      right: 'anyone',
+      handle: (request, context): ExamAnswer => {
+        const { valueId, page } = pageOf(request);
+        const customer = currentCustomer(request, context);
+        if (!customer) return { data: record(page, null) };
+        const result = resultsOf(context, valueId).find((r) => String(r.id) === param(request, 'id'));
+        if (!result) throw new DemoError(404, NOT_FOUND);
+        if (result.customerId !== customer.id && !isAdmin(customer)) throw new DemoError(403, 'This result is not yours to see.');
+        return {
+          data: {
+            ...record(page, customer),
+            customer: customerCard(takerOf(context, result.customerId)),
+            datetime: result.at,
+            questions: { result_detail: result.questions.map((q) => withPdfAddress(context, q)) },
+            question_passing_score: summaryOf(scoreOf(result.questions)),
+          },
+        };
+      },
     },
-    [RAVERODA_PATHS.myscore]: (request, context): ExamAnswer => {
-      const { valueId, page } = pageOf(request);
-      const customer = currentCustomer(request, context);
-      if (!customer) return { data: record(page, null) };
-      const exams = resultsOf(context, valueId)
-        .filter((r) => r.customerId === customer.id)
-        .reverse();
-      return {
-        data: { ...record(page, customer), customer: customerCard(customer), datetime: localText(new Date()), exams: exams.map((r) => listEntry(context, r)) },
-      };
+    [RAVERODA_PATHS.myscore]: {
+      right: 'anyone',
+      handle: (request, context): ExamAnswer => {
+        const { valueId, page } = pageOf(request);
+        const customer = currentCustomer(request, context);
+        if (!customer) return { data: record(page, null) };
+        const exams = resultsOf(context, valueId)
+          .filter((r) => r.customerId === customer.id)
+          .reverse();
+        return {
+          data: {
+            ...record(page, customer),
+            customer: customerCard(customer),
+            datetime: localText(new Date()),
+            exams: exams.map((r) => listEntry(context, r)),
+          },
+        };
+      },
     },
     // Everybody's scores are the administrator's only: anybody else is told so and given none.
-    [RAVERODA_PATHS.allscore]: (request, context): ExamAnswer => {
-      const { valueId, page } = pageOf(request);
-      const customer = currentCustomer(request, context);
-      // Before the login nothing is said of the administrator, so the screen waits for the login.
-      if (!customer) return { data: record(page, null) };
-      if (!isAdmin(customer)) return { data: { page_title: page.title, is_admin: OFF } };
-      const exams = resultsOf(context, valueId).reverse();
-      return {
-        data: {
-          ...record(page, customer),
-          is_admin: ON,
-          customer: customerCard(customer),
-          datetime: localText(new Date()),
-          exams: exams.map((r) => listEntry(context, r)),
-        },
-      };
+    [RAVERODA_PATHS.allscore]: {
+      right: 'anyone',
+      handle: (request, context): ExamAnswer => {
+        const { valueId, page } = pageOf(request);
+        const customer = currentCustomer(request, context);
+        // Before the login nothing is said of the administrator, so the screen waits for the login.
+        if (!customer) return { data: record(page, null) };
+        if (!isAdmin(customer)) return { data: { page_title: page.title, is_admin: OFF } };
+        const exams = resultsOf(context, valueId).reverse();
+        return {
+          data: {
+            ...record(page, customer),
+            is_admin: ON,
+            customer: customerCard(customer),
+            datetime: localText(new Date()),
+            exams: exams.map((r) => listEntry(context, r)),
+          },
+        };
+      },
     },
-    [RAVERODA_PATHS.loadBoard]: (request, context): LeaderboardAnswer => {
-      const { valueId, page } = pageOf(request);
-      if (Array.isArray(page.configuration)) return { data: [], top_results: { leaderboard_type: page.leaderboard, lists: [] } };
-      const customer = currentCustomer(request, context);
-      const results = resultsOf(context, valueId);
-      const ranked = results
-        .map((r) => ({ result: r, score: scoreOf(r.questions) }))
-        .map(({ result, score }) => ({ result, ...marksOf(score, page.leaderboard) }))
-        .sort((a, b) => b.rank - a.rank || a.result.at.localeCompare(b.result.at))
-        .slice(0, LEADERS);
-      const lists: NonNullable<LeaderboardRecord['lists']> = ranked.map(({ result, marks }) => {
-        const taker = takerOf(context, result.customerId);
-        return { firstname: taker.firstname, lastname: taker.lastname, marks, exam_created_at: result.at };
-      });
-      // The customer's own result: the one just submitted, else the latest.
-      const own = customer ? results.filter((r) => r.customerId === customer.id) : [];
-      const asked = own.find((r) => String(r.id) === param(request, 'id'));
-      const mine = asked ?? own[own.length - 1];
-      const message = asked ? (RAVERODA_RESULT_MESSAGES[param(request, 'message') ?? ''] ?? '') : '';
-      return {
-        data: {
-          ...record(page, customer),
-          message,
-          question_passing_score: mine ? summaryOf(scoreOf(mine.questions)) : {},
-          questions: mine ? { result_id: mine.id } : [],
-        },
-        top_results: { leaderboard_type: page.leaderboard, lists },
-      };
+    [RAVERODA_PATHS.loadBoard]: {
+      right: 'anyone',
+      handle: (request, context): LeaderboardAnswer => {
+        const { valueId, page } = pageOf(request);
+        if (Array.isArray(page.configuration)) return { data: [], top_results: { leaderboard_type: page.leaderboard, lists: [] } };
+        const customer = currentCustomer(request, context);
+        const results = resultsOf(context, valueId);
+        const ranked = results
+          .map((r) => ({ result: r, score: scoreOf(r.questions) }))
+          .map(({ result, score }) => ({ result, ...marksOf(score, page.leaderboard) }))
+          .sort((a, b) => b.rank - a.rank || a.result.at.localeCompare(b.result.at))
+          .slice(0, LEADERS);
+        const lists: NonNullable<LeaderboardRecord['lists']> = ranked.map(({ result, marks }) => {
+          const taker = takerOf(context, result.customerId);
+          return { firstname: taker.firstname, lastname: taker.lastname, marks, exam_created_at: result.at };
+        });
+        // The customer's own result: the one just submitted, else the latest.
+        const own = customer ? results.filter((r) => r.customerId === customer.id) : [];
+        const asked = own.find((r) => String(r.id) === param(request, 'id'));
+        const mine = asked ?? own[own.length - 1];
+        const message = asked ? (RAVERODA_RESULT_MESSAGES[param(request, 'message') ?? ''] ?? '') : '';
+        return {
+          data: {
+            ...record(page, customer),
+            message,
+            question_passing_score: mine ? summaryOf(scoreOf(mine.questions)) : {},
+            questions: mine ? { result_id: mine.id } : [],
+          },
+          top_results: { leaderboard_type: page.leaderboard, lists },
+        };
+      },
     },
   },
 };

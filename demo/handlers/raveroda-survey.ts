@@ -208,95 +208,119 @@ export function textPdf(lines: string[]): Buffer {
 export const raverodaSurvey: DemoFeature = {
   name: 'raveroda-survey',
   routes: {
-    [RAVERODA_PATHS.thank]: (request, context): ExamAnswer => {
-      const { valueId, page } = pageOf(request);
-      const customer = currentCustomer(request, context);
-      const admin = isAdmin(customer);
-      return {
-        data: {
-          page_title: page.title,
-          configuration: Array.isArray(page.configuration) ? [] : page.configuration,
-          configuration_performance: { thank_you_page_cover: page.thankYou?.cover ?? '', thank_you_page_text: page.thankYou?.text ?? '' },
-          image_base_url: RAVERODA_IMAGE_BASE,
-          is_admin: admin ? ON : OFF,
-          ...(admin ? { is_unclock: openGroupOf(context, valueId) } : {}),
-        },
-      };
+    [RAVERODA_PATHS.thank]: {
+      right: 'anyone',
+      handle: (request, context): ExamAnswer => {
+        const { valueId, page } = pageOf(request);
+        const customer = currentCustomer(request, context);
+        const admin = isAdmin(customer);
+        return {
+          data: {
+            page_title: page.title,
+            configuration: Array.isArray(page.configuration) ? [] : page.configuration,
+            configuration_performance: { thank_you_page_cover: page.thankYou?.cover ?? '', thank_you_page_text: page.thankYou?.text ?? '' },
+            image_base_url: RAVERODA_IMAGE_BASE,
+            is_admin: admin ? ON : OFF,
+            ...(admin ? { is_unclock: openGroupOf(context, valueId) } : {}),
+          },
+        };
+      },
     },
-    [RAVERODA_PATHS.unlockB]: (request, context): UnlockAnswer => {
-      requireAdmin(request, context, NOT_ADMIN);
-      const { valueId } = surveyOf(request);
-      const asked = param(request, 'is_enabled');
-      if (asked !== '0' && asked !== '1') throw new DemoError(400, 'Choose group A or group B.');
-      const group = asked === '1' ? 1 : 0;
-      openGroups(context).set(valueId, group);
-      if (group === 1) return { message: 'Group B is open: customers answer the B questions now.', is_unclock: 1 };
-      // Back to group A: every B answer goes.
-      const answers = surveyAnswers(context);
-      answers.splice(0, answers.length, ...answers.filter((a) => a.value_id !== valueId || a.group !== 1));
-      return { message: 'Group A is open again; all B answers were deleted.', is_unclock: 0 };
+    [RAVERODA_PATHS.unlockB]: {
+      right: 'anyone',
+      handle: (request, context): UnlockAnswer => {
+        requireAdmin(request, context, NOT_ADMIN);
+        const { valueId } = surveyOf(request);
+        const asked = param(request, 'is_enabled');
+        if (asked !== '0' && asked !== '1') throw new DemoError(400, 'Choose group A or group B.');
+        const group = asked === '1' ? 1 : 0;
+        openGroups(context).set(valueId, group);
+        if (group === 1) return { message: 'Group B is open: customers answer the B questions now.', is_unclock: 1 };
+        // Back to group A: every B answer goes.
+        const answers = surveyAnswers(context);
+        answers.splice(0, answers.length, ...answers.filter((a) => a.value_id !== valueId || a.group !== 1));
+        return { message: 'Group A is open again; all B answers were deleted.', is_unclock: 0 };
+      },
     },
-    [RAVERODA_PATHS.getSurvey]: (request, context): SurveyAnswer => {
-      const { valueId, page } = surveyOf(request);
-      // Before the login the screen gets its title alone; after it, only the administrator gets more.
-      if (!currentCustomer(request, context)) return { page_title: page.title };
-      requireAdmin(request, context, NOT_ADMIN);
-      return surveyResults(context, valueId, param(request, 'filter_user_id') ?? ALL);
+    [RAVERODA_PATHS.getSurvey]: {
+      right: 'anyone',
+      handle: (request, context): SurveyAnswer => {
+        const { valueId, page } = surveyOf(request);
+        // Before the login the screen gets its title alone; after it, only the administrator gets more.
+        if (!currentCustomer(request, context)) return { page_title: page.title };
+        requireAdmin(request, context, NOT_ADMIN);
+        return surveyResults(context, valueId, param(request, 'filter_user_id') ?? ALL);
+      },
     },
-    [RAVERODA_PATHS.resetUserSurvey]: (request, context): ResetSurveyAnswer => {
-      requireAdmin(request, context, NOT_ADMIN);
-      const { valueId } = surveyOf(request);
-      if (param(request, 'app_id') !== RAVERODA_APP_ID) throw new DemoError(404, 'There is no such app.');
-      const person = param(request, 'filter_user_id') ?? ALL;
-      if (person === ALL) throw new DemoError(400, 'Choose the customer whose survey is reset.');
-      const answers = surveyAnswers(context);
-      const kept = answers.filter((a) => a.value_id !== valueId || String(a.customerId) !== person);
-      if (kept.length === answers.length) throw new DemoError(404, 'This person has not answered the survey.');
-      answers.splice(0, answers.length, ...kept);
-      return { message: `The survey of ${nameOf(context, Number(person))} was reset.` };
+    [RAVERODA_PATHS.resetUserSurvey]: {
+      right: 'anyone',
+      handle: (request, context): ResetSurveyAnswer => {
+        requireAdmin(request, context, NOT_ADMIN);
+        const { valueId } = surveyOf(request);
+        if (param(request, 'app_id') !== RAVERODA_APP_ID) throw new DemoError(404, 'There is no such app.');
+        const person = param(request, 'filter_user_id') ?? ALL;
+        if (person === ALL) throw new DemoError(400, 'Choose the customer whose survey is reset.');
+        const answers = surveyAnswers(context);
+        const kept = answers.filter((a) => a.value_id !== valueId || String(a.customerId) !== person);
+        if (kept.length === answers.length) throw new DemoError(404, 'This person has not answered the survey.');
+        answers.splice(0, answers.length, ...kept);
+        return { message: `The survey of ${nameOf(context, Number(person))} was reset.` };
+      },
     },
-    [RAVERODA_PATHS.encoded]: (request, context): { success: true } => {
-      const body = requirePost(request, 'Send the chart with a POST.');
-      requireAdmin(request, context, NOT_ADMIN);
-      const { valueId } = surveyOf(request, String(body.value_id ?? ''));
-      if (String(body.app_id ?? '') !== RAVERODA_APP_ID) throw new DemoError(404, 'There is no such app.');
-      const png = PNG_DATA_URL.exec(typeof body.image === 'string' ? body.image : '');
-      const size = png ? pngSize(Buffer.from(png[1] as string, 'base64')) : null;
-      if (!png || !size) throw new DemoError(400, 'The chart must be a PNG picture.');
-      charts(context).set(`${valueId}:${String(body.filter_user_id ?? '')}`, { ...size, bytes: Buffer.from(png[1] as string, 'base64').length });
-      return { success: true };
+    [RAVERODA_PATHS.encoded]: {
+      right: 'anyone',
+      handle: (request, context): { success: true } => {
+        const body = requirePost(request, 'Send the chart with a POST.');
+        requireAdmin(request, context, NOT_ADMIN);
+        const { valueId } = surveyOf(request, String(body.value_id ?? ''));
+        if (String(body.app_id ?? '') !== RAVERODA_APP_ID) throw new DemoError(404, 'There is no such app.');
+        const png = PNG_DATA_URL.exec(typeof body.image === 'string' ? body.image : '');
+        const size = png ? pngSize(Buffer.from(png[1] as string, 'base64')) : null;
+        if (!png || !size) throw new DemoError(400, 'The chart must be a PNG picture.');
+        charts(context).set(`${valueId}:${String(body.filter_user_id ?? '')}`, { ...size, bytes: Buffer.from(png[1] as string, 'base64').length });
+        return { success: true };
+      },
     },
-    [RAVERODA_PATHS.exportToken]: (request, context): ExportTokenAnswer => {
-      const admin = requireAdmin(request, context, NOT_ADMIN);
-      const { valueId } = surveyOf(request);
-      const token = randomBytes(18).toString('base64url');
-      exportTokens(context).set(token, { valueId, customerId: admin.id, expires: now(context) + EXPORT_TOKEN_MS });
-      return { token };
+    [RAVERODA_PATHS.exportToken]: {
+      right: 'anyone',
+      handle: (request, context): ExportTokenAnswer => {
+        const admin = requireAdmin(request, context, NOT_ADMIN);
+        const { valueId } = surveyOf(request);
+        const token = randomBytes(18).toString('base64url');
+        exportTokens(context).set(token, { valueId, customerId: admin.id, expires: now(context) + EXPORT_TOKEN_MS });
+        return { token };
+      },
     },
-    [EXPORT_PATHS.csv]: (request, context): DemoFile => {
-      const { valueId, filter } = exportValues(request, EXPORT_PATHS.csv);
-      requireExportToken(request, context, valueId);
-      return new DemoFile('text/csv; charset=utf-8', surveyCsv(surveyResults(context, valueId, filter)), `survey-${valueId}-${filter}.csv`);
+    [EXPORT_PATHS.csv]: {
+      right: 'anyone',
+      handle: (request, context): DemoFile => {
+        const { valueId, filter } = exportValues(request, EXPORT_PATHS.csv);
+        requireExportToken(request, context, valueId);
+        return new DemoFile('text/csv; charset=utf-8', surveyCsv(surveyResults(context, valueId, filter)), `survey-${valueId}-${filter}.csv`);
+      },
     },
-    [EXPORT_PATHS.pdf]: (request, context): DemoFile => {
-      const { valueId, filter } = exportValues(request, EXPORT_PATHS.pdf);
-      requireExportToken(request, context, valueId);
-      const chart = charts(context).get(`${valueId}:${filter}`);
-      if (!chart) throw new DemoError(404, 'Send the chart first.');
-      const results = surveyResults(context, valueId, filter);
-      const person = results.users.find((u) => String(u.value) === filter)?.label ?? filter;
-      const row = (cells: unknown[]): string => cells.map((c) => String(c ?? '')).join('  |  ');
-      const lines = [
-        `${results.page_title}: ${person}`,
-        `Chart: ${chart.width} x ${chart.height} px picture`,
-        '',
-        row(['QUESTION NO - Label', results.group_a, results.group_b, 'Variation', 'Variation %']),
-        ...(results.data?.data ?? []).map(row),
-        '',
-        row(['UID', 'Question Title', 'Value', 'Global Value', 'Text']),
-        ...(results.not_compared_questions ?? []).map(row),
-      ];
-      return new DemoFile('application/pdf', textPdf(lines), `survey-${valueId}-${filter}.pdf`);
+    [EXPORT_PATHS.pdf]: {
+      right: 'anyone',
+      handle: (request, context): DemoFile => {
+        const { valueId, filter } = exportValues(request, EXPORT_PATHS.pdf);
+        requireExportToken(request, context, valueId);
+        const chart = charts(context).get(`${valueId}:${filter}`);
+        if (!chart) throw new DemoError(404, 'Send the chart first.');
+        const results = surveyResults(context, valueId, filter);
+        const person = results.users.find((u) => String(u.value) === filter)?.label ?? filter;
+        const row = (cells: unknown[]): string => cells.map((c) => String(c ?? '')).join('  |  ');
+        const lines = [
+          `${results.page_title}: ${person}`,
+          `Chart: ${chart.width} x ${chart.height} px picture`,
+          '',
+          row(['QUESTION NO - Label', results.group_a, results.group_b, 'Variation', 'Variation %']),
+          ...(results.data?.data ?? []).map(row),
+          '',
+          row(['UID', 'Question Title', 'Value', 'Global Value', 'Text']),
+          ...(results.not_compared_questions ?? []).map(row),
+        ];
+        return new DemoFile('application/pdf', textPdf(lines), `survey-${valueId}-${filter}.pdf`);
+      },
     },
   },
 };

@@ -132,71 +132,89 @@ export const raveroda: DemoFeature = {
   pages: raverodaPages,
   routes: {
     // The entry screen loads before the login too: it shows the login card in the server's words.
-    [RAVERODA_PATHS.load]: (request, context): ExamAnswer => {
-      const { valueId, page } = pageOf(request);
-      const customer = currentCustomer(request, context);
-      return { data: { ...record(page, customer), is_survey_submit: page.survey && customer !== null && submitted(context, customer.id, valueId) } };
+    [RAVERODA_PATHS.load]: {
+      right: 'anyone',
+      handle: (request, context): ExamAnswer => {
+        const { valueId, page } = pageOf(request);
+        const customer = currentCustomer(request, context);
+        return { data: { ...record(page, customer), is_survey_submit: page.survey && customer !== null && submitted(context, customer.id, valueId) } };
+      },
     },
-    [RAVERODA_PATHS.saveInstant]: (request, context): SaveInstantAnswer => {
-      const customer = requireCustomer(request, context);
-      const { valueId } = pageOf(request);
-      instants(context).set(`${customer.id}:${valueId}`, param(request, 'uuid') ?? '');
-      return { data: { status: true } };
+    [RAVERODA_PATHS.saveInstant]: {
+      right: 'anyone',
+      handle: (request, context): SaveInstantAnswer => {
+        const customer = requireCustomer(request, context);
+        const { valueId } = pageOf(request);
+        instants(context).set(`${customer.id}:${valueId}`, param(request, 'uuid') ?? '');
+        return { data: { status: true } };
+      },
     },
-    [RAVERODA_PATHS.startExam]: (request, context): ExamAnswer => {
-      const customer = requireCustomer(request, context);
-      const { valueId, page } = pageOf(request);
-      if (valueId === RAVERODA_PAGES.instantTaken) return { data: { page_title: page.title, is_instant: true } };
-      if (valueId === RAVERODA_PAGES.limitReached) return { data: { page_title: page.title, is_exam_not_allowed: true } };
-      if (page.survey && submitted(context, customer.id, valueId)) return { data: { page_title: page.title, is_thank: true } };
-      return {
-        data: {
-          ...record(page, customer),
-          mode: page.survey ? 'survey' : 'exam',
-          questions: page.questions(),
-          customer: {
-            user_profile: customer.image,
-            user_name: customer.firstname,
-            user_surname: customer.lastname,
-            user_email: customer.email,
-            created_at: '',
+    [RAVERODA_PATHS.startExam]: {
+      right: 'anyone',
+      handle: (request, context): ExamAnswer => {
+        const customer = requireCustomer(request, context);
+        const { valueId, page } = pageOf(request);
+        if (valueId === RAVERODA_PAGES.instantTaken) return { data: { page_title: page.title, is_instant: true } };
+        if (valueId === RAVERODA_PAGES.limitReached) return { data: { page_title: page.title, is_exam_not_allowed: true } };
+        if (page.survey && submitted(context, customer.id, valueId)) return { data: { page_title: page.title, is_thank: true } };
+        return {
+          data: {
+            ...record(page, customer),
+            mode: page.survey ? 'survey' : 'exam',
+            questions: page.questions(),
+            customer: {
+              user_profile: customer.image,
+              user_name: customer.firstname,
+              user_surname: customer.lastname,
+              user_email: customer.email,
+              created_at: '',
+            },
           },
-        },
-      };
+        };
+      },
     },
-    [RAVERODA_PATHS.liveclock]: (request): LiveClockAnswer => {
-      pageOf(request);
-      return { success: true, live_date_time: localText(new Date()) };
+    [RAVERODA_PATHS.liveclock]: {
+      right: 'anyone',
+      handle: (request): LiveClockAnswer => {
+        pageOf(request);
+        return { success: true, live_date_time: localText(new Date()) };
+      },
     },
-    [RAVERODA_PATHS.submitExam]: (request, context): SubmissionAnswer => {
-      const body = requirePost(request, 'Submit the exam with a POST.');
-      const customer = requireCustomer(request, context);
-      const { valueId, page } = pageOf(request, typeof body.value_id === 'string' || typeof body.value_id === 'number' ? String(body.value_id) : undefined);
-      if (!Array.isArray(body.data)) throw new DemoError(400, 'The answers are missing.');
-      const questions = body.data as ExamQuestion[];
-      if (questions.length !== page.questions().length) return { success: false, message: 'This exam has changed. Please start it again.' };
-      const list = raverodaSubmissions(context);
-      const { correct, passed } = scoreOf(questions);
-      const id = list.length + 1;
-      list.push({ id, customerId: customer.id, value_id: valueId, mode: body.mode, questions, correct, at: localText(new Date()) });
-      instants(context).delete(`${customer.id}:${valueId}`);
-      if (page.survey)
-        surveyAnswers(context).push({ value_id: valueId, customerId: customer.id, group: openGroupOf(context, valueId), answers: surveyAnswerOf(questions) });
-      const leaderboard = !page.survey && !Array.isArray(page.configuration) && page.configuration.configuration_is_leaderboard === ON;
-      return {
-        success: true,
-        message: page.survey ? 'Thank you for your answers.' : 'Your exam is submitted.',
-        id,
-        result_status: passed ? 'passed' : 'failed',
-        configuration_is_redirect_on_approved_score: passed ? 1 : 0,
-        configuration_is_leaderboard: leaderboard ? 1 : 0,
-      };
+    [RAVERODA_PATHS.submitExam]: {
+      right: 'anyone',
+      handle: (request, context): SubmissionAnswer => {
+        const body = requirePost(request, 'Submit the exam with a POST.');
+        const customer = requireCustomer(request, context);
+        const { valueId, page } = pageOf(request, typeof body.value_id === 'string' || typeof body.value_id === 'number' ? String(body.value_id) : undefined);
+        if (!Array.isArray(body.data)) throw new DemoError(400, 'The answers are missing.');
+        const questions = body.data as ExamQuestion[];
+        if (questions.length !== page.questions().length) return { success: false, message: 'This exam has changed. Please start it again.' };
+        const list = raverodaSubmissions(context);
+        const { correct, passed } = scoreOf(questions);
+        const id = list.length + 1;
+        list.push({ id, customerId: customer.id, value_id: valueId, mode: body.mode, questions, correct, at: localText(new Date()) });
+        instants(context).delete(`${customer.id}:${valueId}`);
+        if (page.survey)
+          surveyAnswers(context).push({ value_id: valueId, customerId: customer.id, group: openGroupOf(context, valueId), answers: surveyAnswerOf(questions) });
+        const leaderboard = !page.survey && !Array.isArray(page.configuration) && page.configuration.configuration_is_leaderboard === ON;
+        return {
+          success: true,
+          message: page.survey ? 'Thank you for your answers.' : 'Your exam is submitted.',
+          id,
+          result_status: passed ? 'passed' : 'failed',
+          configuration_is_redirect_on_approved_score: passed ? 1 : 0,
+          configuration_is_leaderboard: leaderboard ? 1 : 0,
+        };
+      },
     },
-    [RAVERODA_PATHS.loadMessage]: (request): ExamAnswer => {
-      const { page } = pageOf(request);
-      const text = RAVERODA_MESSAGES[param(request, 'message') ?? ''];
-      if (text === undefined) throw new DemoError(404, 'There is no such message.');
-      return { data: { page_title: page.title, message: text } };
+    [RAVERODA_PATHS.loadMessage]: {
+      right: 'anyone',
+      handle: (request): ExamAnswer => {
+        const { page } = pageOf(request);
+        const text = RAVERODA_MESSAGES[param(request, 'message') ?? ''];
+        if (text === undefined) throw new DemoError(404, 'There is no such message.');
+        return { data: { page_title: page.title, message: text } };
+      },
     },
   },
 };

@@ -147,68 +147,77 @@ export const subscriptionaddon: DemoFeature = {
   homeOrder: 104,
   pages: subscriptionPages,
   routes: {
-    [PATHS.settings]: (request, context): SubscriptionSettingsAnswer => {
-      const { valueId, membership } = membershipOf(request);
-      const customer = currentCustomer(request, context);
-      const records = recordsOf(context, customer, valueId);
-      const active = records.find((r) => r.status === 'Active');
-      const base = membership.plans.find((p) => p.extraSavings === undefined && p.title !== 'lifetime');
-      return {
-        success: true,
-        pageTitle: membership.pageTitle,
-        settings_data: {
-          ...membership.settings,
-          offer_expired: membership.offerExpired ? '1' : '0',
-          is_trial_enable: membership.trial > 0 ? '1' : '0',
-          trial: membership.trial,
-          product_id: membership.product.id,
-          rezezedeve_value_id: MEMBERS_AREA_VALUE_ID,
-        },
-        product: {
-          // A visitor is offered what a newcomer is; the login tells.
-          isFirstTimeSubscriber: records.length === 0,
-          is_subscribed: active !== undefined,
-          picture: membership.product.picture ? [{ url: membership.product.picture }] : [],
+    [PATHS.settings]: {
+      right: 'anyone',
+      handle: (request, context): SubscriptionSettingsAnswer => {
+        const { valueId, membership } = membershipOf(request);
+        const customer = currentCustomer(request, context);
+        const records = recordsOf(context, customer, valueId);
+        const active = records.find((r) => r.status === 'Active');
+        const base = membership.plans.find((p) => p.extraSavings === undefined && p.title !== 'lifetime');
+        return {
+          success: true,
+          pageTitle: membership.pageTitle,
+          settings_data: {
+            ...membership.settings,
+            offer_expired: membership.offerExpired ? '1' : '0',
+            is_trial_enable: membership.trial > 0 ? '1' : '0',
+            trial: membership.trial,
+            product_id: membership.product.id,
+            rezezedeve_value_id: MEMBERS_AREA_VALUE_ID,
+          },
+          product: {
+            // A visitor is offered what a newcomer is; the login tells.
+            isFirstTimeSubscriber: records.length === 0,
+            is_subscribed: active !== undefined,
+            picture: membership.product.picture ? [{ url: membership.product.picture }] : [],
+            name: membership.product.name,
+            description: membership.product.description,
+            subscription_plans: membership.plans.map((plan) => planRecord(plan, base)),
+            selected_format: { id: membership.selected },
+            subscribed_plan: active ? subscribedPlan(membership, active) : null,
+          },
+        };
+      },
+    },
+    [PATHS.addSubscription]: {
+      right: 'anyone',
+      handle: (request, context): SubscriptionActionAnswer => {
+        const body = requirePost(request, 'Subscribing is a POST.');
+        const { valueId, membership } = membershipOf(request);
+        const customer = requireCustomer(request, context);
+        if (membership.offerExpired) throw new DemoError(400, 'Sorry, no subscription available.');
+        if (Number(body.product_id) !== membership.product.id) throw new DemoError(400, 'This membership is not on offer.');
+        const plan = membership.plans.find((p) => p.id === Number(body.selected_format));
+        if (!plan) throw new DemoError(400, 'Please choose one of the plans.');
+        const records = recordsOf(context, customer, valueId);
+        if (records.some((r) => r.status === 'Active')) throw new DemoError(400, 'You are a member already.');
+        const asked = Number(body.trial_days);
+        const days = Math.min(trialFor(membership, records), Number.isInteger(asked) && asked > 0 ? asked : 0);
+        stateOf(context).trials.set(`${customer.id}:${valueId}`, { planId: plan.id, days });
+        putItemInCart(context, customer, valueId, {
+          id: plan.id,
           name: membership.product.name,
-          description: membership.product.description,
-          subscription_plans: membership.plans.map((plan) => planRecord(plan, base)),
-          selected_format: { id: membership.selected },
-          subscribed_plan: active ? subscribedPlan(membership, active) : null,
-        },
-      };
+          price: plan.price,
+          sku: plan.sku,
+          ...(membership.product.picture ? { picture: membership.product.picture } : {}),
+          format: plan.displayTitle,
+          ...(days > 0 ? { choices: [{ title: 'Free trial', options: [`${days} ${days === 1 ? 'day' : 'days'}`] }] } : {}),
+        });
+        return { success: true, message: 'The plan is in your cart.' };
+      },
     },
-    [PATHS.addSubscription]: (request, context): SubscriptionActionAnswer => {
-      const body = requirePost(request, 'Subscribing is a POST.');
-      const { valueId, membership } = membershipOf(request);
-      const customer = requireCustomer(request, context);
-      if (membership.offerExpired) throw new DemoError(400, 'Sorry, no subscription available.');
-      if (Number(body.product_id) !== membership.product.id) throw new DemoError(400, 'This membership is not on offer.');
-      const plan = membership.plans.find((p) => p.id === Number(body.selected_format));
-      if (!plan) throw new DemoError(400, 'Please choose one of the plans.');
-      const records = recordsOf(context, customer, valueId);
-      if (records.some((r) => r.status === 'Active')) throw new DemoError(400, 'You are a member already.');
-      const asked = Number(body.trial_days);
-      const days = Math.min(trialFor(membership, records), Number.isInteger(asked) && asked > 0 ? asked : 0);
-      stateOf(context).trials.set(`${customer.id}:${valueId}`, { planId: plan.id, days });
-      putItemInCart(context, customer, valueId, {
-        id: plan.id,
-        name: membership.product.name,
-        price: plan.price,
-        sku: plan.sku,
-        ...(membership.product.picture ? { picture: membership.product.picture } : {}),
-        format: plan.displayTitle,
-        ...(days > 0 ? { choices: [{ title: 'Free trial', options: [`${days} ${days === 1 ? 'day' : 'days'}`] }] } : {}),
-      });
-      return { success: true, message: 'The plan is in your cart.' };
-    },
-    [PATHS.stop]: (request, context): SubscriptionActionAnswer => {
-      const body = requirePost(request, 'Stopping a subscription is a POST.');
-      const { valueId } = membershipOf(request);
-      const customer = requireCustomer(request, context);
-      const record = recordsOf(context, customer, valueId).find((r) => r.subscription_id === Number(body.subscription_id) && r.status === 'Active');
-      if (!record) throw new DemoError(404, 'You hold no such subscription.');
-      record.status = 'Cancelled';
-      return { success: true, message: 'Your subscription is stopped.' };
+    [PATHS.stop]: {
+      right: 'anyone',
+      handle: (request, context): SubscriptionActionAnswer => {
+        const body = requirePost(request, 'Stopping a subscription is a POST.');
+        const { valueId } = membershipOf(request);
+        const customer = requireCustomer(request, context);
+        const record = recordsOf(context, customer, valueId).find((r) => r.subscription_id === Number(body.subscription_id) && r.status === 'Active');
+        if (!record) throw new DemoError(404, 'You hold no such subscription.');
+        record.status = 'Cancelled';
+        return { success: true, message: 'Your subscription is stopped.' };
+      },
     },
   },
 };

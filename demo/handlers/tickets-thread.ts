@@ -133,89 +133,113 @@ const pictureOf = (sent: string, kept: string): string => keptPicture(sent, kept
 export const ticketsThread: DemoFeature = {
   name: 'tickets-thread',
   routes: {
-    [TICKETS_PATHS.getPost]: (request, context): GetPostAnswer => {
-      const { state, customer, ticket } = reading(request, context);
-      return { post: { ...ticketRecord(ticket), comments: commentsFor(state, customer, ticket) } };
+    [TICKETS_PATHS.getPost]: {
+      right: 'anyone',
+      handle: (request, context): GetPostAnswer => {
+        const { state, customer, ticket } = reading(request, context);
+        return { post: { ...ticketRecord(ticket), comments: commentsFor(state, customer, ticket) } };
+      },
     },
-    [TICKETS_PATHS.getPostComments]: (request, context): GetPostCommentsAnswer => {
-      const { state, customer, ticket } = reading(request, context);
-      return { comments: commentsFor(state, customer, ticket) };
+    [TICKETS_PATHS.getPostComments]: {
+      right: 'anyone',
+      handle: (request, context): GetPostCommentsAnswer => {
+        const { state, customer, ticket } = reading(request, context);
+        return { comments: commentsFor(state, customer, ticket) };
+      },
     },
-    [TICKETS_POST_PATHS.sendComment]: (request, context): CommentsAnswer => {
-      checkTicketsPage(request);
-      const customer = requireCustomer(request, context);
-      const body = requirePost(request, BY_POST);
-      const state = threadState(context);
-      const sent = sentComment(body);
-      const html = linesAsHtml(sent.typed);
-      const now = Math.floor(Date.now() / 1000);
-      const ticket = visibleTicket(ticketsState(context), customer, body.postId);
-      if (sent.commentId === null) {
-        const id = ticketsState(context).nextCommentId++;
-        ticket.comments.push({
-          id,
-          pageId: ticket.id,
-          customerId: customer.id,
-          text: html,
-          image: pictureOf(sent.picture, ''),
-          isFlagged: false,
-          date: now,
-          history: [],
-          author: authorOf(customer),
-        });
+    [TICKETS_POST_PATHS.sendComment]: {
+      right: 'anyone',
+      handle: (request, context): CommentsAnswer => {
+        checkTicketsPage(request);
+        const customer = requireCustomer(request, context);
+        const body = requirePost(request, BY_POST);
+        const state = threadState(context);
+        const sent = sentComment(body);
+        const html = linesAsHtml(sent.typed);
+        const now = Math.floor(Date.now() / 1000);
+        const ticket = visibleTicket(ticketsState(context), customer, body.postId);
+        if (sent.commentId === null) {
+          const id = ticketsState(context).nextCommentId++;
+          ticket.comments.push({
+            id,
+            pageId: ticket.id,
+            customerId: customer.id,
+            text: html,
+            image: pictureOf(sent.picture, ''),
+            isFlagged: false,
+            date: now,
+            history: [],
+            author: authorOf(customer),
+          });
+          return answerOf(state, customer, ticket);
+        }
+        const { ticket: of, comment } = ownComment(context, customer, sent.commentId);
+        if (of !== ticket) throw new DemoError(400, 'This comment is not on this ticket.');
+        editComment(comment, { text: html, image: pictureOf(sent.picture, comment.image) }, now);
         return answerOf(state, customer, ticket);
-      }
-      const { ticket: of, comment } = ownComment(context, customer, sent.commentId);
-      if (of !== ticket) throw new DemoError(400, 'This comment is not on this ticket.');
-      editComment(comment, { text: html, image: pictureOf(sent.picture, comment.image) }, now);
-      return answerOf(state, customer, ticket);
+      },
     },
-    [TICKETS_POST_PATHS.deleteComment]: (request, context): CommentsAnswer => {
-      checkTicketsPage(request);
-      const customer = requireCustomer(request, context);
-      requirePost(request, BY_POST);
-      const { ticket, comment } = ownComment(context, customer, param(request, 'commentId'));
-      removeComment(ticket, comment);
-      return answerOf(threadState(context), customer, ticket);
+    [TICKETS_POST_PATHS.deleteComment]: {
+      right: 'anyone',
+      handle: (request, context): CommentsAnswer => {
+        checkTicketsPage(request);
+        const customer = requireCustomer(request, context);
+        requirePost(request, BY_POST);
+        const { ticket, comment } = ownComment(context, customer, param(request, 'commentId'));
+        removeComment(ticket, comment);
+        return answerOf(threadState(context), customer, ticket);
+      },
     },
-    [TICKETS_POST_PATHS.reportComment]: (request, context): ActionAnswer => {
-      checkTicketsPage(request);
-      const customer = requireCustomer(request, context);
-      const body = requirePost(request, BY_POST);
-      commentOf(context, customer, body.commentId);
-      if (text(body.reportMessage).trim() === '') throw new DemoError(400, 'Say what is wrong with this comment.');
-      return { success: true, message: 'Thank you, the comment is reported.' };
+    [TICKETS_POST_PATHS.reportComment]: {
+      right: 'anyone',
+      handle: (request, context): ActionAnswer => {
+        checkTicketsPage(request);
+        const customer = requireCustomer(request, context);
+        const body = requirePost(request, BY_POST);
+        commentOf(context, customer, body.commentId);
+        if (text(body.reportMessage).trim() === '') throw new DemoError(400, 'Say what is wrong with this comment.');
+        return { success: true, message: 'Thank you, the comment is reported.' };
+      },
     },
-    [TICKETS_POST_PATHS.blockUser]: (request, context) => moderate(request, context, true),
-    [TICKETS_POST_PATHS.unblockUser]: (request, context) => moderate(request, context, false),
-    [TICKETS_POST_PATHS.findAllBlocked]: (request, context): BlockedUsersAnswer => {
-      checkTicketsPage(request);
-      const staff = requireTicketsStaff(request, context);
-      return {
-        collection: threadState(context)
-          .blocks.filter((b) => b.blockerId === staff.id)
-          .map(blockedUser),
-      };
+    [TICKETS_POST_PATHS.blockUser]: { right: 'anyone', handle: (request, context) => moderate(request, context, true) },
+    [TICKETS_POST_PATHS.unblockUser]: { right: 'anyone', handle: (request, context) => moderate(request, context, false) },
+    [TICKETS_POST_PATHS.findAllBlocked]: {
+      right: 'anyone',
+      handle: (request, context): BlockedUsersAnswer => {
+        checkTicketsPage(request);
+        const staff = requireTicketsStaff(request, context);
+        return {
+          collection: threadState(context)
+            .blocks.filter((b) => b.blockerId === staff.id)
+            .map(blockedUser),
+        };
+      },
     },
-    [TICKETS_PATHS.getProfile]: (request, context): ProfileAnswer => {
-      checkTicketsPage(request);
-      const customer = requireCustomer(request, context);
-      const kept = threadState(context).preferences.get(customer.id);
-      const notification = kept ?? { preferences_id: `pref-${customer.id}`, ...Object.fromEntries(PREFERENCE_KEYS.map((key) => [key, 0])) };
-      return { notification: { ...notification }, pageTitle: TICKETS_PAGE_TITLE };
+    [TICKETS_PATHS.getProfile]: {
+      right: 'anyone',
+      handle: (request, context): ProfileAnswer => {
+        checkTicketsPage(request);
+        const customer = requireCustomer(request, context);
+        const kept = threadState(context).preferences.get(customer.id);
+        const notification = kept ?? { preferences_id: `pref-${customer.id}`, ...Object.fromEntries(PREFERENCE_KEYS.map((key) => [key, 0])) };
+        return { notification: { ...notification }, pageTitle: TICKETS_PAGE_TITLE };
+      },
     },
-    [TICKETS_PATHS.toggleNotication]: (request, context): ActionAnswer => {
-      checkTicketsPage(request);
-      const customer = requireCustomer(request, context);
-      const body = requirePost(request, BY_POST);
-      const sent = (typeof body.form_data === 'object' && body.form_data !== null ? body.form_data : {}) as Record<string, unknown>;
-      if (PREFERENCE_KEYS.some((key) => typeof sent[key] !== 'boolean')) throw new DemoError(400, 'Send every preference as true or false.');
-      const state = threadState(context);
-      const kept = state.preferences.get(customer.id) ?? { preferences_id: `pref-${customer.id}` };
-      // The backend's own key comes back as it went out; the flags are kept as 1 and 0.
-      if (sent.preferences_id !== kept.preferences_id) throw new DemoError(400, 'These preferences are not yours.');
-      state.preferences.set(customer.id, { ...kept, ...Object.fromEntries(PREFERENCE_KEYS.map((key) => [key, sent[key] === true ? 1 : 0])) });
-      return { success: true, message: 'Your preferences are saved.' };
+    [TICKETS_PATHS.toggleNotication]: {
+      right: 'anyone',
+      handle: (request, context): ActionAnswer => {
+        checkTicketsPage(request);
+        const customer = requireCustomer(request, context);
+        const body = requirePost(request, BY_POST);
+        const sent = (typeof body.form_data === 'object' && body.form_data !== null ? body.form_data : {}) as Record<string, unknown>;
+        if (PREFERENCE_KEYS.some((key) => typeof sent[key] !== 'boolean')) throw new DemoError(400, 'Send every preference as true or false.');
+        const state = threadState(context);
+        const kept = state.preferences.get(customer.id) ?? { preferences_id: `pref-${customer.id}` };
+        // The backend's own key comes back as it went out; the flags are kept as 1 and 0.
+        if (sent.preferences_id !== kept.preferences_id) throw new DemoError(400, 'These preferences are not yours.');
+        state.preferences.set(customer.id, { ...kept, ...Object.fromEntries(PREFERENCE_KEYS.map((key) => [key, sent[key] === true ? 1 : 0])) });
+        return { success: true, message: 'Your preferences are saved.' };
+      },
     },
   },
 };

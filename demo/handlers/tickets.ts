@@ -218,51 +218,69 @@ export const tickets: DemoFeature = {
   homeOrder: 100,
   pages: ticketsPages,
   routes: {
-    [TICKETS_PATHS.loadSettings]: (request, context): SettingsAnswer => {
-      checkTicketsPage(request);
-      const staff = isTicketsStaff(currentCustomer(request, context));
-      const { staff_list, customer_list, ...shared } = structuredClone(TICKETS_SETTINGS);
-      // Who works at the desk and who its customers are is the staff's to know.
-      return { settings: staff ? { ...shared, staff_list, customer_list, is_staff: true } : { ...shared, is_staff: false } };
+    [TICKETS_PATHS.loadSettings]: {
+      right: 'anyone',
+      handle: (request, context): SettingsAnswer => {
+        checkTicketsPage(request);
+        const staff = isTicketsStaff(currentCustomer(request, context));
+        const { staff_list, customer_list, ...shared } = structuredClone(TICKETS_SETTINGS);
+        // Who works at the desk and who its customers are is the staff's to know.
+        return { settings: staff ? { ...shared, staff_list, customer_list, is_staff: true } : { ...shared, is_staff: false } };
+      },
     },
-    [TICKETS_POST_PATHS.findAll]: (request, context): FindAllAnswer => {
-      checkTicketsPage(request);
-      const customer = requireCustomer(request, context);
-      // The app's is_staff is a hint only: the desk's record decides.
-      const staff = isTicketsStaff(customer);
-      const tab = param(request, 'tab') ?? 'my-posts';
-      if (tab === 'all-posts' && !staff) throw new DemoError(403, STAFF_ONLY);
-      const search = param(request, 'search_txt') ?? '';
-      const list = ticketsState(context).tickets.filter((t) => inTab(t, tab, customer, staff) && matches(t, search));
-      const page = pageAt(list, offsetOf(request), TICKETS_PAGE_SIZE);
-      return { collection: page.map(ticketRecord), off: page.length, total: list.length, pageTitle: TICKETS_PAGE_TITLE };
+    [TICKETS_POST_PATHS.findAll]: {
+      right: 'anyone',
+      handle: (request, context): FindAllAnswer => {
+        checkTicketsPage(request);
+        const customer = requireCustomer(request, context);
+        // The app's is_staff is a hint only: the desk's record decides.
+        const staff = isTicketsStaff(customer);
+        const tab = param(request, 'tab') ?? 'my-posts';
+        if (tab === 'all-posts' && !staff) throw new DemoError(403, STAFF_ONLY);
+        const search = param(request, 'search_txt') ?? '';
+        const list = ticketsState(context).tickets.filter((t) => inTab(t, tab, customer, staff) && matches(t, search));
+        const page = pageAt(list, offsetOf(request), TICKETS_PAGE_SIZE);
+        return { collection: page.map(ticketRecord), off: page.length, total: list.length, pageTitle: TICKETS_PAGE_TITLE };
+      },
     },
-    [TICKETS_POST_PATHS.find]: (request, context): FindAnswer => {
-      checkTicketsPage(request);
-      const customer = requireCustomer(request, context);
-      return { post: ticketRecord(visibleTicket(ticketsState(context), customer, param(request, 'post_id'))) };
+    [TICKETS_POST_PATHS.find]: {
+      right: 'anyone',
+      handle: (request, context): FindAnswer => {
+        checkTicketsPage(request);
+        const customer = requireCustomer(request, context);
+        return { post: ticketRecord(visibleTicket(ticketsState(context), customer, param(request, 'post_id'))) };
+      },
     },
-    [TICKETS_POST_PATHS.findAwesomeForm]: (request, context): FindAwesomeFormAnswer => {
-      // Asked under the follow-up form's page, for a row of a ticket the customer may see.
-      if (param(request, 'value_id') !== TICKETS_FORM_VALUE_ID) throw new DemoError(404, 'This form does not exist.');
-      const customer = requireCustomer(request, context);
-      const key = param(request, 'id') ?? '';
-      const ticket = ticketsState(context).tickets.find((t) => t.form_row_key === key && key !== '');
-      const fields = savedFollowUp(context, key);
-      if (!ticket || !seesTicket(customer, ticket) || !fields) throw new DemoError(404, 'This form row does not exist.');
-      return { title: ticket.title, fields };
+    [TICKETS_POST_PATHS.findAwesomeForm]: {
+      right: 'anyone',
+      handle: (request, context): FindAwesomeFormAnswer => {
+        // Asked under the follow-up form's page, for a row of a ticket the customer may see.
+        if (param(request, 'value_id') !== TICKETS_FORM_VALUE_ID) throw new DemoError(404, 'This form does not exist.');
+        const customer = requireCustomer(request, context);
+        const key = param(request, 'id') ?? '';
+        const ticket = ticketsState(context).tickets.find((t) => t.form_row_key === key && key !== '');
+        const fields = savedFollowUp(context, key);
+        if (!ticket || !seesTicket(customer, ticket) || !fields) throw new DemoError(404, 'This form row does not exist.');
+        return { title: ticket.title, fields };
+      },
     },
-    [TICKETS_POST_PATHS.sendPost]: sendPost,
-    [TICKETS_POST_PATHS.closePost]: (request, context): ActionAnswer => {
-      const { ticket } = ownOrStaff(request, context);
-      if (ticket.is_closed) throw new DemoError(409, 'This ticket is closed already.');
-      ticket.is_closed = true;
-      return { success: true, message: 'The ticket is closed.' };
+    [TICKETS_POST_PATHS.sendPost]: { right: 'anyone', handle: sendPost },
+    [TICKETS_POST_PATHS.closePost]: {
+      right: 'anyone',
+      handle: (request, context): ActionAnswer => {
+        const { ticket } = ownOrStaff(request, context);
+        if (ticket.is_closed) throw new DemoError(409, 'This ticket is closed already.');
+        ticket.is_closed = true;
+        return { success: true, message: 'The ticket is closed.' };
+      },
     },
-    [TICKETS_POST_PATHS.deletePost]: (request, context): ActionAnswer => {
-      const { state, ticket } = ownOrStaff(request, context);
-      state.tickets.splice(state.tickets.indexOf(ticket), 1);
-      return { success: true, message: 'The ticket is deleted.' };
+    [TICKETS_POST_PATHS.deletePost]: {
+      right: 'anyone',
+      handle: (request, context): ActionAnswer => {
+        const { state, ticket } = ownOrStaff(request, context);
+        state.tickets.splice(state.tickets.indexOf(ticket), 1);
+        return { success: true, message: 'The ticket is deleted.' };
+      },
     },
   },
 };

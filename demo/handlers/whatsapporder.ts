@@ -42,39 +42,57 @@ export const whatsapporder: DemoFeature = {
   homeOrder: 98,
   pages: whatsapporderPages,
   routes: {
-    [WHATSAPPORDER_PATHS.find]: (request: DemoRequest, context: DemoContext): WhatsAppOrderPage => {
-      requirePage(request, whatsapporderPages, MISSING);
-      return { page_title: WHATSAPPORDER_TITLE, send_link_host: context.baseUrl ? `${context.baseUrl}/${DEMO_SEND_PATH}` : undefined };
+    [WHATSAPPORDER_PATHS.find]: {
+      right: 'anyone',
+      handle: (request: DemoRequest, context: DemoContext): WhatsAppOrderPage => {
+        requirePage(request, whatsapporderPages, MISSING);
+        return { page_title: WHATSAPPORDER_TITLE, send_link_host: context.baseUrl ? `${context.baseUrl}/${DEMO_SEND_PATH}` : undefined };
+      },
     },
-    [WHATSAPPORDER_PATHS.getcategories]: (request): WhatsAppOrderCategory[] => {
-      requirePage(request, whatsapporderPages, MISSING);
-      return WHATSAPPORDER_CATEGORIES;
+    [WHATSAPPORDER_PATHS.getcategories]: {
+      right: 'anyone',
+      handle: (request): WhatsAppOrderCategory[] => {
+        requirePage(request, whatsapporderPages, MISSING);
+        return WHATSAPPORDER_CATEGORIES;
+      },
     },
-    [WHATSAPPORDER_PATHS.getproducts]: (request): WhatsAppOrderProductTile[] => {
-      requirePage(request, whatsapporderPages, MISSING);
-      return (WHATSAPPORDER_PRODUCTS[param(request, 'category_id') ?? ''] ?? []).map(({ id, name, photo }) => ({ id, name, photo }));
+    [WHATSAPPORDER_PATHS.getproducts]: {
+      right: 'anyone',
+      handle: (request): WhatsAppOrderProductTile[] => {
+        requirePage(request, whatsapporderPages, MISSING);
+        return (WHATSAPPORDER_PRODUCTS[param(request, 'category_id') ?? ''] ?? []).map(({ id, name, photo }) => ({ id, name, photo }));
+      },
     },
-    [WHATSAPPORDER_PATHS.getproduct]: (request): WhatsAppOrderProduct => {
-      requirePage(request, whatsapporderPages, MISSING);
-      const found = products().find((p) => String(p.id) === param(request, 'product_id'));
-      if (!found) throw new DemoError(404, 'This product is no longer offered.');
-      return found;
+    [WHATSAPPORDER_PATHS.getproduct]: {
+      right: 'anyone',
+      handle: (request): WhatsAppOrderProduct => {
+        requirePage(request, whatsapporderPages, MISSING);
+        const found = products().find((p) => String(p.id) === param(request, 'product_id'));
+        if (!found) throw new DemoError(404, 'This product is no longer offered.');
+        return found;
+      },
     },
-    [WHATSAPPORDER_PATHS.newwhatsapporder]: (request, context): WhatsAppOrderAnswer => {
-      requirePage(request, whatsapporderPages, MISSING);
-      const product_name = param(request, 'product_name') ?? '';
-      if (!products().some((p) => p.name === product_name)) throw new DemoError(404, 'This product is no longer offered.');
-      const name = (param(request, 'whatsapporder_name') ?? '').trim();
-      if (name === '') throw new DemoError(400, 'Please give your name.');
-      const quantity = requireNumber(
-        param(request, 'whatsapporder_number'),
-        QUANTITY,
-        `The quantity must be a whole number from ${QUANTITY.min} to ${QUANTITY.max}.`,
-      );
-      recordedOrders(context).push({ product_name, name, quantity, details: param(request, 'whatsapporder_details') ?? '' });
-      return { message: WHATSAPPORDER_SHOP_PHONE };
+    [WHATSAPPORDER_PATHS.newwhatsapporder]: {
+      right: 'anyone',
+      handle: (request, context): WhatsAppOrderAnswer => {
+        requirePage(request, whatsapporderPages, MISSING);
+        const product_name = param(request, 'product_name') ?? '';
+        if (!products().some((p) => p.name === product_name)) throw new DemoError(404, 'This product is no longer offered.');
+        const name = (param(request, 'whatsapporder_name') ?? '').trim();
+        if (name === '') throw new DemoError(400, 'Please give your name.');
+        const quantity = requireNumber(
+          param(request, 'whatsapporder_number'),
+          QUANTITY,
+          `The quantity must be a whole number from ${QUANTITY.min} to ${QUANTITY.max}.`,
+        );
+        recordedOrders(context).push({ product_name, name, quantity, details: param(request, 'whatsapporder_details') ?? '' });
+        return { message: WHATSAPPORDER_SHOP_PHONE };
+      },
     },
     // The messaging app's stand-in: what the shop would receive.
-    [`${DEMO_SEND_PATH}/send/`]: (request) => ({ received: { phone: param(request, 'phone') ?? '', text: param(request, 'text') ?? '' } }),
+    [`${DEMO_SEND_PATH}/send/`]: {
+      right: 'anyone',
+      handle: (request) => ({ received: { phone: param(request, 'phone') ?? '', text: param(request, 'text') ?? '' } }),
+    },
   },
 };

@@ -67,35 +67,44 @@ function count(rows: TableRow[], key: string, label: (value: unknown) => string)
 export const zevodizoviriRecords: DemoFeature = {
   name: 'zevodizoviri-records',
   routes: {
-    [ZEVODIZOVIRI_PATHS.list]: (request, context): RecordsPage => {
-      requirePage(request, zevodizoviriPages, MISSING);
-      const customer = requireCustomer(request, context);
-      const records = [...formsState(context).records.values()]
-        .filter((record) => record.valueId === FORMS_VALUE_ID && record.ownerId === customer.id)
-        .sort((a, b) => b.savedAt.localeCompare(a.savedAt));
-      const data = records.map(rowOf);
-      const chartItems: ChartItem[] = [
-        { label: 'Records by branch', value: barChart(count(data, '13', (v) => String(v || 'None'))) },
-        { label: 'Records by month', value: barChart(count(data, 'saved_at', (v) => String(v).slice(0, 7))) },
-      ];
-      return {
-        page_title: 'My requests',
-        settings: { design_theme: '', is_download_enable: true },
-        fields: RECORD_COLUMNS,
-        data,
-        chartVisible: data.length > 0,
-        chartItems: data.length > 0 ? chartItems : [],
-      };
+    [ZEVODIZOVIRI_PATHS.list]: {
+      right: 'anyone',
+      handle: (request, context): RecordsPage => {
+        requirePage(request, zevodizoviriPages, MISSING);
+        const customer = requireCustomer(request, context);
+        const records = [...formsState(context).records.values()]
+          .filter((record) => record.valueId === FORMS_VALUE_ID && record.ownerId === customer.id)
+          .sort((a, b) => b.savedAt.localeCompare(a.savedAt));
+        const data = records.map(rowOf);
+        const chartItems: ChartItem[] = [
+          { label: 'Records by branch', value: barChart(count(data, '13', (v) => String(v || 'None'))) },
+          { label: 'Records by month', value: barChart(count(data, 'saved_at', (v) => String(v).slice(0, 7))) },
+        ];
+        return {
+          page_title: 'My requests',
+          settings: { design_theme: '', is_download_enable: true },
+          fields: RECORD_COLUMNS,
+          data,
+          chartVisible: data.length > 0,
+          chartItems: data.length > 0 ? chartItems : [],
+        };
+      },
     },
-    [ZEVODIZOVIRI_PATHS.galleries]: (request): GalleriesPage => {
-      requirePage(request, zevodizoviriPages, MISSING);
-      return { page_title: 'Videos', galleries: GALLERIES };
+    [ZEVODIZOVIRI_PATHS.galleries]: {
+      right: 'anyone',
+      handle: (request): GalleriesPage => {
+        requirePage(request, zevodizoviriPages, MISSING);
+        return { page_title: 'Videos', galleries: GALLERIES };
+      },
     },
-    [ZEVODIZOVIRI_PATHS.videos]: (request): VideosPage => {
-      requirePage(request, zevodizoviriPages, MISSING);
-      const videos = VIDEOS[param(request, 'gallery_id') ?? ''];
-      if (!videos) throw new DemoError(404, 'This gallery does not exist.');
-      return { collection: pageAt(videos, offsetOf(request), VIDEO_PAGE_SIZE), total: videos.length };
+    [ZEVODIZOVIRI_PATHS.videos]: {
+      right: 'anyone',
+      handle: (request): VideosPage => {
+        requirePage(request, zevodizoviriPages, MISSING);
+        const videos = VIDEOS[param(request, 'gallery_id') ?? ''];
+        if (!videos) throw new DemoError(404, 'This gallery does not exist.');
+        return { collection: pageAt(videos, offsetOf(request), VIDEO_PAGE_SIZE), total: videos.length };
+      },
     },
   },
 };

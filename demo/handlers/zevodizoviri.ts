@@ -83,44 +83,53 @@ export const zevodizoviri: DemoFeature = {
   homeOrder: 70,
   pages: zevodizoviriPages,
   routes: {
-    [ZEVODIZOVIRI_PATHS.find]: (request, context): FormPage => {
-      requirePage(request, zevodizoviriPages, MISSING);
-      const wanted = param(request, 'record_id') ?? '';
-      if (wanted === '') return page(currentCustomer(request, context), null);
-      const customer = requireCustomer(request, context);
-      return page(customer, recordOf(request, context, customer));
+    [ZEVODIZOVIRI_PATHS.find]: {
+      right: 'anyone',
+      handle: (request, context): FormPage => {
+        requirePage(request, zevodizoviriPages, MISSING);
+        const wanted = param(request, 'record_id') ?? '';
+        if (wanted === '') return page(currentCustomer(request, context), null);
+        const customer = requireCustomer(request, context);
+        return page(customer, recordOf(request, context, customer));
+      },
     },
-    [ZEVODIZOVIRI_PATHS.post]: (request, context): SaveAnswer => {
-      const body = requirePost(request, 'Save a form with a POST.');
-      requirePage(request, zevodizoviriPages, MISSING);
-      const customer = requireCustomer(request, context);
-      const record = recordOf(request, context, customer);
-      const { customer: _sender, sendMail, ...values } = answersOf(body);
-      // The view unlocks read-only fields for the administrator only; the rule is kept here.
-      if (!isAdmin(customer)) {
-        for (const field of FORM_FIELDS.filter((f) => f.readonly)) {
-          if (!same(values[String(field.id)], record?.values[String(field.id)])) throw new DemoError(403, `"${field.name}" cannot be changed.`);
+    [ZEVODIZOVIRI_PATHS.post]: {
+      right: 'anyone',
+      handle: (request, context): SaveAnswer => {
+        const body = requirePost(request, 'Save a form with a POST.');
+        requirePage(request, zevodizoviriPages, MISSING);
+        const customer = requireCustomer(request, context);
+        const record = recordOf(request, context, customer);
+        const { customer: _sender, sendMail, ...values } = answersOf(body);
+        // The view unlocks read-only fields for the administrator only; the rule is kept here.
+        if (!isAdmin(customer)) {
+          for (const field of FORM_FIELDS.filter((f) => f.readonly)) {
+            if (!same(values[String(field.id)], record?.values[String(field.id)])) throw new DemoError(403, `"${field.name}" cannot be changed.`);
+          }
         }
-      }
-      const state = formsState(context);
-      const mailed = sendMail === 1;
-      if (record) {
-        record.history.push({ saved_at: record.savedAt, values: record.values });
-        Object.assign(record, { values, savedAt: now(), mailed });
-        return { success: 1, id: record.id };
-      }
-      const id = `fr-${state.next++}`;
-      state.records.set(id, { id, valueId: FORMS_VALUE_ID, ownerId: customer.id, values, history: [], savedAt: now(), mailed });
-      return { success: 1, id };
+        const state = formsState(context);
+        const mailed = sendMail === 1;
+        if (record) {
+          record.history.push({ saved_at: record.savedAt, values: record.values });
+          Object.assign(record, { values, savedAt: now(), mailed });
+          return { success: 1, id: record.id };
+        }
+        const id = `fr-${state.next++}`;
+        state.records.set(id, { id, valueId: FORMS_VALUE_ID, ownerId: customer.id, values, history: [], savedAt: now(), mailed });
+        return { success: 1, id };
+      },
     },
-    [ZEVODIZOVIRI_PATHS.delete]: (request, context): SaveAnswer => {
-      requirePost(request, 'Delete a record with a POST.');
-      requirePage(request, zevodizoviriPages, MISSING);
-      const customer = requireCustomer(request, context);
-      const record = recordOf(request, context, customer);
-      if (!record) throw new DemoError(400, 'Name the record to delete.');
-      formsState(context).records.delete(record.id);
-      return { success: 1 };
+    [ZEVODIZOVIRI_PATHS.delete]: {
+      right: 'anyone',
+      handle: (request, context): SaveAnswer => {
+        requirePost(request, 'Delete a record with a POST.');
+        requirePage(request, zevodizoviriPages, MISSING);
+        const customer = requireCustomer(request, context);
+        const record = recordOf(request, context, customer);
+        if (!record) throw new DemoError(400, 'Name the record to delete.');
+        formsState(context).records.delete(record.id);
+        return { success: 1 };
+      },
     },
   },
 };

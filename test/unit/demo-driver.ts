@@ -1,8 +1,9 @@
-// One driver for the demo handlers' unit tests: calls a feature's handler as the demo server
-// would, as a given customer, against its own fresh demo app and store, and answers a refusal
+// One driver for the demo handlers' unit tests: calls a feature's operation as the demo server
+// would (its right checked first), as a given customer, against its own fresh demo app and store, and answers a refusal
 // as its status and message, the way the server turns it into an error payload.
 
 import { demoApplication } from '../../demo/app';
+import { runOperation } from '../../demo/checks';
 import { DemoError, type DemoContext, type DemoFeature, type DemoRequest, type DemoSession } from '../../demo/types';
 
 export interface DemoCall {
@@ -36,8 +37,8 @@ export function demoDriver(features: DemoFeature | DemoFeature[], query: Record<
   return {
     context,
     call<T>(path: string, { as = null, query: own = {}, body, method, session }: DemoCall = {}): T {
-      const handler = routes[path];
-      if (!handler) throw new Error(`no handler for ${path}`);
+      const operation = routes[path];
+      if (!operation) throw new Error(`no handler for ${path}`);
       const request: DemoRequest = {
         method: method ?? (body === undefined ? 'GET' : 'POST'),
         path,
@@ -46,7 +47,7 @@ export function demoDriver(features: DemoFeature | DemoFeature[], query: Record<
         session: session ?? { customerId: as },
       };
       try {
-        return handler(request, context) as T;
+        return runOperation(operation, request, context) as T;
       } catch (error) {
         if (error instanceof DemoError) return { status: error.status, message: error.message } satisfies DemoRefusal as T;
         throw error;
