@@ -1,7 +1,7 @@
 // The shell's small modules: the members' page list (logged-in customers only), the favourite
 // pages and the review prompt, with the two pages that show the lists.
 
-import { requireCustomer, requirePage } from '../checks';
+import { requirePage } from '../checks';
 import { FAVOURITE_ENTRIES, MEMBER_ENTRIES, modulePages, REVIEW } from '../fixtures/modules';
 import type { DemoContext, DemoFeature, DemoRequest } from '../types';
 
@@ -20,11 +20,8 @@ export const modules: DemoFeature = {
   pages: modulePages,
   routes: {
     'loginredirect/mobile_list/findall': {
-      right: 'anyone',
-      handle: (request, context) => {
-        requireCustomer(request, context);
-        return { page_title: titleOf('loginredirect', request, context), cardDesign: false, collection: MEMBER_ENTRIES };
-      },
+      right: 'customer',
+      handle: (request, context) => ({ page_title: titleOf('loginredirect', request, context), cardDesign: false, collection: MEMBER_ENTRIES }),
     },
     'favourites/mobile_list/findall': {
       right: 'anyone',

@@ -1,0 +1,3 @@
+import type { RightsRow } from '../rights';
+
+export const rows: RightsRow[] = [{ call: { path: 'application/mobile_home/load' } }];

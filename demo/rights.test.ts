@@ -1,0 +1,87 @@
+// @vitest-environment node
+// Every demo operation, called by each of the table's callers: a visitor, a customer, another
+// customer on that customer's object and the administrator. A new operation without a row fails.
+
+import { describe, expect, it } from 'vitest';
+import { demoApplication } from './app';
+import { runOperation } from './checks';
+import { demoFeatures } from './handlers';
+import { RIGHTS_CALLERS, type RightsCall, type RightsRow } from './rights';
+import { DemoError, type DemoContext, type DemoOperation, type DemoRight } from './types';
+
+const tables = import.meta.glob<RightsRow[]>('./handlers/*.rights.ts', { eager: true, import: 'rows' });
+const rows = Object.values(tables).flat();
+
+const operations = new Map<string, DemoOperation>(demoFeatures.flatMap((feature) => Object.entries(feature.routes)));
+const operationOf = (path: string): [string, DemoOperation] | undefined =>
+  operations.has(path) ? [path, operations.get(path) as DemoOperation] : [...operations].find(([key]) => key.endsWith('/') && path.startsWith(key));
+
+type Caller = keyof typeof RIGHTS_CALLERS;
+type Outcome = 'pass' | 'login' | 'refused' | `other: ${string}`;
+
+const EXPECTED: Record<DemoRight, Record<Caller, Outcome>> = {
+  anyone: { visitor: 'pass', customer: 'pass', other: 'pass', admin: 'pass' },
+  customer: { visitor: 'login', customer: 'pass', other: 'pass', admin: 'pass' },
+  owner: { visitor: 'login', customer: 'pass', other: 'refused', admin: 'pass' },
+  staff: { visitor: 'login', customer: 'refused', other: 'refused', admin: 'pass' },
+  admin: { visitor: 'login', customer: 'refused', other: 'refused', admin: 'pass' },
+};
+
+function call(context: DemoContext, { path, query = {}, body, method }: RightsCall, as: number | null): Outcome {
+  const found = operationOf(path);
+  if (!found) return `other: no operation answers ${path}`;
+  const request = {
+    method: method ?? (body === undefined ? 'GET' : 'POST'),
+    path,
+    query: Object.entries(query),
+    body: body ?? null,
+    session: { customerId: as },
+  };
+  try {
+    const answer = runOperation(found[1], request, context) as { error?: unknown; success?: unknown } | null;
+    if (answer && typeof answer === 'object' && (answer.error === true || answer.success === false || answer.success === 0))
+      return `other: ${JSON.stringify(answer)}`;
+    return 'pass';
+  } catch (error) {
+    if (!(error instanceof DemoError)) throw error;
+    if (error.status === 401) return 'login';
+    if (error.status === 403 || error.status === 404) return 'refused';
+    return `other: ${error.status} ${error.message}`;
+  }
+}
+
+/** The outcome of the row for one caller, on a store of its own. */
+function outcome(row: RightsRow, right: DemoRight, caller: Caller): Outcome {
+  const app = demoApplication();
+  app.customers.push({
+    id: RIGHTS_CALLERS.other,
+    firstname: 'Eve',
+    lastname: 'Other',
+    nickname: 'eve',
+    email: 'eve@example.com',
+    image: '',
+    mobile: '',
+    password: 'eve-demo-pass',
+  });
+  const context: DemoContext = { app, store: new Map(), baseUrl: 'http://demo.invalid/5d2f0e39b7a41' };
+  const as = RIGHTS_CALLERS[caller];
+  for (const step of row.before ?? []) call(context, step, step.as ?? (right === 'owner' ? RIGHTS_CALLERS.customer : as));
+  return call(context, row.call, as);
+}
+
+describe('the rights of every demo operation', () => {
+  it('has a row for every operation, and every row names one', () => {
+    const covered = new Set(rows.map((row) => operationOf(row.call.path)?.[0]));
+    expect([...operations.keys()].filter((path) => !covered.has(path))).toEqual([]);
+    expect(rows.filter((row) => !operationOf(row.call.path)).map((row) => row.call.path)).toEqual([]);
+  });
+
+  it.each(rows.map((row) => [`${row.call.method ?? (row.call.body === undefined ? 'GET' : 'POST')} ${row.call.path}`, row] as const))('%s', (_name, row) => {
+    const operation = operationOf(row.call.path);
+    if (!operation) return;
+    const right = row.right ?? operation[1].right;
+    const expected = { ...EXPECTED[right], ...(row.adminRefused ? { admin: 'refused' } : {}) };
+    const got = Object.fromEntries((Object.keys(RIGHTS_CALLERS) as Caller[]).map((caller) => [caller, outcome(row, right, caller)]));
+    expect({ right, ...got }).toEqual({ right, ...expected });
+  });
+});

@@ -1,0 +1,32 @@
+// The rights table's rows: for each demo operation, a call that those its right admits make
+// with success, and the state it needs. The table test makes each call as a visitor, as Ben, as
+// another customer on Ben's object and as the administrator, each on a fresh store, and checks
+// that exactly those the operation's right names get through.
+
+import type { DemoRight } from './types';
+
+/** The callers of the table, by customer id. */
+export const RIGHTS_CALLERS = { visitor: null, customer: 2, other: 9, admin: 1 } as const;
+
+export interface RightsCall {
+  /** The backend path below the base path (a path below an operation ending in "/" names it). */
+  path: string;
+  query?: Record<string, string>;
+  /** A body makes the call a POST unless `method` says otherwise. */
+  body?: unknown;
+  method?: 'GET' | 'POST';
+}
+
+export interface RightsRow {
+  /** What the callers the right admits call; on Ben's object where the right is `owner`. */
+  call: RightsCall;
+  /**
+   * Calls that make the state the call needs, on the same fresh store: as `as` where given,
+   * else as Ben for an `owner` operation (the object is his) and as the caller otherwise.
+   */
+  before?: (RightsCall & { as?: number })[];
+  /** The right this call asks where it asks more than the operation's (a page's edit by POST). */
+  right?: DemoRight;
+  /** An `owner` operation the administrator may not use on Ben's object either (his cart). */
+  adminRefused?: true;
+}
