@@ -1,4 +1,5 @@
 // @vitest-environment node
+/// <reference types="vite/client" />
 // Every demo operation, called by each of the table's callers: a visitor, a customer, another
 // customer on that customer's object and the administrator. A new operation without a row fails.
 
