@@ -96,6 +96,34 @@ describe('the messaging-app order', () => {
     expect(await opened(page)).toEqual([]);
   });
 
+  it.each([
+    ['quantity 0', '0', 'Cleo', 'Please enter a quantity: a whole number of at least 1.'],
+    ['quantity -1', '-1', 'Cleo', 'Please enter a quantity: a whole number of at least 1.'],
+    ['a quantity that is no whole number', '1.5', 'Cleo', 'Please enter a quantity: a whole number of at least 1.'],
+    ['no name', '2', '', 'Please enter your name.'],
+  ])('keeps the pop-up open with %s, says why and keeps what was typed', async (_name, quantity, name, why) => {
+    const { page } = await session.open({ device: phoneDevice(390), initScript: CAPTURE });
+    await toProduct(page, 'Pastries', 'Butter croissant');
+    await page.getByRole('button', { name: 'Order on WhatsApp' }).click();
+    await fill(page, { Quantity: quantity, 'Your Name:': name, 'Address:': '1 Main St' });
+    const form = page.getByRole('dialog', { name: 'Enter Order Details' });
+    const orders = () => session.server.requests.filter((r) => r.path.endsWith('newwhatsapporder')).length;
+    const before = orders();
+    await form.getByRole('button', { name: 'Send' }).click();
+    await expect.poll(() => form.getByRole('alert').textContent()).toBe(why);
+    expect(await Promise.all(['Quantity', 'Your Name:', 'Address:'].map((label) => form.getByLabel(label).inputValue()))).toEqual([
+      quantity,
+      name,
+      '1 Main St',
+    ]);
+    expect(orders()).toBe(before);
+    // Mended, the same pop-up sends.
+    await fill(page, { Quantity: '3', 'Your Name:': 'Cleo' });
+    await form.getByRole('button', { name: 'Send' }).click();
+    await expect.poll(() => page.getByRole('alertdialog').textContent()).toContain('You will be redirected to WhatsApp.');
+    expect(recordedOrders(session.server.context).at(-1)).toMatchObject({ name: 'Cleo', quantity: 3 });
+  });
+
   it('shows the backend refusing a huge quantity, and the order form still holds what was typed', async () => {
     const { page } = await session.open({ initScript: CAPTURE, allowErrors: [/status of 400/] });
     await toProduct(page, 'Pastries', 'Butter croissant');
@@ -113,9 +141,9 @@ describe('the messaging-app order', () => {
   });
 
   it.each([
-    ['an unknown product', '999', 'This product could not be found.', 'This product is no longer offered.'],
-    ['no product', '', 'No product was chosen.', null],
-  ])('says so for %s under a bar whose back leads to the grid', async (_name, productId, line, alert) => {
+    ['an unknown product', '999', '.kit-load-failed-text', 'This product is no longer offered.', 'This product is no longer offered.'],
+    ['no product', '', '.whatsapporder-missing', 'No product was chosen.', null],
+  ])('says so for %s under a bar whose back leads to the grid', async (_name, productId, lineOf, line, alert) => {
     const { page } = await session.open({ device: phoneDevice(390), allowErrors: [/status of 404 .*getproduct/] });
     await page.locator('.home-screen').getByText('Order by chat', { exact: true }).click();
     await page.getByRole('button', { name: 'Breads' }).click();
@@ -130,7 +158,7 @@ describe('the messaging-app order', () => {
       await told.getByRole('button', { name: 'OK' }).click();
       await told.waitFor({ state: 'detached' });
     }
-    const missing = page.locator('.whatsapporder-product .whatsapporder-missing');
+    const missing = page.locator(`.whatsapporder-product ${lineOf}`);
     await expect.poll(() => missing.textContent()).toBe(line);
     expect(await missing.isVisible()).toBe(true);
     await page.getByRole('button', { name: 'Back', exact: true }).last().click();

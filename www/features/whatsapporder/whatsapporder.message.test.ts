@@ -10,6 +10,7 @@ describe('orderFields', () => {
     ['quantity 0', { quantity: 0, name: 'Ann' }],
     ['a negative quantity', { quantity: -2, name: 'Ann' }],
     ['no quantity', { quantity: null, name: 'Ann' }],
+    ['a quantity that is no whole number', { quantity: 1.5, name: 'Ann' }],
   ])('keeps the pop-up open with %s', (_case, data) => expect(orderFields('Loaf', data)).toBeNull());
 
   it('fills what was left out with empty texts and keeps the notes as lines', () => {

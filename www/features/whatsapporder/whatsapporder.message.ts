@@ -16,12 +16,33 @@ export interface OrderFields {
   notes: string;
 }
 
-/** The pop-up's fields as an order, or null while the name or a positive quantity is missing. */
+/** Why the pop-up cannot send yet. */
+export const ORDER_PROBLEMS = {
+  quantity: 'Please enter a quantity: a whole number of at least 1.',
+  name: 'Please enter your name.',
+};
+
+/**
+ * Why the pop-up's fields are no order yet (untranslated), or the empty text. The number field
+ * gives no number for 0, -1 or 1.5 (its min and step refuse them), so each of those lands here.
+ */
+export function orderProblem(data: WhatsAppOrderData): string {
+  const quantity = data.quantity === null || data.quantity === undefined ? NaN : Number(data.quantity);
+  if (!Number.isInteger(quantity) || quantity < 1) return ORDER_PROBLEMS.quantity;
+  if (textOf(data.name).trim() === '') return ORDER_PROBLEMS.name;
+  return '';
+}
+
+/** The pop-up's fields as an order, or null while the name or a whole quantity of at least 1 is missing. */
 export function orderFields(product_name: unknown, data: WhatsAppOrderData): OrderFields | null {
-  const quantity = Number(data.quantity);
-  const name = textOf(data.name).trim();
-  if (name === '' || data.quantity === null || data.quantity === undefined || !Number.isFinite(quantity) || quantity <= 0) return null;
-  return { product_name: textOf(product_name), quantity, name, address: textOf(data.address), notes: textOf(data.notes).replace(/\r\n?/g, '\n') };
+  if (orderProblem(data) !== '') return null;
+  return {
+    product_name: textOf(product_name),
+    quantity: Number(data.quantity),
+    name: textOf(data.name).trim(),
+    address: textOf(data.address),
+    notes: textOf(data.notes).replace(/\r\n?/g, '\n'),
+  };
 }
 
 /** The twelve lines the shop reads (more when the notes hold several lines). */

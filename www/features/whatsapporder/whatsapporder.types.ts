@@ -39,7 +39,11 @@ export interface WhatsAppOrderViewScope extends angular.IScope {
   value_id: string;
   page_title: string;
   categories: WhatsAppOrderCategory[];
+  is_loading: boolean;
+  /** Why the grid could not be loaded, or the empty text. */
+  loadError: string;
   loadContent(): void;
+  retry(): void;
   viewcategory(category_id: unknown, category_name: unknown): void;
 }
 
@@ -49,7 +53,10 @@ export interface WhatsAppOrderCategoryScope extends angular.IScope {
   category_id: string;
   products: WhatsAppOrderProductTile[];
   is_loading: boolean;
+  /** Why the grid could not be loaded, or the empty text. */
+  loadError: string;
   loadContent(): void;
+  retry(): void;
   viewproduct(product_id: unknown): void;
 }
 
@@ -59,8 +66,13 @@ export interface WhatsAppOrderProductScope extends angular.IScope {
   product: WhatsAppOrderProduct | null;
   data: WhatsAppOrderData;
   is_loading: boolean;
-  /** Why no product shows (untranslated), or the empty text. */
+  /** Why no product can show (untranslated), or the empty text. */
   missing: string;
+  /** Why the product could not be loaded, or the empty text. */
+  loadError: string;
+  /** Why the order pop-up stays open, or the empty text. */
+  order_problem: string;
   loadContent(): void;
+  retry(): void;
   showPopupWhatsAppOrder(product_name: unknown): void;
 }

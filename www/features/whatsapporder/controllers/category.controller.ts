@@ -1,10 +1,12 @@
 // A category's products of the messaging-app ordering.
 
-import type { LoaderService, Translator } from '../../../../shell/services/services.types';
+import type { DialogService, LoaderService, Translator } from '../../../../shell/services/services.types';
+import { alertFailure, missingText } from '../../../lib/failure';
+import { scopeBound } from '../../../lib/scope-bound';
 import type { WhatsAppOrder } from '../whatsapporder.service';
-import { enter, type StateParams, type StateService } from '../whatsapporder.screen';
-import { listOf } from '../whatsapporder.settings';
-import type { WhatsAppOrderCategoryScope } from '../whatsapporder.types';
+import { CONTEXT, enter, type StateParams, type StateService } from '../whatsapporder.screen';
+import { tilesOf, UNREADABLE_LIST } from '../whatsapporder.settings';
+import type { WhatsAppOrderCategoryScope, WhatsAppOrderProductTile } from '../whatsapporder.types';
 
 export function CategoryViewController(
   $scope: WhatsAppOrderCategoryScope,
@@ -13,9 +15,14 @@ export function CategoryViewController(
   WhatsAppOrder: WhatsAppOrder,
   Loader: LoaderService,
   $translate: Translator,
+  $rootScope: angular.IRootScopeService,
+  $timeout: angular.ITimeoutService,
+  Dialog: DialogService,
 ): void {
+  const bound = scopeBound($scope, $rootScope, $timeout);
   $scope.products = [];
   $scope.is_loading = true;
+  $scope.loadError = '';
   enter($scope, $stateParams, WhatsAppOrder, Loader, $translate);
 
   $scope.loadContent = () => {
@@ -23,13 +30,28 @@ export function CategoryViewController(
     $scope.category_id = String($stateParams.category_id ?? '');
     WhatsAppOrder.getproducts($scope.category_id)
       .then(
-        (products) => ($scope.products = listOf(products)),
-        () => undefined,
+        (answer) => {
+          const products = tilesOf<WhatsAppOrderProductTile>(answer);
+          $scope.products = products ?? [];
+          $scope.loadError = products ? '' : $translate.instant(UNREADABLE_LIST, CONTEXT);
+        },
+        (error: unknown) => {
+          // Said in place of the grid: a failed list is not "No Results!".
+          $scope.loadError = missingText(error, $translate.instant(UNREADABLE_LIST, CONTEXT));
+          if (bound.alive()) void alertFailure(Dialog, error, { context: CONTEXT });
+        },
       )
       .finally(() => {
         $scope.is_loading = false;
         Loader.hide();
       });
+  };
+
+  $scope.retry = () => {
+    $scope.loadError = '';
+    $scope.is_loading = true;
+    Loader.show($translate.instant('Loading...', CONTEXT));
+    $scope.loadContent();
   };
 
   $scope.viewproduct = (product_id) => {
@@ -38,4 +60,4 @@ export function CategoryViewController(
 
   $scope.loadContent();
 }
-CategoryViewController.$inject = ['$scope', '$stateParams', '$state', 'WhatsAppOrder', 'Loader', '$translate'];
+CategoryViewController.$inject = ['$scope', '$stateParams', '$state', 'WhatsAppOrder', 'Loader', '$translate', '$rootScope', '$timeout', 'Dialog'];

@@ -51,11 +51,13 @@ describe('ProductViewController', () => {
     ['no name', { quantity: 2 }],
     ['quantity 0', { quantity: 0, name: 'Ann' }],
     ['a negative quantity', { quantity: -1, name: 'Ann' }],
-  ])('keeps the pop-up open with %s and sends nothing', (_case, data) => {
+    ['no quantity (the field refused 1.5)', { quantity: undefined, name: 'Ann' }],
+  ])('keeps the pop-up open with %s, says why and sends nothing', (_case, data) => {
     const { h, scope, send } = productScreen();
     scope.showPopupWhatsAppOrder('Loaf');
     Object.assign(scope.data, data);
     expect(send()).toBe(true);
+    expect(scope.order_problem).toBe('name' in data ? 'Please enter a quantity: a whole number of at least 1.' : 'Please enter your name.');
     h.http.backend.verifyNoOutstandingRequest();
   });
 
@@ -98,24 +100,32 @@ describe('ProductViewController', () => {
 });
 
 describe('ProductViewController without a product to show', () => {
-  it.each<[string, string, [number, object | string] | null, string, unknown[][]]>([
-    ['no product id', ' ', null, 'No product was chosen.', []],
+  // A missing id is said plainly; a failed or unreadable answer is said with a way to ask again.
+  it.each<[string, string, [number, object | string] | null, [string, string], unknown[][]]>([
+    ['no product id', ' ', null, ['No product was chosen.', ''], []],
     [
       'an unknown product',
       '99',
       [404, { error: true, message: 'This product is no longer offered.' }],
-      'This product could not be found.',
+      ['', 'This product is no longer offered.'],
       [['Error', 'This product is no longer offered.', 'OK', -1, 'whatsapporder']],
     ],
-    ['an empty answer', '99', [200, ''], 'This product could not be found.', []],
-    ['a list for an answer', '99', [200, []], 'This product could not be found.', []],
-    ['a product without a name', '99', [200, { id: 99, name: '' }], 'This product could not be found.', []],
-  ])('says what is missing for %s, with the loader hidden', (_name, productId, answer, missing, alerts) => {
+    ['an empty answer', '99', [200, ''], ['', 'This product could not be found.'], []],
+    ['a list for an answer', '99', [200, []], ['', 'This product could not be found.'], []],
+    ['a product without a name', '99', [200, { id: 99, name: '' }], ['', 'This product could not be found.'], []],
+  ])('says what is missing for %s, with the loader hidden', (_name, productId, answer, [missing, loadError], alerts) => {
     const h = screenHarness({ stubs: { KitPopup: {}, LinkService: {} }, register: registerWhatsapporder });
     if (answer) h.http.backend.expectGET(URL_OF('getproduct', `&product_id=${productId}`)).respond(...answer);
     const scope = h.screen<WhatsAppOrderProductScope>('ProductViewController', { value_id: '121', product_id: productId });
     if (answer) h.http.flush();
     h.http.backend.verifyNoOutstandingRequest();
-    expect([scope.product, scope.missing, scope.is_loading, h.loader.shown, h.alerts]).toEqual([null, missing, false, false, alerts]);
+    expect([scope.product, scope.missing, scope.loadError, scope.is_loading, h.loader.shown, h.alerts]).toEqual([
+      null,
+      missing,
+      loadError,
+      false,
+      false,
+      alerts,
+    ]);
   });
 });

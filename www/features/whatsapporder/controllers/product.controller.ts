@@ -3,9 +3,9 @@
 
 import type { KitPopupService } from '../../../../shell/kit/kit.types';
 import type { DialogService, LinkOpenerService, LoaderService, Translator } from '../../../../shell/services/services.types';
-import { alertFailure } from '../../../lib/failure';
+import { alertFailure, missingText } from '../../../lib/failure';
 import { scopeBound } from '../../../lib/scope-bound';
-import { orderFields, orderMessage, sendLink } from '../whatsapporder.message';
+import { orderFields, orderMessage, orderProblem, sendLink } from '../whatsapporder.message';
 import type { WhatsAppOrder } from '../whatsapporder.service';
 import { CONTEXT, enter, type StateParams } from '../whatsapporder.screen';
 import { orderPhone, productOf } from '../whatsapporder.settings';
@@ -15,6 +15,7 @@ import type { WhatsAppOrderProductScope } from '../whatsapporder.types';
 export const PRODUCT_MISSING = { noId: 'No product was chosen.', notFound: 'This product could not be found.' };
 
 const POPUP_TEMPLATE = `<form class="whatsapporder-form" novalidate>
+  <p class="whatsapporder-problem" role="alert" ng-if="order_problem">{{ order_problem }}</p>
   <label class="whatsapporder-field">Quantity<input type="number" min="1" step="1" ng-model="data.quantity"></label>
   <label class="whatsapporder-field">Your Name:<input type="text" ng-model="data.name" autocomplete="name"></label>
   <label class="whatsapporder-field">Address:<input type="text" ng-model="data.address" autocomplete="street-address"></label>
@@ -38,6 +39,8 @@ export function ProductViewController(
   $scope.data = {};
   $scope.is_loading = true;
   $scope.missing = '';
+  $scope.loadError = '';
+  $scope.order_problem = '';
   enter($scope, $stateParams, WhatsAppOrder, Loader, $translate);
 
   const loaded = (): void => {
@@ -52,18 +55,26 @@ export function ProductViewController(
       loaded();
       return;
     }
+    const notFound = $translate.instant(PRODUCT_MISSING.notFound, CONTEXT);
     WhatsAppOrder.getproduct($scope.product_id)
       .then(
         (answer) => {
           $scope.product = productOf(answer);
-          if (!$scope.product) $scope.missing = PRODUCT_MISSING.notFound;
+          $scope.loadError = $scope.product ? '' : notFound;
         },
         (error: unknown) => {
-          $scope.missing = PRODUCT_MISSING.notFound;
+          $scope.loadError = missingText(error, notFound);
           if (bound.alive()) void alertFailure(Dialog, error, { context: CONTEXT });
         },
       )
       .finally(loaded);
+  };
+
+  $scope.retry = () => {
+    $scope.loadError = '';
+    $scope.is_loading = true;
+    Loader.show($translate.instant('Loading...', CONTEXT));
+    $scope.loadContent();
   };
 
   /** Records the order, thanks the customer, then opens the send link once the alert is closed. */
@@ -87,6 +98,7 @@ export function ProductViewController(
   }
 
   $scope.showPopupWhatsAppOrder = (product_name) => {
+    $scope.order_problem = '';
     void KitPopup.show({
       title: 'Enter Order Details',
       subTitle: '',
@@ -101,9 +113,12 @@ export function ProductViewController(
           onTap: (event) => {
             const order = orderFields(product_name, $scope.data);
             if (!order) {
+              // The pop-up stays open with what was typed, and says why.
+              $scope.order_problem = $translate.instant(orderProblem($scope.data), CONTEXT);
               event.preventDefault();
               return undefined;
             }
+            $scope.order_problem = '';
             send(order);
             return true;
           },

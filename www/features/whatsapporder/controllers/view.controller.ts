@@ -1,10 +1,12 @@
 // The first screen of the messaging-app ordering: the category grid.
 
-import type { LoaderService, Translator } from '../../../../shell/services/services.types';
+import type { DialogService, LoaderService, Translator } from '../../../../shell/services/services.types';
+import { alertFailure, missingText } from '../../../lib/failure';
+import { scopeBound } from '../../../lib/scope-bound';
 import type { WhatsAppOrder } from '../whatsapporder.service';
-import { enter, type StateParams, type StateService } from '../whatsapporder.screen';
-import { listOf, readSettings } from '../whatsapporder.settings';
-import type { WhatsAppOrderViewScope } from '../whatsapporder.types';
+import { CONTEXT, enter, type StateParams, type StateService } from '../whatsapporder.screen';
+import { readSettings, tilesOf, UNREADABLE_LIST } from '../whatsapporder.settings';
+import type { WhatsAppOrderCategory, WhatsAppOrderViewScope } from '../whatsapporder.types';
 
 export function WhatsAppOrderViewController(
   $scope: WhatsAppOrderViewScope,
@@ -13,9 +15,15 @@ export function WhatsAppOrderViewController(
   WhatsAppOrder: WhatsAppOrder,
   Loader: LoaderService,
   $translate: Translator,
+  $rootScope: angular.IRootScopeService,
+  $timeout: angular.ITimeoutService,
+  Dialog: DialogService,
 ): void {
+  const bound = scopeBound($scope, $rootScope, $timeout);
   $scope.page_title = '';
   $scope.categories = [];
+  $scope.is_loading = true;
+  $scope.loadError = '';
   enter($scope, $stateParams, WhatsAppOrder, Loader, $translate);
 
   $scope.loadContent = () => {
@@ -25,10 +33,28 @@ export function WhatsAppOrderViewController(
     );
     WhatsAppOrder.getcategories()
       .then(
-        (categories) => ($scope.categories = listOf(categories)),
-        () => undefined,
+        (answer) => {
+          const categories = tilesOf<WhatsAppOrderCategory>(answer);
+          $scope.categories = categories ?? [];
+          $scope.loadError = categories ? '' : $translate.instant(UNREADABLE_LIST, CONTEXT);
+        },
+        (error: unknown) => {
+          // Said in place of the grid, which is not empty but unknown.
+          $scope.loadError = missingText(error, $translate.instant(UNREADABLE_LIST, CONTEXT));
+          if (bound.alive()) void alertFailure(Dialog, error, { context: CONTEXT });
+        },
       )
-      .finally(() => Loader.hide());
+      .finally(() => {
+        $scope.is_loading = false;
+        Loader.hide();
+      });
+  };
+
+  $scope.retry = () => {
+    $scope.loadError = '';
+    $scope.is_loading = true;
+    Loader.show($translate.instant('Loading...', CONTEXT));
+    $scope.loadContent();
   };
 
   $scope.viewcategory = (category_id, category_name) => {
@@ -37,4 +63,4 @@ export function WhatsAppOrderViewController(
 
   $scope.loadContent();
 }
-WhatsAppOrderViewController.$inject = ['$scope', '$stateParams', '$state', 'WhatsAppOrder', 'Loader', '$translate'];
+WhatsAppOrderViewController.$inject = ['$scope', '$stateParams', '$state', 'WhatsAppOrder', 'Loader', '$translate', '$rootScope', '$timeout', 'Dialog'];
