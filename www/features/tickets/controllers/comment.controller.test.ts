@@ -148,16 +148,21 @@ describe('the ticket’s comment thread', () => {
     expect([t.scope.keyboardOpen, look()]).toEqual([false, true]);
   });
 
-  it('says why when the ticket cannot be read, stops its spinner and keeps the entry bar', () => {
+  it('says why when the ticket cannot be read, never as an empty thread, stops its spinner and keeps the entry bar', () => {
     const h = ticketsHarness(register);
     h.http.backend.expectGET(GET_POST).respond(404, { error: true, message: 'This ticket does not exist.' });
-    const { element } = h.screen<TicketsCommentScope>('TicketsCommentController', { value_id: '131', post_id: '42' }, viewOf('tabs/comment.html'));
+    const { scope, element } = h.screen<TicketsCommentScope>('TicketsCommentController', { value_id: '131', post_id: '42' }, viewOf('tabs/comment.html'));
     h.http.flush();
     expect([h.alerts, element.querySelector('kit-spinner'), element.querySelector('.tickets-comment-form') !== null]).toEqual([
       [['Error', 'This ticket does not exist.', 'OK', -1, 'tickets']],
       null,
       true,
     ]);
+    expect([scope.loadError, element.querySelector('.tickets-comment-empty')]).toEqual(['This ticket does not exist.', null]);
+    h.http.backend.expectGET(GET_POST).respond({ post: { id: 42, comments: [commentOf(1)] } });
+    scope.refresh();
+    h.http.flush();
+    expect([scope.loadError, element.querySelectorAll('tickets-comment-item').length]).toEqual(['', 1]);
   });
 
   it('asks a customer who is not logged in to log in, then reads the thread', () => {

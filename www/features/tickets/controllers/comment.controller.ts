@@ -5,7 +5,7 @@ import type { CustomerService, DialogService, LoaderService, Translator } from '
 import type { TakenPicture } from '../../../../shell/media/picture.service';
 import type { CommentThread } from '../../../lib/comment-thread/comment-thread';
 import { deepCopy } from '../../../lib/comment-thread/comment-text';
-import { alertFailure } from '../../../lib/failure';
+import { alertFailure, missingText } from '../../../lib/failure';
 import { scopeBound } from '../../../lib/scope-bound';
 import { ticketsThread, type TicketHost } from '../tickets.comments';
 import type { TicketsPost } from '../tickets.post.service';
@@ -19,6 +19,8 @@ export interface TicketsCommentScope extends angular.IScope {
   post: TicketHost;
   keyboardOpen: boolean;
   isLoading: boolean;
+  /** Why the ticket could not be read; empty once it is. */
+  loadError: string;
   tickets_label_settings: TicketsLabels;
   label: LabelOf;
   thread: CommentThread<TicketHost>;
@@ -27,6 +29,9 @@ export interface TicketsCommentScope extends angular.IScope {
   refresh(): void;
   loadContent(): void;
 }
+
+/** Said in place of a thread that could not be read, when the failure has no text of its own. */
+export const THREAD_NOT_READ = 'This ticket could not be read.';
 
 export function TicketsCommentController(
   $scope: TicketsCommentScope,
@@ -47,9 +52,12 @@ export function TicketsCommentController(
   // Opened from its address the thread has no ticket page behind it: it reads under its own.
   if (!Tickets.value_id) Tickets.setValueId($scope.value_id);
   TicketsPost.setValueId($scope.value_id);
-  $scope.post = { id: Number(postId) || 0, comments: [] };
+  // The address names the ticket: an answer without its id leaves the thread under it.
+  const routeId = Number(postId) || 0;
+  $scope.post = { id: routeId, comments: [] };
   $scope.keyboardOpen = false;
   $scope.isLoading = false;
+  $scope.loadError = '';
   $scope.tickets_label_settings = readSettings(Tickets.settings).labels;
   $scope.label = labelsOf(() => $scope.tickets_label_settings, $translate);
   $scope.getCardDesign = () => readSettings(Tickets.settings).cardDesign;
@@ -57,7 +65,8 @@ export function TicketsCommentController(
 
   const bound = scopeBound($scope, $rootScope, $timeout);
   $scope.thread = ticketsThread(() => $scope.post, { Tickets, TicketsPost, TicketsUtils, Customer, Dialog, Loader, Picture, $translate, bound });
-  $scope.refresh = () => void $scope.thread.refresh();
+  // A thread that did not load is read whole again, not only its comments.
+  $scope.refresh = () => ($scope.loadError ? $scope.loadContent() : void $scope.thread.refresh());
 
   $scope.loadContent = () => {
     if (!Customer.isLoggedIn()) {
@@ -65,14 +74,22 @@ export function TicketsCommentController(
       return;
     }
     $scope.isLoading = true;
+    $scope.loadError = '';
+    const failed = (error: unknown): void => {
+      void alertFailure(Dialog, error, { context: TICKETS_CONTEXT });
+      $scope.loadError = missingText(error, $translate.instant(THREAD_NOT_READ, TICKETS_CONTEXT));
+    };
     Tickets.getPost(postId)
-      .then(
-        (answer) => {
-          const post = answer?.post;
-          if (post) $scope.post = { ...deepCopy(post), comments: Array.isArray(post.comments) ? deepCopy(post.comments) : [] };
-        },
-        (error: unknown) => void alertFailure(Dialog, error, { context: TICKETS_CONTEXT }),
-      )
+      .then((answer) => {
+        const post = answer?.post;
+        // A thread that was not read is not told as one without comments.
+        if (!post || typeof post !== 'object') return failed('');
+        $scope.post = {
+          ...deepCopy(post),
+          id: post.id ?? routeId,
+          comments: Array.isArray(post.comments) ? deepCopy(post.comments) : [],
+        };
+      }, failed)
       .finally(() => ($scope.isLoading = false));
   };
 

@@ -210,15 +210,22 @@ describe('editing a ticket', () => {
     ]);
   });
 
-  it('goes back after the alert when the ticket cannot be read, leaving no form that would send a new one', () => {
+  it('says why after the alert when the ticket cannot be read, leaving no form that would send a new one, and reads it again', () => {
     const e = open({ post_id: '42' }, {}, { before: (b) => b.expectGET(FIND).respond(404, { error: true, message: 'This ticket does not exist.' }) });
     e.h.http.flush();
-    expect([e.h.alerts, e.h.history, e.h.loader.shown, e.scope.isLoading]).toEqual([
+    expect([e.h.alerts, e.h.history, e.h.loader.shown, e.scope.isLoading, e.scope.loadError]).toEqual([
       [['Error', 'This ticket does not exist.', 'OK', -1, 'tickets']],
-      [['goBack']],
+      [],
       false,
       false,
+      'This ticket does not exist.',
     ]);
+    expect([e.element.querySelector('.tickets-editor-form'), e.element.querySelector('.tickets-editor-send')]).toEqual([null, null]);
+    e.scope.sendPost();
+    e.h.http.backend.expectGET(FIND).respond({ post: POST });
+    e.scope.load();
+    e.h.http.flush();
+    expect([e.scope.loadError, e.element.querySelector('.tickets-editor-form') !== null]).toEqual(['', true]);
   });
 
   it('asks a customer who is not logged in to log in first, then loads the ticket', () => {

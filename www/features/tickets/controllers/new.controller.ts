@@ -7,7 +7,7 @@ import type { StateService } from '@uirouter/angularjs';
 import type { KitHistoryService } from '../../../../shell/kit/kit.types';
 import type { CustomerService, DialogService, LoaderService, Translator } from '../../../../shell/services/services.types';
 import { deepCopy } from '../../../lib/comment-thread/comment-text';
-import { alertFailure, failureText } from '../../../lib/failure';
+import { alertFailure, missingText } from '../../../lib/failure';
 import { textOf } from '../../../lib/payload';
 import { canSend, editorMode, emptyForm, followUpQuery, formOfPost, sentForm, type EditorForm, type EditorMode } from '../tickets.editor';
 import { customerImagePath } from '../tickets.pictures';
@@ -20,6 +20,8 @@ import type { Id, TicketPost, TicketsLabels } from '../tickets.types';
 export const FORM_STATE = 'zevodizoviri-view';
 /** Said when the desk's answer to a ticket that went in has no text of its own. */
 export const SENT = 'Your ticket is sent.';
+/** Said in place of a ticket that could not be read, when the failure has no text of its own. */
+export const NOT_READ = 'This ticket could not be read.';
 
 export interface TicketsNewScope extends angular.IScope {
   value_id: string;
@@ -30,6 +32,8 @@ export interface TicketsNewScope extends angular.IScope {
   post_id: Id;
   form_id: string;
   isLoading: boolean;
+  /** Why the ticket being edited could not be read; empty once it is. */
+  loadError: string;
   /** The submission after the follow-up form failed: it can be tried again. */
   submitFailed: boolean;
   /** A send is under way, or its ticket is on its way to the follow-up form: Post and Proceed wait. */
@@ -43,6 +47,8 @@ export interface TicketsNewScope extends angular.IScope {
   sendPost(): void;
   showAwesomeForm(post_id: Id): void;
   submitReturn(): void;
+  /** Reads the ticket being edited again. */
+  load(): void;
 }
 
 export function TicketsNewController(
@@ -69,6 +75,7 @@ export function TicketsNewController(
   $scope.view = readSettings(Tickets.settings);
   $scope.form_id = $scope.view.followUpForm;
   $scope.isLoading = false;
+  $scope.loadError = '';
   $scope.submitFailed = false;
   $scope.sending = false;
   $scope.tickets_label_settings = $scope.view.labels;
@@ -94,7 +101,9 @@ export function TicketsNewController(
     // A second tap while the first ticket is under way, or on its way to the follow-up form
     // (whose screen may take a while to arrive), would raise a second ticket.
     if ($scope.sending) return;
-    // Once sent, the ticket is this one: sent again (after a hand-over that failed), it is rewritten, not raised twice.
+    // An edit sends only a ticket that was read. Once sent, a new ticket is this one: sent again (after
+    // a hand-over that failed), it is rewritten, not raised twice.
+    if ($scope.mode === 'edit' && !$scope.post) return;
     const postId = $scope.mode === 'edit' && $scope.post ? $scope.post.id : $scope.post_id || null;
     if (!$scope.canSend()) return error('You must enter title & description.');
     if ($scope.view.isStaff && ($scope.form.customer_id === '' || $scope.form.customer_id === null)) return error('You must select a customer.');
@@ -136,30 +145,32 @@ export function TicketsNewController(
 
   function loadPost(): void {
     $scope.pageTitle = $translate.instant('Edit note', TICKETS_CONTEXT);
-    Loader.show();
     $scope.isLoading = true;
+    $scope.loadError = '';
     TicketsPost.find(routePostId)
       .then(
         (answer) => {
           const post = answer?.post;
-          if (!post) return leave('');
-          $scope.post = deepCopy(post);
+          if (!post || typeof post !== 'object') return failed('');
+          // The address names the ticket: an answer without its id still edits that one.
+          $scope.post = { ...deepCopy(post), id: post.id ?? Number(routePostId) };
           $scope.form = formOfPost(post, $scope.view);
         },
-        (failure: unknown) => leave(failure),
+        (failure: unknown) => failed(failure),
       )
-      .finally(() => {
-        Loader.hide();
-        $scope.isLoading = false;
-      });
+      .finally(() => ($scope.isLoading = false));
   }
 
-  /** A ticket that could not be read is not edited: an empty form here would send a new one. */
-  function leave(failure: unknown): void {
-    // Told even without a text: the alert says why the editor goes.
-    void Dialog.alert('Error', failureText(failure), 'OK', -1, TICKETS_CONTEXT);
-    KitHistory.goBack();
+  /**
+   * A ticket that could not be read is not edited (an empty form here would send a new one):
+   * the screen says so, with Try again.
+   */
+  function failed(failure: unknown): void {
+    error(failure);
+    $scope.loadError = missingText(failure, $translate.instant(NOT_READ, TICKETS_CONTEXT));
   }
+
+  $scope.load = () => loggedIn(loadPost);
 
   /** The follow-up form's row is saved: what is left is to say so; a failure can be tried again. */
   function submitFailed(): void {
