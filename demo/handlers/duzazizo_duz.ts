@@ -403,14 +403,14 @@ export const duzazizo_duz: DemoFeature = {
       },
     },
     [PATHS.cart]: {
-      right: 'anyone',
+      right: 'customer',
       handle: (request, context): CartPage => {
         const { asked, customer, state } = cartRequest(request, context);
         return cartPage(state, asked, customer);
       },
     },
     [PATHS.addLine]: {
-      right: 'anyone',
+      right: 'customer',
       handle: (request, context): CartPage => {
         const body = requirePost(request, 'Adding to the cart is a POST.');
         const { asked, customer, state, cart } = cartRequest(request, context);
@@ -424,7 +424,7 @@ export const duzazizo_duz: DemoFeature = {
       },
     },
     [PATHS.removeLine]: {
-      right: 'anyone',
+      right: 'owner',
       handle: (request, context): CartPage => {
         const body = requirePost(request, 'Removing a line is a POST.');
         const { asked, customer, state, cart } = cartRequest(request, context);
@@ -434,7 +434,7 @@ export const duzazizo_duz: DemoFeature = {
       },
     },
     [PATHS.changeQuantity]: {
-      right: 'anyone',
+      right: 'owner',
       handle: (request, context): CartPage => {
         const body = requirePost(request, 'Changing a quantity is a POST.');
         const { asked, customer, state, cart } = cartRequest(request, context);
@@ -445,7 +445,7 @@ export const duzazizo_duz: DemoFeature = {
       },
     },
     [PATHS.update]: {
-      right: 'anyone',
+      right: 'customer',
       handle: (request, context): CartPage => {
         const body = requirePost(request, 'Updating the cart is a POST.');
         const { asked, customer, state, cart } = cartRequest(request, context);
@@ -462,7 +462,7 @@ export const duzazizo_duz: DemoFeature = {
       },
     },
     [PATHS.paymentMethods]: {
-      right: 'anyone',
+      right: 'customer',
       handle: (request, context): PaymentMethodsPage => {
         const { asked, customer, state, cart } = cartRequest(request, context);
         const total = amountsOf(asked.shop, cart, state.points.get(customer.id) ?? 0).total;
@@ -470,7 +470,7 @@ export const duzazizo_duz: DemoFeature = {
       },
     },
     [PATHS.choosePaymentMethod]: {
-      right: 'anyone',
+      right: 'customer',
       handle: (request, context): CartPage => {
         const body = requirePost(request, 'Choosing a payment method is a POST.');
         const { asked, customer, state, cart } = cartRequest(request, context);
@@ -483,7 +483,7 @@ export const duzazizo_duz: DemoFeature = {
       },
     },
     [PATHS.review]: {
-      right: 'anyone',
+      right: 'customer',
       handle: (request, context): ReviewPage => {
         const { asked, customer, state, cart } = cartRequest(request, context);
         const held = state.points.get(customer.id) ?? 0;
@@ -498,14 +498,14 @@ export const duzazizo_duz: DemoFeature = {
       },
     },
     [PATHS.savedCards]: {
-      right: 'anyone',
+      right: 'customer',
       handle: (request, context): SavedCardRecord[] => {
         shopOf(request);
         return (SAVED_CARDS[requireCustomer(request, context).id] ?? []).map((card) => ({ ...card }));
       },
     },
     [PATHS.pay]: {
-      right: 'anyone',
+      right: 'customer',
       handle: (request, context): PlacedOrder => {
         const body = requirePost(request, 'Paying is a POST.');
         const { asked, customer, state, cart } = cartRequest(request, context);
@@ -556,7 +556,7 @@ export const duzazizo_duz: DemoFeature = {
       },
     },
     [PATHS.history]: {
-      right: 'anyone',
+      right: 'customer',
       handle: (request, context): OrderHistoryPage => {
         const asked = shopOf(request);
         const customer = requireCustomer(request, context);
@@ -574,7 +574,7 @@ export const duzazizo_duz: DemoFeature = {
       },
     },
     [PATHS.order]: {
-      right: 'anyone',
+      right: 'owner',
       handle: (request, context): OrderDetailsPage => {
         const asked = shopOf(request);
         const customer = requireCustomer(request, context);
@@ -629,7 +629,7 @@ export const duzazizo_duz: DemoFeature = {
       },
     },
     [PATHS.orderAgain]: {
-      right: 'anyone',
+      right: 'owner',
       handle: (request, context): CartPage => {
         const body = requirePost(request, 'Ordering again is a POST.');
         const { asked, customer, state, cart } = cartRequest(request, context);
@@ -643,7 +643,7 @@ export const duzazizo_duz: DemoFeature = {
       },
     },
     [PATHS.ownReview]: {
-      right: 'anyone',
+      right: 'owner',
       handle: (request, context): ReviewFormPage => {
         const asked = shopOf(request);
         const customer = requireCustomer(request, context);
@@ -659,7 +659,7 @@ export const duzazizo_duz: DemoFeature = {
       },
     },
     [PATHS.postReview]: {
-      right: 'anyone',
+      right: 'owner',
       handle: (request, context): { message: string } => {
         const body = requirePost(request, 'Posting a review is a POST.');
         const asked = shopOf(request);

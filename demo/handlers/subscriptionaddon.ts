@@ -181,7 +181,7 @@ export const subscriptionaddon: DemoFeature = {
       },
     },
     [PATHS.addSubscription]: {
-      right: 'anyone',
+      right: 'customer',
       handle: (request, context): SubscriptionActionAnswer => {
         const body = requirePost(request, 'Subscribing is a POST.');
         const { valueId, membership } = membershipOf(request);
@@ -208,7 +208,7 @@ export const subscriptionaddon: DemoFeature = {
       },
     },
     [PATHS.stop]: {
-      right: 'anyone',
+      right: 'owner',
       handle: (request, context): SubscriptionActionAnswer => {
         const body = requirePost(request, 'Stopping a subscription is a POST.');
         const { valueId } = membershipOf(request);

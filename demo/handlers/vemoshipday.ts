@@ -47,7 +47,7 @@ export const vemoshipday: DemoFeature = {
   pages: vemoshipdayPages,
   routes: {
     [VEMOSHIPDAY_PATHS.load]: {
-      right: 'anyone',
+      right: 'customer',
       handle: (request: DemoRequest, context: DemoContext): VemoshipdayRecord => {
         const { customerId, state } = begin(request, context);
         const carrier = VEMOSHIPDAY_CARRIERS[customerId];
@@ -67,7 +67,7 @@ export const vemoshipday: DemoFeature = {
       },
     },
     [VEMOSHIPDAY_PATHS.pickOrder]: {
-      right: 'anyone',
+      right: 'owner',
       handle: (request: DemoRequest, context: DemoContext): VemoshipdayActionAnswer => {
         const { customerId, state } = begin(request, context);
         const carrier = VEMOSHIPDAY_CARRIERS[customerId];
@@ -92,7 +92,7 @@ export const vemoshipday: DemoFeature = {
       },
     },
     [VEMOSHIPDAY_PATHS.assignDriver]: {
-      right: 'anyone',
+      right: 'staff',
       handle: (request: DemoRequest, context: DemoContext): VemoshipdayActionAnswer => {
         const { customerId, state } = begin(request, context);
         if (customerId !== VEMOSHIPDAY_OWNER_ID) throw new DemoError(403, 'Only the shop owner can assign drivers.');
