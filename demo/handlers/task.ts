@@ -229,10 +229,10 @@ export const task: DemoFeature = {
     },
 
     [TASK_PATHS.findAdminDashboard]: {
-      right: 'anyone',
+      right: 'admin',
+      refusal: ADMIN_ONLY,
       handle: (request, context): DashboardAnswer => {
         checkPage(request);
-        requireAdmin(request, context, ADMIN_ONLY);
         const state = taskState(context);
         const userTab = param(request, 'param') === 'true';
         const offset = offsetOf(request);
@@ -248,7 +248,7 @@ export const task: DemoFeature = {
     },
 
     [TASK_PATHS.findUserDashboard]: {
-      right: 'anyone',
+      right: 'customer',
       handle: (request, context): DashboardAnswer => {
         checkPage(request);
         const customer = requireCustomer(request, context);
@@ -267,7 +267,7 @@ export const task: DemoFeature = {
     },
 
     [TASK_PATHS.findMyTasks]: {
-      right: 'anyone',
+      right: 'customer',
       handle: (request, context): MyTasksAnswer => {
         checkPage(request);
         const customer = requireCustomer(request, context);
@@ -282,7 +282,7 @@ export const task: DemoFeature = {
     },
 
     [TASK_PATHS.post]: {
-      right: 'anyone',
+      right: 'owner',
       handle: (request, context): PostAnswer => {
         checkPage(request);
         const customer = requireCustomer(request, context);
@@ -323,7 +323,7 @@ export const task: DemoFeature = {
     },
 
     [TASK_PATHS.find]: {
-      right: 'anyone',
+      right: 'customer',
       handle: (request, context): FindAnswer => {
         checkPage(request);
         const customer = requireCustomer(request, context);
@@ -340,10 +340,10 @@ export const task: DemoFeature = {
 
     // No such definition: an empty record, as the backend sends it.
     [TASK_PATHS.loadPreselectionInfo]: {
-      right: 'anyone',
+      right: 'admin',
+      refusal: ADMIN_ONLY,
       handle: (request, context): Omit<PreselectionAnswer, 'page_info'> & { page_info: TaskDefinition | Record<string, never> } => {
         checkPage(request);
-        requireAdmin(request, context, ADMIN_ONLY);
         const state = taskState(context);
         const userId = number(param(request, 'user_id'));
         const pageId = number(param(request, 'page_id'));
@@ -354,7 +354,7 @@ export const task: DemoFeature = {
     },
 
     [TASK_PATHS.favourite]: {
-      right: 'anyone',
+      right: 'customer',
       handle: (request, context): ActionAnswer => {
         checkPage(request);
         const customer = requireCustomer(request, context);
@@ -369,7 +369,7 @@ export const task: DemoFeature = {
     },
 
     [TASK_PATHS.findFavouriteTasks]: {
-      right: 'anyone',
+      right: 'customer',
       handle: (request, context): FavouritesAnswer => {
         checkPage(request);
         const customer = requireCustomer(request, context);
@@ -384,7 +384,7 @@ export const task: DemoFeature = {
     },
 
     [TASK_PATHS.search]: {
-      right: 'anyone',
+      right: 'customer',
       handle: (request, context): SearchAnswer => {
         checkPage(request);
         const customer = requireCustomer(request, context);
@@ -455,7 +455,7 @@ export const task: DemoFeature = {
     },
 
     [TASK_PATHS.assign]: {
-      right: 'anyone',
+      right: 'customer',
       handle: (request, context): PostAnswer => {
         checkPage(request);
         const customer = requireCustomer(request, context);
@@ -492,17 +492,16 @@ export const task: DemoFeature = {
     },
 
     [TASK_PAGE_PATHS.getPageComments]: {
-      right: 'anyone',
+      right: 'customer',
       handle: (request, context): CommentsAnswer => {
         checkPage(request);
-        requireCustomer(request, context);
         const state = taskState(context);
         return { comments: commentsOf(state, definitionOf(state, param(request, 'page_id'))) };
       },
     },
 
     [TASK_PAGE_PATHS.sendComment]: {
-      right: 'anyone',
+      right: 'customer',
       handle: (request, context): CommentsAnswer => {
         checkPage(request);
         const customer = requireCustomer(request, context);
@@ -534,7 +533,7 @@ export const task: DemoFeature = {
     },
 
     [TASK_PAGE_PATHS.deleteComment]: {
-      right: 'anyone',
+      right: 'owner',
       handle: (request, context): CommentsAnswer => {
         checkPage(request);
         const customer = requireCustomer(request, context);
@@ -547,11 +546,11 @@ export const task: DemoFeature = {
       },
     },
 
-    [TASK_PATHS.blockUser]: { right: 'anyone', handle: (request, context) => moderate(request, context, true) },
-    [TASK_PATHS.unblockUser]: { right: 'anyone', handle: (request, context) => moderate(request, context, false) },
+    [TASK_PATHS.blockUser]: { right: 'admin', refusal: ADMIN_ONLY, handle: (request, context) => moderate(request, context, true) },
+    [TASK_PATHS.unblockUser]: { right: 'admin', refusal: ADMIN_ONLY, handle: (request, context) => moderate(request, context, false) },
 
     [TASK_PATHS.loadUserSettings]: {
-      right: 'anyone',
+      right: 'customer',
       handle: (request, context): UserSettingsAnswer => {
         checkPage(request);
         const customer = requireCustomer(request, context);
@@ -560,7 +559,7 @@ export const task: DemoFeature = {
     },
 
     [TASK_PATHS.toggleNotifications]: {
-      right: 'anyone',
+      right: 'customer',
       handle: (request, context): ActionAnswer => {
         checkPage(request);
         const customer = requireCustomer(request, context);
@@ -578,7 +577,7 @@ export const task: DemoFeature = {
 
 function moderate(request: DemoRequest, context: DemoContext, block: boolean): BlockAnswer {
   checkPage(request);
-  const admin = requireAdmin(request, context, ADMIN_ONLY);
+  const admin = requireCustomer(request, context);
   const body = requirePost(request, BY_POST);
   const state = taskState(context);
   const { comment: source } = findComment(state.definitions, body.sourceId);

@@ -68,7 +68,7 @@ export const zevodizoviriRecords: DemoFeature = {
   name: 'zevodizoviri-records',
   routes: {
     [ZEVODIZOVIRI_PATHS.list]: {
-      right: 'anyone',
+      right: 'customer',
       handle: (request, context): RecordsPage => {
         requirePage(request, zevodizoviriPages, MISSING);
         const customer = requireCustomer(request, context);

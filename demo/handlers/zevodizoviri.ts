@@ -94,7 +94,7 @@ export const zevodizoviri: DemoFeature = {
       },
     },
     [ZEVODIZOVIRI_PATHS.post]: {
-      right: 'anyone',
+      right: 'customer',
       handle: (request, context): SaveAnswer => {
         const body = requirePost(request, 'Save a form with a POST.');
         requirePage(request, zevodizoviriPages, MISSING);
@@ -120,7 +120,7 @@ export const zevodizoviri: DemoFeature = {
       },
     },
     [ZEVODIZOVIRI_PATHS.delete]: {
-      right: 'anyone',
+      right: 'owner',
       handle: (request, context): SaveAnswer => {
         requirePost(request, 'Delete a record with a POST.');
         requirePage(request, zevodizoviriPages, MISSING);
