@@ -1,10 +1,11 @@
-// The demo app: its name, home layout with options, customers (with their demo passwords), and
-// the pages and preloaded payloads its features bring.
+// The demo app: its name, home layout with options, customers (with their demo passwords), its
+// own texts, and the pages and preloaded payloads its features bring.
 
 import type { CustomerRecord } from '../shell/services/services.types';
 import { DEMO_CUSTOMERS } from './fixtures/customers';
 import { demoLayoutOptions } from './fixtures/layouts';
 import { demoSliderOptions } from './fixtures/layouts-sliders';
+import { DEMO_TRANSLATIONS } from './fixtures/translations';
 import { demoFeatures } from './handlers';
 import type { DemoFeature } from './types';
 
@@ -37,6 +38,8 @@ export interface DemoApplication {
   overview_limit?: number;
   push_badge?: number;
   tabbar_is_transparent?: boolean;
+  /** The app's own texts by language and translation context, handed over with the load. */
+  translations?: Record<string, Record<string, Record<string, string>>>;
 }
 
 /** The demo app, its home drawn by `layout` (one of the layout folders) with its sample options, over the pages of `features`. */
@@ -48,5 +51,6 @@ export function demoApplication(layout = DEFAULT_DEMO_LAYOUT, features: readonly
     pages: features.flatMap((feature) => feature.pages ?? []),
     preloaded: Object.fromEntries(features.flatMap((feature) => Object.entries(feature.preloaded ?? {}))),
     customers: DEMO_CUSTOMERS.map((customer) => ({ ...customer })),
+    translations: structuredClone(DEMO_TRANSLATIONS),
   };
 }

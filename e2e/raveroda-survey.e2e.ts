@@ -193,7 +193,7 @@ describe('the survey results', () => {
       results.locator('select').evaluate((select: HTMLSelectElement) => select.selectedOptions[0]?.textContent ?? undefined);
     await expect.poll(chosen).toBe('Dan Okafor');
     expect(await results.locator('select option').allTextContents()).toEqual(surveyResults(session.server.context, SURVEY, 'all').users.map((u) => u.label));
-    expect(await results.locator('.raveroda-actions .button').allTextContents()).toEqual(['Reset', 'Exprot PDF', 'Export CSV']);
+    expect(await results.locator('.raveroda-actions .button').allTextContents()).toEqual(['Reset', 'Export PDF', 'Export CSV']);
     await results.locator('select').selectOption({ label: 'Cleo Park' });
     await page.waitForURL(/\/filter_user_id\/101$/);
     await expect.poll(chosen).toBe('Cleo Park');

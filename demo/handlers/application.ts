@@ -1,5 +1,5 @@
 // The shell's own backend: the application the home screen shows, with the payloads
-// preloaded for page instances.
+// preloaded for page instances and the app's own texts.
 
 import { APPLICATION_PATH, type ShellApplicationLoad } from '../../shell/services/app-load';
 import type { DemoFeature } from '../types';
@@ -19,6 +19,7 @@ export const application: DemoFeature = {
         overview_limit: app.overview_limit,
         push_badge: app.push_badge ?? 0,
         tabbar_is_transparent: app.tabbar_is_transparent ?? false,
+        translations: app.translations ?? {},
       }),
     },
   },

@@ -6,11 +6,17 @@ import type { FeatureRegistry } from '../features/features';
 import { registerServices } from '.';
 import { APPLICATION_PATH } from './app-load';
 import { CUSTOMER_PATHS } from './customer-paths';
-import type { ApplicationValue, CustomerService, HomepageLayoutService, PagesService, PwaRequestService } from './services.types';
+import type { ApplicationValue, CustomerService, HomepageLayoutService, PagesService, PwaRequestService, Translator } from './services.types';
 
 const BASE = 'https://backend.example/key';
 const COUNTDOWN = { value_id: '7', code: 'countdown', name: 'Countdown', subtitle: '', icon_url: '/icons/countdown.png' };
-const LOAD = { name: 'Demo App', app_name: 'Demo App', pages: [COUNTDOWN], preloaded: { '7': { title: 'New year' } } };
+const LOAD = {
+  name: 'Demo App',
+  app_name: 'Demo App',
+  pages: [COUNTDOWN],
+  preloaded: { '7': { title: 'New year' } },
+  translations: { en: { countdown: { 'Days lft': 'Days left' } } },
+};
 const BEN = { id: 2, firstname: 'Ben', lastname: 'User', nickname: 'ben', email: 'ben@example.com', image: '', mobile: '' };
 
 beforeEach(() => {
@@ -44,9 +50,19 @@ describe('the start of the app', () => {
       name: 'Demo App',
       page: COUNTDOWN,
       preloaded: { title: 'New year' },
+      shown: 'Days left',
     },
-    { answers: 'both failing', load: [500, '{"message":"down"}'], find: [-1, ''], loggedIn: false, name: '', page: undefined, preloaded: false },
-  ] as const)('opens no screen until the app and the customer are $answers', ({ load, find, loggedIn, name, page, preloaded }) => {
+    {
+      answers: 'both failing',
+      load: [500, '{"message":"down"}'],
+      find: [-1, ''],
+      loggedIn: false,
+      name: '',
+      page: undefined,
+      preloaded: false,
+      shown: 'Days lft',
+    },
+  ] as const)('opens no screen until the app and the customer are $answers', ({ load, find, loggedIn, name, page, preloaded, shown }) => {
     const injector = startApp();
     const http = httpOf(injector);
     http.backend.expectGET(`${BASE}/${APPLICATION_PATH}`).respond(load[0], load[1]);
@@ -62,6 +78,8 @@ describe('the start of the app', () => {
     expect(injector.get<ApplicationValue>('application').app_name).toBe(name);
     expect(injector.get<PagesService>('Pages').getValueId(7)).toEqual(page);
     expect(injector.get<PwaRequestService>('$pwaRequest').getPayloadForValueId('7')).toEqual(preloaded);
+    // The first screen already reads the app's own texts.
+    expect(injector.get<Translator>('$translate').instant('Days lft', 'countdown')).toBe(shown);
   });
 });
 

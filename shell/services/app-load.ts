@@ -4,6 +4,8 @@
 
 import type { PwaRequest } from './pwa-request';
 import type { Customer } from './customer';
+import type { ShellSettingsValue } from './settings';
+import type { Translate } from './translate';
 import type { ApplicationService, ApplicationValue, MyAccount, PagesService, ShellPage } from './services.types';
 
 export const APPLICATION_PATH = 'application/mobile_home/load';
@@ -22,6 +24,8 @@ export interface ShellApplicationLoad {
   pages: ShellPage[];
   /** Payloads by page instance, each served to that page's first load. */
   preloaded?: Record<string, unknown>;
+  /** The app's own texts: language, then translation context ("" for none), then text. */
+  translations?: ShellSettingsValue['translations'];
 }
 
 export const MY_ACCOUNT: MyAccount = {
@@ -37,7 +41,7 @@ export const MY_ACCOUNT: MyAccount = {
 };
 
 export class AppLoad {
-  static $inject = ['$q', '$pwaRequest', 'Customer', 'application'];
+  static $inject = ['$q', '$pwaRequest', 'Customer', 'application', '$translate'];
   pages: ShellPage[] = [];
   started = false;
   private loading: angular.IPromise<ShellApplicationLoad> | null = null;
@@ -48,6 +52,7 @@ export class AppLoad {
     private readonly request: PwaRequest,
     private readonly customer: Customer,
     private readonly value: ApplicationValue,
+    private readonly translator: Translate,
   ) {}
 
   /** The load, asked once; after a failure the next call asks again. */
@@ -57,6 +62,7 @@ export class AppLoad {
         this.pages = answer.pages ?? [];
         this.value.app_name = answer.app_name ?? answer.name ?? '';
         this.request.preload(answer.preloaded);
+        this.translator.learn(answer.translations);
         return answer;
       },
       (error: unknown) => {

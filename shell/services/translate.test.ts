@@ -46,3 +46,23 @@ describe('the translator', () => {
     expect(element.text()).toBe('Speichern Schließen');
   });
 });
+
+describe('the tables of the application load', () => {
+  it.each([
+    { load: { de: { task: { Save: 'Sichern' } } }, shown: ['Sichern', 'Schließen', 'Send'], case: 'its text wins, the build keeps the rest' },
+    { load: { de: { tickets: { Send: 'Senden' } } }, shown: ['Speichern', 'Schließen', 'Senden'], case: 'a context of its own is added' },
+    { load: { pt_BR: { task: { Save: 'Gravar' } } }, shown: ['Speichern', 'Schließen', 'Send'], case: "another language's is passed over" },
+    { load: { de: { task: { Save: 7 }, tickets: 'Senden' } }, shown: ['Speichern', 'Schließen', 'Send'], case: 'what is no text is passed over' },
+    { load: { de: ['x'] }, shown: ['Speichern', 'Schließen', 'Send'], case: 'a list is no table' },
+    { load: null, shown: ['Speichern', 'Schließen', 'Send'], case: 'none' },
+  ])('$case', ({ load, shown }) => {
+    const translator = translatorFor('de-DE', TABLES).get<Translate>('$translate');
+    translator.learn(load);
+    expect([translator.instant('Save', 'task'), translator.instant('Close'), translator.instant('Send', 'tickets')]).toEqual(shown);
+  });
+
+  it('shows a text that names a property of every object as it stands', () => {
+    const translator = translatorFor('de-DE', TABLES).get<Translate>('$translate');
+    expect([translator.instant('constructor', 'task'), translator.instant('Save', 'constructor')]).toEqual(['constructor', 'Save']);
+  });
+});
