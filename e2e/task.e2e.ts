@@ -35,7 +35,7 @@ describe('the task page for a user', () => {
     expect(await texts(page, '.task-start-title, .task-start-subtitle, .task-start-button')).toEqual([
       'Task Orvel',
       'Plan, answer and finish the team work',
-      'Lets Start',
+      "Let's start",
     ]);
     expect(await page.textContent('.kit-nav-bar .title')).toBe('Home');
     expect(await navButtons(page)).toEqual([]);
