@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Pager, type Page } from './journals.paging';
+import { LIST_NOT_LOADED, Pager, type Page } from './journals.paging';
 
 type Item = { id: number };
 const ids = (...n: number[]): Item[] => n.map((id) => ({ id }));
@@ -46,5 +46,25 @@ describe('a paged list', () => {
     asked[1]?.fail({ message: 'down' });
     await turn();
     expect([p.collection, p.hasMore, p.isLoading, p.loaded, failures, settled()]).toEqual([[], false, false, true, [{ message: 'down' }], 1]);
+  });
+
+  it.each([
+    { name: 'the backend’s message', error: { message: 'down' }, said: 'down' },
+    { name: 'its own text for a dropped answer', error: { message: '' }, said: LIST_NOT_LOADED },
+  ])('tells a failed first page with $name, not as empty, until a reload', async ({ error, said }) => {
+    const { p, asked } = pager();
+    p.reload();
+    asked[0]?.fail(error);
+    await turn();
+    expect([p.loadError, p.collection]).toEqual([said, []]);
+    p.reload();
+    expect(p.loadError).toBe('');
+    asked[1]?.answer({ collection: ids(1, 2), total: 3 });
+    await turn();
+    p.loadMore();
+    asked[2]?.fail({ message: 'down' });
+    await turn();
+    // A later page that fails leaves the notes shown.
+    expect([p.loadError, p.collection.length, p.hasMore]).toEqual(['', 2, false]);
   });
 });

@@ -2,9 +2,13 @@
 // shown, a note shown once however the pages overlap, and only the newest load counted, so a
 // reload while a page is on its way never mixes two lists.
 
+import { missingText } from '../../lib/failure';
 import { latestTurns } from '../../lib/latest-request';
 import { appendNew } from '../../lib/paging';
 import type { Id } from './journals.types';
+
+/** Said in place of a list whose first page failed, when the failure has no text of its own. */
+export const LIST_NOT_LOADED = 'The list could not be loaded.';
 
 export interface Page<T> {
   collection?: T[] | null;
@@ -17,6 +21,8 @@ export class Pager<T extends { id: Id }> {
   isLoading = false;
   /** Whether a first page has arrived (or failed). */
   loaded = false;
+  /** Why the first page failed: the list shows it with Try again, never as empty. */
+  loadError = '';
   private readonly turns = latestTurns();
 
   constructor(
@@ -36,6 +42,7 @@ export class Pager<T extends { id: Id }> {
     this.total = 0;
     this.loaded = false;
     this.isLoading = false;
+    this.loadError = '';
     this.loadMore();
   }
 
@@ -56,6 +63,7 @@ export class Pager<T extends { id: Id }> {
       (error: unknown) => {
         if (!mine()) return;
         this.total = this.collection.length;
+        if (this.collection.length === 0) this.loadError = missingText(error, LIST_NOT_LOADED);
         this.done();
         this.failed(error);
       },
