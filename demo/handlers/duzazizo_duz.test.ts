@@ -127,7 +127,7 @@ describe('the demo shop checkout', () => {
     expect(list.map((r) => [r.customer, r.rating, r.review])).toEqual([
       ['Ben User', 4, 'Better'],
       ['Ada Admin', 5, 'Best espresso in town.\nStrong and smooth.'],
-      ['Cleo Guest', 4, 'Good, a bit <b>bitter</b> for me.'],
+      ['Cleo Guest', 4, 'Good, a bit bitter for me.'],
     ]);
   });
 });
