@@ -7,8 +7,33 @@ describe('the dispatch answers', () => {
     expect(readLoad({ is_driver: sent }).is_driver).toBe(driver);
   });
 
-  it.each([null, 'text', [], {}])('read %j as a record with no orders and no drivers', (answer) => {
-    expect(readLoad(answer)).toEqual({ record: { drivers: [] }, is_driver: false });
+  it.each([
+    [null, false],
+    ['text', false],
+    [[], false],
+    [{}, true],
+  ])('read %j as a record with no orders, no drivers and the default title (a record: %s)', (answer, readable) => {
+    expect(readLoad(answer, 'Shipday')).toEqual({
+      record: { page_title: 'Shipday', drivers: [], platforms: {} },
+      is_driver: false,
+      readable,
+      ordersUnreadable: false,
+    });
+  });
+
+  // An answer of empty records (a backend sending nulls) is not an empty list of orders.
+  it('drop orders, drivers and platforms that name nothing, and tell a list of no order from an empty one', () => {
+    const load = readLoad({
+      orders: [{ order_id: null, api_order_id: null }],
+      drivers: [
+        { id: null, name: null },
+        { id: 7, name: 'Carla' },
+      ],
+      platforms: { shop: null, woo: 'WooCommerce' },
+    });
+    expect(load).toMatchObject({ record: { drivers: [{ id: 7, name: 'Carla' }], platforms: { woo: 'WooCommerce' } }, ordersUnreadable: true });
+    expect('orders' in load.record).toBe(false);
+    expect(readOrders([{ order_id: '12', api_order_id: '9' }, { order_id: null }], [])).toEqual([{ order_id: '12', api_order_id: '9' }]);
   });
 
   it('keep an answer without orders without a list, and one with an empty list with it', () => {

@@ -55,7 +55,12 @@ export interface VemoshipdayScope extends angular.IScope {
   is_driver: boolean;
   order_to_driver: VemoshipdayPick;
   infinite_limit: number;
+  /** An answer was shown. */
+  has_loaded: boolean;
+  /** Why the orders could not be loaded, or the empty text. */
+  loadError: string;
   loadContent(is_show_preloader: boolean): void;
+  retry(): void;
   loadMoreOrders(): void;
   moreOrdersCanBeLoaded(): boolean;
   openScanner(): void;

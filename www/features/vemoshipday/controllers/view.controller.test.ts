@@ -111,14 +111,32 @@ describe('VemoshipdayViewController', () => {
     expect([scope.infinite_limit, refreshes]).toEqual([10, 1]);
   });
 
-  it('leaves the record and closes the refresher on a failed load, with no alert', () => {
+  // A failed first load says so in place of the orders; a failed reload keeps the orders shown.
+  it.each<[string, [number, string | object], string]>([
+    ['a refusal', [500, { error: true, message: 'Down' }], 'Down'],
+    ['an answer that is no record', [200, '"maintenance"'], 'The dispatch could not be read. Please try again.'],
+  ])('leaves the record, closes the refresher and tells %s', (_name, answer, told) => {
     const { h, scope } = open();
     let refreshes = 0;
     scope.$on(KIT_EVENTS.refreshComplete, () => (refreshes += 1));
-    h.http.backend.expectGET(LOAD).respond(500, { error: true, message: 'Down' });
+    h.http.backend.expectGET(LOAD).respond(...answer);
     h.http.flush();
     expect(scope.vemoshipday).toEqual({ page_title: 'Shipday' });
-    expect([scope.is_loading, h.loader.shown, refreshes, h.alerts.length]).toEqual([false, false, 1, 0]);
+    expect([scope.is_loading, h.loader.shown, refreshes, scope.loadError, h.alerts]).toEqual([
+      false,
+      false,
+      1,
+      told,
+      [['Error', told, 'OK', -1, 'vemoshipday']],
+    ]);
+    scope.retry();
+    h.http.backend.expectGET(LOAD).respond(200, DRIVER);
+    h.http.flush();
+    expect([scope.loadError, scope.vemoshipday.orders?.length]).toEqual(['', 25]);
+    scope.loadContent(false);
+    h.http.backend.expectGET(LOAD).respond(...answer);
+    h.http.flush();
+    expect([scope.loadError, scope.vemoshipday.orders?.length]).toEqual(['', 25]);
   });
 
   it('sends nothing without a page and leaves the loading state', () => {

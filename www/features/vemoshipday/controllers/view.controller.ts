@@ -5,7 +5,7 @@
 import type { BarcodeScanner } from '../../../../shell/devices/barcode-scanner.service';
 import { KIT_EVENTS } from '../../../../shell/kit/kit.types';
 import type { CustomerService, DialogService, LoaderService, PlainRequestPromise, PwaError, Translator } from '../../../../shell/services/services.types';
-import { alertFailure } from '../../../lib/failure';
+import { alertFailure, missingText } from '../../../lib/failure';
 import type { Vemoshipday } from '../vemoshipday.service';
 import { readLoad, readOrders } from '../vemoshipday.settings';
 import type { VemoshipdayActionAnswer, VemoshipdayPickType, VemoshipdayScope } from '../vemoshipday.types';
@@ -13,6 +13,8 @@ import type { VemoshipdayActionAnswer, VemoshipdayPickType, VemoshipdayScope } f
 const CONTEXT = 'vemoshipday';
 const FIRST_ORDERS = 10;
 const QR_PREFIX = 'sendback:';
+/** Said for a load whose answer could not be read. */
+export const LOAD_UNREADABLE = { dispatch: 'The dispatch could not be read. Please try again.', orders: 'The active orders could not be read.' };
 
 /** The order number a scanned code holds: the code without its first "sendback:". */
 export function scannedOrderId(code: string): string {
@@ -38,6 +40,8 @@ export function VemoshipdayViewController(
   $scope.is_driver = false;
   $scope.order_to_driver = { order_id: '', driver_id: '', platform_value_id: '' };
   $scope.infinite_limit = FIRST_ORDERS;
+  $scope.has_loaded = false;
+  $scope.loadError = '';
 
   const busy = (): void => {
     $scope.is_loading = true;
@@ -83,15 +87,33 @@ export function VemoshipdayViewController(
       end();
       return;
     }
+    const unreadable = $translate.instant(LOAD_UNREADABLE.dispatch, CONTEXT);
+    /** Told; in place of the screen only while nothing was loaded, a reload keeps what shows. */
+    const failed = (error: PwaError | null): void => {
+      if (!$scope.has_loaded) $scope.loadError = missingText(error, unreadable);
+      void alertFailure(Dialog, error, { context: CONTEXT, fallback: unreadable });
+    };
     request
       .success((record) => {
-        const load = readLoad(record);
+        const load = readLoad(record, $translate.instant('Shipday', CONTEXT));
+        if (!load.readable) {
+          failed(null);
+          return;
+        }
         $scope.vemoshipday = load.record;
         $scope.is_driver = load.is_driver;
         if (load.is_driver) $scope.order_to_driver.driver_id = load.record.carrier_detail?.id ?? '';
         $scope.infinite_limit = FIRST_ORDERS;
+        $scope.has_loaded = true;
+        $scope.loadError = load.ordersUnreadable ? $translate.instant(LOAD_UNREADABLE.orders, CONTEXT) : '';
       })
+      .error(failed)
       .finally(end);
+  };
+
+  $scope.retry = () => {
+    $scope.loadError = '';
+    $scope.loadContent(true);
   };
 
   $scope.moreOrdersCanBeLoaded = () => Array.isArray($scope.vemoshipday.orders) && $scope.vemoshipday.orders.length > $scope.infinite_limit;
