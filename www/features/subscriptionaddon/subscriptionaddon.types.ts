@@ -93,8 +93,8 @@ export interface SubscriptionHomeScope extends angular.IScope {
   is_logged_in: boolean;
   value_id: string;
   is_loading: boolean;
-  /** The first load failed: the screen offers to try again. */
-  load_failed: boolean;
+  /** Why the first load failed, or the empty text: the screen offers to try again. */
+  loadError: string;
   settings_data: SubscriptionSettingsData;
   product: SubscriptionProduct | null;
   is_trial_enable: boolean;

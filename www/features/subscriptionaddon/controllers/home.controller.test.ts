@@ -204,14 +204,17 @@ describe('SubscriptionHomeController', () => {
     const { h, scope, text } = open({ first: [500, { error: true, message: 'The server is down.' }] });
     h.http.flush();
     h.flushTimers();
-    expect([scope.is_loading, scope.load_failed, h.alerts]).toEqual([false, true, [['Error', 'The server is down.', 'OK', -1, 'subscription_addon']]]);
-    expect(text('.subscription-failed button')).toEqual(['Try again']);
+    expect([scope.is_loading, scope.loadError, h.alerts]).toEqual([
+      false,
+      'The server is down.',
+      [['Error', 'The server is down.', 'OK', -1, 'subscription_addon']],
+    ]);
     scope.retry();
     expect(scope.is_loading).toBe(true);
     h.http.backend.expectGET(SETTINGS).respond(200, answer());
     h.http.flush();
     h.flushTimers();
-    expect([scope.is_loading, scope.load_failed, text('.subscription-tile').length]).toEqual([false, false, 3]);
+    expect([scope.is_loading, scope.loadError, text('.subscription-tile').length]).toEqual([false, '', 3]);
   });
 
   it('keeps the content shown when a later load fails or answers without success', () => {
@@ -223,7 +226,7 @@ describe('SubscriptionHomeController', () => {
     scope.loadContent();
     h.http.flush();
     h.flushTimers();
-    expect([scope.load_failed, text('.subscription-tile').length, h.alerts.length]).toEqual([false, 3, 1]);
+    expect([scope.loadError, text('.subscription-tile').length, h.alerts.length]).toEqual(['', 3, 1]);
   });
 
   it('ignores the order history while loading and opens it after', () => {

@@ -3,7 +3,7 @@
 // the members' pages to a subscriber; the shop's order history and the login in its header.
 
 import { AUTH_EVENTS, type CustomerService, type DialogService, type Translator } from '../../../../shell/services/services.types';
-import { alertFailure, failureText } from '../../../lib/failure';
+import { alertFailure, failureText, missingText } from '../../../lib/failure';
 import { sameId } from '../../../lib/ids';
 import { textOf } from '../../../lib/payload';
 import { scopeBound } from '../../../lib/scope-bound';
@@ -11,6 +11,9 @@ import { SUBSCRIPTION_HOME_STATE, SUBSCRIPTION_TARGETS } from '../subscriptionad
 import type { Subscription } from '../subscriptionaddon.service';
 import { readView, subscribeLabel, subscriptionLabel, succeeded, SUBSCRIPTION_CONTEXT, trialBadge } from '../subscriptionaddon.settings';
 import type { SubscriptionHomeScope, SubscriptionSettingsAnswer } from '../subscriptionaddon.types';
+
+/** Said when a load fails without a message of its own. */
+export const LOAD_FAILED = 'The membership could not be loaded.';
 
 interface StateService {
   go(state: string, params: Record<string, unknown>): unknown;
@@ -50,7 +53,7 @@ export function SubscriptionHomeController(
   Subscription.setValueId($scope.value_id);
 
   $scope.is_loading = true;
-  $scope.load_failed = false;
+  $scope.loadError = '';
   $scope.settings_data = {};
   $scope.product = null;
   $scope.is_trial_enable = false;
@@ -72,11 +75,18 @@ export function SubscriptionHomeController(
     $scope.view = readView($scope.settings_data, $scope.product);
     $scope.is_trial_enable = $scope.view.trialEnabled;
     $scope.isFirstTimeSubscriber = $scope.view.firstTimeSubscriber;
-    $scope.page_title = textOf(answer.pageTitle);
+    $scope.page_title = textOf(answer.pageTitle) || $translate.instant('Subscription', SUBSCRIPTION_CONTEXT);
     $scope.trial_badge = trialBadge($scope.view.trialDays, $translate);
     $scope.subscribe_label = subscribeLabel($scope.settings_data, $scope.view.trialOffered, $translate);
     loaded = true;
-    $scope.load_failed = false;
+    $scope.loadError = '';
+  }
+
+  /** Told; said in place of the screen only while nothing was shown, a later load keeps what shows. */
+  function failed(error: unknown): void {
+    const text = missingText(error, $translate.instant(LOAD_FAILED, SUBSCRIPTION_CONTEXT));
+    if (!loaded) $scope.loadError = text;
+    void alertFailure(Dialog, error, { context: SUBSCRIPTION_CONTEXT, fallback: text });
   }
 
   $scope.loadContent = () => {
@@ -84,12 +94,13 @@ export function SubscriptionHomeController(
     Subscription.load_settings_data().then(
       (answer) => {
         if (succeeded(answer)) apply(answer);
+        // A first answer without success has nothing to show: not an empty offer.
+        else if (!loaded) failed(answer);
         settle();
       },
       (error: unknown) => {
-        // Said, and never a spinner for good: a first load can be tried again; a later one keeps what shows.
-        $scope.load_failed = !loaded;
-        void alertFailure(Dialog, error, { context: SUBSCRIPTION_CONTEXT });
+        // Said, and never a spinner for good.
+        failed(error);
         settle();
       },
     );
@@ -97,7 +108,7 @@ export function SubscriptionHomeController(
 
   $scope.retry = () => {
     $scope.is_loading = true;
-    $scope.load_failed = false;
+    $scope.loadError = '';
     $scope.loadContent();
   };
 
