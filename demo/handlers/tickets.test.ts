@@ -146,4 +146,17 @@ describe('the demo help desk', () => {
     expect(ask(BEN, ADA_RECORD)).toEqual({ status: 404, message: 'This form row does not exist.' });
     expect(ask(ADA, BEN_RECORD, TICKETS_VALUE_ID)).toMatchObject({ status: 404 });
   });
+
+  it("never answers somebody else's form row through a ticket that names its key", () => {
+    const { call } = backend();
+    const claim = { title: 'Mine', text: '', form_row_key: ADA_RECORD, priority: '', assignee: '', customer_id: '', metadatas: {}, is_submitted: true };
+    const ticket = call<{ id: number }>(TICKETS_POST_PATHS.sendPost, { as: BEN, body: { postId: null, form: claim } });
+    call(TICKETS_POST_PATHS.sendPost, { as: BEN, body: { postId: BEN_TICKET, form: { form_row_key: ADA_RECORD, is_submitted: true } } });
+    const ask = (as: number) => call(TICKETS_POST_PATHS.findAwesomeForm, { as, query: { value_id: TICKETS_FORM_VALUE_ID, id: ADA_RECORD } });
+    expect([ticket.id > 0, ask(BEN), ask(ADA)]).toEqual([
+      true,
+      { status: 404, message: 'This form row does not exist.' },
+      { status: 404, message: 'This form row does not exist.' },
+    ]);
+  });
 });

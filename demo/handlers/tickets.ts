@@ -229,7 +229,7 @@ export const tickets: DemoFeature = {
       },
     },
     [TICKETS_POST_PATHS.findAll]: {
-      right: 'anyone',
+      right: 'customer',
       handle: (request, context): FindAllAnswer => {
         checkTicketsPage(request);
         const customer = requireCustomer(request, context);
@@ -244,7 +244,7 @@ export const tickets: DemoFeature = {
       },
     },
     [TICKETS_POST_PATHS.find]: {
-      right: 'anyone',
+      right: 'owner',
       handle: (request, context): FindAnswer => {
         checkTicketsPage(request);
         const customer = requireCustomer(request, context);
@@ -252,21 +252,23 @@ export const tickets: DemoFeature = {
       },
     },
     [TICKETS_POST_PATHS.findAwesomeForm]: {
-      right: 'anyone',
+      right: 'owner',
       handle: (request, context): FindAwesomeFormAnswer => {
         // Asked under the follow-up form's page, for a row of a ticket the customer may see.
         if (param(request, 'value_id') !== TICKETS_FORM_VALUE_ID) throw new DemoError(404, 'This form does not exist.');
         const customer = requireCustomer(request, context);
         const key = param(request, 'id') ?? '';
-        const ticket = ticketsState(context).tickets.find((t) => t.form_row_key === key && key !== '');
-        const fields = savedFollowUp(context, key);
-        if (!ticket || !seesTicket(customer, ticket) || !fields) throw new DemoError(404, 'This form row does not exist.');
-        return { title: ticket.title, fields };
+        for (const ticket of ticketsState(context).tickets) {
+          if (key === '' || ticket.form_row_key !== key || !seesTicket(customer, ticket)) continue;
+          const fields = savedFollowUp(context, key, ticket);
+          if (fields) return { title: ticket.title, fields };
+        }
+        throw new DemoError(404, 'This form row does not exist.');
       },
     },
-    [TICKETS_POST_PATHS.sendPost]: { right: 'anyone', handle: sendPost },
+    [TICKETS_POST_PATHS.sendPost]: { right: 'customer', handle: sendPost },
     [TICKETS_POST_PATHS.closePost]: {
-      right: 'anyone',
+      right: 'owner',
       handle: (request, context): ActionAnswer => {
         const { ticket } = ownOrStaff(request, context);
         if (ticket.is_closed) throw new DemoError(409, 'This ticket is closed already.');
@@ -275,7 +277,7 @@ export const tickets: DemoFeature = {
       },
     },
     [TICKETS_POST_PATHS.deletePost]: {
-      right: 'anyone',
+      right: 'owner',
       handle: (request, context): ActionAnswer => {
         const { state, ticket } = ownOrStaff(request, context);
         state.tickets.splice(state.tickets.indexOf(ticket), 1);
