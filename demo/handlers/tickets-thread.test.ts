@@ -143,7 +143,7 @@ describe('the demo ticket threads', () => {
     expect(
       call(TICKETS_PATHS.toggleNotication, { as: BEN, body: { form_data: { ...flags, preferences_id: 'pref-2', notification_on_new_comment: 1 } } }),
     ).toEqual({ status: 400, message: 'Send every preference as true or false.' });
-    expect(call(TICKETS_PATHS.toggleNotication, { as: BEN, body: { form_data: flags } })).toEqual({ status: 400, message: 'These preferences are not yours.' });
+    expect(call(TICKETS_PATHS.toggleNotication, { as: BEN, body: { form_data: flags } })).toEqual({ status: 403, message: 'These preferences are not yours.' });
     expect(call(TICKETS_PATHS.toggleNotication, { as: BEN, body: { form_data: { ...flags, preferences_id: 'pref-2' } } })).toEqual({
       success: true,
       message: 'Your preferences are saved.',

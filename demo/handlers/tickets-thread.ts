@@ -134,21 +134,21 @@ export const ticketsThread: DemoFeature = {
   name: 'tickets-thread',
   routes: {
     [TICKETS_PATHS.getPost]: {
-      right: 'anyone',
+      right: 'owner',
       handle: (request, context): GetPostAnswer => {
         const { state, customer, ticket } = reading(request, context);
         return { post: { ...ticketRecord(ticket), comments: commentsFor(state, customer, ticket) } };
       },
     },
     [TICKETS_PATHS.getPostComments]: {
-      right: 'anyone',
+      right: 'owner',
       handle: (request, context): GetPostCommentsAnswer => {
         const { state, customer, ticket } = reading(request, context);
         return { comments: commentsFor(state, customer, ticket) };
       },
     },
     [TICKETS_POST_PATHS.sendComment]: {
-      right: 'anyone',
+      right: 'owner',
       handle: (request, context): CommentsAnswer => {
         checkTicketsPage(request);
         const customer = requireCustomer(request, context);
@@ -180,7 +180,7 @@ export const ticketsThread: DemoFeature = {
       },
     },
     [TICKETS_POST_PATHS.deleteComment]: {
-      right: 'anyone',
+      right: 'owner',
       handle: (request, context): CommentsAnswer => {
         checkTicketsPage(request);
         const customer = requireCustomer(request, context);
@@ -191,7 +191,7 @@ export const ticketsThread: DemoFeature = {
       },
     },
     [TICKETS_POST_PATHS.reportComment]: {
-      right: 'anyone',
+      right: 'owner',
       handle: (request, context): ActionAnswer => {
         checkTicketsPage(request);
         const customer = requireCustomer(request, context);
@@ -201,10 +201,10 @@ export const ticketsThread: DemoFeature = {
         return { success: true, message: 'Thank you, the comment is reported.' };
       },
     },
-    [TICKETS_POST_PATHS.blockUser]: { right: 'anyone', handle: (request, context) => moderate(request, context, true) },
-    [TICKETS_POST_PATHS.unblockUser]: { right: 'anyone', handle: (request, context) => moderate(request, context, false) },
+    [TICKETS_POST_PATHS.blockUser]: { right: 'staff', handle: (request, context) => moderate(request, context, true) },
+    [TICKETS_POST_PATHS.unblockUser]: { right: 'staff', handle: (request, context) => moderate(request, context, false) },
     [TICKETS_POST_PATHS.findAllBlocked]: {
-      right: 'anyone',
+      right: 'staff',
       handle: (request, context): BlockedUsersAnswer => {
         checkTicketsPage(request);
         const staff = requireTicketsStaff(request, context);
@@ -216,7 +216,7 @@ export const ticketsThread: DemoFeature = {
       },
     },
     [TICKETS_PATHS.getProfile]: {
-      right: 'anyone',
+      right: 'customer',
       handle: (request, context): ProfileAnswer => {
         checkTicketsPage(request);
         const customer = requireCustomer(request, context);
@@ -226,7 +226,7 @@ export const ticketsThread: DemoFeature = {
       },
     },
     [TICKETS_PATHS.toggleNotication]: {
-      right: 'anyone',
+      right: 'customer',
       handle: (request, context): ActionAnswer => {
         checkTicketsPage(request);
         const customer = requireCustomer(request, context);
@@ -236,7 +236,7 @@ export const ticketsThread: DemoFeature = {
         const state = threadState(context);
         const kept = state.preferences.get(customer.id) ?? { preferences_id: `pref-${customer.id}` };
         // The backend's own key comes back as it went out; the flags are kept as 1 and 0.
-        if (sent.preferences_id !== kept.preferences_id) throw new DemoError(400, 'These preferences are not yours.');
+        if (sent.preferences_id !== kept.preferences_id) throw new DemoError(403, 'These preferences are not yours.');
         state.preferences.set(customer.id, { ...kept, ...Object.fromEntries(PREFERENCE_KEYS.map((key) => [key, sent[key] === true ? 1 : 0])) });
         return { success: true, message: 'Your preferences are saved.' };
       },
