@@ -231,7 +231,7 @@ export const journals: DemoFeature = {
     },
 
     [JOURNALS_PATHS.savePost]: {
-      right: 'anyone',
+      right: 'customer',
       handle: (request, context): SaveAnswer => {
         checkPage(request);
         const customer = requireCustomer(request, context);
@@ -264,7 +264,7 @@ export const journals: DemoFeature = {
     },
 
     [JOURNALS_PATHS.deletePost]: {
-      right: 'anyone',
+      right: 'owner',
       handle: (request, context): MessageAnswer => {
         checkPage(request);
         const customer = requireCustomer(request, context);
@@ -276,7 +276,7 @@ export const journals: DemoFeature = {
     },
 
     [JOURNALS_PATHS.like]: {
-      right: 'anyone',
+      right: 'customer',
       handle: (request, context): LikeAnswer => {
         checkPage(request);
         const customer = requireCustomer(request, context);
@@ -337,7 +337,7 @@ export const journals: DemoFeature = {
     },
 
     [JOURNALS_PATHS.sendComment]: {
-      right: 'anyone',
+      right: 'customer',
       handle: (request, context): CommentsAnswer => {
         checkPage(request);
         const customer = requireCustomer(request, context);
@@ -366,7 +366,7 @@ export const journals: DemoFeature = {
     },
 
     [JOURNALS_PATHS.deleteComment]: {
-      right: 'anyone',
+      right: 'owner',
       handle: (request, context): CommentsAnswer => {
         checkPage(request);
         const customer = requireCustomer(request, context);
@@ -379,7 +379,7 @@ export const journals: DemoFeature = {
     },
 
     [JOURNALS_PATHS.loadProfile]: {
-      right: 'anyone',
+      right: 'customer',
       handle: (request, context): ProfileAnswer => {
         checkPage(request);
         const customer = requireCustomer(request, context);
@@ -390,7 +390,7 @@ export const journals: DemoFeature = {
     },
 
     [JOURNALS_PATHS.saveNotifications]: {
-      right: 'anyone',
+      right: 'customer',
       handle: (request, context): MessageAnswer => {
         checkPage(request);
         const customer = requireCustomer(request, context);
@@ -407,7 +407,7 @@ export const journals: DemoFeature = {
     },
 
     [JOURNALS_PATHS.follow]: {
-      right: 'anyone',
+      right: 'customer',
       handle: (request, context): FollowAnswer => {
         checkPage(request);
         const customer = requireCustomer(request, context);
@@ -441,7 +441,7 @@ export const journals: DemoFeature = {
     },
 
     [JOURNALS_PATHS.findBlocked]: {
-      right: 'anyone',
+      right: 'customer',
       handle: (request, context): BlockedAnswer => {
         checkPage(request);
         const customer = requireCustomer(request, context);
@@ -450,7 +450,7 @@ export const journals: DemoFeature = {
       },
     },
 
-    [JOURNALS_PATHS.blockUser]: { right: 'anyone', handle: (request, context) => moderate(request, context, true) },
-    [JOURNALS_PATHS.unblockUser]: { right: 'anyone', handle: (request, context) => moderate(request, context, false) },
+    [JOURNALS_PATHS.blockUser]: { right: 'customer', handle: (request, context) => moderate(request, context, true) },
+    [JOURNALS_PATHS.unblockUser]: { right: 'customer', handle: (request, context) => moderate(request, context, false) },
   },
 };
