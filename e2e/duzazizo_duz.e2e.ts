@@ -411,7 +411,10 @@ describe('the checkout', () => {
       `${BASE_PATH}/duzazizoduz/mobile_sales_history/details/value_id/${SHOP_VALUE_ID}/order_id/${orderId}`,
     );
     if (orderId !== '') await closeAlert(page, line);
-    await page.locator('.duzazizo-order-missing').getByText(line).waitFor();
+    await page
+      .locator(orderId === '' ? '.duzazizo-order-missing' : '.kit-load-failed')
+      .getByText(line)
+      .waitFor();
     await page.getByRole('button', { name: 'Back' }).last().click();
     await page.locator('.duzazizo-order').first().waitFor();
   });

@@ -10,7 +10,9 @@ describe('the payment method list', () => {
     ['free never', [m(1, 'free'), m(2, 'cash')], [2]],
     ['reward after the others, in list order', [m(1, 'reward'), m(2, 'cash'), m(3, 'free'), m(4, 'reward'), m(5, 'stripe')], [2, 5, 1, 4]],
     ['only free', [m(1, 'free', { is_label: true, set: { label: 'Gift' } })], []],
-  ])('%s', (_, methods, ids) => {
+    ['no list at all', null, []],
+    ['none that has a key', [{ ...m(1, 'cash'), id: null as unknown as number }, m(2, 'stripe')], [2]],
+  ])('%s', (_, methods: PaymentMethodRecord[] | null, ids) => {
     expect(listedMethods(methods).map((method) => method.id)).toEqual(ids);
   });
 

@@ -2,12 +2,15 @@
 // order details' labels and rows.
 
 import { textOf } from '../../lib/payload';
-import { hasBooking, methodSwitches, orderSwitches, statusWarns } from './duzazizo_duz.settings';
+import { chosenMethodId, hasBooking, listOf, methodSwitches, orderSwitches, statusWarns } from './duzazizo_duz.settings';
 import type { OrderDetails, PaymentMethodRecord } from './duzazizo_duz.types';
 
-/** The listed methods: every one but "free" and "reward" in list order, then the "reward" ones; "free" never. */
+/**
+ * The listed methods: every one but "free" and "reward" in list order, then the "reward" ones;
+ * "free" never, nor a method without a key, which could not be chosen.
+ */
 export function listedMethods(methods: readonly PaymentMethodRecord[] | null | undefined): PaymentMethodRecord[] {
-  const all = methods ?? [];
+  const all = listOf(methods).filter((m) => !!m && chosenMethodId(m.id) !== null);
   return [...all.filter((m) => m.code !== 'free' && m.code !== 'reward'), ...all.filter((m) => m.code === 'reward')];
 }
 

@@ -2,7 +2,7 @@
 // the customer why a request failed, the screen no longer loading.
 
 import type { DialogService } from '../../../shell/services/services.types';
-import { alertFailure } from '../../lib/failure';
+import { alertFailure, missingText } from '../../lib/failure';
 
 export const CONTEXT = 'duzazizo_duz';
 
@@ -33,6 +33,21 @@ export function failureAlert(Dialog: DialogService, screen: { is_loading: boolea
   return (error) => {
     screen.is_loading = false;
     void alertFailure(Dialog, error, { context: CONTEXT });
+  };
+}
+
+/** A screen whose content may fail to load: the line with Try again shows while `loadError` is not empty. */
+export interface LoadingScreen {
+  is_loading: boolean;
+  loadError: string;
+}
+
+/** A failed load: the alert, and in place of the content the backend's message (or `fallback`) with Try again. */
+export function loadFailure(Dialog: DialogService, screen: LoadingScreen, fallback: string): (error: unknown) => void {
+  const alert = failureAlert(Dialog, screen);
+  return (error) => {
+    screen.loadError = missingText(error, fallback);
+    alert(error);
   };
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chosenMethodId, numberOf, ratingOf, readCartPage, readReviewPage } from './duzazizo_duz.settings';
+import { chosenMethodId, numberOf, ratingOf, readCart, readCartPage, readReviewPage } from './duzazizo_duz.settings';
 import type { Cart, CartPage } from './duzazizo_duz.types';
 
 const cart = (fields: Partial<Cart> = {}): Cart => ({
@@ -9,6 +9,31 @@ const cart = (fields: Partial<Cart> = {}): Cart => ({
   formattedSubtotalWithDiscount: '$1.00',
   formattedTotal: '$1.00',
   ...fields,
+});
+
+describe('the cart as the screens read it', () => {
+  const line = {
+    id: 1,
+    name: 'Espresso',
+    formattedBasePrice: '',
+    formattedBasePriceInclTax: '',
+    product: {},
+    formattedTotal: '',
+    formattedTotalInclTax: '',
+    qty: 1,
+  };
+  it.each<[string, Cart | null | undefined, number]>([
+    ['its lines', cart({ lines: [line] }), 1],
+    ['lines left out', { ...cart(), lines: undefined } as unknown as Cart, 0],
+    ['lines as null', { ...cart(), lines: null } as unknown as Cart, 0],
+    ['lines as a map', { ...cart(), lines: { 1: line } } as unknown as Cart, 0],
+    ['no cart', null, 0],
+  ])('%s', (_, given, count) => {
+    expect(readCart(given).lines).toHaveLength(count);
+    // The page readers take the same cart.
+    expect(() => readCartPage({ cart: given as Cart })).not.toThrow();
+    expect(() => readReviewPage({ cart: given as Cart, payment_method: null })).not.toThrow();
+  });
 });
 
 describe('the numbers of an answer', () => {

@@ -67,6 +67,24 @@ export function cartSwitches(cart: Cart): CartSwitches {
   };
 }
 
+/** What a cart with nothing in it reads as, where an answer holds no cart at all. */
+const NO_CART: Cart = { lines: [], duzazizo_duz: {}, formattedSubtotalExclTaxWithoutDiscount: '', formattedSubtotalWithDiscount: '', formattedTotal: '' };
+
+/**
+ * The cart as the screens read it: its lines always a list. Other features fill the cart too,
+ * and an answer may leave the lines out or send them as null.
+ */
+export function readCart(cart: Cart | null | undefined): Cart {
+  if (!cart || typeof cart !== 'object') return NO_CART;
+  const lines: unknown = cart.lines;
+  return Array.isArray(lines) ? cart : { ...cart, lines: [] };
+}
+
+/** A list the backend sends, or none when it left it out or sent something else. */
+export function listOf<T>(list: readonly T[] | null | undefined): T[] {
+  return Array.isArray(list) ? [...list] : [];
+}
+
 /** A payment method's switches: the owner's label is shown; a reward method is switched off. */
 export function methodSwitches(method: PaymentMethodRecord): { ownLabel: boolean; disabled: boolean } {
   return { ownLabel: isTruthy(method.is_label), disabled: isTruthy(method.is_disable) };
@@ -86,10 +104,11 @@ export interface LinesView {
 }
 
 function readLines(page: { cart: Cart; taxes_in_price?: Flag }): LinesView {
+  const cart = readCart(page.cart);
   return {
     taxesInPrice: isTruthy(page.taxes_in_price),
-    picturesHidden: isTruthy(page.cart.duzazizo_duz?.is_product_pic_hide),
-    bookingCard: hasBooking(page.cart.booking_data),
+    picturesHidden: isTruthy(cart.duzazizo_duz?.is_product_pic_hide),
+    bookingCard: hasBooking(cart.booking_data),
   };
 }
 
@@ -105,7 +124,7 @@ export interface CartView extends LinesView {
 }
 
 export function readCartPage(page: CartPage): CartView {
-  const cart = page.cart;
+  const cart = readCart(page.cart);
   const points = page.points_data;
   return {
     ...readLines(page),
@@ -127,7 +146,7 @@ export interface ReviewView extends LinesView {
 }
 
 export function readReviewPage(page: ReviewPage): ReviewView {
-  return { ...readLines(page), skipped: isTruthy(page.cart.skip_order_review_page), vaults: isTruthy(page.payment_method?.enable_vaults) };
+  return { ...readLines(page), skipped: isTruthy(readCart(page.cart).skip_order_review_page), vaults: isTruthy(page.payment_method?.enable_vaults) };
 }
 
 /** What the first screen shows of the catalogue besides its categories. */
@@ -153,7 +172,7 @@ export function olderReviews(page: ReviewListPage): boolean {
 
 /** "Write Review" shows on an order's details. */
 export function reviewable(page: OrderDetailsPage): boolean {
-  return isTruthy(page.order.is_review);
+  return isTruthy(page.order?.is_review);
 }
 
 /** What the category cover block wants of the category shown. */

@@ -10,8 +10,8 @@ import { bookingRows, cartQuantity, cartRows, wordsCapitalised, type BookingRow,
 import { cartChanges } from '../duzazizo_duz.changes';
 import { DUZAZIZODUZ_STATES } from '../duzazizo_duz.paths';
 import type { DuzazizoDuz } from '../duzazizo_duz.service';
-import { CONTEXT, failureAlert, RECOMPUTE_DELAY_MS, returnState, type ReturnValues, type RightButton } from '../duzazizo_duz.screen';
-import { pointsToUse, pricesHidden, readCartPage, type PointsData } from '../duzazizo_duz.settings';
+import { CONTEXT, failureAlert, loadFailure, RECOMPUTE_DELAY_MS, returnState, type ReturnValues, type RightButton } from '../duzazizo_duz.screen';
+import { pointsToUse, pricesHidden, readCart, readCartPage, type PointsData } from '../duzazizo_duz.settings';
 import type { Cart, CartLine, CartPage } from '../duzazizo_duz.types';
 
 export interface CartScope extends angular.IScope {
@@ -21,6 +21,8 @@ export interface CartScope extends angular.IScope {
   right_button: RightButton | null;
   taxes_in_price: boolean;
   is_loading: boolean;
+  /** Why the cart could not be shown; empty once it shows. */
+  loadError: string;
   show_change_quantity: boolean;
   points_data: PointsData;
   order: { notes: string };
@@ -69,6 +71,7 @@ export function DuzazizoduzCartViewController(
   $scope.right_button = null;
   $scope.taxes_in_price = false;
   $scope.is_loading = true;
+  $scope.loadError = '';
   $scope.show_change_quantity = false;
   $scope.points_data = { use_points: false, nb_points_used: 1 };
   $scope.order = DuzazizoDuz.order;
@@ -85,21 +88,27 @@ export function DuzazizoduzCartViewController(
 
   function show(page: CartPage): void {
     const view = readCartPage(page);
+    const cart = readCart(page.cart);
     $scope.is_loading = false;
-    $scope.object.cart = page.cart;
+    $scope.loadError = '';
+    $scope.object.cart = cart;
     $scope.cart_skipped = view.skipped;
     $scope.booking_shown = view.bookingCard;
-    $scope.booking_rows = bookingRows(page.cart.booking_data, t, (key) => wordsCapitalised(t(key)));
+    $scope.booking_rows = bookingRows(cart.booking_data, t, (key) => wordsCapitalised(t(key)));
     $scope.is_product_pic_hide = view.picturesHidden;
     if (page.page_title !== undefined) $scope.page_title = page.page_title;
     $scope.taxes_in_price = view.taxesInPrice;
     $scope.show_change_quantity = view.quantityControl;
     $scope.gratuity = { amount: view.tip };
     if (view.points) $scope.points_data = view.points;
-    $scope.right_button = page.cart.lines.length > 0 ? { label: t('Proceed'), icon: 'icon-chevron-right', action: proceed } : null;
+    $scope.right_button = cart.lines.length > 0 ? { label: t('Proceed'), icon: 'icon-chevron-right', action: proceed } : null;
   }
 
-  const changes = cartChanges<CartPage>(bound, $q, { apply: show, fail: failureAlert(Dialog, $scope) });
+  const changeFailed = failureAlert(Dialog, $scope);
+  const loadFailed = loadFailure(Dialog, $scope, t('The cart could not be shown.'));
+  // Until a cart has shown, a failure leaves nothing to show but the reason and Try again.
+  const fail = (error: unknown): void => ($scope.object.cart ? changeFailed(error) : loadFailed(error));
+  const changes = cartChanges<CartPage>(bound, $q, { apply: show, fail });
   // A change the screen shows already still reaches the cart when the customer leaves at once.
   $scope.$on('$destroy', () => changes.leave());
 
@@ -123,13 +132,14 @@ export function DuzazizoduzCartViewController(
   }
 
   $scope.loadContent = () => {
+    $scope.loadError = '';
     Customer.loginModal(
       $scope,
       () =>
         send('load', () =>
           DuzazizoDuz.cart().then((page) => {
             // The checkout goes on past a cart the shop does not show.
-            if (readCartPage(page).skipped && page.cart.lines.length > 0)
+            if (readCartPage(page).skipped && readCart(page.cart).lines.length > 0)
               void $state.go(DUZAZIZODUZ_STATES.paymentMethods, { value_id: $scope.value_id }, { location: 'replace' });
             return page;
           }),

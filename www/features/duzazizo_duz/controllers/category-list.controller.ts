@@ -8,7 +8,7 @@ import { textOf } from '../../../lib/payload';
 import { DUZAZIZODUZ_STATES } from '../duzazizo_duz.paths';
 import type { DuzazizoDuz } from '../duzazizo_duz.service';
 import { failureAlert } from '../duzazizo_duz.screen';
-import { coverOf, readCatalogue, type CoverView } from '../duzazizo_duz.settings';
+import { coverOf, readCart, readCatalogue, type CoverView } from '../duzazizo_duz.settings';
 import { DUZAZIZODUZ_VIEWS } from '../duzazizo_duz.templates';
 import type { Category, Id, Product, Store } from '../duzazizo_duz.types';
 
@@ -85,7 +85,7 @@ export function DuzazizoduzCategoryListController(
     const optionIds = (product.options ?? []).filter((option) => ticked[String(option.id)]).map((option) => option.id);
     Customer.loginModal($scope, () => {
       DuzazizoDuz.addLine(product.id, optionIds).then((page) => {
-        $scope.cart_count = page.cart.lines.length;
+        $scope.cart_count = readCart(page.cart).lines.length;
         $scope.added = product.id;
       }, failed);
     });

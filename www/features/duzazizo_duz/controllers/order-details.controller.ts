@@ -2,13 +2,12 @@
 
 import type { StateService } from '@uirouter/angularjs';
 import type { DialogService, Translator } from '../../../../shell/services/services.types';
-import { failureText } from '../../../lib/failure';
 import { bookingRows, type BookingRow } from '../duzazizo_duz.cart';
 import { orderLabel, orderRows, type OrderLabelKey, type OrderRows } from '../duzazizo_duz.checkout';
 import { DUZAZIZODUZ_STATES } from '../duzazizo_duz.paths';
 import type { DuzazizoDuz } from '../duzazizo_duz.service';
-import { CONTEXT, failureAlert } from '../duzazizo_duz.screen';
-import { reviewable } from '../duzazizo_duz.settings';
+import { CONTEXT, failureAlert, loadFailure } from '../duzazizo_duz.screen';
+import { listOf, reviewable } from '../duzazizo_duz.settings';
 import type { OrderDetails, OrderDetailsPage } from '../duzazizo_duz.types';
 
 export interface OrderDetailsScope extends angular.IScope {
@@ -22,8 +21,11 @@ export interface OrderDetailsScope extends angular.IScope {
   can_review: boolean;
   /** "Order Again" has been tapped and its answer is awaited. */
   ordering: boolean;
-  /** What keeps the order from showing (none given, or the backend's refusal); empty while it shows or loads. */
+  /** No order was given: nothing to load; empty otherwise. */
   missing: string;
+  /** Why the order could not be shown, with Try again; empty while it shows or loads. */
+  loadError: string;
+  load(): void;
   booking_rows: BookingRow[];
   subtotalInclDiscountLabel: string;
   label(key: OrderLabelKey): string;
@@ -52,9 +54,12 @@ export function DuzazizoduzOrderDetailsController(
   $scope.can_review = false;
   $scope.ordering = false;
   $scope.missing = '';
+  $scope.loadError = '';
   $scope.booking_rows = [];
   $scope.subtotalInclDiscountLabel = `${t('Subtotal')} ${t('Incl.').toLowerCase()} ${t('Discount')}`;
   const failed = failureAlert(Dialog, $scope);
+  const unshown = t('This order could not be shown.');
+  const loadFailed = loadFailure(Dialog, $scope, unshown);
 
   $scope.label = (key) => {
     const text = orderLabel($scope.label_array, key);
@@ -87,21 +92,27 @@ export function DuzazizoduzOrderDetailsController(
     $scope.missing = t('No order was given.');
     return;
   }
-  DuzazizoDuz.orderDetails(orderId).then(
-    (page) => {
+  $scope.load = () => {
+    $scope.is_loading = true;
+    $scope.loadError = '';
+    DuzazizoDuz.orderDetails(orderId).then((page) => {
+      const order = page.order;
       $scope.is_loading = false;
+      // An answer without the order's details has nothing to show but Try again.
+      if (!order?.details || typeof order.details !== 'object') {
+        $scope.loadError = unshown;
+        return;
+      }
       $scope.page_title = page.page_title ?? '';
-      $scope.order = page.order;
+      $scope.order = { ...order, lines: listOf(order.lines) };
       $scope.label_array = page.label_array ?? {};
-      $scope.rows = orderRows(page.order.details, page.order.settings?.price_hide_flag);
+      $scope.rows = orderRows(order.details, order.settings?.price_hide_flag);
       $scope.can_review = reviewable(page);
       // Keys without a label of their own stand as they are here.
-      $scope.booking_rows = bookingRows(page.order.details.booking_data, t, (key) => key);
-    },
-    (error: unknown) => {
-      $scope.missing = failureText(error) || t('This order could not be shown.');
-      failed(error);
-    },
-  );
+      $scope.booking_rows = bookingRows(order.details.booking_data, t, (key) => key);
+    }, loadFailed);
+  };
+
+  $scope.load();
 }
 DuzazizoduzOrderDetailsController.$inject = ['$scope', '$stateParams', '$state', 'DuzazizoDuz', 'Dialog', '$translate'];

@@ -8,8 +8,8 @@ import { PAYMENT_CLOSED, type PaymentChoice, type PaymentMethod } from '../../..
 import { bookingRows, itemsText, reviewRows, wordsCapitalised, type BookingRow, type ReviewRows } from '../duzazizo_duz.cart';
 import { DUZAZIZODUZ_STATES } from '../duzazizo_duz.paths';
 import type { DuzazizoDuz } from '../duzazizo_duz.service';
-import { CONTEXT, failureAlert, type CheckoutScope } from '../duzazizo_duz.screen';
-import { pricesHidden, readReviewPage } from '../duzazizo_duz.settings';
+import { CONTEXT, failureAlert, loadFailure, type CheckoutScope } from '../duzazizo_duz.screen';
+import { pricesHidden, readCart, readReviewPage } from '../duzazizo_duz.settings';
 import type { Cart, PaymentMethodRecord, ReviewPage } from '../duzazizo_duz.types';
 
 export interface OrderReviewScope extends CheckoutScope {
@@ -27,6 +27,9 @@ export interface OrderReviewScope extends CheckoutScope {
   prices_hidden(): boolean;
   rows(): ReviewRows | null;
   pay(): void;
+  /** Why the order could not be shown; empty once it shows. */
+  loadError: string;
+  load(): void;
 }
 
 export function DuzazizoduzOrderReviewController(
@@ -58,7 +61,9 @@ export function DuzazizoduzOrderReviewController(
   $scope.subtotalWithDiscountLabel = [t('Subtotal'), t('Incl.').toLowerCase(), t('Discount').toLowerCase()].join(' ');
   $scope.prices_hidden = () => pricesHidden($scope.cart);
   $scope.rows = () => ($scope.cart ? reviewRows($scope.cart) : null);
+  $scope.loadError = '';
   const failed = failureAlert(Dialog, $scope);
+  const loadFailed = loadFailure(Dialog, $scope, t('The order could not be shown.'));
 
   function send(choice: PaymentChoice | null): void {
     const payment = choice === null || choice.gateway === 'payment_cash' ? {} : 'token' in choice ? { token: choice.token } : { card_id: choice.card_id };
@@ -104,8 +109,9 @@ export function DuzazizoduzOrderReviewController(
 
   function show(page: ReviewPage): void {
     const view = readReviewPage(page);
+    const cart = readCart(page.cart);
     $scope.is_loading = false;
-    $scope.cart = page.cart;
+    $scope.cart = cart;
     method = page.payment_method;
     vaults = view.vaults;
     $scope.page_title = page.page_title ?? '';
@@ -114,11 +120,17 @@ export function DuzazizoduzOrderReviewController(
     $scope.confirmation_message = page.confirmation_message ?? '';
     $scope.has_booking = view.bookingCard;
     $scope.review_skipped = view.skipped;
-    $scope.booking_rows = bookingRows(page.cart.booking_data, t, (key) => wordsCapitalised(t(key)));
-    $scope.right_button = page.cart.lines.length > 0 ? { label: t('Pay'), icon: 'icon-chevron-right', action: $scope.pay } : null;
+    $scope.booking_rows = bookingRows(cart.booking_data, t, (key) => wordsCapitalised(t(key)));
+    $scope.right_button = cart.lines.length > 0 ? { label: t('Pay'), icon: 'icon-chevron-right', action: $scope.pay } : null;
     if (view.skipped) $scope.pay();
   }
 
-  DuzazizoDuz.review().then(show, failed);
+  $scope.load = () => {
+    $scope.is_loading = true;
+    $scope.loadError = '';
+    DuzazizoDuz.review().then(show, loadFailed);
+  };
+
+  $scope.load();
 }
 DuzazizoduzOrderReviewController.$inject = ['$scope', '$stateParams', '$state', 'DuzazizoDuz', 'PaymentMethod', 'Dialog', '$translate'];

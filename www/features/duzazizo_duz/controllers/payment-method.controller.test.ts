@@ -40,11 +40,12 @@ describe('the payment method list', () => {
     expect(h.went).toEqual([['duzazizoduz-order-review', { value_id: '81' }]]);
   });
 
-  it('shows neither list nor title without methods', () => {
+  it('shows neither list nor title without methods, and says there is none', () => {
     const { h } = harness();
     h.http.backend.expectGET(url('mobile_sales/payment-methods')).respond(200, { page_title: 'Payment', paymentMethods: [method({ code: 'free' })] });
     const { element } = h.screen<PaymentMethodListScope>('DuzazizoduzPaymentMethodController', { value_id: '81' }, methodsView);
     h.http.flush();
-    expect(element.querySelector('.card')).toBeNull();
+    expect(element.querySelector('[role="radiogroup"]')).toBeNull();
+    expect(element.querySelector('.duzazizo-empty')?.textContent?.trim()).toBe('No payment method is available.');
   });
 });

@@ -5,7 +5,7 @@ import type { DialogService, Translator } from '../../../../shell/services/servi
 import { listedMethods, methodDisabled, methodLabel } from '../duzazizo_duz.checkout';
 import { DUZAZIZODUZ_STATES } from '../duzazizo_duz.paths';
 import type { DuzazizoDuz } from '../duzazizo_duz.service';
-import { CONTEXT, failureAlert, type CheckoutScope } from '../duzazizo_duz.screen';
+import { CONTEXT, failureAlert, loadFailure, type CheckoutScope } from '../duzazizo_duz.screen';
 import { chosenMethodId } from '../duzazizo_duz.settings';
 import type { Id, PaymentMethodRecord } from '../duzazizo_duz.types';
 
@@ -15,6 +15,11 @@ export interface PaymentMethodListScope extends CheckoutScope {
   label(method: PaymentMethodRecord): string;
   disabled(method: PaymentMethodRecord): boolean;
   choose(method: PaymentMethodRecord): void;
+  /** Why the list could not be shown; empty once it shows. */
+  loadError: string;
+  /** The list has been answered (it may hold no method). */
+  loaded: boolean;
+  load(): void;
 }
 
 export function DuzazizoduzPaymentMethodController(
@@ -32,7 +37,10 @@ export function DuzazizoduzPaymentMethodController(
   $scope.is_loading = true;
   $scope.paymentMethods = [];
   $scope.cart = { paymentMethodId: null };
+  $scope.loadError = '';
+  $scope.loaded = false;
   const failed = failureAlert(Dialog, $scope);
+  const loadFailed = loadFailure(Dialog, $scope, t('The payment methods could not be shown.'));
 
   $scope.label = (method) => methodLabel(method, t);
   $scope.disabled = methodDisabled;
@@ -56,11 +64,18 @@ export function DuzazizoduzPaymentMethodController(
     $scope.right_button?.action();
   };
 
-  DuzazizoDuz.paymentMethods().then((page) => {
-    $scope.is_loading = false;
-    $scope.page_title = page.page_title ?? '';
-    $scope.paymentMethods = listedMethods(page.paymentMethods);
-    $scope.cart.paymentMethodId = chosenMethodId(page.paymentMethodId);
-  }, failed);
+  $scope.load = () => {
+    $scope.is_loading = true;
+    $scope.loadError = '';
+    DuzazizoDuz.paymentMethods().then((page) => {
+      $scope.is_loading = false;
+      $scope.loaded = true;
+      $scope.page_title = page.page_title ?? '';
+      $scope.paymentMethods = listedMethods(page.paymentMethods);
+      $scope.cart.paymentMethodId = chosenMethodId(page.paymentMethodId);
+    }, loadFailed);
+  };
+
+  $scope.load();
 }
 DuzazizoduzPaymentMethodController.$inject = ['$scope', '$stateParams', '$state', 'DuzazizoDuz', 'Dialog', '$translate'];
