@@ -99,6 +99,16 @@ describe('the demo shop checkout', () => {
     expect(d.call<CartPage>(PATHS.cart, { as: BEN }).cart.lines).toEqual([]);
   });
 
+  it.each([
+    ['places the order of Ben', BEN, { number: expect.stringMatching(/^CS-/) }],
+    ['is no card of another customer', ADA, { status: 400, message: 'A card payment needs a card.' }],
+  ])("Ben's saved card %s", (_what, as, answer) => {
+    const d = shop();
+    d.call(PATHS.addLine, { as, body: { product_id: 11 } });
+    d.call(PATHS.choosePaymentMethod, { as, body: { payment_method_id: 2 } });
+    expect(d.call(PATHS.pay, { as, body: { card_id: 'card_ben_visa' } })).toMatchObject(answer);
+  });
+
   it('pages and searches the history, newest first, and keeps it to its customer', () => {
     const d = shop();
     const first = d.call<OrderHistoryPage>(PATHS.history, { as: BEN });
