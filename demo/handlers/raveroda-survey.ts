@@ -16,7 +16,7 @@ import type {
   SurveyUser,
   UnlockAnswer,
 } from '../../www/features/raveroda/raveroda.types';
-import { currentCustomer, isAdmin, param, requireAdmin, requirePost } from '../checks';
+import { currentCustomer, isAdmin, param, requireAdmin, requireCustomer, requirePost } from '../checks';
 import { OFF, ON, RAVERODA_EXAMS, RAVERODA_IMAGE_BASE, raverodaPages } from '../fixtures/raveroda';
 import { RAVERODA_TAKERS, SURVEY_LABELS } from '../fixtures/raveroda-results';
 import { DemoError, DemoFile, type DemoContext, type DemoFeature, type DemoRequest } from '../types';
@@ -227,9 +227,9 @@ export const raverodaSurvey: DemoFeature = {
       },
     },
     [RAVERODA_PATHS.unlockB]: {
-      right: 'anyone',
+      right: 'admin',
+      refusal: NOT_ADMIN,
       handle: (request, context): UnlockAnswer => {
-        requireAdmin(request, context, NOT_ADMIN);
         const { valueId } = surveyOf(request);
         const asked = param(request, 'is_enabled');
         if (asked !== '0' && asked !== '1') throw new DemoError(400, 'Choose group A or group B.');
@@ -253,9 +253,9 @@ export const raverodaSurvey: DemoFeature = {
       },
     },
     [RAVERODA_PATHS.resetUserSurvey]: {
-      right: 'anyone',
+      right: 'admin',
+      refusal: NOT_ADMIN,
       handle: (request, context): ResetSurveyAnswer => {
-        requireAdmin(request, context, NOT_ADMIN);
         const { valueId } = surveyOf(request);
         if (param(request, 'app_id') !== RAVERODA_APP_ID) throw new DemoError(404, 'There is no such app.');
         const person = param(request, 'filter_user_id') ?? ALL;
@@ -268,10 +268,10 @@ export const raverodaSurvey: DemoFeature = {
       },
     },
     [RAVERODA_PATHS.encoded]: {
-      right: 'anyone',
+      right: 'admin',
+      refusal: NOT_ADMIN,
       handle: (request, context): { success: true } => {
         const body = requirePost(request, 'Send the chart with a POST.');
-        requireAdmin(request, context, NOT_ADMIN);
         const { valueId } = surveyOf(request, String(body.value_id ?? ''));
         if (String(body.app_id ?? '') !== RAVERODA_APP_ID) throw new DemoError(404, 'There is no such app.');
         const png = PNG_DATA_URL.exec(typeof body.image === 'string' ? body.image : '');
@@ -282,15 +282,17 @@ export const raverodaSurvey: DemoFeature = {
       },
     },
     [RAVERODA_PATHS.exportToken]: {
-      right: 'anyone',
+      right: 'admin',
+      refusal: NOT_ADMIN,
       handle: (request, context): ExportTokenAnswer => {
-        const admin = requireAdmin(request, context, NOT_ADMIN);
+        const admin = requireCustomer(request, context);
         const { valueId } = surveyOf(request);
         const token = randomBytes(18).toString('base64url');
         exportTokens(context).set(token, { valueId, customerId: admin.id, expires: now(context) + EXPORT_TOKEN_MS });
         return { token };
       },
     },
+    // Opened outside the app, without its session: the token is the check.
     [EXPORT_PATHS.csv]: {
       right: 'anyone',
       handle: (request, context): DemoFile => {

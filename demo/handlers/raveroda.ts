@@ -141,7 +141,7 @@ export const raveroda: DemoFeature = {
       },
     },
     [RAVERODA_PATHS.saveInstant]: {
-      right: 'anyone',
+      right: 'customer',
       handle: (request, context): SaveInstantAnswer => {
         const customer = requireCustomer(request, context);
         const { valueId } = pageOf(request);
@@ -150,7 +150,7 @@ export const raveroda: DemoFeature = {
       },
     },
     [RAVERODA_PATHS.startExam]: {
-      right: 'anyone',
+      right: 'customer',
       handle: (request, context): ExamAnswer => {
         const customer = requireCustomer(request, context);
         const { valueId, page } = pageOf(request);
@@ -181,7 +181,7 @@ export const raveroda: DemoFeature = {
       },
     },
     [RAVERODA_PATHS.submitExam]: {
-      right: 'anyone',
+      right: 'customer',
       handle: (request, context): SubmissionAnswer => {
         const body = requirePost(request, 'Submit the exam with a POST.');
         const customer = requireCustomer(request, context);
