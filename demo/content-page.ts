@@ -4,6 +4,7 @@
 
 import { currentCustomer, isAdmin, requirePage } from './checks';
 import type { DemoPage } from './app';
+import type { RightsRow } from './rights';
 import { DemoError, type DemoOperation } from './types';
 
 export const CONTENT_EDIT_REFUSAL = 'Only the administrator of this app can change this page.';
@@ -23,3 +24,10 @@ export function contentPageRoutes<T>(path: string, pages: readonly DemoPage[], p
     },
   };
 }
+
+/**
+ * The rights table's row of a content page: its load, anybody's. The POST refuses a visitor as
+ * it refuses a customer, in the page's words, which the table (a visitor is asked to log in)
+ * does not express; content-pages.test.ts checks it.
+ */
+export const contentPageRows = (path: string, value_id: string): RightsRow[] => [{ call: { path, query: { value_id } } }];
