@@ -5,6 +5,7 @@
 import type { PwaRequestService } from '../../../shell/services/services.types';
 import { AUTH_EVENTS } from '../../../shell/services/services.types';
 import { DROPBOX_SYNC_PATHS } from './dropbox_sync.paths';
+import { readTree, TREE_UNREADABLE } from './dropbox_sync.settings';
 import type { DropboxFileLink, DropboxTree } from './dropbox_sync.types';
 import { latestTurns } from '../../lib/latest-request';
 
@@ -33,7 +34,10 @@ export class DropboxSync {
     return String(this.$state.params?.value_id ?? '');
   }
 
-  /** The cached tree at once when there is one and this is no refresh; the request goes anyway. */
+  /**
+   * The cached tree at once when there is one and this is no refresh; the request goes anyway.
+   * An answer that is no tree is a failure, and never replaces the cached one.
+   */
   findAll(refresh = false): angular.IPromise<DropboxTree> {
     const key = this.valueId();
     const session = this.sessions.current();
@@ -45,9 +49,13 @@ export class DropboxSync {
       deferred.resolve(cached);
     }
     this.$pwaRequest.get<DropboxTree>(DROPBOX_SYNC_PATHS.findAll, { urlParams: { value_id: key, refresh }, refresh }).then(
-      (tree) => {
-        if (session()) this.cachedIndex[key] = tree;
-        if (open) deferred.resolve(tree);
+      (answer) => {
+        const tree = readTree(answer);
+        if (tree && session()) this.cachedIndex[key] = tree;
+        if (open) {
+          if (tree) deferred.resolve(tree);
+          else deferred.reject({ message: TREE_UNREADABLE });
+        }
         open = false;
       },
       (error: unknown) => {

@@ -65,7 +65,10 @@ export interface DropboxSyncListScope extends angular.IScope {
   currentImage: string | null;
   lightbox: unknown;
   externalModal: { remove(): unknown } | null;
+  /** Why the folder could not be loaded, or the empty text. */
+  loadError: string;
   loadContent(refresh?: unknown): void;
+  retry(): void;
   refresh(): void;
   filterElements(): void;
   prepareCollection(list: DropboxEntry[]): DropboxListedEntry[];

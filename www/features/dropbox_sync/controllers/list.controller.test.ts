@@ -97,7 +97,7 @@ function open(options: OpenOptions = {}) {
   return { h, seen, enter };
 }
 
-function answer(h: ScreenHarness, refresh: boolean, body: DropboxTree | null, status = 200) {
+function answer(h: ScreenHarness, refresh: boolean, body: unknown, status = 200) {
   h.http.backend.expectGET(FIND_ALL(refresh)).respond(status, body ?? { message: 'Down' });
 }
 
@@ -161,16 +161,48 @@ describe('the cloud folder screen', () => {
     expect([scope.isLoading, names(scope)]).toEqual([false, ['new.txt']]);
   });
 
-  it.each([
-    ['find-all fails with nothing cached', { value_id: '81' }, null],
-    ['the cursor is no folder of the tree', { value_id: '81', cursor: '/nowhere' }, tree([file('a.txt')])],
-  ])('shows an empty folder when %s', (_name, params, body) => {
-    const { h, enter } = open({ params });
-    answer(h, false, body, body ? 200 : 500);
+  it('shows an empty folder when the cursor is no folder of the tree', () => {
+    const { h, enter } = open({ params: { value_id: '81', cursor: '/nowhere' } });
+    answer(h, false, tree([file('a.txt')]));
     const scope = enter();
     h.http.flush();
     h.flushTimers();
-    expect([scope.isLoading, scope.collection, scope.pageTitle, h.alerts]).toEqual([false, [], '', []]);
+    expect([scope.isLoading, scope.collection, scope.pageTitle, scope.loadError, h.alerts]).toEqual([false, [], '', '', []]);
+  });
+
+  // A failed load is no empty folder; an answer that is no tree is not kept for the next screen.
+  it.each<[string, number, unknown, string]>([
+    ['a failure', 500, { error: true, message: 'Down' }, 'Down'],
+    [
+      'a tree without its root listing',
+      200,
+      { root: dir('/root', 'Root'), flatCollection: {}, flatItems: {} },
+      'The folder could not be read. Please try again.',
+    ],
+    [
+      'a tree of nulls',
+      200,
+      { root: { '.tag': null, path_lower: null }, flatCollection: { '/root': null } },
+      'The folder could not be read. Please try again.',
+    ],
+  ])('says why with nothing cached after %s, and keeps the shown folder after a refresh that fails so', (_name, status, body, told) => {
+    const { h, enter } = open({ params: { value_id: '81' } });
+    answer(h, false, body, status);
+    const scope = enter();
+    h.http.flush();
+    h.flushTimers();
+    expect([scope.isLoading, scope.collection, scope.loadError, h.alerts]).toEqual([false, [], told, [['Error', told, 'OK', -1, 'dropbox_sync']]]);
+    answer(h, true, tree([file('a.txt')]));
+    scope.retry();
+    h.http.flush();
+    h.flushTimers();
+    expect([scope.loadError, names(scope)]).toEqual(['', ['a.txt']]);
+    answer(h, true, body, status);
+    scope.refresh();
+    h.http.flush();
+    h.flushTimers();
+    expect([scope.loadError, names(scope), h.alerts.length]).toEqual(['', ['a.txt'], 2]);
+    expect(h.injector.get<{ cachedIndex: Record<string, DropboxTree> }>('DropboxSync').cachedIndex['81']?.flatCollection['/root']).toHaveLength(1);
   });
 
   it('forgets every tree on a login and a log-out', () => {

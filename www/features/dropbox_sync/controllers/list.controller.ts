@@ -15,7 +15,7 @@ import type {
   ShellPage,
   Translator,
 } from '../../../../shell/services/services.types';
-import { alertFailure } from '../../../lib/failure';
+import { alertFailure, missingText } from '../../../lib/failure';
 import { fileAddress, frameShowsFile } from '../../../lib/file-links';
 import { trustedFrame } from '../../../lib/frames';
 import { textOf } from '../../../lib/payload';
@@ -24,7 +24,7 @@ import { entryIcon, featureFolderPage, matchesSearch, openRule } from '../dropbo
 import { EMBED_PDF_BUNDLE } from '../dropbox_sync.paths';
 import type { DropboxMediaPlayer } from '../dropbox_sync.player.service';
 import type { DropboxSync } from '../dropbox_sync.service';
-import { DEFAULT_SETTINGS, readSettings } from '../dropbox_sync.settings';
+import { DEFAULT_SETTINGS, readSettings, TREE_UNREADABLE } from '../dropbox_sync.settings';
 import type { DropboxEntry, DropboxFileFailure, DropboxListedEntry, DropboxSyncListScope, DropboxTree } from '../dropbox_sync.types';
 
 const CONTEXT = 'dropbox_sync';
@@ -84,6 +84,9 @@ export function DropboxSyncListController(
   $scope.currentImage = null;
   $scope.lightbox = null;
   $scope.externalModal = null;
+  $scope.loadError = '';
+  /** A tree was shown: a later failed load keeps it. */
+  let shown = false;
 
   /** The app page a feature folder opens; silently none when the shell cannot say. */
   function pageOf(entry: DropboxListedEntry): ShellPage | null {
@@ -102,6 +105,8 @@ export function DropboxSyncListController(
     DropboxSync.findAll(refresh)
       .then((tree: DropboxTree) => {
         if (left) return;
+        shown = true;
+        $scope.loadError = '';
         $scope.root = tree.root;
         $scope.flatCollection = tree.flatCollection ?? {};
         $scope.flatItems = tree.flatItems ?? {};
@@ -117,10 +122,21 @@ export function DropboxSyncListController(
           $scope.filterElements();
         });
       })
-      .catch(() => undefined)
+      .catch((error: unknown) => {
+        if (left) return;
+        // Said, in place of the folder while none shows: a failed load is no empty folder.
+        const text = missingText(error, $translate.instant(TREE_UNREADABLE, CONTEXT));
+        if (!shown) $scope.loadError = text;
+        void alertFailure(Dialog, error, { context: CONTEXT, fallback: text });
+      })
       .finally(() => {
         $scope.isLoading = false;
       });
+  };
+
+  $scope.retry = () => {
+    $scope.loadError = '';
+    $scope.loadContent(true);
   };
 
   $scope.refresh = () => $scope.loadContent(true);
