@@ -99,9 +99,19 @@ describe('the task details', () => {
     expect(s.sheets).toEqual([]);
   });
 
-  it('asks for a definition without an assignment with task_id null, and shows nothing more when the load fails', () => {
+  it('asks for a definition without an assignment with task_id null, and says why when the load fails, then loads again', () => {
     const s = open(null, ALL_ON, statuses(), { page_id: '3', task_id: '' });
-    expect([s.scope.page_info, s.element.querySelector('.task-details-body'), s.alerts, s.loader.shown]).toEqual([null, null, [], false]);
+    expect([s.scope.page_info, s.element.querySelector('.task-details-body'), s.scope.loadError, s.alerts, s.loader.shown]).toEqual([
+      null,
+      null,
+      'Down',
+      [['Error', 'Down', 'OK', -1, 'task']],
+      false,
+    ]);
+    s.http.backend.expectGET(FIND('page_id=3&task_id=')).respond(200, { page_info: definition() });
+    s.scope.load();
+    s.http.flush();
+    expect([s.element.querySelector('.task-details-body') !== null, s.scope.loadError]).toEqual([true, '']);
   });
 
   it.each<[string, TaskMember | null, boolean[]]>([

@@ -4,6 +4,7 @@
 // statuses, and opens the task form.
 
 import type { CustomerRecord, CustomerService, DialogService, LoaderService, Translator } from '../../../../shell/services/services.types';
+import { alertFailure, missingText } from '../../../lib/failure';
 import { isTruthy } from '../../../lib/flags';
 import { scopeBound } from '../../../lib/scope-bound';
 import { audioPlayer, stopAudio, webAddress } from '../task.audio';
@@ -38,7 +39,10 @@ export interface TaskDetailsScope extends angular.IScope {
   showsUpdate(): boolean;
   /** The task has a form to fill (a `form_id`): only then is the form offered. */
   hasForm: boolean;
+  /** Why the task could not be shown; empty while it shows or loads. */
+  loadError: string;
 
+  load(): void;
   acceptTask(): void;
   declineTask(): void;
   toggleStatusSelection(index: number): void;
@@ -73,6 +77,7 @@ export function TaskDetailsController(
   $scope.page_info = null;
   $scope.sections = null;
   $scope.hasForm = false;
+  $scope.loadError = '';
   $scope.customer = Customer.customer;
   $scope.label = labelsOf(() => $scope.language_settings, $translate);
 
@@ -146,25 +151,40 @@ export function TaskDetailsController(
     slot.replaceChildren(player);
   }
 
-  Loader.show();
-  Task.find($scope.page_id, $scope.task_id)
-    .then(
-      (answer) => {
-        const info = answer?.page_info;
-        if (!info) return;
-        $scope.page_info = angular.copy(info);
-        $scope.sections = $scope.page_info.sections ?? null;
-        $scope.hasForm = formIdOf($scope.page_info) !== null;
-        $scope.country = angular.copy($scope.page_info.country);
-        const assignment = member();
-        if (assignment) $scope.task.status_id = assignment.status_id;
-        markStatus($scope.additional_statuses, assignment ? assignment.status_id : null);
-        const audio = webAddress($scope.page_info.audio_url);
-        if (audio) bound.later(() => putPlayer(audio), AUDIO_DELAY);
-      },
-      () => undefined,
-    )
-    .finally(() => Loader.hide());
+  const unshown = (): string => $translate.instant('This task could not be shown.', TASK_CONTEXT);
+
+  $scope.load = () => {
+    $scope.loadError = '';
+    Loader.show();
+    Task.find($scope.page_id, $scope.task_id)
+      .then(
+        (answer) => {
+          const info = answer?.page_info;
+          if (!info || typeof info !== 'object') {
+            $scope.loadError = unshown();
+            return;
+          }
+          $scope.page_info = angular.copy(info);
+          $scope.sections = $scope.page_info.sections ?? null;
+          $scope.hasForm = formIdOf($scope.page_info) !== null;
+          $scope.country = angular.copy($scope.page_info.country);
+          const assignment = member();
+          if (assignment) $scope.task.status_id = assignment.status_id;
+          markStatus($scope.additional_statuses, assignment ? assignment.status_id : null);
+          const audio = webAddress($scope.page_info.audio_url);
+          if (audio) bound.later(() => putPlayer(audio), AUDIO_DELAY);
+        },
+        (error: unknown) => {
+          if (!bound.alive()) return;
+          // The title alone would read as a task without content: the reason stands in its place.
+          $scope.loadError = missingText(error, unshown());
+          void alertFailure(Dialog, error, { context: TASK_CONTEXT });
+        },
+      )
+      .finally(() => Loader.hide());
+  };
+
+  $scope.load();
 }
 TaskDetailsController.$inject = [
   '$scope',

@@ -48,10 +48,19 @@ describe('the favourites screen', () => {
     expect(s.scope.title()).toBe('Favourites');
   });
 
-  it('shows the empty-list picture when there are no favourites, and after a failed load', () => {
+  it('shows the empty-list picture when there are no favourites, and after a failed load the reason in its place', () => {
     expect(textsOf(open({ task_collection: [] }).element, '.task-empty')).toEqual(['No items found']);
     const failed = open([500, { message: 'Down' }]);
-    expect([textsOf(failed.element, '.task-empty'), failed.alerts, failed.loader.shown]).toEqual([['No items found'], [], false]);
+    expect([textsOf(failed.element, '.task-empty'), failed.scope.loadError, failed.alerts, failed.loader.shown]).toEqual([
+      [],
+      'Down',
+      [['Error', 'Down', 'OK', -1, 'task']],
+      false,
+    ]);
+    failed.http.backend.expectGET(FAVOURITES).respond(200, { task_collection: [assignment(1)] });
+    failed.scope.loadTasks();
+    failed.http.flush();
+    expect([cards(failed), failed.scope.loadError]).toEqual([['Task 1'], '']);
   });
 
   it('reloads when a card un-favours a task, so the task leaves the list', () => {

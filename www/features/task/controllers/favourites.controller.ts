@@ -1,7 +1,8 @@
 // The favourites screen (state task-favourites): the customer's favourite tasks on task cards,
 // reloaded when a card un-favours one.
 
-import type { LoaderService, Translator } from '../../../../shell/services/services.types';
+import type { DialogService, LoaderService, Translator } from '../../../../shell/services/services.types';
+import { alertFailure, missingText } from '../../../lib/failure';
 import { appendNew } from '../../../lib/paging';
 import { textOf } from '../../../lib/payload';
 import { scopeBound } from '../../../lib/scope-bound';
@@ -19,6 +20,8 @@ export interface TaskFavouritesScope extends angular.IScope {
   pageTitle: string;
   collection: TaskAssignment[];
   isLoading: boolean;
+  /** Why the favourites could not be shown; empty once they show. */
+  loadError: string;
   label: LabelOf;
   title(): string;
   loadTasks(): void;
@@ -32,6 +35,7 @@ export function TaskFavouritesController(
   $translate: Translator,
   Task: Task,
   Loader: LoaderService,
+  Dialog: DialogService,
 ): void {
   const bound = scopeBound($scope, $rootScope, $timeout);
   const loads = listLoads();
@@ -44,6 +48,7 @@ export function TaskFavouritesController(
   $scope.pageTitle = '';
   $scope.collection = [];
   $scope.isLoading = true;
+  $scope.loadError = '';
   $scope.label = labelsOf(() => $scope.language_settings, $translate);
   $scope.title = () => $scope.pageTitle || $translate.instant('Favourites', TASK_CONTEXT);
 
@@ -59,8 +64,14 @@ export function TaskFavouritesController(
           appendNew(collection, listOf<TaskAssignment>(answer?.task_collection), (task) => task.task_id);
           $scope.collection = collection;
           $scope.pageTitle = textOf(answer?.pageTitle) || textOf(answer?.page_title);
+          $scope.loadError = '';
         },
-        () => undefined,
+        (error: unknown) => {
+          if (!load.counts() || !bound.alive()) return;
+          // A failed list is not an empty one: with none shown, the reason stands in its place, with Try again.
+          if ($scope.collection.length === 0) $scope.loadError = missingText(error, $translate.instant('Your favourites could not be shown.', TASK_CONTEXT));
+          void alertFailure(Dialog, error, { context: TASK_CONTEXT });
+        },
       )
       .finally(() => {
         if (!load.latest()) return;
@@ -74,4 +85,4 @@ export function TaskFavouritesController(
   Loader.show();
   $scope.loadTasks();
 }
-TaskFavouritesController.$inject = ['$scope', '$rootScope', '$stateParams', '$timeout', '$translate', 'Task', 'Loader'];
+TaskFavouritesController.$inject = ['$scope', '$rootScope', '$stateParams', '$timeout', '$translate', 'Task', 'Loader', 'Dialog'];
