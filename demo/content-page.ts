@@ -25,9 +25,8 @@ export function contentPageRoutes<T>(path: string, pages: readonly DemoPage[], p
   };
 }
 
-/**
- * The rights table's row of a content page: its load, anybody's. The POST refuses a visitor as
- * it refuses a customer, in the page's words, which the table (a visitor is asked to log in)
- * does not express; content-pages.test.ts checks it.
- */
-export const contentPageRows = (path: string, value_id: string): RightsRow[] => [{ call: { path, query: { value_id } } }];
+/** The rights table's rows of a content page: its load, anybody's, and its edit, the administrator's. */
+export const contentPageRows = (path: string, value_id: string): RightsRow[] => [
+  { call: { path, query: { value_id } } },
+  { call: { path, query: { value_id }, body: {} }, right: 'admin' },
+];

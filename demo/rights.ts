@@ -17,16 +17,27 @@ export interface RightsCall {
   method?: 'GET' | 'POST';
 }
 
+/** What a call comes to for one caller: through, or refused (401, 403 or 404). */
+export type RightsOutcome = 'pass' | 'refused';
+
 export interface RightsRow {
-  /** What the callers the right admits call; on Ben's object where the right is `owner`. */
-  call: RightsCall;
+  /**
+   * What the callers the right admits call; on Ben's object where the right is `owner`. A
+   * function is given the answers of the `before` steps (a token one of them was handed).
+   */
+  call: RightsCall | ((before: unknown[]) => RightsCall);
   /**
    * Calls that make the state the call needs, on the same fresh store: as `as` where given,
    * else as Ben for an `owner` operation (the object is his) and as the caller otherwise.
    */
-  before?: (RightsCall & { as?: number })[];
+  before?: (RightsCall & { as?: number | null })[];
   /** The right this call asks where it asks more than the operation's (a page's edit by POST). */
   right?: DemoRight;
   /** An `owner` operation the administrator may not use on Ben's object either (his cart). */
   adminRefused?: true;
+  /**
+   * Where the operation answers a caller otherwise than its right says, on purpose: a visitor
+   * given a page's title to word its login card. Each with the reason beside it.
+   */
+  unlike?: Partial<Record<keyof typeof RIGHTS_CALLERS, RightsOutcome>>;
 }

@@ -209,7 +209,7 @@ describe('the cloud folder', () => {
     const asOwner = await page.evaluate((href) => fetch(href).then(async (r) => [r.status, await r.text()]), address.href);
     expect(asOwner).toEqual([200, "Ben's own notes.\n"]);
     const without = await Promise.all([address.pathname + address.search, '/images/dropbox/ben-notes.txt'].map((path) => fetch(session.server.url + path)));
-    expect(without.map((r) => r.status)).toEqual([404, 404]);
+    expect(without.map((r) => r.status)).toEqual([401, 404]);
   });
 
   it('opens a document in the document viewer, whose bundle comes only with the folder', async () => {

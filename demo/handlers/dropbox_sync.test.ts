@@ -126,7 +126,8 @@ describe('the demo cloud folder', () => {
       expect(plain.map((r) => r.status)).toEqual([404, 404]);
       const owner = await get(share_link, ben);
       expect([owner.status, await owner.text()]).toEqual([200, "Ben's own notes.\n"]);
-      expect((await get(share_link)).status).toBe(404);
+      // Without a session the link asks for the login first.
+      expect((await get(share_link)).status).toBe(401);
       // Public files keep their plain address.
       expect((await get('/images/dropbox/harbour.png')).status).toBe(200);
     });

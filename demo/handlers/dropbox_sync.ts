@@ -94,7 +94,7 @@ export const dropboxSync: DemoFeature = {
     },
     // The owner's session is checked again here: a link handed on opens for nobody else.
     [DROPBOX_PRIVATE_FILE_PATH]: {
-      right: 'anyone',
+      right: 'owner',
       handle: (request, context): DemoFile => {
         const file = requireFile(request, context);
         const name = request.path.slice(DROPBOX_PRIVATE_FILE_PATH.length);

@@ -1,7 +1,7 @@
 import { RAVERODA_PATHS } from '../../www/features/raveroda/raveroda.paths';
 import { RAVERODA_PAGES } from '../fixtures/raveroda';
-import type { RightsRow } from '../rights';
-import { RAVERODA_APP_ID } from './raveroda-survey';
+import type { RightsCall, RightsRow } from '../rights';
+import { ALL, EXPORT_PATHS, RAVERODA_APP_ID } from './raveroda-survey';
 
 const survey = { value_id: RAVERODA_PAGES.survey };
 /** The header of a PNG picture of 360 x 180 pixels. */
@@ -11,11 +11,30 @@ const PNG = `data:image/png;base64,${Buffer.concat([
   Buffer.alloc(8),
 ]).toString('base64')}`;
 
-// No row here for the results or the exports, whose checks are in raveroda-survey.test.ts: the
-// results are the administrator's, yet a visitor is given their title (the screen loads behind
-// the login sheet); the exports open with the token of the export-token call alone, which no
-// row can carry into its call's query.
+const ADA = 1;
+/** The token the export-token step was handed, or none. */
+const tokenOf = (answer: unknown): string => String((answer as { token?: unknown } | undefined)?.token ?? '');
+const exportOf = (prefix: string, token: string | null): RightsCall => ({
+  path: `${prefix}app_id/${RAVERODA_APP_ID}/value_id/${RAVERODA_PAGES.survey}/filter_user_id/${ALL}`,
+  query: token === null ? {} : { token },
+});
+const NOBODY = { visitor: 'refused', customer: 'refused', other: 'refused', admin: 'refused' } as const;
+
 export const rows: RightsRow[] = [
+  // A visitor is given the title alone, for the login sheet the screen opens behind.
+  { call: { path: RAVERODA_PATHS.getSurvey, query: survey }, right: 'admin', unlike: { visitor: 'pass' } },
+  // The exports open outside the app, without its session: the administrator's token opens
+  // them for whoever holds the address, and nothing opens them without it.
+  ...[EXPORT_PATHS.csv, EXPORT_PATHS.pdf].flatMap((prefix): RightsRow[] => [
+    {
+      before: [
+        { path: RAVERODA_PATHS.encoded, body: { ...survey, app_id: RAVERODA_APP_ID, image: PNG, filter_user_id: ALL }, as: ADA },
+        { path: RAVERODA_PATHS.exportToken, query: survey, as: ADA },
+      ],
+      call: (before) => exportOf(prefix, tokenOf(before[1])),
+    },
+    { before: [{ path: RAVERODA_PATHS.exportToken, query: survey, as: ADA }], call: exportOf(prefix, null), unlike: NOBODY },
+  ]),
   { call: { path: RAVERODA_PATHS.thank, query: survey } },
   { call: { path: RAVERODA_PATHS.unlockB, query: { ...survey, is_enabled: '1' } } },
   { call: { path: RAVERODA_PATHS.resetUserSurvey, query: { ...survey, app_id: RAVERODA_APP_ID, filter_user_id: '101' } } },
