@@ -4,13 +4,20 @@
 import type { CustomerRecord } from '../shell/services/services.types';
 import { DEMO_CUSTOMERS } from './fixtures/customers';
 import { demoLayoutOptions } from './fixtures/layouts';
+import { demoGridLayoutOptions } from './fixtures/layouts-grid';
+import { demoListLayoutOptions } from './fixtures/layouts-list';
 import { demoSliderOptions } from './fixtures/layouts-sliders';
 import { DEMO_TRANSLATIONS } from './fixtures/translations';
 import { demoFeatures } from './handlers';
 import type { DemoFeature } from './types';
 
 /** The owner's options of every home layout the demo can show, by layout name. */
-export const DEMO_LAYOUT_OPTIONS: Record<string, Record<string, string>> = { ...demoLayoutOptions, ...demoSliderOptions };
+export const DEMO_LAYOUT_OPTIONS: Record<string, Record<string, string>> = {
+  ...demoLayoutOptions,
+  ...demoSliderOptions,
+  ...demoGridLayoutOptions,
+  ...demoListLayoutOptions,
+};
 export const DEFAULT_DEMO_LAYOUT = 'Layout_Kaaf';
 
 export interface DemoPage {
