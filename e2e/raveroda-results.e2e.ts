@@ -155,16 +155,24 @@ describe('the result', () => {
   });
 
   it.each([
-    ['without an id', '', 'No exam result was given.'],
-    ['with an id the backend does not know', '999', 'This result does not exist.'],
-  ])('says so when opened %s, and its back button leads to the scores', async (_case, id, line) => {
+    // No result to ask for: a line of its own, no alert.
+    ['without an id', '', 'No exam result was given.', '.raveroda-missing'],
+    // A refusal: its alert, and the line of a failed load.
+    ['with an id the backend does not know', '999', 'This result does not exist.', '.kit-load-failed'],
+  ])('says so when opened %s, and its back button leads to the scores', async (_case, id, line, said) => {
     const { page } = await session.open({
       fragment: AT(`mobile_exam_submit/index/value_id/${RAVERODA_PAGES.exam}/id/${id}/retake/true`),
       waitFor: '.raveroda-start_exam',
       allowErrors: [/status of 404/],
     });
     await logIn(page);
-    const missing = page.locator('.raveroda-start_exam .raveroda-missing');
+    if (id) {
+      const alert = page.getByRole('alertdialog');
+      await expect.poll(() => alert.textContent()).toContain(line);
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await alert.waitFor({ state: 'detached' });
+    }
+    const missing = page.locator(`.raveroda-start_exam ${said}`);
     await expect.poll(() => missing.textContent()).toContain(line);
     expect(await page.locator(result).count()).toBe(0);
     await page.locator('kit-view.raveroda-start_exam').getByRole('button', { name: 'Back' }).click();

@@ -5,6 +5,7 @@
 import { screenHarness, TEST_BASE_URL, type ScreenHarness } from '../../../test/unit/screen';
 import type { DeviceIdentity } from '../../../shell/devices/device-info.service';
 import type { KitPopupPromise } from '../../../shell/kit/kit.types';
+import { kitLoadFailed } from '../../../shell/kit/load-failed';
 import { Raveroda } from './raveroda.service';
 import accountGatePart from './assets/templates/l1/parts/account-gate.html';
 import customerPart from './assets/templates/l1/parts/customer.html';
@@ -43,6 +44,8 @@ export function examHarness(register: (module: angular.IModule) => void, options
   const h = screenHarness({
     loggedIn: options.loggedIn,
     register: (m) => {
+      // The kit's line of a failed load, which the screens' views draw.
+      m.directive('kitLoadFailed', kitLoadFailed);
       m.service('Raveroda', Raveroda).factory('DeviceInfo', [
         '$q',
         ($q: angular.IQService) => {

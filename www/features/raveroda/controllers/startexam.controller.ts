@@ -9,12 +9,12 @@ import type { StateService } from '@uirouter/angularjs';
 import type { DeviceInfo } from '../../../../shell/devices/device-info.service';
 import type { MediaPlayer, TrackList } from '../../../../shell/media/media-player.service';
 import { KIT_EVENTS, type KitBackButtonService, type KitHistoryService, type KitModal } from '../../../../shell/kit/kit.types';
-import type { CustomerService, DialogService, LinkOpenerService, LoaderService, ModalService } from '../../../../shell/services/services.types';
-import { failureText } from '../../../lib/failure';
+import type { CustomerService, DialogService, LinkOpenerService, LoaderService, ModalService, Translator } from '../../../../shell/services/services.types';
+import { alertFailure, failureText, missingText } from '../../../lib/failure';
 import { COUNTDOWN_TICK, countdownText, minTwoDigits, QuestionCountdown } from '../raveroda.countdown';
 import { scopeBound, type BoundTimer } from '../../../lib/scope-bound';
 import { latestTurns } from '../../../lib/latest-request';
-import { isTimedQuestion, RAVERODA_STATES } from '../raveroda.record';
+import { isTimedQuestion, RAVERODA_CONTEXT, RAVERODA_STATES } from '../raveroda.record';
 import { type DeviceFields, examAlert, examLogin, examProfile, holdBackButton, questionTrack, readDevice, stopPlayer } from '../raveroda.screen';
 import {
   answeredCountText,
@@ -34,10 +34,14 @@ import type { ExamOption, ExamQuestion } from '../raveroda.types';
 import { PANEL_TEMPLATE } from './revisit.controller';
 
 const LIVE_CLOCK = 30000;
+/** Said in place of an exam whose request failed without a text of its own. */
+export const EXAM_NOT_LOADED = 'The exam could not be loaded.';
 
 export interface RaverodaStartexamScope extends angular.IScope, DeviceFields, RunnerFields {
   value_id: string;
   is_loading: boolean;
+  /** Why the exam's request failed: said with Try again; empty otherwise. */
+  loadError: string;
   questionTimer: number;
   questionFormatTimer: string;
   clock?: string;
@@ -98,6 +102,7 @@ export function RaverodaStartexamController(
   $timeout: angular.ITimeoutService,
   $interval: angular.IIntervalService,
   $filter: angular.IFilterService,
+  $translate: Translator,
   Raveroda: Raveroda,
   Customer: CustomerService,
   Loader: LoaderService,
@@ -133,6 +138,7 @@ export function RaverodaStartexamController(
   $scope.questions = [];
   $scope.is_logged_in = Customer.isLoggedIn();
   $scope.is_loading = true;
+  $scope.loadError = '';
   $scope.currentQuestion = 0;
   $scope.questionTimer = 0;
   $scope.questionFormatTimer = '';
@@ -251,12 +257,21 @@ export function RaverodaStartexamController(
       $scope.is_loading = true;
       Loader.show();
     }
+    $scope.loadError = '';
     deviceReady
       // A load overtaken while it waited (left, or loaded again after a login) asks for nothing.
       .then(() => (current() ? Raveroda.startExam($scope.value_id, $scope.model, $scope.platform, $scope.uuid) : null))
-      .then((answer) => {
-        if (current()) perform(runner.loaded(answer));
-      }, ignore)
+      .then(
+        (answer) => {
+          if (current()) perform(runner.loaded(answer));
+        },
+        (error: unknown) => {
+          // The load for nobody behind the login sheet is asked again after the login.
+          if (!current() || !Customer.isLoggedIn()) return;
+          void alertFailure(Dialog, error, { context: RAVERODA_CONTEXT });
+          $scope.loadError = missingText(error, $translate.instant(EXAM_NOT_LOADED, RAVERODA_CONTEXT));
+        },
+      )
       .finally(() => {
         if (!current()) return;
         $scope.is_loading = false;
@@ -380,6 +395,7 @@ RaverodaStartexamController.$inject = [
   '$timeout',
   '$interval',
   '$filter',
+  '$translate',
   'Raveroda',
   'Customer',
   'Loader',

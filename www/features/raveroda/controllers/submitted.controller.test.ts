@@ -328,8 +328,6 @@ describe('the result screen', () => {
   });
 
   it.each<[string, [number, object], string | undefined, string]>([
-    ['a result the backend refuses: its message', [404, { message: 'This result does not exist.' }], '9', 'This result does not exist.'],
-    ['a lost connection: the request service says so', [-1, {}], '9', REQUEST_FAILURES.offline],
     ['an answer without a result', [200, { data: { ...record([]), questions: [] } }], '9', 'This exam result is not available.'],
     ['no id: that none was given, whatever the backend says', [404, { message: 'This result does not exist.' }], '', 'No exam result was given.'],
     ['no id and an answer', [200, { data: record(numbered(2)) }], '', 'No exam result was given.'],
@@ -338,6 +336,23 @@ describe('the result screen', () => {
     expect([r.texts('.raveroda-missing'), r.element.querySelector('.raveroda-result'), r.h.alerts, r.h.loader.shown]).toEqual([[line], null, [], false]);
     r.click('.raveroda-back');
     expect(r.h.went).toEqual([['raveroda-my_scores', { value_id: '21' }]]);
+  });
+
+  it.each<[string, [number, object], string]>([
+    ['a result the backend refuses: its message', [404, { message: 'This result does not exist.' }], 'This result does not exist.'],
+    ['a lost connection: the request service says so', [-1, {}], REQUEST_FAILURES.offline],
+  ])('alerts a failed load, %s, says it with Try again, and draws the result once it comes', (_case, answer, line) => {
+    const r = open(answer, { id: '9' });
+    expect([r.h.alerts.map((a) => a[1]), r.texts('.kit-load-failed-text'), r.element.querySelector('.raveroda-missing'), r.h.loader.shown]).toEqual([
+      [line],
+      [line],
+      null,
+      false,
+    ]);
+    r.h.http.backend.expectGET(LOAD('9')).respond(200, { data: record(numbered(2)) });
+    r.click('.kit-load-failed-retry');
+    r.h.http.flush();
+    expect([r.texts('.kit-load-failed-text'), r.texts('.raveroda-answer-head')]).toEqual([[], ['Question 1 / 2', 'Question 2 / 2']]);
   });
 
   it('shows the login card, not a missing result, before the login, and the result after it', () => {

@@ -2,12 +2,13 @@
 // page by page, the answers given with their marks, media and explanations; from here Home,
 // Retake, Continue and the leaderboard. The hardware back button does nothing here; the
 // header's back leads to the customer's scores. A result that cannot be shown (none named, or
-// none the backend gives) is said so in a line of its own.
+// none the backend gives) is said so in a line of its own; a failed request in the kit's line
+// with Try again.
 
 import type { StateService } from '@uirouter/angularjs';
 import type { KitBackButtonService, KitHistoryService } from '../../../../shell/kit/kit.types';
 import type { MediaPlayer, TrackList } from '../../../../shell/media/media-player.service';
-import type { CustomerService, LinkOpenerService, LoaderService, Translator } from '../../../../shell/services/services.types';
+import type { CustomerService, DialogService, LinkOpenerService, LoaderService, Translator } from '../../../../shell/services/services.types';
 import { scopeBound } from '../../../lib/scope-bound';
 import { examRecord, RAVERODA_CONTEXT, RAVERODA_STATES } from '../raveroda.record';
 import { PAGE_SIZE, resultQuestion, type ResultQuestion } from '../raveroda.results';
@@ -22,7 +23,7 @@ import {
   questionTrack,
   stopPlayer,
 } from '../raveroda.screen';
-import { missingText } from '../../../lib/failure';
+import { alertFailure, missingText } from '../../../lib/failure';
 import type { Raveroda } from '../raveroda.service';
 import { readSettings, type ExamSettings } from '../raveroda.settings';
 import type { LoadedExamRecord } from '../raveroda.types';
@@ -42,6 +43,8 @@ export interface RaverodaSubmittedScope extends angular.IScope, LoginFields {
   questions: ResultQuestion[];
   /** Why no result is shown, once a load has ended without one; empty otherwise. */
   missing: string;
+  /** Why the result's request failed: said with Try again; empty otherwise. */
+  loadError: string;
   viewQuestionNo: number;
   optionsDisabled: boolean;
   tracksLoader?: TrackList;
@@ -72,6 +75,7 @@ export function RaverodaSubmittedController(
   Raveroda: Raveroda,
   Customer: CustomerService,
   Loader: LoaderService,
+  Dialog: DialogService,
   MediaPlayer: MediaPlayer,
   LinkService: LinkOpenerService,
   KitBackButton: KitBackButtonService,
@@ -84,6 +88,7 @@ export function RaverodaSubmittedController(
   $scope.settings = readSettings($scope.raveroda);
   $scope.questions = [];
   $scope.missing = '';
+  $scope.loadError = '';
   $scope.viewQuestionNo = PAGE_SIZE;
   $scope.optionsDisabled = true;
   const said = (text: string): string => $translate.instant(text, RAVERODA_CONTEXT);
@@ -96,6 +101,7 @@ export function RaverodaSubmittedController(
     Loader,
     () => {
       $scope.missing = '';
+      $scope.loadError = '';
       return Raveroda.afterExamSubmission($scope.value_id, $scope.id);
     },
     (answer) => {
@@ -107,7 +113,15 @@ export function RaverodaSubmittedController(
       else if (detail === null) $scope.missing = said(RESULT_UNAVAILABLE);
     },
     (error) => {
-      $scope.missing = $scope.id ? missingText(error, said(RESULT_UNAVAILABLE)) : said(NO_RESULT);
+      // Without an id there is no result to ask again for.
+      if (!$scope.id) {
+        $scope.missing = said(NO_RESULT);
+        return;
+      }
+      // The load for nobody behind the login sheet only words the login card.
+      if (!Customer.isLoggedIn()) return;
+      void alertFailure(Dialog, error, { context: RAVERODA_CONTEXT });
+      $scope.loadError = missingText(error, said(RESULT_UNAVAILABLE));
     },
   );
   holdBackButton($scope, KitBackButton, $state, KitHistory, RAVERODA_STATES.submit);
@@ -151,6 +165,7 @@ RaverodaSubmittedController.$inject = [
   'Raveroda',
   'Customer',
   'Loader',
+  'Dialog',
   'MediaPlayer',
   'LinkService',
   'KitBackButton',
