@@ -84,6 +84,12 @@ export interface Form2Scope extends angular.IScope {
   fields: Form2Field[];
   sections: Form2Field[][];
   history: Form2Submission[];
+  /** Why the form could not be loaded, or the empty text. */
+  loadError: string;
+  /** Why the history could not be loaded, or the empty text. */
+  historyError: string;
+  retry(): void;
+  retryHistory(): void;
   submit(): void;
   pristineFields(): void;
   setTab(tab: 'form' | 'history'): void;

@@ -2,12 +2,12 @@
 // where the page keeps one, the customer's history with each earlier submission in a sheet.
 
 import type { KitModal, KitModalService } from '../../../../shell/kit/kit.types';
-import type { DialogService } from '../../../../shell/services/services.types';
-import { alertFailure } from '../../../lib/failure';
+import type { DialogService, Translator } from '../../../../shell/services/services.types';
+import { alertFailure, missingText } from '../../../lib/failure';
 import { scopeBound } from '../../../lib/scope-bound';
-import { answersOf, markMissed, pristine, readField, submitDate } from '../form_v2.fields';
+import { answersOf, markMissed, pristine, submitDate } from '../form_v2.fields';
 import type { Form2 } from '../form_v2.service';
-import { readSettings } from '../form_v2.settings';
+import { readHistory, readSettings, UNREADABLE } from '../form_v2.settings';
 import type { Form2Field, Form2Scope, Form2Submission } from '../form_v2.types';
 import { fileAddress } from '../../../lib/file-links';
 import submissionView from '../assets/templates/l1/submission.html';
@@ -30,6 +30,7 @@ export function Form2ViewController(
   Form2: Form2,
   Dialog: DialogService,
   Modal: Pick<KitModalService, 'fromTemplate'>,
+  $translate: Translator,
 ): void {
   const screen = scopeBound($scope, $rootScope, $timeout);
   let historyEnabled = false;
@@ -50,7 +51,10 @@ export function Form2ViewController(
   $scope.fields = [];
   $scope.sections = [];
   $scope.history = [];
+  $scope.loadError = '';
+  $scope.historyError = '';
   Form2.setValueId($scope.value_id);
+  const unreadable = (which: keyof typeof UNREADABLE): string => $translate.instant(UNREADABLE[which], CONTEXT);
 
   const failed = (error: unknown): void => {
     if (!screen.alive()) return;
@@ -61,29 +65,57 @@ export function Form2ViewController(
   const loadHistory = (): void => {
     if (!historyEnabled) return;
     $scope.isLoading = true;
-    Form2.history().then((payload) => {
-      if (!screen.alive()) return;
-      $scope.history = (Array.isArray(payload?.history) ? payload.history : []).map((fieldSet) => ({
-        ...fieldSet,
-        fields: (Array.isArray(fieldSet?.fields) ? fieldSet.fields : []).map(readField),
-      }));
-      $scope.isLoading = false;
-    }, failed);
+    $scope.historyError = '';
+    Form2.history().then(
+      (payload) => {
+        if (!screen.alive()) return;
+        const history = readHistory(payload);
+        // A history that could not be read keeps what showed, and says so: it is not empty.
+        if (history) $scope.history = history;
+        $scope.historyError = history ? '' : unreadable('history');
+        $scope.isLoading = false;
+      },
+      (error: unknown) => {
+        if (!screen.alive()) return;
+        $scope.historyError = missingText(error, unreadable('history'));
+        failed(error);
+      },
+    );
   };
 
   const load = (): void => {
-    Form2.find().then((payload) => {
-      if (!screen.alive()) return;
-      const settings = readSettings(payload);
-      $scope.pageTitle = settings.pageTitle;
-      $scope.cardDesign = settings.cardDesign;
-      historyEnabled = settings.historyEnabled;
-      $scope.sections = settings.sections;
-      $scope.fields = ([] as Form2Field[]).concat(...$scope.sections);
-      pristineValues($scope.fields);
-      $scope.isLoading = false;
-    }, failed);
+    $scope.loadError = '';
+    Form2.find().then(
+      (payload) => {
+        if (!screen.alive()) return;
+        const settings = readSettings(payload);
+        if (!settings.readable) {
+          $scope.loadError = unreadable('form');
+          $scope.isLoading = false;
+          return;
+        }
+        $scope.pageTitle = settings.pageTitle;
+        $scope.cardDesign = settings.cardDesign;
+        historyEnabled = settings.historyEnabled;
+        $scope.sections = settings.sections;
+        $scope.fields = ([] as Form2Field[]).concat(...$scope.sections);
+        pristineValues($scope.fields);
+        $scope.isLoading = false;
+      },
+      (error: unknown) => {
+        if (!screen.alive()) return;
+        // Said in place of the form: no blank form to send.
+        $scope.loadError = missingText(error, unreadable('form'));
+        failed(error);
+      },
+    );
   };
+
+  $scope.retry = () => {
+    $scope.isLoading = true;
+    load();
+  };
+  $scope.retryHistory = loadHistory;
 
   /** Fields arrive without a value; each gets its empty one. */
   const pristineValues = (fields: Form2Field[]): void => {
@@ -136,4 +168,4 @@ export function Form2ViewController(
 
   load();
 }
-Form2ViewController.$inject = ['$scope', '$stateParams', '$rootScope', '$timeout', '$window', 'Form2', 'Dialog', 'Modal'];
+Form2ViewController.$inject = ['$scope', '$stateParams', '$rootScope', '$timeout', '$window', 'Form2', 'Dialog', 'Modal', '$translate'];
