@@ -19,9 +19,29 @@ const field = (extra: Partial<PreciseField>): PreciseField => ({ id: 1, type: 't
 
 describe('the precise form field rules', () => {
   it("reads a toggle's value once as on or off, and leaves the other fields as they came", () => {
-    const fields = readFields([field({ type: 'toggle', value: '0' }), field({ type: 'toggle', value: '1' }), field({ type: 'toggle' }), field({ value: '0' })]);
+    const fields = readFields([
+      field({ id: 1, type: 'toggle', value: '0' }),
+      field({ id: 2, type: 'toggle', value: '1' }),
+      field({ id: 3, type: 'toggle' }),
+      field({ id: 4, value: '0' }),
+    ]);
     expect(fields.map((f) => f.value)).toEqual([false, true, false, '0']);
     expect(readFields(null)).toEqual([]);
+  });
+
+  it.each<[string, Partial<PreciseField>, Partial<PreciseField>]>([
+    ['numbers', { value: 5, min: 1, max: 20, step: 1 }, { value: 5, min: 1, max: 20, step: 1 }],
+    ['numbers as texts', { value: '5', min: '1', max: '20', step: '0.5' }, { value: 5, min: 1, max: 20, step: 0.5 }],
+    ['no value', { value: null, min: '2', max: '9' }, { value: 2, min: 2, max: 9, step: undefined }],
+    ['nothing readable', { value: 'lots', min: null }, { value: 0, min: undefined }],
+  ])("reads a slider's %s as numbers, as its number control needs them", (_name, sent, read) => {
+    expect(readFields([field({ type: 'range', ...sent })])[0]).toMatchObject(read);
+  });
+
+  // The form keys its rows by id: a backend sending nulls or one id twice must not break it.
+  it('keeps only fields with a kind and an id, each id once', () => {
+    const nulls = { id: null, type: null } as unknown as PreciseField;
+    expect(readFields([nulls, field({ id: 1 }), field({ id: '1', type: 'email' }), field({ id: 2 }), 'text']).map((f) => f.id)).toEqual([1, 2]);
   });
 
   it.each([

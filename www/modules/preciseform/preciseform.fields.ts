@@ -12,10 +12,38 @@ const SHOWN_ONLY = new Set(['separatorhtml']);
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-/** The page's fields as the components hold them: a toggle's value read once as true or false ("0" is off). */
+const isField = (field: unknown): field is PreciseField => {
+  if (typeof field !== 'object' || field === null || Array.isArray(field)) return false;
+  const { id, type } = field as { id?: unknown; type?: unknown };
+  return typeof type === 'string' && type !== '' && ((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== ''));
+};
+
+/**
+ * The page's fields as the components hold them: those with a kind and an id, each id once (the
+ * form keys its rows by it), a toggle's value read once as true or false ("0" is off).
+ */
 export function readFields(fields: unknown): PreciseField[] {
   if (!Array.isArray(fields)) return [];
-  return (fields as PreciseField[]).map((field) => (field?.type === 'toggle' ? { ...field, value: isTruthy(field.value) } : field));
+  const seen = new Set<string>();
+  return (fields as unknown[])
+    .filter(isField)
+    .filter((field) => !seen.has(String(field.id)) && seen.add(String(field.id)))
+    .map((field) => {
+      if (field.type === 'toggle') return { ...field, value: isTruthy(field.value) };
+      if (field.type === 'range') return readRange(field);
+      return field;
+    });
+}
+
+const numberOf = (value: unknown): number | undefined => {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : undefined;
+};
+
+/** A slider holds a number (a backend may send "5"): its value, bounds and step read once; no value is its minimum. */
+function readRange(field: PreciseField): PreciseField {
+  const [min, max, step] = [numberOf(field.min), numberOf(field.max), numberOf(field.step)];
+  return { ...field, min, max, step, value: numberOf(field.value) ?? min ?? 0 };
 }
 
 /** A field's limit, or null when it has none. */

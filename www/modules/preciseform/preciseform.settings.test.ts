@@ -5,7 +5,26 @@ import type { PreciseformPayload } from './preciseform.types';
 
 describe('the precise form settings', () => {
   it.each([null, undefined, {}])('default every field for the payload %s', (payload) => {
-    expect(readSettings(payload)).toEqual({ pageTitle: '', fields: [], config: {}, redirect_after: false, redirect_url: '', message: '' });
+    expect(readSettings(payload)).toEqual({
+      pageTitle: '',
+      fields: [],
+      config: {},
+      redirect_after: false,
+      redirect_url: '',
+      message: '',
+      formReadable: false,
+      messageReadable: false,
+    });
+  });
+
+  it.each<[string, unknown, boolean, boolean]>([
+    ['fields and a message', { fields: [{ id: 'a', type: 'text' }], message: '<p>Thanks</p>' }, true, true],
+    ['no fields at all', { fields: [] }, true, false],
+    ['fields that are all nulls and no message', { fields: [{ id: null, type: null }], message: null }, false, false],
+    ['no list of fields', { message: 'Thanks' }, false, true],
+  ])('read a page of %s as a form (%s) and a confirmation (%s)', (_name, payload, form, message) => {
+    const settings = readSettings(payload as PreciseformPayload);
+    expect([settings.formReadable, settings.messageReadable]).toEqual([form, message]);
   });
 
   it.each(TRUTH_CASES)('read the redirect switch %o as %s', (sent, on) => {
@@ -33,6 +52,8 @@ describe('the precise form settings', () => {
       redirect_after: false,
       redirect_url: 'https://next.example/',
       message: '<p>Thanks</p>',
+      formReadable: true,
+      messageReadable: true,
     });
   });
 });

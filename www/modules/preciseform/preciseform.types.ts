@@ -27,9 +27,9 @@ export interface PreciseField {
   /** Choices of lists, colours of a colour field. */
   optionlist?: PreciseOption[];
   required?: boolean | number | string;
-  min?: number | string;
-  max?: number | string;
-  step?: number | string;
+  min?: number | string | null;
+  max?: number | string | null;
+  step?: number | string | null;
   /** The value is not valid. */
   error?: boolean;
   /** A required field was left empty. */
@@ -65,6 +65,9 @@ export interface PreciseformScope extends angular.IScope {
   config: PreciseformConfig;
   redirect_after: boolean;
   redirect_url: string;
+  /** Why the form could not be loaded, or the empty text. */
+  loadError: string;
+  load(): void;
 }
 
 export interface PreciseformConfirmScope extends angular.IScope {
@@ -72,4 +75,7 @@ export interface PreciseformConfirmScope extends angular.IScope {
   is_loading: boolean;
   page_title: string;
   message: string;
+  /** Why the message could not be loaded, or the empty text. */
+  loadError: string;
+  load(): void;
 }

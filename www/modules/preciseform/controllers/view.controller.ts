@@ -1,10 +1,10 @@
 // The precise form screen: the page's fields, configuration and redirect, handed to `precise-form`.
 
-import type { DialogService } from '../../../../shell/services/services.types';
-import { alertFailure } from '../../../lib/failure';
+import type { DialogService, Translator } from '../../../../shell/services/services.types';
+import { alertFailure, missingText } from '../../../lib/failure';
 import { scopeBound } from '../../../lib/scope-bound';
 import type { Preciseform } from '../preciseform.service';
-import { readSettings } from '../preciseform.settings';
+import { readSettings, UNREADABLE } from '../preciseform.settings';
 import type { PreciseformScope } from '../preciseform.types';
 
 export function PreciseformViewController(
@@ -14,6 +14,7 @@ export function PreciseformViewController(
   $timeout: angular.ITimeoutService,
   Preciseform: Preciseform,
   Dialog: DialogService,
+  $translate: Translator,
 ): void {
   const screen = scopeBound($scope, $rootScope, $timeout);
   $scope.value_id = String($stateParams.value_id ?? '');
@@ -23,14 +24,23 @@ export function PreciseformViewController(
   $scope.config = {};
   $scope.redirect_after = false;
   $scope.redirect_url = '';
+  $scope.loadError = '';
   Preciseform.setValueId($scope.value_id);
+  const unreadable = $translate.instant(UNREADABLE, 'preciseform');
 
-  const load = (): void => {
+  $scope.load = () => {
+    $scope.is_loading = true;
+    $scope.loadError = '';
     Preciseform.find()
       .then(
         (payload) => {
           if (!screen.alive()) return;
           const settings = readSettings(payload);
+          if (!settings.formReadable) {
+            // No form to fill is no blank form to send.
+            $scope.loadError = unreadable;
+            return;
+          }
           $scope.page_title = settings.pageTitle;
           $scope.fields = settings.fields;
           $scope.config = settings.config;
@@ -38,13 +48,15 @@ export function PreciseformViewController(
           $scope.redirect_url = settings.redirect_url;
         },
         (error: unknown) => {
-          if (screen.alive()) void alertFailure(Dialog, error, { context: 'preciseform' });
+          if (!screen.alive()) return;
+          $scope.loadError = missingText(error, unreadable);
+          void alertFailure(Dialog, error, { context: 'preciseform' });
         },
       )
       .finally(() => {
         $scope.is_loading = false;
       });
   };
-  load();
+  $scope.load();
 }
-PreciseformViewController.$inject = ['$scope', '$stateParams', '$rootScope', '$timeout', 'Preciseform', 'Dialog'];
+PreciseformViewController.$inject = ['$scope', '$stateParams', '$rootScope', '$timeout', 'Preciseform', 'Dialog', '$translate'];
