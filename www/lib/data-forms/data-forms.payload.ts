@@ -6,7 +6,7 @@ import { isTruthy } from '../flags';
 import { sameId } from '../ids';
 import { DATE_TYPES, formDateText, parseFormDate } from './data-forms.dates';
 import { hasValue, isRelated } from './data-forms.rules';
-import type { AnswersMap, FormDefinition, FormField, FormOption, FormPage, ProfileSection, ShownProfileSection } from './data-forms.types';
+import type { AnswersMap, FormDefinition, FormField, FormOption, FormPage, FormSection, ProfileSection, ShownProfileSection } from './data-forms.types';
 
 /** The form payload of an answers map. */
 export function encodeFormPayload(answers: AnswersMap): string {
@@ -17,6 +17,28 @@ export function encodeFormPayload(answers: AnswersMap): string {
 /** The answers map of a form payload, as the backend reads it; throws on a payload that is not one. */
 export function decodeFormPayload(payload: string): unknown {
   return JSON.parse(decodeURIComponent(atob(payload)));
+}
+
+/**
+ * The sections of an answer that a screen can draw: each with its list of fields, and of those
+ * only the ones with a key and a type, which are all a row is bound and drawn by.
+ */
+export function drawnSections(value: unknown): FormDefinition {
+  if (!Array.isArray(value)) return [];
+  return (value as unknown[]).flatMap((section) => {
+    const fields = (section as Partial<FormSection> | null)?.fields;
+    if (!Array.isArray(fields)) return [];
+    const drawn = fields.filter((field: Partial<FormField> | null) => hasValue(field?.id) && typeof field?.type === 'string' && field.type !== '');
+    return [{ ...(section as FormSection), fields: drawn }];
+  });
+}
+
+/**
+ * An answer that names sections of which none can be drawn: the form did not come through
+ * (a record, all of whose entries arrive null, would otherwise draw an empty screen).
+ */
+export function sectionsUnreadable(value: unknown): boolean {
+  return Array.isArray(value) && value.length > 0 && drawnSections(value).every((section) => section.fields.length === 0);
 }
 
 /** Every field of the form, section after section. */

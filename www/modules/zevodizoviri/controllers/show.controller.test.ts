@@ -192,11 +192,29 @@ describe('the read-only form', () => {
   });
 
   it.each([
-    ['no sections', { ...PAGE, sections: [] }, 200, ['No items found'], []],
-    ['a failing backend', { message: 'This record does not exist.' }, 404, ['No items found'], [['Error', 'This record does not exist.', 'OK', -1, undefined]]],
-  ])('with %s shows "No items found"', (_case, page, status, empty, alerts) => {
-    const screen = open(page, { status });
+    ['no sections', { ...PAGE, sections: [] }, 200, ['No items found'], '', []],
+    [
+      'a failing backend',
+      { message: 'This record does not exist.' },
+      404,
+      [],
+      'This record does not exist.',
+      [['Error', 'This record does not exist.', 'OK', -1, undefined]],
+    ],
+    // Every entry of the answer null: nothing could be drawn, and an empty screen would say nothing.
+    ['sections whose entries are all null', { ...PAGE, sections: [{ id: null, name: null, fields: null }] }, 200, [], 'This form could not be shown.', []],
+    [
+      'fields whose entries are all null',
+      { ...PAGE, sections: [{ name: 'A', fields: [{ id: null, type: null, name: null }] }] },
+      200,
+      [],
+      'This form could not be shown.',
+      [],
+    ],
+  ])('with %s tells an empty form from one that did not load', (_case, page, status, empty, loadError, alerts) => {
+    const screen = open(page as FormPage, { status });
     expect(Array.from(screen.root.querySelectorAll('.awesome-empty')).map((el) => el.textContent?.trim())).toEqual(empty);
+    expect([screen.scope.loadError, screen.root.querySelectorAll('.awesome-section').length]).toEqual([loadError, 0]);
     expect(screen.alerts).toEqual(alerts);
   });
 

@@ -2,14 +2,15 @@
 // form, every control read-only or disabled whoever views it, without actions.
 
 import { AUTH_EVENTS, type CustomerService, type DialogService } from '../../../../shell/services/services.types';
-import { formFields, recordOnScreen } from '../../../lib/data-forms/data-forms.payload';
+import { drawnSections, formFields, recordOnScreen, sectionsUnreadable } from '../../../lib/data-forms/data-forms.payload';
 import { hasReadOnlyRow, hasValue, isRelated } from '../../../lib/data-forms/data-forms.rules';
 import type { ZevodizOviri } from '../../../lib/data-forms/data-forms.client';
-import { alertFailure } from '../../../lib/failure';
+import { alertFailure, missingText } from '../../../lib/failure';
 import { scopeBound } from '../../../lib/scope-bound';
 import { readPageFlags, readSettings, type ZevodizoviriSettings } from '../zevodizoviri.settings';
 import type { AnswersMap, FormDefinition, FormField, FormPage } from '../../../lib/data-forms/data-forms.types';
 import { keyText } from '../../../lib/payload';
+import { UNSHOWN } from './view.controller';
 
 export interface ZevodizoviriShowScope extends angular.IScope {
   value_id: string;
@@ -24,6 +25,8 @@ export interface ZevodizoviriShowScope extends angular.IScope {
   can_take_pictures: boolean;
   is_loading: boolean;
   is_logged_in: boolean;
+  /** Why the record could not be shown; empty while it shows or loads. */
+  loadError: string;
 
   loadContent(): void;
   /** Opens the login sheet again; once logged in, the record loads. */
@@ -57,15 +60,20 @@ export function ZevodizoviriShowController(
   $scope.can_take_pictures = false;
   $scope.is_loading = false;
   $scope.is_logged_in = Customer.isLoggedIn();
+  $scope.loadError = '';
   $scope.hasRow = (field) => hasReadOnlyRow(field, $scope.can_take_pictures);
   $scope.hasValue = hasValue;
   $scope.isRelated = isRelated;
 
   function take(page: FormPage): void {
-    const fields = formFields(Array.isArray(page.sections) ? page.sections : []);
+    // Sections none of whose fields can be drawn are a record that did not come through, not an empty one.
+    const unreadable = sectionsUnreadable(page.sections);
+    const sections = unreadable ? [] : drawnSections(page.sections);
+    const fields = formFields(sections);
     $scope.page_title = keyText(page.page_title);
     $scope.settings = readSettings(page.settings);
-    $scope.sections = Array.isArray(page.sections) ? page.sections : [];
+    $scope.sections = sections;
+    $scope.loadError = unreadable ? UNSHOWN : '';
     $scope.country = keyText(page.country);
     $scope.can_take_pictures = readPageFlags(page).can_take_pictures;
     Object.assign($scope, recordOnScreen(page, fields));
@@ -80,13 +88,16 @@ export function ZevodizoviriShowController(
       return;
     }
     $scope.is_loading = true;
+    $scope.loadError = '';
     ZevodizOviri.find($scope.value_id, recordId)
       .then(
         (page) => {
           if (screen.alive()) take(page ?? {});
         },
         (error: unknown) => {
-          if (screen.alive()) void alertFailure(Dialog, error);
+          if (!screen.alive()) return;
+          $scope.loadError = missingText(error, UNSHOWN);
+          void alertFailure(Dialog, error);
         },
       )
       .finally(() => {

@@ -9,14 +9,22 @@ import type { GoogleMaps } from '../../../../shell/media/google-maps.service';
 import type { Picture } from '../../../../shell/media/picture.service';
 import type { KitHistoryService, KitModalService } from '../../../../shell/kit/kit.types';
 import { deviceRowHandlers } from '../../../lib/data-forms/field-handlers';
-import { alertFailure } from '../../../lib/failure';
+import { alertFailure, missingText } from '../../../lib/failure';
 import { keyText, textOf } from '../../../lib/payload';
 import { scopeBound } from '../../../lib/scope-bound';
 import { AUTH_EVENTS, type CustomerService, type DialogService, type LoaderService } from '../../../../shell/services/services.types';
 import { tableParams, type TableParams } from '../components/data-table.component';
 import { FORM_STATE } from './list.controller';
 import type { SignaturePads } from '../../../lib/data-forms/signature-pad.directive';
-import { answersToSend, encodeFormPayload, formFields, profileOnScreen, recordOnScreen } from '../../../lib/data-forms/data-forms.payload';
+import {
+  answersToSend,
+  drawnSections,
+  encodeFormPayload,
+  formFields,
+  profileOnScreen,
+  recordOnScreen,
+  sectionsUnreadable,
+} from '../../../lib/data-forms/data-forms.payload';
 import { hasRow, hasValue, isHidden, isLocked, isRelated } from '../../../lib/data-forms/data-forms.rules';
 import { formActions, type FormActions } from '../zevodizoviri.rules';
 import { handOverLine, readReturnQuery, type HandOverLine } from '../zevodizoviri.return-query';
@@ -36,6 +44,8 @@ import type {
 } from '../../../lib/data-forms/data-forms.types';
 
 export const NOT_SAVED = 'The form could not be saved. Please try again.';
+/** Said in place of a form whose load failed or whose fields could not be read. */
+export const UNSHOWN = 'This form could not be shown.';
 /** The confirmation of a save that hands no control back, by Save and by Send. */
 export const SAVED = { title: 'Saved', saved: 'Your answers are saved.', sent: 'Your answers are saved and sent.' };
 
@@ -56,6 +66,8 @@ export interface ZevodizoviriViewScope extends angular.IScope {
   custom_profile_data: ShownProfileSection[];
   profile_user_id: FieldId | null;
   is_loading: boolean;
+  /** Why the form could not be shown; empty while it shows or loads. */
+  loadError: string;
   data: TableRow[];
   fields: TableColumn[];
   tableParams: TableParams;
@@ -125,6 +137,7 @@ export function ZevodizoviriViewController(
   $scope.custom_profile_data = [];
   $scope.profile_user_id = null;
   $scope.is_loading = false;
+  $scope.loadError = '';
   $scope.data = [];
   $scope.fields = [];
   $scope.tableParams = tableParams();
@@ -150,7 +163,10 @@ export function ZevodizoviriViewController(
   function take(page: FormPage): void {
     $scope.page_title = keyText(page.page_title);
     $scope.settings = readSettings(page.settings);
-    $scope.sections = Array.isArray(page.sections) ? page.sections : [];
+    // Sections none of whose fields can be drawn are a form that did not come through, not an empty one.
+    const unreadable = sectionsUnreadable(page.sections);
+    $scope.sections = unreadable ? [] : drawnSections(page.sections);
+    $scope.loadError = unreadable ? UNSHOWN : '';
     const flags = readPageFlags(page);
     $scope.isAppAdmin = flags.isAppAdmin;
     $scope.country = keyText(page.country);
@@ -166,12 +182,17 @@ export function ZevodizoviriViewController(
 
   $scope.loadContent = () => {
     $scope.is_loading = true;
+    $scope.loadError = '';
     ZevodizOviri.find($scope.value_id, recordId)
       .then(
         (page) => {
           if (screen.alive()) take(page ?? {});
         },
-        (error: Failure) => alert(error?.message),
+        (error: Failure) => {
+          // Not an empty form: the reason stands in its place, with Try again.
+          $scope.loadError = missingText(error, UNSHOWN);
+          alert(error?.message);
+        },
       )
       .finally(() => {
         $scope.is_loading = false;
