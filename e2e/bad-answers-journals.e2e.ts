@@ -30,28 +30,27 @@ interface Screen {
   drawn: string;
 }
 
-const SCREENS: Screen[] = [
-  {
-    name: 'the notes of a category',
-    path: 'journals/mobile_post/find-all',
-    // Travel: three notes anybody may see.
-    address: `journals/mobile_post/index/value_id/${JOURNALS_VALUE_ID}/category_id/1/selected_date/0`,
-    root: '.journals-route-list',
-    content: '.journals-route-list journals-post-item',
-    count: 3,
-    drawn: '.journals-route-list journals-post-item, .journals-route-list .journals-empty',
-  },
-  {
-    name: 'the comments of a note',
-    path: 'journals/mobile_post/find',
-    // The welcome note, with two comments.
-    address: `journals/mobile_comment/index/value_id/${JOURNALS_VALUE_ID}/post_id/1`,
-    root: '.journals-comments-screen',
-    content: '.journals-comments-screen journals-comment-item',
-    count: 2,
-    drawn: '.journals-comments-screen journals-comment-item, .journals-comments-screen .journals-comment-empty',
-  },
-];
+const LIST: Screen = {
+  name: 'the notes of a category',
+  path: 'journals/mobile_post/find-all',
+  // Travel: three notes anybody may see.
+  address: `journals/mobile_post/index/value_id/${JOURNALS_VALUE_ID}/category_id/1/selected_date/0`,
+  root: '.journals-route-list',
+  content: '.journals-route-list journals-post-item',
+  count: 3,
+  drawn: '.journals-route-list journals-post-item, .journals-route-list .journals-empty',
+};
+const COMMENTS: Screen = {
+  name: 'the comments of a note',
+  path: 'journals/mobile_post/find',
+  // The welcome note, with two comments.
+  address: `journals/mobile_comment/index/value_id/${JOURNALS_VALUE_ID}/post_id/1`,
+  root: '.journals-comments-screen',
+  content: '.journals-comments-screen journals-comment-item',
+  count: 2,
+  drawn: '.journals-comments-screen journals-comment-item, .journals-comments-screen .journals-comment-empty',
+};
+const SCREENS = [LIST, COMMENTS];
 
 async function openJournal(): Promise<Page> {
   const { page } = await session.open({ fragment: HOME, waitFor: 'journals-post-item', allowErrors: FAILED_LOADS });
@@ -110,5 +109,22 @@ describe.each(SCREENS)('$name', (screen) => {
     held.release();
     await expect.poll(() => page.locator(screen.content).count()).toBe(screen.count);
     await expect.poll(() => spinners(page, screen.root).count()).toBe(0);
+  });
+});
+
+describe('the notes of a category opened by their address', () => {
+  it.each(FAILURES)('with the settings answered %s, says the load failed and Try again draws the notes', async (kind) => {
+    const { page } = await session.open({ allowErrors: FAILED_LOADS });
+    const settings = 'journals/mobile_home/load-settings';
+    await answerBadly(page, session, settings, kind);
+    const list = LIST;
+    await go(page, list.address);
+    await alertSays(page, kind === 'status 500' ? FAILED_MESSAGE : /could not read|connection failed/);
+    const failed = page.locator(`${list.root} .kit-load-failed`);
+    await failed.waitFor();
+    expect(await spinners(page, list.root).count()).toBe(0);
+    await page.unroute(`**/${settings}?*`);
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => page.locator(list.content).count()).toBe(list.count);
   });
 });

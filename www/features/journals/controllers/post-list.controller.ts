@@ -2,8 +2,9 @@
 // used is written "0"; the category "other" lists the notes without one.
 
 import type { CustomerService, DialogService } from '../../../../shell/services/services.types';
-import { alertFailure } from '../../../lib/failure';
+import { alertFailure, missingText } from '../../../lib/failure';
 import type { Journals } from '../journals.service';
+import { LIST_NOT_LOADED } from '../journals.paging';
 import { JOURNALS_CONTEXT, NO_SETTINGS, type JournalsSettings } from '../journals.settings';
 import { noteList, type NoteListScope } from './post.controller';
 
@@ -14,6 +15,10 @@ export interface JournalsPostListScope extends NoteListScope {
   value_id: string;
   pageTitle: string;
   settings: JournalsSettings;
+  /** Why the page's settings could not be read: the list waits for them; empty once read. */
+  loadError: string;
+  /** Reads the settings again, then the list. */
+  load(): void;
   getCardDesign(): boolean;
 }
 
@@ -32,16 +37,24 @@ export function JournalsPostListController(
   Journals.setValueId($scope.value_id);
   $scope.settings = NO_SETTINGS;
   $scope.pageTitle = '';
+  $scope.loadError = '';
   $scope.getCardDesign = () => $scope.settings.cardDesign;
   const filter = { category_id: used($stateParams.category_id), selected_date: used($stateParams.selected_date) };
   // The cards read the settings, so the list waits for them.
-  Journals.ensureSettings().then(
-    (settings) => {
-      $scope.settings = settings;
-      $scope.pageTitle = settings.pageTitle;
-      noteList($scope, (offset) => Journals.findPosts('all', offset, filter), false, { $rootScope, $timeout, Customer, Dialog });
-    },
-    (error: unknown) => void alertFailure(Dialog, error, { context: JOURNALS_CONTEXT }),
-  );
+  $scope.load = () => {
+    $scope.loadError = '';
+    Journals.ensureSettings().then(
+      (settings) => {
+        $scope.settings = settings;
+        $scope.pageTitle = settings.pageTitle;
+        noteList($scope, (offset) => Journals.findPosts('all', offset, filter), false, { $rootScope, $timeout, Customer, Dialog });
+      },
+      (error: unknown) => {
+        void alertFailure(Dialog, error, { context: JOURNALS_CONTEXT });
+        $scope.loadError = missingText(error, LIST_NOT_LOADED);
+      },
+    );
+  };
+  $scope.load();
 }
 JournalsPostListController.$inject = ['$scope', '$rootScope', '$timeout', '$stateParams', 'Journals', 'Customer', 'Dialog'];
