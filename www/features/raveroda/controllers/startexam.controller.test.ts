@@ -650,6 +650,22 @@ describe('the revisit panel', () => {
   });
 });
 
+describe('an exam that did not load', () => {
+  it('alerts the failure for the customer, says it with Try again, and runs the exam once it comes', () => {
+    const r = open([500, { message: 'Down' }]);
+    expect([r.alertTexts(), r.text('.kit-load-failed-text'), r.all('.raveroda-exam').length, r.h.loader.shown]).toEqual([['Down'], 'Down', 0, false]);
+    r.h.http.backend.expectGET(START).respond(200, exam([radio(1, 5)]));
+    r.tap('.kit-load-failed-retry');
+    r.h.http.flush();
+    expect([r.all('.kit-load-failed').length, shown(r)]).toEqual([0, expect.stringContaining('1 / 1')]);
+  });
+
+  it('tells nothing of a failed load for nobody behind the login sheet', () => {
+    const r = open([500, { message: 'Down' }], { loggedIn: false });
+    expect([r.alertTexts(), r.all('.kit-load-failed').length, r.all('.raveroda-notice .raveroda-login').length]).toEqual([[], 0, 1]);
+  });
+});
+
 describe('a customer who is not logged in', () => {
   it('runs no countdown behind the login card, and starts the exam once loaded for the customer', () => {
     const r = open([200, exam([radio(1, 5)])], { loggedIn: false });
