@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { mkdir } from 'node:fs/promises';
+import type { Page } from 'playwright-core';
+import { DEMO_LAYOUT_OPTIONS, demoApplication, type DemoPage } from '../demo/app';
+import { demoGridLayoutOptions } from '../demo/fixtures/layouts-grid';
+import { BASE_PATH, useDemoApp } from './support/app';
+import { phoneDevice } from './support/screens';
+
+// The grid layouts on a 360 px phone, as a customer uses what a unit test cannot show: a panel
+// that a tab opens and closes, tabs that switch, a page opened and left again.
+const session = useDemoApp({ fixtures: ['fixturefeature', 'push_notification'], carried: ['fixturefeature', 'push_notification'] });
+
+const ICON = 'images/icons/members.svg';
+const NAMES = ['Alpha', 'Messages', 'Gamma', 'Delta', 'Epsilon', 'Zeta'];
+const PAGES: DemoPage[] = NAMES.map((name, i) => ({
+  value_id: String(i + 1),
+  code: name === 'Messages' ? 'push_notification' : 'fixturefeature',
+  name,
+  subtitle: '',
+  icon_url: ICON,
+}));
+const OPENED = 'window.__opened = []; window.open = (...args) => { window.__opened.push(args); return null; };';
+
+async function home(layout: string, ready: string): Promise<Page> {
+  session.server.context.app = { ...demoApplication(layout), layoutOptions: { ...DEMO_LAYOUT_OPTIONS[layout] }, pages: PAGES, push_badge: 2 };
+  const { page } = await session.open({ device: phoneDevice(360), initScript: OPENED, waitFor: ready });
+  return page;
+}
+
+const shownNames = (page: Page, selector: string): Promise<string[]> =>
+  page.locator(`${selector}:visible`).evaluateAll((nodes) => nodes.map((node) => (node.textContent ?? '').replace(/\s+/g, ' ').trim()));
+
+async function openAndComeBack(page: Page, entry: string, valueId: string, ready: string): Promise<void> {
+  await page.locator(entry).tap();
+  await page.waitForSelector('.fixturefeature-view');
+  expect(await page.textContent('.fixture-value')).toBe(valueId);
+  await page.goBack();
+  await page.waitForSelector(ready);
+  expect(await page.evaluate(() => location.hash)).toBe(`#${BASE_PATH}`);
+}
+
+describe('the grid layouts at 360 px', () => {
+  it.each(Object.keys(demoGridLayoutOptions))('%s keeps within the screen', async (layout) => {
+    const page = await home(layout, '.home-layout .layout');
+    await mkdir('test-results/layouts-grid', { recursive: true });
+    await page.screenshot({ path: `test-results/layouts-grid/${layout}.png` });
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+  });
+});
+
+describe('layout_101', () => {
+  const ROWS = '.l101-pages [tabbar-items]';
+
+  it('opens with the panel hidden; the menu tab shows it, a page opens from it and back finds it open; the tab hides it again', async () => {
+    const page = await home('layout_101', '.l101-tabbar');
+    expect(await shownNames(page, ROWS)).toEqual([]);
+    const menu = page.getByRole('button', { name: 'Menu' });
+    await menu.tap();
+    expect(await shownNames(page, ROWS)).toEqual(['Alpha', 'Messages 2', 'Gamma', 'Delta', 'Epsilon', 'Zeta']);
+    await page.screenshot({ path: 'test-results/layouts-grid/layout_101-panel.png' });
+
+    await openAndComeBack(page, `${ROWS} >> text=Gamma`, '3', `${ROWS}:visible`);
+    expect(await shownNames(page, ROWS)).toHaveLength(6);
+    await menu.tap();
+    expect(await shownNames(page, ROWS)).toEqual([]);
+  });
+
+  it('its phone and WhatsApp tabs leave the app with the number, the home staying as it was', async () => {
+    const page = await home('layout_101', '.l101-tabbar');
+    await page.getByRole('link', { name: 'Call us' }).tap();
+    await page.getByRole('link', { name: 'Chat on WhatsApp' }).tap();
+    const opened = await page.evaluate(() => (window as unknown as { __opened: string[][] }).__opened.map((call) => call[0]));
+    expect(opened).toEqual(['tel:+15550100000', 'https://wa.me/send?phone=15550100000']);
+    expect(await page.evaluate(() => location.hash)).toBe(`#${BASE_PATH}`);
+  });
+});
