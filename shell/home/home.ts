@@ -8,11 +8,12 @@ import { HOME_STATE } from '../app/routing';
 import type { FeatureBundleLoader } from '../features/bundle-loader';
 import type { FeatureWarmUpService } from '../features/warm-up';
 import { takeEarlyRead } from '../app/early-reads';
-import { KIT_BACK_PRIORITY, type KitBackButtonService, type KitSlideBoxDelegateService } from '../kit/kit.types';
+import { KIT_BACK_PRIORITY, KIT_EVENTS, type KitBackButtonService, type KitSlideBoxDelegateService } from '../kit/kit.types';
 import type { AppLoad, ShellApplicationLoad } from '../services/app-load';
 import type { HomepageLayoutService, PwaError, Translator } from '../services/services.types';
 import { LAYOUT_INDEX, LAYOUTS_DIR, MORE_CODE, SHELL_MODAL, type HomePageItem, type HomeScope, type LayoutHook, type LayoutIndex } from './home.types';
 import type { HomeCopy } from './home-copy';
+import { markHomeShown } from './home-shown';
 import template from './home.html';
 
 interface HostScope extends HomeScope {
@@ -34,6 +35,7 @@ export function homeState(basePath: string): Ng1StateDeclaration {
     $http: angular.IHttpService,
     $injector: angular.auto.IInjectorService,
     $window: angular.IWindowService,
+    $document: angular.IDocumentService,
     appLoad: AppLoad,
     homepage: HomepageLayoutService,
     bundles: FeatureBundleLoader,
@@ -138,6 +140,18 @@ export function homeState(basePath: string): Ng1StateDeclaration {
       stopWarming ??= $injector.get<FeatureWarmUpService>('FeatureWarmUp').start(codes);
     }
 
+    // While the home is the screen shown, the page carries its mark: the rules a layout's
+    // options give what lies outside the layout hold only then.
+    let unmark: (() => void) | null = null;
+    const leave = (): void => {
+      unmark?.();
+      unmark = null;
+    };
+    $scope.$on(KIT_EVENTS.viewEnter, () => {
+      unmark ??= markHomeShown($document[0] as unknown as Document);
+    });
+    $scope.$on(KIT_EVENTS.viewBeforeLeave, leave);
+
     // Layouts may redraw for the other orientation.
     const orientation = typeof $window.matchMedia === 'function' ? $window.matchMedia('(orientation: portrait)') : null;
     const turned = (): void => hook?.onResize();
@@ -146,6 +160,7 @@ export function homeState(basePath: string): Ng1StateDeclaration {
       stopWarming?.();
       orientation?.removeEventListener('change', turned);
       unback?.();
+      leave();
     });
   }
   HomeController.$inject = [
@@ -154,6 +169,7 @@ export function homeState(basePath: string): Ng1StateDeclaration {
     '$http',
     '$injector',
     '$window',
+    '$document',
     'AppLoad',
     'HomepageLayout',
     'FeatureBundles',

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { injectorFor } from '../../test/unit/angular';
 import { layoutStyle, layoutStyleDirective } from './layout-style';
 import type { LayoutStyleCheck, LayoutStyleRules } from './layout-style.types';
+import { markHomeShown } from './home-shown';
 
 const one = (check: LayoutStyleCheck, value: unknown, property = 'p'): string => layoutStyle([['.x', property, 'o', check]], { o: value });
 
@@ -115,6 +116,51 @@ describe('layoutStyle', () => {
       { when: ['bg'], rules: [['.layout', 'background-color', 'colour', 'color']] },
     ];
     expect(layoutStyle(rules, options)).toBe(text);
+  });
+
+  describe('rules for what lies outside the layout', () => {
+    const RULES: LayoutStyleRules = [
+      ['.layout_t .logo', 'display', 'logo', 'name'],
+      {
+        outside: [
+          ['.side-menu, .content:is(.open, .opening)', 'width', 'menu', 'size'],
+          { when: ['buttons'], rules: [['.bar .buttons-right', 'display: none']] },
+        ],
+      },
+    ];
+
+    it.each([
+      [
+        'every part of a selector list is scoped by the mark, a case inside too',
+        { logo: 'none', menu: '250', buttons: 'enable' },
+        '.layout_t .logo { display: none; }\n' +
+          'html.home-shown .side-menu, html.home-shown .content:is(.open, .opening) { width: 250px; }\n' +
+          'html.home-shown .bar .buttons-right { display: none; }\n',
+      ],
+      ['a refused value leaves its rule out as elsewhere', { menu: '250px;} body{display:none' }, ''],
+    ])('%s', (_case, options, text) => {
+      expect(layoutStyle(RULES, options)).toBe(text);
+    });
+
+    it('hold only while the page carries the mark of the home shown', () => {
+      const style = document.createElement('style');
+      style.textContent = layoutStyle(RULES, { menu: '250' });
+      const menu = document.createElement('div');
+      menu.className = 'side-menu';
+      document.head.append(style);
+      document.body.append(menu);
+      const width = (): string => getComputedStyle(menu).width;
+      try {
+        expect(width()).toBe('auto');
+        const unmark = markHomeShown(document);
+        expect(width()).toBe('250px');
+        unmark();
+        expect(width()).toBe('auto');
+      } finally {
+        style.remove();
+        menu.remove();
+      }
+    });
   });
 });
 

@@ -3,7 +3,8 @@
 // value goes through the layout filter of its kind, so what the view would have refused stays out.
 
 import type { LayoutHook } from './home.types';
-import type { LayoutStyleCheck, LayoutStyleRule, LayoutStyleRules } from './layout-style.types';
+import type { LayoutStyleCase, LayoutStyleCheck, LayoutStyleRule, LayoutStyleRules } from './layout-style.types';
+import { HOME_SHOWN } from './home-shown';
 import {
   layoutClassFilter,
   layoutColorFilter,
@@ -26,6 +27,14 @@ const CHECKS: Record<LayoutStyleCheck, (value: unknown) => string> = {
 };
 const isOn = layoutOnFilter();
 
+/** `selector` (a list, each part) scoped by the mark of the home shown. */
+function outside(selector: string): string {
+  return selector
+    .split(/,(?![^(]*\))/)
+    .map((part) => `${HOME_SHOWN} ${part.trim()}`)
+    .join(', ');
+}
+
 /** The style text of `rules` over `options`; declarations of the same selector in a row share one block. */
 export function layoutStyle(rules: LayoutStyleRules, options: Record<string, unknown>): string {
   const blocks: [selector: string, declarations: string[]][] = [];
@@ -34,25 +43,31 @@ export function layoutStyle(rules: LayoutStyleRules, options: Record<string, unk
     if (last?.[0] === selector) last[1].push(declaration);
     else blocks.push([selector, [declaration]]);
   };
-  const put = (rule: LayoutStyleRule): void => {
-    if (rule.length === 2) return add(rule[0], rule[1]);
+  const put = (rule: LayoutStyleRule, scope: (selector: string) => string): void => {
+    if (rule.length === 2) return add(scope(rule[0]), rule[1]);
     const [selector, property, option, check] = rule;
     const value = CHECKS[check](options[option]);
     if (value === '') return; // the declaration would be void: an invalid value drops it all the same
-    if (!selector.includes('{}') && !property.includes('{}')) return add(selector, `${property}: ${value}`);
+    if (!selector.includes('{}') && !property.includes('{}')) return add(scope(selector), `${property}: ${value}`);
     // A function, so that a "$" in the value is taken as it is.
     add(
-      selector.replace('{}', () => value),
+      scope(selector.replace('{}', () => value)),
       property.replace('{}', () => value),
     );
   };
-  for (const entry of rules) {
-    if (!('when' in entry)) put(entry);
-    else {
-      const [option, check, is] = entry.when;
-      const holds = check === undefined ? isOn(options[option]) : CHECKS[check](options[option]) === is;
-      if (holds) entry.rules.forEach(put);
+  const apply = (entries: readonly (LayoutStyleRule | LayoutStyleCase)[], scope: (selector: string) => string): void => {
+    for (const entry of entries) {
+      if (!('when' in entry)) put(entry, scope);
+      else {
+        const [option, check, is] = entry.when;
+        const holds = check === undefined ? isOn(options[option]) : CHECKS[check](options[option]) === is;
+        if (holds) entry.rules.forEach((rule) => put(rule, scope));
+      }
     }
+  };
+  for (const entry of rules) {
+    if ('outside' in entry) apply(entry.outside, outside);
+    else apply([entry], (selector) => selector);
   }
   return blocks.map(([selector, declarations]) => `${selector} { ${declarations.join('; ')}; }\n`).join('');
 }

@@ -22,4 +22,13 @@ export interface LayoutStyleCase {
   readonly rules: readonly LayoutStyleRule[];
 }
 
-export type LayoutStyleRules = readonly (LayoutStyleRule | LayoutStyleCase)[];
+/**
+ * Rules for what lies outside the layout (the app's side menu, the header's buttons): each
+ * selector is scoped by the page's mark while the home is shown (`HOME_SHOWN`), so that the
+ * rules hold only while the home is the screen shown.
+ */
+export interface LayoutStyleOutside {
+  readonly outside: readonly (LayoutStyleRule | LayoutStyleCase)[];
+}
+
+export type LayoutStyleRules = readonly (LayoutStyleRule | LayoutStyleCase | LayoutStyleOutside)[];
