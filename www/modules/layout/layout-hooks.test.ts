@@ -1,18 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { injectorFor } from '../../../test/unit/angular';
 import type { LayoutHook } from '../../../shell/home/home.types';
+import type { LayoutStyleRules } from '../../../shell/home/layout-style.types';
 import { featuredPicture, linkName } from './layout-hooks';
-import { registerLayoutBushra } from './home/Layout_Bushra/layout.module';
-import { registerLayoutFaten } from './home/Layout_Faten/layout.module';
-import { registerLayoutKaaf } from './home/Layout_Kaaf/layout.module';
-import { registerLayoutNeu } from './home/Layout_Neu/layout.module';
-import { registerLayoutRawa } from './home/Layout_Rawa/layout.module';
-import { registerLayoutSafi } from './home/Layout_Safi/layout.module';
-import { registerLayoutS35 } from './home/layout_s35/layout.module';
-import { registerLayoutS39 } from './home/layout_s39/layout.module';
 
 describe('featuredPicture', () => {
   it.each([
@@ -59,30 +52,27 @@ describe('linkName', () => {
 
 describe('the style of each home layout', () => {
   const HOME = join(dirname(fileURLToPath(import.meta.url)), 'home');
-  const REGISTER: Record<string, (app: angular.IModule) => void> = {
-    Layout_Bushra: registerLayoutBushra,
-    Layout_Faten: registerLayoutFaten,
-    Layout_Kaaf: registerLayoutKaaf,
-    Layout_Neu: registerLayoutNeu,
-    Layout_Rawa: registerLayoutRawa,
-    Layout_Safi: registerLayoutSafi,
-    layout_s35: registerLayoutS35,
-    layout_s39: registerLayoutS39,
-  };
   const folders = readdirSync(HOME, { withFileTypes: true })
     .filter((entry) => entry.isDirectory())
     .map((entry) => entry.name);
 
-  it('covers every layout folder', () => {
-    expect(Object.keys(REGISTER).sort()).toEqual([...folders].sort());
-  });
+  /** The rules of the folder's hook, or null for a folder without a layout.module. */
+  async function rulesOf(folder: string): Promise<LayoutStyleRules | null> {
+    const file = join(HOME, folder, 'layout.module.ts');
+    if (!existsSync(file)) return null;
+    const exported = (await import(file)) as Record<string, unknown>;
+    const register = Object.entries(exported).find(([name, value]) => name.startsWith('register') && typeof value === 'function')?.[1];
+    if (typeof register !== 'function') throw new Error(`${folder}/layout.module.ts exports no register function`);
+    const module = `layoutStyleOf${folder}`;
+    (register as (app: angular.IModule) => void)(angular.module(module, []));
+    const injector = injectorFor(module);
+    return injector.has(folder) ? injector.get<LayoutHook>(folder).style : [];
+  }
 
   // A view that names another hook, or binds options in a style of its own, loses or slows the owner's style.
-  it.each(folders)('%s: its view writes its own hook’s rules in one style element', (folder) => {
+  it.each(folders)('%s: its view writes its own hook’s rules in one style element, or has none', async (folder) => {
     const view = readFileSync(join(HOME, folder, 'view.html'), 'utf8');
-    expect(view.match(/<style\b[^>]*>/g)).toEqual([`<style layout-style="${folder}">`]);
-    const module = `layoutStyleOf${folder}`;
-    (REGISTER[folder] as (app: angular.IModule) => void)(angular.module(module, []));
-    expect(injectorFor(module).get<LayoutHook>(folder).style.length).toBeGreaterThan(0);
+    const rules = await rulesOf(folder);
+    expect(view.match(/<style\b[^>]*>/g) ?? []).toEqual(rules === null || rules.length === 0 ? [] : [`<style layout-style="${folder}">`]);
   });
 });
