@@ -1,4 +1,4 @@
-// The shop's cart, payment method list and order details fed what a broken backend sends:
+// The shop's cart, payment method list, order details and list fed what a broken backend sends:
 // each either draws what it can or says the load failed with Try again, never a blank screen.
 
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -33,6 +33,8 @@ interface Screen {
 const EMPTY_CART = '.duzazizo-empty:has-text("My cart is empty")';
 const NO_METHODS = '.duzazizo-empty:has-text("No payment method is available.")';
 
+const NO_PRODUCTS = '.duzazizo-categories .card:has-text("No items found")';
+
 const SCREENS: Screen[] = [
   {
     name: 'cart',
@@ -56,6 +58,13 @@ const SCREENS: Screen[] = [
     content: '.duzazizo-detail-total',
     tolerated: { 'null fields': null, 'numbers as text': '.duzazizo-detail-total', 'missing arrays': '.duzazizo-detail-total' },
   },
+  {
+    name: 'shop list',
+    path: PATHS.catalogue,
+    address: SHOP.slice(BASE_PATH.length + 1),
+    content: '.duzazizo-product',
+    tolerated: { 'null fields': NO_PRODUCTS, 'numbers as text': '.duzazizo-product', 'missing arrays': NO_PRODUCTS },
+  },
 ];
 
 const goTo = (page: Page, address: string) => page.evaluate((fragment) => (location.hash = fragment), `#${BASE_PATH}/${address}`);
@@ -75,7 +84,7 @@ async function withEspresso(): Promise<Page> {
 }
 
 describe('the shop fed bad answers', () => {
-  it.each(BAD_ANSWERS)('%s: the cart, the payment methods and an order say so or draw what they can, and Try again draws them', async (kind) => {
+  it.each(BAD_ANSWERS)('%s: the cart, the payment methods, an order and the shop list say so or draw what they can, and Try again draws them', async (kind) => {
     const page = await withEspresso();
     for (const screen of SCREENS) {
       await answerBadly(page, session, screen.path, kind);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { chosenMethodId, numberOf, ratingOf, readCart, readCartPage, readReviewPage } from './duzazizo_duz.settings';
-import type { Cart, CartPage } from './duzazizo_duz.types';
+import { chosenMethodId, numberOf, ratingOf, readCart, readCartPage, readReviewPage, shownCategories } from './duzazizo_duz.settings';
+import type { Cart, CartPage, Category } from './duzazizo_duz.types';
 
 const cart = (fields: Partial<Cart> = {}): Cart => ({
   lines: [],
@@ -33,6 +33,30 @@ describe('the cart as the screens read it', () => {
     // The page readers take the same cart.
     expect(() => readCartPage({ cart: given as Cart })).not.toThrow();
     expect(() => readReviewPage({ cart: given as Cart, payment_method: null })).not.toThrow();
+  });
+});
+
+describe('the categories as the shop list shows them', () => {
+  const product = { id: 11, name: 'Espresso', formattedPrice: '$2.50' };
+  it.each<[string, unknown, unknown]>([
+    ['as sent', [{ id: 1, title: 'Coffee', products: [product] }], [{ id: 1, title: 'Coffee', products: [{ ...product, options: [] }] }]],
+    ['no list', null, []],
+    // What an answer with every field null holds: nothing the list can track or add.
+    [
+      'without keys',
+      [
+        { id: null, title: null, products: null },
+        { id: 2, title: 'Tea', products: [{ id: null, name: null }, null] },
+      ],
+      [{ id: 2, title: 'Tea', products: [] }],
+    ],
+    [
+      'options without keys',
+      [{ id: 1, title: 'Coffee', products: [{ ...product, options: [{ id: null }, { id: 5, name: 'Extra shot' }] }] }],
+      [{ id: 1, title: 'Coffee', products: [{ ...product, options: [{ id: 5, name: 'Extra shot' }] }] }],
+    ],
+  ])('%s', (_, given, shown) => {
+    expect(shownCategories(given as Category[])).toEqual(shown);
   });
 });
 

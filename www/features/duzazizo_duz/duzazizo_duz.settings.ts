@@ -85,6 +85,23 @@ export function listOf<T>(list: readonly T[] | null | undefined): T[] {
   return Array.isArray(list) ? [...list] : [];
 }
 
+/** A record that has a key: lists track their rows by it, and add or choose by it. */
+function keyed<T extends { id?: Id | null }>(record: T | null | undefined): record is T {
+  return !!record && typeof record === 'object' && record.id !== null && record.id !== undefined && record.id !== '';
+}
+
+/** The categories as the first screen lists them, each with its list of products and their options, all with their keys. */
+export function shownCategories(categories: readonly Category[] | null | undefined): Category[] {
+  return listOf(categories)
+    .filter(keyed)
+    .map((category) => ({
+      ...category,
+      products: listOf(category.products)
+        .filter(keyed)
+        .map((product) => ({ ...product, options: listOf(product.options).filter(keyed) })),
+    }));
+}
+
 /** A payment method's switches: the owner's label is shown; a reward method is switched off. */
 export function methodSwitches(method: PaymentMethodRecord): { ownLabel: boolean; disabled: boolean } {
   return { ownLabel: isTruthy(method.is_label), disabled: isTruthy(method.is_disable) };

@@ -3,12 +3,12 @@
 
 import type { StateService } from '@uirouter/angularjs';
 import type { KitModal } from '../../../../shell/kit/kit.types';
-import type { CustomerService, DialogService, ModalService } from '../../../../shell/services/services.types';
+import type { CustomerService, DialogService, ModalService, Translator } from '../../../../shell/services/services.types';
 import { textOf } from '../../../lib/payload';
 import { DUZAZIZODUZ_STATES } from '../duzazizo_duz.paths';
 import type { DuzazizoDuz } from '../duzazizo_duz.service';
-import { failureAlert } from '../duzazizo_duz.screen';
-import { coverOf, readCart, readCatalogue, type CoverView } from '../duzazizo_duz.settings';
+import { CONTEXT, failureAlert, loadFailure } from '../duzazizo_duz.screen';
+import { coverOf, readCart, readCatalogue, shownCategories, type CoverView } from '../duzazizo_duz.settings';
 import { DUZAZIZODUZ_VIEWS } from '../duzazizo_duz.templates';
 import type { Category, Id, Product, Store } from '../duzazizo_duz.types';
 
@@ -37,6 +37,9 @@ export interface CategoryListScope extends angular.IScope {
   openCart(): void;
   openHistory(): void;
   openReviews(product: Product): void;
+  /** Why the shop could not be shown; empty once it shows. */
+  loadError: string;
+  load(): void;
 }
 
 export function DuzazizoduzCategoryListController(
@@ -47,6 +50,7 @@ export function DuzazizoduzCategoryListController(
   Customer: CustomerService,
   Dialog: DialogService,
   Modal: ModalService,
+  $translate: Translator,
 ): void {
   let sheet: KitModal | null = null;
   $scope.value_id = String($stateParams.value_id ?? '');
@@ -58,6 +62,7 @@ export function DuzazizoduzCategoryListController(
   $scope.categories = [];
   $scope.current = null;
   $scope.cover = coverOf(null);
+  $scope.loadError = '';
   $scope.search = { searchValue: '' };
   $scope.cart_count = 0;
   $scope.chosen = {};
@@ -65,6 +70,7 @@ export function DuzazizoduzCategoryListController(
   $scope.isAdded = (product) => $scope.added !== null && String($scope.added) === String(product.id);
 
   const failed = failureAlert(Dialog, $scope);
+  const loadFailed = loadFailure(Dialog, $scope, $translate.instant('The shop could not be shown.', CONTEXT));
 
   // Pictures are the backend's addresses, or paths from the start page.
   $scope.imagePath = textOf;
@@ -72,7 +78,7 @@ export function DuzazizoduzCategoryListController(
   $scope.products = () => {
     const words = $scope.search.searchValue.toLowerCase().split(/\s+/).filter(Boolean);
     const all = words.length ? $scope.categories.flatMap((category) => category.products) : ($scope.current?.products ?? []);
-    return all.filter((product) => words.every((word) => product.name.toLowerCase().includes(word)));
+    return all.filter((product) => words.every((word) => textOf(product.name).toLowerCase().includes(word)));
   };
 
   $scope.selectCategory = (category) => {
@@ -112,19 +118,25 @@ export function DuzazizoduzCategoryListController(
   $scope.openHistory = () => void $state.go(DUZAZIZODUZ_STATES.history, { value_id: $scope.value_id });
   $scope.openReviews = (product) => void $state.go(DUZAZIZODUZ_STATES.reviewList, { value_id: $scope.value_id, product_id: product.id });
 
-  DuzazizoDuz.catalogue().then((catalogue) => {
-    const view = readCatalogue(catalogue);
-    $scope.is_loading = false;
-    $scope.page_title = catalogue.page_title ?? '';
-    $scope.cardDesign = view.cardDesign;
-    $scope.store = catalogue.store;
-    $scope.categories = catalogue.categories;
-    $scope.current = catalogue.categories[0] ?? null;
-    $scope.cover = coverOf($scope.current);
-    $scope.cart_count = view.cartCount;
-  }, failed);
+  $scope.load = () => {
+    $scope.is_loading = true;
+    $scope.loadError = '';
+    DuzazizoDuz.catalogue().then((catalogue) => {
+      const view = readCatalogue(catalogue);
+      $scope.is_loading = false;
+      $scope.page_title = catalogue.page_title ?? '';
+      $scope.cardDesign = view.cardDesign;
+      $scope.store = catalogue.store;
+      $scope.categories = shownCategories(catalogue.categories);
+      $scope.current = $scope.categories[0] ?? null;
+      $scope.cover = coverOf($scope.current);
+      $scope.cart_count = view.cartCount;
+    }, loadFailed);
+  };
+
+  $scope.load();
 }
-DuzazizoduzCategoryListController.$inject = ['$scope', '$stateParams', '$state', 'DuzazizoDuz', 'Customer', 'Dialog', 'Modal'];
+DuzazizoduzCategoryListController.$inject = ['$scope', '$stateParams', '$state', 'DuzazizoDuz', 'Customer', 'Dialog', 'Modal', '$translate'];
 
 /** The store information sheet: the store's description, and closing. */
 export function storetInfoModalController($scope: angular.IScope & { closeModal(): void }): void {
