@@ -3,6 +3,7 @@ import { injectorFor, takeLogs } from '../../test/unit/angular';
 import { registerHome } from './index';
 import { LinkService } from '../services/link';
 import { SHELL_L10_MODAL, SHELL_MODAL } from './home.types';
+import { leavingLink } from './layout-options';
 
 const openFeature = vi.fn();
 const open = vi.fn();
@@ -49,6 +50,11 @@ describe('layout option filters', () => {
     ['layoutFormula', '3n + 1', '3n + 1'],
     ['layoutFormula', 'even', 'even'],
     ['layoutFormula', '2)) , body (', ''],
+    ['layoutFormula', 'n+1){} body{display:none}', ''],
+    ['layoutFormula', 'odd, body', ''],
+    ['layoutFormula', '3n+', ''],
+    ['layoutFormula', '-n+3 of .x', ''],
+    ['layoutFormula', '', ''],
     ['layoutClass', 'title-uppercase', 'title-uppercase'],
     ['layoutClass', 'a b', ''],
     ['layoutClass', 'x"onclick', ''],
@@ -99,7 +105,15 @@ describe('layout option filters', () => {
 
   it.each([
     ['http://cdn.example/v.mp4', 'https://cdn.example/v.mp4'],
+    ['HTTP://cdn.example/v.mp4', 'https://cdn.example/v.mp4'],
+    ['Http://cdn.example/Logo.PNG', 'https://cdn.example/Logo.PNG'],
+    [' http://cdn.example/v.mp4', 'https://cdn.example/v.mp4'],
     ['https://cdn.example/v.mp4', 'https://cdn.example/v.mp4'],
+    ['http://', 'https://'],
+    ['HTTP://', 'https://'],
+    ['https://', 'https://'],
+    ['images/logo.png', 'images/logo.png'],
+    ['https://cdn.example/?next=http://x', 'https://cdn.example/?next=http://x'],
     ['', ''],
     [undefined, ''],
   ])('secureUrl(%j) gives %j', (value, expected) => {
@@ -139,12 +153,37 @@ describe('tabbar-items', () => {
   });
 });
 
+describe('leavingLink', () => {
+  it.each([
+    ['https://example.com/about', 'https://example.com/about'],
+    ['http://example.com', 'http://example.com'],
+    [' TEL:+15550100 ', 'TEL:+15550100'],
+    ['mailto:desk@example.com', 'mailto:desk@example.com'],
+    ['sms:+15550100', 'sms:+15550100'],
+    ['whatsapp://send?phone=15550100', 'whatsapp://send?phone=15550100'],
+    ['javascript:alert(1)', ''],
+    ['JavaScript:alert(1)', ''],
+    ['data:text/html,<script>alert(1)</script>', ''],
+    ['file:///etc/passwd', ''],
+    ['intent://scan#Intent;end', ''],
+    ['//evil.example', ''],
+    ['menu.html', ''],
+    ['+15550100', ''],
+    ['', ''],
+    [undefined, ''],
+  ])('%j gives %j', (value, address) => {
+    expect(leavingLink(value)).toBe(address);
+  });
+});
+
 describe('layout-link', () => {
   it.each([
     ['https://example.com/about', ['https://example.com/about', '_blank', 'noopener']],
     ['tel:+15550100', ['tel:+15550100', '_self']],
+    ['mailto:desk@example.com', ['mailto:desk@example.com', '_self']],
     ['javascript:alert(1)', null],
     ['data:text/html,<script>alert(1)</script>', null],
+    ['menu.html', null],
     ['', null],
   ])('%j opens %j and never navigates the app', (address, opened) => {
     const { element, injector } = compile('<a href="#/elsewhere" layout-link="address">Link</a>', { address });

@@ -70,9 +70,22 @@ export function layoutUrlFilter(): (value: unknown) => string {
   };
 }
 
-/** Addresses that must come over the secure scheme: "http://" becomes "https://". */
+/** An address that must come over the secure scheme: "http://" (in any case) becomes "https://"; anything else stays. */
+export function secureUrl(value: unknown): string {
+  return text(value).replace(/^http:\/\//i, 'https://');
+}
+
 export function secureUrlFilter(): (value: unknown) => string {
-  return (value) => (typeof value === 'string' ? value.replace(/^http:\/\//, 'https://') : '');
+  return secureUrl;
+}
+
+// The links that may leave the app from a layout: web, phone, mail and messaging.
+const LEAVING = /^(?:https?|tel|mailto|sms|whatsapp):/i;
+
+/** The option's address as a link that leaves the app, or '' for any other scheme or no address. */
+export function leavingLink(value: unknown): string {
+  const address = text(value);
+  return LEAVING.test(address) ? address : '';
 }
 
 /** A switch option is on only when it reads exactly "enable". */
@@ -135,17 +148,23 @@ export function tabbarItemsDirective(homepage: HomepageLayoutService): angular.I
 }
 tabbarItemsDirective.$inject = ['HomepageLayout'];
 
-/** `layout-link="expression"`: the option's address opens outside the app; the app stays put. */
-export function layoutLinkDirective(links: LinkOpenerService): angular.IDirective {
+/**
+ * `layout-link="expression"`: the option's address opens outside the app through the link
+ * service, when it is a web, phone, mail or messaging link; the app stays put.
+ */
+export function layoutLinkDirective(links: LinkOpenerService, $log: angular.ILogService): angular.IDirective {
   return {
     restrict: 'A',
     link(scope, element, attrs) {
       element.on('click', (event: Event) => {
         event.preventDefault();
-        const address = text(scope.$eval(attrs['layoutLink'] as string));
+        const given = text(scope.$eval(attrs['layoutLink'] as string));
+        const address = leavingLink(given);
+        // The address may carry a token: only its kind is told.
+        if (address === '' && given !== '') $log.warn(`layout-link: a link was refused (${/^[a-z][a-z\d+.-]*:/i.exec(given)?.[0] ?? 'no scheme'})`);
         if (address !== '') scope.$apply(() => links.openLink(address, {}, true));
       });
     },
   };
 }
-layoutLinkDirective.$inject = ['LinkService'];
+layoutLinkDirective.$inject = ['LinkService', '$log'];

@@ -21,6 +21,8 @@ describe('layoutStyle', () => {
     ['name', 'capitalize', 'capitalize'],
     ['url', 'images/slides/1.svg', 'url("images/slides/1.svg")'],
     ['url', 'https://cdn.example/a b.png', 'url("https://cdn.example/a b.png")'],
+    ['secureUrl', 'HTTP://cdn.example/logo.png', 'url("https://cdn.example/logo.png")'],
+    ['secureUrl', 'https://cdn.example/logo.png', 'url("https://cdn.example/logo.png")'],
   ])('%s %j gives the declaration %j', (check, value, shown) => {
     expect(one(check, value)).toBe(`.x { p: ${shown}; }\n`);
   });
@@ -34,6 +36,8 @@ describe('layoutStyle', () => {
     ['number', '   '],
     ['url', ['a.png']],
     ['formula', true],
+    ['secureUrl', ''],
+    ['secureUrl', 'javascript:alert(1)'],
   ])('an unset or empty %s option (%j) leaves its rule out', (check, value) => {
     expect(one(check, value)).toBe('');
   });

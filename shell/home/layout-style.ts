@@ -13,9 +13,11 @@ import {
   layoutOnFilter,
   layoutSizeFilter,
   layoutUrlFilter,
+  secureUrl,
 } from './layout-options';
 
 const size = layoutSizeFilter();
+const url = layoutUrlFilter();
 const CHECKS: Record<LayoutStyleCheck, (value: unknown) => string> = {
   color: layoutColorFilter(),
   size: (value) => size(value),
@@ -23,7 +25,9 @@ const CHECKS: Record<LayoutStyleCheck, (value: unknown) => string> = {
   number: layoutNumberFilter(),
   formula: layoutFormulaFilter(),
   name: layoutClassFilter(),
-  url: layoutUrlFilter(),
+  url,
+  // A picture that must come over the secure scheme.
+  secureUrl: (value) => url(secureUrl(value)),
 };
 const isOn = layoutOnFilter();
 

@@ -2,7 +2,7 @@
 // into the layout's style text once, each value through the check of its kind.
 
 /** The check an option's value passes before it goes into the style text: the layout filters of these names. */
-export type LayoutStyleCheck = 'color' | 'size' | 'percent' | 'number' | 'formula' | 'name' | 'url';
+export type LayoutStyleCheck = 'color' | 'size' | 'percent' | 'number' | 'formula' | 'name' | 'url' | 'secureUrl';
 
 /**
  * `[selector, property, option, check]`: `selector { property: value }`, the value being the
