@@ -1,11 +1,9 @@
 // A category's products of the messaging-app ordering.
 
 import type { DialogService, LoaderService, Translator } from '../../../../shell/services/services.types';
-import { alertFailure, missingText } from '../../../lib/failure';
 import { scopeBound } from '../../../lib/scope-bound';
 import type { WhatsAppOrder } from '../whatsapporder.service';
-import { CONTEXT, enter, type StateParams, type StateService } from '../whatsapporder.screen';
-import { tilesOf, UNREADABLE_LIST } from '../whatsapporder.settings';
+import { enter, loadAgain, loadTiles, type StateParams, type StateService } from '../whatsapporder.screen';
 import type { WhatsAppOrderCategoryScope, WhatsAppOrderProductTile } from '../whatsapporder.types';
 
 export function CategoryViewController(
@@ -28,31 +26,15 @@ export function CategoryViewController(
   $scope.loadContent = () => {
     $scope.page_title = String($stateParams.category_name ?? '');
     $scope.category_id = String($stateParams.category_id ?? '');
-    WhatsAppOrder.getproducts($scope.category_id)
-      .then(
-        (answer) => {
-          const products = tilesOf<WhatsAppOrderProductTile>(answer);
-          $scope.products = products ?? [];
-          $scope.loadError = products ? '' : $translate.instant(UNREADABLE_LIST, CONTEXT);
-        },
-        (error: unknown) => {
-          // Said in place of the grid: a failed list is not "No Results!".
-          $scope.loadError = missingText(error, $translate.instant(UNREADABLE_LIST, CONTEXT));
-          if (bound.alive()) void alertFailure(Dialog, error, { context: CONTEXT });
-        },
-      )
-      .finally(() => {
-        $scope.is_loading = false;
-        Loader.hide();
-      });
+    loadTiles<WhatsAppOrderProductTile>($scope, WhatsAppOrder.getproducts($scope.category_id), (tiles) => ($scope.products = tiles), {
+      Loader,
+      Dialog,
+      $translate,
+      alive: bound.alive,
+    });
   };
 
-  $scope.retry = () => {
-    $scope.loadError = '';
-    $scope.is_loading = true;
-    Loader.show($translate.instant('Loading...', CONTEXT));
-    $scope.loadContent();
-  };
+  $scope.retry = () => loadAgain($scope, Loader, $translate, $scope.loadContent);
 
   $scope.viewproduct = (product_id) => {
     $state.go('whatsapporder-product', { value_id: $scope.value_id, product_id }, { reload: true });

@@ -7,7 +7,7 @@ import { alertFailure, missingText } from '../../../lib/failure';
 import { scopeBound } from '../../../lib/scope-bound';
 import { orderFields, orderMessage, orderProblem, sendLink } from '../whatsapporder.message';
 import type { WhatsAppOrder } from '../whatsapporder.service';
-import { CONTEXT, enter, type StateParams } from '../whatsapporder.screen';
+import { CONTEXT, enter, loadAgain, type StateParams } from '../whatsapporder.screen';
 import { orderPhone, productOf } from '../whatsapporder.settings';
 import type { WhatsAppOrderProductScope } from '../whatsapporder.types';
 
@@ -70,12 +70,7 @@ export function ProductViewController(
       .finally(loaded);
   };
 
-  $scope.retry = () => {
-    $scope.loadError = '';
-    $scope.is_loading = true;
-    Loader.show($translate.instant('Loading...', CONTEXT));
-    $scope.loadContent();
-  };
+  $scope.retry = () => loadAgain($scope, Loader, $translate, $scope.loadContent);
 
   /** Records the order, thanks the customer, then opens the send link once the alert is closed. */
   function send(order: NonNullable<ReturnType<typeof orderFields>>): void {
