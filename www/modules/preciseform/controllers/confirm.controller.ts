@@ -1,10 +1,9 @@
 // The precise form's confirmation: the owner's message once the form is sent.
 
 import type { DialogService, Translator } from '../../../../shell/services/services.types';
-import { alertFailure, missingText } from '../../../lib/failure';
 import { scopeBound } from '../../../lib/scope-bound';
 import type { Preciseform } from '../preciseform.service';
-import { readSettings, UNREADABLE } from '../preciseform.settings';
+import { loadPage } from '../preciseform.page';
 import type { PreciseformConfirmScope } from '../preciseform.types';
 
 export function PreciseformConfirmController(
@@ -23,31 +22,14 @@ export function PreciseformConfirmController(
   $scope.message = '';
   $scope.loadError = '';
   Preciseform.setValueId($scope.value_id);
-  const unreadable = $translate.instant(UNREADABLE, 'preciseform');
 
-  $scope.load = () => {
-    $scope.is_loading = true;
-    $scope.loadError = '';
-    Preciseform.find()
-      .then(
-        (payload) => {
-          if (!screen.alive()) return;
-          const settings = readSettings(payload);
-          $scope.page_title = settings.pageTitle;
-          $scope.message = settings.message;
-          // No message to confirm with is no blank page.
-          if (!settings.messageReadable) $scope.loadError = unreadable;
-        },
-        (error: unknown) => {
-          if (!screen.alive()) return;
-          $scope.loadError = missingText(error, unreadable);
-          void alertFailure(Dialog, error, { context: 'preciseform' });
-        },
-      )
-      .finally(() => {
-        $scope.is_loading = false;
-      });
-  };
+  $scope.load = () =>
+    loadPage($scope, { Preciseform, Dialog, $translate, alive: screen.alive }, (settings) => {
+      $scope.page_title = settings.pageTitle;
+      $scope.message = settings.message;
+      // No message to confirm with is no blank page.
+      return settings.messageReadable;
+    });
   $scope.load();
 }
 PreciseformConfirmController.$inject = ['$scope', '$stateParams', '$rootScope', '$timeout', 'Preciseform', 'Dialog', '$translate'];

@@ -1,10 +1,9 @@
 // The precise form screen: the page's fields, configuration and redirect, handed to `precise-form`.
 
 import type { DialogService, Translator } from '../../../../shell/services/services.types';
-import { alertFailure, missingText } from '../../../lib/failure';
 import { scopeBound } from '../../../lib/scope-bound';
 import type { Preciseform } from '../preciseform.service';
-import { readSettings, UNREADABLE } from '../preciseform.settings';
+import { loadPage } from '../preciseform.page';
 import type { PreciseformScope } from '../preciseform.types';
 
 export function PreciseformViewController(
@@ -26,37 +25,18 @@ export function PreciseformViewController(
   $scope.redirect_url = '';
   $scope.loadError = '';
   Preciseform.setValueId($scope.value_id);
-  const unreadable = $translate.instant(UNREADABLE, 'preciseform');
 
-  $scope.load = () => {
-    $scope.is_loading = true;
-    $scope.loadError = '';
-    Preciseform.find()
-      .then(
-        (payload) => {
-          if (!screen.alive()) return;
-          const settings = readSettings(payload);
-          if (!settings.formReadable) {
-            // No form to fill is no blank form to send.
-            $scope.loadError = unreadable;
-            return;
-          }
-          $scope.page_title = settings.pageTitle;
-          $scope.fields = settings.fields;
-          $scope.config = settings.config;
-          $scope.redirect_after = settings.redirect_after;
-          $scope.redirect_url = settings.redirect_url;
-        },
-        (error: unknown) => {
-          if (!screen.alive()) return;
-          $scope.loadError = missingText(error, unreadable);
-          void alertFailure(Dialog, error, { context: 'preciseform' });
-        },
-      )
-      .finally(() => {
-        $scope.is_loading = false;
-      });
-  };
+  $scope.load = () =>
+    loadPage($scope, { Preciseform, Dialog, $translate, alive: screen.alive }, (settings) => {
+      // No form to fill is no blank form to send.
+      if (!settings.formReadable) return false;
+      $scope.page_title = settings.pageTitle;
+      $scope.fields = settings.fields;
+      $scope.config = settings.config;
+      $scope.redirect_after = settings.redirect_after;
+      $scope.redirect_url = settings.redirect_url;
+      return true;
+    });
   $scope.load();
 }
 PreciseformViewController.$inject = ['$scope', '$stateParams', '$rootScope', '$timeout', 'Preciseform', 'Dialog', '$translate'];
