@@ -59,6 +59,8 @@ export interface PlanTile {
 
 export interface SubscriptionView {
   offerExpired: boolean;
+  /** Nothing to offer: the offer ended, or a customer who has not subscribed is offered no plan. */
+  noOffer: boolean;
   subscribed: boolean;
   /** The shop offers a trial. */
   trialEnabled: boolean;
@@ -86,6 +88,12 @@ export function tileOf(plan: SubscriptionPlan): PlanTile {
   return { plan, lifetime, base: savings === null && !lifetime, savings, costPerDay: textOf(plan.costPerDay) };
 }
 
+/** A plan that can be chosen: a record with an id. */
+const isPlan = (plan: unknown): plan is SubscriptionPlan => {
+  const id = typeof plan === 'object' && plan !== null ? (plan as { id?: unknown }).id : undefined;
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+};
+
 export function readView(settings: SubscriptionSettingsData | null | undefined, product: SubscriptionProduct | null | undefined): SubscriptionView {
   const s = settings ?? {};
   const p = product ?? {};
@@ -94,15 +102,18 @@ export function readView(settings: SubscriptionSettingsData | null | undefined, 
   const first = Array.isArray(p.picture) ? textOf(p.picture[0]?.url) : '';
   const trialEnabled = isTruthy(s.is_trial_enable);
   const firstTimeSubscriber = isTruthy(p.isFirstTimeSubscriber);
+  const subscribed = isTruthy(p.is_subscribed);
+  const tiles = Array.isArray(p.subscription_plans) ? p.subscription_plans.filter(isPlan).map(tileOf) : [];
   return {
     offerExpired: isTruthy(s.offer_expired),
-    subscribed: isTruthy(p.is_subscribed),
+    noOffer: isTruthy(s.offer_expired) || (!subscribed && tiles.length === 0),
+    subscribed,
     trialEnabled,
     firstTimeSubscriber,
     trialOffered: trialEnabled && firstTimeSubscriber,
     trialDays: Number.isFinite(days) && days > 0 ? days : 0,
     picture: first !== '' ? first : PRODUCT_PLACEHOLDER,
-    tiles: Array.isArray(p.subscription_plans) ? p.subscription_plans.map(tileOf) : [],
+    tiles,
     plan,
     showsExpiry: hasValue(plan?.expiring_on),
     showsCost: Number(plan?.price) > 0,
