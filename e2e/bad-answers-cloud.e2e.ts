@@ -7,19 +7,18 @@ import type { Page, Request } from 'playwright-core';
 import { DROPBOX_SYNC_VALUE_ID } from '../demo/fixtures/dropbox_sync';
 import { useDemoApp } from './support/app';
 import { answerBadly, BAD_ANSWERS, FAILED_MESSAGE, holdAnswers, type BadAnswer } from './support/bad-answers';
+import { alertSays, FAILED_LOADS, spinners, toldFor } from './support/bad-answer-screens';
 import { withInjector } from './support/screens';
 
 const session = useDemoApp();
 
 const FIND_ALL = 'dropboxsync/mobile_view/find-all';
-const FAILED_LOADS = [/status of 500/, /net::ERR_CONNECTION_RESET/];
 /** Kinds whose tree can still be drawn. */
 const TOLERATED: readonly BadAnswer[] = ['numbers as text'];
 
 const screen = (page: Page) => page.locator('.dropboxsync-list:not(.ng-leave) kit-content').last();
 const entries = (page: Page) => screen(page).locator('.document-list h2').allTextContents();
 const title = (page: Page) => page.locator('.kit-nav-bar .title').last().textContent();
-const spinners = (page: Page) => page.locator('.dropboxsync-list:not(.ng-leave) kit-spinner:visible, .kit-loading-backdrop:visible');
 
 /** Opens a folder by its state, as a link into the app would. */
 async function openFolder(page: Page, cursor: string): Promise<void> {
@@ -41,15 +40,6 @@ function findAllSettled(page: Page): Promise<void> {
   });
 }
 
-async function alertSays(page: Page, text: string | RegExp): Promise<void> {
-  const alert = page.getByRole('alertdialog');
-  await expect.poll(() => alert.textContent()).toMatch(text);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await alert.waitFor({ state: 'detached' });
-}
-
-const told = (kind: BadAnswer): string | RegExp => (kind === 'status 500' ? FAILED_MESSAGE : /could not (be )?read|connection failed/);
-
 describe('a sub-folder opened cold', () => {
   it.each(BAD_ANSWERS)('fed %s, draws the folder or says the load failed, and Try again draws it', async (kind) => {
     const { page } = await session.open({ allowErrors: FAILED_LOADS });
@@ -60,7 +50,7 @@ describe('a sub-folder opened cold', () => {
       expect(await screen(page).locator('.kit-load-failed').count()).toBe(0);
       return;
     }
-    await alertSays(page, told(kind));
+    await alertSays(page, toldFor(kind));
     const failed = screen(page).locator('.kit-load-failed');
     await failed.waitFor();
     if (kind === 'status 500') expect(await failed.textContent()).toContain(FAILED_MESSAGE);
@@ -101,7 +91,7 @@ describe('folders walked from a tree already shown', () => {
     }
     expect(await entries(page)).toEqual(['sunset.png', 'waves.svg']);
     await page.locator('.dropboxsync-refresh').last().click();
-    if (!TOLERATED.includes(kind)) await alertSays(page, told(kind));
+    if (!TOLERATED.includes(kind)) await alertSays(page, toldFor(kind));
     await expect.poll(() => spinners(page).count()).toBe(0);
     expect([await entries(page), await screen(page).locator('.kit-load-failed, .dropboxsync-empty').count()]).toEqual([['sunset.png', 'waves.svg'], 0]);
   });
