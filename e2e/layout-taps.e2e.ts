@@ -14,7 +14,8 @@ const ENTRY = '.home-layout [tabbar-items]';
 
 async function home(layout: string, width: number, pages = PAGES, options: Record<string, string> = {}): Promise<Page> {
   session.server.context.app = { ...demoApplication(layout), layoutOptions: { ...DEMO_LAYOUT_OPTIONS[layout], ...options }, pages };
-  const { page } = await session.open({ device: phoneDevice(width), waitFor: `${ENTRY}:visible` });
+  // The layout drawn, its entries with it: some keep every entry behind a menu at first.
+  const { page } = await session.open({ device: phoneDevice(width), waitFor: '.home-layout .layout' });
   return page;
 }
 
