@@ -48,6 +48,16 @@ describe('the grid layouts at 360 px', () => {
   });
 });
 
+// Layout, an entry it shows on opening and its page.
+const OPENING: [string, string, string][] = [['layout_103', '.l103-grid [tabbar-items] >> text=Epsilon', '5']];
+
+describe('an entry shown on opening', () => {
+  it.each(OPENING)('%s: opens its page, and back returns home', async (layout, entry, valueId) => {
+    const page = await home(layout, `${entry}`);
+    await openAndComeBack(page, entry, valueId, entry);
+  });
+});
+
 describe('layout_101', () => {
   const ROWS = '.l101-pages [tabbar-items]';
 
