@@ -1,6 +1,6 @@
-// The exam's start and result screens fed bad answers: each either draws what it can (or says
-// why there is no exam) or says the load failed with Try again, and a slow answer shows the
-// loader.
+// The exam's start, result and scores screens fed bad answers: each either draws what it can
+// (or says why there is no exam) or says the load failed with Try again, and a slow answer
+// shows the loader.
 
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -46,6 +46,14 @@ const SCREENS: Screen[] = [
     content: '.raveroda-result .raveroda-answer',
     drawn: '.raveroda-result, .raveroda-start_exam .raveroda-missing',
   },
+  {
+    name: 'my scores',
+    path: 'raveroda/mobile_view/myscore',
+    address: `raveroda/mobile_scores/index/value_id/${RAVERODA_PAGES.exam}`,
+    root: '.raveroda-my_scores',
+    content: '.raveroda-my_scores .raveroda-exam-card',
+    drawn: '.raveroda-my_scores .raveroda-exam-card, .raveroda-my_scores .raveroda-empty',
+  },
 ];
 
 async function openLoggedIn(): Promise<Page> {
@@ -88,8 +96,8 @@ describe.each(SCREENS)('$name', (screen) => {
     await rested(page, screen);
     const failed = page.locator(`${screen.root} .kit-load-failed`);
     expect(await failed.isVisible()).toBe(true);
-    // A failure is not told as an exam without questions or a result that is not there.
-    expect(await page.locator('.raveroda-message_view, .raveroda-missing').count()).toBe(0);
+    // A failure is not told as an exam without questions, a result that is not there or no scores.
+    expect(await page.locator('.raveroda-message_view, .raveroda-missing, .raveroda-empty').count()).toBe(0);
     await page.unroute(`**/${screen.path}?*`);
     await failed.getByRole('button', { name: 'Try again' }).click();
     await page.locator(screen.content).first().waitFor();

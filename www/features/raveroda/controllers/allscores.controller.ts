@@ -3,7 +3,7 @@
 
 import type { StateService } from '@uirouter/angularjs';
 import type { KitHistoryService } from '../../../../shell/kit/kit.types';
-import type { CustomerService, LoaderService } from '../../../../shell/services/services.types';
+import type { CustomerService, DialogService, LoaderService, Translator } from '../../../../shell/services/services.types';
 import { MESSAGE_KEYS, RAVERODA_STATES } from '../raveroda.record';
 import type { Raveroda } from '../raveroda.service';
 import { readSettings } from '../raveroda.settings';
@@ -20,9 +20,11 @@ export function RaverodaAllscoresController(
   Raveroda: Raveroda,
   Customer: CustomerService,
   Loader: LoaderService,
+  Dialog: DialogService,
+  $translate: Translator,
   KitHistory: KitHistoryService,
 ): void {
-  const services = { $state, $rootScope, $timeout, Customer, Loader, KitHistory };
+  const services = { $state, $rootScope, $timeout, Customer, Loader, Dialog, $translate, KitHistory };
   const list = scoreList(
     $scope,
     $stateParams,
@@ -37,4 +39,16 @@ export function RaverodaAllscoresController(
   );
   list.start();
 }
-RaverodaAllscoresController.$inject = ['$scope', '$stateParams', '$state', '$rootScope', '$timeout', 'Raveroda', 'Customer', 'Loader', 'KitHistory'];
+RaverodaAllscoresController.$inject = [
+  '$scope',
+  '$stateParams',
+  '$state',
+  '$rootScope',
+  '$timeout',
+  'Raveroda',
+  'Customer',
+  'Loader',
+  'Dialog',
+  '$translate',
+  'KitHistory',
+];

@@ -171,14 +171,24 @@ describe.each<Kind>(['my', 'all'])('the %s scores list', (kind) => {
     expect(list.element.querySelector('.raveroda-empty')).toBeNull();
   });
 
-  it('shows the no-results card for an empty list, and nothing after a failed load', () => {
+  it('shows the no-results card for an empty list, and after a failed load its alert and Try again instead', () => {
     expect(
       open(kind, [200, { data: record([]) }])
         .element.querySelector('.raveroda-empty')
         ?.textContent?.trim(),
     ).toBe('No results.');
     const failed = open(kind, [500, { message: 'Down.' }]);
-    expect([failed.cards(), failed.h.alerts, failed.h.loader.shown]).toEqual([[], [], false]);
+    expect([
+      failed.cards(),
+      failed.h.alerts.map((a) => a[1]),
+      failed.element.querySelector('.kit-load-failed-text')?.textContent,
+      failed.element.querySelector('.raveroda-empty'),
+      failed.h.loader.shown,
+    ]).toEqual([[], ['Down.'], 'Down.', null, false]);
+    failed.h.http.backend.expectGET(examAddress(SCREENS[kind].action, 'value_id=21')).respond(200, { data: record(exams(2)) });
+    failed.click('.kit-load-failed-retry');
+    failed.h.http.flush();
+    expect([failed.cards().length, failed.element.querySelector('.kit-load-failed')]).toEqual([2, null]);
   });
 });
 

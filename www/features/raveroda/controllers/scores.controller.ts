@@ -4,9 +4,10 @@
 
 import type { StateService } from '@uirouter/angularjs';
 import type { KitHistoryService } from '../../../../shell/kit/kit.types';
-import type { CustomerService, LoaderService } from '../../../../shell/services/services.types';
+import type { CustomerService, DialogService, LoaderService, Translator } from '../../../../shell/services/services.types';
+import { alertFailure, missingText } from '../../../lib/failure';
 import { scopeBound } from '../../../lib/scope-bound';
-import { examRecord, RAVERODA_STATES } from '../raveroda.record';
+import { examRecord, RAVERODA_CONTEXT, RAVERODA_STATES } from '../raveroda.record';
 import { PAGE_SIZE } from '../raveroda.results';
 import { examFrame, examNavigateTo, examProfile, type LoginFields, pagingStep } from '../raveroda.screen';
 import type { Raveroda } from '../raveroda.service';
@@ -20,6 +21,8 @@ export interface RaverodaScoresScope extends angular.IScope, LoginFields {
   exams: ExamListEntry[];
   filter: { text: string };
   viewExamNo: number;
+  /** Why the list's request failed: said with Try again, never as no results; empty otherwise. */
+  loadError: string;
   navigateTo(state: string): void;
   openProfile(): void;
   viewExamMore(): void;
@@ -32,8 +35,13 @@ export interface ScoreListServices {
   $timeout: angular.ITimeoutService;
   Customer: CustomerService;
   Loader: LoaderService;
+  Dialog: DialogService;
+  $translate: Translator;
   KitHistory: KitHistoryService;
 }
+
+/** Said in place of a score list whose request failed without a text of its own. */
+export const SCORES_NOT_LOADED = 'The scores could not be loaded.';
 
 /**
  * What both score lists do: each load (the first and each refresh) starts again at five exams
@@ -42,7 +50,7 @@ export interface ScoreListServices {
 export function scoreList(
   $scope: RaverodaScoresScope,
   $stateParams: Record<string, unknown>,
-  { $state, $rootScope, $timeout, Customer, Loader, KitHistory }: ScoreListServices,
+  { $state, $rootScope, $timeout, Customer, Loader, Dialog, $translate, KitHistory }: ScoreListServices,
   request: (value_id: string) => angular.IPromise<ExamAnswer>,
   opens: () => boolean,
   loaded: (record: LoadedExamRecord) => boolean = () => true,
@@ -53,6 +61,7 @@ export function scoreList(
   $scope.exams = [];
   $scope.filter = { text: '' };
   $scope.viewExamNo = PAGE_SIZE;
+  $scope.loadError = '';
   const screen = scopeBound($scope, $rootScope, $timeout);
   const frame = examFrame(
     $scope,
@@ -62,6 +71,7 @@ export function scoreList(
     () => {
       $scope.viewExamNo = PAGE_SIZE;
       $scope.filter.text = '';
+      $scope.loadError = '';
       return request($scope.value_id);
     },
     (answer) => {
@@ -70,6 +80,12 @@ export function scoreList(
       $scope.raveroda = record;
       $scope.settings = readSettings(record);
       $scope.exams = Array.isArray(record.exams) ? record.exams : [];
+    },
+    (error) => {
+      // The load for nobody behind the login sheet only words the login card.
+      if (!Customer.isLoggedIn()) return;
+      void alertFailure(Dialog, error, { context: RAVERODA_CONTEXT });
+      $scope.loadError = missingText(error, $translate.instant(SCORES_NOT_LOADED, RAVERODA_CONTEXT));
     },
   );
 
@@ -91,9 +107,11 @@ export function RaverodaScoresController(
   Raveroda: Raveroda,
   Customer: CustomerService,
   Loader: LoaderService,
+  Dialog: DialogService,
+  $translate: Translator,
   KitHistory: KitHistoryService,
 ): void {
-  const services = { $state, $rootScope, $timeout, Customer, Loader, KitHistory };
+  const services = { $state, $rootScope, $timeout, Customer, Loader, Dialog, $translate, KitHistory };
   // A customer sees the answers of an exam only where the owner lets them.
   scoreList(
     $scope,
@@ -103,4 +121,16 @@ export function RaverodaScoresController(
     () => $scope.settings.answersAfterExam,
   ).start();
 }
-RaverodaScoresController.$inject = ['$scope', '$stateParams', '$state', '$rootScope', '$timeout', 'Raveroda', 'Customer', 'Loader', 'KitHistory'];
+RaverodaScoresController.$inject = [
+  '$scope',
+  '$stateParams',
+  '$state',
+  '$rootScope',
+  '$timeout',
+  'Raveroda',
+  'Customer',
+  'Loader',
+  'Dialog',
+  '$translate',
+  'KitHistory',
+];
