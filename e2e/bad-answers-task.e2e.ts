@@ -1,10 +1,11 @@
-// The task page's favourites and task details fed what a broken backend sends: each either
+// The task page's favourites, task details and dashboard fed what a broken backend sends: each either
 // draws what it can or says the load failed with Try again, never only its title or "No items
 // found" for a list that did not come.
 
 import { describe, expect, it } from 'vitest';
 import { TASK_VALUE_ID } from '../demo/fixtures/task';
 import { TASK_PATHS } from '../www/features/task/task.paths';
+import { BASE_PATH } from './support/app';
 import { answerBadly, BAD_ANSWERS, FAILED_MESSAGE, type BadAnswer } from './support/bad-answers';
 import { goTo, startAs, TASK_HOME, useTaskApp } from './support/task';
 
@@ -46,10 +47,21 @@ const SCREENS: Screen[] = [
       'missing arrays': '.task-details-title:has-text("Pump check")',
     },
   },
+  {
+    name: 'dashboard',
+    path: TASK_PATHS.findUserDashboard,
+    address: TASK_HOME.slice(BASE_PATH.length + 1),
+    content: '.task-dashboard .task-card-title',
+    tolerated: {
+      'null fields': '.task-dashboard .task-card',
+      'numbers as text': '.task-dashboard .task-card-title',
+      'missing arrays': '.task-dashboard .task-empty',
+    },
+  },
 ];
 
 describe('the task page fed bad answers', () => {
-  it.each(BAD_ANSWERS)('%s: favourites and a task’s details say so or draw what they can, and Try again draws them', async (kind) => {
+  it.each(BAD_ANSWERS)('%s: favourites, a task’s details and the dashboard say so or draw what they can, and Try again draws them', async (kind) => {
     const { page } = await session.open({
       fragment: TASK_HOME,
       waitFor: '.task-start-button',

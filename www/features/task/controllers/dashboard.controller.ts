@@ -15,7 +15,7 @@ import { isOn, isTruthy } from '../../../lib/flags';
 import { appendNew } from '../../../lib/paging';
 import { labelsOf, TASK_CONTEXT, tasksInHandText, type LabelOf, type TaskSettings } from '../task.settings';
 import { sameId } from '../../../lib/ids';
-import { alertFailure } from '../../../lib/failure';
+import { alertFailure, missingText } from '../../../lib/failure';
 import type { TaskUtils } from '../task.utils.service';
 import {
   TASK_EVENTS,
@@ -79,6 +79,10 @@ export interface TaskDashboardScope extends angular.IScope, TaskCounts {
   loadMore(): void;
   loadAdminContent(refresh?: boolean, loadMore?: boolean): void;
   loadUserContent(): void;
+  /** Why the user's task list could not be shown; empty once it shows. */
+  loadError: string;
+  /** Asks the user's task list again as it was last asked. */
+  retryUserList(): void;
   loadMyTasks(refresh: boolean, loadMore: boolean): void;
   customerImagePath(image: unknown): string;
   formatDate(date: unknown): string;
@@ -117,6 +121,7 @@ export function TaskDashboardController(
   const calendar = $filter<(value: unknown) => string>('moment_calendar');
   const customer = Customer.customer as Partial<CustomerRecord>;
   const userLoads = listLoads();
+  let retryList: (() => void) | null = null;
 
   $scope.value_id = String($stateParams.value_id ?? '');
   $scope.settings = Task.settings;
@@ -135,6 +140,8 @@ export function TaskDashboardController(
   $scope.completed_task_count = 0;
   $scope.declined_task_count = 0;
   $scope.isLoading = true;
+  $scope.loadError = '';
+  $scope.retryUserList = () => retryList?.();
   $scope.hideTaskInfo = true;
 
   $scope.label = labelsOf(() => $scope.language_settings, $translate);
@@ -241,6 +248,7 @@ export function TaskDashboardController(
    */
   function userListLoad(fromStart: boolean, request: () => angular.IPromise<DashboardAnswer>, take: (answer: DashboardAnswer) => void, loadMore = false): void {
     const load = userLoads.start(fromStart);
+    retryList = () => userListLoad(fromStart, request, take);
     Loader.show();
     $scope.isLoading = true;
     if (fromStart) {
@@ -250,10 +258,15 @@ export function TaskDashboardController(
     request()
       .then(
         (answer) => {
-          if (load.counts()) take(answer ?? {});
+          if (!load.counts()) return;
+          take(answer ?? {});
+          $scope.loadError = '';
         },
         (error: unknown) => {
-          if (load.counts()) failed(error);
+          if (!load.counts()) return;
+          // A failed list is not an empty one: with none shown, the reason stands in its place, with Try again.
+          if ($scope.current_collection.length === 0) $scope.loadError = missingText(error, $translate.instant('Your tasks could not be shown.', TASK_CONTEXT));
+          failed(error);
         },
       )
       .finally(() => {

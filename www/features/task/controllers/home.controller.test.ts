@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { assignmentOf, taskAddress, taskHarness, textsOf, VALUE_ID, type TaskHarness } from '../testing';
 import { readSettings } from '../task.settings';
 import { taskItem } from '../components/task-item.component';
-import { TaskDashboardController } from './dashboard.controller';
+import { TaskDashboardController, type TaskDashboardScope } from './dashboard.controller';
 import { TaskHomeController, type TaskHomeScope, type TaskRootScope } from './home.controller';
 import home from '../assets/templates/l1/home.html';
 
@@ -228,11 +228,17 @@ describe('the first dashboard page, asked beside the settings', () => {
     expect([h.alerts, h.loader.shown]).toEqual([[], false]);
   });
 
-  it("tells the first page's failure once the settings are in, and ends its loading", () => {
+  it("tells the first page's failure once the settings are in, in place of the list, and ends its loading", () => {
     const h = visit(null, [200, { settings: {} }], [USER_FIRST_PAGE, [500, { message: 'The list is not ready.' }]]);
     expect(h.alerts).toEqual([['Error', 'The list is not ready.', 'OK', -1, 'task']]);
-    expect(textsOf(h.element, '.task-empty')).toEqual(['No items found']);
-    expect(h.loader.shown).toBe(false);
+    expect(textsOf(h.element, '.task-empty')).toEqual([]);
+    const dashboard = angular.element(h.element.querySelector('.task-dashboard') as HTMLElement).scope() as TaskDashboardScope;
+    expect([dashboard.loadError, h.loader.shown]).toEqual(['The list is not ready.', false]);
+    // Try again asks the list once more, and the list takes the reason's place.
+    h.http.backend.expectGET(USER_FIRST_PAGE).respond(200, USER_PAGE);
+    dashboard.retryUserList();
+    h.http.flush();
+    expect([textsOf(h.element, '.task-card-title'), dashboard.loadError]).toEqual([['Task 1', 'Task 2'], '']);
   });
 
   it('tells only the settings failure when both fail, and the start button asks both again', () => {
