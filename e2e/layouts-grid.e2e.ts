@@ -49,7 +49,10 @@ describe('the grid layouts at 360 px', () => {
 });
 
 // Layout, an entry it shows on opening and its page.
-const OPENING: [string, string, string][] = [['layout_103', '.l103-grid [tabbar-items] >> text=Epsilon', '5']];
+const OPENING: [string, string, string][] = [
+  ['layout_103', '.l103-grid [tabbar-items] >> text=Epsilon', '5'],
+  ['layout_104', '.l104-tabbar [tabbar-items] >> nth=2', '3'],
+];
 
 describe('an entry shown on opening', () => {
   it.each(OPENING)('%s: opens its page, and back returns home', async (layout, entry, valueId) => {
