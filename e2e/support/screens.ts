@@ -2,8 +2,11 @@
 // entry, and the screens behind them. The phone walk (e2e/walk.e2e.ts) checks each of them and
 // `npm run screens` photographs each of them, from this one list.
 
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import type { BrowserContextOptions, Page } from 'playwright-core';
-import { DEMO_LAYOUT_OPTIONS, demoApplication } from '../../demo/app';
+import { demoApplication } from '../../demo/app';
+import { ROOT } from '../../scripts/build';
 import { ACCORDIONFAQ_VALUE_ID } from '../../demo/fixtures/accordionfaq';
 import { BMICALCULATOR_VALUE_ID } from '../../demo/fixtures/bmicalculator';
 import { BEN_RECORD, FORMS_VALUE_ID } from '../../demo/fixtures/zevodizoviri';
@@ -117,7 +120,14 @@ export async function logInOnHome(page: Page, customer: DemoCustomerLogin): Prom
   await logIn(page, customer.email, customer.password);
 }
 
-const homes: WalkScreen[] = Object.keys(DEMO_LAYOUT_OPTIONS).map((layout) => ({
+/** Every home layout folder of the app, by name: the layouts the demo can start with. */
+export const LAYOUT_FOLDERS: readonly string[] = readdirSync(join(ROOT, 'www/modules/layout/home'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name)
+  .sort();
+
+// The home in every layout, with the layout's demo options, or none where it has no demo options.
+const homes: WalkScreen[] = LAYOUT_FOLDERS.map((layout) => ({
   name: `home-${layout}`,
   layout,
   reach: (page) => page.waitForTimeout(400),
