@@ -49,6 +49,7 @@ describe('the list layouts at 360 px', () => {
 const OPENING: [string, string, string][] = [
   ['layout_95', '.l95-pages [tabbar-items] >> text=Delta', '4'],
   ['layout_99', '.l99-pages [tabbar-items] >> text=Zeta', '6'],
+  ['layout_brisol_18', '.brisol18-pages [tabbar-items] >> text=Gamma', '3'],
 ];
 
 describe('an entry shown on opening', () => {
