@@ -50,6 +50,7 @@ describe('the grid layouts at 360 px', () => {
 
 // Layout, an entry it shows on opening and its page.
 const OPENING: [string, string, string][] = [
+  ['layout_c123', '.c123-tile >> text=Zeta', '6'],
   ['layout_103', '.l103-grid [tabbar-items] >> text=Epsilon', '5'],
   ['layout_104', '.l104-tabbar [tabbar-items] >> nth=2', '3'],
 ];
@@ -58,6 +59,20 @@ describe('an entry shown on opening', () => {
   it.each(OPENING)('%s: opens its page, and back returns home', async (layout, entry, valueId) => {
     const page = await home(layout, `${entry}`);
     await openAndComeBack(page, entry, valueId, entry);
+  });
+});
+
+describe('layout_c123', () => {
+  it.each([
+    ['2', [2, 2, 1]],
+    ['3', [3, 2]],
+    ['1', [1, 1, 1, 1, 1]],
+  ])('column "%s" with five pages lays the tiles out in rows of %j', async (column, rows) => {
+    session.server.context.app = { ...demoApplication('layout_c123'), layoutOptions: { column }, pages: PAGES.slice(0, 5) };
+    const { page } = await session.open({ device: phoneDevice(360), waitFor: '.c123-tile' });
+    const tops = await page.$$eval('.c123-tile', (tiles) => tiles.map((tile) => Math.round(tile.getBoundingClientRect().top)));
+    const perRow = [...new Set(tops)].map((top) => tops.filter((at) => at === top).length);
+    expect(perRow).toEqual(rows);
   });
 });
 
