@@ -66,4 +66,24 @@ describe('drawLayout', () => {
     drawn.scope.$destroy();
     expect(drawn.root.ownerDocument.documentElement.classList.contains(HOME_SHOWN_CLASS)).toBe(false);
   });
+
+  it('tells what a layout leaves on the window or the root scope', () => {
+    const drawn = drawLayout({
+      folder: 'Layout_Kaaf',
+      register: (app) => {
+        registerLayoutKaaf(app);
+        function LeakyCtrl($window: angular.IWindowService, $rootScope: angular.IRootScopeService): void {
+          Object.assign($window, { openTab: () => undefined });
+          Object.assign($rootScope, { sidebarOpen: false });
+        }
+        LeakyCtrl.$inject = ['$window', '$rootScope'];
+        app.controller('LayoutKaafCtrl', LeakyCtrl);
+      },
+      pages: pages(1),
+    });
+    expect(drawn.leftBehind()).toEqual(['window.openTab', '$rootScope.sidebarOpen']);
+    Reflect.deleteProperty(drawn.harness.injector.get<angular.IWindowService>('$window'), 'openTab');
+    Reflect.deleteProperty(drawn.harness.$rootScope, 'sidebarOpen');
+    expect(drawn.leftBehind()).toEqual([]);
+  });
 });

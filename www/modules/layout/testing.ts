@@ -63,6 +63,8 @@ export interface DrawnLayout {
   links: string[];
   /** The text the view's `<style layout-style>` wrote. */
   styleText(): string;
+  /** What the layout has put on the window or the root scope so far; the test fails unless it stays empty. */
+  leftBehind(): string[];
 }
 
 /** Whether `element` is hidden by itself or by an element around it, up to `root`. */
@@ -79,9 +81,12 @@ export function hiddenIn(element: Element, root: Element): boolean {
 let drawn = 0;
 // jsdom keeps the rules of a style element that leaves the page inside a removed block, so
 // that a layout drawn later would still obey them: each drawn layout is taken away whole first.
-const undraw: (() => void)[] = [];
+// A layout that leaves what its page-wide operations need on the window or the root scope
+// hands it to the next layout and to every page: the test fails.
+const undraw: (() => string[])[] = [];
 afterEach(() => {
-  for (const take of undraw.splice(0)) take();
+  const left = undraw.splice(0).flatMap((take) => take());
+  if (left.length > 0) throw new Error(`the layout left ${left.join(', ')} behind: bind page-wide operations on the layout's scope`);
 });
 
 /** Draws `layout` in the page and digests; the page is emptied after the test. */
@@ -127,6 +132,18 @@ export function drawLayout(layout: LayoutCase): DrawnLayout {
   style.textContent = sheet;
   doc.head.append(style);
   const unmark = markHomeShown(doc);
+  const $window = injector.get<angular.IWindowService>('$window');
+  const $rootScope = harness.$rootScope as angular.IRootScopeService & Record<string, unknown>;
+  const onWindow = new Set(Object.keys($window));
+  const onRoot = new Set(Object.keys($rootScope));
+  const leftBehind = (): string[] => [
+    ...Object.keys($window)
+      .filter((key) => !onWindow.has(key))
+      .map((key) => `window.${key}`),
+    ...Object.keys($rootScope)
+      .filter((key) => !key.startsWith('$') && !onRoot.has(key))
+      .map((key) => `$rootScope.${key}`),
+  ];
 
   const hook = injector.has(layout.folder) ? injector.get<LayoutHook>(layout.folder) : null;
   const more: HomePageItem = { value_id: '', code: MORE_CODE, name: 'More', icon_url: '' };
@@ -149,7 +166,14 @@ export function drawLayout(layout: LayoutCase): DrawnLayout {
     style.remove();
     unmark();
   };
-  undraw.push(take);
+  undraw.push(() => {
+    take();
+    const left = leftBehind();
+    // Gone before the next test, which would otherwise find them there.
+    for (const key of Object.keys($window).filter((k) => !onWindow.has(k))) Reflect.deleteProperty($window, key);
+    for (const key of Object.keys($rootScope).filter((k) => !k.startsWith('$') && !onRoot.has(k))) Reflect.deleteProperty($rootScope, key);
+    return left;
+  });
   scope.$on('$destroy', take);
 
   host.className = 'home-layout';
@@ -189,5 +213,6 @@ export function drawLayout(layout: LayoutCase): DrawnLayout {
       return opened.slice(before);
     },
     styleText: () => root.querySelector('style[layout-style]')?.textContent ?? '',
+    leftBehind,
   };
 }
