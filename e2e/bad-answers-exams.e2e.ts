@@ -1,6 +1,6 @@
-// The exam's start, result and scores screens fed bad answers: each either draws what it can
-// (or says why there is no exam) or says the load failed with Try again, and a slow answer
-// shows the loader.
+// The exam's start, result and scores screens and the survey's thank-you page fed bad
+// answers: each either draws what it can (or says why there is no exam) or says the load
+// failed with Try again, and a slow answer shows the loader.
 
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -53,6 +53,15 @@ const SCREENS: Screen[] = [
     root: '.raveroda-my_scores',
     content: '.raveroda-my_scores .raveroda-exam-card',
     drawn: '.raveroda-my_scores .raveroda-exam-card, .raveroda-my_scores .raveroda-empty',
+  },
+  {
+    name: "the survey's thank-you page",
+    path: 'raveroda/mobile_view/thank',
+    address: `raveroda/mobile_thank_you/index/value_id/${RAVERODA_PAGES.survey}`,
+    root: '.raveroda-thank_you',
+    content: '.raveroda-thank_you .raveroda-thanks',
+    // Its way home stands whatever came.
+    drawn: '.raveroda-thank_you .raveroda-thank',
   },
 ];
 

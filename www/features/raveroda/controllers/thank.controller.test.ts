@@ -32,13 +32,13 @@ interface Page {
   save(): void;
 }
 
-function open(data: ExamRecord): Page {
+function open(data: ExamRecord, answer: [number, object] = [200, { data }]): Page {
   let confirms: Confirms | null = null;
   const h = examHarness((m) => {
     m.controller('RaverodaThankController', RaverodaThankController);
     confirms = confirmsOn(m);
   });
-  h.http.backend.expectGET(examAddress('thank', 'value_id=22')).respond(200, { data });
+  h.http.backend.expectGET(examAddress('thank', 'value_id=22')).respond(...answer);
   const { scope, element } = h.screen<RaverodaThankScope>('RaverodaThankController', { value_id: '22' }, view);
   h.http.flush();
   const radios = (): HTMLInputElement[] => Array.from(element.querySelectorAll<HTMLInputElement>('.raveroda-groups input'));
@@ -123,6 +123,20 @@ describe('the thank-you page', () => {
     expect(page.confirms.asked).toHaveLength(1);
     page.save();
     expect(page.confirms.asked).toHaveLength(2);
+  });
+
+  it('alerts a failed load, says it with Try again beside the way home, and draws the page once it comes', () => {
+    const page = open(record(), [500, { error: true, message: 'Down.' }]);
+    expect([page.h.alerts.map((a) => a[1]), page.element.querySelector('.kit-load-failed-text')?.textContent, page.h.loader.shown]).toEqual([
+      ['Down.'],
+      'Down.',
+      false,
+    ]);
+    expect(page.buttons()).toContain('Thank You');
+    page.h.http.backend.expectGET(examAddress('thank', 'value_id=22')).respond(200, { data: record() });
+    (page.element.querySelector('.kit-load-failed-retry') as HTMLElement).click();
+    page.h.http.flush();
+    expect([page.element.querySelector('.kit-load-failed'), page.element.querySelector('.raveroda-thanks') !== null]).toEqual([null, true]);
   });
 
   it('shows the group the server has and tells why after a failed switch', () => {

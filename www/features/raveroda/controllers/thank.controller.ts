@@ -9,7 +9,7 @@ import type { CustomerService, DialogService, LoaderService, Translator } from '
 import { isOff } from '../../../lib/flags';
 import { examRecord, RAVERODA_CONTEXT, RAVERODA_STATES } from '../raveroda.record';
 import { examFrame, examNavigateTo, type LoginFields, successAlert } from '../raveroda.screen';
-import { alertFailure } from '../../../lib/failure';
+import { alertFailure, missingText } from '../../../lib/failure';
 import { scopeBound } from '../../../lib/scope-bound';
 import type { Raveroda } from '../raveroda.service';
 import { readSettings, unlockedGroup } from '../raveroda.settings';
@@ -17,6 +17,8 @@ import type { LoadedExamRecord } from '../raveroda.types';
 
 export const ASK_GROUP_A = 'Do you want to go back to question A? All users B answers will be deleted';
 export const ASK_GROUP_B = 'Do you want to open the B questions?';
+/** Said in place of a thank-you page whose request failed without a text of its own. */
+export const THANKS_NOT_LOADED = 'This page could not be loaded.';
 
 export interface RaverodaThankScope extends angular.IScope, LoginFields {
   value_id: string;
@@ -26,6 +28,8 @@ export interface RaverodaThankScope extends angular.IScope, LoginFields {
   title: string;
   /** The customer administers the page. */
   admin: boolean;
+  /** Why the page's request failed: said with Try again; empty otherwise. */
+  loadError: string;
   navigateTo(state: string): void;
   navigateToSurvey(state?: string, id?: string): void;
   unlockB(is_enabled: 0 | 1): void;
@@ -53,13 +57,17 @@ export function RaverodaThankController(
   $scope.raveroda = {};
   $scope.title = '';
   $scope.admin = false;
+  $scope.loadError = '';
   const screen = scopeBound($scope, $rootScope, $timeout);
   const frame = examFrame(
     $scope,
     screen,
     Customer,
     Loader,
-    () => Raveroda.thank($scope.value_id),
+    () => {
+      $scope.loadError = '';
+      return Raveroda.thank($scope.value_id);
+    },
     (answer) => {
       const record = examRecord(answer);
       const settings = readSettings(record);
@@ -67,6 +75,12 @@ export function RaverodaThankController(
       $scope.raveroda = { ...record, is_unclock: serverGroup };
       $scope.admin = settings.pageAdmin;
       if (!$scope.title && record.page_title) $scope.title = $translate.instant(record.page_title, RAVERODA_CONTEXT);
+    },
+    (error) => {
+      // The load for nobody behind the login sheet is asked again after the login.
+      if (!Customer.isLoggedIn()) return;
+      void alertFailure(Dialog, error, { context: RAVERODA_CONTEXT });
+      $scope.loadError = missingText(error, $translate.instant(THANKS_NOT_LOADED, RAVERODA_CONTEXT));
     },
   );
 
