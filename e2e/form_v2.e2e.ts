@@ -42,7 +42,7 @@ describe('the custom form', () => {
 
     await input('People').fill('2');
     await pickDay(page, 'Day');
-    await pickDay(page, 'Time');
+    await pickDay(page, 'Appointment');
     await page.locator('.form2-row-select select').selectOption('Bathroom');
     await page.getByLabel('E-mail').check();
     await page.getByText('Share my position').click();
