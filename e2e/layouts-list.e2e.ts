@@ -50,6 +50,7 @@ const OPENING: [string, string, string][] = [
   ['layout_95', '.l95-pages [tabbar-items] >> text=Delta', '4'],
   ['layout_99', '.l99-pages [tabbar-items] >> text=Zeta', '6'],
   ['layout_brisol_18', '.brisol18-pages [tabbar-items] >> text=Gamma', '3'],
+  ['layout_hexa', '.hexa-comb [tabbar-items] >> text=Epsilon', '5'],
 ];
 
 describe('an entry shown on opening', () => {
