@@ -141,7 +141,9 @@ describe('the records list', () => {
     await expect.poll(() => alert.textContent()).toContain('The records are resting.');
     expect(await alert.locator('.title, h3, h2').first().textContent()).toBe('Error');
     await alert.getByRole('button', { name: 'OK' }).click();
-    expect(await page.getByText('No items found').isVisible()).toBe(true);
+    // Said in place of the records, not as an empty list.
+    await page.locator('.awesome-records .kit-load-failed').getByText('The records are resting.').waitFor();
+    expect(await page.getByText('No items found').count()).toBe(0);
   });
 });
 

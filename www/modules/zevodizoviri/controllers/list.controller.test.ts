@@ -243,9 +243,19 @@ describe('the records list', () => {
     expect(screen.page.querySelector('a[download]')).toBeNull();
   });
 
-  it('tells a failing backend’s message in an alert "Error"', () => {
+  it('says the records did not come through when none of their columns has a field, as an answer of nulls sends them', () => {
+    const screen = open({ page: { fields: [{ title: null, field: null }], data: [{ a: null }] } as unknown as RecordsPage });
+    expect([screen.scope.fields, screen.scope.data, screen.text('.awesome-empty'), screen.scope.loadError]).toEqual([
+      [],
+      [],
+      [],
+      'Your records could not be shown.',
+    ]);
+  });
+
+  it('tells a failing backend’s message in an alert "Error", and in place of the records, not as an empty list', () => {
     const screen = open({ page: { message: 'The records are resting.' } as RecordsPage, status: 503 });
     expect(screen.alerts).toEqual([['Error', 'The records are resting.', 'OK', -1, undefined]]);
-    expect([screen.scope.is_loading, screen.text('.awesome-empty')]).toEqual([false, ['No items found']]);
+    expect([screen.scope.is_loading, screen.text('.awesome-empty'), screen.scope.loadError]).toEqual([false, [], 'The records are resting.']);
   });
 });

@@ -6,7 +6,7 @@ import type { StateService } from '@uirouter/angularjs';
 import { AUTH_EVENTS, type CustomerService, type DialogService } from '../../../../shell/services/services.types';
 import { isColumnShown, tableParams, type TableParams } from '../components/data-table.component';
 import { csvFileName, downloadText, recordsCsv } from '../zevodizoviri.download';
-import { alertFailure } from '../../../lib/failure';
+import { alertFailure, missingText } from '../../../lib/failure';
 import { latestTurns } from '../../../lib/latest-request';
 import type { ZevodizoviriRecords } from '../zevodizoviri.records.service';
 import { readRecordsSettings, readSettings, type ZevodizoviriSettings } from '../zevodizoviri.settings';
@@ -17,12 +17,17 @@ import { keyText } from '../../../lib/payload';
 export const FORM_STATE = 'zevodizoviri-view';
 export const SHOW_STATE = 'zevodizoviri-show';
 
+/** Said in place of the records when their load failed without a message. */
+export const UNLISTED = 'Your records could not be shown.';
+
 export interface ZevodizoviriListScope extends angular.IScope {
   value_id: string;
   page_title: string;
   settings: ZevodizoviriSettings;
   is_logged_in: boolean;
   is_loading: boolean;
+  /** Why the records could not be shown; empty while they show or load. */
+  loadError: string;
   data: TableRow[];
   fields: TableColumn[];
   tableParams: TableParams;
@@ -83,11 +88,17 @@ export function ZevodizoviriListController(
   $scope.selectedChartItem = null;
   $scope.isFiltersVisible = false;
   $scope.isChartVisible = false;
+  $scope.loadError = '';
 
   function take(page: RecordsPage): void {
+    const columns: (TableColumn | null)[] = Array.isArray(page.fields) ? page.fields : [];
+    // A column is found by its field; columns given, none of which has one, are records that did not come through.
+    const readable = columns.filter((column): column is TableColumn => keyText(column?.field) !== '');
+    const unreadable = columns.length > 0 && readable.length === 0;
+    $scope.loadError = unreadable ? UNLISTED : '';
     $scope.page_title = keyText(page.page_title);
-    $scope.fields = (Array.isArray(page.fields) ? page.fields : []).map(toggleableColumn);
-    $scope.data = Array.isArray(page.data) ? page.data : [];
+    $scope.fields = readable.map(toggleableColumn);
+    $scope.data = Array.isArray(page.data) && !unreadable ? page.data : [];
     $scope.tableParams = tableParams();
     Object.assign($scope, readRecordsSettings(page));
     $scope.selectedChartItem = $scope.chartItems[0] ?? null;
@@ -97,6 +108,7 @@ export function ZevodizoviriListController(
     turns.drop();
     $scope.is_logged_in = false;
     $scope.is_loading = false;
+    $scope.loadError = '';
     $scope.data = [];
     $scope.isFiltersVisible = false;
     $scope.isChartVisible = false;
@@ -116,7 +128,10 @@ export function ZevodizoviriListController(
           if (mine()) take(page ?? {});
         },
         (error: unknown) => {
-          if (mine()) void alertFailure(Dialog, error);
+          if (!mine()) return;
+          // Not an empty list: with no record shown, the reason stands in its place, with Try again.
+          if ($scope.data.length === 0) $scope.loadError = missingText(error, UNLISTED);
+          void alertFailure(Dialog, error);
         },
       )
       .finally(() => {
