@@ -76,6 +76,30 @@ describe('layout_c123', () => {
   });
 });
 
+describe('layout_65', () => {
+  const shown = async (page: Page) => ({
+    list: await shownNames(page, '#list1 [tabbar-items]'),
+    grid: await shownNames(page, '#grid1 [tabbar-items]'),
+    selected: await page.locator('[role="tab"][aria-selected="true"]').allTextContents(),
+  });
+
+  it('shows the list first; the grid button switches to the grid alone, which a page opened and left keeps', async () => {
+    const page = await home('layout_65', '#list1 [tabbar-items]:visible');
+    expect(await shown(page)).toEqual({ list: ['Alpha', 'Messages 2', 'Gamma', 'Delta', 'Epsilon', 'Zeta'], grid: [], selected: ['List'] });
+    // The tabs' operation lives on the layout's screen, not on the page.
+    expect(await page.evaluate(() => 'openTab' in window)).toBe(false);
+
+    await page.getByRole('tab', { name: 'Grid' }).tap();
+    expect(await shown(page)).toEqual({ list: [], grid: ['Alpha', 'Messages 2', 'Gamma', 'Delta', 'Epsilon', 'Zeta'], selected: ['Grid'] });
+    await page.screenshot({ path: 'test-results/layouts-grid/layout_65-grid.png' });
+    await openAndComeBack(page, '#grid1 [tabbar-items] >> text=Delta', '4', '#grid1 [tabbar-items]:visible');
+    expect((await shown(page)).list).toEqual([]);
+
+    await page.getByRole('tab', { name: 'List' }).tap();
+    expect((await shown(page)).grid).toEqual([]);
+  });
+});
+
 describe('layout_101', () => {
   const ROWS = '.l101-pages [tabbar-items]';
 
