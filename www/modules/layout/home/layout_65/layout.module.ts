@@ -3,7 +3,6 @@
 import { registerLayout } from '../../layout-hooks';
 import { SHELL_MODAL } from '../../../../../shell/home/home.types';
 import type { LayoutStyleRules } from '../../../../../shell/home/layout-style.types';
-import { layoutClassFilter } from '../../../../../shell/home/layout-options';
 import type { Translator } from '../../../../../shell/services/services.types';
 
 const L65_STYLE: LayoutStyleRules = [
@@ -38,12 +37,9 @@ export function L65Controller($scope: L65Scope): void {
 }
 L65Controller.$inject = ['$scope'];
 
-const className = layoutClassFilter();
-
-/** The grid icons' class: the names' look class followed by "-img", or none. */
-export function iconClass(title: unknown): string {
-  const name = className(title);
-  return name === '' ? '' : `${name}-img`;
+/** The grid icons' class: the names' look class (checked by the layoutClass filter) followed by "-img", or none. */
+export function iconClass(name: unknown): string {
+  return typeof name === 'string' && name !== '' ? `${name}-img` : '';
 }
 
 /** A tab button's text: the owner's, or the translated `fallback` where they left it empty. */
