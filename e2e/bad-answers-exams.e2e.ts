@@ -1,6 +1,6 @@
-// The exam's start, result and scores screens and the survey's thank-you page fed bad
-// answers: each either draws what it can (or says why there is no exam) or says the load
-// failed with Try again, and a slow answer shows the loader.
+// The exam's start, result, scores and leaderboard screens and the survey's thank-you page
+// fed bad answers: each either draws what it can (or says why there is no exam) or says the
+// load failed with Try again, and a slow answer shows the loader.
 
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -53,6 +53,14 @@ const SCREENS: Screen[] = [
     root: '.raveroda-my_scores',
     content: '.raveroda-my_scores .raveroda-exam-card',
     drawn: '.raveroda-my_scores .raveroda-exam-card, .raveroda-my_scores .raveroda-empty',
+  },
+  {
+    name: 'the leaderboard',
+    path: 'raveroda/mobile_view/loadboard',
+    address: `raveroda/mobile_leadrboard_veiw/board/value_id/${RAVERODA_PAGES.exam}/id/1001/message/passed`,
+    root: '.raveroda-leadrboard_view',
+    content: '.raveroda-leadrboard_view .raveroda-leaders tbody tr',
+    drawn: '.raveroda-leadrboard_view .raveroda-leaders tbody tr, .raveroda-leadrboard_view .raveroda-empty',
   },
   {
     name: "the survey's thank-you page",

@@ -57,11 +57,11 @@ interface Board {
   click(selector: string): void;
 }
 
-function open(body: object, params: { id?: string; message?: string } = {}, options: { loggedIn?: boolean } = {}): Board {
+function open(body: object, params: { id?: string; message?: string } = {}, options: { loggedIn?: boolean; status?: number } = {}): Board {
   const h = examHarness((m) => m.controller('RaverodaLeadrboardController', RaverodaLeadrboardController), options);
   h.state.current.name = 'raveroda-leadrboard_view';
   const { id = '', message = '' } = params;
-  h.http.backend.expectGET(examAddress('loadboard', `value_id=21&message=${message}&id=${id}`)).respond(200, body);
+  h.http.backend.expectGET(examAddress('loadboard', `value_id=21&message=${message}&id=${id}`)).respond(options.status ?? 200, body);
   const { scope, element } = h.screen<RaverodaLeadrboardScope>('RaverodaLeadrboardController', { value_id: '21', id, message }, view);
   h.http.flush();
   return {
@@ -137,5 +137,21 @@ describe('the leaderboard', () => {
     expect(board.h.went).toEqual([['raveroda-view', { value_id: '21', message: '' }]]);
     board.scope.$destroy();
     expect([board.h.back.actions, board.h.loader.shown]).toEqual([[], false]);
+  });
+});
+
+describe('a leaderboard that did not load', () => {
+  it('alerts the failure, says it with Try again instead of no passing scores, and draws the board once it comes', () => {
+    const b = open({ error: true, message: 'Down.' }, { id: '7', message: 'passed' }, { status: 500 });
+    expect([b.h.alerts.map((a) => a[1]), b.texts('.kit-load-failed-text'), b.texts('.raveroda-empty'), b.h.loader.shown]).toEqual([
+      ['Down.'],
+      ['Down.'],
+      [],
+      false,
+    ]);
+    b.h.http.backend.expectGET(examAddress('loadboard', 'value_id=21&message=passed&id=7')).respond(200, { top_results: { lists: [] } });
+    b.click('.kit-load-failed-retry');
+    b.h.http.flush();
+    expect([b.texts('.kit-load-failed'), b.texts('.raveroda-empty')]).toEqual([[], ['Passing scores are not available.']]);
   });
 });

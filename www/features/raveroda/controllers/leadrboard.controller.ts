@@ -4,8 +4,9 @@
 
 import type { StateService } from '@uirouter/angularjs';
 import type { KitBackButtonService, KitHistoryService } from '../../../../shell/kit/kit.types';
-import type { CustomerService, LoaderService } from '../../../../shell/services/services.types';
-import { examRecord, RAVERODA_STATES } from '../raveroda.record';
+import type { CustomerService, DialogService, LoaderService, Translator } from '../../../../shell/services/services.types';
+import { alertFailure, missingText } from '../../../lib/failure';
+import { examRecord, RAVERODA_CONTEXT, RAVERODA_STATES } from '../raveroda.record';
 import { leaderColumn, leaderMarks, leaderName } from '../raveroda.results';
 import { examContinue, examFrame, holdBackButton, type LoginFields } from '../raveroda.screen';
 import { scopeBound } from '../../../lib/scope-bound';
@@ -27,6 +28,8 @@ export interface RaverodaLeadrboardScope extends angular.IScope, LoginFields {
   noRecord: boolean;
   /** The exam record's `questions` was an empty list: the customer has no result to open. */
   noResult: boolean;
+  /** Why the board's request failed: said with Try again, never as no passing scores; empty otherwise. */
+  loadError: string;
   /** The customer's own result. */
   resultId(): string | number | undefined;
   leaderName(entry: Leader): string;
@@ -39,6 +42,9 @@ export interface RaverodaLeadrboardScope extends angular.IScope, LoginFields {
   redirectTo(): void;
 }
 
+/** Said in place of a board whose request failed without a text of its own. */
+export const BOARD_NOT_LOADED = 'The leaderboard could not be loaded.';
+
 export function RaverodaLeadrboardController(
   $scope: RaverodaLeadrboardScope,
   $stateParams: Record<string, unknown>,
@@ -48,6 +54,8 @@ export function RaverodaLeadrboardController(
   Raveroda: Raveroda,
   Customer: CustomerService,
   Loader: LoaderService,
+  Dialog: DialogService,
+  $translate: Translator,
   KitBackButton: KitBackButtonService,
   KitHistory: KitHistoryService,
 ): void {
@@ -59,13 +67,17 @@ export function RaverodaLeadrboardController(
   $scope.top_results = {};
   $scope.noRecord = false;
   $scope.noResult = false;
+  $scope.loadError = '';
   const screen = scopeBound($scope, $rootScope, $timeout);
   const frame = examFrame(
     $scope,
     screen,
     Customer,
     Loader,
-    () => Raveroda.loadBoard($scope.value_id, $scope.message, $scope.id),
+    () => {
+      $scope.loadError = '';
+      return Raveroda.loadBoard($scope.value_id, $scope.message, $scope.id);
+    },
     (answer) => {
       $scope.raveroda = examRecord(answer);
       $scope.settings = readSettings($scope.raveroda);
@@ -73,6 +85,12 @@ export function RaverodaLeadrboardController(
       $scope.noRecord = Array.isArray(answer?.data) && answer.data.length === 0;
       const questions = $scope.raveroda.questions;
       $scope.noResult = Array.isArray(questions) && questions.length === 0;
+    },
+    (error) => {
+      // The load for nobody behind the login sheet is asked again after the login.
+      if (!Customer.isLoggedIn()) return;
+      void alertFailure(Dialog, error, { context: RAVERODA_CONTEXT });
+      $scope.loadError = missingText(error, $translate.instant(BOARD_NOT_LOADED, RAVERODA_CONTEXT));
     },
   );
   holdBackButton($scope, KitBackButton, $state, KitHistory, RAVERODA_STATES.leaderboard);
@@ -102,6 +120,8 @@ RaverodaLeadrboardController.$inject = [
   'Raveroda',
   'Customer',
   'Loader',
+  'Dialog',
+  '$translate',
   'KitBackButton',
   'KitHistory',
 ];
