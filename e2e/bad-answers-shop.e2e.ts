@@ -1,5 +1,6 @@
-// The shop's cart, payment method list, order details and list fed what a broken backend sends:
-// each either draws what it can or says the load failed with Try again, never a blank screen.
+// The shop's screens (the cart, the payment methods, an order, the review, the history, a
+// product's reviews, the list) fed what a broken backend sends: each either draws what it can
+// or says the load failed with Try again, never a blank screen.
 
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -33,6 +34,7 @@ interface Screen {
 const EMPTY_CART = '.duzazizo-empty:has-text("My cart is empty")';
 const NO_METHODS = '.duzazizo-empty:has-text("No payment method is available.")';
 
+const REVIEW_EMPTY = '.duzazizo-review .duzazizo-empty:has-text("My cart is empty")';
 const NO_PRODUCTS = '.duzazizo-categories .card:has-text("No items found")';
 
 const SCREENS: Screen[] = [
@@ -57,6 +59,35 @@ const SCREENS: Screen[] = [
     address: `duzazizoduz/mobile_sales_history/details/value_id/${SHOP_VALUE_ID}/order_id/23`,
     content: '.duzazizo-detail-total',
     tolerated: { 'null fields': null, 'numbers as text': '.duzazizo-detail-total', 'missing arrays': '.duzazizo-detail-total' },
+  },
+  {
+    name: 'order review',
+    path: PATHS.review,
+    address: `duzazizoduz/mobile_sales_confirmation/index/value_id/${SHOP_VALUE_ID}`,
+    content: '.duzazizo-review .duzazizo-line',
+    tolerated: { 'null fields': REVIEW_EMPTY, 'numbers as text': '.duzazizo-review .duzazizo-line', 'missing arrays': REVIEW_EMPTY },
+  },
+  {
+    name: 'order history',
+    path: PATHS.history,
+    address: `duzazizoduz/mobile_sales_history/index/value_id/${SHOP_VALUE_ID}`,
+    content: '.duzazizo-order',
+    tolerated: {
+      'null fields': '.duzazizo-order',
+      'numbers as text': '.duzazizo-order',
+      'missing arrays': '.duzazizo-history .card:has-text("No items found")',
+    },
+  },
+  {
+    name: 'product reviews',
+    path: PATHS.reviews,
+    address: `duzazizoduz/mobile_review/list/value_id/${SHOP_VALUE_ID}/product_id/11`,
+    content: '.duzazizo-review-entry',
+    tolerated: {
+      'null fields': '.duzazizo-review-entry',
+      'numbers as text': '.duzazizo-review-entry',
+      'missing arrays': '.duzazizo-review-list .card:has-text("No items found")',
+    },
   },
   {
     name: 'shop list',
@@ -84,7 +115,7 @@ async function withEspresso(): Promise<Page> {
 }
 
 describe('the shop fed bad answers', () => {
-  it.each(BAD_ANSWERS)('%s: the cart, the payment methods, an order and the shop list say so or draw what they can, and Try again draws them', async (kind) => {
+  it.each(BAD_ANSWERS)('%s: each shop screen says so or draws what it can, and Try again draws it', async (kind) => {
     const page = await withEspresso();
     for (const screen of SCREENS) {
       await answerBadly(page, session, screen.path, kind);
