@@ -21,8 +21,8 @@ const PAGES: DemoPage[] = NAMES.map((name, i) => ({
 }));
 const OPENED = 'window.__opened = []; window.open = (...args) => { window.__opened.push(args); return null; };';
 
-async function home(layout: string, ready: string): Promise<Page> {
-  session.server.context.app = { ...demoApplication(layout), layoutOptions: { ...DEMO_LAYOUT_OPTIONS[layout] }, pages: PAGES, push_badge: 2 };
+async function home(layout: string, ready: string, pages: DemoPage[] = PAGES): Promise<Page> {
+  session.server.context.app = { ...demoApplication(layout), layoutOptions: { ...DEMO_LAYOUT_OPTIONS[layout] }, pages, push_badge: 2 };
   const { page } = await session.open({ device: phoneDevice(360), initScript: OPENED, waitFor: ready });
   return page;
 }
@@ -41,7 +41,9 @@ async function openAndComeBack(page: Page, entry: string, valueId: string, ready
 
 describe('the grid layouts at 360 px', () => {
   it.each(Object.keys(demoGridLayoutOptions))('%s keeps within the screen', async (layout) => {
-    const page = await home(layout, '.home-layout .layout');
+    // The demo's own pages: their names, as long as a real app's.
+    const page = await home(layout, '.home-layout .layout', demoApplication().pages);
+    await page.waitForLoadState('networkidle');
     await mkdir('test-results/layouts-grid', { recursive: true });
     await page.screenshot({ path: `test-results/layouts-grid/${layout}.png` });
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
