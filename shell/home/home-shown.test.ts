@@ -15,4 +15,13 @@ describe('markHomeShown', () => {
     again();
     expect(marked()).toBe(false);
   });
+
+  it('keeps the class while another mark is on, whichever goes first', () => {
+    const first = markHomeShown(document);
+    const second = markHomeShown(document);
+    first();
+    expect(marked()).toBe(true);
+    second();
+    expect(marked()).toBe(false);
+  });
 });
