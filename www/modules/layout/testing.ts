@@ -131,7 +131,6 @@ export function drawLayout(layout: LayoutCase): DrawnLayout {
   style.id = `layout-sheet-${(drawn += 1)}`;
   style.textContent = sheet;
   doc.head.append(style);
-  const unmark = markHomeShown(doc);
   const $window = injector.get<angular.IWindowService>('$window');
   const $rootScope = harness.$rootScope as angular.IRootScopeService & Record<string, unknown>;
   const onWindow = new Set(Object.keys($window));
@@ -166,6 +165,7 @@ export function drawLayout(layout: LayoutCase): DrawnLayout {
     style.remove();
     unmark();
   };
+  const unmark = markHomeShown(doc);
   undraw.push(() => {
     take();
     const left = leftBehind();
