@@ -6,9 +6,6 @@ import { SHELL_MODAL } from '../../../../../shell/home/home.types';
 import type { LayoutStyleRules } from '../../../../../shell/home/layout-style.types';
 import { layoutPhoneLinkFilter } from '../layout_101/links';
 
-/** Pages that have a tab; the grid shows the others. */
-export const L103_TABS = 4;
-
 const L103_STYLE: LayoutStyleRules = [
   ['.layout.l103 .l103-phone-icon', 'color', 'iconcolor', 'color'],
   ['.layout.l103 .l103-grid', 'height: calc({} - 62px - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px))', 'height', 'size'],
