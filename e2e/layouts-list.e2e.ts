@@ -53,6 +53,70 @@ const OPENING: [string, string, string][] = [
   ['layout_hexa', '.hexa-comb [tabbar-items] >> text=Epsilon', '5'],
 ];
 
+/** A finger's swipe across the middle of `selector`, by `dx` pixels, in steps as a finger moves. */
+async function swipe(page: Page, selector: string, dx: number): Promise<void> {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`${selector} is not drawn`);
+  const [x, y] = [box.x + box.width / 2 - dx / 2, box.y + box.height / 2];
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number | null) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === null ? [] : [{ x: at, y }] });
+  await touch('touchStart', x);
+  for (let step = 1; step <= 8; step += 1) await touch('touchMove', x + (dx * step) / 8);
+  await touch('touchEnd', null);
+  await cdp.detach();
+}
+
+describe('layout_brisol_swipe', () => {
+  const CAROUSEL = '.layout_brisol_swipe .brisol-swipe';
+  /** The name on the slide the screen shows, once the carousel rests. */
+  const shown = (page: Page) =>
+    page.evaluate(() => {
+      const cards = Array.from(document.querySelectorAll<HTMLElement>('.brisol-swipe-card'));
+      // Centred: the slide at rest, not on its way.
+      const inView = cards.filter((card) => {
+        const box = card.getBoundingClientRect();
+        return Math.abs(box.left + box.width / 2 - window.innerWidth / 2) < 1;
+      });
+      return inView.map((card) => card.querySelector('.brisol-swipe-name')?.textContent).join(', ');
+    });
+
+  it('opens on the first page, goes one page a swipe either way and stops at both ends', async () => {
+    const page = await home('layout_brisol_swipe', '.swiper-pagination-bullet', {}, PAGES.slice(0, 3));
+    await expect.poll(() => shown(page)).toBe('Alpha');
+    await swipe(page, CAROUSEL, 200);
+    await expect.poll(() => shown(page)).toBe('Alpha');
+    await swipe(page, CAROUSEL, -200);
+    await expect.poll(() => shown(page)).toBe('Messages');
+    await swipe(page, CAROUSEL, -200);
+    await expect.poll(() => shown(page)).toBe('Gamma');
+    // No loop: the last page has nothing after it.
+    await swipe(page, CAROUSEL, -200);
+    await expect.poll(() => shown(page)).toBe('Gamma');
+    await page.screenshot({ path: 'test-results/layouts-list/layout_brisol_swipe-last.png' });
+    await swipe(page, CAROUSEL, 200);
+    await expect.poll(() => shown(page)).toBe('Messages');
+  });
+
+  it('counts the pages where a dot a page would not fit one row', async () => {
+    const many = demoApplication().pages;
+    const page = await home('layout_brisol_swipe', '.swiper-pagination-fraction', {}, many);
+    expect(await page.textContent('.swiper-pagination-fraction')).toBe(`1 / ${many.length}`);
+    await swipe(page, CAROUSEL, -200);
+    await expect.poll(() => page.textContent('.swiper-pagination-fraction')).toBe(`2 / ${many.length}`);
+    await expect.poll(() => shown(page)).toBe(many[1]?.name);
+    await page.screenshot({ path: 'test-results/layouts-list/layout_brisol_swipe-many.png' });
+  });
+
+  it('a dot brings its page; the page shown opens on a tap, and back finds the carousel where it was', async () => {
+    const page = await home('layout_brisol_swipe', '.swiper-pagination-bullet');
+    await page.getByRole('button', { name: 'Slide 4' }).tap();
+    await expect.poll(() => shown(page)).toBe('Delta');
+    await openAndComeBack(page, '.brisol-swipe-card >> text=Delta', '4', '.swiper-pagination-bullet');
+    await expect.poll(() => shown(page)).toBe('Delta');
+  });
+});
+
 describe('an entry shown on opening', () => {
   it.each(OPENING)('%s: opens its page, and back returns home', async (layout, entry, valueId) => {
     const page = await home(layout, entry);
