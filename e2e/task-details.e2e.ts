@@ -60,7 +60,7 @@ describe('a task’s details', () => {
     await page.locator('.task-info-bar').getByRole('button', { name: 'VIEW' }).click();
     await expect.poll(() => texts(page, '.task-details-title')).toEqual(['Pump check']);
     expect(await page.textContent('.kit-nav-bar .title')).toBe('Task Details');
-    expect(await texts(page, '.task-details-cell')).toEqual(['Occurrence (hours) 1', 'Is Unique 0']);
+    expect(await texts(page, '.task-details-cell')).toEqual(['Occurrence (hours) 1', 'Is Unique No']);
     expect(await page.locator('.task-details-description strong').textContent()).toBe('checklist');
     expect(await texts(page, '.task-details-footer button')).toEqual(['DECLINE', 'ACCEPT']);
     expect(await chips(page)).toEqual(['Travelling', 'On site', 'Waiting for parts']);

@@ -73,12 +73,12 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('the task details', () => {
-  it('shows the definition: title, sanitised description, occurrence, the unique flag as sent, and the form link', () => {
+  it('shows the definition: title, sanitised description, occurrence, the unique flag as Yes or No, and the form link', () => {
     const s = open(definition({ is_unique: '0' }));
     expect([s.loader.shown, textsOf(s.element, '.task-details-title'), textsOf(s.element, '.task-details-cell')]).toEqual([
       false,
       ['Pump check'],
-      ['Occurrence (hours) 2', 'Is Unique 0'],
+      ['Occurrence (hours) 2', 'Is Unique No'],
     ]);
     const description = s.element.querySelector('.task-details-description') as HTMLElement;
     expect([description.querySelector('strong')?.textContent, description.querySelectorAll('[onclick], [onerror]').length]).toEqual(['checklist', 0]);

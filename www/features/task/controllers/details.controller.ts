@@ -5,7 +5,7 @@
 
 import type { CustomerRecord, CustomerService, DialogService, LoaderService, Translator } from '../../../../shell/services/services.types';
 import { alertFailure, missingText } from '../../../lib/failure';
-import { isTruthy } from '../../../lib/flags';
+import { isOn, isTruthy } from '../../../lib/flags';
 import { scopeBound } from '../../../lib/scope-bound';
 import { audioPlayer, stopAudio, webAddress } from '../task.audio';
 import { canPickStatus, markStatus, noStatusChosen, showsAnswers, showsFooter, showsUpdate, toggleStatus } from '../task.details';
@@ -39,6 +39,8 @@ export interface TaskDetailsScope extends angular.IScope {
   showsUpdate(): boolean;
   /** The task has a form to fill (a `form_id`): only then is the form offered. */
   hasForm: boolean;
+  /** The definition goes to one user only ("1"), told as Yes or No as the info bar does. */
+  isUnique: boolean;
   /** Why the task could not be shown; empty while it shows or loads. */
   loadError: string;
 
@@ -77,6 +79,7 @@ export function TaskDetailsController(
   $scope.page_info = null;
   $scope.sections = null;
   $scope.hasForm = false;
+  $scope.isUnique = false;
   $scope.loadError = '';
   $scope.customer = Customer.customer;
   $scope.label = labelsOf(() => $scope.language_settings, $translate);
@@ -167,6 +170,7 @@ export function TaskDetailsController(
           $scope.page_info = angular.copy(info);
           $scope.sections = $scope.page_info.sections ?? null;
           $scope.hasForm = formIdOf($scope.page_info) !== null;
+          $scope.isUnique = isOn($scope.page_info.is_unique);
           $scope.country = angular.copy($scope.page_info.country);
           const assignment = member();
           if (assignment) $scope.task.status_id = assignment.status_id;
