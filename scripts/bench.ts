@@ -144,7 +144,9 @@ async function bytesReport(outDir: string, files: BuiltFile[]): Promise<BytesRep
   return { text, goals: checks.map(budgetLine), within: checks.every((c) => c.within) };
 }
 
-const LAYOUTS = [DEFAULT_DEMO_LAYOUT, ...Object.keys(DEMO_LAYOUT_OPTIONS).filter((layout) => layout !== DEFAULT_DEMO_LAYOUT)];
+/** Layouts whose home shows no page entry on opening (101 keeps its pages in a panel the menu tab opens): no first entry to time. */
+const NO_ENTRY_AT_START = new Set(['layout_101']);
+const LAYOUTS = [DEFAULT_DEMO_LAYOUT, ...Object.keys(DEMO_LAYOUT_OPTIONS).filter((layout) => layout !== DEFAULT_DEMO_LAYOUT && !NO_ENTRY_AT_START.has(layout))];
 
 /**
  * Ionic's blank app cold, our home cold in every layout and the default layout's home on a
