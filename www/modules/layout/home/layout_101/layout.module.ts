@@ -4,7 +4,7 @@
 import { layoutLinkNameFilter, registerLayout } from '../../layout-hooks';
 import { SHELL_MODAL } from '../../../../../shell/home/home.types';
 import type { LayoutStyleRules } from '../../../../../shell/home/layout-style.types';
-import { layoutPhoneLinkFilter, layoutWhatsAppLinkFilter } from './links';
+import { layoutPhoneLinkFilter, layoutWhatsAppLinkFilter } from '../../phone-links';
 
 const L101_STYLE: LayoutStyleRules = [['.layout.l101 .l101-pages', 'height', 'height', 'size']];
 

@@ -4,7 +4,7 @@
 import { layoutLinkNameFilter, registerLayout } from '../../layout-hooks';
 import { SHELL_MODAL } from '../../../../../shell/home/home.types';
 import type { LayoutStyleRules } from '../../../../../shell/home/layout-style.types';
-import { layoutPhoneLinkFilter } from '../layout_101/links';
+import { layoutPhoneLinkFilter } from '../../phone-links';
 
 const L103_STYLE: LayoutStyleRules = [
   ['.layout.l103 .l103-phone-icon', 'color', 'iconcolor', 'color'],

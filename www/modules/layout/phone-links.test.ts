@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { phoneLink, whatsAppLink } from './links';
+import { phoneLink, whatsAppLink } from './phone-links';
 
 describe('tab links of a number', () => {
   it.each([

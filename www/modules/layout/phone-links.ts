@@ -1,5 +1,6 @@
-// The addresses of the home tabs that call or chat: built here from the owner's number, so that
-// a number with separators still dials and anything else gives no link at all.
+// The addresses of the home links that call or chat, shared by every layout that has them:
+// built from the owner's number, so that a number with separators still dials and anything
+// else gives no link at all.
 
 /** The host of WhatsApp's click-to-chat address. */
 export const WHATSAPP_HOST = 'wa.me';
