@@ -51,6 +51,7 @@ const OPENING: [string, string, string][] = [
   ['layout_99', '.l99-pages [tabbar-items] >> text=Zeta', '6'],
   ['layout_brisol_18', '.brisol18-pages [tabbar-items] >> text=Gamma', '3'],
   ['layout_hexa', '.hexa-comb [tabbar-items] >> text=Epsilon', '5'],
+  ['layout_r99', '.r99-pages [tabbar-items] >> text=Epsilon', '5'],
 ];
 
 /** A finger's swipe across the middle of `selector`, by `dx` pixels, in steps as a finger moves. */
@@ -114,6 +115,38 @@ describe('layout_brisol_swipe', () => {
     await expect.poll(() => shown(page)).toBe('Delta');
     await openAndComeBack(page, '.brisol-swipe-card >> text=Delta', '4', '.swiper-pagination-bullet');
     await expect.poll(() => shown(page)).toBe('Delta');
+  });
+});
+
+describe('layout_r99', () => {
+  const ROW = '.r99-pages [tabbar-items] >> text=Gamma';
+  /** Whether the page carries the home's mark, and how the header's right-hand buttons show. */
+  const outside = (page: Page) =>
+    page.evaluate(() => ({
+      home: document.documentElement.classList.contains('home-shown'),
+      buttons: Array.from(document.querySelectorAll('.kit-nav-bar .buttons-right'), (box) => getComputedStyle(box).display),
+    }));
+
+  it('hides the header’s right-hand buttons only while the home is shown, not on the page that covers it', async () => {
+    // A page of the demo's with a header bar: the countdown's.
+    const countdown = '.r99-pages [tabbar-items] >> text=Countdown';
+    const page = await home('layout_r99', countdown, { label2: 'none' }, demoApplication().pages);
+    expect(await outside(page)).toEqual({ home: true, buttons: [] });
+    await page.locator(countdown).tap();
+    await page.waitForSelector('.kit-nav-bar .buttons-right', { state: 'attached' });
+    expect(await outside(page)).toEqual({ home: false, buttons: ['flex'] });
+    await page.goBack();
+    await page.waitForSelector('.r99-pages [tabbar-items]:visible');
+    expect((await outside(page)).home).toBe(true);
+  });
+
+  it('with label1 "none" shows no logo, the rows starting at the top', async () => {
+    const page = await home('layout_r99', ROW, { label1: 'none' });
+    const top = await page
+      .locator('.r99-pages [tabbar-items]')
+      .first()
+      .evaluate((row) => row.getBoundingClientRect().top);
+    expect([await page.locator('.r99-logo').isVisible(), top]).toEqual([false, 0]);
   });
 });
 

@@ -2,15 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { drawLayout, hiddenIn, type LayoutPage } from '../../testing';
 import { registerLayout99 } from './layout.module';
 import { registerLayout95 } from '../layout_95/layout.module';
+import { registerLayoutR99 } from '../layout_r99/layout.module';
 
-// The two layouts share their options: a logo shown per `visibility`, and the names' look classes.
+// The three logo-and-rows layouts share their options: a logo shown per a display switch
+// (`label1` for r99, `visibility` for the others), and the names' look classes.
 const LAYOUTS = [
-  ['layout_95', registerLayout95, 'l95'],
-  ['layout_99', registerLayout99, 'l99'],
+  ['layout_95', registerLayout95, 'l95', 'visibility'],
+  ['layout_99', registerLayout99, 'l99', 'visibility'],
+  ['layout_r99', registerLayoutR99, 'r99', 'label1'],
 ] as const;
 const PAGES: LayoutPage[] = [{ name: 'Menu' }, { name: 'Alerts', code: 'push_notification' }, { name: 'Contact' }];
 
-describe.each(LAYOUTS)('%s', (folder, register, prefix) => {
+describe.each(LAYOUTS)('%s', (folder, register, prefix, logoSwitch) => {
   const draw = (options: Record<string, unknown>, pushBadge = 0) => drawLayout({ folder, register, pages: PAGES, options, push_badge: pushBadge });
 
   it('lists every page under the logo, the badge on the push page only, and a tap opens its page', () => {
@@ -23,14 +26,14 @@ describe.each(LAYOUTS)('%s', (folder, register, prefix) => {
   });
 
   it.each([
-    ['shown when visibility is unset', 'https://cdn.example/logo.png', undefined, true],
-    ['hidden by visibility "none"', 'https://cdn.example/logo.png', 'none', false],
-    ['shown by visibility "block"', 'https://cdn.example/logo.png', 'block', true],
-    ['a visibility that is no display value leaves it shown', 'https://cdn.example/logo.png', 'none;} .layout{display:none', true],
+    ['shown when its switch is unset', 'https://cdn.example/logo.png', undefined, true],
+    ['hidden by its switch "none"', 'https://cdn.example/logo.png', 'none', false],
+    ['shown by its switch "block"', 'https://cdn.example/logo.png', 'block', true],
+    ['a switch that is no display value leaves it shown', 'https://cdn.example/logo.png', 'none;} .layout{display:none', true],
     ['absent without a logo', undefined, undefined, false],
     ['absent for an address that is no picture address', 'javascript:alert(1)', undefined, false],
-  ])('the logo is %s', (_case, mylogo, visibility, shown) => {
-    const drawn = draw({ mylogo, visibility });
+  ])('the logo is %s', (_case, mylogo, display, shown) => {
+    const drawn = draw({ mylogo, [logoSwitch]: display });
     const logo = drawn.root.querySelector(`.${prefix}-logo img`);
     expect(logo !== null && !hiddenIn(logo, drawn.root)).toBe(shown);
     expect(drawn.names()).toEqual(['Menu', 'Alerts', 'Contact']);
