@@ -30,7 +30,10 @@ function download(
   const prefix = EXPORT_PATHS[kind];
   const query: [string, string][] = token === null ? [] : [['token', token]];
   try {
-    return raverodaSurvey.routes[prefix]?.handle({ method: 'GET', path: prefix + rest, query, body: null, session: { customerId: null } }, d.context) as DemoFile;
+    return raverodaSurvey.routes[prefix]?.handle(
+      { method: 'GET', path: prefix + rest, query, body: null, session: { customerId: null } },
+      d.context,
+    ) as DemoFile;
   } catch (error) {
     return { status: (error as { status: number }).status, message: (error as Error).message };
   }
