@@ -30,6 +30,8 @@ export interface RaverodaLeadrboardScope extends angular.IScope, LoginFields {
   noResult: boolean;
   /** Why the board's request failed: said with Try again, never as no passing scores; empty otherwise. */
   loadError: string;
+  /** A board has come: until then no "not available" is said. */
+  loaded: boolean;
   /** The customer's own result. */
   resultId(): string | number | undefined;
   leaderName(entry: Leader): string;
@@ -68,6 +70,7 @@ export function RaverodaLeadrboardController(
   $scope.noRecord = false;
   $scope.noResult = false;
   $scope.loadError = '';
+  $scope.loaded = false;
   const screen = scopeBound($scope, $rootScope, $timeout);
   const frame = examFrame(
     $scope,
@@ -85,6 +88,7 @@ export function RaverodaLeadrboardController(
       $scope.noRecord = Array.isArray(answer?.data) && answer.data.length === 0;
       const questions = $scope.raveroda.questions;
       $scope.noResult = Array.isArray(questions) && questions.length === 0;
+      $scope.loaded = true;
     },
     (error) => {
       // The load for nobody behind the login sheet is asked again after the login.

@@ -23,6 +23,8 @@ export interface RaverodaScoresScope extends angular.IScope, LoginFields {
   viewExamNo: number;
   /** Why the list's request failed: said with Try again, never as no results; empty otherwise. */
   loadError: string;
+  /** A list has come: until then no "no results" is said. */
+  loaded: boolean;
   navigateTo(state: string): void;
   openProfile(): void;
   viewExamMore(): void;
@@ -62,6 +64,7 @@ export function scoreList(
   $scope.filter = { text: '' };
   $scope.viewExamNo = PAGE_SIZE;
   $scope.loadError = '';
+  $scope.loaded = false;
   const screen = scopeBound($scope, $rootScope, $timeout);
   const frame = examFrame(
     $scope,
@@ -80,6 +83,7 @@ export function scoreList(
       $scope.raveroda = record;
       $scope.settings = readSettings(record);
       $scope.exams = Array.isArray(record.exams) ? record.exams : [];
+      $scope.loaded = true;
     },
     (error) => {
       // The load for nobody behind the login sheet only words the login card.
