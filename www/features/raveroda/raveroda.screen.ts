@@ -8,6 +8,7 @@ import type { DeviceInfo } from '../../../shell/devices/device-info.service';
 import type { KitBackButtonService, KitHistoryService } from '../../../shell/kit/kit.types';
 import type { MediaPlayer, TrackList } from '../../../shell/media/media-player.service';
 import type { CustomerService, DialogService, LoaderService } from '../../../shell/services/services.types';
+import { alertFailure, missingText } from '../../lib/failure';
 import { isOff } from '../../lib/flags';
 import { latestTurns } from '../../lib/latest-request';
 import type { ScopeBound } from '../../lib/scope-bound';
@@ -168,6 +169,20 @@ export function examFrame<T>(
     if (scope.is_loading) loader.hide();
   });
   return frame;
+}
+
+/**
+ * A screen's failed load: the Error alert with the backend's message, and the kit's line with
+ * Try again in `loadError` (`fallback` when the failure has no text). The load for nobody
+ * behind the login sheet tells nothing: it only words the login card, and runs again after
+ * the login.
+ */
+export function loadFailed(scope: { loadError: string }, customer: CustomerService, dialog: DialogService, fallback: string): (error: unknown) => void {
+  return (error) => {
+    if (!customer.isLoggedIn()) return;
+    void alertFailure(dialog, error, { context: RAVERODA_CONTEXT });
+    scope.loadError = missingText(error, fallback);
+  };
 }
 
 /** The lists' paging step: the loader for the pause, then `grow`; each tap is a step of its own. */

@@ -5,10 +5,9 @@
 import type { StateService } from '@uirouter/angularjs';
 import type { KitBackButtonService, KitHistoryService } from '../../../../shell/kit/kit.types';
 import type { CustomerService, DialogService, LoaderService, Translator } from '../../../../shell/services/services.types';
-import { alertFailure, missingText } from '../../../lib/failure';
 import { examRecord, RAVERODA_CONTEXT, RAVERODA_STATES } from '../raveroda.record';
 import { leaderColumn, leaderMarks, leaderName } from '../raveroda.results';
-import { examContinue, examFrame, holdBackButton, type LoginFields } from '../raveroda.screen';
+import { examContinue, examFrame, holdBackButton, loadFailed, type LoginFields } from '../raveroda.screen';
 import { scopeBound } from '../../../lib/scope-bound';
 import type { Raveroda } from '../raveroda.service';
 import { readSettings, type ExamSettings } from '../raveroda.settings';
@@ -90,12 +89,7 @@ export function RaverodaLeadrboardController(
       $scope.noResult = Array.isArray(questions) && questions.length === 0;
       $scope.loaded = true;
     },
-    (error) => {
-      // The load for nobody behind the login sheet is asked again after the login.
-      if (!Customer.isLoggedIn()) return;
-      void alertFailure(Dialog, error, { context: RAVERODA_CONTEXT });
-      $scope.loadError = missingText(error, $translate.instant(BOARD_NOT_LOADED, RAVERODA_CONTEXT));
-    },
+    loadFailed($scope, Customer, Dialog, $translate.instant(BOARD_NOT_LOADED, RAVERODA_CONTEXT)),
   );
   holdBackButton($scope, KitBackButton, $state, KitHistory, RAVERODA_STATES.leaderboard);
 

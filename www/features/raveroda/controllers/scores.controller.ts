@@ -5,11 +5,10 @@
 import type { StateService } from '@uirouter/angularjs';
 import type { KitHistoryService } from '../../../../shell/kit/kit.types';
 import type { CustomerService, DialogService, LoaderService, Translator } from '../../../../shell/services/services.types';
-import { alertFailure, missingText } from '../../../lib/failure';
 import { scopeBound } from '../../../lib/scope-bound';
 import { examRecord, RAVERODA_CONTEXT, RAVERODA_STATES } from '../raveroda.record';
 import { PAGE_SIZE } from '../raveroda.results';
-import { examFrame, examNavigateTo, examProfile, type LoginFields, pagingStep } from '../raveroda.screen';
+import { examFrame, examNavigateTo, examProfile, loadFailed, type LoginFields, pagingStep } from '../raveroda.screen';
 import type { Raveroda } from '../raveroda.service';
 import { readSettings, type ExamSettings } from '../raveroda.settings';
 import type { ExamAnswer, ExamListEntry, LoadedExamRecord } from '../raveroda.types';
@@ -85,12 +84,7 @@ export function scoreList(
       $scope.exams = Array.isArray(record.exams) ? record.exams : [];
       $scope.loaded = true;
     },
-    (error) => {
-      // The load for nobody behind the login sheet only words the login card.
-      if (!Customer.isLoggedIn()) return;
-      void alertFailure(Dialog, error, { context: RAVERODA_CONTEXT });
-      $scope.loadError = missingText(error, $translate.instant(SCORES_NOT_LOADED, RAVERODA_CONTEXT));
-    },
+    loadFailed($scope, Customer, Dialog, $translate.instant(SCORES_NOT_LOADED, RAVERODA_CONTEXT)),
   );
 
   $scope.navigateTo = examNavigateTo($scope, $state, KitHistory);

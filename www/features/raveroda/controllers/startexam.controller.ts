@@ -10,12 +10,12 @@ import type { DeviceInfo } from '../../../../shell/devices/device-info.service';
 import type { MediaPlayer, TrackList } from '../../../../shell/media/media-player.service';
 import { KIT_EVENTS, type KitBackButtonService, type KitHistoryService, type KitModal } from '../../../../shell/kit/kit.types';
 import type { CustomerService, DialogService, LinkOpenerService, LoaderService, ModalService, Translator } from '../../../../shell/services/services.types';
-import { alertFailure, failureText, missingText } from '../../../lib/failure';
+import { failureText } from '../../../lib/failure';
 import { COUNTDOWN_TICK, countdownText, minTwoDigits, QuestionCountdown } from '../raveroda.countdown';
 import { scopeBound, type BoundTimer } from '../../../lib/scope-bound';
 import { latestTurns } from '../../../lib/latest-request';
 import { isTimedQuestion, RAVERODA_CONTEXT, RAVERODA_STATES } from '../raveroda.record';
-import { type DeviceFields, examAlert, examLogin, examProfile, holdBackButton, questionTrack, readDevice, stopPlayer } from '../raveroda.screen';
+import { type DeviceFields, examAlert, examLogin, examProfile, holdBackButton, loadFailed, questionTrack, readDevice, stopPlayer } from '../raveroda.screen';
 import {
   answeredCountText,
   chooseOption,
@@ -250,6 +250,7 @@ export function RaverodaStartexamController(
   $scope.trustSrc = (src) => `${src ?? ''}#t=0.5`;
   $scope.trustedHTML = (text) => $filter<(html: unknown) => unknown>('trusted_html')(text);
 
+  const failed = loadFailed($scope, Customer, Dialog, $translate.instant(EXAM_NOT_LOADED, RAVERODA_CONTEXT));
   $scope.loadContent = (is_show_preloader) => {
     const current = loads.next();
     $scope.is_logged_in = Customer.isLoggedIn();
@@ -266,10 +267,7 @@ export function RaverodaStartexamController(
           if (current()) perform(runner.loaded(answer));
         },
         (error: unknown) => {
-          // The load for nobody behind the login sheet is asked again after the login.
-          if (!current() || !Customer.isLoggedIn()) return;
-          void alertFailure(Dialog, error, { context: RAVERODA_CONTEXT });
-          $scope.loadError = missingText(error, $translate.instant(EXAM_NOT_LOADED, RAVERODA_CONTEXT));
+          if (current()) failed(error);
         },
       )
       .finally(() => {

@@ -18,12 +18,12 @@ import {
   examNavigateTo,
   examProfile,
   holdBackButton,
+  loadFailed,
   type LoginFields,
   pagingStep,
   questionTrack,
   stopPlayer,
 } from '../raveroda.screen';
-import { alertFailure, missingText } from '../../../lib/failure';
 import type { Raveroda } from '../raveroda.service';
 import { readSettings, type ExamSettings } from '../raveroda.settings';
 import type { LoadedExamRecord } from '../raveroda.types';
@@ -94,6 +94,7 @@ export function RaverodaSubmittedController(
   const said = (text: string): string => $translate.instant(text, RAVERODA_CONTEXT);
   // Without an id the load still runs: its answer words the header and the login card.
   const screen = scopeBound($scope, $rootScope, $timeout);
+  const failed = loadFailed($scope, Customer, Dialog, said(RESULT_UNAVAILABLE));
   const frame = examFrame(
     $scope,
     screen,
@@ -118,10 +119,7 @@ export function RaverodaSubmittedController(
         $scope.missing = said(NO_RESULT);
         return;
       }
-      // The load for nobody behind the login sheet only words the login card.
-      if (!Customer.isLoggedIn()) return;
-      void alertFailure(Dialog, error, { context: RAVERODA_CONTEXT });
-      $scope.loadError = missingText(error, said(RESULT_UNAVAILABLE));
+      failed(error);
     },
   );
   holdBackButton($scope, KitBackButton, $state, KitHistory, RAVERODA_STATES.submit);

@@ -8,8 +8,8 @@ import type { KitHistoryService, KitPopupService } from '../../../../shell/kit/k
 import type { CustomerService, DialogService, LoaderService, Translator } from '../../../../shell/services/services.types';
 import { isOff } from '../../../lib/flags';
 import { examRecord, RAVERODA_CONTEXT, RAVERODA_STATES } from '../raveroda.record';
-import { examFrame, examNavigateTo, type LoginFields, successAlert } from '../raveroda.screen';
-import { alertFailure, missingText } from '../../../lib/failure';
+import { examFrame, examNavigateTo, loadFailed, type LoginFields, successAlert } from '../raveroda.screen';
+import { alertFailure } from '../../../lib/failure';
 import { scopeBound } from '../../../lib/scope-bound';
 import type { Raveroda } from '../raveroda.service';
 import { readSettings, unlockedGroup } from '../raveroda.settings';
@@ -76,12 +76,7 @@ export function RaverodaThankController(
       $scope.admin = settings.pageAdmin;
       if (!$scope.title && record.page_title) $scope.title = $translate.instant(record.page_title, RAVERODA_CONTEXT);
     },
-    (error) => {
-      // The load for nobody behind the login sheet is asked again after the login.
-      if (!Customer.isLoggedIn()) return;
-      void alertFailure(Dialog, error, { context: RAVERODA_CONTEXT });
-      $scope.loadError = missingText(error, $translate.instant(THANKS_NOT_LOADED, RAVERODA_CONTEXT));
-    },
+    loadFailed($scope, Customer, Dialog, $translate.instant(THANKS_NOT_LOADED, RAVERODA_CONTEXT)),
   );
 
   $scope.navigateTo = examNavigateTo($scope, $state, KitHistory);
