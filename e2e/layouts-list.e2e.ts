@@ -62,8 +62,15 @@ async function swipe(page: Page, selector: string, dx: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number | null) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === null ? [] : [{ x: at, y }] });
+  // One move a frame, as a finger gives them (a busy page would otherwise get them merged into one
+  // jump); the swipe may then be slow, so it goes most of the way across, as a slow finger must.
+  const frame = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
   await touch('touchStart', x);
-  for (let step = 1; step <= 8; step += 1) await touch('touchMove', x + (dx * step) / 8);
+  await frame();
+  for (let step = 1; step <= 8; step += 1) {
+    await touch('touchMove', x + (dx * step) / 8);
+    await frame();
+  }
   await touch('touchEnd', null);
   await cdp.detach();
 }
@@ -85,17 +92,17 @@ describe('layout_brisol_swipe', () => {
   it('opens on the first page, goes one page a swipe either way and stops at both ends', async () => {
     const page = await home('layout_brisol_swipe', '.swiper-pagination-bullet', {}, PAGES.slice(0, 3));
     await expect.poll(() => shown(page)).toBe('Alpha');
-    await swipe(page, CAROUSEL, 200);
+    await swipe(page, CAROUSEL, 300);
     await expect.poll(() => shown(page)).toBe('Alpha');
-    await swipe(page, CAROUSEL, -200);
+    await swipe(page, CAROUSEL, -300);
     await expect.poll(() => shown(page)).toBe('Messages');
-    await swipe(page, CAROUSEL, -200);
+    await swipe(page, CAROUSEL, -300);
     await expect.poll(() => shown(page)).toBe('Gamma');
     // No loop: the last page has nothing after it.
-    await swipe(page, CAROUSEL, -200);
+    await swipe(page, CAROUSEL, -300);
     await expect.poll(() => shown(page)).toBe('Gamma');
     await page.screenshot({ path: 'test-results/layouts-list/layout_brisol_swipe-last.png' });
-    await swipe(page, CAROUSEL, 200);
+    await swipe(page, CAROUSEL, 300);
     await expect.poll(() => shown(page)).toBe('Messages');
   });
 
@@ -103,7 +110,7 @@ describe('layout_brisol_swipe', () => {
     const many = demoApplication().pages;
     const page = await home('layout_brisol_swipe', '.swiper-pagination-fraction', {}, many);
     expect(await page.textContent('.swiper-pagination-fraction')).toBe(`1 / ${many.length}`);
-    await swipe(page, CAROUSEL, -200);
+    await swipe(page, CAROUSEL, -300);
     await expect.poll(() => page.textContent('.swiper-pagination-fraction')).toBe(`2 / ${many.length}`);
     await expect.poll(() => shown(page)).toBe(many[1]?.name);
     await page.screenshot({ path: 'test-results/layouts-list/layout_brisol_swipe-many.png' });
