@@ -82,6 +82,12 @@ export async function settled(page: Page): Promise<void> {
   await page.waitForTimeout(400);
 }
 
+/** Waits for a document viewer's first page (a canvas, or the browser's own viewer), which comes after its requests. */
+async function documentShown(page: Page): Promise<void> {
+  await page.waitForSelector('embedpdf-viewer canvas, embedpdf-viewer object');
+  await settled(page);
+}
+
 async function go(page: Page, appKey: string, address: string): Promise<void> {
   await page.evaluate((fragment) => (location.hash = fragment), `#/${appKey}/${address}`);
   await page.waitForFunction((fragment) => decodeURIComponent(location.hash) === decodeURIComponent(fragment), `#/${appKey}/${address}`);
@@ -330,7 +336,8 @@ const behind: WalkScreen[] = [
   {
     name: 'duzazizo_duz-error',
     customer: BEN,
-    reach: (page, key) => go(page, key, `duzazizoduz/mobile_sales_error/index/value_id/${SHOP_VALUE_ID}/message/declined`),
+    reach: (page, key) =>
+      go(page, key, `duzazizoduz/mobile_sales_error/index/value_id/${SHOP_VALUE_ID}/message/${encodeURIComponent('Your card was declined.')}`),
   },
   { name: 'duzazizo_duz-history', customer: BEN, reach: (page, key) => go(page, key, `duzazizoduz/mobile_sales_history/index/value_id/${SHOP_VALUE_ID}`) },
   {
@@ -359,9 +366,13 @@ const behind: WalkScreen[] = [
     reach: async (page) => {
       await openEntry(page, 'dropbox_sync', DROPBOX_SYNC_VALUE_ID);
       await click(page, '.document-list .item:has-text("guide.pdf") >> nth=1');
+      await documentShown(page);
     },
   },
-  { name: 'embed_pdf-document', reach: (page, key) => go(page, key, `embedpdf/mobile_view/index/value_id/${EMBED_PDF_VALUE_ID}/id/1`) },
+  {
+    name: 'embed_pdf-document',
+    reach: (page, key) => go(page, key, `embedpdf/mobile_view/index/value_id/${EMBED_PDF_VALUE_ID}/id/1`).then(() => documentShown(page)),
+  },
   { name: 'vemoshipday-driver', customer: BEN, reach: (page, key) => go(page, key, `vemoshipday/mobile_view/index/value_id/${VEMOSHIPDAY_VALUE_ID}`) },
   {
     name: 'whatsapporder-category',
@@ -535,7 +546,9 @@ const behind: WalkScreen[] = [
     reach: (page, key) =>
       go(page, key, journalsAt(JOURNALS_VALUE_ID))
         .then(() => click(page, '.journals-more'))
-        .then(() => click(page, '.journals-actions:visible .journals-action-item:has-text("Note details")')),
+        .then(() => click(page, '.journals-actions:visible .journals-action-item:has-text("Note details")'))
+        .then(() => page.waitForSelector('.journals-post-details journals-post-item'))
+        .then(() => settled(page)),
   },
   { name: 'journals-gallery', reach: (page, key) => go(page, key, journalsAt(JOURNALS_VALUE_ID)).then(() => click(page, '.journals-tab-gallery')) },
   {
