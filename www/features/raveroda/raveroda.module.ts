@@ -1,6 +1,7 @@
 // What the exam feature registers on `starter`: its screens, their filter and directive, and
 // its services.
 
+import { scrollEdgesDirective } from '../../lib/scroll-edges';
 import { getFirstLetterFromStringFilter } from './filters/first-letter.filter';
 import { stripHtmlTagsDirective } from './directives/strip-html-tags.directive';
 import { RaverodaViewController } from './controllers/view.controller';
@@ -25,6 +26,7 @@ export function registerRaveroda(app: angular.IModule): void {
     .controller('RaverodaThankController', RaverodaThankController)
     .controller('RaverodaSurveyController', RaverodaSurveyController)
     .directive('stripHtmlTags', stripHtmlTagsDirective)
+    .directive('raverodaScrollEdges', scrollEdgesDirective)
     .controller('RaverodaStartexamController', RaverodaStartexamController)
     .controller('RaverodaRevisitController', RaverodaRevisitController)
     .controller('RaverodaSubmittedController', RaverodaSubmittedController)

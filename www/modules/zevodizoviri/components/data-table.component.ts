@@ -6,7 +6,7 @@
 import { isTruthy } from '../../../lib/flags';
 import { tableDateText } from '../../../lib/data-forms/data-forms.dates';
 import type { TableColumn, TableRow } from '../../../lib/data-forms/data-forms.types';
-import { followScrollEdges } from '../zevodizoviri.scroll-edges';
+import { followScrollEdges } from '../../../lib/scroll-edges';
 
 /** The paging state of a table: the page shown (from 1) and the rows per page. */
 export interface TableParams {

@@ -1,6 +1,7 @@
 // A table wider than the phone scrolls sideways inside its box; a shade at an edge says that
-// more lies beyond it. The box's frame carries `awesome-more-start` / `awesome-more-end`
-// while there is more that way (start and end, so a right-to-left page shades the right sides).
+// more lies beyond it. The box's frame carries `scroll-more-start` / `scroll-more-end` while
+// there is more that way (start and end, so a right-to-left page shades the right sides); each
+// feature's sheet draws the shade. Register the directive under a name of the feature's own.
 
 export interface ScrollPosition {
   scrollWidth: number;
@@ -22,8 +23,8 @@ export function scrollEdges(box: ScrollPosition): { start: boolean; end: boolean
 export function followScrollEdges(box: HTMLElement, frame: HTMLElement, $window: angular.IWindowService): () => void {
   const mark = (): void => {
     const edges = scrollEdges(box);
-    frame.classList.toggle('awesome-more-start', edges.start);
-    frame.classList.toggle('awesome-more-end', edges.end);
+    frame.classList.toggle('scroll-more-start', edges.start);
+    frame.classList.toggle('scroll-more-end', edges.end);
   };
   box.addEventListener('scroll', mark, { passive: true });
   const Observer = ($window as Window & { ResizeObserver?: typeof ResizeObserver }).ResizeObserver;
@@ -34,5 +35,18 @@ export function followScrollEdges(box: HTMLElement, frame: HTMLElement, $window:
   return () => {
     box.removeEventListener('scroll', mark);
     observer?.disconnect();
+  };
+}
+
+/** `<div class="frame"><div class="box" ...-scroll-edges>`: follows the box's edges on its parent, for the screen's life. */
+scrollEdgesDirective.$inject = ['$window'];
+export function scrollEdgesDirective($window: angular.IWindowService): angular.IDirective {
+  return {
+    restrict: 'A',
+    link(scope, element) {
+      const box = element[0] as HTMLElement;
+      const frame = box.parentElement;
+      if (frame) scope.$on('$destroy', followScrollEdges(box, frame, $window));
+    },
   };
 }

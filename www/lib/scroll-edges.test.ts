@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { scrollEdges } from './zevodizoviri.scroll-edges';
+import { scrollEdges } from './scroll-edges';
 
 describe('the shaded edges of a sideways scroll box', () => {
   it.each([
