@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_LAYOUT_OPTIONS, demoApplication, type DemoPage } from '../demo/app';
 import { demoGridLayoutOptions } from '../demo/fixtures/layouts-grid';
 import { BASE_PATH, useDemoApp } from './support/app';
+import { openAndComeBack } from './support/layouts';
 import { phoneDevice } from './support/screens';
 
 // The grid layouts on a 360 px phone, as a customer uses what a unit test cannot show: a panel
@@ -29,15 +30,6 @@ async function home(layout: string, ready: string, pages: DemoPage[] = PAGES): P
 
 const shownNames = (page: Page, selector: string): Promise<string[]> =>
   page.locator(`${selector}:visible`).evaluateAll((nodes) => nodes.map((node) => (node.textContent ?? '').replace(/\s+/g, ' ').trim()));
-
-async function openAndComeBack(page: Page, entry: string, valueId: string, ready: string): Promise<void> {
-  await page.locator(entry).tap();
-  await page.waitForSelector('.fixturefeature-view');
-  expect(await page.textContent('.fixture-value')).toBe(valueId);
-  await page.goBack();
-  await page.waitForSelector(ready);
-  expect(await page.evaluate(() => location.hash)).toBe(`#${BASE_PATH}`);
-}
 
 describe('the grid layouts at 360 px', () => {
   it.each(Object.keys(demoGridLayoutOptions))('%s keeps within the screen', async (layout) => {

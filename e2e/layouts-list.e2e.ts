@@ -3,7 +3,8 @@ import { mkdir } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { DEMO_LAYOUT_OPTIONS, demoApplication, type DemoPage } from '../demo/app';
 import { demoListLayoutOptions } from '../demo/fixtures/layouts-list';
-import { BASE_PATH, useDemoApp } from './support/app';
+import { useDemoApp } from './support/app';
+import { openAndComeBack } from './support/layouts';
 import { phoneDevice } from './support/screens';
 
 // The list, carousel and honeycomb layouts on a 360 px phone, for what a unit test cannot show:
@@ -24,15 +25,6 @@ async function home(layout: string, ready: string, options: Record<string, strin
   session.server.context.app = { ...demoApplication(layout), layoutOptions: { ...DEMO_LAYOUT_OPTIONS[layout], ...options }, pages, push_badge: 2 };
   const { page } = await session.open({ device: phoneDevice(360), waitFor: ready });
   return page;
-}
-
-async function openAndComeBack(page: Page, entry: string, valueId: string, ready: string): Promise<void> {
-  await page.locator(entry).tap();
-  await page.waitForSelector('.fixturefeature-view');
-  expect(await page.textContent('.fixture-value')).toBe(valueId);
-  await page.goBack();
-  await page.waitForSelector(ready);
-  expect(await page.evaluate(() => location.hash)).toBe(`#${BASE_PATH}`);
 }
 
 describe('the list layouts at 360 px', () => {
