@@ -4,7 +4,7 @@
 // draws the screen; and a held answer shows a spinner, then the content.
 
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { BrowserContextOptions, Page } from 'playwright-core';
 import { BASE_PATH, type DemoAppSession } from './app';
 import { answerBadly, BAD_ANSWERS, FAILED_MESSAGE, holdAnswers, type BadAnswer } from './bad-answers';
 
@@ -27,6 +27,8 @@ export interface BadAnswerScreen {
   tolerated: Partial<Record<BadAnswer, string>>;
   /** What only a loaded screen shows (its empty line, its send button), never a failed one. */
   loadedOnly: string;
+  /** False for a screen that shows no spinner of its own while its answer is out. */
+  spinner?: boolean;
 }
 
 /** Opens an address of the app (below the base path) as a link into it would. */
@@ -39,17 +41,21 @@ export const spinners = (page: Page) => page.locator('kit-spinner:visible, .kit-
 /** What the alert of a failure says: the backend's message, or the app's own words. */
 export const toldFor = (kind: BadAnswer): string | RegExp => (kind === 'status 500' ? FAILED_MESSAGE : /could not (be )?read|connection failed/);
 
-export async function alertSays(page: Page, text: string | RegExp): Promise<void> {
+/** Waits for the alert to say `text`, closes it and gives back all it said. */
+export async function alertSays(page: Page, text: string | RegExp): Promise<string> {
   const alert = page.getByRole('alertdialog');
   await expect.poll(() => alert.textContent()).toMatch(text);
+  const said = (await alert.textContent()) ?? '';
   await alert.getByRole('button', { name: 'OK' }).click();
   await alert.waitFor({ state: 'detached' });
+  return said;
 }
 
-export function testBadAnswers(session: DemoAppSession, screens: BadAnswerScreen[]): void {
+/** `device`: the browser's, where the screens are laid out for a phone. */
+export function testBadAnswers(session: DemoAppSession, screens: BadAnswerScreen[], device?: BrowserContextOptions): void {
   describe.each(screens)('$name', (screen) => {
     it.each(BAD_ANSWERS)('fed %s, draws what it can or says the load failed, and Try again draws it', async (kind) => {
-      const { page } = await session.open({ allowErrors: FAILED_LOADS });
+      const { page } = await session.open({ allowErrors: FAILED_LOADS, device });
       await answerBadly(page, session, screen.path, kind);
       await screen.reach(page);
       const root = page.locator(screen.root).last();
@@ -60,10 +66,13 @@ export function testBadAnswers(session: DemoAppSession, screens: BadAnswerScreen
         expect(await root.locator('.kit-load-failed').count()).toBe(0);
         return;
       }
-      if (FAILURES.includes(kind)) await alertSays(page, toldFor(kind));
+      const told = FAILURES.includes(kind) ? await alertSays(page, toldFor(kind)) : null;
       const failed = root.locator('.kit-load-failed');
       await failed.waitFor();
-      if (kind === 'status 500') expect(await failed.textContent()).toContain(FAILED_MESSAGE);
+      const line = await failed.locator('.kit-load-failed-text').innerText();
+      if (kind === 'status 500') expect(line).toBe(FAILED_MESSAGE);
+      // The line says what the alert told.
+      if (told !== null) expect(told).toContain(line);
       await expect.poll(() => spinners(page).count()).toBe(0);
       // Failed is neither empty nor a blank screen to send.
       expect(await page.locator(screen.loadedOnly).count()).toBe(0);
@@ -73,11 +82,12 @@ export function testBadAnswers(session: DemoAppSession, screens: BadAnswerScreen
       expect(await root.locator('.kit-load-failed').count()).toBe(0);
     });
 
-    it('shows a spinner while its answer is on its way, and the content once it comes', async () => {
-      const { page } = await session.open();
+    const spinning = screen.spinner !== false;
+    it(`${spinning ? 'shows a spinner' : 'draws nothing'} while its answer is on its way, and the content once it comes`, async () => {
+      const { page } = await session.open({ device });
       const held = await holdAnswers(page, session, screen.path);
       await screen.reach(page);
-      await expect.poll(() => spinners(page).count()).toBeGreaterThan(0);
+      if (spinning) await expect.poll(() => spinners(page).count()).toBeGreaterThan(0);
       expect(await page.locator(`${screen.content}, ${screen.loadedOnly}, ${screen.root} .kit-load-failed`).count()).toBe(0);
       held.release();
       await page.locator(screen.content).first().waitFor();
