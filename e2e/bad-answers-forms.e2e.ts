@@ -74,8 +74,6 @@ testBadAnswers(
       (page) => asBen(page, `zevodizoviri/mobile_view/show/value_id/${FORMS_VALUE_ID}/id/${BEN_RECORD}`),
       '.awesome-show-view',
       FIELDS,
-      // A record shows no spinner of its own while it is out.
-      { spinner: false },
     ),
     screen('records', ZEVODIZOVIRI_PATHS.list, logInOnList, '.awesome-records', '.awesome-records-table tbody tr'),
   ],

@@ -55,7 +55,8 @@ testBadAnswers(session, [
 
 describe('a ticket answered with its fields null', () => {
   it('is still the ticket of the address: a comment and an edit go to it, not to a new one', async () => {
-    const { page } = await session.open({ allowErrors: FAILED_LOADS });
+    // The edit carries the empty assignee the null answer gave, which the backend refuses to a customer.
+    const { page } = await session.open({ allowErrors: [...FAILED_LOADS, /status of 403/] });
     await answerBadly(page, session, 'tickets/mobile_post/get-post', 'null fields');
     await answerBadly(page, session, 'tickets/mobile_post/find', 'null fields');
     await asBen(page, THREAD);

@@ -27,8 +27,6 @@ export interface BadAnswerScreen {
   tolerated: Partial<Record<BadAnswer, string>>;
   /** What only a loaded screen shows (its empty line, its send button), never a failed one. */
   loadedOnly: string;
-  /** False for a screen that shows no spinner of its own while its answer is out. */
-  spinner?: boolean;
 }
 
 /** Opens an address of the app (below the base path) as a link into it would. */
@@ -82,12 +80,11 @@ export function testBadAnswers(session: DemoAppSession, screens: BadAnswerScreen
       expect(await root.locator('.kit-load-failed').count()).toBe(0);
     });
 
-    const spinning = screen.spinner !== false;
-    it(`${spinning ? 'shows a spinner' : 'draws nothing'} while its answer is on its way, and the content once it comes`, async () => {
+    it('shows a spinner while its answer is on its way, and the content once it comes', async () => {
       const { page } = await session.open({ device });
       const held = await holdAnswers(page, session, screen.path);
       await screen.reach(page);
-      if (spinning) await expect.poll(() => spinners(page).count()).toBeGreaterThan(0);
+      await expect.poll(() => spinners(page).count()).toBeGreaterThan(0);
       expect(await page.locator(`${screen.content}, ${screen.loadedOnly}, ${screen.root} .kit-load-failed`).count()).toBe(0);
       held.release();
       await page.locator(screen.content).first().waitFor();
