@@ -3,10 +3,11 @@
 // another customer on Ben's object and as the administrator, each on a fresh store, and checks
 // that exactly those the operation's right names get through.
 
+import { APP_ADMIN_ID } from './fixtures/customers';
 import type { DemoRight } from './types';
 
 /** The callers of the table, by customer id. */
-export const RIGHTS_CALLERS = { visitor: null, customer: 2, other: 9, admin: 1 } as const;
+export const RIGHTS_CALLERS = { visitor: null, customer: 2, other: 9, admin: APP_ADMIN_ID } as const;
 
 export interface RightsCall {
   /** The backend path below the base path (a path below an operation ending in "/" names it). */

@@ -1,6 +1,6 @@
 import { RAVERODA_PATHS } from '../../www/features/raveroda/raveroda.paths';
 import { RAVERODA_PAGES } from '../fixtures/raveroda';
-import type { RightsCall, RightsRow } from '../rights';
+import { RIGHTS_CALLERS, type RightsCall, type RightsRow } from '../rights';
 import { ALL, EXPORT_PATHS, RAVERODA_APP_ID } from './raveroda-survey';
 
 const survey = { value_id: RAVERODA_PAGES.survey };
@@ -11,7 +11,7 @@ const PNG = `data:image/png;base64,${Buffer.concat([
   Buffer.alloc(8),
 ]).toString('base64')}`;
 
-const ADA = 1;
+const ADA = RIGHTS_CALLERS.admin;
 /** The token the export-token step was handed, or none. */
 const tokenOf = (answer: unknown): string => String((answer as { token?: unknown } | undefined)?.token ?? '');
 const exportOf = (prefix: string, token: string | null): RightsCall => ({
