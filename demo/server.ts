@@ -12,6 +12,7 @@ import type { AddressInfo } from 'node:net';
 import { demoApplication, type DemoApplication } from './app';
 import { demoFeatures } from './handlers';
 import { runOperation } from './checks';
+import { answerQrImage, QR_IMAGE_PATH } from './qr-image';
 import { DemoError, DemoFile, type DemoContext, type DemoFeature, type DemoOperation, type DemoRequest, type DemoSession } from './types';
 
 export interface LoggedRequest extends Omit<DemoRequest, 'session'> {
@@ -229,6 +230,10 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
 
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://demo.invalid');
+    if (url.pathname === `${QR_IMAGE_PATH}/chart` && req.method === 'GET') {
+      answerQrImage(url.searchParams, res);
+      return;
+    }
     const answer = url.pathname.startsWith(basePrefix) ? answerBackend(req, res, url) : answerStatic(req, res, url);
     answer.catch((error: unknown) => {
       reportError('demo: request failed:', error);
