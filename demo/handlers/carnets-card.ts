@@ -1,0 +1,18 @@
+// The card service's charge as the demo's pass, free-amount and store payments make it: a
+// token the card client gave, charged for an amount the backend worked out itself. The card
+// service declines its declining test card when it is charged.
+
+import { DemoError } from '../types';
+
+export interface DemoCharge {
+  amount: number;
+  /** The card's token, as the charge's record keeps it; no card number ever reaches here. */
+  token: string;
+}
+
+export function chargeCard(token: unknown, amount: number): DemoCharge {
+  const text = typeof token === 'string' ? token : '';
+  if (!/^tok_\w+$/.test(text)) throw new DemoError(400, 'A card payment needs a card.');
+  if (text.startsWith('tok_chargeDeclined')) throw new DemoError(402, 'Your card was declined.');
+  return { amount: Math.round(amount * 100) / 100, token: text };
+}
