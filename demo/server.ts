@@ -13,6 +13,7 @@ import { demoApplication, type DemoApplication } from './app';
 import { demoFeatures } from './handlers';
 import { runOperation } from './checks';
 import { answerQrImage, QR_IMAGE_PATH } from './qr-image';
+import { answerMapTile, MAP_TILES_PATH } from './map-tiles';
 import { DemoError, DemoFile, type DemoContext, type DemoFeature, type DemoOperation, type DemoRequest, type DemoSession } from './types';
 
 export interface LoggedRequest extends Omit<DemoRequest, 'session'> {
@@ -232,6 +233,10 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     const url = new URL(req.url ?? '/', 'http://demo.invalid');
     if (url.pathname === `${QR_IMAGE_PATH}/chart` && req.method === 'GET') {
       answerQrImage(url.searchParams, res);
+      return;
+    }
+    if (url.pathname.startsWith(`${MAP_TILES_PATH}/`) && req.method === 'GET') {
+      answerMapTile(url.pathname, res);
       return;
     }
     const answer = url.pathname.startsWith(basePrefix) ? answerBackend(req, res, url) : answerStatic(req, res, url);

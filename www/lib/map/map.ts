@@ -1,0 +1,50 @@
+// The shared map view (leaflet), for the features that draw a map: a map drawn into one element,
+// bound to the scope that shows it and removed with it, its markers and a view that fits them.
+// Tiles come from the tile service the feature's answer names (`map_tile_service`, see
+// map-tiles.ts); only the bundles that import this file carry leaflet, never the start page.
+
+import * as L from 'leaflet';
+import leafletCss from 'leaflet/dist/leaflet.css';
+import { tileTemplate, type MapPoint } from './map-tiles';
+
+export { MAP_TILE_SERVICE_FIELD, readPoint, tileTemplate, type MapPoint } from './map-tiles';
+
+const OWN_CSS =
+  '.shared-map{width:100%;height:100%;background:#e8eef2}' + '.shared-map .leaflet-control-zoom a{width:44px;height:44px;line-height:44px;font-size:22px}';
+
+export interface BoundMap {
+  /** A marker with its title as tooltip. */
+  addMarker(point: MapPoint): void;
+  /** Shows every point: the one at a street's zoom, several within the view. */
+  fitTo(points: readonly MapPoint[]): void;
+}
+
+/** Draws a map into `element` for as long as `scope` lives. */
+export function drawMap(scope: angular.IScope, element: HTMLElement, tileService: unknown): BoundMap {
+  Features.insertCSS(leafletCss + OWN_CSS, 'shared-map');
+  element.classList.add('shared-map');
+  const map = L.map(element, { attributionControl: false, zoomControl: true, center: [0, 0], zoom: 2 });
+  const template = tileTemplate(tileService);
+  if (template !== '') L.tileLayer(template, { maxZoom: 19, minZoom: 1 }).addTo(map);
+  let gone = false;
+  scope.$on('$destroy', () => {
+    gone = true;
+    map.remove();
+  });
+  return {
+    addMarker(point) {
+      if (gone) return;
+      const marker = L.circleMarker([point.latitude, point.longitude], { radius: 10, color: '#c0392b', fillColor: '#e74c3c', fillOpacity: 0.9 });
+      if (point.title !== '') marker.bindTooltip(point.title, { permanent: true, direction: 'top', offset: [0, -10] });
+      marker.addTo(map);
+    },
+    fitTo(points) {
+      if (gone || points.length === 0) return;
+      // The element may only now have its size (a screen sliding in).
+      map.invalidateSize();
+      const [only] = points;
+      if (points.length === 1 && only) map.setView([only.latitude, only.longitude], 15);
+      else map.fitBounds(L.latLngBounds(points.map((p) => [p.latitude, p.longitude] as [number, number])), { padding: [40, 40] });
+    },
+  };
+}
