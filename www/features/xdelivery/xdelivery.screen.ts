@@ -1,0 +1,53 @@
+// What the delivery shop's screens do alike: telling a failure, the grids' rows, the order
+// date as the sheet shows it, and picture addresses.
+
+import type { DialogService } from '../../../shell/services/services.types';
+import { alertFailure, missingText } from '../../lib/failure';
+import { textOf } from '../../lib/payload';
+import { CONTEXT } from './xdelivery.settings';
+
+export interface LoadingScreen {
+  is_loading: boolean;
+  loadError: string;
+}
+
+/** A failed change: the alert with the backend's message; nothing typed is touched. */
+export function failureAlert(Dialog: DialogService): (error: unknown) => void {
+  return (error) => void alertFailure(Dialog, error, { context: CONTEXT, fallback: 'The request could not be sent. Check your connection and try again.' });
+}
+
+/** A failed load: the alert, and in place of the content the backend's message (or `fallback`) with Try again. */
+export function loadFailure(Dialog: DialogService, screen: LoadingScreen, fallback: string): (error: unknown) => void {
+  const alert = failureAlert(Dialog);
+  return (error) => {
+    screen.is_loading = false;
+    screen.loadError = missingText(error, fallback);
+    alert(error);
+  };
+}
+
+/** The list in rows of `size` cells, in list order; the last row may be shorter. */
+export function rowsOf<T>(list: readonly T[], size: number): T[][] {
+  const rows: T[][] = [];
+  for (let start = 0; start < list.length; start += size) rows.push(list.slice(start, start + size));
+  return rows;
+}
+
+/** A backend time ("2026-12-01 18:40:00") as the order sheet shows it; the text itself when it is no time. */
+export function convertDate(text: unknown): string {
+  const value = textOf(text).trim();
+  const match = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2}))?/.exec(value);
+  if (!match) return value;
+  const [, year, month, day, hours, minutes] = match;
+  const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+  const name = months[Number(month) - 1];
+  if (!name) return value;
+  const date = `${Number(day)} ${name} ${year}`;
+  return hours === undefined ? date : `${date}, ${hours}:${minutes}`;
+}
+
+/** A picture's address: the backend's own address or a path of the app; nothing for anything else. */
+export function pictureOf(path: unknown): string {
+  const text = textOf(path).trim();
+  return /^(https?:\/\/|images\/|\/)/.test(text) ? text : '';
+}
