@@ -58,6 +58,8 @@ interface DemoLine {
   productId: number;
   optionIds: number[];
   qty: number;
+  /** How many of each chosen option, where it is more than one (a booking's extras). */
+  optionQty?: Record<number, number>;
   booking?: Cart['booking_data'];
   /** A line another feature put in; not one of the shop's products. */
   item?: CartItem;
@@ -207,9 +209,11 @@ export function amountsOf(shop: DemoShop, cart: DemoCart, pointsHeld: number): C
   };
 }
 
+const optionQty = (line: DemoLine, id: number): number => line.optionQty?.[id] ?? 1;
+
 function lineUnit(shop: DemoShop, line: DemoLine): number {
   const product = lineProduct(shop, line);
-  return product.price + (product.options ?? []).filter((o) => line.optionIds.includes(o.id)).reduce((sum, o) => sum + o.price, 0);
+  return product.price + (product.options ?? []).filter((o) => line.optionIds.includes(o.id)).reduce((sum, o) => sum + o.price * optionQty(line, o.id), 0);
 }
 
 /** The cart record as the app reads it. */
@@ -229,7 +233,7 @@ export function cartRecord(shop: DemoShop, cart: DemoCart, pointsHeld: number): 
       product: { picture: { url: product.picture ?? null }, sku: product.sku ?? '' },
       options: (product.options ?? [])
         .filter((o) => line.optionIds.includes(o.id))
-        .map((o) => ({ qty: 1, name: o.name, formattedPrice: money(o.price), formattedPriceInclTax: money(withTax(o.price)) })),
+        .map((o) => ({ qty: optionQty(line, o.id), name: o.name, formattedPrice: money(o.price), formattedPriceInclTax: money(withTax(o.price)) })),
       ...(line.item?.format ? { format: [{ title: line.item.format }] } : {}),
       ...(line.item?.choices ? { choices: line.item.choices } : {}),
       formattedTotal: money(unit * line.qty),
@@ -368,6 +372,38 @@ export function putItemInCart(context: DemoContext, customer: DemoCustomer, valu
   const state = shopState(context);
   const cart = cartOf(state, { shop, valueId }, customer);
   cart.lines = [...cart.lines.filter((line) => !line.item), { id: state.nextLine++, productId: item.id, optionIds: [], qty: 1, item }];
+}
+
+/** One booked room or service: the booking feature's own product, priced by it, with the extras chosen and how many of each. */
+export interface BookingLine {
+  item: CartItem;
+  options: { id: number; qty: number }[];
+}
+
+/** Puts a booking into the customer's cart of the page, in place of the booking it held before; every line carries the booking details. */
+export function putBookingInCart(
+  context: DemoContext,
+  customer: DemoCustomer,
+  valueId: string,
+  lines: BookingLine[],
+  booking: NonNullable<Cart['booking_data']>,
+): void {
+  const shop = cartPages.get(valueId);
+  if (!shop) throw new DemoError(404, MISSING);
+  const state = shopState(context);
+  const cart = cartOf(state, { shop, valueId }, customer);
+  cart.lines = [
+    ...cart.lines.filter((line) => !line.booking),
+    ...lines.map((line) => ({
+      id: state.nextLine++,
+      productId: line.item.id,
+      optionIds: line.options.map((o) => o.id),
+      optionQty: Object.fromEntries(line.options.map((o) => [o.id, o.qty])),
+      qty: 1,
+      item: line.item,
+      booking: { ...booking },
+    })),
+  ];
 }
 
 const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
