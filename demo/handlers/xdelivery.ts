@@ -131,7 +131,7 @@ function seedOrders(): DemoOrder[] {
       notes: 'Leave at the door',
       storeId: 2,
       remark:
-        '<p>Your driver is <b>Sam</b>. <a href="https://track.example.com/XD-1002">Follow the ride</a></p><script>alert(1)</script><img src="x" onerror="alert(2)">',
+        '<p>Your driver is <b>Sam</b>. <a href="https://track.example.com/XD-1002">Follow the ride</a></p><script>alert(1)</script><p onclick="alert(2)">Thank you!</p>',
     },
   ];
 }

@@ -1,6 +1,7 @@
 // What the delivery shop's screens do alike: telling a failure, the grids' rows, the order
 // date as the sheet shows it, and picture addresses.
 
+import type { StateService } from '@uirouter/angularjs';
 import type { DialogService } from '../../../shell/services/services.types';
 import { alertFailure, missingText } from '../../lib/failure';
 import { textOf } from '../../lib/payload';
@@ -50,4 +51,14 @@ export function convertDate(text: unknown): string {
 export function pictureOf(path: unknown): string {
   const text = textOf(path).trim();
   return /^(https?:\/\/|images\/|\/)/.test(text) ? text : '';
+}
+
+/** A screen whose views enter the shop's states by name, always on the screen's page. */
+export interface EnteringScope extends angular.IScope {
+  value_id: string;
+  enter(state: string, params?: Record<string, unknown>): void;
+}
+
+export function stateEntries(scope: EnteringScope, $state: StateService): void {
+  scope.enter = (state, params = {}) => void $state.go(state, { ...params, value_id: scope.value_id });
 }

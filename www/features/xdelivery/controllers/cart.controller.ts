@@ -7,7 +7,7 @@ import { latestRequests } from '../../../lib/latest-request';
 import { readAmount } from '../../../lib/payment/amount';
 import { scopeBound } from '../../../lib/scope-bound';
 import { XDELIVERY_STATES } from '../xdelivery.paths';
-import { failureAlert, loadFailure, pictureOf } from '../xdelivery.screen';
+import { failureAlert, loadFailure, pictureOf, stateEntries, type EnteringScope } from '../xdelivery.screen';
 import type { Xdelivery } from '../xdelivery.service';
 import { CONTEXT, readCart, readSettings, type CartView, type XdeliverySettings } from '../xdelivery.settings';
 import type { CartPayload, Id } from '../xdelivery.types';
@@ -15,7 +15,7 @@ import type { CartPayload, Id } from '../xdelivery.types';
 /** How long typing a gratuity may pause before the cart is recomputed. */
 export const TIPS_DELAY_MS = 400;
 
-export interface CartScope extends angular.IScope {
+export interface CartScope extends EnteringScope {
   value_id: string;
   is_loading: boolean;
   loadError: string;
@@ -57,6 +57,7 @@ export function XdeliveryCartController(
 
   $scope.value_id = String($stateParams.value_id ?? '');
   Xdelivery.setValueId($scope.value_id);
+  stateEntries($scope, $state);
   $scope.is_loading = true;
   $scope.loadError = '';
   $scope.changing = false;

@@ -6,13 +6,13 @@ import type { DialogService, Translator } from '../../../../shell/services/servi
 import { scopeBound } from '../../../lib/scope-bound';
 import { XDELIVERY_STATES } from '../xdelivery.paths';
 import { productPages, type ProductsScope } from '../xdelivery.products';
-import { loadFailure, pictureOf } from '../xdelivery.screen';
+import { loadFailure, pictureOf, stateEntries, type EnteringScope } from '../xdelivery.screen';
 import type { Xdelivery } from '../xdelivery.service';
 import { CONTEXT } from '../xdelivery.settings';
 import type { XdeliverySheets } from '../xdelivery.sheets.service';
 import type { CategoryRecord } from '../xdelivery.types';
 
-export interface CategoryScope extends ProductsScope {
+export interface CategoryScope extends ProductsScope, EnteringScope {
   parent_id: string;
   categories: CategoryRecord[];
   CategoryImage(path: unknown): string;
@@ -34,6 +34,7 @@ export function XdeliveryCategoryController(
   $scope.value_id = String($stateParams.value_id ?? '');
   $scope.parent_id = String($stateParams.parent_id ?? '');
   Xdelivery.setValueId($scope.value_id);
+  stateEntries($scope, $state);
   $scope.page_title = '';
   $scope.categories = [];
   $scope.CategoryImage = pictureOf;

@@ -4,12 +4,12 @@
 import type { StateService } from '@uirouter/angularjs';
 import type { DialogService, Translator } from '../../../../shell/services/services.types';
 import { XDELIVERY_STATES } from '../xdelivery.paths';
-import { loadFailure, pictureOf, rowsOf } from '../xdelivery.screen';
+import { loadFailure, pictureOf, rowsOf, stateEntries, type EnteringScope } from '../xdelivery.screen';
 import type { Xdelivery } from '../xdelivery.service';
 import { CONTEXT, numberOf, readSettings, type XdeliverySettings } from '../xdelivery.settings';
 import type { CategoryRecord, StoreRecord } from '../xdelivery.types';
 
-export interface HomeScope extends angular.IScope {
+export interface HomeScope extends EnteringScope {
   value_id: string;
   page_title: string;
   is_loading: boolean;
@@ -36,6 +36,7 @@ export function XdeliveryHomeController(
 ): void {
   $scope.value_id = String($stateParams.value_id ?? '');
   Xdelivery.setValueId($scope.value_id);
+  stateEntries($scope, $state);
   $scope.page_title = '';
   $scope.is_loading = true;
   $scope.loadError = '';

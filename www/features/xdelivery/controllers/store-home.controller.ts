@@ -6,13 +6,13 @@ import type { DialogService, Translator } from '../../../../shell/services/servi
 import { scopeBound } from '../../../lib/scope-bound';
 import { XDELIVERY_STATES } from '../xdelivery.paths';
 import { productPages, type ProductsScope } from '../xdelivery.products';
-import { loadFailure, pictureOf } from '../xdelivery.screen';
+import { loadFailure, pictureOf, stateEntries, type EnteringScope } from '../xdelivery.screen';
 import type { Xdelivery } from '../xdelivery.service';
 import { CONTEXT } from '../xdelivery.settings';
 import type { XdeliverySheets } from '../xdelivery.sheets.service';
 import type { StoreRecord } from '../xdelivery.types';
 
-export interface StoreScope extends ProductsScope {
+export interface StoreScope extends ProductsScope, EnteringScope {
   store_id: string;
   store: StoreRecord | null;
   ProductImage(path: unknown): string;
@@ -33,6 +33,7 @@ export function XdeliveryStoreHomeController(
   $scope.value_id = String($stateParams.value_id ?? '');
   $scope.store_id = String($stateParams.store_id ?? '');
   Xdelivery.setValueId($scope.value_id);
+  stateEntries($scope, $state);
   $scope.page_title = '';
   $scope.store = null;
   $scope.ProductImage = pictureOf;

@@ -1,11 +1,12 @@
 // After a paid order: its number, and the way to its details, the orders and the shop.
 
+import type { StateService } from '@uirouter/angularjs';
 import type { DialogService } from '../../../../shell/services/services.types';
-import { failureAlert } from '../xdelivery.screen';
+import { failureAlert, stateEntries, type EnteringScope } from '../xdelivery.screen';
 import type { Xdelivery } from '../xdelivery.service';
 import type { XdeliverySheets } from '../xdelivery.sheets.service';
 
-export interface SuccessScope extends angular.IScope {
+export interface SuccessScope extends EnteringScope {
   value_id: string;
   order_id: string;
   order_number: string;
@@ -15,6 +16,7 @@ export interface SuccessScope extends angular.IScope {
 export function XdeliverySuccessController(
   $scope: SuccessScope,
   $stateParams: Record<string, unknown>,
+  $state: StateService,
   Xdelivery: Xdelivery,
   XdeliverySheets: XdeliverySheets,
   Dialog: DialogService,
@@ -22,6 +24,7 @@ export function XdeliverySuccessController(
   $scope.value_id = String($stateParams.value_id ?? '');
   $scope.order_id = String($stateParams.order_id ?? '');
   Xdelivery.setValueId($scope.value_id);
+  stateEntries($scope, $state);
   $scope.order_number = '';
   $scope.viewOrder = () => {
     XdeliverySheets.orderDetails($scope, $scope.order_id);
@@ -31,4 +34,4 @@ export function XdeliverySuccessController(
     $scope.order_number = typeof payload.order_info?.order_number === 'string' ? payload.order_info.order_number : '';
   }, failureAlert(Dialog));
 }
-XdeliverySuccessController.$inject = ['$scope', '$stateParams', 'Xdelivery', 'XdeliverySheets', 'Dialog'];
+XdeliverySuccessController.$inject = ['$scope', '$stateParams', '$state', 'Xdelivery', 'XdeliverySheets', 'Dialog'];
