@@ -22,6 +22,8 @@ import { FORM2_VALUE_ID } from '../../demo/fixtures/form_v2';
 import { SUBSCRIPTION_MEMBER_VALUE_ID, SUBSCRIPTION_VALUE_ID } from '../../demo/fixtures/subscriptionaddon';
 import { TICKETS_VALUE_ID } from '../../demo/fixtures/tickets';
 import { JOURNALS_CALENDAR_VALUE_ID, JOURNALS_CATEGORY_VALUE_ID, JOURNALS_VALUE_ID } from '../../demo/fixtures/journals';
+import { APPOINTMENTS_VALUE_ID, SALON_VALUE_ID } from '../../demo/fixtures/vidaridevoruvo';
+import { EVENTS_VALUE_ID } from '../../demo/fixtures/zavizeve';
 import { logIn } from './login';
 
 /** The phone widths every screen must fit (CSS px), as narrow Android phones and a common iPhone. */
@@ -158,6 +160,10 @@ const journalsAt = (valueId: string): string => `journals/mobile_home/index/valu
 const ticketsHome = `tickets/mobile_home/index/value_id/${TICKETS_VALUE_ID}`;
 
 /** The screens behind the home entries, per feature, with how a customer gets there. */
+const appointmentsAt = (screen: string, rest = ''): string => `vidaridevoruvo/${screen}/value_id/${APPOINTMENTS_VALUE_ID}${rest}`;
+const eventsAt = (screen: string, rest = ''): string => `zavizeve/${screen}/value_id/${EVENTS_VALUE_ID}${rest}`;
+const shown = (page: Page, selector: string): Promise<void> => page.waitForSelector(selector).then(() => undefined);
+
 const behind: WalkScreen[] = [
   { name: 'shell-login', reach: openLoginSheet },
   {
@@ -574,6 +580,130 @@ const behind: WalkScreen[] = [
     customer: BEN,
     reach: (page, key) =>
       go(page, key, `journals/mobile_home/index/value_id/${JOURNALS_VALUE_ID}/customer_id/31`).then(() => click(page, '.journals-followers-link')),
+  },
+  {
+    name: 'vidaridevoruvo-home',
+    reach: (page, key) =>
+      go(page, key, appointmentsAt('mobile_home/index'))
+        .then(() => shown(page, '.vd-home .vd-locations-section'))
+        .then(() => settled(page)),
+  },
+  {
+    name: 'vidaridevoruvo-single-location',
+    reach: (page, key) => go(page, key, `vidaridevoruvo/mobile_home/index/value_id/${SALON_VALUE_ID}`).then(() => shown(page, '.vd-home .vd-location-details')),
+  },
+  {
+    name: 'vidaridevoruvo-providers',
+    reach: (page, key) => go(page, key, appointmentsAt('mobile_provider/index')).then(() => shown(page, '.vd-provider')),
+  },
+  {
+    name: 'vidaridevoruvo-categories',
+    reach: (page, key) => go(page, key, appointmentsAt('mobile_category/index')).then(() => shown(page, '.vd-grid-cell')),
+  },
+  {
+    name: 'vidaridevoruvo-locations',
+    reach: (page, key) => go(page, key, appointmentsAt('mobile_location/index', '/category_id/0')).then(() => shown(page, '.vd-location')),
+  },
+  {
+    name: 'vidaridevoruvo-location-services',
+    reach: (page, key) =>
+      go(page, key, appointmentsAt('mobile_location/details', '/location_id/1'))
+        .then(() => click(page, '.vd-tab:nth-child(2)'))
+        .then(() => click(page, '.vd-location-category'))
+        .then(() => shown(page, '.vd-location-services .vd-service')),
+  },
+  {
+    name: 'vidaridevoruvo-services',
+    reach: (page, key) => go(page, key, appointmentsAt('mobile_service/index', '/location_id/1')).then(() => shown(page, '.vd-service')),
+  },
+  {
+    name: 'vidaridevoruvo-information',
+    reach: (page, key) =>
+      go(page, key, appointmentsAt('mobile_service/index', '/location_id/1'))
+        .then(() => click(page, '.vd-description'))
+        .then(() => shown(page, '.vd-information-text')),
+  },
+  {
+    name: 'vidaridevoruvo-calendar',
+    reach: (page, key) => go(page, key, appointmentsAt('mobile_provider/calendar', '/provider_id/1')).then(() => shown(page, '.vd-service')),
+  },
+  {
+    name: 'vidaridevoruvo-booking',
+    reach: (page, key) =>
+      go(page, key, appointmentsAt('mobile_booking/index', '/service_id/1/provider_id/1')).then(() => shown(page, '.vd-booking-slots .vd-choice')),
+  },
+  { name: 'vidaridevoruvo-classes', reach: (page, key) => go(page, key, appointmentsAt('mobile_class/index')).then(() => shown(page, '.vd-class')) },
+  {
+    name: 'vidaridevoruvo-account',
+    customer: ADA,
+    reach: (page, key) => go(page, key, appointmentsAt('mobile_account/index')).then(() => shown(page, '.vd-menu-customers')),
+  },
+  {
+    name: 'vidaridevoruvo-favorites',
+    customer: BEN,
+    reach: (page, key) => go(page, key, appointmentsAt('mobile_favorite/index')).then(() => shown(page, '.vd-favorites .vd-empty')),
+  },
+  {
+    name: 'vidaridevoruvo-customers',
+    customer: ADA,
+    reach: (page, key) => go(page, key, appointmentsAt('mobile_manager/customers')).then(() => shown(page, '.vd-customer')),
+  },
+  {
+    name: 'vidaridevoruvo-my-location',
+    customer: ADA,
+    reach: (page, key) => go(page, key, appointmentsAt('mobile_manager/location')).then(() => shown(page, '.vd-form')),
+  },
+  {
+    name: 'vidaridevoruvo-my-profile',
+    customer: ADA,
+    reach: (page, key) => go(page, key, appointmentsAt('mobile_manager/profile')).then(() => shown(page, '.vd-form')),
+  },
+  {
+    name: 'zavizeve-home',
+    reach: (page, key) =>
+      go(page, key, eventsAt('mobile_home/index'))
+        .then(() => shown(page, '.zv-home .zv-event'))
+        .then(() => settled(page)),
+  },
+  {
+    name: 'zavizeve-manager-home',
+    customer: ADA,
+    reach: (page, key) => go(page, key, eventsAt('mobile_home/index')).then(() => shown(page, '.zv-manager .zv-order')),
+  },
+  {
+    name: 'zavizeve-orders',
+    customer: BEN,
+    reach: (page, key) => go(page, key, eventsAt('mobile_order/index', '/order_id/0')).then(() => shown(page, '.zv-order')),
+  },
+  {
+    name: 'zavizeve-booking-details',
+    customer: BEN,
+    reach: (page, key) =>
+      go(page, key, eventsAt('mobile_order/index', '/order_id/0'))
+        .then(() => click(page, '.zv-order'))
+        .then(() => shown(page, '.zv-booking-details .zv-qr'))
+        .then(() => settled(page)),
+  },
+  { name: 'zavizeve-search', reach: (page, key) => go(page, key, eventsAt('mobile_event/search')).then(() => shown(page, '.zv-search .zv-event')) },
+  {
+    name: 'zavizeve-filter',
+    reach: (page, key) =>
+      go(page, key, eventsAt('mobile_event/search'))
+        .then(() => click(page, '.zv-filter-button'))
+        .then(() => shown(page, '.zv-filter')),
+  },
+  { name: 'zavizeve-artists', reach: (page, key) => go(page, key, eventsAt('mobile_artist/index')).then(() => shown(page, '.zv-artist')) },
+  { name: 'zavizeve-categories', reach: (page, key) => go(page, key, eventsAt('mobile_category/index')).then(() => shown(page, '.zv-category')) },
+  { name: 'zavizeve-organizers', reach: (page, key) => go(page, key, eventsAt('mobile_organizer/index')).then(() => shown(page, '.zv-organizer')) },
+  {
+    name: 'zavizeve-events',
+    reach: (page, key) => go(page, key, eventsAt('mobile_event/index', '/type/bycategory/category_id/1')).then(() => shown(page, '.zv-event')),
+  },
+  { name: 'zavizeve-event', reach: (page, key) => go(page, key, eventsAt('mobile_event/details', '/event_id/1')).then(() => shown(page, '.zv-buy')) },
+  {
+    name: 'zavizeve-payment',
+    customer: BEN,
+    reach: (page, key) => go(page, key, eventsAt('mobile_order/payment', '/event_id/1/qty/2')).then(() => shown(page, '.payment-method-modal')),
   },
 ];
 
