@@ -8,6 +8,7 @@ import type { BrowserContextOptions, Page } from 'playwright-core';
 import { demoApplication } from '../../demo/app';
 import { ROOT } from '../../scripts/build';
 import { ACCORDIONFAQ_VALUE_ID } from '../../demo/fixtures/accordionfaq';
+import { RESTAURANTS_VALUE_ID } from '../../demo/fixtures/restaurants';
 import { BMICALCULATOR_VALUE_ID } from '../../demo/fixtures/bmicalculator';
 import { BEN_RECORD, FORMS_VALUE_ID } from '../../demo/fixtures/zevodizoviri';
 import { RAVERODA_PAGES } from '../../demo/fixtures/raveroda';
@@ -705,6 +706,99 @@ const behind: WalkScreen[] = [
     customer: BEN,
     reach: (page, key) => go(page, key, eventsAt('mobile_order/payment', '/event_id/1/qty/2')).then(() => shown(page, '.payment-method-modal')),
   },
+  ...((): WalkScreen[] => {
+    const at = (screen: string, rest = ''): string => `restaurants/${screen}/value_id/${RESTAURANTS_VALUE_ID}${rest}`;
+    const dish = at('mobile_dish/index', '/dish_id/1001');
+    const cart = at('mobile_cart/index');
+    return [
+      {
+        name: 'restaurants-cafeplace',
+        reach: (page, key) => go(page, key, at('mobile_cafeplace/index', '/cafeplace_id/1')).then(() => shown(page, '.restaurants-view-menu')),
+      },
+      {
+        name: 'restaurants-menu',
+        reach: (page, key) => go(page, key, at('mobile_cafeplace/menu', '/cafeplace_id/1')).then(() => shown(page, '.restaurants-category')),
+      },
+      {
+        name: 'restaurants-submenu',
+        reach: (page, key) =>
+          go(page, key, at('mobile_cafeplace/menu', '/cafeplace_id/1'))
+            .then(() => click(page, '.restaurants-category'))
+            .then(() => shown(page, '.restaurants-submenu')),
+      },
+      {
+        name: 'restaurants-dishes',
+        reach: (page, key) =>
+          go(page, key, at('mobile_cafeplace/dishes', '/cafeplace_id/1/category_id/101')).then(() => shown(page, '.restaurants-dish-entry')),
+      },
+      {
+        name: 'restaurants-specials',
+        reach: (page, key) =>
+          go(page, key, at('mobile_cafeplace/dishes', '/cafeplace_id/2/category_id/specials')).then(() => shown(page, '.restaurants-dish-entry')),
+      },
+      { name: 'restaurants-dish', reach: (page, key) => go(page, key, dish).then(() => shown(page, '.restaurants-add')) },
+      {
+        name: 'restaurants-option',
+        reach: (page, key) =>
+          go(page, key, dish)
+            .then(() => click(page, '.restaurants-group >> nth=1'))
+            .then(() => click(page, '.restaurants-option .restaurants-radio >> nth=1'))
+            .then(() => shown(page, '.restaurants-value-qty')),
+      },
+      {
+        name: 'restaurants-map',
+        reach: (page, key) => go(page, key, at('mobile_cafeplace/map', '/cafeplace_id/1/address_id/0')).then(() => shown(page, '#map .leaflet-tile-loaded')),
+      },
+      { name: 'restaurants-cart-visitor', reach: (page, key) => go(page, key, cart).then(() => shown(page, '.restaurants-login')) },
+      { name: 'restaurants-cart-empty', customer: BEN, reach: (page, key) => go(page, key, cart).then(() => shown(page, '.restaurants-cart-empty')) },
+      {
+        name: 'restaurants-cart',
+        customer: ADA,
+        reach: (page, key) =>
+          go(page, key, dish)
+            .then(() => click(page, '.restaurants-add'))
+            .then(() => click(page, '[role=alertdialog] button'))
+            .then(() => go(page, key, at('mobile_dish/index', '/dish_id/2002')))
+            .then(() => click(page, '.restaurants-add'))
+            .then(() => click(page, '[role=alertdialog] button'))
+            .then(() => go(page, key, cart))
+            .then(() => shown(page, '.restaurants-order-all')),
+      },
+      {
+        name: 'restaurants-customer',
+        customer: BEN,
+        reach: (page, key) => go(page, key, at('mobile_customer/index')).then(() => shown(page, '.restaurants-profile')),
+      },
+      {
+        name: 'restaurants-customer-edit',
+        customer: ADA,
+        reach: (page, key) =>
+          go(page, key, at('mobile_customer/index'))
+            .then(() => click(page, '.restaurants-edit-profile'))
+            .then(() => shown(page, '.restaurants-profile-form')),
+      },
+      {
+        name: 'restaurants-orders-history',
+        customer: BEN,
+        reach: (page, key) => go(page, key, at('mobile_order/history')).then(() => shown(page, '.restaurants-empty')),
+      },
+      {
+        name: 'restaurants-booking',
+        customer: BEN,
+        reach: (page, key) => go(page, key, at('mobile_booking/index', '/cafeplace_id/1/address_id/0')).then(() => shown(page, '.restaurants-slot')),
+      },
+      {
+        name: 'restaurants-booking-history',
+        customer: BEN,
+        reach: (page, key) => go(page, key, at('mobile_booking/history')).then(() => shown(page, '.restaurants-empty')),
+      },
+      {
+        name: 'restaurants-order-complete',
+        customer: BEN,
+        reach: (page, key) => go(page, key, at('mobile_order/complete')).then(() => shown(page, '.restaurants-thanks')),
+      },
+    ];
+  })(),
 ];
 
 /** Every screen of the walk, each name once. */

@@ -23,7 +23,7 @@ export interface BoundMap {
 export function drawMap(scope: angular.IScope, element: HTMLElement, tileService: unknown): BoundMap {
   Features.insertCSS(leafletCss + OWN_CSS, 'shared-map');
   element.classList.add('shared-map');
-  const map = L.map(element, { attributionControl: false, zoomControl: true, center: [0, 0], zoom: 2 });
+  const map = L.map(element, { attributionControl: false, zoomControl: false, center: [0, 0], zoom: 2 });
   const template = tileTemplate(tileService);
   if (template !== '') L.tileLayer(template, { maxZoom: 19, minZoom: 1 }).addTo(map);
   let gone = false;

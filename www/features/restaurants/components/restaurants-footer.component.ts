@@ -36,9 +36,9 @@ class RestaurantsFooterController {
 export const restaurantsFooterComponent: angular.IComponentOptions = {
   controller: RestaurantsFooterController,
   template: `<nav class="restaurants-footer-tabs" aria-label="{{ ::'Restaurants' | translate }}">
-  <button type="button" class="restaurants-tab" ng-if="$ctrl.tabs.useExit" ng-click="$ctrl.exitRestaraunt()"><i class="icon ion-log-out" aria-hidden="true"></i><span>{{ ::'Exit' | translate }}</span></button>
-  <button type="button" class="restaurants-tab" ng-click="$ctrl.goCustomer()"><i class="icon ion-person" aria-hidden="true"></i><span>{{ ::'User data' | translate }}</span></button>
-  <button type="button" class="restaurants-tab" ng-click="$ctrl.goHome()"><i class="icon ion-home" aria-hidden="true"></i><span>{{ ::'Home' | translate }}</span></button>
-  <button type="button" class="restaurants-tab restaurants-tab-cart" ng-click="$ctrl.goCart()"><i class="icon ion-bag" aria-hidden="true"></i><span>{{ ::'Cart' | translate }}</span><span class="badge badge-assertive restaurants-cart-qty" ng-if="$ctrl.tabs.cartQty > 0">{{ $ctrl.tabs.cartQty }}</span></button>
+  <button type="button" class="restaurants-tab" ng-if="$ctrl.tabs.useExit" ng-click="$ctrl.exitRestaraunt()"><i class="icon restaurants-icon-exit" aria-hidden="true"></i><span>{{ ::'Exit' | translate }}</span></button>
+  <button type="button" class="restaurants-tab" ng-click="$ctrl.goCustomer()"><i class="icon restaurants-icon-user" aria-hidden="true"></i><span>{{ ::'User data' | translate }}</span></button>
+  <button type="button" class="restaurants-tab" ng-click="$ctrl.goHome()"><i class="icon icon-home" aria-hidden="true"></i><span>{{ ::'Home' | translate }}</span></button>
+  <button type="button" class="restaurants-tab restaurants-tab-cart" ng-click="$ctrl.goCart()"><i class="icon restaurants-icon-bag" aria-hidden="true"></i><span>{{ ::'Cart' | translate }}</span><span class="badge badge-assertive restaurants-cart-qty" ng-if="$ctrl.tabs.cartQty > 0">{{ $ctrl.tabs.cartQty }}</span></button>
 </nav>`,
 };
