@@ -25,6 +25,7 @@ import { TICKETS_VALUE_ID } from '../../demo/fixtures/tickets';
 import { JOURNALS_CALENDAR_VALUE_ID, JOURNALS_CATEGORY_VALUE_ID, JOURNALS_VALUE_ID } from '../../demo/fixtures/journals';
 import { APPOINTMENTS_VALUE_ID, SALON_VALUE_ID } from '../../demo/fixtures/vidaridevoruvo';
 import { EVENTS_VALUE_ID } from '../../demo/fixtures/zavizeve';
+import { MARKETPLACE_VALUE_ID } from '../../demo/fixtures/marketplace';
 import { logIn } from './login';
 
 /** The phone widths every screen must fit (CSS px), as narrow Android phones and a common iPhone. */
@@ -796,6 +797,77 @@ const behind: WalkScreen[] = [
         name: 'restaurants-order-complete',
         customer: BEN,
         reach: (page, key) => go(page, key, at('mobile_order/complete')).then(() => shown(page, '.restaurants-thanks')),
+      },
+    ];
+  })(),
+  ...((): WalkScreen[] => {
+    const at = (screen: string, rest = ''): string => `marketplace/${screen}/value_id/${MARKETPLACE_VALUE_ID}${rest}`;
+    const drawn = (page: Page, selector: string): Promise<void> => page.waitForSelector(selector).then(() => settled(page));
+    return [
+      {
+        name: 'marketplace-orders',
+        customer: ADA,
+        reach: (page, key) => go(page, key, at('mobile_orders/index')).then(() => drawn(page, '.marketplace-order')),
+      },
+      {
+        name: 'marketplace-orders-customer',
+        customer: BEN,
+        reach: (page, key) => go(page, key, at('mobile_orders/index')).then(() => drawn(page, '.kit-popup')),
+      },
+      {
+        name: 'marketplace-order-form',
+        customer: ADA,
+        reach: (page, key) => go(page, key, at('mobile_orders/form', '/order_id/1002')).then(() => drawn(page, '.marketplace-details')),
+      },
+      {
+        name: 'marketplace-notification',
+        customer: ADA,
+        reach: (page, key) => go(page, key, at('mobile_notification/index')).then(() => drawn(page, '#notification')),
+      },
+      { name: 'marketplace-store', customer: ADA, reach: (page, key) => go(page, key, at('mobile_store/index')).then(() => drawn(page, '.store-name')) },
+      {
+        name: 'marketplace-qr-codes',
+        customer: ADA,
+        reach: (page, key) =>
+          go(page, key, at('mobile_orders/index'))
+            .then(() => click(page, '.marketplace-menu-button:last-child'))
+            .then(() => drawn(page, '.marketplace-qr-code img')),
+      },
+      {
+        name: 'marketplace-bookings',
+        customer: ADA,
+        reach: (page, key) => go(page, key, at('mobile_bookings/index')).then(() => drawn(page, '.cal-month-cell')),
+      },
+      {
+        name: 'marketplace-bookings-week',
+        customer: ADA,
+        reach: (page, key) =>
+          go(page, key, at('mobile_bookings/index'))
+            .then(() => click(page, '.marketplace-view:nth-child(3)'))
+            .then(() => drawn(page, '.cal-week-date')),
+      },
+      {
+        name: 'marketplace-products',
+        customer: ADA,
+        reach: (page, key) => go(page, key, at('mobile_products/index')).then(() => drawn(page, '.marketplace-product')),
+      },
+      {
+        name: 'marketplace-product-options',
+        customer: ADA,
+        reach: (page, key) =>
+          go(page, key, at('mobile_products/index'))
+            .then(() => click(page, '.marketplace-product-name'))
+            .then(() => drawn(page, '.marketplace-select')),
+      },
+      {
+        name: 'marketplace-product-form',
+        customer: ADA,
+        reach: (page, key) => go(page, key, at('mobile_products/form', '/product_id/1')).then(() => drawn(page, 'input[name=price]')),
+      },
+      {
+        name: 'marketplace-accommodation-form',
+        customer: ADA,
+        reach: (page, key) => go(page, key, at('mobile_accommodations/form', '/accommodation_id/')).then(() => drawn(page, 'input[name=qty]')),
       },
     ];
   })(),
