@@ -272,7 +272,20 @@ describe('unbinding', () => {
     expect([body(), h.went, scope.is_loading]).toEqual([{ vemowordpress3_setting_id: '11', customer_id: 2, value_id: '431' }, [['home', {}]], false]);
   });
 
-  it('does nothing without a binding from the load', () => {
+  it('unbinds after a login on the screen, once the browser is closed', () => {
+    const { h, scope, opened } = onForm({ popupYes: true });
+    scope.vemowordpress3 = { user_wp_username_or_email: 'ben', user_wp_password: 'pw' };
+    h.http.backend.expectPOST(LOGIN).respond(200, tokenAnswer('t5'));
+    scope.LoginOrRegisterUser();
+    h.http.flush();
+    opened[0]?.handle.emit('exit');
+    h.http.backend.expectPOST(UNBIND).respond(200, { success: true });
+    scope.unbindURL();
+    h.http.flush();
+    expect(h.went).toEqual([['home', {}]]);
+  });
+
+  it('does nothing without a binding', () => {
     const { h, scope } = onForm({ popupYes: true });
     scope.is_iab_showing = true;
     scope.unbindURL();

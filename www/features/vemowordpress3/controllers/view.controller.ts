@@ -153,6 +153,9 @@ export function Vemowordpress3ViewController(
       return;
     }
     $scope.user_jwt = token;
+    // The account is bound now: without this, the bound view's Unbind could never act, as the
+    // browser covers the screen until it is closed.
+    $scope.user_data ??= { wp_jwt: token };
     openSite(token);
   }
 
