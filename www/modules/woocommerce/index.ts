@@ -1,0 +1,7 @@
+// The WooCommerce store client's bundle.
+
+import { registerWoocommerce } from './woocommerce.module';
+import css from './style.css';
+
+registerWoocommerce(angular.module('starter'));
+Features.insertCSS(css, 'woocommerce');
