@@ -26,6 +26,9 @@ import { JOURNALS_CALENDAR_VALUE_ID, JOURNALS_CATEGORY_VALUE_ID, JOURNALS_VALUE_
 import { APPOINTMENTS_VALUE_ID, SALON_VALUE_ID } from '../../demo/fixtures/vidaridevoruvo';
 import { EVENTS_VALUE_ID } from '../../demo/fixtures/zavizeve';
 import { MARKETPLACE_VALUE_ID } from '../../demo/fixtures/marketplace';
+import { VEMOWORDPRESS3_MEMBERS_VALUE_ID, VEMOWORDPRESS3_VALUE_ID } from '../../demo/fixtures/vemowordpress3';
+import { VEMOID_VALUE_ID } from '../../demo/fixtures/vemoid';
+import { VEMOWORDPRESS_VALUE_ID } from '../../demo/fixtures/vemowordpress';
 import { logIn } from './login';
 
 /** The phone widths every screen must fit (CSS px), as narrow Android phones and a common iPhone. */
@@ -871,6 +874,28 @@ const behind: WalkScreen[] = [
       },
     ];
   })(),
+  { name: 'vemowordpress3-form', customer: BEN, reach: (page, key) => go(page, key, `vemowordpress3/mobile_view/index/value_id/${VEMOWORDPRESS3_VALUE_ID}`) },
+  {
+    name: 'vemowordpress3-members-form',
+    customer: ADA,
+    reach: (page, key) => go(page, key, `vemowordpress3/mobile_view/index/value_id/${VEMOWORDPRESS3_MEMBERS_VALUE_ID}`),
+  },
+  {
+    name: 'vemowordpress3-bound',
+    customer: BEN,
+    reach: (page, key) =>
+      go(page, key, `vemowordpress3/mobile_view/index/value_id/${VEMOWORDPRESS3_MEMBERS_VALUE_ID}`)
+        .then(() => click(page, '.shell-browser-close'))
+        .then(() => page.waitForSelector('.vemowordpress3-bound')),
+  },
+  { name: 'vemoid-card', customer: BEN, reach: (page, key) => go(page, key, `vemoid/mobile_load/index/value_id/${VEMOID_VALUE_ID}`) },
+  { name: 'vemowordpress-sites', customer: BEN, reach: (page, key) => go(page, key, `vemowordpress/mobile_settings/index/value_id/${VEMOWORDPRESS_VALUE_ID}`) },
+  {
+    name: 'vemowordpress-frame',
+    customer: BEN,
+    reach: (page, key) =>
+      go(page, key, `vemowordpress/mobile_frame/index/value_id/${VEMOWORDPRESS_VALUE_ID}/binding_id/71`).then(() => page.waitForSelector('#vemo_iframe')),
+  },
 ];
 
 /** Every screen of the walk, each name once. */

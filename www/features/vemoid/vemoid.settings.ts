@@ -6,6 +6,8 @@ import { keyText, textOf } from '../../lib/payload';
 import type { VemoidLoad } from './vemoid.types';
 
 export interface VemoidReading {
+  /** The answer is a record at all. */
+  readable: boolean;
   qrCode: string;
   has_card: boolean;
   qrDatetime: string;
@@ -22,6 +24,7 @@ export function readLoad(answer: VemoidLoad | null | undefined): VemoidReading {
   // A number stored as a code is still a code.
   const qrCode = typeof record.data === 'number' ? String(record.data) : textOf(record.data);
   return {
+    readable: typeof answer === 'object' && answer !== null && !Array.isArray(answer),
     qrCode,
     has_card: qrCode !== '',
     qrDatetime: keyText(record.qrDatetime),

@@ -7,6 +7,8 @@ import { MANDATORY_WEBSITE_REGISTRATION } from './vemowordpress3.paths';
 import type { Vemowordpress3Binding, Vemowordpress3Load } from './vemowordpress3.types';
 
 export interface Vemowordpress3Reading {
+  /** The answer is a record at all. */
+  readable: boolean;
   /** The answer as a record (an empty one for anything else). */
   record: Vemowordpress3Load;
   app_registration: boolean;
@@ -29,6 +31,7 @@ export function readLoad(answer: unknown): Vemowordpress3Reading {
   const username = textOf(binding?.wp_username_or_email);
   const password = textOf(binding?.wp_password);
   return {
+    readable: typeof answer === 'object' && answer !== null && !Array.isArray(answer),
     record,
     app_registration: record.registration_type !== MANDATORY_WEBSITE_REGISTRATION,
     configured: given(record.main_url) || given(record.wp_simple_jwt_namespace),

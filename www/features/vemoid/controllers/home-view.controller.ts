@@ -13,7 +13,7 @@ import type { VemoidScope } from '../vemoid.types';
 
 const CONTEXT = 'Vemoid';
 export const LOGIN_FIRST = 'Please First Login Then Use This Feature.';
-const NOT_LOADED = 'Your card could not be loaded.';
+const NOT_LOADED = 'Your card could not be read. Please try again.';
 
 export function HomeViewController(
   $scope: VemoidScope,
@@ -75,6 +75,12 @@ export function HomeViewController(
           .success((answer) => {
             if (!screen.alive()) return;
             const load = readLoad(answer);
+            if (!load.readable) {
+              failed(null);
+              return;
+            }
+            // Neither the card nor the reason it may not show: nothing to draw.
+            if (!load.is_single_instant && load.error_single_instant === '') $scope.loadError = $translate.instant(NOT_LOADED, CONTEXT);
             $scope.configuration_description = load.configuration_description;
             $scope.qrCode = load.qrCode;
             $scope.has_card = load.has_card;

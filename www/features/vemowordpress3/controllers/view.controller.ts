@@ -46,7 +46,7 @@ export const TEXTS = {
   noSiteRegistration: 'Your account was not found on the linked website, and it cannot be registered from the app. Please ask the app admin for help.',
   badAddress: 'The linked website cannot be opened from the app. Please ask app admin to configure this properly.',
   noToken: 'The linked website did not sign you in. Please try again.',
-  notLoaded: 'The sign-in page could not be loaded.',
+  notLoaded: 'The sign-in page could not be read. Please try again.',
 };
 
 export function Vemowordpress3ViewController(
@@ -215,6 +215,11 @@ export function Vemowordpress3ViewController(
       .success((answer) => {
         if (!screen.alive()) return;
         const load = readLoad(answer);
+        if (!load.readable) {
+          $scope.loadError = t(TEXTS.notLoaded);
+          alert(t(TEXTS.notLoaded));
+          return;
+        }
         $scope.app_registration = load.app_registration;
         $scope.vemowordpress3_load_response_obj = load.record;
         $scope.banner_styles = { ...$scope.banner_styles, 'background-color': textOf(load.record.banner_bg_color) };
