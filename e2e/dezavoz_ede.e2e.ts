@@ -56,7 +56,7 @@ describe('the room booking', () => {
     // Two rooms, the second with a child of seven.
     await search.locator('.dezavozede-guests').click();
     const sheet = page.locator('.utility-modal');
-    await sheet.getByRole('button', { name: '+ Add Another Room' }).click();
+    await sheet.getByRole('button', { name: 'Add Another Room' }).click();
     const second = sheet.locator('.dezavozede-room-request').nth(1);
     await second.getByRole('button', { name: 'More Children' }).click();
     await second.getByLabel('Age of child 1').selectOption('7');

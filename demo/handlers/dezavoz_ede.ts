@@ -138,7 +138,8 @@ function productOf(room: DemoRoom, booking: DemoBookingPage): RoomProduct {
     formattedPriceInclTax: withTax(room.price),
     wfPrice: money(room.price),
     sale_price: room.salePrice ? room.salePrice / 100 : 0,
-    sale_price_formatted: room.salePrice ? money(room.salePrice) : '',
+    // Shown beside the price it replaces, so with tax where the page shows prices with tax.
+    sale_price_formatted: room.salePrice ? (booking.settings.taxes_in_price === '1' ? withTax(room.salePrice) : money(room.salePrice)) : '',
     ...(room.formats
       ? { formatGroups: room.formats.map((f) => ({ id: f.id, title: f.title, formattedPrice: money(f.price), formattedPriceInclTax: withTax(f.price) })) }
       : {}),

@@ -896,6 +896,45 @@ const behind: WalkScreen[] = [
     reach: (page, key) =>
       go(page, key, `vemowordpress/mobile_frame/index/value_id/${VEMOWORDPRESS_VALUE_ID}/binding_id/71`).then(() => page.waitForSelector('#vemo_iframe')),
   },
+  // The booking's screens behind its home entries (the seaside page's and the spa's ids).
+  ...((): WalkScreen[] => {
+    const rooms = (screen: string, rest = ''): string => `dezavozede/${screen}/value_id/3601${rest}`;
+    return [
+      {
+        name: 'dezavozede-stores',
+        customer: BEN,
+        reach: (page, key) => go(page, key, rooms('mobile_store/index')).then(() => shown(page, '.dezavozede-store')),
+      },
+      {
+        name: 'dezavozede-store-rooms',
+        customer: BEN,
+        reach: async (page, key) => {
+          await go(page, key, rooms('mobile_store/index'));
+          await click(page, '.dezavozede-store-text >> nth=1');
+          await shown(page, 'dezavozede-room-item');
+        },
+      },
+      {
+        name: 'dezavozede-map',
+        customer: BEN,
+        reach: (page, key) => go(page, key, rooms('mobile_map/index', '/store_id/1')).then(() => shown(page, '.dezavozede-marker')),
+      },
+      {
+        name: 'dezavozede-map-room',
+        customer: BEN,
+        reach: async (page, key) => {
+          await go(page, key, rooms('mobile_map/index', '/store_id/1'));
+          await click(page, '#marker_102');
+          await shown(page, '#room_info:visible');
+        },
+      },
+      {
+        name: 'dezavozede-service-time',
+        customer: BEN,
+        reach: (page, key) => go(page, key, 'dezavozede/mobile_service/index/value_id/3602').then(() => shown(page, '.dezavozede-slot-head')),
+      },
+    ];
+  })(),
 ];
 
 /** Every screen of the walk, each name once. */
