@@ -2,53 +2,22 @@
 // the customer why a request failed, the screen no longer loading.
 
 import type { DialogService } from '../../../shell/services/services.types';
-import { alertFailure, missingText } from '../../lib/failure';
+import { shopFailureAlert, shopLoadFailure, type LoadingScreen } from '../../lib/shop/screen';
 
 export const CONTEXT = 'duzazizo_duz';
 
 /** How long typing may pause before the cart is recomputed or the history searched. */
 export const RECOMPUTE_DELAY_MS = 400;
 
-export interface RightButton {
-  label: string;
-  icon: string;
-  action(): void;
-}
-
-/** What the checkout screens after the cart show alike. */
-export interface CheckoutScope extends angular.IScope {
-  value_id: string;
-  page_title: string;
-  right_button: RightButton | null;
-  is_loading: boolean;
-}
-
-/** The success and error screens after a payment. */
-export interface OutcomeScope extends CheckoutScope {
-  showMessage: boolean;
-  message: string;
-}
+export type { CheckoutScope, LoadingScreen, OutcomeScope, RightButton } from '../../lib/shop/screen';
 
 export function failureAlert(Dialog: DialogService, screen: { is_loading: boolean }): (error: unknown) => void {
-  return (error) => {
-    screen.is_loading = false;
-    void alertFailure(Dialog, error, { context: CONTEXT });
-  };
-}
-
-/** A screen whose content may fail to load: the line with Try again shows while `loadError` is not empty. */
-export interface LoadingScreen {
-  is_loading: boolean;
-  loadError: string;
+  return shopFailureAlert(Dialog, screen, CONTEXT);
 }
 
 /** A failed load: the alert, and in place of the content the backend's message (or `fallback`) with Try again. */
 export function loadFailure(Dialog: DialogService, screen: LoadingScreen, fallback: string): (error: unknown) => void {
-  const alert = failureAlert(Dialog, screen);
-  return (error) => {
-    screen.loadError = missingText(error, fallback);
-    alert(error);
-  };
+  return shopLoadFailure(Dialog, screen, fallback, CONTEXT);
 }
 
 /** The root values a feature that fills the cart for its own page sets, to be led back to its screen. */

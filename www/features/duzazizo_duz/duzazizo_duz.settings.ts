@@ -2,7 +2,7 @@
 // decoder (www/lib/flags), and the numbers that its inputs edit or its views compare, which
 // may arrive as texts ("2.00"). The views test only what these give, under names of their own.
 
-import { isOn, isTruthy } from '../../lib/flags';
+import { isTruthy } from '../../lib/flags';
 import type {
   BookingData,
   Cart,
@@ -202,18 +202,10 @@ export function coverOf(category: Category | null | undefined): CoverView {
   return { cover: isTruthy(category?.showCover), title: isTruthy(category?.showTitle) };
 }
 
-/** An order status shown with a warning icon: "1". */
-export function statusWarns(status: unknown): boolean {
-  return isOn(status);
-}
-
 /** A star rating: a whole number from 0 to 5. */
 export function ratingOf(value: unknown): number {
   const n = Math.round(numberOf(value) ?? 0);
   return Math.min(5, Math.max(0, n));
 }
 
-/** The payment method a cart holds: an id, or null for none (also sent as "", 0 or "0"). */
-export function chosenMethodId(value: Id | null | undefined): Id | null {
-  return value === undefined || value === null || value === '' || value === 0 || value === '0' ? null : value;
-}
+export { chosenMethodId, statusWarns } from '../../lib/shop/screen';
