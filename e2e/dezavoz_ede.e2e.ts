@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEZAVOZEDE_PATHS as PATHS } from '../www/features/dezavoz_ede/dezavoz_ede.paths';
 import { DEZAVOZEDE_ROOMS_VALUE_ID, DEZAVOZEDE_SERVICE_VALUE_ID } from '../demo/fixtures/dezavoz_ede';
-import { useDemoApp } from './support/app';
+import { BASE_PATH, useDemoApp } from './support/app';
 import { logIn } from './support/login';
+import { openLoginSheet } from './support/screens';
 
 const session = useDemoApp();
 
@@ -144,6 +145,71 @@ describe('the room booking', () => {
     expect(words(await search.locator('.dezavozede-checkout .dezavozede-date-day').textContent())).toBe(shown(addDays(3)));
     expect(words(await search.getByRole('button', { name: 'Find!' }).textContent())).toBe('Find!');
     expect(await view(page, 'home').locator('.dezavozede-results').count()).toBe(0);
+  });
+});
+
+describe('the room map and its sheets', () => {
+  it('scales the areas again when the phone turns, and takes a suite only once its price is chosen', async () => {
+    const { page } = await session.open({ device: PHONE });
+    await page.locator('.home-screen').getByText('Seaside Stays', { exact: true }).click();
+    await view(page, 'search').getByRole('button', { name: 'Find!' }).click();
+    await view(page, 'stores')
+      .getByRole('button', { name: /Seaside Hotel/ })
+      .click();
+    const map = view(page, 'map');
+    const area = map.locator('area[id="103"]');
+    await expect.poll(() => area.getAttribute('coords')).toBe('244,19,356,103');
+    await page.setViewportSize({ width: 740, height: 375 });
+    await expect.poll(() => area.getAttribute('coords')).toBe('481,37,703,204');
+    await page.setViewportSize({ width: 375, height: 740 });
+    await expect.poll(() => area.getAttribute('coords')).toBe('244,19,356,103');
+
+    await map.locator('#marker_103').click();
+    await map.getByRole('button', { name: 'SELECT' }).click();
+    const sheet = page.locator('.customer-layout1');
+    await sheet.locator('.dezavozede-barcode-text').waitFor();
+    expect(words(await sheet.locator('.dezavozede-barcode-text').textContent())).toBe('SUITE-103');
+    await sheet.getByRole('button', { name: 'SELECT' }).click();
+    await closeAlert(page, 'Please choose a price.');
+    await sheet.getByLabel('Prices').selectOption({ label: 'With breakfast - $280.00' });
+    await sheet.getByLabel('Extras').selectOption({ label: 'Late checkout $30.00' });
+    await sheet.getByLabel('Qty').selectOption('2');
+    await sheet.getByRole('button', { name: 'SELECT' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => map.locator('#marker_103 .dezavozede-marker-label').getAttribute('class')).toContain('is-selected');
+    // The room under repair is refused with a reason.
+    await map.locator('#marker_104').click();
+    await map.getByRole('button', { name: 'SELECT' }).click();
+    await closeAlert(page, 'This room is not available for these dates.');
+    await map.getByRole('button', { name: 'Close' }).click();
+    await map.getByRole('button', { name: 'PROCEED (1)' }).click();
+    await logIn(page);
+    await page.locator('.duzazizo-line').waitFor();
+    expect(sent(PATHS.addToCart).at(-1)?.body).toMatchObject({ items: [{ room_id: '103', format_id: 2, options: [{ option_id: 12, qty: 2 }], choices: [] }] });
+    expect(words(await page.locator('.duzazizo-line').textContent())).toContain('2 x Late checkout');
+  });
+
+  it.each([
+    ['a visitor', null],
+    ['Ben', ['ben@example.com', 'ben-demo-pass']],
+    ['Ada', ['ada@example.com', 'ada-demo-pass']],
+  ] as const)('opens every booking screen for %s', async (_who, login) => {
+    const { page } = await session.open({ device: PHONE });
+    if (login) {
+      await openLoginSheet(page);
+      await logIn(page, login[0], login[1]);
+    }
+    const at = (address: string) => page.evaluate((fragment) => (location.hash = fragment), `#${BASE_PATH}/dezavozede/${address}`);
+    for (const [address, ready] of [
+      [`mobile_home/index/value_id/${DEZAVOZEDE_ROOMS_VALUE_ID}`, '.dezavozede-search'],
+      [`mobile_store/index/value_id/${DEZAVOZEDE_ROOMS_VALUE_ID}`, '.dezavozede-store'],
+      [`mobile_map/index/value_id/${DEZAVOZEDE_ROOMS_VALUE_ID}/store_id/1`, '.dezavozede-marker'],
+      [`mobile_service/index/value_id/${DEZAVOZEDE_SERVICE_VALUE_ID}`, '.dezavozede-slot-head'],
+    ]) {
+      await at(address);
+      await page.locator(ready).last().waitFor();
+      expect(await page.locator('.kit-load-failed:visible').count()).toBe(0);
+    }
   });
 });
 
