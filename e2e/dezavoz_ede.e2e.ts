@@ -205,7 +205,7 @@ describe('the room map and its sheets', () => {
       [`mobile_store/index/value_id/${DEZAVOZEDE_ROOMS_VALUE_ID}`, '.dezavozede-store'],
       [`mobile_map/index/value_id/${DEZAVOZEDE_ROOMS_VALUE_ID}/store_id/1`, '.dezavozede-marker'],
       [`mobile_service/index/value_id/${DEZAVOZEDE_SERVICE_VALUE_ID}`, '.dezavozede-slot-head'],
-    ]) {
+    ] as const) {
       await at(address);
       await page.locator(ready).last().waitFor();
       expect(await page.locator('.kit-load-failed:visible').count()).toBe(0);
