@@ -4,7 +4,7 @@
 
 import type { StateService } from '@uirouter/angularjs';
 import type { KitHistoryService } from '../../../shell/kit/kit.types';
-import type { DialogService } from '../../../shell/services/services.types';
+import type { CustomerService, DialogService, LoaderService } from '../../../shell/services/services.types';
 import { alertFailure, missingText } from '../../lib/failure';
 import { textOf } from '../../lib/payload';
 import { CONTEXT } from './marketplace.settings';
@@ -31,22 +31,49 @@ export function loadFailure(Dialog: DialogService, screen: LoadingScreen, fallba
   };
 }
 
-/**
- * One action at a time: `run` starts `action` only when none is under way, and frees the
- * guard however it ends, so a second tap while a request is out sends nothing.
- */
-export function oneAtATime(): { busy(): boolean; run<T>(action: () => angular.IPromise<T>): angular.IPromise<T> | null } {
+export interface Sender {
+  /** Whether a request is out. */
+  busy(): boolean;
+  /** Sends `request` under the loader unless one is out (a second tap sends nothing); `done` or `failed` takes its end. */
+  send<T>(request: () => angular.IPromise<T>, done: (answer: T) => void, failed: (error: unknown) => void): void;
+}
+
+/** One save, approval or notice at a time; `busy` hears when one starts and ends, for the screen's buttons. */
+export function sender(Loader: LoaderService, busy: (on: boolean) => void = () => undefined): Sender {
   let running = false;
   return {
     busy: () => running,
-    run(action) {
-      if (running) return null;
+    send(request, done, failed) {
+      if (running) return;
       running = true;
-      return action().finally(() => {
-        running = false;
-      });
+      busy(true);
+      Loader.show();
+      request()
+        .then(done, failed)
+        .finally(() => {
+          running = false;
+          busy(false);
+          Loader.hide();
+        });
     },
   };
+}
+
+/** The "Success" notice with the answer's message, or `fallback`. */
+export function toldDone(Dialog: DialogService, answer: { message?: unknown } | null | undefined, fallback: string): void {
+  void Dialog.alert('Success', messageOf(answer, fallback), 'OK', -1, CONTEXT);
+}
+
+/** Asks `question` with Delete and Cancel; `then` runs on Delete while the screen lives. */
+export function confirmDelete(Dialog: DialogService, question: string, alive: () => boolean, then: () => void): void {
+  void Dialog.confirm('Delete', question, ['Delete', 'Cancel'], '', CONTEXT).then((yes) => {
+    if (yes && alive()) then();
+  });
+}
+
+/** Runs `load` once a customer is logged in; a visitor who closes the login goes home. */
+export function whenLoggedIn(scope: angular.IScope, Customer: CustomerService, $state: StateService, load: () => void): void {
+  Customer.loginModal(scope, load, undefined, () => void $state.go('home'));
 }
 
 export interface MarketplaceRoot extends angular.IRootScopeService {

@@ -9,7 +9,7 @@ import { scopeBound } from '../../../lib/scope-bound';
 import { MARKETPLACE_STATES } from '../marketplace.paths';
 import type { Marketplace } from '../marketplace.service';
 import { CONTEXT, listOf, accommodationMissing } from '../marketplace.settings';
-import { backTo, failureAlert, loadFailure, messageOf, oneAtATime } from '../marketplace.screen';
+import { backTo, failureAlert, loadFailure, sender, toldDone, whenLoggedIn } from '../marketplace.screen';
 import type { Accommodation, AccommodationPage, Id } from '../marketplace.types';
 
 export interface AccommodationFormScope extends angular.IScope {
@@ -40,7 +40,7 @@ export function MarketplaceAccommodationFormController(
   $translate: Translator,
 ): void {
   const bound = scopeBound($scope, $rootScope, $timeout);
-  const saving = oneAtATime();
+  const saving = sender(Loader, (on) => ($scope.saving = on));
   const alert = failureAlert(Dialog, $scope);
   const loadFailed = loadFailure(Dialog, $scope, $translate.instant('The accommodation could not be shown.', CONTEXT));
   const accommodationId = keyText($stateParams.accommodation_id);
@@ -75,30 +75,17 @@ export function MarketplaceAccommodationFormController(
       void Dialog.alert('Error', $translate.instant(missing, CONTEXT), 'OK', -1, CONTEXT);
       return;
     }
-    void saving.run(() => {
-      $scope.saving = true;
-      Loader.show();
-      return Marketplace.saveAccommodation({ ...$scope.accommodation })
-        .then(
-          (answer) => {
-            void Dialog.alert('Success', messageOf(answer, 'The accommodation is saved.'), 'OK', -1, CONTEXT);
-            backTo(KitHistory, $state, MARKETPLACE_STATES.orders, $scope.value_id);
-          },
-          (error: unknown) => void alert(error),
-        )
-        .finally(() => {
-          $scope.saving = false;
-          Loader.hide();
-        });
-    });
+    saving.send(
+      () => Marketplace.saveAccommodation({ ...$scope.accommodation }),
+      (answer) => {
+        toldDone(Dialog, answer, 'The accommodation is saved.');
+        backTo(KitHistory, $state, MARKETPLACE_STATES.orders, $scope.value_id);
+      },
+      alert,
+    );
   };
 
-  Customer.loginModal(
-    $scope,
-    () => $scope.load(),
-    undefined,
-    () => void $state.go('home'),
-  );
+  whenLoggedIn($scope, Customer, $state, () => $scope.load());
 }
 MarketplaceAccommodationFormController.$inject = [
   '$scope',

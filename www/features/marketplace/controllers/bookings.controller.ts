@@ -11,7 +11,7 @@ import { scopeBound } from '../../../lib/scope-bound';
 import type { Marketplace } from '../marketplace.service';
 import { bookingEvents, selectedBooking, timeOf, type BookingEvent, type SelectedBooking } from '../marketplace.calendar';
 import { CONTEXT, listOf, titleOr } from '../marketplace.settings';
-import { loadFailure, oneAtATime } from '../marketplace.screen';
+import { loadFailure, sender, whenLoggedIn, type Sender } from '../marketplace.screen';
 import type { Booking, BookingsPage, EventType, Id, MarketplaceSettings } from '../marketplace.types';
 
 export interface BookingsRoot extends angular.IRootScopeService {
@@ -91,12 +91,7 @@ export function MarketplaceBookingsController(
   // The panel belongs to this screen: it does not stay behind on the next.
   $scope.$on('$destroy', () => $scope.hideDetails());
 
-  Customer.loginModal(
-    $scope,
-    () => $scope.load(),
-    undefined,
-    () => void $state.go('home'),
-  );
+  whenLoggedIn($scope, Customer, $state, () => $scope.load());
 }
 MarketplaceBookingsController.$inject = ['$scope', '$stateParams', '$state', '$rootScope', '$timeout', 'Marketplace', 'Customer', 'Dialog', '$translate'];
 
@@ -108,7 +103,7 @@ export class EditableDeletableEventsCtrl {
   viewDate: Date;
   calendarTitle = '';
   cellIsOpen = false;
-  private readonly creating = oneAtATime();
+  private readonly creating: Sender;
 
   constructor(
     private readonly $scope: BookingsScope,
@@ -117,6 +112,7 @@ export class EditableDeletableEventsCtrl {
     private readonly Loader: LoaderService,
     private readonly $translate: Translator,
   ) {
+    this.creating = sender(Loader);
     const typeIndex = $scope.events_info.event_types.findIndex((type) => sameId(type.id, $scope.events_info.selected_type));
     this.events = bookingEvents($scope.bookings, typeIndex);
     this.calendarView = $scope.shown.view;
@@ -132,21 +128,17 @@ export class EditableDeletableEventsCtrl {
     const type = this.$scope.events_info.selected_type;
     if (type === null) return;
     const start = new Date(this.viewDate.getFullYear(), this.viewDate.getMonth(), this.viewDate.getDate(), 10, 0, 0);
-    void this.creating.run(() => {
-      this.Loader.show();
-      return this.Marketplace.createBooking(type, start)
-        .then(
-          (answer) => {
-            const booking = answer?.booking;
-            if (!booking) return;
-            this.$scope.bookings.push(booking);
-            this.events = [...this.events, ...bookingEvents([booking], 0).map((event) => ({ ...event, color: this.events[0]?.color ?? event.color }))];
-            this.$scope.showDetails(booking);
-          },
-          (error: unknown) => void alertFailure(this.Dialog, error, { context: CONTEXT }),
-        )
-        .finally(() => this.Loader.hide());
-    });
+    this.creating.send(
+      () => this.Marketplace.createBooking(type, start),
+      (answer) => {
+        const booking = answer?.booking;
+        if (!booking) return;
+        this.$scope.bookings.push(booking);
+        this.events = [...this.events, ...bookingEvents([booking], 0).map((event) => ({ ...event, color: this.events[0]?.color ?? event.color }))];
+        this.$scope.showDetails(booking);
+      },
+      (error: unknown) => void alertFailure(this.Dialog, error, { context: CONTEXT }),
+    );
   }
 
   eventClicked(event: BookingEvent): void {

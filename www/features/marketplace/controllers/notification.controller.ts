@@ -5,7 +5,7 @@ import type { StateService } from '@uirouter/angularjs';
 import type { CustomerService, DialogService, LoaderService } from '../../../../shell/services/services.types';
 import type { Marketplace } from '../marketplace.service';
 import { CONTEXT } from '../marketplace.settings';
-import { failureAlert, messageOf, oneAtATime } from '../marketplace.screen';
+import { failureAlert, sender, toldDone, whenLoggedIn } from '../marketplace.screen';
 
 export interface NotificationScope extends angular.IScope {
   value_id: string;
@@ -25,7 +25,7 @@ export function MarketplaceNotificationController(
   Dialog: DialogService,
   Loader: LoaderService,
 ): void {
-  const sending = oneAtATime();
+  const sending = sender(Loader, (on) => ($scope.sending = on));
   const alert = failureAlert(Dialog, $scope);
   $scope.value_id = String($stateParams.value_id ?? '');
   Marketplace.setValueId($scope.value_id);
@@ -45,30 +45,17 @@ export function MarketplaceNotificationController(
       void Dialog.alert('Error', 'Please write the message first.', 'OK', -1, CONTEXT);
       return;
     }
-    void sending.run(() => {
-      $scope.sending = true;
-      Loader.show();
-      return Marketplace.notify(message)
-        .then(
-          (answer) => {
-            // Sent: the field is emptied for the next message; a failure keeps it.
-            if (field) field.value = '';
-            void Dialog.alert('Success', messageOf(answer, 'The notification is sent.'), 'OK', -1, CONTEXT);
-          },
-          (error: unknown) => void alert(error),
-        )
-        .finally(() => {
-          $scope.sending = false;
-          Loader.hide();
-        });
-    });
+    sending.send(
+      () => Marketplace.notify(message),
+      (answer) => {
+        // Sent: the field is emptied for the next message; a failure keeps it.
+        if (field) field.value = '';
+        toldDone(Dialog, answer, 'The notification is sent.');
+      },
+      alert,
+    );
   };
 
-  Customer.loginModal(
-    $scope,
-    () => undefined,
-    undefined,
-    () => void $state.go('home'),
-  );
+  whenLoggedIn($scope, Customer, $state, () => undefined);
 }
 MarketplaceNotificationController.$inject = ['$scope', '$stateParams', '$state', '$document', 'Marketplace', 'Customer', 'Dialog', 'Loader'];

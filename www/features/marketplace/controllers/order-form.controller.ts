@@ -10,7 +10,7 @@ import { keyText, textOf } from '../../../lib/payload';
 import { MARKETPLACE_STATES } from '../marketplace.paths';
 import type { Marketplace } from '../marketplace.service';
 import { CONTEXT, listOf, mapOf, orderFormView, titleOr, type OrderFormView } from '../marketplace.settings';
-import { backTo, failureAlert, keepSettings, loadFailure, messageOf, oneAtATime, type MarketplaceRoot } from '../marketplace.screen';
+import { backTo, confirmDelete, failureAlert, keepSettings, loadFailure, sender, toldDone, whenLoggedIn, type MarketplaceRoot } from '../marketplace.screen';
 import type { OrderChanges, OrderPage, OrderRecord } from '../marketplace.types';
 
 export interface OrderFormScope extends angular.IScope {
@@ -71,7 +71,7 @@ export function MarketplaceOrderFormController(
   $translate: Translator,
 ): void {
   const bound = scopeBound($scope, $rootScope, $timeout);
-  const action = oneAtATime();
+  const action = sender(Loader, (on) => ($scope.saving = on));
   const alert = failureAlert(Dialog, $scope);
   const loadFailed = loadFailure(Dialog, $scope, $translate.instant('The order could not be shown.', CONTEXT));
   $scope.value_id = String($stateParams.value_id ?? '');
@@ -122,43 +122,22 @@ export function MarketplaceOrderFormController(
   $scope.post = () => {
     const order = $scope.order;
     if (!order) return;
-    void action.run(() => {
-      $scope.saving = true;
-      Loader.show();
-      return Marketplace.saveOrder(order.order_id, orderChanges(order))
-        .then(
-          (answer) => {
-            void Dialog.alert('Success', messageOf(answer, 'The order is saved.'), 'OK', -1, CONTEXT);
-            backToOrders();
-          },
-          (error: unknown) => void alert(error),
-        )
-        .finally(() => {
-          $scope.saving = false;
-          Loader.hide();
-        });
-    });
+    action.send(
+      () => Marketplace.saveOrder(order.order_id, orderChanges(order)),
+      (answer) => {
+        toldDone(Dialog, answer, 'The order is saved.');
+        backToOrders();
+      },
+      alert,
+    );
   };
 
   $scope.deleteOrder = () => {
     const order = $scope.order;
     if (!order || action.busy()) return;
-    void Dialog.confirm('Delete', $translate.instant('Delete this order?', CONTEXT), ['Delete', 'Cancel'], '', CONTEXT).then((yes) => {
-      if (!yes || !bound.alive()) return;
-      void action.run(() => {
-        $scope.saving = true;
-        Loader.show();
-        return Marketplace.deleteOrder(order.order_id)
-          .then(
-            () => backToOrders(),
-            (error: unknown) => void alert(error),
-          )
-          .finally(() => {
-            $scope.saving = false;
-            Loader.hide();
-          });
-      });
-    });
+    confirmDelete(Dialog, $translate.instant('Delete this order?', CONTEXT), bound.alive, () =>
+      action.send(() => Marketplace.deleteOrder(order.order_id), backToOrders, alert),
+    );
   };
 
   $scope.showForm = (data) => {
@@ -171,12 +150,7 @@ export function MarketplaceOrderFormController(
         : null;
   };
 
-  Customer.loginModal(
-    $scope,
-    () => $scope.load(),
-    undefined,
-    () => void $state.go('home'),
-  );
+  whenLoggedIn($scope, Customer, $state, () => $scope.load());
 }
 MarketplaceOrderFormController.$inject = [
   '$scope',

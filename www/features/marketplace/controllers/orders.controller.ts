@@ -7,7 +7,7 @@ import { scopeBound } from '../../../lib/scope-bound';
 import { MARKETPLACE_STATES } from '../marketplace.paths';
 import type { Marketplace } from '../marketplace.service';
 import { CONTEXT, listOf, mapOf, orderCard, titleOr, type OrderCard } from '../marketplace.settings';
-import { failureAlert, keepSettings, loadFailure, messageOf, oneAtATime, type MarketplaceRoot } from '../marketplace.screen';
+import { failureAlert, keepSettings, loadFailure, sender, toldDone, whenLoggedIn, type MarketplaceRoot } from '../marketplace.screen';
 import type { Id, MarketplaceSettings, OrdersPage } from '../marketplace.types';
 import { openQrCodes } from './qr-code.controller';
 import type { KitModalService } from '../../../../shell/kit/kit.types';
@@ -44,7 +44,7 @@ export function MarketplaceOrdersController(
   $translate: Translator,
 ): void {
   const bound = scopeBound($scope, $rootScope, $timeout);
-  const approval = oneAtATime();
+  const approval = sender(Loader, (on) => ($scope.approving = on));
   const alert = failureAlert(Dialog, $scope);
   const loadFailed = loadFailure(Dialog, $scope, $translate.instant('The orders could not be shown.', CONTEXT));
   let opening = false;
@@ -81,34 +81,21 @@ export function MarketplaceOrdersController(
     void $state.go(MARKETPLACE_STATES.orderForm, { value_id: $scope.value_id, order_id: orderId }).finally(() => (opening = false));
   };
 
-  $scope.approveOrder = (orderId) => {
-    const started = approval.run(() => {
-      $scope.approving = true;
-      Loader.show();
-      return Marketplace.approveOrder(orderId).then(
-        (answer) => {
-          void Dialog.alert('Success', messageOf(answer, 'The order is approved.'), 'OK', -1, CONTEXT);
-          $scope.load();
-        },
-        (error: unknown) => void alert(error),
-      );
-    });
-    void started?.finally(() => {
-      $scope.approving = false;
-      Loader.hide();
-    });
-  };
+  $scope.approveOrder = (orderId) =>
+    approval.send(
+      () => Marketplace.approveOrder(orderId),
+      (answer) => {
+        toldDone(Dialog, answer, 'The order is approved.');
+        $scope.load();
+      },
+      alert,
+    );
 
   $scope.open = (screen) =>
     void $state.go(MARKETPLACE_STATES[screen], { value_id: $scope.value_id, ...(screen === 'accommodationForm' ? { accommodation_id: '' } : {}) });
   $scope.openQrCodes = () => openQrCodes($scope, Modal);
 
-  Customer.loginModal(
-    $scope,
-    () => $scope.load(),
-    undefined,
-    () => void $state.go('home'),
-  );
+  whenLoggedIn($scope, Customer, $state, () => $scope.load());
 }
 MarketplaceOrdersController.$inject = [
   '$scope',

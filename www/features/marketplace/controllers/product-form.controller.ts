@@ -9,7 +9,7 @@ import { scopeBound } from '../../../lib/scope-bound';
 import { MARKETPLACE_STATES } from '../marketplace.paths';
 import type { Marketplace } from '../marketplace.service';
 import { CONTEXT } from '../marketplace.settings';
-import { backTo, failureAlert, loadFailure, oneAtATime } from '../marketplace.screen';
+import { backTo, failureAlert, loadFailure, sender, whenLoggedIn } from '../marketplace.screen';
 import type { ProductDraft, ProductFormPage } from '../marketplace.types';
 
 export interface ProductFormScope extends angular.IScope {
@@ -37,7 +37,7 @@ export function MarketplaceProductFormController(
   $translate: Translator,
 ): void {
   const bound = scopeBound($scope, $rootScope, $timeout);
-  const saving = oneAtATime();
+  const saving = sender(Loader, (on) => ($scope.saving = on));
   const alert = failureAlert(Dialog, $scope);
   const loadFailed = loadFailure(Dialog, $scope, $translate.instant('The product could not be shown.', CONTEXT));
   const productId = keyText($stateParams.product_id);
@@ -72,27 +72,14 @@ export function MarketplaceProductFormController(
       void Dialog.alert('Error', $translate.instant('Please fill in the name and the price.', CONTEXT), 'OK', -1, CONTEXT);
       return;
     }
-    void saving.run(() => {
-      $scope.saving = true;
-      Loader.show();
-      return Marketplace.saveProduct({ ...$scope.product })
-        .then(
-          () => backTo(KitHistory, $state, MARKETPLACE_STATES.products, $scope.value_id),
-          (error: unknown) => void alert(error),
-        )
-        .finally(() => {
-          $scope.saving = false;
-          Loader.hide();
-        });
-    });
+    saving.send(
+      () => Marketplace.saveProduct({ ...$scope.product }),
+      () => backTo(KitHistory, $state, MARKETPLACE_STATES.products, $scope.value_id),
+      alert,
+    );
   };
 
-  Customer.loginModal(
-    $scope,
-    () => $scope.load(),
-    undefined,
-    () => void $state.go('home'),
-  );
+  whenLoggedIn($scope, Customer, $state, () => $scope.load());
 }
 MarketplaceProductFormController.$inject = [
   '$scope',

@@ -8,7 +8,7 @@ import { scopeBound } from '../../../lib/scope-bound';
 import { MARKETPLACE_STATES } from '../marketplace.paths';
 import type { Marketplace } from '../marketplace.service';
 import { CONTEXT, productCards, titleOr, type ProductCard } from '../marketplace.settings';
-import { failureAlert, loadFailure, oneAtATime } from '../marketplace.screen';
+import { confirmDelete, failureAlert, loadFailure, sender, whenLoggedIn } from '../marketplace.screen';
 import type { Id, ProductsPage } from '../marketplace.types';
 import { openProductOptions } from './product-options.controller';
 
@@ -40,7 +40,7 @@ export function MarketplaceProductsController(
   $translate: Translator,
 ): void {
   const bound = scopeBound($scope, $rootScope, $timeout);
-  const removal = oneAtATime();
+  const removal = sender(Loader, (on) => ($scope.deleting = on));
   const alert = failureAlert(Dialog, $scope);
   const loadFailed = loadFailure(Dialog, $scope, $translate.instant('The products could not be shown.', CONTEXT));
   $scope.value_id = String($stateParams.value_id ?? '');
@@ -68,30 +68,16 @@ export function MarketplaceProductsController(
 
   $scope.deleteProduct = (productId) => {
     if (removal.busy()) return;
-    void Dialog.confirm('Delete', $translate.instant('Delete this product?', CONTEXT), ['Delete', 'Cancel'], '', CONTEXT).then((yes) => {
-      if (!yes || !bound.alive()) return;
-      void removal.run(() => {
-        $scope.deleting = true;
-        Loader.show();
-        return Marketplace.deleteProduct(productId)
-          .then(
-            () => $scope.load(),
-            (error: unknown) => void alert(error),
-          )
-          .finally(() => {
-            $scope.deleting = false;
-            Loader.hide();
-          });
-      });
-    });
+    confirmDelete(Dialog, $translate.instant('Delete this product?', CONTEXT), bound.alive, () =>
+      removal.send(
+        () => Marketplace.deleteProduct(productId),
+        () => $scope.load(),
+        alert,
+      ),
+    );
   };
 
-  Customer.loginModal(
-    $scope,
-    () => $scope.load(),
-    undefined,
-    () => void $state.go('home'),
-  );
+  whenLoggedIn($scope, Customer, $state, () => $scope.load());
 }
 MarketplaceProductsController.$inject = [
   '$scope',

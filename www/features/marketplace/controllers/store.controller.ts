@@ -6,7 +6,7 @@ import { textOf } from '../../../lib/payload';
 import { scopeBound } from '../../../lib/scope-bound';
 import type { Marketplace } from '../marketplace.service';
 import { CONTEXT } from '../marketplace.settings';
-import { loadFailure } from '../marketplace.screen';
+import { loadFailure, whenLoggedIn } from '../marketplace.screen';
 import type { StorePage, StoreRecord } from '../marketplace.types';
 
 export interface StoreScope extends angular.IScope {
@@ -50,11 +50,6 @@ export function MarketplaceStoreController(
     }, loadFailed);
   };
 
-  Customer.loginModal(
-    $scope,
-    () => $scope.load(),
-    undefined,
-    () => void $state.go('home'),
-  );
+  whenLoggedIn($scope, Customer, $state, () => $scope.load());
 }
 MarketplaceStoreController.$inject = ['$scope', '$stateParams', '$state', '$rootScope', '$timeout', 'Marketplace', 'Customer', 'Dialog', '$translate'];
