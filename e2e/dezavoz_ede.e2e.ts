@@ -149,10 +149,18 @@ describe('the room booking', () => {
 });
 
 describe('the room map and its sheets', () => {
-  it('scales the areas again when the phone turns, and takes a suite only once its price is chosen', async () => {
+  it('shows a store through the sanitiser, scales the areas again when the phone turns, and takes a suite only once its price is chosen', async () => {
     const { page } = await session.open({ device: PHONE });
     await page.locator('.home-screen').getByText('Seaside Stays', { exact: true }).click();
     await view(page, 'search').getByRole('button', { name: 'Find!' }).click();
+    // The store's own markup shows through the sanitiser: its bold stays, its script does not.
+    await view(page, 'stores').locator('.dezavozede-store-picture').first().click();
+    const details = page.locator('.details-modal');
+    await details.getByText('Twelve rooms over the bay', { exact: false }).waitFor();
+    expect(await details.locator('.dezavozede-details-title b b').textContent()).toBe('Hotel');
+    expect(await details.locator('script').count()).toBe(0);
+    await details.getByRole('button', { name: 'Back' }).click();
+    await details.waitFor({ state: 'detached' });
     await view(page, 'stores')
       .getByRole('button', { name: /Seaside Hotel/ })
       .click();
