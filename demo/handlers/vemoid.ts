@@ -83,8 +83,8 @@ export const vemoid: DemoFeature = {
         if (!config) throw new DemoError(404, MISSING);
         const devices = vemoidDevices(context);
         const key = `${page.value_id}:${customer.id}`;
-        const bound = devices.get(key) ?? uuid;
-        devices.set(key, bound);
+        const bound = config.single_device ? (devices.get(key) ?? uuid) : uuid;
+        if (config.single_device) devices.set(key, bound);
         const card = config.cards[customer.id];
         const service = context.baseUrl ? `${new URL(context.baseUrl).pathname}/${VEMOID_BARCODE_PATH}` : undefined;
         if (bound !== uuid) return { is_single_instant: 0, error_single_instant: ANOTHER_DEVICE, data: '', configuration_description: '' };

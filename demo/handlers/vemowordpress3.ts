@@ -55,7 +55,8 @@ function credentialsOf(body: Record<string, unknown>): { name: string; password:
 
 function tokenAnswer(state: SignInState, key: string): Vemowordpress3TokenAnswer {
   const jwt = `demo.${randomBytes(12).toString('hex')}`;
-  state.bindings.set(key, { wp_jwt: jwt });
+  // A binding by stored credentials stays one: they sign in afresh at each visit.
+  if (!state.bindings.has(key)) state.bindings.set(key, { wp_jwt: jwt });
   return { jwt_auth_response: { data: { jwt } } };
 }
 

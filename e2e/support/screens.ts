@@ -27,7 +27,7 @@ import { APPOINTMENTS_VALUE_ID, SALON_VALUE_ID } from '../../demo/fixtures/vidar
 import { EVENTS_VALUE_ID } from '../../demo/fixtures/zavizeve';
 import { MARKETPLACE_VALUE_ID } from '../../demo/fixtures/marketplace';
 import { VEMOWORDPRESS3_MEMBERS_VALUE_ID, VEMOWORDPRESS3_VALUE_ID } from '../../demo/fixtures/vemowordpress3';
-import { VEMOID_VALUE_ID } from '../../demo/fixtures/vemoid';
+import { VEMOID_BARCODE_VALUE_ID, VEMOID_VALUE_ID } from '../../demo/fixtures/vemoid';
 import { VEMOWORDPRESS_VALUE_ID } from '../../demo/fixtures/vemowordpress';
 import { logIn } from './login';
 
@@ -888,7 +888,9 @@ const behind: WalkScreen[] = [
         .then(() => click(page, '.shell-browser-close'))
         .then(() => page.waitForSelector('.vemowordpress3-bound')),
   },
-  { name: 'vemoid-card', customer: BEN, reach: (page, key) => go(page, key, `vemoid/mobile_load/index/value_id/${VEMOID_VALUE_ID}`) },
+  { name: 'vemoid-card', customer: BEN, reach: (page, key) => go(page, key, `vemoid/mobile_load/index/value_id/${VEMOID_BARCODE_VALUE_ID}`) },
+  // Shown on one device only: the first width photographs the card, the next the refusal.
+  { name: 'vemoid-qr-card', customer: BEN, reach: (page, key) => go(page, key, `vemoid/mobile_load/index/value_id/${VEMOID_VALUE_ID}`) },
   { name: 'vemowordpress-sites', customer: BEN, reach: (page, key) => go(page, key, `vemowordpress/mobile_settings/index/value_id/${VEMOWORDPRESS_VALUE_ID}`) },
   {
     name: 'vemowordpress-frame',

@@ -130,6 +130,7 @@ describe('the sign-in on entry', () => {
   it('a customer who is not logged in is told and sent home, with nothing asked', () => {
     const { h, start } = open({ loggedIn: false });
     const scope = start();
+    h.$rootScope.$digest();
     h.http.backend.verifyNoOutstandingRequest();
     expect([h.alerts, h.went, scope.is_loading, h.loader.shown]).toEqual([
       [[TEXTS.restricted, TEXTS.loggedOut, 'OK', -1, 'Vemowordpress3']],

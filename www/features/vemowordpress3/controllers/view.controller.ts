@@ -74,7 +74,7 @@ export function Vemowordpress3ViewController(
   $scope.Wordpress = { email: t('Wordpress email'), password: t('Wordpress password') };
   $scope.app_registration = true;
   $scope.vemowordpress3_load_response_obj = {};
-  $scope.heading_styles = { position: 'relative', top: '25%' };
+  $scope.heading_styles = { position: 'relative', top: '25vh' };
   $scope.banner_styles = { position: 'fixed', bottom: '0', left: '0', width: '100%' };
   $scope.vemowordpress3 = { user_wp_username_or_email: '', user_wp_password: '' };
   $scope.options = {
@@ -99,6 +99,11 @@ export function Vemowordpress3ViewController(
   // The backend's own words are translated without a context; the title and button in the screen's.
   const tellFailure = (error: PwaError | null): void => alert($translate.instant(failureText(error)) || t(TEXTS.notLoaded));
   const site = (): Vemowordpress3Load => $scope.vemowordpress3_load_response_obj;
+  /** Says why the page is closed to this customer, then goes home once that is read. */
+  const leave = (text: string): void =>
+    void Dialog.alert(TEXTS.restricted, text, 'OK', -1, CONTEXT).then(() => {
+      if (screen.alive()) $state.go('home');
+    });
 
   // The browser's listeners go with the screen.
   const listened: { handle: BrowserHandle; event: 'loadstop' | 'exit'; fn: () => void }[] = [];
@@ -227,8 +232,7 @@ export function Vemowordpress3ViewController(
         $scope.user_data = load.binding;
         if (!load.configured) {
           idle();
-          void Dialog.alert(TEXTS.restricted, TEXTS.unconfigured, 'OK', -1, CONTEXT);
-          $state.go('home');
+          leave(TEXTS.unconfigured);
           return;
         }
         if (load.token !== null) openSite(load.token);
@@ -325,8 +329,7 @@ export function Vemowordpress3ViewController(
   Loader.show();
   if (!Customer.isLoggedIn()) {
     idle();
-    void Dialog.alert(TEXTS.restricted, TEXTS.loggedOut, 'OK', -1, CONTEXT);
-    $state.go('home');
+    leave(TEXTS.loggedOut);
     return;
   }
   $scope.loadContent();
