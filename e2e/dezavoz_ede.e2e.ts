@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { DEZAVOZEDE_PATHS as PATHS } from '../www/features/dezavoz_ede/dezavoz_ede.paths';
 import { DEZAVOZEDE_ROOMS_VALUE_ID, DEZAVOZEDE_SERVICE_VALUE_ID } from '../demo/fixtures/dezavoz_ede';
 import { BASE_PATH, useDemoApp } from './support/app';
+import { holdAnswers } from './support/bad-answers';
 import { logIn } from './support/login';
 import { openLoginSheet } from './support/screens';
 
@@ -120,6 +121,23 @@ describe('the room booking', () => {
       .evaluateAll((found) => found.map((row) => Array.from(row.children, (cell) => cell.textContent?.trim()).join(' ')));
     expect(rows).toEqual([`Check In ${shown(checkIn)}`, `Check Out ${shown(checkOut)}`, 'Nights 3', 'Guests 5 (4 Adults, 1 Child aged 7)']);
     expect(sent(PATHS.addToCart).at(-1)?.query).toEqual([['value_id', DEZAVOZEDE_ROOMS_VALUE_ID]]);
+  });
+
+  it('shows its slides before the settings answer, and the search box once it comes', async () => {
+    const { page } = await session.open({ device: PHONE });
+    const held = await holdAnswers(page, session, PATHS.settings);
+    await page.locator('.home-screen').getByText('Seaside Stays', { exact: true }).click();
+    const home = view(page, 'home');
+    await home.locator('.dezavozede-slide').first().waitFor();
+    expect(
+      await home
+        .locator('.dezavozede-slide')
+        .evaluateAll((slides) => slides.map((s) => getComputedStyle(s).backgroundImage.replace(/^.*\/(slider\d\.png).*$/, '$1'))),
+    ).toEqual(['slider1.png', 'slider2.png', 'slider3.png']);
+    expect(await page.locator('.dezavozede-search').count()).toBe(0);
+    held.release();
+    await view(page, 'search').waitFor();
+    expect((await home.locator('.dezavozede-slide-caption').allTextContents()).map(words)).toEqual(['Wake up by the sea', 'Rooms for the whole family']);
   });
 
   it('keeps the search box as it was filled when a search cannot be made or fails', async () => {
