@@ -162,6 +162,9 @@ async function drag(page: Page, title: string, n: number): Promise<void> {
 const bookedDays = (page: Page): Promise<number[]> =>
   page.locator('.cal-month-cell.cal-day-inmonth').evaluateAll((cells) => cells.flatMap((cell, i) => (cell.querySelector('.cal-badge') ? [i + 1] : [])));
 
+const bookingsShown = (page: Page): Promise<number> =>
+  page.locator('.cal-month-cell.cal-day-inmonth .cal-badge').evaluateAll((badges) => badges.reduce((sum, badge) => sum + Number(badge.textContent), 0));
+
 describe('the bookings calendar', () => {
   it('goes back from January to December, opens a booking, and keeps it where it was dragged after a reload', async () => {
     const page = await openAs(ADA);
@@ -191,6 +194,13 @@ describe('the bookings calendar', () => {
     await toDecember(page);
     expect(await bookedDays(page)).toEqual([12, 18]);
 
+    // "+" adds a booking of the kind shown on the day shown, and shows it.
+    await page.getByRole('button', { name: 'New booking' }).click();
+    await panel.locator('.marketplace-details-title', { hasText: 'New booking' }).waitFor();
+    await panel.getByRole('button', { name: 'Close' }).click();
+    // On the day the view stands on, whichever that is: three bookings this month now.
+    await expect.poll(() => bookingsShown(page)).toBe(3);
+
     // The other kind of booking shows its own days.
     await page.locator('.marketplace-type').selectOption({ label: 'Spa treatments' });
     await expect.poll(() => bookedDays(page)).toEqual([9, 23]);
@@ -208,6 +218,40 @@ describe('the bookings calendar', () => {
     await drag(page, 'Sea view room for Ada', 20);
     await closeAlert(page, 'The room is being cleaned that day.');
     expect(await bookedDays(page)).toEqual([5, 18]);
+  });
+});
+
+describe('the store and its QR codes', () => {
+  it('shows one real picture an entry, each value percent-encoded, and closes from the back arrow', async () => {
+    const page = await openAs(ADA);
+    await page.getByRole('button', { name: 'QR codes' }).click();
+    const sheet = page.locator('.marketplace-qr-sheet');
+    await sheet.locator('.marketplace-qr-code img').first().waitFor();
+    expect(await sheet.locator('.marketplace-qr-heading').textContent()).toBe('Scan to order at your table');
+    // Four entries: two equal codes, and the empty one draws none.
+    expect(await sheet.locator('.marketplace-qr-code').count()).toBe(4);
+    const pictures = sheet.locator('.marketplace-qr-code img');
+    await expect.poll(() => pictures.evaluateAll((images) => images.map((i) => (i as HTMLImageElement).naturalWidth))).toEqual([200, 200, 200]);
+    const sources = await pictures.evaluateAll((images) => images.map((i) => (i as HTMLImageElement).src));
+    expect(sources[0]).toBe(
+      `${session.server.url}/qr-image/chart?chs=200x200&cht=qr&chl=https%3A%2F%2Fshop.example%2Fstore%2F7%3Ftable%3D1%26lang%3Den&choe=UTF-8`,
+    );
+    expect(sources[1]).toBe(sources[2]);
+    await sheet.getByRole('button', { name: 'Back' }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Store' }).click();
+    await page.locator('.store-name h2', { hasText: 'Harbour Store' }).waitFor();
+  });
+
+  it('says the codes are not set up when the store has none, whatever the list holds', async () => {
+    const page = await openAs(ADA);
+    await page.route(`**/${MARKETPLACE_PATHS.qrCodes}?*`, (route) =>
+      route.fulfill({ json: { store_name: 'Harbour Store', settings: { qr_for: '0' }, qrcode_urls: ['x'], qr_image_service: 'https://qr.example' } }),
+    );
+    await page.getByRole('button', { name: 'QR codes' }).click();
+    await page.getByText('Sorry, QR setup not yet done.').waitFor();
+    expect(await page.locator('.marketplace-qr-code').count()).toBe(0);
   });
 });
 
