@@ -708,7 +708,7 @@ const behind: WalkScreen[] = [
   {
     name: 'zavizeve-payment',
     customer: BEN,
-    reach: (page, key) => go(page, key, eventsAt('mobile_order/payment', '/event_id/1/qty/2')).then(() => shown(page, '.payment-method-modal')),
+    reach: (page, key) => go(page, key, eventsAt('mobile_order/payment', '/event_id/1/qty/2')).then(() => shown(page, '.payment-method-modal .payment-entry')),
   },
   ...((): WalkScreen[] => {
     const at = (screen: string, rest = ''): string => `restaurants/${screen}/value_id/${RESTAURANTS_VALUE_ID}${rest}`;
