@@ -29,6 +29,11 @@ import { MARKETPLACE_VALUE_ID } from '../../demo/fixtures/marketplace';
 import { VEMOWORDPRESS3_MEMBERS_VALUE_ID, VEMOWORDPRESS3_VALUE_ID } from '../../demo/fixtures/vemowordpress3';
 import { VEMOID_BARCODE_VALUE_ID, VEMOID_VALUE_ID } from '../../demo/fixtures/vemoid';
 import { VEMOWORDPRESS_VALUE_ID } from '../../demo/fixtures/vemowordpress';
+import { RIVORIDOVU_VALUE_ID } from '../../demo/fixtures/rivoridovu';
+import { CARNETS_VALUE_ID } from '../../demo/fixtures/carnets';
+import { ENTERPRISEPAYMENT_VALUE_ID } from '../../demo/fixtures/enterprisepayment';
+import { ENQUIRY_VALUE_ID } from '../../demo/fixtures/enquiry';
+import { WOOCOMMERCE_VALUE_ID } from '../../demo/fixtures/woocommerce';
 import { logIn } from './login';
 
 /** The phone widths every screen must fit (CSS px), as narrow Android phones and a common iPhone. */
@@ -937,6 +942,59 @@ const behind: WalkScreen[] = [
       },
     ];
   })(),
+  // The product catalogue, the passes, the free-amount payment, the enquiry catalogue and the store client.
+  { name: 'rivoridovu-products', reach: (page, key) => go(page, key, `rivoridovu/mobile_product/index/value_id/${RIVORIDOVU_VALUE_ID}/category_id/1`) },
+  {
+    name: 'rivoridovu-filter',
+    reach: (page, key) =>
+      go(page, key, `rivoridovu/mobile_product/index/value_id/${RIVORIDOVU_VALUE_ID}/category_id/1`).then(() => click(page, '.rivoridovu-filter-button')),
+  },
+  {
+    name: 'rivoridovu-product-details',
+    reach: (page, key) => go(page, key, `rivoridovu/mobile_product/details/value_id/${RIVORIDOVU_VALUE_ID}/product_id/101`),
+  },
+  { name: 'carnets-checkout', reach: (page, key) => go(page, key, `carnets/mobile_view/checkout/value_id/${CARNETS_VALUE_ID}/carnets_id/31`) },
+  {
+    name: 'carnets-terms',
+    reach: (page, key) =>
+      go(page, key, `carnets/mobile_view/checkout/value_id/${CARNETS_VALUE_ID}/carnets_id/31`).then(() => click(page, '.carnets-terms-link')),
+  },
+  {
+    name: 'enterprisepayment-transaction',
+    reach: (page, key) =>
+      go(page, key, `enterprisepayment/mobile_view/index/value_id/${ENTERPRISEPAYMENT_VALUE_ID}`)
+        .then(() => page.getByPlaceholder('Please enter amount').fill('25'))
+        .then(() => click(page, '.enterprisepayment-checkout')),
+  },
+  {
+    name: 'enterprisepayment-bank-transfer',
+    reach: (page, key) =>
+      go(page, key, `enterprisepayment/mobile_view/index/value_id/${ENTERPRISEPAYMENT_VALUE_ID}`)
+        .then(() => page.getByPlaceholder('Please enter amount').fill('25'))
+        .then(() => page.getByText('Bank Transfer', { exact: true }).click())
+        .then(() => click(page, '.enterprisepayment-checkout')),
+  },
+  {
+    name: 'enquiry-category',
+    reach: (page, key) => go(page, key, `enquiry/mobile_view/category/value_id/${ENQUIRY_VALUE_ID}/category_id/1/category_name/Tables`),
+  },
+  { name: 'enquiry-product', reach: (page, key) => go(page, key, `enquiry/mobile_view/product/value_id/${ENQUIRY_VALUE_ID}/product_id/11`) },
+  { name: 'woocommerce-stripe', reach: (page, key) => go(page, key, `woocommerce/mobile_payment/stripe/value_id/${WOOCOMMERCE_VALUE_ID}/product_id/51`) },
+  {
+    name: 'woocommerce-success',
+    customer: BEN,
+    reach: async (page, key) => {
+      await go(page, key, `woocommerce/mobile_payment/stripe/value_id/${WOOCOMMERCE_VALUE_ID}/product_id/51`);
+      await page.getByLabel('Code').fill('4242424242424242');
+      await page.getByLabel('Exp Month').fill('12');
+      await page.getByLabel('Exp Year').fill('2034');
+      await page.getByLabel('CVC').fill('123');
+      await page.getByRole('button', { name: 'Proceed' }).click();
+      await page.waitForSelector('.woocommerce-success .woocommerce-result-heading');
+      await settled(page);
+    },
+  },
+  { name: 'woocommerce-cancel', reach: (page, key) => go(page, key, `woocommerce/mobile_payment/cancel/value_id/${WOOCOMMERCE_VALUE_ID}`) },
 ];
 
 /** Every screen of the walk, each name once. */
