@@ -253,7 +253,8 @@ export function Vemowordpress3ViewController(
       });
   };
 
-  $scope.LoginOrRegisterUser = () => {
+  /** Sends the form's credentials with the customer's mobile, once both are typed. */
+  const withTyped = (send: (values: SignInValues) => void): void => {
     busy();
     const credentials = typed();
     if (!credentials) {
@@ -261,18 +262,15 @@ export function Vemowordpress3ViewController(
       alert(t(TEXTS.missing));
       return;
     }
-    login(Vemowordpress3.LoginOrRegisterOrGetJwtFromWp(...signInValues(credentials.username, credentials.password, mobile())));
+    send(signInValues(credentials.username, credentials.password, mobile()));
   };
 
-  $scope.RegisterUser = () => {
-    busy();
-    const credentials = typed();
-    if (!credentials) {
-      idle();
-      alert(t(TEXTS.missing));
-      return;
-    }
-    Vemowordpress3.RegisterUser(...signInValues(credentials.username, credentials.password, mobile()))
+  $scope.LoginOrRegisterUser = () => withTyped((values) => login(Vemowordpress3.LoginOrRegisterOrGetJwtFromWp(...values)));
+
+  $scope.RegisterUser = () => withTyped((values) => register(values));
+
+  function register(values: SignInValues): void {
+    Vemowordpress3.RegisterUser(...values)
       .success((answer) => {
         if (screen.alive()) signedIn(answer);
       })
@@ -282,7 +280,7 @@ export function Vemowordpress3ViewController(
         idle();
       })
       .finally(idle);
-  };
+  }
 
   $scope.goToWpRegistration = () => {
     void Dialog.confirm(TEXTS.important, TEXTS.goRegister, CONFIRM_BUTTONS, -1, CONTEXT).then((yes) => {
