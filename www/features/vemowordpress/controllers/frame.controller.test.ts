@@ -19,4 +19,15 @@ describe('the framed site', () => {
     scope.goToFrameMainPage();
     expect(h.went).toEqual([['vemowordpress-settings', { value_id: '461' }]]);
   });
+
+  it('asks a visitor to log in before asking for the site', () => {
+    const h = screenHarness({ loggedIn: false, globals: { IMAGE_URL: 'https://backend.example/' }, register: registerVemowordpress });
+    const scope = h.screen<VemowordpressFrameScope>('VemowordpressFrameController', { value_id: '461', binding_id: '71' });
+    h.http.backend.verifyNoOutstandingRequest();
+    expect([h.loginSheets.length, scope.is_loading]).toEqual([1, false]);
+    h.http.backend.expectGET(`${TEST_BASE_URL}/vemowordpress/mobile_frame/find-site?value_id=461&binding_id=71`).respond(200, { iframe_url: '/p.html' });
+    h.logIn();
+    h.http.flush();
+    expect(String(scope.frameUrl)).toBe('https://backend.example/p.html');
+  });
 });

@@ -1,7 +1,7 @@
 // The framed site: one of the customer's bound sites under a header of its own; Back returns
 // to the bound sites, the home icon to the home screen.
 
-import type { DialogService } from '../../../../shell/services/services.types';
+import type { CustomerService, DialogService } from '../../../../shell/services/services.types';
 import { framedPage } from '../../../lib/framed-page';
 import { textOf } from '../../../lib/payload';
 import type { VemowordpressSitePage } from '../vemowordpress.service';
@@ -15,6 +15,7 @@ export function VemowordpressFrameController(
   $sce: angular.ISCEService,
   $timeout: angular.ITimeoutService,
   Dialog: DialogService,
+  Customer: CustomerService,
   VemowordpressSitePage: VemowordpressSitePage,
 ): void {
   $scope.vemowordpress = { iframe_url: '' };
@@ -36,6 +37,14 @@ export function VemowordpressFrameController(
   });
   $scope.goToFrameMainPage = () => void $state.go('vemowordpress-settings', { value_id: $scope.value_id });
   $scope.goToHomePage = () => void $state.go('home');
-  $scope.loadContent();
+  // The site is the customer's own: a visitor logs in first.
+  if (Customer.isLoggedIn()) $scope.loadContent();
+  else {
+    $scope.is_loading = false;
+    Customer.loginModal($scope, () => {
+      $scope.is_loading = true;
+      $scope.loadContent();
+    });
+  }
 }
-VemowordpressFrameController.$inject = ['$scope', '$stateParams', '$state', '$window', '$sce', '$timeout', 'Dialog', 'VemowordpressSitePage'];
+VemowordpressFrameController.$inject = ['$scope', '$stateParams', '$state', '$window', '$sce', '$timeout', 'Dialog', 'Customer', 'VemowordpressSitePage'];
