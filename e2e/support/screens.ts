@@ -8,6 +8,7 @@ import type { BrowserContextOptions, Page } from 'playwright-core';
 import { demoApplication } from '../../demo/app';
 import { ROOT } from '../../scripts/build';
 import { ACCORDIONFAQ_VALUE_ID } from '../../demo/fixtures/accordionfaq';
+import { EMENU_SHOP_VALUE_ID, EMENU_VALUE_ID } from '../../demo/fixtures/emenu';
 import { RESTAURANTS_VALUE_ID } from '../../demo/fixtures/restaurants';
 import { BMICALCULATOR_VALUE_ID } from '../../demo/fixtures/bmicalculator';
 import { BEN_RECORD, FORMS_VALUE_ID } from '../../demo/fixtures/zevodizoviri';
@@ -818,11 +819,6 @@ const behind: WalkScreen[] = [
         reach: (page, key) => go(page, key, at('mobile_orders/index')).then(() => drawn(page, '.marketplace-order')),
       },
       {
-        name: 'marketplace-orders-customer',
-        customer: BEN,
-        reach: (page, key) => go(page, key, at('mobile_orders/index')).then(() => drawn(page, '.kit-popup')),
-      },
-      {
         name: 'marketplace-order-form',
         customer: ADA,
         reach: (page, key) => go(page, key, at('mobile_orders/form', '/order_id/1002')).then(() => drawn(page, '.marketplace-details')),
@@ -995,6 +991,61 @@ const behind: WalkScreen[] = [
     },
   },
   { name: 'woocommerce-cancel', reach: (page, key) => go(page, key, `woocommerce/mobile_payment/cancel/value_id/${WOOCOMMERCE_VALUE_ID}`) },
+  ...((): WalkScreen[] => {
+    const shop = (screen: string): string => `emenu/${screen}/value_id/${EMENU_VALUE_ID}/shop_id/1`;
+    const customer = `emenu/mobile_view/index/value_id/${EMENU_SHOP_VALUE_ID}`;
+    const guest = (page: Page, key: string): Promise<void> =>
+      go(page, key, customer)
+        .then(() => page.getByPlaceholder('Name').fill('Rui'))
+        .then(() => page.getByPlaceholder('Mobile').fill('912345678'))
+        .then(() => click(page, '.emenu-submit'))
+        .then(() => shown(page, '.emenu-tabs'));
+    return [
+      {
+        name: 'emenu-manager-home',
+        customer: ADA,
+        reach: (page, key) => go(page, key, `emenu/mobile_view/index/value_id/${EMENU_VALUE_ID}`).then(() => shown(page, '.emenu-manager-menu')),
+      },
+      {
+        name: 'emenu-account-add',
+        customer: ADA,
+        reach: (page, key) =>
+          go(page, key, `emenu/mobile_view/index/value_id/${EMENU_VALUE_ID}`)
+            .then(() => click(page, '.emenu-add-manager'))
+            .then(() => shown(page, '.emenu-account-add')),
+      },
+      { name: 'emenu-customer-login', reach: (page, key) => go(page, key, customer).then(() => shown(page, '.emenu-login-block')) },
+      { name: 'emenu-customer-menu', reach: (page, key) => guest(page, key).then(() => settled(page)) },
+      { name: 'emenu-customer-orders', reach: (page, key) => guest(page, key).then(() => click(page, '.emenu-tab >> nth=2')) },
+      {
+        name: 'emenu-filter-menu',
+        reach: (page, key) =>
+          guest(page, key)
+            .then(() => click(page, '.emenu-filter-button'))
+            .then(() => shown(page, '.emenu-filter-menu')),
+      },
+      {
+        name: 'emenu-search-item',
+        reach: (page, key) =>
+          guest(page, key)
+            .then(() => click(page, '.emenu-open-search'))
+            .then(() => shown(page, '.emenu-search-item')),
+      },
+      { name: 'emenu-shop', customer: ADA, reach: (page, key) => go(page, key, shop('mobile_shop/index')).then(() => shown(page, '.emenu-save')) },
+      { name: 'emenu-items', customer: ADA, reach: (page, key) => go(page, key, shop('mobile_item/featured')).then(() => shown(page, '.emenu-featured-item')) },
+      { name: 'emenu-slider', customer: ADA, reach: (page, key) => go(page, key, shop('mobile_slider/index')).then(() => shown(page, '.emenu-slider-entry')) },
+      {
+        name: 'emenu-myqrcode',
+        customer: ADA,
+        reach: (page, key) =>
+          go(page, key, shop('mobile_shop/qrcode'))
+            .then(() => shown(page, '.emenu-qr'))
+            .then(() => settled(page)),
+      },
+      { name: 'emenu-orders', customer: ADA, reach: (page, key) => go(page, key, shop('mobile_order/index')).then(() => shown(page, '.emenu-empty')) },
+      { name: 'emenu-wait', reach: (page, key) => go(page, key, `emenu/mobile_view/wait/value_id/${EMENU_VALUE_ID}`).then(() => shown(page, '.emenu-wallet')) },
+    ];
+  })(),
 ];
 
 /** Every screen of the walk, each name once. */

@@ -5,4 +5,5 @@ import { registerMarketplace } from './marketplace.module';
 import css from './style.css';
 
 registerMarketplace(angular.module('starter'));
-Features.insertCSS(css + calendarStyle('.module-marketplace.calendar mwl-calendar'), 'marketplace');
+// The back office's own rules come after the component's, which they adjust.
+Features.insertCSS(calendarStyle('.module-marketplace.calendar mwl-calendar') + css, 'marketplace');
