@@ -887,7 +887,9 @@ const behind: WalkScreen[] = [
     reach: (page, key) =>
       go(page, key, `vemowordpress3/mobile_view/index/value_id/${VEMOWORDPRESS3_MEMBERS_VALUE_ID}`)
         .then(() => click(page, '.shell-browser-close'))
-        .then(() => page.waitForSelector('.vemowordpress3-bound')),
+        .then(async () => {
+          await page.waitForSelector('.vemowordpress3-bound');
+        }),
   },
   { name: 'vemoid-card', customer: BEN, reach: (page, key) => go(page, key, `vemoid/mobile_load/index/value_id/${VEMOID_BARCODE_VALUE_ID}`) },
   // Shown on one device only: the first width photographs the card, the next the refusal.
@@ -897,7 +899,9 @@ const behind: WalkScreen[] = [
     name: 'vemowordpress-frame',
     customer: BEN,
     reach: (page, key) =>
-      go(page, key, `vemowordpress/mobile_frame/index/value_id/${VEMOWORDPRESS_VALUE_ID}/binding_id/71`).then(() => page.waitForSelector('#vemo_iframe')),
+      go(page, key, `vemowordpress/mobile_frame/index/value_id/${VEMOWORDPRESS_VALUE_ID}/binding_id/71`).then(async () => {
+        await page.waitForSelector('#vemo_iframe');
+      }),
   },
   // The booking's screens behind its home entries (the seaside page's and the spa's ids).
   ...((): WalkScreen[] => {
