@@ -2,9 +2,8 @@
 
 import type { StateService } from '@uirouter/angularjs';
 import type { DialogService, Translator } from '../../../../shell/services/services.types';
-import { textOf } from '../../../lib/payload';
 import { scopeBound } from '../../../lib/scope-bound';
-import { goTo, loadFailure, type LoadingScope } from '../woocommerce.screen';
+import { closingPage, type LoadingScope } from '../woocommerce.screen';
 import type { Woocommerce } from '../woocommerce.service';
 
 export interface WoocommerceCancelScope extends LoadingScope {
@@ -23,29 +22,14 @@ export function WoocommerceCancelController(
   Dialog: DialogService,
   $translate: Translator,
 ): void {
-  const screen = scopeBound($scope, $rootScope, $timeout);
-  const failed = loadFailure(Dialog, $scope, $translate.instant('Your payment was cancelled.'), screen.alive);
-  $scope.value_id = String($stateParams.value_id ?? '');
-  Woocommerce.setValueId($scope.value_id);
-  $scope.page_title = '';
-  $scope.cancel_txt1 = '';
-  $scope.cancel_txt2 = '';
-  $scope.is_loading = true;
-  $scope.loadError = '';
-  $scope.goTo = goTo($state);
-
-  $scope.load = () => {
-    $scope.is_loading = true;
-    $scope.loadError = '';
-    Woocommerce.cancel().then((page) => {
-      if (!screen.alive()) return;
-      $scope.is_loading = false;
-      $scope.page_title = textOf(page?.page_title);
-      $scope.cancel_txt1 = textOf(page?.cancel_txt1);
-      $scope.cancel_txt2 = textOf(page?.cancel_txt2);
-    }, failed);
-  };
-
-  $scope.load();
+  const bound = scopeBound($scope, $rootScope, $timeout);
+  closingPage($scope, ['cancel_txt1', 'cancel_txt2'] as const, () => Woocommerce.cancel(), {
+    $stateParams,
+    $state,
+    bound,
+    Woocommerce,
+    Dialog,
+    fallback: $translate.instant('Your payment was cancelled.'),
+  });
 }
 WoocommerceCancelController.$inject = ['$scope', '$stateParams', '$state', '$rootScope', '$timeout', 'Woocommerce', 'Dialog', '$translate'];
