@@ -24,7 +24,10 @@ export interface ProductView {
 }
 
 export function readProduct(payload: ProductPayload): ProductView {
-  const product = payload.product;
+  const product: Product =
+    payload.product && typeof payload.product === 'object'
+      ? payload.product
+      : { id: '', name: '', picture: null, formattedPriceInclTax: '', formatGroups: null, optionsGroups: null, choicesGroups: null, description: null };
   const options = listOf(product.optionsGroups).map((group) => ({ ...group, options: listOf(group.options) }));
   const choices = listOf(product.choicesGroups).map((group) => ({ ...group, options: listOf(group.options) }));
   const quantities = listOf(payload.list_qty)

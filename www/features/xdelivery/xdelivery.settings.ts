@@ -65,7 +65,8 @@ export interface CartView {
   tips: number;
 }
 
-export function readCart(record: CartPayload): CartView {
+export function readCart(given: CartPayload | null | undefined): CartView {
+  const record = given && typeof given === 'object' ? given : ({} as CartPayload);
   const products = Array.isArray(record.cart_products) ? record.cart_products : [];
   const lines = products.map((product) => ({
     record: product,

@@ -258,11 +258,18 @@ export class XdeliverySheets {
       scope.load = () => {
         scope.isLoading = true;
         scope.loadError = '';
-        this.Xdelivery.order(orderId).then(show, (error: unknown) => {
-          scope.isLoading = false;
-          scope.loadError = missingText(error, 'The order could not be shown.');
-          failed(error);
-        });
+        this.Xdelivery.order(orderId).then(
+          (payload) => {
+            if (payload && payload.order_info && typeof payload.order_info === 'object') return show(payload);
+            scope.isLoading = false;
+            scope.loadError = 'The order could not be shown.';
+          },
+          (error: unknown) => {
+            scope.isLoading = false;
+            scope.loadError = missingText(error, 'The order could not be shown.');
+            failed(error);
+          },
+        );
       };
       scope.load();
     });

@@ -69,7 +69,7 @@ export function McommerceProductController(
       $scope.is_loading = false;
       $scope.product = view.product;
       $scope.view = view;
-      $scope.page_title = view.product.name;
+      $scope.page_title = typeof view.product.name === 'string' ? view.product.name : '';
       $scope.selected_format = { id: view.formats[0] ? String(view.formats[0].id) : '' };
       $scope.selected_options = view.options.map((group) => ({
         selectedOptionId: group.selectedOptionId === null || group.selectedOptionId === undefined ? '' : String(group.selectedOptionId),
