@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { EVENTS_VALUE_ID } from '../demo/fixtures/zavizeve';
 import { BASE_PATH, useDemoApp } from './support/app';
 import { logIn } from './support/login';
-import { logInOnHome } from './support/screens';
+import { logInOnHome, withInjector } from './support/screens';
 
 const session = useDemoApp();
 
@@ -94,5 +94,25 @@ describe('the event tickets', () => {
     await page.waitForSelector(`${sheet} .zv-total`);
     expect(await page.locator('.payment-method-modal').count()).toBe(0);
     expect(await page.locator(`${sheet} .zv-payment-row`).count()).toBe(0);
+  });
+
+  it("opens the links of an event's description through the link service, and drops a script and a javascript: link", async () => {
+    const { page } = await session.open({
+      fragment: `${BASE_PATH}/zavizeve/mobile_event/details/value_id/${EVENTS_VALUE_ID}/event_id/1`,
+      waitFor: '.zv-description a',
+    });
+    await withInjector(
+      page,
+      "const links = injector.get('LinkService'); window.__opened = []; links.openLink = (url, options, flag) => { window.__opened.push([url, flag]); return null; };",
+    );
+    const before = page.url();
+    await page.locator('.zv-description').getByText('Band website').click();
+    await page.locator('.zv-description').getByText('Box office').click();
+    expect(await page.evaluate(() => (window as unknown as { __opened: unknown[] }).__opened)).toEqual([
+      ['https://example.com/lanterns', true],
+      ['tel:+15550100099', true],
+    ]);
+    expect(page.url()).toBe(before);
+    expect(await page.locator('.zv-description script, .zv-description a[href^="javascript"]').count()).toBe(0);
   });
 });

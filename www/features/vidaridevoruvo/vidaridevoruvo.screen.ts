@@ -5,9 +5,11 @@
 import type { StateService } from '@uirouter/angularjs';
 import type { CustomerService, DialogService, ModalService, Translator } from '../../../shell/services/services.types';
 import type { KitModal } from '../../../shell/kit/kit.types';
-import { alertFailure, missingText } from '../../lib/failure';
+import { alertFailure } from '../../lib/failure';
+import { latestTurns } from '../../lib/latest-request';
 import { keyText, textOf } from '../../lib/payload';
 import { scopeBound, type ScopeBound } from '../../lib/scope-bound';
+import { shopLoadFailure } from '../../lib/shop/screen';
 import type { Vidaridevoruvo } from './vidaridevoruvo.service';
 import { CONTEXT, labelName, readSettings, serviceLine, type ReadSettings, type ServiceLine } from './vidaridevoruvo.settings';
 import { VIDARIDEVORUVO_STATES as STATES } from './vidaridevoruvo.paths';
@@ -71,12 +73,14 @@ export class VidaridevoruvoScreen {
   setUp($scope: AppointmentScope, $stateParams: Record<string, unknown>, needsLogin: boolean): Screen {
     const { $state, $window, Vidaridevoruvo, Customer, Dialog, $translate } = this;
     const bound = scopeBound($scope, this.$rootScope, this.$timeout);
+    // Only the newest load's answer counts, and none once the screen is gone.
+    const turns = latestTurns(bound);
     const t = (text: string): string => $translate.instant(text, CONTEXT);
+    const loadFailed = shopLoadFailure(Dialog, $scope, t(LOAD_FAILED), CONTEXT);
     const image = (base: string, fallback: string) => (path: unknown) => {
       const text = textOf(path);
       return text !== '' ? `${String($window.IMAGE_URL ?? '')}${base}${text}` : fallback;
     };
-    let newest = 0;
     $scope.value_id = keyText($stateParams.value_id);
     Vidaridevoruvo.setValueId($scope.value_id);
     $scope.page_title = '';
@@ -107,21 +111,18 @@ export class VidaridevoruvoScreen {
           $scope.is_loading = false;
           return;
         }
-        const mine = (newest += 1);
+        const mine = turns.next();
         $scope.needs_login = false;
         $scope.is_loading = true;
         $scope.loadError = '';
         request().then(
           (answer) => {
-            if (mine !== newest || !bound.alive()) return;
+            if (!mine()) return;
             $scope.is_loading = false;
             apply(answer ?? ({} as T));
           },
           (error: unknown) => {
-            if (mine !== newest || !bound.alive()) return;
-            $scope.is_loading = false;
-            $scope.loadError = missingText(error, t(LOAD_FAILED));
-            void alertFailure(Dialog, error, { context: CONTEXT, fallback: $scope.loadError });
+            if (mine()) loadFailed(error);
           },
         );
       },
