@@ -24,4 +24,18 @@ describe('the live chat', () => {
     expect(await page.locator('.kit-nav-bar .title').last().textContent()).toBe('Live chat');
     await expect.poll(() => page.locator('.tawklivechat-view kit-spinner').count()).toBe(0);
   });
+
+  it("keeps an outside chat service's own origin in the sandbox, with the ids percent-encoded", async () => {
+    const { page } = await session.open({ device: PHONE });
+    await page.route('**/tawklivechat/mobile_view/get?*', (route) =>
+      route.fulfill({ json: { tawk_property_id: 'shop 1', tawk_widget_id: 'a&b', service_url: 'https://chat.example/' } }),
+    );
+    await page.route('https://chat.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Outside chat</h1>' }));
+    await page.locator('.home-screen').getByText('Live chat', { exact: true }).first().click();
+    const frame = page.locator('.tawklivechat-view #chatframe');
+    await frame.waitFor();
+    expect(await frame.getAttribute('src')).toBe('https://chat.example/chat/shop%201/a%26b');
+    await expect.poll(() => page.frameLocator('#chatframe').locator('h1').textContent()).toBe('Outside chat');
+    expect(await frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-same-origin');
+  });
 });
