@@ -102,6 +102,10 @@ describe('the appointments', () => {
     await page.locator('.kit-nav-bar').getByRole('button', { name: 'My account' }).click();
     await page.getByRole('button', { name: 'Customers' }).click();
     await page.waitForSelector('.vd-customer');
+    // Scrolled to its end, the list loads the next ten.
+    expect(await page.locator('.vd-customer').count()).toBe(10);
+    await page.locator('.vd-customer').last().scrollIntoViewIfNeeded();
+    await expect.poll(() => page.locator('.vd-customer').count()).toBe(20);
     const before = asked('mobile_manager/customers').length;
     await page.locator('#customerSearch').pressSequentially('hana', { delay: 20 });
     await expect.poll(() => texts(page, '.vd-customer b')).toEqual(['Hana Park 6', 'Hana Park 14', 'Hana Park 22']);

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { demoDriver } from '../../test/unit/demo-driver';
 import { VIDARIDEVORUVO_PATHS as PATHS } from '../../www/features/vidaridevoruvo/vidaridevoruvo.paths';
-import type { AccountPage, BookingPage, HomePage, ManagerCustomersPage } from '../../www/features/vidaridevoruvo/vidaridevoruvo.types';
+import type {
+  AccountPage,
+  BookingPage,
+  FavoritesPage,
+  HomePage,
+  LocationPage,
+  ManagerCustomersPage,
+} from '../../www/features/vidaridevoruvo/vidaridevoruvo.types';
 import { APPOINTMENTS_VALUE_ID, SALON_VALUE_ID } from '../fixtures/vidaridevoruvo';
 import { dayOf, NOT_MANAGER, vidaridevoruvo } from './vidaridevoruvo';
 
@@ -71,5 +78,15 @@ describe('the demo appointments', () => {
     expect(d.call(PATHS.managerLocation, { as: ADA })).toEqual({
       location: { name: 'Studio One', email: 'a@b.example', address: '1 Main St', is_active: '0' },
     });
+  });
+
+  it("keeps each customer's favourite locations, set and unset by the same toggle", () => {
+    const d = chain();
+    expect(d.call(PATHS.toggleFavorite, { as: BEN, body: { location_id: 3 } })).toEqual({ is_favorite: '1' });
+    expect(d.call<FavoritesPage>(PATHS.favorites, { as: BEN }).locations?.map((l) => l.name)).toEqual(['Studio Old Town']);
+    expect(d.call<FavoritesPage>(PATHS.favorites, { as: ADA }).locations).toEqual([]);
+    expect(d.call<LocationPage>(PATHS.location, { as: BEN, query: { location_id: '3' } }).location_info?.is_favorite).toBe('1');
+    expect(d.call(PATHS.toggleFavorite, { as: BEN, body: { location_id: 3 } })).toEqual({ is_favorite: '0' });
+    expect(d.call(PATHS.toggleFavorite, { as: BEN, body: { location_id: 99 } })).toMatchObject({ status: 404 });
   });
 });
