@@ -5,14 +5,14 @@
 import type { StateService } from '@uirouter/angularjs';
 import { KIT_EVENTS } from '../../../shell/kit/kit.types';
 import type { CustomerService, DialogService, ModalService, Translator } from '../../../shell/services/services.types';
-import { alertFailure } from '../../lib/failure';
+import { alertFailure, missingText } from '../../lib/failure';
 import { isTruthy } from '../../lib/flags';
 import { DEZAVOZEDE_STATES, DEZAVOZEDE_TARGETS } from './dezavoz_ede.paths';
 import { chosenOptions, hasOptions, optionsProblem } from './dezavoz_ede.rooms';
 import { addDays, dayText, searchBody } from './dezavoz_ede.search';
 import { newRoom } from './dezavoz_ede.guests';
 import type { DezavozEde } from './dezavoz_ede.service';
-import { DEZAVOZEDE_CONTEXT, type BookingSettings } from './dezavoz_ede.settings';
+import { DEZAVOZEDE_CONTEXT, readSettings, type BookingSettings } from './dezavoz_ede.settings';
 import type { DezavozEdeSettingsData, Id, Room, RoomProduct, RoomRequest, Store } from './dezavoz_ede.types';
 
 export const DEZAVOZEDE_VIEWS = 'features/dezavoz_ede/assets/templates/l1/';
@@ -222,4 +222,45 @@ export function sendToCart(
       alertFailure(Dialog, error, { context: DEZAVOZEDE_CONTEXT, fallback: 'The booking could not be put into the cart.' });
     },
   );
+}
+
+export interface LoadingScreen extends BookingScreenScope {
+  is_loading: boolean;
+  loadError: string;
+}
+
+/**
+ * A booking screen's load: the page's settings, then the screen's own read with them; the
+ * answer is applied only while the screen is shown, and a failure is told and drawn in place.
+ */
+export function loadWithSettings<T>(
+  $scope: LoadingScreen,
+  deps: Pick<BookingDeps, 'DezavozEde' | 'Dialog' | '$translate'>,
+  alive: () => boolean,
+  read: (settings: BookingSettings) => angular.IPromise<T>,
+  apply: (answer: T) => void,
+  fallback: string,
+): void {
+  const { DezavozEde, Dialog, $translate } = deps;
+  $scope.is_loading = true;
+  $scope.loadError = '';
+  DezavozEde.settings()
+    .then((answer) => {
+      $scope.settings = readSettings(answer, $translate);
+      $scope.settings_data = answer?.settings_data ?? {};
+      return read($scope.settings);
+    })
+    .then(
+      (answer) => {
+        if (!alive()) return;
+        apply(answer);
+        $scope.is_loading = false;
+      },
+      (error: unknown) => {
+        if (!alive()) return;
+        $scope.loadError = missingText(error, fallback);
+        alertFailure(Dialog, error, { context: DEZAVOZEDE_CONTEXT });
+        $scope.is_loading = false;
+      },
+    );
 }

@@ -3,7 +3,6 @@
 
 import type { StateService } from '@uirouter/angularjs';
 import type { CustomerService, DialogService, ModalService, Translator } from '../../../../shell/services/services.types';
-import { alertFailure, missingText } from '../../../lib/failure';
 import { isTruthy } from '../../../lib/flags';
 import { sameId } from '../../../lib/ids';
 import { keyText, textOf } from '../../../lib/payload';
@@ -11,10 +10,9 @@ import { scopeBound } from '../../../lib/scope-bound';
 import { mapSizeOf, type MapSize } from '../dezavoz_ede.map';
 import { DEZAVOZEDE_STATES } from '../dezavoz_ede.paths';
 import { roomView, type RoomView } from '../dezavoz_ede.rooms';
-import { bookingScreen, criteriaOf, type BookingRootScope, type BookingScreenScope } from '../dezavoz_ede.screen';
+import { bookingScreen, criteriaOf, loadWithSettings, type BookingRootScope, type LoadingScreen } from '../dezavoz_ede.screen';
 import { BookingDate, dayOf, guestsOf, searchBody } from '../dezavoz_ede.search';
 import type { DezavozEde } from '../dezavoz_ede.service';
-import { DEZAVOZEDE_CONTEXT, readSettings } from '../dezavoz_ede.settings';
 import type { Id, Room } from '../dezavoz_ede.types';
 
 export interface MapArea {
@@ -33,10 +31,8 @@ export interface RoomInfo {
   view: RoomView | null;
 }
 
-export interface MapScope extends BookingScreenScope {
+export interface MapScope extends LoadingScreen {
   page_title: string;
-  is_loading: boolean;
-  loadError: string;
   collection: Room[];
   areas: MapArea[];
   formatted_checkin: string;
@@ -94,46 +90,35 @@ export function DezavozEdeMapViewController(
   $scope.area_icon = '';
   $scope.map_scale = 1;
   $scope.info = { shown: false, room: null, index: -1, view: null };
-  bookingScreen($scope, { $rootScope, $state, DezavozEde, Modal, Dialog, Customer, $translate }, () => $scope.collection);
+  const deps = { $rootScope, $state, DezavozEde, Modal, Dialog, Customer, $translate };
+  bookingScreen($scope, deps, () => $scope.collection);
 
-  $scope.load = () => {
-    $scope.is_loading = true;
-    $scope.loadError = '';
-    DezavozEde.settings()
-      .then((answer) => {
-        $scope.settings = readSettings(answer, $translate);
-        $scope.settings_data = answer?.settings_data ?? {};
-        return DezavozEde.map(storeId, searchBody(criteria, $scope.settings.serviceTime));
-      })
-      .then(
-        (answer) => {
-          if (!bound.alive()) return;
-          $scope.page_title = textOf(answer?.page_title);
-          $scope.collection = Array.isArray(answer?.collection) ? answer.collection.filter((room) => room && keyText(room.id) !== '') : [];
-          DezavozEde.choice.mark($scope.collection);
-          $scope.map_background = textOf(answer?.map_background);
-          $scope.map_background_size = mapSizeOf(answer?.map_background_size);
-          $scope.map_size = $scope.map_background_size ? [$scope.map_background_size.width, $scope.map_background_size.height] : [];
-          $scope.area_shape = textOf(answer?.area_shape) || 'rect';
-          $scope.area_icon = textOf(answer?.area_icon);
-          $scope.areas = $scope.collection.flatMap((room, index) =>
-            isTruthy(room.is_map_area) && textOf(room.area_coords?.coords) !== ''
-              ? [{ room, index, coords: textOf(room.area_coords?.coords), left: numberOf(room.area_coords?.left), top: numberOf(room.area_coords?.top) }]
-              : [],
-          );
-          $scope.formatted_checkin = new BookingDate(dayOf(criteria.check_in)).getDateWithShortMonth();
-          $scope.formatted_checkout = $scope.settings?.serviceTime ? '' : new BookingDate(dayOf(criteria.check_out)).getDateWithShortMonth();
-          $scope.total_guests = guestsOf(criteria.rooms).total;
-          $scope.is_loading = false;
-        },
-        (error: unknown) => {
-          if (!bound.alive()) return;
-          $scope.loadError = missingText(error, 'The room map could not be loaded.');
-          alertFailure(Dialog, error, { context: DEZAVOZEDE_CONTEXT });
-          $scope.is_loading = false;
-        },
-      );
-  };
+  $scope.load = () =>
+    loadWithSettings(
+      $scope,
+      deps,
+      bound.alive,
+      (settings) => DezavozEde.map(storeId, searchBody(criteria, settings.serviceTime)),
+      (answer) => {
+        $scope.page_title = textOf(answer?.page_title);
+        $scope.collection = Array.isArray(answer?.collection) ? answer.collection.filter((room) => room && keyText(room.id) !== '') : [];
+        DezavozEde.choice.mark($scope.collection);
+        $scope.map_background = textOf(answer?.map_background);
+        $scope.map_background_size = mapSizeOf(answer?.map_background_size);
+        $scope.map_size = $scope.map_background_size ? [$scope.map_background_size.width, $scope.map_background_size.height] : [];
+        $scope.area_shape = textOf(answer?.area_shape) || 'rect';
+        $scope.area_icon = textOf(answer?.area_icon);
+        $scope.areas = $scope.collection.flatMap((room, index) =>
+          isTruthy(room.is_map_area) && textOf(room.area_coords?.coords) !== ''
+            ? [{ room, index, coords: textOf(room.area_coords?.coords), left: numberOf(room.area_coords?.left), top: numberOf(room.area_coords?.top) }]
+            : [],
+        );
+        $scope.formatted_checkin = new BookingDate(dayOf(criteria.check_in)).getDateWithShortMonth();
+        $scope.formatted_checkout = $scope.settings?.serviceTime ? '' : new BookingDate(dayOf(criteria.check_out)).getDateWithShortMonth();
+        $scope.total_guests = guestsOf(criteria.rooms).total;
+      },
+      'The room map could not be loaded.',
+    );
 
   $scope.setScale = (scale) => {
     $scope.map_scale = scale > 0 ? scale : 1;

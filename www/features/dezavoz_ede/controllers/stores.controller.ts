@@ -3,17 +3,15 @@
 
 import type { StateService } from '@uirouter/angularjs';
 import type { CustomerService, DialogService, ModalService, Translator } from '../../../../shell/services/services.types';
-import { alertFailure, missingText } from '../../../lib/failure';
 import { isTruthy } from '../../../lib/flags';
 import { sameId } from '../../../lib/ids';
 import { keyText, textOf } from '../../../lib/payload';
 import { scopeBound } from '../../../lib/scope-bound';
 import { DEZAVOZEDE_STATES } from '../dezavoz_ede.paths';
 import { STORE_PLACEHOLDER } from '../dezavoz_ede.rooms';
-import { bookingScreen, criteriaOf, type BookingRootScope, type BookingScreenScope } from '../dezavoz_ede.screen';
+import { bookingScreen, criteriaOf, loadWithSettings, type BookingRootScope, type LoadingScreen } from '../dezavoz_ede.screen';
 import { searchBody } from '../dezavoz_ede.search';
 import type { DezavozEde } from '../dezavoz_ede.service';
-import { DEZAVOZEDE_CONTEXT, readSettings } from '../dezavoz_ede.settings';
 import type { Id, Room, Store } from '../dezavoz_ede.types';
 
 export interface StoreCard {
@@ -22,10 +20,8 @@ export interface StoreCard {
   hasMap: boolean;
 }
 
-export interface StoresScope extends BookingScreenScope {
+export interface StoresScope extends LoadingScreen {
   page_title: string;
-  is_loading: boolean;
-  loadError: string;
   stores: StoreCard[];
   view: 'stores' | 'rooms';
   collection: Record<string, Room[]>;
@@ -62,39 +58,28 @@ export function DezavozEdeStoresController(
   $scope.view = 'stores';
   $scope.collection = {};
   $scope.rooms = [];
-  bookingScreen($scope, { $rootScope, $state, DezavozEde, Modal, Dialog, Customer, $translate }, () => Object.values($scope.collection).flat());
+  const deps = { $rootScope, $state, DezavozEde, Modal, Dialog, Customer, $translate };
+  bookingScreen($scope, deps, () => Object.values($scope.collection).flat());
 
-  $scope.load = () => {
-    $scope.is_loading = true;
-    $scope.loadError = '';
-    DezavozEde.settings()
-      .then((answer) => {
-        $scope.settings = readSettings(answer, $translate);
-        $scope.settings_data = answer?.settings_data ?? {};
-        return DezavozEde.stores(searchBody(criteria, $scope.settings.serviceTime));
-      })
-      .then(
-        (answer) => {
-          if (!bound.alive()) return;
-          $scope.page_title = textOf(answer?.page_title);
-          $scope.stores = (Array.isArray(answer?.stores) ? answer.stores : [])
-            .filter((store) => store && keyText(store.id) !== '')
-            .map((store) => ({ store, picture: textOf(store.picture) || STORE_PLACEHOLDER, hasMap: isTruthy(store.has_map) }));
-          const byStore = answer?.collection && typeof answer.collection === 'object' ? answer.collection : {};
-          $scope.collection = {};
-          for (const [id, rooms] of Object.entries(byStore))
-            $scope.collection[id] = Array.isArray(rooms) ? rooms.filter((room) => room && keyText(room.id) !== '') : [];
-          DezavozEde.choice.mark(Object.values($scope.collection).flat());
-          $scope.is_loading = false;
-        },
-        (error: unknown) => {
-          if (!bound.alive()) return;
-          $scope.loadError = missingText(error, 'The stores could not be loaded.');
-          alertFailure(Dialog, error, { context: DEZAVOZEDE_CONTEXT });
-          $scope.is_loading = false;
-        },
-      );
-  };
+  $scope.load = () =>
+    loadWithSettings(
+      $scope,
+      deps,
+      bound.alive,
+      (settings) => DezavozEde.stores(searchBody(criteria, settings.serviceTime)),
+      (answer) => {
+        $scope.page_title = textOf(answer?.page_title);
+        $scope.stores = (Array.isArray(answer?.stores) ? answer.stores : [])
+          .filter((store) => store && keyText(store.id) !== '')
+          .map((store) => ({ store, picture: textOf(store.picture) || STORE_PLACEHOLDER, hasMap: isTruthy(store.has_map) }));
+        const byStore = answer?.collection && typeof answer.collection === 'object' ? answer.collection : {};
+        $scope.collection = {};
+        for (const [id, rooms] of Object.entries(byStore))
+          $scope.collection[id] = Array.isArray(rooms) ? rooms.filter((room) => room && keyText(room.id) !== '') : [];
+        DezavozEde.choice.mark(Object.values($scope.collection).flat());
+      },
+      'The stores could not be loaded.',
+    );
 
   $scope.showStoreRooms = (storeId) => {
     const card = $scope.stores.find((c) => sameId(c.store.id, storeId));
