@@ -84,6 +84,17 @@ describe('the WooCommerce payment pages', () => {
     expect(await page.getByRole('dialog', { name: 'Log in' }).count()).toBe(0);
   });
 
+  it('asks a visitor on the success page to log in, as the order is the customer’s own, and goes home when they do not', async () => {
+    const { page } = await session.open({
+      fragment: `${BASE_PATH}/woocommerce/mobile_payment/success/value_id/${WOOCOMMERCE_VALUE_ID}/order_id/9001`,
+      waitFor: '.woocommerce-success',
+    });
+    const sheet = page.getByRole('dialog', { name: 'Log in' });
+    await sheet.waitFor();
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await page.waitForSelector('.home-screen');
+  });
+
   it('leads home from the cancel page', async () => {
     const { page } = await session.open({ fragment: CARD_PAGE, waitFor: '.woocommerce-card-form' });
     await page.getByRole('button', { name: 'Cancel' }).click();

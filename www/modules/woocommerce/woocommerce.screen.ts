@@ -2,7 +2,7 @@
 // content, and the way home from a closed payment.
 
 import type { StateService } from '@uirouter/angularjs';
-import type { DialogService } from '../../../shell/services/services.types';
+import type { CustomerService, DialogService } from '../../../shell/services/services.types';
 import { alertFailure, missingText } from '../../lib/failure';
 import { textOf } from '../../lib/payload';
 
@@ -36,6 +36,8 @@ export interface ClosingDeps {
   Dialog: DialogService;
   /** Said when the texts cannot come. */
   fallback: string;
+  /** Where the page is the customer's own (an order): a visitor logs in first, or goes home. */
+  login?: Pick<CustomerService, 'loginModal'>;
 }
 
 /**
@@ -46,7 +48,7 @@ export function closingPage<K extends string>(
   $scope: LoadingScope & Record<K, string> & { goTo(state: string): void },
   keys: readonly K[],
   request: () => angular.IPromise<(Partial<Record<K, unknown>> & { page_title?: unknown }) | null | undefined>,
-  { $stateParams, $state, bound, Woocommerce, Dialog, fallback }: ClosingDeps,
+  { $stateParams, $state, bound, Woocommerce, Dialog, fallback, login }: ClosingDeps,
 ): void {
   const failed = loadFailure(Dialog, $scope, fallback, bound.alive);
   $scope.value_id = String($stateParams.value_id ?? '');
@@ -68,5 +70,12 @@ export function closingPage<K extends string>(
     }, failed);
   };
 
-  $scope.load();
+  if (login)
+    login.loginModal(
+      $scope,
+      () => $scope.load(),
+      undefined,
+      () => $scope.goTo('home'),
+    );
+  else $scope.load();
 }

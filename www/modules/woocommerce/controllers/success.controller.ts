@@ -1,7 +1,7 @@
 // The page after a payment went through: the store's texts, and the way home.
 
 import type { StateService } from '@uirouter/angularjs';
-import type { DialogService, Translator } from '../../../../shell/services/services.types';
+import type { CustomerService, DialogService, Translator } from '../../../../shell/services/services.types';
 import { scopeBound } from '../../../lib/scope-bound';
 import { closingPage, type LoadingScope } from '../woocommerce.screen';
 import type { Woocommerce } from '../woocommerce.service';
@@ -20,6 +20,7 @@ export function WoocommerceSuccessController(
   $rootScope: angular.IRootScopeService,
   $timeout: angular.ITimeoutService,
   Woocommerce: Woocommerce,
+  Customer: CustomerService,
   Dialog: DialogService,
   $translate: Translator,
 ): void {
@@ -31,6 +32,7 @@ export function WoocommerceSuccessController(
     Woocommerce,
     Dialog,
     fallback: $translate.instant('Your order is paid.'),
+    login: Customer,
   });
 }
-WoocommerceSuccessController.$inject = ['$scope', '$stateParams', '$state', '$rootScope', '$timeout', 'Woocommerce', 'Dialog', '$translate'];
+WoocommerceSuccessController.$inject = ['$scope', '$stateParams', '$state', '$rootScope', '$timeout', 'Woocommerce', 'Customer', 'Dialog', '$translate'];
