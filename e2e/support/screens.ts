@@ -35,6 +35,9 @@ import { CARNETS_VALUE_ID } from '../../demo/fixtures/carnets';
 import { ENTERPRISEPAYMENT_VALUE_ID } from '../../demo/fixtures/enterprisepayment';
 import { ENQUIRY_VALUE_ID } from '../../demo/fixtures/enquiry';
 import { WOOCOMMERCE_VALUE_ID } from '../../demo/fixtures/woocommerce';
+import { XDELIVERY_VALUE_ID } from '../../demo/fixtures/xdelivery';
+import { EWALLET_VALUE_ID } from '../../demo/fixtures/ewallet';
+import { MCOMMERCE_VALUE_ID } from '../../demo/fixtures/m_commerce';
 import { logIn } from './login';
 
 /** The phone widths every screen must fit (CSS px), as narrow Android phones and a common iPhone. */
@@ -174,6 +177,26 @@ const ticketsHome = `tickets/mobile_home/index/value_id/${TICKETS_VALUE_ID}`;
 const appointmentsAt = (screen: string, rest = ''): string => `vidaridevoruvo/${screen}/value_id/${APPOINTMENTS_VALUE_ID}${rest}`;
 const eventsAt = (screen: string, rest = ''): string => `zavizeve/${screen}/value_id/${EVENTS_VALUE_ID}${rest}`;
 const shown = (page: Page, selector: string): Promise<void> => page.waitForSelector(selector).then(() => undefined);
+
+const xdeliveryAt = (screen: string, rest = ''): string => `xdelivery/${screen}/value_id/${XDELIVERY_VALUE_ID}${rest}`;
+const ewalletAt = (screen: string, rest = ''): string => `ewallet/${screen}/value_id/${EWALLET_VALUE_ID}${rest}`;
+const mcommerceAt = (screen: string, rest = ''): string => `m_commerce/${screen}/value_id/${MCOMMERCE_VALUE_ID}${rest}`;
+
+/** A large Margherita in the logged-in customer's delivery cart. */
+async function withMargherita(page: Page, appKey: string): Promise<void> {
+  await go(page, appKey, xdeliveryAt('mobile_category/index', '/parent_id/1'));
+  await click(page, '.xdelivery-product-cell:has-text("Margherita")');
+  await click(page, '.xdelivery-add');
+  await page.locator('.xdelivery-product-sheet').waitFor({ state: 'detached' });
+}
+
+/** The wallet checkout of paying Carla `amount`. */
+async function walletCheckout(page: Page, appKey: string, amount: string): Promise<void> {
+  await go(page, appKey, ewalletAt('mobile_pay/amount', '/payee_id/2001'));
+  await page.getByLabel('Enter Amount').fill(amount);
+  await tap(page, 'Pay Securely');
+  await shown(page, '.ewallet-pay-card');
+}
 
 const behind: WalkScreen[] = [
   { name: 'shell-login', reach: openLoginSheet },
@@ -1050,6 +1073,61 @@ const behind: WalkScreen[] = [
       { name: 'emenu-wait', reach: (page, key) => go(page, key, `emenu/mobile_view/wait/value_id/${EMENU_VALUE_ID}`).then(() => shown(page, '.emenu-wallet')) },
     ];
   })(),
+  { name: 'xdelivery-category', reach: (page, key) => go(page, key, xdeliveryAt('mobile_category/index', '/parent_id/1')) },
+  { name: 'xdelivery-store', reach: (page, key) => go(page, key, xdeliveryAt('mobile_store/index', '/store_id/2')) },
+  {
+    name: 'xdelivery-product-sheet',
+    reach: (page, key) =>
+      go(page, key, xdeliveryAt('mobile_category/index', '/parent_id/1')).then(() => click(page, '.xdelivery-product-cell:has-text("Margherita")')),
+  },
+  {
+    name: 'xdelivery-option-sheet',
+    reach: (page, key) =>
+      go(page, key, xdeliveryAt('mobile_category/index', '/parent_id/1'))
+        .then(() => click(page, '.xdelivery-product-cell:has-text("Margherita")'))
+        .then(() => click(page, '.xdelivery-option-group')),
+  },
+  { name: 'xdelivery-cart', customer: BEN, reach: (page, key) => withMargherita(page, key).then(() => go(page, key, xdeliveryAt('mobile_cart/index'))) },
+  {
+    name: 'xdelivery-checkout',
+    customer: BEN,
+    reach: (page, key) => withMargherita(page, key).then(() => go(page, key, xdeliveryAt('mobile_checkout/index'))),
+  },
+  { name: 'xdelivery-orders', customer: BEN, reach: (page, key) => go(page, key, xdeliveryAt('mobile_order/index')) },
+  {
+    name: 'xdelivery-order-sheet',
+    customer: BEN,
+    reach: (page, key) =>
+      go(page, key, xdeliveryAt('mobile_order/index'))
+        .then(() => click(page, '.xdelivery-order-entry:has-text("XD-1002")'))
+        .then(() => shown(page, '.xdelivery-order-sheet .xdelivery-order-number'))
+        .then(() => settled(page)),
+  },
+  { name: 'ewallet-contacts', customer: BEN, reach: (page, key) => go(page, key, ewalletAt('mobile_pay/contacts')) },
+  { name: 'ewallet-amount', customer: BEN, reach: (page, key) => go(page, key, ewalletAt('mobile_pay/amount', '/payee_id/2001')) },
+  { name: 'ewallet-checkout', customer: BEN, reach: (page, key) => walletCheckout(page, key, '5') },
+  { name: 'ewallet-low-balance', customer: ADA, reach: (page, key) => walletCheckout(page, key, '10') },
+  { name: 'ewallet-add-amount', customer: BEN, reach: (page, key) => go(page, key, ewalletAt('mobile_add/enter-amount')) },
+  { name: 'ewallet-transfer-card', customer: BEN, reach: (page, key) => go(page, key, ewalletAt('mobile_transfer/plc')) },
+  { name: 'm_commerce-product', reach: (page, key) => go(page, key, mcommerceAt('mobile_product/index', '/product_id/1')) },
+  {
+    name: 'm_commerce-cart',
+    customer: BEN,
+    reach: (page, key) =>
+      go(page, key, mcommerceAt('mobile_product/index', '/product_id/2'))
+        .then(() => tap(page, 'Add to cart'))
+        .then(() => shown(page, '.mcommerce-line')),
+  },
+  { name: 'm_commerce-payment-methods', customer: BEN, reach: (page, key) => go(page, key, mcommerceAt('mobile_sales_payment/index')) },
+  { name: 'm_commerce-card', customer: BEN, reach: (page, key) => go(page, key, mcommerceAt('mobile_sales_stripe/index')) },
+  { name: 'm_commerce-success', customer: BEN, reach: (page, key) => go(page, key, mcommerceAt('mobile_sales_success/index', '/order_id/50')) },
+  {
+    name: 'm_commerce-error',
+    customer: BEN,
+    reach: (page, key) => go(page, key, mcommerceAt('mobile_sales_error/index', '/message/Your%20card%20was%20declined.')),
+  },
+  { name: 'm_commerce-history', customer: BEN, reach: (page, key) => go(page, key, mcommerceAt('mobile_sales_history/index')) },
+  { name: 'm_commerce-order', customer: BEN, reach: (page, key) => go(page, key, mcommerceAt('mobile_sales_history/details', '/order_id/50')) },
 ];
 
 /** Every screen of the walk, each name once. */

@@ -59,9 +59,9 @@ export const zkInputNumber: angular.IComponentOptions = {
   template: `<div class="item zk-input-number" role="group" aria-label="{{$ctrl.label}}">
   <span class="zk-input-number-label" ng-if="$ctrl.label" aria-hidden="true">{{$ctrl.label}}</span>
   <span class="zk-input-number-control">
-    <button type="button" class="button button-small zk-input-number-less" ng-click="$ctrl.move(-1)" ng-disabled="!$ctrl.canMove(-1)" aria-label="{{'Less' | translate}}">&minus;</button>
+    <button type="button" class="button button-small zk-input-number-less" ng-click="$ctrl.move(-1)" ng-disabled="!$ctrl.canMove(-1)" aria-label="{{'Less' | translate}}"><i class="icon zk-icon-minus" aria-hidden="true"></i></button>
     <output class="zk-input-number-value" aria-live="polite">{{$ctrl.current}}</output>
-    <button type="button" class="button button-small zk-input-number-more" ng-click="$ctrl.move(1)" ng-disabled="!$ctrl.canMove(1)" aria-label="{{'More' | translate}}">+</button>
+    <button type="button" class="button button-small zk-input-number-more" ng-click="$ctrl.move(1)" ng-disabled="!$ctrl.canMove(1)" aria-label="{{'More' | translate}}"><i class="icon zk-icon-plus" aria-hidden="true"></i></button>
   </span>
 </div>`,
 };

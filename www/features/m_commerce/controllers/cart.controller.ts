@@ -40,7 +40,7 @@ export function McommerceCartController(
   const loadFailed = loadFailure(Dialog, $scope, $translate.instant('The cart could not be shown.', CONTEXT));
   const next = {
     label: $translate.instant('Proceed', CONTEXT),
-    icon: 'ion-chevron-right',
+    icon: 'mcommerce-icon-chevron-right',
     action: () => void $state.go(MCOMMERCE_STATES.paymentMethod, { value_id: $scope.value_id }),
   };
 

@@ -15,7 +15,7 @@ export function McommerceErrorController($scope: OutcomeScope, $stateParams: Rec
   $scope.message = textOf($stateParams.message);
   $scope.right_button = {
     label: $translate.instant('Try again', CONTEXT),
-    icon: 'ion-chevron-right',
+    icon: 'mcommerce-icon-chevron-right',
     action: () => void $state.go(MCOMMERCE_STATES.paymentMethod, { value_id: $scope.value_id }),
   };
 }

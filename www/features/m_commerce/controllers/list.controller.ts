@@ -33,7 +33,7 @@ export function McommerceListController(
   $scope.products = [];
   $scope.right_button = {
     label: $translate.instant('Cart', CONTEXT),
-    icon: 'ion-ios-cart',
+    icon: 'mcommerce-icon-shopping-cart',
     action: () => void $state.go(MCOMMERCE_STATES.cart, { value_id: $scope.value_id }),
   };
   $scope.openProduct = (id) => void $state.go(MCOMMERCE_STATES.product, { value_id: $scope.value_id, product_id: id });

@@ -46,7 +46,7 @@ export function McommercePaymentMethodController(
 
   $scope.right_button = {
     label: $translate.instant('Next', CONTEXT),
-    icon: 'ion-chevron-right',
+    icon: 'mcommerce-icon-chevron-right',
     action: () => {
       const id = $scope.cart.paymentMethodId;
       if (id === null || $scope.is_loading) return;

@@ -55,7 +55,7 @@ export function McommerceProductController(
   $scope.adding = false;
   $scope.right_button = {
     label: $translate.instant('Cart', CONTEXT),
-    icon: 'ion-ios-cart',
+    icon: 'mcommerce-icon-shopping-cart',
     action: () => void $state.go(MCOMMERCE_STATES.cart, { value_id: $scope.value_id }),
   };
   const failed = failureAlert(Dialog, $scope);

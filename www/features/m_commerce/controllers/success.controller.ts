@@ -14,7 +14,7 @@ export function McommerceSuccessController($scope: OutcomeScope, $stateParams: R
   $scope.message = '';
   $scope.right_button = {
     label: $translate.instant('My orders', CONTEXT),
-    icon: 'ion-chevron-right',
+    icon: 'mcommerce-icon-chevron-right',
     action: () => void $state.go(MCOMMERCE_STATES.history, { value_id: $scope.value_id }),
   };
 }
