@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { APPOINTMENTS_VALUE_ID, SALON_VALUE_ID } from '../demo/fixtures/vidaridevoruvo';
 import { BASE_PATH, useDemoApp } from './support/app';
 import { logIn } from './support/login';
-import { logInOnHome } from './support/screens';
+import { logInOnHome, withInjector } from './support/screens';
 
 const session = useDemoApp();
 
@@ -59,7 +59,12 @@ describe('the appointments', () => {
     await page.locator('.vd-location-category', { hasText: 'Nails' }).click();
     await page.waitForSelector('.vd-location-services .vd-service');
     expect(await texts(page, '.vd-location-services .vd-price-line')).toEqual(['$20.00 (+10 Points)']);
-    await page.locator('.vd-location-services .vd-description').click();
+    // A link of the description opens through the link service, not the information sheet.
+    await withInjector(page, "window.__opened = []; injector.get('LinkService').openLink = (url) => { window.__opened.push(url); return null; };");
+    await page.locator('.vd-location-services .vd-description a').click();
+    expect(await page.evaluate(() => (window as unknown as { __opened: unknown[] }).__opened)).toEqual(['https://example.com/polish']);
+    expect(await page.locator('.vd-information').count()).toBe(0);
+    await page.locator('.vd-location-services .vd-description').click({ position: { x: 4, y: 4 } });
     await page.waitForSelector('.vd-information-text a');
     expect(await page.locator('.vd-information-text').innerHTML()).not.toContain('script');
     await page.locator('.vd-information').getByRole('button', { name: 'Back' }).click();

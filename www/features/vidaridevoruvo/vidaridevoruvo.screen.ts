@@ -140,6 +140,8 @@ export interface SheetScope extends AppointmentScope {
   locationServiceModal(mainCategoryId: Id): void;
   bookAService(service: Service): void;
   descriptionInfo(description: unknown): void;
+  /** Whether a tap fell on a link of the HTML, which opens on its own. */
+  onLink(event: Event): boolean;
   closeModalLocationService(): void;
   closeModalInformation(): void;
 }
@@ -190,6 +192,7 @@ export function setUpSheets($scope: SheetScope, screen: Screen, Modal: ModalServ
     $scope.content_details = textOf(description);
     open('information', 'information.html');
   };
+  $scope.onLink = (event) => event.target instanceof Element && event.target.closest('a[href]') !== null;
   $scope.closeModalLocationService = () => close('services');
   $scope.closeModalInformation = () => close('information');
   $scope.$on('$destroy', () => {
