@@ -17,7 +17,7 @@ export const ADDRESS_MESSAGES = {
 const POSTCODE = /^(?=.{2,10}$)[A-Za-z0-9]+(?:[ -][A-Za-z0-9]+)*$/;
 
 export function postcodeValid(value: string): boolean {
-  const code = value.trim();
+  const code = String(value ?? '').trim();
   return POSTCODE.test(code) && (code.match(/-/g) ?? []).length <= 1;
 }
 
@@ -29,7 +29,7 @@ export function addressErrors(user: Record<AddressField, string>, shown: (field:
   const required: AddressField[] = ['firstname', 'lastname', 'address_1', 'city', 'country', 'state', 'postcode'];
   for (const field of required) {
     if (!shown(field)) continue;
-    if ((user[field] ?? '').trim() === '') errors[field] = ADDRESS_MESSAGES[field];
+    if (String(user[field] ?? '').trim() === '') errors[field] = ADDRESS_MESSAGES[field];
     else if (field === 'postcode' && !postcodeValid(user.postcode)) errors.postcode = ADDRESS_MESSAGES.postcodeInvalid;
   }
   return errors;
@@ -42,11 +42,11 @@ export function loginErrors(
   shown: (field: 'username' | 'password') => boolean,
 ): { username?: string; password?: string } {
   const errors: { username?: string; password?: string } = {};
-  const username = login.username.trim();
+  const username = (login.username ?? '').trim();
   if (shown('username')) {
     if (username === '') errors.username = LOGIN_MESSAGES.required;
     else if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(username)) errors.username = LOGIN_MESSAGES.invalid;
   }
-  if (shown('password') && login.password === '') errors.password = LOGIN_MESSAGES.password;
+  if (shown('password') && (login.password ?? '') === '') errors.password = LOGIN_MESSAGES.password;
   return errors;
 }
