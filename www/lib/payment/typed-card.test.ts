@@ -1,6 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { CARD_CVC_WRONG, CARD_EXPIRY_WRONG, CARD_NUMBER_WRONG } from './card-payment';
-import { cardComplete, cardFormMessages, cardYears, emptyCard, expiryText, LocalTypedCardClient, typedCardClient, type TypedCard } from './typed-card';
+import { injectorFor } from '../../../test/unit/angular';
+import {
+  cardComplete,
+  cardFormMessages,
+  cardYears,
+  emptyCard,
+  expiryText,
+  LocalTypedCardClient,
+  startCardForm,
+  typedCardClient,
+  type CardFormScope,
+  type TypedCard,
+} from './typed-card';
 
 const good: TypedCard = { number: '4242424242424242', exp_month: '3', exp_year: '2028', cvc: '012' };
 const sent = { submitted: true, edited: {} };
@@ -71,5 +83,21 @@ describe('the typed card stand-in', () => {
     expect(typedCardClient({ client: 'local' })).toBeInstanceOf(LocalTypedCardClient);
     expect(typedCardClient({ client: 'stripe', publishable_key: 'pk_x' })).toBeNull();
     expect(typedCardClient(null)).toBeNull();
+  });
+});
+
+describe('a screen with the card form', () => {
+  it('starts empty and forgets the card typed when the screen goes', () => {
+    const scope = injectorFor().get<angular.IRootScopeService>('$rootScope').$new() as CardFormScope;
+    startCardForm(scope, new Date(2026, 5, 1));
+    expect([scope.formData, scope.card_shown, scope.card_available, scope.years[0]]).toEqual([
+      emptyCard(),
+      { submitted: false, edited: {} },
+      false,
+      { value: '2026' },
+    ]);
+    scope.formData = { ...good };
+    scope.$destroy();
+    expect(scope.formData).toEqual(emptyCard());
   });
 });

@@ -117,3 +117,22 @@ export const TYPED_CARDS_UNAVAILABLE = 'Card payments are not available in this 
 export function typedCardClient(settings: CardGatewaySettings | null | undefined): TypedCardClient | null {
   return settings?.client === 'local' ? new LocalTypedCardClient() : null;
 }
+
+/** A screen holding the card form: the card typed, when its messages show, whether a client takes it, the years offered. */
+export interface CardFormScope extends angular.IScope {
+  formData: TypedCard;
+  card_shown: CardFormShown;
+  card_available: boolean;
+  years: { value: string }[];
+}
+
+/** Sets up the card form's fields on `scope`; the card typed is forgotten with the screen. */
+export function startCardForm(scope: CardFormScope, now: Date): void {
+  scope.formData = emptyCard();
+  scope.card_shown = { submitted: false, edited: {} };
+  scope.card_available = false;
+  scope.years = cardYears(now);
+  scope.$on('$destroy', () => {
+    scope.formData = emptyCard();
+  });
+}

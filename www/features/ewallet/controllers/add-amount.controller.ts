@@ -6,7 +6,7 @@ import type { StateService } from '@uirouter/angularjs';
 import type { CustomerService, DialogService, Translator } from '../../../../shell/services/services.types';
 import { alertFailure } from '../../../lib/failure';
 import { readAmount } from '../../../lib/payment/amount';
-import { cardComplete, cardYears, emptyCard, typedCardClient, type CardFormShown, type TypedCard, type TypedCardClient } from '../../../lib/payment/typed-card';
+import { cardComplete, emptyCard, startCardForm, typedCardClient, type CardFormScope, type TypedCardClient } from '../../../lib/payment/typed-card';
 import { textOf } from '../../../lib/payload';
 import { scopeBound } from '../../../lib/scope-bound';
 import { EWALLET_STATES } from '../ewallet.paths';
@@ -14,14 +14,10 @@ import { forCustomer, loadFailure, type LoadingScreen } from '../ewallet.screen'
 import type { Ewallet } from '../ewallet.service';
 import { CONTEXT } from '../ewallet.settings';
 
-export interface AddAmountScope extends LoadingScreen {
+export interface AddAmountScope extends LoadingScreen, CardFormScope {
   currency_code: string;
   current_balance: string;
   topUp: { amount: string };
-  formData: TypedCard;
-  card_shown: CardFormShown;
-  card_available: boolean;
-  years: { value: string }[];
   is_submiting: boolean;
   amountProblem(): string;
   addMoney(): void;
@@ -51,14 +47,8 @@ export function EwalletAddAmountController(
   // Asked by the checkout: what the balance lacks; from the wallet's home: nothing yet.
   $scope.topUp = { amount: Ewallet.pending ? Ewallet.topUpAmount : '' };
   Ewallet.topUpAmount = '';
-  $scope.formData = emptyCard();
-  $scope.card_shown = { submitted: false, edited: {} };
-  $scope.card_available = false;
-  $scope.years = cardYears(new Date());
+  startCardForm($scope, new Date());
   $scope.is_submiting = false;
-  $scope.$on('$destroy', () => {
-    $scope.formData = emptyCard();
-  });
   $scope.amountProblem = () =>
     $scope.topUp.amount.trim() === '' && !$scope.card_shown.submitted ? '' : (readAmount($scope.topUp.amount, TOP_UP).problem ?? '');
   const failed = loadFailure(Dialog, $scope, $translate.instant('Adding money could not be shown.', CONTEXT));

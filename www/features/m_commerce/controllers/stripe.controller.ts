@@ -4,7 +4,7 @@
 import type { StateService } from '@uirouter/angularjs';
 import type { CustomerService, DialogService, Translator } from '../../../../shell/services/services.types';
 import { alertFailure } from '../../../lib/failure';
-import { cardComplete, cardYears, emptyCard, typedCardClient, type CardFormShown, type TypedCard, type TypedCardClient } from '../../../lib/payment/typed-card';
+import { cardComplete, emptyCard, startCardForm, typedCardClient, type CardFormScope, type TypedCardClient } from '../../../lib/payment/typed-card';
 import type { CheckoutScope } from '../../../lib/shop/screen';
 import { scopeBound } from '../../../lib/scope-bound';
 import { MCOMMERCE_STATES } from '../m_commerce.paths';
@@ -12,12 +12,8 @@ import { forCustomer, loadFailure } from '../m_commerce.screen';
 import type { Mcommerce } from '../m_commerce.service';
 import { CONTEXT } from '../m_commerce.settings';
 
-export interface StripeScope extends CheckoutScope {
+export interface StripeScope extends CheckoutScope, CardFormScope {
   loadError: string;
-  formData: TypedCard;
-  card_shown: CardFormShown;
-  card_available: boolean;
-  years: { value: string }[];
   paying: boolean;
   payNow(): void;
   load(): void;
@@ -43,14 +39,8 @@ export function McommerceStripeController(
   $scope.right_button = null;
   $scope.is_loading = true;
   $scope.loadError = '';
-  $scope.formData = emptyCard();
-  $scope.card_shown = { submitted: false, edited: {} };
-  $scope.card_available = false;
-  $scope.years = cardYears(new Date());
+  startCardForm($scope, new Date());
   $scope.paying = false;
-  $scope.$on('$destroy', () => {
-    $scope.formData = emptyCard();
-  });
   const loadFailed = loadFailure(Dialog, $scope, $translate.instant('The card payment could not be shown.', CONTEXT));
 
   // The card client comes with the method chosen: choosing it again is asking which one.

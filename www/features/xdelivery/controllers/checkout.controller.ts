@@ -6,7 +6,7 @@
 import type { StateService } from '@uirouter/angularjs';
 import type { CustomerService, DialogService, Translator } from '../../../../shell/services/services.types';
 import { alertFailure } from '../../../lib/failure';
-import { cardComplete, cardYears, emptyCard, typedCardClient, type CardFormShown, type TypedCard, type TypedCardClient } from '../../../lib/payment/typed-card';
+import { cardComplete, emptyCard, startCardForm, typedCardClient, type CardFormScope, type TypedCardClient } from '../../../lib/payment/typed-card';
 import { scopeBound } from '../../../lib/scope-bound';
 import { XDELIVERY_STATES } from '../xdelivery.paths';
 import { loadFailure } from '../xdelivery.screen';
@@ -17,7 +17,7 @@ import type { CheckoutPayload, CheckoutRequest } from '../xdelivery.types';
 
 type OrderFields = Omit<CheckoutRequest, 'token'>;
 
-export interface CheckoutScope extends angular.IScope {
+export interface CheckoutScope extends CardFormScope {
   value_id: string;
   is_loading: boolean;
   loadError: string;
@@ -32,10 +32,6 @@ export interface CheckoutScope extends angular.IScope {
   dates: string[];
   times: string[];
   order: OrderFields;
-  formData: TypedCard;
-  card_shown: CardFormShown;
-  card_available: boolean;
-  years: { value: string }[];
   totalFor(method: string): string;
   detailsProblem(): string;
   payNow(): void;
@@ -96,14 +92,7 @@ export function XdeliveryCheckoutController(
     customer_postcode: '',
     notes: '',
   };
-  $scope.formData = emptyCard();
-  $scope.card_shown = { submitted: false, edited: {} };
-  $scope.card_available = false;
-  $scope.years = cardYears(new Date());
-  // The card is forgotten with the screen.
-  $scope.$on('$destroy', () => {
-    $scope.formData = emptyCard();
-  });
+  startCardForm($scope, new Date());
 
   $scope.totalFor = (method) => totals[method] ?? $scope.cart?.record.total_amount_with_currency ?? '';
   $scope.detailsProblem = () => orderProblem($scope.order, $scope.allow_date, $scope.allow_time);
