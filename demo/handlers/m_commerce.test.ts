@@ -19,6 +19,17 @@ describe('the demo mobile shop', () => {
     expect(d.call<OrdersPayload>(PATHS.history, { as: BEN }).orders[0]).toMatchObject({ order_id: placed.order_id, total: '$46.20', status: '1' });
   });
 
+  it('keeps the same choice of a product as one line', () => {
+    const d = shop();
+    d.call(PATHS.add, { as: BEN, body: mug });
+    d.call(PATHS.add, { as: BEN, body: { ...mug, choices: [] } });
+    const cart = d.call<CartPayload>(PATHS.add, { as: BEN, body: mug });
+    expect(cart.lines.map((line) => [line.details, line.qty])).toEqual([
+      ['500 ml, 2 x Leak-proof, Gift wrap', 4],
+      ['500 ml, 2 x Leak-proof', 2],
+    ]);
+  });
+
   it.each([
     ['a format of another product', { ...mug, format_id: 99 }],
     ['an option of another product', { ...mug, options: [{ optionId: 999, qty: 1 }] }],

@@ -205,8 +205,14 @@ export const m_commerce: DemoFeature = {
         if (choices.some((id) => !choiceIds.includes(id))) throw new DemoError(400, 'This choice is not one of the product.');
         const qty = requireNumber(body.qty, QUANTITY, QUANTITY_REFUSAL);
         const state = stateOf(context);
-        cart.lines.push({ id: state.next, productId: product.id, formatId, options, choices: [...new Set(choices)], qty });
-        state.next += 1;
+        const line: DemoLine = { id: state.next, productId: product.id, formatId, options, choices: [...new Set(choices)].sort((a, b) => a - b), qty };
+        // The same product with the same format, options and choices is one line, its quantities added.
+        const same = cart.lines.find((l) => JSON.stringify({ ...l, id: 0, qty: 0 }) === JSON.stringify({ ...line, id: 0, qty: 0 }));
+        if (same) same.qty = Math.min(QUANTITY.max, same.qty + qty);
+        else {
+          cart.lines.push(line);
+          state.next += 1;
+        }
         return cartPayload(cart);
       },
     },
