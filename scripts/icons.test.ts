@@ -32,6 +32,12 @@ describe('icon classes', () => {
     expect(lazy).not.toMatch(/M18 6|M9 9z/);
   });
 
+  it('writes an icon that several classes name once, for all of them', () => {
+    const css = iconsCss({ start: {}, lazy: { 'shop-icon-star': 'star', 'exam-star-off': 'star', 'exam-star-on': 'filled/star' } }, 'lazy', set);
+    expect(css.match(/M1 1z/g)).toHaveLength(1);
+    expect(css).toContain('.shop-icon-star, .exam-star-off { --icon:');
+  });
+
   it('draws every icon- class from the start part, other listed classes in their own part', () => {
     const rule = (css: string): string => css.slice(0, css.indexOf('{')).trim();
     expect(rule(iconsCss(list, 'start', set))).toBe('[class^="icon-"]::before, [class*=" icon-"]::before');

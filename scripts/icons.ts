@@ -72,7 +72,10 @@ export function iconsCss(list: IconList, part: IconPart, set = ICON_SET): string
   const others = classes.map(([name]) => name).filter((name) => !name.startsWith('icon-'));
   const selectors = [...(part === 'start' ? ['[class^="icon-"]', '[class*=" icon-"]'] : []), ...others.map((name) => `.${name}`)];
   let css = selectors.length > 0 ? drawRule(selectors.map((s) => `${s}::before`)) : '';
-  for (const [name, icon] of classes) css += `.${name} { --icon: ${svgUrl(iconSvg(icon, set))}; }\n`;
+  // Features name their own classes for the same icon (a plus, a trash): each picture is written once.
+  const byIcon = new Map<string, string[]>();
+  for (const [name, icon] of classes) byIcon.set(icon, [...(byIcon.get(icon) ?? []), `.${name}`]);
+  for (const [icon, names] of byIcon) css += `${names.join(', ')} { --icon: ${svgUrl(iconSvg(icon, set))}; }\n`;
   return css;
 }
 
