@@ -59,8 +59,12 @@ describe('the bundles’ index files', () => {
         return register(name, constructor);
       }) as angular.IModule['controller']);
       insertCSS.mockClear();
-      await import(join(bundle.dir, 'index.ts'));
-      spy.mockRestore();
+      // Restored even when the bundle fails to load, so one broken bundle fails only its own case.
+      try {
+        await import(join(bundle.dir, 'index.ts'));
+      } finally {
+        spy.mockRestore();
+      }
       const screens = bundle.manifest.routes.filter((route) => !SCREENS_TO_COME.includes(route.state)).map((route) => route.controller);
       expect(registered).toEqual(expect.arrayContaining(screens));
       expect(insertCSS.mock.calls).toEqual([[expect.any(String), code]]);
