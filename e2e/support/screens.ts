@@ -8,6 +8,7 @@ import type { BrowserContextOptions, Page } from 'playwright-core';
 import { demoApplication } from '../../demo/app';
 import { ROOT } from '../../scripts/build';
 import { ACCORDIONFAQ_VALUE_ID } from '../../demo/fixtures/accordionfaq';
+import { OPENCART_VALUE_ID } from '../../demo/fixtures/opencartmodule';
 import { EMENU_SHOP_VALUE_ID, EMENU_VALUE_ID } from '../../demo/fixtures/emenu';
 import { RESTAURANTS_VALUE_ID } from '../../demo/fixtures/restaurants';
 import { BMICALCULATOR_VALUE_ID } from '../../demo/fixtures/bmicalculator';
@@ -1128,6 +1129,89 @@ const behind: WalkScreen[] = [
   },
   { name: 'm_commerce-history', customer: BEN, reach: (page, key) => go(page, key, mcommerceAt('mobile_sales_history/index')) },
   { name: 'm_commerce-order', customer: BEN, reach: (page, key) => go(page, key, mcommerceAt('mobile_sales_history/details', '/order_id/50')) },
+  ...((): WalkScreen[] => {
+    const at = (screen: string, rest = ''): string => `opencartmodule/${screen}/value_id/${OPENCART_VALUE_ID}${rest}`;
+    /** Ben logged in at the store, a pair of cups in the cart. */
+    const store = (page: Page, key: string): Promise<void> =>
+      go(page, key, at('mobile_customer/login'))
+        .then(() => page.getByPlaceholder('Username').fill('ana@example.com'))
+        .then(() => page.getByPlaceholder('Password').fill('ana-store-pass'))
+        .then(() => click(page, '.opencart-login-button'))
+        .then(() => page.waitForSelector('.opencart-login', { state: 'detached' }).then(() => undefined))
+        .then(() => go(page, key, at('mobile_product/index', '/product_id/51')))
+        .then(() => click(page, '.opencart-add-cart'))
+        .then(() => click(page, '[role=alertdialog] button'));
+    const shipped = (page: Page, key: string): Promise<void> =>
+      store(page, key)
+        .then(() => go(page, key, at('mobile_checkout/index')))
+        .then(() => click(page, '.opencart-continue'))
+        .then(() => shown(page, '.opencart-method'));
+    return [
+      {
+        name: 'opencartmodule-product',
+        reach: (page, key) => go(page, key, at('mobile_product/index', '/product_id/51')).then(() => shown(page, '.opencart-add-cart')),
+      },
+      { name: 'opencartmodule-login', reach: (page, key) => go(page, key, at('mobile_customer/login')).then(() => shown(page, '.opencart-login-button')) },
+      {
+        name: 'opencartmodule-wishlist',
+        customer: BEN,
+        reach: (page, key) =>
+          store(page, key)
+            .then(() => go(page, key, at('mobile_wishlist/index')))
+            .then(() => shown(page, '.opencart-empty')),
+      },
+      {
+        name: 'opencartmodule-cart',
+        customer: BEN,
+        reach: (page, key) =>
+          store(page, key)
+            .then(() => go(page, key, at('mobile_cart/index')))
+            .then(() => shown(page, '.opencart-line')),
+      },
+      {
+        name: 'opencartmodule-coupon',
+        customer: BEN,
+        reach: (page, key) =>
+          store(page, key)
+            .then(() => go(page, key, at('mobile_cart/index')))
+            .then(() => click(page, '.opencart-open-coupon'))
+            .then(() => shown(page, '.opencart-coupon')),
+      },
+      { name: 'opencartmodule-checkout', customer: BEN, reach: (page, key) => shipped(page, key) },
+      {
+        name: 'opencartmodule-address',
+        customer: BEN,
+        reach: (page, key) =>
+          store(page, key)
+            .then(() => go(page, key, at('mobile_checkout/index')))
+            .then(() => click(page, '.opencart-new-address'))
+            .then(() => shown(page, '.opencart-address-sheet')),
+      },
+      {
+        name: 'opencartmodule-multibanco',
+        customer: BEN,
+        reach: (page, key) =>
+          shipped(page, key)
+            .then(() => click(page, '.opencart-method >> nth=0'))
+            .then(() => shown(page, '.opencart-confirm')),
+      },
+      {
+        name: 'opencartmodule-paypal',
+        customer: BEN,
+        reach: (page, key) =>
+          shipped(page, key)
+            .then(() => click(page, '.opencart-method >> nth=1'))
+            .then(() => shown(page, '.opencart-paypal-button')),
+      },
+      {
+        name: 'opencartmodule-information',
+        reach: (page, key) =>
+          go(page, key, at('mobile_view/index'))
+            .then(() => click(page, '.opencart-tab >> nth=0'))
+            .then(() => shown(page, '.opencart-information')),
+      },
+    ];
+  })(),
 ];
 
 /** Every screen of the walk, each name once. */
