@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { alertFailure, failureText, missingText } from './failure';
+import { alertFailure, failureText, loadFailure, missingText } from './failure';
 
 describe('failureText', () => {
   it.each<[string, unknown, string]>([
@@ -41,5 +41,31 @@ describe('alertFailure', () => {
     expect(alertFailure(Dialog, { message: '' })).toBeNull();
     alertFailure(Dialog, undefined, { fallback: 'Could not save.' });
     expect(Dialog.alert.mock.calls).toEqual([['Error', 'Could not save.', 'OK', -1, undefined]]);
+  });
+});
+
+describe('loadFailure', () => {
+  const setUp = (alive = true) => {
+    const Dialog = { alert: vi.fn(() => Promise.resolve() as unknown as angular.IPromise<void>) };
+    const screen = { is_loading: true, loadError: '' };
+    return { Dialog, screen, failed: loadFailure(Dialog, screen, 'The list could not be shown.', { context: 'shop', alive: () => alive }) };
+  };
+
+  it.each<[string, unknown, boolean, string, string | null]>([
+    ["the backend's message, in the alert and in place of the content", { message: 'Closed today.' }, true, 'Closed today.', 'Closed today.'],
+    ['the fallback in place of the content when the failure has no text, and no empty alert', { message: '' }, true, 'The list could not be shown.', null],
+    ['only the alert while content is already shown', { message: 'Closed today.' }, false, '', 'Closed today.'],
+  ])('tells %s', (_case, error, nothingShown, line, alerted) => {
+    const { Dialog, screen, failed } = setUp();
+    failed(error, nothingShown);
+    expect(screen).toEqual({ is_loading: false, loadError: line });
+    expect(Dialog.alert.mock.calls).toEqual(alerted === null ? [] : [['Error', alerted, 'OK', -1, 'shop']]);
+  });
+
+  it('tells nothing once the screen is gone', () => {
+    const { Dialog, screen, failed } = setUp(false);
+    failed({ message: 'Closed today.' });
+    expect(screen).toEqual({ is_loading: true, loadError: '' });
+    expect(Dialog.alert).not.toHaveBeenCalled();
   });
 });

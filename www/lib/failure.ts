@@ -35,3 +35,28 @@ export function alertFailure(Dialog: Pick<DialogService, 'alert'>, error: unknow
   if (text === '') return null;
   return Dialog.alert(options.title ?? 'Error', text, 'OK', -1, options.context);
 }
+
+/** A screen whose content may fail to load: its failed line with Try again shows while `loadError` is not empty. */
+export interface LoadingScreen {
+  is_loading: boolean;
+  loadError: string;
+}
+
+export interface LoadFailure extends FailureAlert {
+  /** False once the screen is gone: a failure that comes after tells nothing. */
+  alive?: () => boolean;
+}
+
+/**
+ * A failed load, told twice: the alert with the backend's message, and the same text (or
+ * `fallback`) in place of the content. With `nothingShown` false the content already on the
+ * screen (an earlier page of a list) stays, and only the alert tells.
+ */
+export function loadFailure(Dialog: Pick<DialogService, 'alert'>, screen: LoadingScreen, fallback: string, options: LoadFailure = {}) {
+  return (error: unknown, nothingShown = true): void => {
+    if (options.alive && !options.alive()) return;
+    screen.is_loading = false;
+    if (nothingShown) screen.loadError = missingText(error, fallback);
+    void alertFailure(Dialog, error, options);
+  };
+}

@@ -1,7 +1,7 @@
 // What the passes' screens share: the translation context and how a failed load is told.
 
 import type { DialogService } from '../../../shell/services/services.types';
-import { alertFailure, missingText } from '../../lib/failure';
+import { loadFailure as told } from '../../lib/failure';
 
 export const CONTEXT = 'carnets';
 
@@ -14,10 +14,6 @@ export interface LoadingScope extends angular.IScope {
 
 /** The alert with the failure's text, and the same text in place of the content. */
 export function loadFailure(Dialog: DialogService, $scope: LoadingScope, fallback: string, alive: () => boolean) {
-  return (error: unknown): void => {
-    if (!alive()) return;
-    $scope.is_loading = false;
-    $scope.loadError = missingText(error, fallback);
-    void alertFailure(Dialog, error, { fallback });
-  };
+  const failed = told(Dialog, $scope, fallback, { fallback, alive });
+  return (error: unknown): void => failed(error);
 }

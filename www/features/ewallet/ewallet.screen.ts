@@ -3,7 +3,7 @@
 
 import type { StateService } from '@uirouter/angularjs';
 import type { CustomerService, DialogService } from '../../../shell/services/services.types';
-import { alertFailure, missingText } from '../../lib/failure';
+import { alertFailure, loadFailure as told } from '../../lib/failure';
 import { CONTEXT } from './ewallet.settings';
 
 export interface LoadingScreen extends angular.IScope {
@@ -12,18 +12,16 @@ export interface LoadingScreen extends angular.IScope {
   loadError: string;
 }
 
+const SEND_FAILED = 'The request could not be sent. Check your connection and try again.';
+
 export function failureAlert(Dialog: DialogService): (error: unknown) => void {
-  return (error) => void alertFailure(Dialog, error, { context: CONTEXT, fallback: 'The request could not be sent. Check your connection and try again.' });
+  return (error) => void alertFailure(Dialog, error, { context: CONTEXT, fallback: SEND_FAILED });
 }
 
 /** A failed load: the alert, and in place of the content the backend's message (or `fallback`) with Try again. */
 export function loadFailure(Dialog: DialogService, screen: LoadingScreen, fallback: string): (error: unknown) => void {
-  const alert = failureAlert(Dialog);
-  return (error) => {
-    screen.is_loading = false;
-    screen.loadError = missingText(error, fallback);
-    alert(error);
-  };
+  const failed = told(Dialog, screen, fallback, { context: CONTEXT, fallback: SEND_FAILED });
+  return (error) => failed(error);
 }
 
 /** Runs `load` for the logged-in customer; a visitor who closes the login sheet goes back to the app's home. */

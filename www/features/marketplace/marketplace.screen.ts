@@ -5,15 +5,12 @@
 import type { StateService } from '@uirouter/angularjs';
 import type { KitHistoryService } from '../../../shell/kit/kit.types';
 import type { CustomerService, DialogService, LoaderService } from '../../../shell/services/services.types';
-import { alertFailure, missingText } from '../../lib/failure';
+import { alertFailure, loadFailure as told, type LoadingScreen } from '../../lib/failure';
 import { textOf } from '../../lib/payload';
 import { CONTEXT } from './marketplace.settings';
 import type { MarketplaceAnswer } from './marketplace.types';
 
-export interface LoadingScreen {
-  is_loading: boolean;
-  loadError: string;
-}
+export type { LoadingScreen };
 
 export function failureAlert(Dialog: DialogService, screen: { is_loading: boolean }): (error: unknown) => void {
   return (error) => {
@@ -24,11 +21,8 @@ export function failureAlert(Dialog: DialogService, screen: { is_loading: boolea
 
 /** A failed load: the alert, and in place of the content the backend's message (or `fallback`) with Try again. */
 export function loadFailure(Dialog: DialogService, screen: LoadingScreen, fallback: string): (error: unknown) => void {
-  const alert = failureAlert(Dialog, screen);
-  return (error) => {
-    screen.loadError = missingText(error, fallback);
-    alert(error);
-  };
+  const failed = told(Dialog, screen, fallback, { context: CONTEXT });
+  return (error) => failed(error);
 }
 
 export interface Sender {

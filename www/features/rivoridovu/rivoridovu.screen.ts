@@ -2,7 +2,7 @@
 // the alert and, while the screen has nothing to show, in place of its content.
 
 import type { DialogService } from '../../../shell/services/services.types';
-import { alertFailure, missingText } from '../../lib/failure';
+import { loadFailure as told } from '../../lib/failure';
 
 export const CONTEXT = 'rivoridovu';
 
@@ -16,10 +16,6 @@ export interface LoadingScope extends angular.IScope {
 
 /** A failure: the alert always, the line in place of the content when `empty` says nothing shows. */
 export function loadFailure(Dialog: DialogService, $scope: LoadingScope, fallback: string, alive: () => boolean) {
-  return (error: unknown, empty: boolean): void => {
-    if (!alive()) return;
-    $scope.is_loading = false;
-    if (empty) $scope.loadError = missingText(error, fallback);
-    void alertFailure(Dialog, error, { context: CONTEXT, fallback });
-  };
+  const failed = told(Dialog, $scope, fallback, { context: CONTEXT, fallback, alive });
+  return (error: unknown, empty: boolean): void => failed(error, empty);
 }

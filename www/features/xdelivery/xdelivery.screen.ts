@@ -3,7 +3,7 @@
 
 import type { StateService } from '@uirouter/angularjs';
 import type { DialogService } from '../../../shell/services/services.types';
-import { alertFailure, missingText } from '../../lib/failure';
+import { alertFailure, loadFailure as told } from '../../lib/failure';
 import { textOf } from '../../lib/payload';
 import { CONTEXT } from './xdelivery.settings';
 
@@ -12,19 +12,17 @@ export interface LoadingScreen {
   loadError: string;
 }
 
+const SEND_FAILED = 'The request could not be sent. Check your connection and try again.';
+
 /** A failed change: the alert with the backend's message; nothing typed is touched. */
 export function failureAlert(Dialog: DialogService): (error: unknown) => void {
-  return (error) => void alertFailure(Dialog, error, { context: CONTEXT, fallback: 'The request could not be sent. Check your connection and try again.' });
+  return (error) => void alertFailure(Dialog, error, { context: CONTEXT, fallback: SEND_FAILED });
 }
 
 /** A failed load: the alert, and in place of the content the backend's message (or `fallback`) with Try again. */
 export function loadFailure(Dialog: DialogService, screen: LoadingScreen, fallback: string): (error: unknown) => void {
-  const alert = failureAlert(Dialog);
-  return (error) => {
-    screen.is_loading = false;
-    screen.loadError = missingText(error, fallback);
-    alert(error);
-  };
+  const failed = told(Dialog, screen, fallback, { context: CONTEXT, fallback: SEND_FAILED });
+  return (error) => failed(error);
 }
 
 /** The list in rows of `size` cells, in list order; the last row may be shorter. */

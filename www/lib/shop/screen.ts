@@ -3,7 +3,7 @@
 // longer loading, a chosen payment method, and the order status shown with a warning.
 
 import type { DialogService } from '../../../shell/services/services.types';
-import { alertFailure, missingText } from '../failure';
+import { alertFailure, loadFailure, type LoadingScreen } from '../failure';
 import { isOn } from '../flags';
 
 export interface RightButton {
@@ -26,11 +26,7 @@ export interface OutcomeScope extends CheckoutScope {
   message: string;
 }
 
-/** A screen whose content may fail to load: the line with Try again shows while `loadError` is not empty. */
-export interface LoadingScreen {
-  is_loading: boolean;
-  loadError: string;
-}
+export type { LoadingScreen };
 
 /** A failed request: the screen stops loading and the alert tells the backend's message, in `context`. */
 export function shopFailureAlert(Dialog: DialogService, screen: { is_loading: boolean }, context: string): (error: unknown) => void {
@@ -42,11 +38,8 @@ export function shopFailureAlert(Dialog: DialogService, screen: { is_loading: bo
 
 /** A failed load: the alert, and in place of the content the backend's message (or `fallback`) with Try again. */
 export function shopLoadFailure(Dialog: DialogService, screen: LoadingScreen, fallback: string, context: string): (error: unknown) => void {
-  const alert = shopFailureAlert(Dialog, screen, context);
-  return (error) => {
-    screen.loadError = missingText(error, fallback);
-    alert(error);
-  };
+  const failed = loadFailure(Dialog, screen, fallback, { context });
+  return (error) => failed(error);
 }
 
 /** The payment method a cart holds: an id, or null for none (also sent as "", 0 or "0"). */

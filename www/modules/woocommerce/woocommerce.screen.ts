@@ -3,7 +3,7 @@
 
 import type { StateService } from '@uirouter/angularjs';
 import type { CustomerService, DialogService } from '../../../shell/services/services.types';
-import { alertFailure, missingText } from '../../lib/failure';
+import { loadFailure as told } from '../../lib/failure';
 import { textOf } from '../../lib/payload';
 
 export interface LoadingScope extends angular.IScope {
@@ -15,12 +15,8 @@ export interface LoadingScope extends angular.IScope {
 }
 
 export function loadFailure(Dialog: DialogService, $scope: LoadingScope, fallback: string, alive: () => boolean) {
-  return (error: unknown): void => {
-    if (!alive()) return;
-    $scope.is_loading = false;
-    $scope.loadError = missingText(error, fallback);
-    void alertFailure(Dialog, error, { fallback });
-  };
+  const failed = told(Dialog, $scope, fallback, { fallback, alive });
+  return (error: unknown): void => failed(error);
 }
 
 /** `goTo("home")` of the success and cancel pages. */
