@@ -83,24 +83,27 @@ export interface ShownItem {
 /** Items with a heading before each one whose category differs from the one before it. */
 export function readItems(items: readonly EmenuItem[] | null | undefined, imageBase = ''): ShownItem[] {
   let previous: string | null = null;
-  return (Array.isArray(items) ? items : [])
-    .filter((item) => item && typeof item === 'object')
-    .map((item) => {
-      const category = text(item.category_id);
-      const heading = category !== previous;
-      previous = category;
-      return {
-        item_id: item.item_id,
-        name: text(item.name) || text(item.item_name),
-        image: itemImage(imageBase, item.image),
-        category_id: category,
-        category_name: text(item.category_name),
-        currency_symbol: text(item.currency_symbol),
-        price: text(item.price),
-        heading,
-        disabled: item.delete_status === 0 || item.delete_status === '0',
-      };
-    });
+  return (
+    (Array.isArray(items) ? items : [])
+      // An item without its id cannot be listed (nor ordered).
+      .filter((item) => item && typeof item === 'object' && (typeof item.item_id === 'number' || (typeof item.item_id === 'string' && item.item_id !== '')))
+      .map((item) => {
+        const category = text(item.category_id);
+        const heading = category !== previous;
+        previous = category;
+        return {
+          item_id: item.item_id,
+          name: text(item.name) || text(item.item_name),
+          image: itemImage(imageBase, item.image),
+          category_id: category,
+          category_name: text(item.category_name),
+          currency_symbol: text(item.currency_symbol),
+          price: text(item.price),
+          heading,
+          disabled: item.delete_status === 0 || item.delete_status === '0',
+        };
+      })
+  );
 }
 
 /** A stored picture name after the backend's picture base; a full address as it is. */

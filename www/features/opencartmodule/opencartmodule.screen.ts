@@ -71,7 +71,7 @@ export interface ShownProduct {
 
 export function readProducts(list: unknown): ShownProduct[] {
   return (Array.isArray(list) ? (list as Record<string, unknown>[]) : [])
-    .filter((p) => p && typeof p === 'object')
+    .filter((p) => p && typeof p === 'object' && text(p.product_id) !== '')
     .map((p) => ({
       product_id: text(p.product_id),
       name: text(p.name),

@@ -29,7 +29,9 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ty
 function readCart(cart: OpencartCart | null | undefined): NonNullable<OpencartCartScope['cart']> {
   const list = <T>(items: T[] | null | undefined): T[] => (Array.isArray(items) ? items.filter((i) => i && typeof i === 'object') : []);
   return {
-    lines: list(cart?.lines).map((l) => ({ key: text(l.key), name: text(l.name), quantity: text(l.quantity), total: text(l.total) })),
+    lines: list(cart?.lines)
+      .filter((l) => text(l.key) !== '')
+      .map((l) => ({ key: text(l.key), name: text(l.name), quantity: text(l.quantity), total: text(l.total) })),
     totals: list(cart?.totals).map((t) => ({ title: text(t.title), text: text(t.text) })),
   };
 }

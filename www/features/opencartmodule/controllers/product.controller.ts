@@ -35,7 +35,7 @@ export function OpencartmoduleProductController(
       (answer) => {
         if (!screen.alive()) return;
         $scope.is_loading = false;
-        $scope.product = readProducts([answer?.product ?? { product_id: productId }])[0] ?? null;
+        $scope.product = readProducts([{ ...(answer?.product ?? {}), product_id: productId }])[0] ?? null;
       },
       (error: unknown) => screen.failed(error, $scope.product === null),
     );
