@@ -1,6 +1,7 @@
 // The shop's backend: one request per method for the shop page set by setValueId.
 
 import type { PwaRequestService } from '../../../shell/services/services.types';
+import { PageRequests } from '../../lib/page-requests';
 import { DUZAZIZODUZ_PATHS as PATHS } from './duzazizo_duz.paths';
 import type {
   CartPage,
@@ -32,88 +33,82 @@ export class DuzazizoDuz {
   /** What the customer adds to the order on the way through the checkout: the cart screen's notes. */
   readonly order: { notes: string } = { notes: '' };
 
-  constructor(private readonly $pwaRequest: PwaRequestService) {}
+  private readonly requests: PageRequests;
+
+  constructor($pwaRequest: PwaRequestService) {
+    this.requests = new PageRequests($pwaRequest, () => this.value_id, { noPage: () => NO_PAGE, read: { cache: false }, write: { cache: false } });
+  }
 
   setValueId(valueId: string): void {
     this.value_id = valueId;
   }
 
-  private get<T>(path: string, params: Record<string, unknown> = {}): angular.IPromise<T> {
-    if (!this.value_id) return this.$pwaRequest.reject(NO_PAGE);
-    return this.$pwaRequest.get<T>(path, { urlParams: { value_id: this.value_id, ...params }, cache: false });
-  }
-
-  private post<T>(path: string, data: Record<string, unknown>): angular.IPromise<T> {
-    if (!this.value_id) return this.$pwaRequest.reject(NO_PAGE);
-    return this.$pwaRequest.post<T>(path, { urlParams: { value_id: this.value_id }, data, cache: false });
-  }
-
   catalogue(): angular.IPromise<ShopCatalogue> {
-    return this.get(PATHS.catalogue);
+    return this.requests.get(PATHS.catalogue);
   }
 
   cart(): angular.IPromise<CartPage> {
-    return this.get(PATHS.cart);
+    return this.requests.get(PATHS.cart);
   }
 
   addLine(productId: Id, optionIds: Id[]): angular.IPromise<CartPage> {
-    return this.post(PATHS.addLine, { product_id: productId, option_ids: optionIds });
+    return this.requests.post(PATHS.addLine, { product_id: productId, option_ids: optionIds });
   }
 
   removeLine(lineId: Id): angular.IPromise<CartPage> {
-    return this.post(PATHS.removeLine, { line_id: lineId });
+    return this.requests.post(PATHS.removeLine, { line_id: lineId });
   }
 
   changeQuantity(lineId: Id, qty: number): angular.IPromise<CartPage> {
-    return this.post(PATHS.changeQuantity, { line_id: lineId, qty });
+    return this.requests.post(PATHS.changeQuantity, { line_id: lineId, qty });
   }
 
   update(request: CartRequest): angular.IPromise<CartPage> {
-    return this.post(PATHS.update, { ...request });
+    return this.requests.post(PATHS.update, { ...request });
   }
 
   paymentMethods(): angular.IPromise<PaymentMethodsPage> {
-    return this.get(PATHS.paymentMethods);
+    return this.requests.get(PATHS.paymentMethods);
   }
 
   choosePaymentMethod(paymentMethodId: Id): angular.IPromise<CartPage> {
-    return this.post(PATHS.choosePaymentMethod, { payment_method_id: paymentMethodId });
+    return this.requests.post(PATHS.choosePaymentMethod, { payment_method_id: paymentMethodId });
   }
 
   review(): angular.IPromise<ReviewPage> {
-    return this.get(PATHS.review);
+    return this.requests.get(PATHS.review);
   }
 
   savedCards(): angular.IPromise<SavedCardRecord[]> {
-    return this.get(PATHS.savedCards);
+    return this.requests.get(PATHS.savedCards);
   }
 
   /** Pays with what the payment sheet handed back: nothing more for cash, a card's token or a saved card's id. */
   pay(payment: { token?: string; card_id?: Id }): angular.IPromise<PlacedOrder> {
-    return this.post(PATHS.pay, { notes: this.order.notes, ...payment });
+    return this.requests.post(PATHS.pay, { notes: this.order.notes, ...payment });
   }
 
   history(offset: number, search: string): angular.IPromise<OrderHistoryPage> {
-    return this.get(PATHS.history, { offset, search });
+    return this.requests.get(PATHS.history, { offset, search });
   }
 
   orderDetails(orderId: Id): angular.IPromise<OrderDetailsPage> {
-    return this.get(PATHS.order, { order_id: orderId });
+    return this.requests.get(PATHS.order, { order_id: orderId });
   }
 
   orderAgain(orderId: Id): angular.IPromise<CartPage> {
-    return this.post(PATHS.orderAgain, { order_id: orderId });
+    return this.requests.post(PATHS.orderAgain, { order_id: orderId });
   }
 
   ownReview(orderId: Id, productId: Id | null): angular.IPromise<ReviewFormPage> {
-    return this.get(PATHS.ownReview, productId === null ? { order_id: orderId } : { order_id: orderId, product_id: productId });
+    return this.requests.get(PATHS.ownReview, productId === null ? { order_id: orderId } : { order_id: orderId, product_id: productId });
   }
 
   postReview(orderId: Id, review: { product_id: Id; rating: number; review: string }): angular.IPromise<{ message: string }> {
-    return this.post(PATHS.postReview, { order_id: orderId, ...review });
+    return this.requests.post(PATHS.postReview, { order_id: orderId, ...review });
   }
 
   reviews(productId: Id, offset: number): angular.IPromise<ReviewListPage> {
-    return this.get(PATHS.reviews, { product_id: productId, offset });
+    return this.requests.get(PATHS.reviews, { product_id: productId, offset });
   }
 }

@@ -1,6 +1,7 @@
 // The enquiry catalogue's backend: one request per method for the page set by setValueId.
 
 import type { PwaRequestService } from '../../../shell/services/services.types';
+import { PageRequests } from '../../lib/page-requests';
 import { ENQUIRY_PATHS } from './enquiry.paths';
 import type { EnquiryAnswer, EnquiryCategoriesPage, EnquiryForm, EnquiryProductPage, EnquiryProductsPage, Id } from './enquiry.types';
 
@@ -8,31 +9,29 @@ export class Enquiry {
   static $inject = ['$pwaRequest'];
   value_id: string | null = null;
 
-  constructor(private readonly $pwaRequest: PwaRequestService) {}
+  private readonly requests: PageRequests;
+
+  constructor($pwaRequest: PwaRequestService) {
+    this.requests = new PageRequests($pwaRequest, () => this.value_id, { noPage: (name) => `[Factory::Enquiry.${name}] missing value_id` });
+  }
 
   setValueId(valueId: string): void {
     this.value_id = valueId;
   }
 
-  private get<T>(path: string, name: string, params: Record<string, unknown> = {}): angular.IPromise<T> {
-    if (!this.value_id) return this.$pwaRequest.reject(`[Factory::Enquiry.${name}] missing value_id`);
-    return this.$pwaRequest.get<T>(path, { urlParams: { value_id: this.value_id, ...params } });
-  }
-
   findCategories(): angular.IPromise<EnquiryCategoriesPage> {
-    return this.get(ENQUIRY_PATHS.categories, 'findCategories');
+    return this.requests.named('findCategories').get(ENQUIRY_PATHS.categories);
   }
 
   findProducts(categoryId: Id): angular.IPromise<EnquiryProductsPage> {
-    return this.get(ENQUIRY_PATHS.products, 'findProducts', { category_id: categoryId });
+    return this.requests.named('findProducts').get(ENQUIRY_PATHS.products, { category_id: categoryId });
   }
 
   findProduct(productId: Id): angular.IPromise<EnquiryProductPage> {
-    return this.get(ENQUIRY_PATHS.product, 'findProduct', { product_id: productId });
+    return this.requests.named('findProduct').get(ENQUIRY_PATHS.product, { product_id: productId });
   }
 
   send(productId: Id, form: EnquiryForm): angular.IPromise<EnquiryAnswer> {
-    if (!this.value_id) return this.$pwaRequest.reject('[Factory::Enquiry.send] missing value_id');
-    return this.$pwaRequest.post<EnquiryAnswer>(ENQUIRY_PATHS.send, { urlParams: { value_id: this.value_id }, data: { product_id: productId, ...form } });
+    return this.requests.named('send').post(ENQUIRY_PATHS.send, { product_id: productId, ...form });
   }
 }

@@ -2,6 +2,7 @@
 // payment the customer is making on its way from the amount entry through the checkout.
 
 import type { PwaRequestService } from '../../../shell/services/services.types';
+import { PageRequests } from '../../lib/page-requests';
 import { EWALLET_PATHS as PATHS } from './ewallet.paths';
 import type { CheckoutPayload, ContactsPayload, Id, PayeePayload, PaymentDone, TopUpPayload, WalletHome } from './ewallet.types';
 
@@ -24,52 +25,46 @@ export class Ewallet {
   /** What the thank-you screen tells. */
   done: PaymentDone | null = null;
 
-  constructor(private readonly $pwaRequest: PwaRequestService) {}
+  private readonly requests: PageRequests;
+
+  constructor($pwaRequest: PwaRequestService) {
+    this.requests = new PageRequests($pwaRequest, () => this.value_id, { noPage: () => NO_PAGE, read: { cache: false }, write: { cache: false } });
+  }
 
   setValueId(valueId: string): void {
     if (valueId !== this.value_id) this.pending = null;
     this.value_id = valueId;
   }
 
-  private get<T>(path: string, params: Record<string, unknown> = {}): angular.IPromise<T> {
-    if (!this.value_id) return this.$pwaRequest.reject(NO_PAGE);
-    return this.$pwaRequest.get<T>(path, { urlParams: { value_id: this.value_id, ...params }, cache: false });
-  }
-
-  private post<T>(path: string, data: object): angular.IPromise<T> {
-    if (!this.value_id) return this.$pwaRequest.reject(NO_PAGE);
-    return this.$pwaRequest.post<T>(path, { urlParams: { value_id: this.value_id }, data, cache: false });
-  }
-
   home(): angular.IPromise<WalletHome> {
-    return this.get(PATHS.home);
+    return this.requests.get(PATHS.home);
   }
 
   contacts(search: string): angular.IPromise<ContactsPayload> {
-    return this.get(PATHS.contacts, { search });
+    return this.requests.get(PATHS.contacts, { search });
   }
 
   payee(payeeId: Id): angular.IPromise<PayeePayload> {
-    return this.get(PATHS.payee, { payee_id: payeeId });
+    return this.requests.get(PATHS.payee, { payee_id: payeeId });
   }
 
   preview(payeeId: Id, amount: number): angular.IPromise<CheckoutPayload> {
-    return this.get(PATHS.preview, { payee_id: payeeId, amount });
+    return this.requests.get(PATHS.preview, { payee_id: payeeId, amount });
   }
 
   pay(payment: PendingPayment): angular.IPromise<PaymentDone> {
-    return this.post(PATHS.pay, payment);
+    return this.requests.post(PATHS.pay, payment);
   }
 
   topUpPage(): angular.IPromise<TopUpPayload> {
-    return this.get(PATHS.topUpPage);
+    return this.requests.get(PATHS.topUpPage);
   }
 
   topUp(amount: number, token: string): angular.IPromise<PaymentDone> {
-    return this.post(PATHS.topUp, { amount, token });
+    return this.requests.post(PATHS.topUp, { amount, token });
   }
 
   transferToCard(cardNumber: string, amount: number): angular.IPromise<PaymentDone> {
-    return this.post(PATHS.transferToCard, { card_number: cardNumber, amount });
+    return this.requests.post(PATHS.transferToCard, { card_number: cardNumber, amount });
   }
 }

@@ -5,6 +5,7 @@ import type { PwaRequestService, Translator } from '../../../shell/services/serv
 import type { ThreadClient } from '../../lib/comment-thread/comment-thread';
 import type { CommentsAnswer, EditCommentForm, NewCommentForm } from '../../lib/comment-thread/comment-thread.types';
 import { dayMonthTranslator, type JournalValues } from '../../lib/journal-values';
+import { PageRequests } from '../../lib/page-requests';
 import { JOURNALS_PATHS } from './journals.paths';
 import { JOURNALS_CONTEXT, NO_SETTINGS, readSettings, type JournalsSettings } from './journals.settings';
 import type {
@@ -43,42 +44,38 @@ export class Journals implements ThreadClient {
   /** The settings of the page last loaded; every switch off before. */
   settings: JournalsSettings = NO_SETTINGS;
   private loadedFor: string | null = null;
+  private readonly requests: PageRequests;
 
   constructor(
     private readonly $pwaRequest: PwaRequestService,
     private readonly $rootScope: angular.IRootScopeService & JournalValues,
     private readonly $translate: Translator,
-  ) {}
+  ) {
+    this.requests = new PageRequests($pwaRequest, () => this.value_id, {
+      noPage: (name) => `[Factory::Journals.${name}] missing value_id`,
+      read: { cache: false },
+      write: { cache: false },
+    });
+  }
 
   setValueId(value_id: unknown): void {
     this.value_id = value_id === undefined || value_id === null || value_id === '' ? null : String(value_id);
   }
 
-  private missing(operation: string): angular.IPromise<never> {
-    return this.$pwaRequest.reject(`[Factory::Journals.${operation}] missing value_id`);
-  }
-
-  private get<T>(operation: string, path: string, params: Record<string, unknown> = {}): angular.IPromise<T> {
-    if (!this.value_id) return this.missing(operation);
-    return this.$pwaRequest.get<T>(path, { urlParams: { value_id: this.value_id, ...params }, cache: false });
-  }
-
-  private post<T>(operation: string, path: string, data: unknown, params: Record<string, unknown> = {}): angular.IPromise<T> {
-    if (!this.value_id) return this.missing(operation);
-    return this.$pwaRequest.post<T>(path, { urlParams: { value_id: this.value_id, ...params }, data, cache: false });
-  }
-
   /** The page's settings, decoded and published app-wide. */
   loadSettings(): angular.IPromise<JournalsSettings> {
-    return this.get<SettingsAnswer>('loadSettings', JOURNALS_PATHS.loadSettings).then((answer) => {
-      this.settings = readSettings(answer?.settings);
-      this.loadedFor = this.value_id;
-      const root = this.$rootScope;
-      root.journals_label_settings = this.settings.labels;
-      root.categories_dropdown = this.settings.categories.map(({ category_id, name }) => ({ category_id, name }));
-      root.translateDayMonth = dayMonthTranslator(this.$translate, JOURNALS_CONTEXT);
-      return this.settings;
-    });
+    return this.requests
+      .named('loadSettings')
+      .get<SettingsAnswer>(JOURNALS_PATHS.loadSettings)
+      .then((answer) => {
+        this.settings = readSettings(answer?.settings);
+        this.loadedFor = this.value_id;
+        const root = this.$rootScope;
+        root.journals_label_settings = this.settings.labels;
+        root.categories_dropdown = this.settings.categories.map(({ category_id, name }) => ({ category_id, name }));
+        root.translateDayMonth = dayMonthTranslator(this.$translate, JOURNALS_CONTEXT);
+        return this.settings;
+      });
   }
 
   /** The settings of this page: those held when they are this page's, else loaded (a screen entered directly). */
@@ -87,71 +84,73 @@ export class Journals implements ThreadClient {
   }
 
   findPosts(list: NotesList, offset: number, filter: NotesFilter = {}): angular.IPromise<NotesAnswer> {
-    return this.get('findPosts', JOURNALS_PATHS.findPosts, { list, category_id: filter.category_id ?? '', selected_date: filter.selected_date ?? '', offset });
+    return this.requests
+      .named('findPosts')
+      .get(JOURNALS_PATHS.findPosts, { list, category_id: filter.category_id ?? '', selected_date: filter.selected_date ?? '', offset });
   }
 
   findPost(post_id: Id): angular.IPromise<NoteAnswer> {
-    return this.get('findPost', JOURNALS_PATHS.findPost, { post_id });
+    return this.requests.named('findPost').get(JOURNALS_PATHS.findPost, { post_id });
   }
 
   savePost(post_id: Id | '', form: NoteForm): angular.IPromise<SaveAnswer> {
-    return this.post('savePost', JOURNALS_PATHS.savePost, { post_id, form });
+    return this.requests.named('savePost').post(JOURNALS_PATHS.savePost, { post_id, form });
   }
 
   deletePost(post_id: Id): angular.IPromise<MessageAnswer> {
-    return this.post('deletePost', JOURNALS_PATHS.deletePost, { post_id });
+    return this.requests.named('deletePost').post(JOURNALS_PATHS.deletePost, { post_id });
   }
 
   like(post_id: Id): angular.IPromise<LikeAnswer> {
-    return this.post('like', JOURNALS_PATHS.like, { post_id });
+    return this.requests.named('like').post(JOURNALS_PATHS.like, { post_id });
   }
 
   findGallery(offset: number): angular.IPromise<GalleryAnswer> {
-    return this.get('findGallery', JOURNALS_PATHS.findGallery, { offset });
+    return this.requests.named('findGallery').get(JOURNALS_PATHS.findGallery, { offset });
   }
 
   findAuthor(customer_id: Id, offset: number): angular.IPromise<AuthorAnswer> {
-    return this.get('findAuthor', JOURNALS_PATHS.findAuthor, { customer_id, offset });
+    return this.requests.named('findAuthor').get(JOURNALS_PATHS.findAuthor, { customer_id, offset });
   }
 
   getPageComments(post_id: Id): angular.IPromise<CommentsAnswer> {
-    return this.get('getPageComments', JOURNALS_PATHS.getPostComments, { post_id });
+    return this.requests.named('getPageComments').get(JOURNALS_PATHS.getPostComments, { post_id });
   }
 
   sendComment(pageId: Id, commentId: Id | null, form: NewCommentForm | EditCommentForm | object): angular.IPromise<CommentsAnswer> {
-    return this.post('sendComment', JOURNALS_PATHS.sendComment, { pageId, commentId, form });
+    return this.requests.named('sendComment').post(JOURNALS_PATHS.sendComment, { pageId, commentId, form });
   }
 
   deleteComment(commentId: Id): angular.IPromise<CommentsAnswer | null> {
-    return this.post('deleteComment', JOURNALS_PATHS.deleteComment, {}, { commentId });
+    return this.requests.named('deleteComment').post(JOURNALS_PATHS.deleteComment, {}, { commentId });
   }
 
   loadProfile(): angular.IPromise<ProfileAnswer> {
-    return this.get('loadProfile', JOURNALS_PATHS.loadProfile);
+    return this.requests.named('loadProfile').get(JOURNALS_PATHS.loadProfile);
   }
 
   saveNotifications(notification: JournalsNotification): angular.IPromise<MessageAnswer> {
-    return this.post('saveNotifications', JOURNALS_PATHS.saveNotifications, { notification });
+    return this.requests.named('saveNotifications').post(JOURNALS_PATHS.saveNotifications, { notification });
   }
 
   follow(customerId: Id): angular.IPromise<FollowAnswer> {
-    return this.post('follow', JOURNALS_PATHS.follow, { customerId });
+    return this.requests.named('follow').post(JOURNALS_PATHS.follow, { customerId });
   }
 
   findRelations(customer_id: Id, kind: RelationKind): angular.IPromise<RelationsAnswer> {
-    return this.get('findRelations', JOURNALS_PATHS.findRelations, { customer_id, kind });
+    return this.requests.named('findRelations').get(JOURNALS_PATHS.findRelations, { customer_id, kind });
   }
 
   findBlocked(): angular.IPromise<BlockedAnswer> {
-    return this.get('findBlocked', JOURNALS_PATHS.findBlocked);
+    return this.requests.named('findBlocked').get(JOURNALS_PATHS.findBlocked);
   }
 
   /** `who`: a comment's key (its author is blocked) or a customer's. */
   blockUser(who: { sourceId: Id } | { customerId: Id }): angular.IPromise<BlockAnswer> {
-    return this.post('blockUser', JOURNALS_PATHS.blockUser, who);
+    return this.requests.named('blockUser').post(JOURNALS_PATHS.blockUser, who);
   }
 
   unblockUser(who: { sourceId: Id } | { customerId: Id }): angular.IPromise<BlockAnswer> {
-    return this.post('unblockUser', JOURNALS_PATHS.unblockUser, who);
+    return this.requests.named('unblockUser').post(JOURNALS_PATHS.unblockUser, who);
   }
 }

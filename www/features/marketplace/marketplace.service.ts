@@ -1,6 +1,7 @@
 // The back office's backend: one request per method for the page set by setValueId.
 
 import type { PwaRequestService } from '../../../shell/services/services.types';
+import { PageRequests } from '../../lib/page-requests';
 import { MARKETPLACE_PATHS as PATHS } from './marketplace.paths';
 import type {
   AccommodationPage,
@@ -26,91 +27,85 @@ export class Marketplace {
   static $inject = ['$pwaRequest'];
   value_id: string | null = null;
 
-  constructor(private readonly $pwaRequest: PwaRequestService) {}
+  private readonly requests: PageRequests;
+
+  constructor($pwaRequest: PwaRequestService) {
+    this.requests = new PageRequests($pwaRequest, () => this.value_id, { noPage: () => NO_PAGE, read: { cache: false }, write: { cache: false } });
+  }
 
   setValueId(valueId: string): void {
     this.value_id = valueId;
   }
 
-  private get<T>(path: string, params: Record<string, unknown> = {}): angular.IPromise<T> {
-    if (!this.value_id) return this.$pwaRequest.reject(NO_PAGE);
-    return this.$pwaRequest.get<T>(path, { urlParams: { value_id: this.value_id, ...params }, cache: false });
-  }
-
-  private post<T>(path: string, data: Record<string, unknown>): angular.IPromise<T> {
-    if (!this.value_id) return this.$pwaRequest.reject(NO_PAGE);
-    return this.$pwaRequest.post<T>(path, { urlParams: { value_id: this.value_id }, data, cache: false });
-  }
-
   orders(): angular.IPromise<OrdersPage> {
-    return this.get(PATHS.orders);
+    return this.requests.get(PATHS.orders);
   }
 
   order(orderId: Id): angular.IPromise<OrderPage> {
-    return this.get(PATHS.order, { order_id: orderId });
+    return this.requests.get(PATHS.order, { order_id: orderId });
   }
 
   saveOrder(orderId: Id, order: OrderChanges): angular.IPromise<ActionAnswer> {
-    return this.post(PATHS.saveOrder, { order_id: orderId, order });
+    return this.requests.post(PATHS.saveOrder, { order_id: orderId, order });
   }
 
   deleteOrder(orderId: Id): angular.IPromise<ActionAnswer> {
-    return this.post(PATHS.deleteOrder, { order_id: orderId });
+    return this.requests.post(PATHS.deleteOrder, { order_id: orderId });
   }
 
   approveOrder(orderId: Id): angular.IPromise<ActionAnswer> {
-    return this.post(PATHS.approveOrder, { order_id: orderId });
+    return this.requests.post(PATHS.approveOrder, { order_id: orderId });
   }
 
   notify(message: string): angular.IPromise<ActionAnswer> {
-    return this.post(PATHS.notify, { message });
+    return this.requests.post(PATHS.notify, { message });
   }
 
   store(): angular.IPromise<StorePage> {
-    return this.get(PATHS.store);
+    return this.requests.get(PATHS.store);
   }
 
   qrCodes(): angular.IPromise<QrCodesPage> {
-    return this.get(PATHS.qrCodes);
+    return this.requests.get(PATHS.qrCodes);
   }
 
   bookings(type: Id | null): angular.IPromise<BookingsPage> {
-    return this.get(PATHS.bookings, type === null ? {} : { type });
+    return this.requests.get(PATHS.bookings, type === null ? {} : { type });
   }
 
   moveBooking(bookingId: Id, startsAt: Date, endsAt: Date | null): angular.IPromise<BookingAnswer> {
-    return this.post(PATHS.moveBooking, { booking_id: bookingId, starts_at: startsAt.toISOString(), ends_at: endsAt ? endsAt.toISOString() : null });
+    return this.requests.post(PATHS.moveBooking, { booking_id: bookingId, starts_at: startsAt.toISOString(), ends_at: endsAt ? endsAt.toISOString() : null });
   }
 
   createBooking(type: Id, startsAt: Date): angular.IPromise<BookingAnswer> {
-    return this.post(PATHS.createBooking, { type, starts_at: startsAt.toISOString() });
+    return this.requests.post(PATHS.createBooking, { type, starts_at: startsAt.toISOString() });
   }
 
   products(): angular.IPromise<ProductsPage> {
-    return this.get(PATHS.products);
+    return this.requests.get(PATHS.products);
   }
 
   product(productId: Id | null): angular.IPromise<ProductFormPage> {
-    return this.get(PATHS.product, productId === null ? {} : { product_id: productId });
+    return this.requests.get(PATHS.product, productId === null ? {} : { product_id: productId });
   }
 
   saveProduct(product: ProductDraft): angular.IPromise<ActionAnswer> {
-    return this.post(PATHS.saveProduct, { product });
+    return this.requests.post(PATHS.saveProduct, { product });
   }
 
   deleteProduct(productId: Id): angular.IPromise<ActionAnswer> {
-    return this.post(PATHS.deleteProduct, { product_id: productId });
+    return this.requests.post(PATHS.deleteProduct, { product_id: productId });
   }
 
   productOptions(productId: Id): angular.IPromise<ProductOptionsPage> {
-    return this.get(PATHS.productOptions, { product_id: productId });
+    return this.requests.get(PATHS.productOptions, { product_id: productId });
   }
 
   accommodation(accommodationId: Id | null): angular.IPromise<AccommodationPage> {
-    return this.get(PATHS.accommodation, accommodationId === null ? {} : { accommodation_id: accommodationId });
+    return this.requests.get(PATHS.accommodation, accommodationId === null ? {} : { accommodation_id: accommodationId });
   }
 
   saveAccommodation(accommodation: Accommodation): angular.IPromise<ActionAnswer> {
-    return this.post(PATHS.saveAccommodation, { accommodation });
+    return this.requests.post(PATHS.saveAccommodation, { accommodation });
   }
 }

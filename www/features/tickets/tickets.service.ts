@@ -2,7 +2,8 @@
 // and the reads of one ticket and of the customer's preferences. One request per operation.
 // No request leaves without the page instance: each is refused at once with its own text.
 
-import type { PwaRequestService, UrlParams } from '../../../shell/services/services.types';
+import type { PwaRequestService } from '../../../shell/services/services.types';
+import { PageRequests } from '../../lib/page-requests';
 import type {
   ActionAnswer,
   GetPostAnswer,
@@ -27,39 +28,33 @@ export class Tickets {
   settings: TicketsSettings = {};
   cardDesign = false;
 
-  constructor(private readonly $pwaRequest: PwaRequestService) {}
+  private readonly requests: PageRequests;
+
+  constructor($pwaRequest: PwaRequestService) {
+    this.requests = new PageRequests($pwaRequest, () => this.value_id, { noPage: (name) => `[Factory::Tickets.${name}] missing value_id` });
+  }
 
   setValueId(value_id: unknown): void {
     this.value_id = valueIdOf(value_id);
   }
 
   loadSettings(): angular.IPromise<SettingsAnswer> {
-    return this.get('loadSettings', {}, {});
+    return this.requests.named('loadSettings').get(TICKETS_PATHS.loadSettings);
   }
 
   getPost(post_id: Id): angular.IPromise<GetPostAnswer> {
-    return this.get('getPost', { post_id }, {});
+    return this.requests.named('getPost').get(TICKETS_PATHS.getPost, { post_id });
   }
 
   getPostComments(post_id: Id): angular.IPromise<GetPostCommentsAnswer> {
-    return this.get('getPostComments', { post_id }, {});
+    return this.requests.named('getPostComments').get(TICKETS_PATHS.getPostComments, { post_id });
   }
 
   getProfile(): angular.IPromise<ProfileAnswer> {
-    return this.get('getProfile', {}, { refresh: true });
+    return this.requests.named('getProfile').get(TICKETS_PATHS.getProfile, {}, { refresh: true });
   }
 
   toggleNotication(flags: NotificationPreferences): angular.IPromise<ActionAnswer> {
-    if (!this.value_id) return this.refuse('toggleNotication');
-    return this.$pwaRequest.post<ActionAnswer>(TICKETS_PATHS.toggleNotication, { urlParams: { value_id: this.value_id }, data: { form_data: flags } });
-  }
-
-  private get<T>(operation: keyof typeof TICKETS_PATHS, params: UrlParams, options: { refresh?: true }): angular.IPromise<T> {
-    if (!this.value_id) return this.refuse(operation);
-    return this.$pwaRequest.get<T>(TICKETS_PATHS[operation], { urlParams: { value_id: this.value_id, ...params }, ...options });
-  }
-
-  private refuse(operation: string): angular.IPromise<never> {
-    return this.$pwaRequest.reject(`[Factory::Tickets.${operation}] missing value_id`);
+    return this.requests.named('toggleNotication').post(TICKETS_PATHS.toggleNotication, { form_data: flags });
   }
 }

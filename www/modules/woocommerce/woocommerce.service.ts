@@ -2,6 +2,7 @@
 // setValueId. A payment sends the card's token only, never the card.
 
 import type { PwaRequestService } from '../../../shell/services/services.types';
+import { PageRequests } from '../../lib/page-requests';
 import { WOOCOMMERCE_PATHS } from './woocommerce.paths';
 import type {
   Id,
@@ -16,38 +17,36 @@ export class Woocommerce {
   static $inject = ['$pwaRequest'];
   value_id: string | null = null;
 
-  constructor(private readonly $pwaRequest: PwaRequestService) {}
+  private readonly requests: PageRequests;
+
+  constructor($pwaRequest: PwaRequestService) {
+    this.requests = new PageRequests($pwaRequest, () => this.value_id, {
+      noPage: (name) => `[Factory::Woocommerce.${name}] missing value_id`,
+      read: { cache: false },
+    });
+  }
 
   setValueId(valueId: string): void {
     this.value_id = valueId;
   }
 
-  private get<T>(path: string, name: string, params: Record<string, unknown> = {}): angular.IPromise<T> {
-    if (!this.value_id) return this.$pwaRequest.reject(`[Factory::Woocommerce.${name}] missing value_id`);
-    return this.$pwaRequest.get<T>(path, { urlParams: { value_id: this.value_id, ...params }, cache: false });
-  }
-
   find(): angular.IPromise<WoocommerceHomePage> {
-    return this.get(WOOCOMMERCE_PATHS.find, 'find');
+    return this.requests.named('find').get(WOOCOMMERCE_PATHS.find);
   }
 
   checkout(productId: Id): angular.IPromise<WoocommerceCheckoutPage> {
-    return this.get(WOOCOMMERCE_PATHS.checkout, 'checkout', { product_id: productId });
+    return this.requests.named('checkout').get(WOOCOMMERCE_PATHS.checkout, { product_id: productId });
   }
 
   pay(productId: Id, token: string): angular.IPromise<WoocommercePayAnswer> {
-    if (!this.value_id) return this.$pwaRequest.reject('[Factory::Woocommerce.pay] missing value_id');
-    return this.$pwaRequest.post<WoocommercePayAnswer>(WOOCOMMERCE_PATHS.pay, {
-      urlParams: { value_id: this.value_id },
-      data: { product_id: productId, token },
-    });
+    return this.requests.named('pay').post(WOOCOMMERCE_PATHS.pay, { product_id: productId, token });
   }
 
   success(orderId: Id): angular.IPromise<WoocommerceSuccessPage> {
-    return this.get(WOOCOMMERCE_PATHS.success, 'success', { order_id: orderId });
+    return this.requests.named('success').get(WOOCOMMERCE_PATHS.success, { order_id: orderId });
   }
 
   cancel(): angular.IPromise<WoocommerceCancelPage> {
-    return this.get(WOOCOMMERCE_PATHS.cancel, 'cancel');
+    return this.requests.named('cancel').get(WOOCOMMERCE_PATHS.cancel);
   }
 }
