@@ -1071,6 +1071,14 @@ const behind: WalkScreen[] = [
             .then(() => settled(page)),
       },
       { name: 'emenu-orders', customer: ADA, reach: (page, key) => go(page, key, shop('mobile_order/index')).then(() => shown(page, '.emenu-empty')) },
+      {
+        name: 'emenu-filter-orders',
+        customer: ADA,
+        reach: (page, key) =>
+          go(page, key, shop('mobile_order/index'))
+            .then(() => click(page, '.emenu-orders-filter'))
+            .then(() => shown(page, '.emenu-filter-orders')),
+      },
       { name: 'emenu-wait', reach: (page, key) => go(page, key, `emenu/mobile_view/wait/value_id/${EMENU_VALUE_ID}`).then(() => shown(page, '.emenu-wallet')) },
     ];
   })(),
