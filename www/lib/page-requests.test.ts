@@ -39,7 +39,7 @@ const NO_CACHE: PageRules = { noPage: () => 'No page.', read: { cache: false }, 
 
 describe('PageRequests', () => {
   it('sends the page first in the query, with each verb its own options and nothing more', () => {
-    const t = setup(NO_CACHE);
+    const t = setup({ noPage: () => 'No page.', read: { cache: false }, write: { refresh: true } });
     t.page.id = '7';
     expect(t.settle(t.requests.get('/shop/home', { offset: 20 }))).toEqual({ ok: { path: '/shop/home' } });
     t.requests.get('/shop/cart', {}, { refresh: true });
@@ -69,8 +69,8 @@ describe('PageRequests', () => {
     expect(t.sent.map(({ options: { urlParams: _, ...rest } }) => rest)).toStrictEqual([
       { cache: false },
       { cache: false, refresh: true },
-      { data: { qty: 2 }, cache: false },
-      { data: {}, cache: false },
+      { data: { qty: 2 }, refresh: true },
+      { data: {}, refresh: true },
     ]);
   });
 
