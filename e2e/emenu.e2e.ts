@@ -89,3 +89,22 @@ describe('the QR menu', () => {
     await expect.poll(() => qr.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(200);
   });
 });
+
+describe('the sliders', () => {
+  it('adds a named slider and deletes one', async () => {
+    const { page } = await session.open({ fragment: `${BASE_PATH}/emenu/mobile_view/index/value_id/${EMENU_VALUE_ID}`, waitFor: '.emenu-manager-login' });
+    await view(page).getByRole('button', { name: 'Click here for login!' }).click();
+    await logIn(page, 'ada@example.com', 'ada-demo-pass');
+    await view(page).getByRole('button', { name: 'Slider' }).click();
+    const list = view(page).locator('.emenu-slider');
+    await list.locator('.emenu-slider-entry').nth(1).waitFor();
+    await view(page).getByRole('button', { name: 'Add', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Name' }).fill('Summer terrace');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await list.locator('.emenu-slider-entry', { hasText: 'Summer terrace' }).waitFor();
+    await list.getByRole('button', { name: 'More Breakfast deal' }).click();
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await list.locator('.emenu-slider-entry', { hasText: 'Breakfast deal' }).waitFor({ state: 'detached' });
+    expect(await list.locator('.emenu-slider-entry h2').allTextContents()).toEqual(['Coffee week', 'Summer terrace']);
+  });
+});

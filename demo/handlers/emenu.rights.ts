@@ -19,6 +19,8 @@ export const rows: RightsRow[] = [
   { call: { path: PATHS.featured, query: shop } },
   { call: { path: PATHS.removeFeatured, query: shop, body: { item_id: 11 } } },
   { call: { path: PATHS.sliders, query: shop } },
+  { call: { path: PATHS.addSlider, query: shop, body: { name: 'Summer' } } },
+  { call: { path: PATHS.deleteSlider, query: shop, body: { slider_id: 1 } } },
   {
     call: {
       path: PATHS.addManager,

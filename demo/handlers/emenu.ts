@@ -43,6 +43,7 @@ interface State {
   featured: Map<number, number[]>;
   shops: Map<number, EmenuRestaurant>;
   managers: { shop: number; email: string }[];
+  sliders: { id: number; shop_id: number; name: string; image: string }[];
 }
 
 export function emenuState(context: DemoContext): State {
@@ -55,6 +56,7 @@ export function emenuState(context: DemoContext): State {
       featured: new Map(Object.entries(EMENU_FEATURED).map(([k, v]) => [Number(k), [...v]])),
       shops: new Map(),
       managers: [],
+      sliders: EMENU_SLIDERS.map((slider) => ({ ...slider })),
     };
     context.store.set(STATE, state);
   }
@@ -299,7 +301,34 @@ export const emenu: DemoFeature = {
       handle: (request, context) => {
         const shop = shopOf(request);
         requireManager(request, context, shop);
-        return { image_base: EMENU_IMAGE_BASE, slider_data: EMENU_SLIDERS.filter((s) => s.shop_id === shop.id) };
+        return { image_base: EMENU_IMAGE_BASE, slider_data: emenuState(context).sliders.filter((s) => s.shop_id === shop.id) };
+      },
+    },
+    [EMENU_PATHS.addSlider]: {
+      right: 'staff',
+      handle: (request, context) => {
+        const body = requirePost(request, POST_ONLY);
+        const shop = shopOf(request, body);
+        requireManager(request, context, shop);
+        const name = text(body.name, 60);
+        if (name === '') throw new DemoError(400, 'Please name the slider.');
+        const state = emenuState(context);
+        // Above the seeded sliders' ids.
+        state.sliders.push({ id: 100 + state.next++, shop_id: shop.id, name, image: 'bakery.svg' });
+        return { image_base: EMENU_IMAGE_BASE, slider_data: state.sliders.filter((s) => s.shop_id === shop.id) };
+      },
+    },
+    [EMENU_PATHS.deleteSlider]: {
+      right: 'staff',
+      handle: (request, context) => {
+        const body = requirePost(request, POST_ONLY);
+        const shop = shopOf(request, body);
+        requireManager(request, context, shop);
+        const state = emenuState(context);
+        const slider = state.sliders.find((s) => s.shop_id === shop.id && String(s.id) === String(body.slider_id));
+        if (!slider) throw new DemoError(404, 'This slider is no longer there.');
+        state.sliders.splice(state.sliders.indexOf(slider), 1);
+        return { image_base: EMENU_IMAGE_BASE, slider_data: state.sliders.filter((s) => s.shop_id === shop.id) };
       },
     },
     [EMENU_PATHS.addManager]: {

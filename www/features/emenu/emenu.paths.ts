@@ -22,6 +22,10 @@ export const EMENU_PATHS = {
   removeFeatured: 'emenu/mobile_item/remove-featured',
   /** GET shop_id: the sliders ({ slider_data }). */
   sliders: 'emenu/mobile_slider/find-all',
+  /** POST shop_id, name: adds a slider ({ slider_data }). */
+  addSlider: 'emenu/mobile_slider/add',
+  /** POST shop_id, slider_id: deletes one ({ slider_data }). */
+  deleteSlider: 'emenu/mobile_slider/delete',
   /** POST shop_id, account: adds a manager (the password only in this body). */
   addManager: 'emenu/mobile_manager/add',
   /** GET shop_id: the shop's orders, newest first ({ orders }). */

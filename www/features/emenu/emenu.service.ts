@@ -72,6 +72,12 @@ export class Emenu {
   findSliders(): angular.IPromise<{ slider_data?: EmenuSlider[] | null; image_base?: string }> {
     return this.get(EMENU_PATHS.sliders, 'findSliders');
   }
+  addSlider(name: string): angular.IPromise<{ slider_data?: EmenuSlider[] | null; image_base?: string }> {
+    return this.post(EMENU_PATHS.addSlider, 'addSlider', { name });
+  }
+  deleteSlider(sliderId: Id): angular.IPromise<{ slider_data?: EmenuSlider[] | null; image_base?: string }> {
+    return this.post(EMENU_PATHS.deleteSlider, 'deleteSlider', { slider_id: sliderId });
+  }
   addManager(account: EmenuAccount): angular.IPromise<EmenuAnswer> {
     return this.post(EMENU_PATHS.addManager, 'addManager', { account });
   }
