@@ -9,8 +9,9 @@
 //                                   filters and attributes), loaded before the first feature
 //                                   (both style sheets take the icon classes of shell/icons/icons.json)
 //   features/<code>/<code>.js       the manifest: one Features.register call
-//   dist/manifests.js               every manifest file joined, what the start page loads (one
-//                                   request, one compression stream instead of one per feature)
+//   dist/manifests.js               every manifest joined, what the start page loads (one request,
+//                                   one compression stream instead of one per feature), each with
+//                                   only what the registry reads
 //   features/<code>/<code>.bundle.min.js   the feature's bundle (angular stays a global), which
 //                                   puts the feature's templates into the template cache
 //   features/<code>/assets/...      templates and pictures, at their paths
@@ -33,7 +34,7 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { checkGeneratedSettings, type GeneratedSettings } from '../www/js/utils/url';
-import { manifestScript, validateManifest } from './manifest';
+import { manifestScript, startManifestScript, validateManifest } from './manifest';
 import { iconsPlugin } from './icons';
 import { SHELL_LAZY_PART } from '../shell/features/bundle-loader';
 import type { FeatureManifest } from '../shell/features/manifest.types';
@@ -195,9 +196,8 @@ export const MANIFESTS_PATH = 'dist/manifests.js';
 export const SHELL_START_PATH = 'dist/app.bundle.min.js';
 
 /** The manifest files (paths below outDir) joined in order into MANIFESTS_PATH. */
-async function joinManifests(outDir: string, manifestFiles: string[]): Promise<void> {
-  const texts = await Promise.all(manifestFiles.map((file) => readFile(join(outDir, file), 'utf8')));
-  await writeFile(join(outDir, MANIFESTS_PATH), texts.map((text) => text.trimEnd()).join('\n') + '\n');
+async function joinManifests(outDir: string, manifests: { manifest: FeatureManifest; folder: Folder }[]): Promise<void> {
+  await writeFile(join(outDir, MANIFESTS_PATH), manifests.map(({ manifest, folder }) => startManifestScript(manifest, folder)).join(''));
 }
 
 /** The start page as the build writes it, `build` being the build's id. */
@@ -316,10 +316,7 @@ export async function buildApp({ outDir, settings }: BuildOptions): Promise<Buil
   }
   checkUniqueStates(manifests.map((m) => m.manifest));
 
-  await joinManifests(
-    outDir,
-    manifests.map(({ manifest: { code }, folder }) => `${folder}/${code}/${code}.js`),
-  );
+  await joinManifests(outDir, manifests);
   await writeFile(join(outDir, 'index-prod.html'), await startPage(await buildId(outDir)));
   return sizes(outDir);
 }

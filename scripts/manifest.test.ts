@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FeatureManifest } from '../shell/features/manifest.types';
-import { manifestScript, validateManifest } from './manifest';
+import { manifestScript, startManifestScript, validateManifest } from './manifest';
 
 const route = {
   root: true,
@@ -190,5 +190,14 @@ describe('manifestScript', () => {
     const calls: unknown[][] = [];
     new Function('Features', manifestScript(manifest() as unknown as FeatureManifest))({ register: (...args: unknown[]) => calls.push(args) });
     expect(calls).toEqual([[manifest(), ['./features/demo/demo.bundle.min.js']]]);
+  });
+});
+
+describe('startManifestScript', () => {
+  it('registers only the code, the routes and how the feature starts, with the same bundle path', () => {
+    const calls: unknown[][] = [];
+    const m = manifest({ load_on_start: true, on_start_factory: 'Demo' });
+    new Function('Features', startManifestScript(m as unknown as FeatureManifest, 'modules'))({ register: (...args: unknown[]) => calls.push(args) });
+    expect(calls).toEqual([[{ code: 'demo', routes: m['routes'], load_on_start: true, on_start_factory: 'Demo' }, ['./modules/demo/demo.bundle.min.js']]]);
   });
 });

@@ -1,7 +1,7 @@
 // Feature manifests: checked against the format the shell reads, and written as the one
 // Features.register call of features/<code>/<code>.js.
 
-import { bundlePath, type FeatureManifest } from '../shell/features/manifest.types';
+import { bundlePath, type FeatureManifest, type RegisteredManifest } from '../shell/features/manifest.types';
 
 type Check = (value: unknown) => boolean;
 
@@ -180,4 +180,17 @@ export function escapedJson(value: unknown): string {
 /** The manifest file: one Features.register call with the manifest and its bundle path. */
 export function manifestScript(manifest: FeatureManifest, folder: 'features' | 'modules' = 'features'): string {
   return `Features.register(${escapedJson(orderedManifest(manifest))}, ${escapedJson([bundlePath(manifest.code, folder)])});\n`;
+}
+
+/** What the registry reads of a manifest: its code, its routes, and how it starts with the app. */
+export const START_KEYS = ['code', 'routes', 'load_on_start', 'on_start_factory'] as const satisfies readonly (keyof RegisteredManifest)[];
+
+/**
+ * The manifest as the start page's joined file registers it: only what the registry reads, so
+ * every feature's name, files and icons cost the start page nothing. The manifest file keeps all.
+ */
+export function startManifestScript(manifest: FeatureManifest, folder: 'features' | 'modules' = 'features'): string {
+  const ordered = orderedManifest(manifest);
+  const kept = Object.fromEntries(Object.entries(ordered).filter(([key]) => (START_KEYS as readonly string[]).includes(key)));
+  return `Features.register(${escapedJson(kept)}, ${escapedJson([bundlePath(manifest.code, folder)])});\n`;
 }

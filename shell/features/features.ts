@@ -5,7 +5,7 @@
 // states is entered (or at start for a start service); style texts are installed once.
 
 import type { Ng1StateDeclaration } from '@uirouter/angularjs';
-import { bundlePath, routeTemplatePath, type FeatureManifest, type FeatureRoute } from './manifest.types';
+import { bundlePath, routeTemplatePath, type FeatureRoute, type RegisteredManifest } from './manifest.types';
 
 /** What the shell keeps of a feature state, on the state's `data`. */
 export interface FeatureStateData {
@@ -18,7 +18,7 @@ export interface FeatureStateData {
 }
 
 export interface FeatureRegistry {
-  register(manifest: FeatureManifest, bundles: string[]): void;
+  register(manifest: RegisteredManifest, bundles: string[]): void;
   insertCSS(css: string, code: string): void;
   /** The state where a page of the feature opens, or null when it has no screens. */
   rootState(code: string): string | null;
@@ -81,7 +81,7 @@ export function stateParams(route: Pick<FeatureRoute, 'url'>): Record<string, { 
   return params;
 }
 
-export function stateDeclaration(manifest: FeatureManifest, route: FeatureRoute, basePath: string, bundle: string): Ng1StateDeclaration {
+export function stateDeclaration(manifest: RegisteredManifest, route: FeatureRoute, basePath: string, bundle: string): Ng1StateDeclaration {
   const data: FeatureStateData = { feature: manifest.code, root: route.root === true, cache: route.cache === true, bundle };
   return {
     name: route.state,
@@ -94,7 +94,7 @@ export function stateDeclaration(manifest: FeatureManifest, route: FeatureRoute,
 }
 
 export class Features implements FeatureRegistry, FeatureStates {
-  private readonly manifests = new Map<string, FeatureManifest>();
+  private readonly manifests = new Map<string, RegisteredManifest>();
   private readonly bundles = new Map<string, string>();
   /** State name → feature. */
   private readonly owners = new Map<string, string>();
@@ -104,7 +104,7 @@ export class Features implements FeatureRegistry, FeatureStates {
 
   constructor(private readonly host: RegistryHost) {}
 
-  register(manifest: FeatureManifest, bundles: string[]): void {
+  register(manifest: RegisteredManifest, bundles: string[]): void {
     // A manifest file run twice must not claim its states twice.
     if (this.manifests.has(manifest.code)) return;
     this.manifests.set(manifest.code, manifest);

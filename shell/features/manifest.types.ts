@@ -45,6 +45,9 @@ export interface FeatureManifest {
   es5_compliant: boolean;
 }
 
+/** What the registry keeps of a manifest, and all the start page's joined manifests carry. */
+export type RegisteredManifest = Pick<FeatureManifest, 'code' | 'routes' | 'load_on_start' | 'on_start_factory'>;
+
 /**
  * Where a route's view lies, relative to the start page: beside the bundle, under
  * assets/templates/ for a feature and templates/ for one of the app's own modules.
