@@ -48,7 +48,11 @@ describe('the pass checkout', () => {
     await expect.poll(() => thanks.textContent()).toContain('Your pass "10 swims" is ready.');
     await thanks.getByRole('button', { name: 'OK' }).click();
     await page.locator('.carnets-own', { hasText: '10 swims' }).waitFor();
-    expect(payments().slice(before).map((r) => r.body)).toEqual([{ carnets_id: 31, token: '[redacted]' }]);
+    expect(
+      payments()
+        .slice(before)
+        .map((r) => r.body),
+    ).toEqual([{ carnets_id: 31, token: '[redacted]' }]);
   });
 
   it('says why a declined card failed, keeps the terms ticked, and pays with one request a tap on the next try', async () => {
@@ -69,7 +73,11 @@ describe('the pass checkout', () => {
     await pay.click({ force: true }).catch(() => undefined);
     await payWithCard(page, '4242424242424242');
     await expect.poll(() => page.getByRole('alertdialog').textContent()).toContain('is ready');
-    expect(payments().slice(before).map((r) => r.status)).toEqual([402, 200]);
+    expect(
+      payments()
+        .slice(before)
+        .map((r) => r.status),
+    ).toEqual([402, 200]);
     expect(await page.locator('.payment-method-modal').count()).toBe(0);
   });
 });

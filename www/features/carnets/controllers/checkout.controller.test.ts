@@ -25,13 +25,11 @@ function checkout() {
       },
     },
   });
-  h.http.backend
-    .expectGET(CHECKOUT)
-    .respond(200, {
-      carnet: { currency: '€' },
-      carnet_info: { carnets_id: 31, carnets_title: '10 swims', carnets_discounted_price: '48' },
-      card: { client: 'local' },
-    });
+  h.http.backend.expectGET(CHECKOUT).respond(200, {
+    carnet: { currency: '€' },
+    carnet_info: { carnets_id: 31, carnets_title: '10 swims', carnets_discounted_price: '48' },
+    card: { client: 'local' },
+  });
   const scope = h.screen<CarnetsCheckoutScope>('CarnetsCheckoutController', { value_id: '4103', carnets_id: '31' });
   h.http.flush();
   return { h, scope, opened, pick: (choice: unknown) => choose(choice) };
