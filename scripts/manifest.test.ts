@@ -194,10 +194,28 @@ describe('manifestScript', () => {
 });
 
 describe('startManifestScript', () => {
-  it('registers only the code, the routes and how the feature starts, with the same bundle path', () => {
+  it('registers only the code, the routes without their false flags and how the feature starts, with the same bundle path', () => {
     const calls: unknown[][] = [];
-    const m = manifest({ load_on_start: true, on_start_factory: 'Demo' });
+    const m = manifest({
+      load_on_start: true,
+      on_start_factory: 'Demo',
+      routes: [
+        { root: true, state: 'demo-home', controller: 'C', url: 'demo/:value_id', template: 'l1/home.html', cache: false },
+        { root: false, state: 'demo-item', controller: 'D', url: 'demo/item', template: 'l1/item.html', cache: true },
+      ],
+    });
     new Function('Features', startManifestScript(m as unknown as FeatureManifest, 'modules'))({ register: (...args: unknown[]) => calls.push(args) });
-    expect(calls).toEqual([[{ code: 'demo', routes: m['routes'], load_on_start: true, on_start_factory: 'Demo' }, ['./modules/demo/demo.bundle.min.js']]]);
+    const routes = [
+      { root: true, state: 'demo-home', controller: 'C', url: 'demo/:value_id', template: 'l1/home.html' },
+      { state: 'demo-item', controller: 'D', url: 'demo/item', template: 'l1/item.html', cache: true },
+    ];
+    expect(calls).toEqual([[{ code: 'demo', routes, load_on_start: true, on_start_factory: 'Demo' }, ['./modules/demo/demo.bundle.min.js']]]);
+  });
+
+  it('names no bundle for a feature, whose bundle lies where the registry looks by default', () => {
+    const calls: unknown[][] = [];
+    new Function('Features', startManifestScript(manifest() as unknown as FeatureManifest))({ register: (...args: unknown[]) => calls.push(args) });
+    expect(calls).toHaveLength(1);
+    expect(calls[0]).toHaveLength(1);
   });
 });

@@ -192,5 +192,10 @@ export const START_KEYS = ['code', 'routes', 'load_on_start', 'on_start_factory'
 export function startManifestScript(manifest: FeatureManifest, folder: 'features' | 'modules' = 'features'): string {
   const ordered = orderedManifest(manifest);
   const kept = Object.fromEntries(Object.entries(ordered).filter(([key]) => (START_KEYS as readonly string[]).includes(key)));
-  return `Features.register(${escapedJson(kept)}, ${escapedJson([bundlePath(manifest.code, folder)])});\n`;
+  // The registry takes only `true` for a route's flags, so a false one says nothing.
+  kept['routes'] = manifest.routes.map((route) => Object.fromEntries(Object.entries(orderedRoute(route)).filter(([, value]) => value !== false)));
+  // A script file of its own, never inlined in a page: its slashes need no escaping. A feature's
+  // bundle lies where the registry looks by default; only a module's is named.
+  const bundles = folder === 'features' ? '' : `, ${JSON.stringify([bundlePath(manifest.code, folder)])}`;
+  return `Features.register(${JSON.stringify(kept)}${bundles});\n`;
 }

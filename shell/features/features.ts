@@ -18,7 +18,8 @@ export interface FeatureStateData {
 }
 
 export interface FeatureRegistry {
-  register(manifest: RegisteredManifest, bundles: string[]): void;
+  /** `bundles` names the feature's bundle where it does not lie at `bundlePath(code)`. */
+  register(manifest: RegisteredManifest, bundles?: string[]): void;
   insertCSS(css: string, code: string): void;
   /** The state where a page of the feature opens, or null when it has no screens. */
   rootState(code: string): string | null;
@@ -104,7 +105,7 @@ export class Features implements FeatureRegistry, FeatureStates {
 
   constructor(private readonly host: RegistryHost) {}
 
-  register(manifest: RegisteredManifest, bundles: string[]): void {
+  register(manifest: RegisteredManifest, bundles: string[] = []): void {
     // A manifest file run twice must not claim its states twice.
     if (this.manifests.has(manifest.code)) return;
     this.manifests.set(manifest.code, manifest);
