@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { FeatureManifest } from '../shell/features/manifest.types';
+import type { Ng1StateDeclaration } from '@uirouter/angularjs';
+import { join } from 'node:path';
+import { bundlesUnder } from '../test/manifest-files';
+import { Features } from '../shell/features/features';
 import { manifestScript, startManifestScript, validateManifest } from './manifest';
 
 const route = {
@@ -194,7 +198,7 @@ describe('manifestScript', () => {
 });
 
 describe('startManifestScript', () => {
-  it('registers only the code, the routes without their false flags and how the feature starts, with the same bundle path', () => {
+  it('registers only the code, the routes without their false flags and the names their states give, and how the feature starts', () => {
     const calls: unknown[][] = [];
     const m = manifest({
       load_on_start: true,
@@ -206,8 +210,8 @@ describe('startManifestScript', () => {
     });
     new Function('Features', startManifestScript(m as unknown as FeatureManifest, 'modules'))({ register: (...args: unknown[]) => calls.push(args) });
     const routes = [
-      { root: true, state: 'demo-home', controller: 'C', url: 'demo/:value_id', template: 'l1/home.html' },
-      { state: 'demo-item', controller: 'D', url: 'demo/item', template: 'l1/item.html', cache: true },
+      { root: true, state: 'demo-home', controller: 'C', url: 'demo/:value_id' },
+      { state: 'demo-item', controller: 'D', url: 'demo/item', cache: true },
     ];
     expect(calls).toEqual([[{ code: 'demo', routes, load_on_start: true, on_start_factory: 'Demo' }, ['./modules/demo/demo.bundle.min.js']]]);
   });
@@ -218,4 +222,23 @@ describe('startManifestScript', () => {
     expect(calls).toHaveLength(1);
     expect(calls[0]).toHaveLength(1);
   });
+
+  // Every bundle of the app: its states built from the start page's form are the ones its whole
+  // manifest file gives.
+  it.each(bundlesUnder(join(__dirname, '../www')).map((bundle) => ({ code: bundle.manifest.code, bundle })))(
+    '$code builds the same states from its start form as from its manifest file',
+    ({ bundle }) => {
+      const statesOf = (script: string): Ng1StateDeclaration[] => {
+        const features = new Features({ basePath: () => '/app', document });
+        const declared: Ng1StateDeclaration[] = [];
+        features.attach({ registry: { register: (state: Ng1StateDeclaration) => declared.push(state) } });
+        new Function('Features', script)(features);
+        features.build(bundle.manifest.code);
+        return declared;
+      };
+      const whole = statesOf(manifestScript(bundle.manifest, bundle.area));
+      expect(whole.length).toBe(bundle.manifest.routes.length);
+      expect(statesOf(startManifestScript(bundle.manifest, bundle.area))).toEqual(whole);
+    },
+  );
 });

@@ -1,7 +1,7 @@
 // Feature manifests: checked against the format the shell reads, and written as the one
 // Features.register call of features/<code>/<code>.js.
 
-import { bundlePath, type FeatureManifest, type RegisteredManifest } from '../shell/features/manifest.types';
+import { bundlePath, routeDefaults, type FeatureManifest, type RegisteredManifest } from '../shell/features/manifest.types';
 
 type Check = (value: unknown) => boolean;
 
@@ -192,8 +192,12 @@ export const START_KEYS = ['code', 'routes', 'load_on_start', 'on_start_factory'
 export function startManifestScript(manifest: FeatureManifest, folder: 'features' | 'modules' = 'features'): string {
   const ordered = orderedManifest(manifest);
   const kept = Object.fromEntries(Object.entries(ordered).filter(([key]) => (START_KEYS as readonly string[]).includes(key)));
-  // The registry takes only `true` for a route's flags, so a false one says nothing.
-  kept['routes'] = manifest.routes.map((route) => Object.fromEntries(Object.entries(orderedRoute(route)).filter(([, value]) => value !== false)));
+  // The registry takes only `true` for a route's flags, so a false one says nothing; nor does a
+  // controller or view that is the one the state names, which the registry fills in.
+  kept['routes'] = manifest.routes.map((route) => {
+    const named: Record<string, unknown> = routeDefaults(route.state);
+    return Object.fromEntries(Object.entries(orderedRoute(route)).filter(([key, value]) => value !== false && value !== named[key]));
+  });
   // A script file of its own, never inlined in a page: its slashes need no escaping. A feature's
   // bundle lies where the registry looks by default; only a module's is named.
   const bundles = folder === 'features' ? '' : `, ${JSON.stringify([bundlePath(manifest.code, folder)])}`;

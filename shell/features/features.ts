@@ -5,7 +5,7 @@
 // states is entered (or at start for a start service); style texts are installed once.
 
 import type { Ng1StateDeclaration } from '@uirouter/angularjs';
-import { bundlePath, routeTemplatePath, type FeatureRoute, type RegisteredManifest } from './manifest.types';
+import { bundlePath, routeDefaults, routeTemplatePath, type FeatureRoute, type RegisteredManifest, type StartManifest } from './manifest.types';
 
 /** What the shell keeps of a feature state, on the state's `data`. */
 export interface FeatureStateData {
@@ -19,7 +19,7 @@ export interface FeatureStateData {
 
 export interface FeatureRegistry {
   /** `bundles` names the feature's bundle where it does not lie at `bundlePath(code)`. */
-  register(manifest: RegisteredManifest, bundles?: string[]): void;
+  register(manifest: StartManifest, bundles?: string[]): void;
   insertCSS(css: string, code: string): void;
   /** The state where a page of the feature opens, or null when it has no screens. */
   rootState(code: string): string | null;
@@ -105,9 +105,10 @@ export class Features implements FeatureRegistry, FeatureStates {
 
   constructor(private readonly host: RegistryHost) {}
 
-  register(manifest: RegisteredManifest, bundles: string[] = []): void {
+  register(start: StartManifest, bundles: string[] = []): void {
     // A manifest file run twice must not claim its states twice.
-    if (this.manifests.has(manifest.code)) return;
+    if (this.manifests.has(start.code)) return;
+    const manifest: RegisteredManifest = { ...start, routes: start.routes.map((route) => ({ ...routeDefaults(route.state), ...route })) };
     this.manifests.set(manifest.code, manifest);
     this.bundles.set(manifest.code, bundles[0] ?? bundlePath(manifest.code));
     for (const route of manifest.routes) this.owners.set(route.state, manifest.code);

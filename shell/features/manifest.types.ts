@@ -45,8 +45,23 @@ export interface FeatureManifest {
   es5_compliant: boolean;
 }
 
-/** What the registry keeps of a manifest, and all the start page's joined manifests carry. */
+/** What the registry keeps of a manifest. */
 export type RegisteredManifest = Pick<FeatureManifest, 'code' | 'routes' | 'load_on_start' | 'on_start_factory'>;
+
+/** A route as the start page's joined manifests carry it: its controller and view only where they are not the ones its state names. */
+export type StartRoute = Omit<FeatureRoute, 'controller' | 'template'> & Partial<Pick<FeatureRoute, 'controller' | 'template'>>;
+
+/** A manifest as it is registered: the start page's form, or the whole manifest file. */
+export type StartManifest = Omit<RegisteredManifest, 'routes'> & { routes: StartRoute[] };
+
+const capitalised = (word: string): string => word.charAt(0).toUpperCase() + word.slice(1);
+
+/** The controller and view a state names: "shop-cart-view" gives ShopCartViewController and l1/cart-view.html. */
+export function routeDefaults(state: string): Pick<FeatureRoute, 'controller' | 'template'> {
+  const [prefix = '', ...screen] = state.split('-');
+  const words = screen.join('-');
+  return { controller: capitalised(prefix) + words.split(/[-_]/).map(capitalised).join('') + 'Controller', template: `l1/${words}.html` };
+}
 
 /**
  * Where a route's view lies, relative to the start page: beside the bundle, under
