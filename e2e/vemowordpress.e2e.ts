@@ -10,7 +10,7 @@ const sites = '.vemowordpress-settings .vemowordpress-site';
 describe('the linked WordPress sites', () => {
   it('asks a visitor to log in with no refresh button, then lists the sites, opens one in the frame and unbinds another', async () => {
     const { page } = await session.open({ device: PHONE });
-    await page.locator('.home-screen').getByText('My WordPress sites', { exact: true }).first().click();
+    await page.locator('.home-screen').getByText('My blog sites', { exact: true }).first().click();
     await page.getByRole('dialog', { name: 'Log in' }).waitFor();
     expect(await page.locator('.vemowordpress-refresh').count()).toBe(0);
     await logIn(page);
@@ -35,7 +35,7 @@ describe('the linked WordPress sites', () => {
 
   it("refuses another customer's site in the frame", async () => {
     const { page } = await session.open({ device: PHONE, allowErrors: [/status of 404/] });
-    await page.locator('.home-screen').getByText('My WordPress sites', { exact: true }).first().click();
+    await page.locator('.home-screen').getByText('My blog sites', { exact: true }).first().click();
     await logIn(page);
     await page.locator(sites).first().waitFor();
     await page.evaluate(() => (location.hash = location.hash.replace('mobile_settings/index/value_id/461', 'mobile_frame/index/value_id/461/binding_id/73')));

@@ -9,7 +9,7 @@ import { DemoError, type DemoContext, type DemoFeature, type DemoRequest } from 
 
 const MISSING = 'This sites page does not exist.';
 const NOT_YOURS = 'This site is not bound to your account.';
-const TITLE = 'My WordPress sites';
+const TITLE = 'My blog sites';
 const STATE = 'vemowordpress';
 
 export function vemowordpressState(context: DemoContext): Map<number, DemoBoundSite[]> {
