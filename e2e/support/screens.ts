@@ -1,5 +1,5 @@
 // Every screen the demo app can reach, and how to reach it: the home in each layout, each home
-// entry, and the screens behind them. The phone walk (e2e/walk.e2e.ts) checks each of them and
+// entry, and the screens behind them. The phone walk (e2e/support/walk.ts) checks each of them and
 // `npm run screens` photographs each of them, from this one list.
 
 import { readdirSync } from 'node:fs';
