@@ -9,6 +9,7 @@ import { BASE_PATH, useDemoApp } from './support/app';
 import { holdAnswers } from './support/bad-answers';
 import { go, testBadAnswers, type BadAnswerScreen } from './support/bad-answer-screens';
 import { logIn } from './support/login';
+import { openLoginSheet } from './support/screens';
 
 const session = useDemoApp();
 const PHONE = { viewport: { width: 390, height: 844 } };
@@ -19,9 +20,12 @@ const CART = at('mobile_cart/index');
 
 /** A pastry in the cart of Ben, logged in, then the cart opened. */
 async function withPastry(page: Page): Promise<void> {
+  // Logged in on the home first: the dish is added by a tap of its own, not in the same breath
+  // as the login's answer, whose session cookie the test's routing may not yet have taken.
+  await openLoginSheet(page);
+  await logIn(page);
   await go(page, at('mobile_dish/index', '/dish_id/1003'));
   await page.locator('.restaurants-add').click();
-  await logIn(page);
   const alert = page.getByRole('alertdialog');
   await alert.getByRole('button', { name: 'OK' }).click();
   await go(page, CART);
