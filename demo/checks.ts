@@ -88,3 +88,14 @@ export function requireNumber(value: unknown, rule: NumberRule, refusal: string)
   if (!Number.isFinite(n) || (rule.whole && !Number.isInteger(n)) || n < rule.min || n > rule.max) throw new DemoError(400, refusal);
   return n;
 }
+
+/**
+ * A card token the card client gave, as a charge takes it: none (`noCard` says so) or the
+ * declining test card's (the card service declines it when it is charged) is refused.
+ */
+export function requireCardToken(token: unknown, noCard = 'A card payment needs a card.'): string {
+  const text = typeof token === 'string' ? token : '';
+  if (text.startsWith('tok_chargeDeclined')) throw new DemoError(402, 'Your card was declined.');
+  if (!/^tok_\w+$/.test(text)) throw new DemoError(400, noCard);
+  return text;
+}

@@ -2,7 +2,7 @@
 // token the card client gave, charged for an amount the backend worked out itself. The card
 // service declines its declining test card when it is charged.
 
-import { DemoError } from '../types';
+import { requireCardToken } from '../checks';
 
 export interface DemoCharge {
   amount: number;
@@ -11,8 +11,5 @@ export interface DemoCharge {
 }
 
 export function chargeCard(token: unknown, amount: number): DemoCharge {
-  const text = typeof token === 'string' ? token : '';
-  if (!/^tok_\w+$/.test(text)) throw new DemoError(400, 'A card payment needs a card.');
-  if (text.startsWith('tok_chargeDeclined')) throw new DemoError(402, 'Your card was declined.');
-  return { amount: Math.round(amount * 100) / 100, token: text };
+  return { amount: Math.round(amount * 100) / 100, token: requireCardToken(token) };
 }

@@ -12,9 +12,11 @@ import type {
   WalletHome,
 } from '../../www/features/ewallet/ewallet.types';
 import { EWALLET_PATHS as PATHS } from '../../www/features/ewallet/ewallet.paths';
-import { param, requireCustomer, requireNumber, requirePage, requirePost } from '../checks';
+import { param, requireCardToken, requireCustomer, requireNumber, requirePage, requirePost } from '../checks';
 import { BALANCES, CONTACTS, CURRENCY_CODE, ewalletPages, LOYALTY_CARDS, MAX_AMOUNT } from '../fixtures/ewallet';
 import { DemoError, type DemoContext, type DemoFeature, type DemoRequest } from '../types';
+
+const CARD_NOT_CHARGED = 'The card could not be charged. Try again.';
 
 const MISSING = 'This wallet does not exist.';
 const STATE = 'ewallet';
@@ -168,9 +170,7 @@ export const ewallet: DemoFeature = {
         if (CARD_KEYS.some((key) => key in body)) throw new DemoError(400, 'Card details are never sent to this wallet; top up with a card token.');
         const { wallet, state } = walletOf(request, context);
         const cents = centsOf(body.amount);
-        const token = typeof body.token === 'string' ? body.token : '';
-        if (/^tok_chargeDeclined_/.test(token)) throw new DemoError(402, 'Your card was declined.');
-        if (!/^tok_(visa|mastercard)_\w+$/.test(token)) throw new DemoError(400, 'The card could not be charged. Try again.');
+        requireCardToken(body.token, CARD_NOT_CHARGED);
         wallet.balance += cents;
         const entry = record(state, wallet, 'Added by card', cents);
         return {

@@ -13,9 +13,11 @@ import type {
   ProductPayload,
 } from '../../www/features/m_commerce/m_commerce.types';
 import { MCOMMERCE_PAGE_SIZE, MCOMMERCE_PATHS as PATHS } from '../../www/features/m_commerce/m_commerce.paths';
-import { offsetOf, pageAt, param, QUANTITY, requireCustomer, requireNumber, requirePage, requirePost } from '../checks';
+import { offsetOf, pageAt, param, QUANTITY, requireCardToken, requireCustomer, requireNumber, requirePage, requirePost } from '../checks';
 import { BEN_ID, mcommercePages, PAYMENT_METHODS, PRODUCTS, QUANTITIES, TAX_PERCENT, type DemoProduct } from '../fixtures/m_commerce';
 import { DemoError, type DemoContext, type DemoFeature, type DemoRequest } from '../types';
+
+const CARD_NOT_CHARGED = 'The card could not be charged. Try again.';
 
 const MISSING = 'This shop does not exist.';
 const STATE = 'm_commerce';
@@ -264,9 +266,7 @@ export const m_commerce: DemoFeature = {
         const method = PAYMENT_METHODS.find((m) => m.id === cart.methodId);
         if (!method) throw new DemoError(400, 'Choose a payment method first.');
         if (method.code === 'stripe') {
-          const token = typeof body.token === 'string' ? body.token : '';
-          if (/^tok_chargeDeclined_/.test(token)) throw new DemoError(402, 'Your card was declined.');
-          if (!/^tok_(visa|mastercard)_\w+$/.test(token)) throw new DemoError(400, 'The card could not be charged. Try again.');
+          requireCardToken(body.token, CARD_NOT_CHARGED);
         }
         const state = stateOf(context);
         const order: DemoOrder = {

@@ -29,7 +29,7 @@ import type {
   Settings,
 } from '../../www/features/vidaridevoruvo/vidaridevoruvo.types';
 import type { DemoCustomer } from '../app';
-import { currentCustomer, offsetOf, pageAt, param, requireCustomer, requirePage, requirePost } from '../checks';
+import { currentCustomer, offsetOf, pageAt, param, requireCardToken, requireCustomer, requirePage, requirePost } from '../checks';
 import {
   APPOINTMENT_PAGES,
   APPOINTMENTS_VALUE_ID,
@@ -352,10 +352,7 @@ export const vidaridevoruvo: DemoFeature = {
         if (!location) throw new DemoError(400, 'No location offers this service with this provider.');
         let payment = 'Cash';
         if (body.token !== undefined || body.card_id !== undefined) {
-          const token = typeof body.token === 'string' ? body.token : '';
-          if (!/^tok_\w+$/.test(token)) throw new DemoError(400, 'A card payment needs a card.');
-          // The card service declines its declining test card when it is charged.
-          if (token.startsWith('tok_chargeDeclined')) throw new DemoError(402, 'Your card was declined.');
+          requireCardToken(body.token);
           payment = 'Card';
         }
         const booking: DemoBooking = {

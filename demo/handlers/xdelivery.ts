@@ -19,7 +19,19 @@ import type {
   StoreRecord,
 } from '../../www/features/xdelivery/xdelivery.types';
 import { XDELIVERY_PAGE_SIZE, XDELIVERY_PATHS as PATHS } from '../../www/features/xdelivery/xdelivery.paths';
-import { currentCustomer, GRATUITY, offsetOf, pageAt, param, QUANTITY, requireCustomer, requireNumber, requirePage, requirePost } from '../checks';
+import {
+  currentCustomer,
+  GRATUITY,
+  offsetOf,
+  pageAt,
+  param,
+  QUANTITY,
+  requireCardToken,
+  requireCustomer,
+  requireNumber,
+  requirePage,
+  requirePost,
+} from '../checks';
 import {
   BEN_ID,
   CATEGORIES,
@@ -35,6 +47,8 @@ import {
   type DemoProduct,
 } from '../fixtures/xdelivery';
 import { DemoError, type DemoContext, type DemoFeature, type DemoRequest } from '../types';
+
+const CARD_NOT_CHARGED = 'The card could not be charged. Try again.';
 
 const MISSING = 'This delivery shop does not exist.';
 const STATE = 'xdelivery';
@@ -596,9 +610,7 @@ export const xdelivery: DemoFeature = {
         if (!deliveryDates().includes(date)) throw new DemoError(400, 'Choose one of the days offered.');
         const time = text(body.delivery_time);
         if (!DELIVERY_TIMES.includes(time)) throw new DemoError(400, 'Choose one of the times offered.');
-        const token = text(body.token);
-        if (/^tok_chargeDeclined_/.test(token)) throw new DemoError(402, 'Your card was declined.');
-        if (!/^tok_(visa|mastercard)_\w+$/.test(token)) throw new DemoError(400, 'The card could not be charged. Try again.');
+        requireCardToken(text(body.token), CARD_NOT_CHARGED);
         const state = stateOf(context);
         const lines = cart.lines.map((line) => ({ ...line, options: { ...line.options } }));
         const order: DemoOrder = {

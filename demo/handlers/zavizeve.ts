@@ -21,7 +21,7 @@ import type {
   PurchaseAnswer,
 } from '../../www/features/zavizeve/zavizeve.types';
 import type { DemoCustomer } from '../app';
-import { currentCustomer, offsetOf, pageAt, param, requireCustomer, requirePage, requirePost } from '../checks';
+import { currentCustomer, offsetOf, pageAt, param, requireCardToken, requireCustomer, requirePage, requirePost } from '../checks';
 import {
   ARTISTS,
   EVENT_CATEGORIES,
@@ -274,10 +274,7 @@ export const zavizeve: DemoFeature = {
         const total = event.price * qty;
         let payment = total > 0 ? 'Cash' : '';
         if (total > 0 && (body.token !== undefined || body.card_id !== undefined)) {
-          const token = typeof body.token === 'string' ? body.token : '';
-          if (!/^tok_\w+$/.test(token)) throw new DemoError(400, 'A card payment needs a card.');
-          // The card service declines its declining test card when it is charged.
-          if (token.startsWith('tok_chargeDeclined')) throw new DemoError(402, 'Your card was declined.');
+          requireCardToken(body.token);
           payment = 'Card';
         }
         const order: DemoTicketOrder = {
