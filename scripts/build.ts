@@ -84,6 +84,28 @@ const angularPrebuilt: Plugin = {
   },
 };
 
+/**
+ * The router's core is a library of plain modules with no import run for its effect, but does not
+ * say so: marked here, the shell's bundle keeps only the parts the router uses (not, for one, the
+ * location services of a router without a framework).
+ */
+const routerCoreWithoutEffects: Plugin = {
+  name: 'router-core-without-effects',
+  setup(b) {
+    b.onResolve({ filter: /.*/ }, async (args) => {
+      if (args.pluginData === routerCoreWithoutEffects) return undefined;
+      if (!args.path.startsWith('@uirouter/core') && !args.importer.includes('/@uirouter/core/')) return undefined;
+      const resolved = await b.resolve(args.path, {
+        kind: args.kind,
+        resolveDir: args.resolveDir,
+        importer: args.importer,
+        pluginData: routerCoreWithoutEffects,
+      });
+      return resolved.errors.length > 0 ? undefined : { ...resolved, sideEffects: false };
+    });
+  },
+};
+
 async function bundleTo(entry: string, outfile: string, plugins: Plugin[]): Promise<void> {
   await build({
     entryPoints: [entry],
@@ -297,7 +319,7 @@ export async function buildApp({ outDir, settings }: BuildOptions): Promise<Buil
   );
   await writeFile(join(outDir, 'js/utils/url.js'), configuration + '\n');
 
-  await bundleTo(join(ROOT, 'shell/index.ts'), join(outDir, SHELL_START_PATH), [textAssets, angularPrebuilt]);
+  await bundleTo(join(ROOT, 'shell/index.ts'), join(outDir, SHELL_START_PATH), [textAssets, angularPrebuilt, routerCoreWithoutEffects]);
   await bundleTo(join(ROOT, 'shell/style.css'), join(outDir, 'dist/app.bundle.min.css'), [iconsPlugin()]);
   // The second part registers on the running app, so it takes the start part's framework.
   await bundleTo(join(ROOT, 'shell/lazy.ts'), join(outDir, SHELL_LAZY_PART.script), [textAssets, angularGlobal]);
