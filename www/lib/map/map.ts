@@ -13,8 +13,10 @@ const OWN_CSS =
   '.shared-map{width:100%;height:100%;background:#e8eef2}' + '.shared-map .leaflet-control-zoom a{width:44px;height:44px;line-height:44px;font-size:22px}';
 
 export interface BoundMap {
-  /** A marker with its title as tooltip. */
-  addMarker(point: MapPoint): void;
+  /** A marker with its title as tooltip; `onTap` runs when it is tapped. */
+  addMarker(point: MapPoint, onTap?: () => void): void;
+  /** Moves the view to one point at a street's zoom. */
+  centerOn(point: MapPoint): void;
   /** Shows every point: the one at a street's zoom, several within the view. */
   fitTo(points: readonly MapPoint[]): void;
 }
@@ -32,11 +34,17 @@ export function drawMap(scope: angular.IScope, element: HTMLElement, tileService
     map.remove();
   });
   return {
-    addMarker(point) {
+    addMarker(point, onTap) {
       if (gone) return;
       const marker = L.circleMarker([point.latitude, point.longitude], { radius: 10, color: '#c0392b', fillColor: '#e74c3c', fillOpacity: 0.9 });
       if (point.title !== '') marker.bindTooltip(point.title, { permanent: true, direction: 'top', offset: [0, -10] });
+      if (onTap) marker.on('click', onTap);
       marker.addTo(map);
+    },
+    centerOn(point) {
+      if (gone) return;
+      map.invalidateSize();
+      map.setView([point.latitude, point.longitude], 15);
     },
     fitTo(points) {
       if (gone || points.length === 0) return;
