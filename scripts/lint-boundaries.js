@@ -5,8 +5,9 @@
 //   `*.types.ts` files) and, as types, its services; and it never imports the demo backend;
 // - the shell takes from www/ types only (the app's part is built and shipped apart from it);
 // - the kit's internals stay inside the kit: the rest of the shell takes its entry
-//   (shell/kit/index.ts), its types (shell/kit/kit.types.ts) and what it publishes for layers
-//   made outside it (shell/kit/layers.ts);
+//   (shell/kit/index.ts), its types (shell/kit/kit.types.ts), what it publishes for layers
+//   made outside it (shell/kit/layers.ts) and what it registers with the shell's second part
+//   (shell/kit/second-part.ts);
 // - the demo takes from www/ its paths and types only, and checks what it receives by its own
 //   rules, so that a fault in the client's checks is not hidden by the same fault in the demo.
 // Tests (and `testing.ts` helpers) may reach further, to register the shell, the kit or a client.
@@ -40,7 +41,7 @@ const isTest = (file) => /\.test\.ts$|(^|[\\/])testing\.ts$/.test(file);
 const isTypes = (target) => /\.types(\.ts)?$/.test(target);
 const isPaths = (target) => /\.paths(\.ts)?$/.test(target);
 /** The kit's public files: its entry, its types and its helpers for layers made outside it. */
-const isKitSurface = (target) => /^shell[\\/]kit([\\/](index|kit\.types|layers)(\.ts)?)?$/.test(relative(ROOT, target));
+const isKitSurface = (target) => /^shell[\\/]kit([\\/](index|kit\.types|layers|second-part)(\.ts)?)?$/.test(relative(ROOT, target));
 
 /** Whether a statement brings in types only: `import type`, or every name marked `type`. */
 function typesOnly(node) {
@@ -79,7 +80,8 @@ export const boundariesRule = {
       shellInternal: 'www/ takes from the shell only its *.types.ts files, and its services as types (`import type`); "{{path}}" is the shell\'s own.',
       wwwToDemo: 'www/ never imports the demo backend ("{{path}}"): the app runs against any backend.',
       shellToWww: 'The shell takes from www/ types only (`import type`); "{{path}}" is the app\'s own code.',
-      kitInternal: 'The kit\'s internals stay inside the kit: take "{{path}}" through shell/kit (its entry), shell/kit/kit.types or shell/kit/layers.',
+      kitInternal:
+        'The kit\'s internals stay inside the kit: take "{{path}}" through shell/kit (its entry), shell/kit/kit.types, shell/kit/layers or shell/kit/second-part.',
       demoToWww: 'The demo takes from www/ its *.paths.ts and *.types.ts files only, and checks input by its own rules; "{{path}}" is the client\'s logic.',
     },
     schema: [],

@@ -50,6 +50,11 @@ tester.run('boundaries/imports', boundariesRule, {
       filename: at('shell/devices/in-app-browser.ts'),
       code: "import { pageOf } from '../kit/layers';",
     },
+    {
+      name: "the shell's second part takes what the kit registers with it",
+      filename: at('shell/lazy.ts'),
+      code: "import { registerKitFormControls } from './kit/second-part';",
+    },
     { name: 'the kit takes its own internals', filename: at('shell/kit/overlays/popup.ts'), code: "import { pageOf } from './layer';" },
     {
       name: "a shell test registers the kit's overlays",

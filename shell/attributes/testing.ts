@@ -4,6 +4,7 @@
 import { injectorFor } from '../../test/unit/angular';
 import { registerFilters } from '../filters';
 import { registerKitOverlays } from '../kit/overlays';
+import { registerKitFormControls } from '../kit/overlays/form-controls';
 import { FakeBackButton } from '../kit/overlays/testing';
 import { kitBack } from '../kit/views';
 import { registerAttributes } from '.';
@@ -27,6 +28,7 @@ export function attributesHarness(services: Record<string, unknown> = {}): Attri
   const app = angular.module(name, []).filter('translate', () => (text: string) => text);
   const back = new FakeBackButton();
   registerKitOverlays(app);
+  registerKitFormControls(app);
   app.directive('kitBack', kitBack);
   registerFilters(app);
   registerAttributes(app);

@@ -1,6 +1,7 @@
-// The kit's overlays and controls: pop-ups, loading overlay, modal sheets, popovers, slide box.
+// The kit's overlays and controls: pop-ups, loading overlay, modal sheets, popovers, slide box;
+// the form controls and tabs, which only feature screens use, come with the shell's second part.
 
-import { kitRange, kitSpinner, kitTab, kitTabs, kitToggle } from './controls';
+import { kitSpinner } from './controls';
 import { KitFocus } from './layer';
 import { KitLoading } from './loading';
 import { KitPopup } from './popup';
@@ -17,9 +18,5 @@ export function registerKitOverlays(app: angular.IModule): void {
     .factory('KitSlideBoxDelegate', kitSlideBoxDelegate)
     .component('kitSlideBox', kitSlideBox)
     .directive('kitSlide', kitSlide)
-    .directive('kitSpinner', kitSpinner)
-    .directive('kitToggle', kitToggle)
-    .directive('kitRange', kitRange)
-    .component('kitTabs', kitTabs)
-    .component('kitTab', kitTab);
+    .directive('kitSpinner', kitSpinner);
 }

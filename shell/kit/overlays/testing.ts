@@ -4,6 +4,7 @@
 import { injectorFor } from '../../../test/unit/angular';
 import type { KitBackButtonService } from '../kit.types';
 import { registerKitOverlays } from '.';
+import { registerKitFormControls } from './form-controls';
 
 export class FakeBackButton implements KitBackButtonService {
   readonly actions: { action: () => void; priority: number }[] = [];
@@ -35,6 +36,7 @@ export function overlaysInjector(back?: FakeBackButton): angular.auto.IInjectorS
   const name = `kitOverlaysUnderTest${modules}`;
   const app = angular.module(name, []);
   registerKitOverlays(app);
+  registerKitFormControls(app);
   if (back) app.value('KitBackButton', back);
   return injectorFor(name);
 }

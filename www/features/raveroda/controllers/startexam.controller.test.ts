@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Clock } from '../../../../test/unit/angular';
 import { TEST_BASE_URL } from '../../../../test/unit/screen';
 import { KitModalSheets } from '../../../../shell/kit/overlays/sheets';
-import { kitRange } from '../../../../shell/kit/overlays/controls';
+import { kitRange } from '../../../../shell/kit/overlays/form-controls';
 import { examAddress, examHarness, type ExamHarness } from '../testing';
 import type { ExamConfiguration, ExamFlag, ExamOption, ExamQuestion, ExamRecord } from '../raveroda.types';
 import { MUST_ANSWER, READ_ONLY } from '../raveroda.runner';

@@ -6,6 +6,7 @@ import type { TaskLabels } from '../task.types';
 import { TaskProfileController, type TaskProfileScope } from './profile.controller';
 import view from '../assets/templates/l1/profile.html';
 import { registerKitOverlays } from '../../../../shell/kit/overlays';
+import { registerKitFormControls } from '../../../../shell/kit/overlays/form-controls';
 
 const SETTINGS = taskAddress('mobile_profile/load-settings', 'value_id=41');
 const TOGGLE = taskAddress('mobile_profile/toggle-settings', 'value_id=41');
@@ -20,6 +21,7 @@ function open(answer: object | [number, object], labels?: TaskLabels, customer?:
   const h = taskHarness(
     (m) => {
       registerKitOverlays(m);
+      registerKitFormControls(m);
       m.controller('TaskProfileController', TaskProfileController);
     },
     { customer },
