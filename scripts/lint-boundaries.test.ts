@@ -53,7 +53,7 @@ tester.run('boundaries/imports', boundariesRule, {
     {
       name: "the shell's second part takes what the kit registers with it",
       filename: at('shell/lazy.ts'),
-      code: "import { registerKitFormControls } from './kit/second-part';",
+      code: "import { registerKitSecondPart } from './kit/second-part';",
     },
     { name: 'the kit takes its own internals', filename: at('shell/kit/overlays/popup.ts'), code: "import { pageOf } from './layer';" },
     {

@@ -7,7 +7,7 @@ import { STARTER } from './app/starter';
 import { registerAttributes } from './attributes';
 import { registerDevices } from './devices';
 import { registerLazyFilters } from './filters';
-import { registerKitFormControls } from './kit/second-part';
+import { registerKitSecondPart } from './kit/second-part';
 import { registerMedia } from './media';
 
 const app = angular.module(STARTER);
@@ -15,4 +15,4 @@ registerLazyFilters(app);
 registerMedia(app);
 registerDevices(app);
 registerAttributes(app);
-registerKitFormControls(app);
+registerKitSecondPart(app);

@@ -13,7 +13,7 @@ import { registerLazyFilters } from '../shell/filters';
 import { registerStartFilters } from '../shell/filters/start';
 import { registerHome } from '../shell/home';
 import { registerKit } from '../shell/kit';
-import { registerKitFormControls } from '../shell/kit/second-part';
+import { registerKitSecondPart } from '../shell/kit/second-part';
 import { registerMedia } from '../shell/media';
 import { registerModules } from '../shell/modules';
 import { registerServices } from '../shell/services';
@@ -46,7 +46,7 @@ function shellNames(): Set<string> {
   registerMedia(recorder);
   registerDevices(recorder);
   registerAttributes(recorder);
-  registerKitFormControls(recorder);
+  registerKitSecondPart(recorder);
   return names;
 }
 

@@ -4,7 +4,7 @@
 import { KitBackButton } from './back-button';
 import { KitHistory } from './history';
 import { kitLoadFailed } from './load-failed';
-import { kitContent, kitInfiniteScroll, kitRefresher, kitScroll, KitScrollDelegate } from './scroll';
+import { kitContent, kitScroll, KitScrollDelegate } from './scroll';
 import { kitBack, kitFooterBar, kitHeaderBar, kitNavButtons, kitNavView, kitView } from './views';
 
 export function registerKitNavigation(app: angular.IModule): void {
@@ -20,8 +20,6 @@ export function registerKitNavigation(app: angular.IModule): void {
     .directive('kitFooterBar', kitFooterBar)
     .directive('kitContent', kitContent)
     .directive('kitScroll', kitScroll)
-    .directive('kitInfiniteScroll', kitInfiniteScroll)
-    .directive('kitRefresher', kitRefresher)
     .directive('kitLoadFailed', kitLoadFailed)
     // History and back button listen from the start, before the first screen.
     .run(['KitBackButton', (_back: KitBackButton) => undefined]);

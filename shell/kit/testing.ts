@@ -6,6 +6,7 @@ import { UI_ROUTER as uiRouter } from '../app/router';
 import { afterEach, vi, type MockInstance } from 'vitest';
 import { injectorFor } from '../../test/unit/angular';
 import { registerKitNavigation } from './navigation';
+import { registerKitSecondPart } from './second-part';
 import type { KitHistory } from './history';
 
 /** What the framework's mock browser offers besides its address. */
@@ -41,6 +42,7 @@ export function navigationHarness(states: Record<string, object> = {}): Navigati
   const name = `kitNavigationUnderTest${modules}`;
   const app = angular.module(name, [uiRouter]);
   registerKitNavigation(app);
+  registerKitSecondPart(app);
   const browser = { entries: ['http://server/'], index: 0 };
   app.config([
     '$locationProvider',
