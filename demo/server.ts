@@ -14,6 +14,7 @@ import { demoFeatures } from './handlers';
 import { runOperation } from './checks';
 import { answerQrImage, QR_IMAGE_PATH } from './qr-image';
 import { answerMapTile, MAP_TILES_PATH } from './map-tiles';
+import { attachChatSocket } from './chat-socket';
 import { DemoError, DemoFile, type DemoContext, type DemoFeature, type DemoOperation, type DemoRequest, type DemoSession } from './types';
 
 export interface LoggedRequest extends Omit<DemoRequest, 'session'> {
@@ -247,6 +248,16 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     });
   });
 
+  const chat = attachChatSocket(server, {
+    basePrefix,
+    context,
+    features: options.features ?? demoFeatures,
+    sessionOf: (req) => {
+      const id = sessionId(req);
+      return id === null ? null : (sessions.get(id) ?? null);
+    },
+  });
+
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
@@ -262,6 +273,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     close: () =>
       new Promise<void>((done) => {
         server.close(() => done());
+        chat.close();
         server.closeAllConnections();
       }),
   };
