@@ -15,10 +15,16 @@ const OWN_CSS =
 export interface BoundMap {
   /** A marker with its title as tooltip; `onTap` runs when it is tapped. */
   addMarker(point: MapPoint, onTap?: () => void): void;
+  /** A line through the points in their order (a route); `onTap` runs when it is tapped. */
+  addLine(points: readonly MapPoint[], onTap?: () => void): void;
+  /** The customer's own position: one marker, moved on each call. */
+  showPosition(point: MapPoint): void;
   /** Moves the view to one point at a street's zoom. */
   centerOn(point: MapPoint): void;
   /** Shows every point: the one at a street's zoom, several within the view. */
   fitTo(points: readonly MapPoint[]): void;
+  zoomIn(): void;
+  zoomOut(): void;
 }
 
 /** Draws a map into `element` for as long as `scope` lives. */
@@ -29,6 +35,7 @@ export function drawMap(scope: angular.IScope, element: HTMLElement, tileService
   const template = tileTemplate(tileService);
   if (template !== '') L.tileLayer(template, { maxZoom: 19, minZoom: 1 }).addTo(map);
   let gone = false;
+  let position: L.CircleMarker | null = null;
   scope.$on('$destroy', () => {
     gone = true;
     map.remove();
@@ -40,6 +47,27 @@ export function drawMap(scope: angular.IScope, element: HTMLElement, tileService
       if (point.title !== '') marker.bindTooltip(point.title, { permanent: true, direction: 'top', offset: [0, -10] });
       if (onTap) marker.on('click', onTap);
       marker.addTo(map);
+    },
+    addLine(points, onTap) {
+      if (gone || points.length < 2) return;
+      const line = L.polyline(
+        points.map((p) => [p.latitude, p.longitude] as [number, number]),
+        { color: '#1e6fd9', weight: 6, opacity: 0.85 },
+      );
+      if (onTap) line.on('click', onTap);
+      line.addTo(map);
+    },
+    showPosition(point) {
+      if (gone) return;
+      const at: [number, number] = [point.latitude, point.longitude];
+      if (position) position.setLatLng(at);
+      else position = L.circleMarker(at, { radius: 8, color: '#fff', weight: 3, fillColor: '#1e6fd9', fillOpacity: 1 }).addTo(map);
+    },
+    zoomIn() {
+      if (!gone) map.zoomIn();
+    },
+    zoomOut() {
+      if (!gone) map.zoomOut();
     },
     centerOn(point) {
       if (gone) return;
