@@ -4,6 +4,7 @@
 import type { CustomerService, DialogService, LoaderService, Translator } from '../../../../shell/services/services.types';
 import { AUTH_EVENTS } from '../../../../shell/services/services.types';
 import { alertFailure, missingText } from '../../../lib/failure';
+import { keyText } from '../../../lib/payload';
 import { scopeBound } from '../../../lib/scope-bound';
 import type { VidederBase, VidederBaseMembers } from '../videder.base';
 import type { Videder } from '../videder.service';
@@ -29,8 +30,11 @@ export interface VidederVehicleScope extends angular.IScope, VidederBaseMembers 
   loginOrSignup(): void;
 }
 
+/** The vehicles that can be chosen: records with an id. */
 const listOf = (value: unknown): VidederVehicle[] =>
-  (Array.isArray(value) ? (value as unknown[]) : []).filter((v): v is VidederVehicle => typeof v === 'object' && v !== null);
+  (Array.isArray(value) ? (value as unknown[]) : []).filter(
+    (v): v is VidederVehicle => typeof v === 'object' && v !== null && keyText((v as VidederVehicle).id) !== '',
+  );
 const recordOf = <T>(value: unknown, fallback: T): T => (typeof value === 'object' && value !== null ? (value as T) : fallback);
 
 export function VidederVehicleInformation(
@@ -85,7 +89,7 @@ export function VidederVehicleInformation(
 
   $scope.selectType = (type) => {
     // A tap on no vehicle changes nothing.
-    if (!type || type.id === undefined || type.id === null) return;
+    if (!type || keyText(type.id) === '') return;
     Loader.show();
     Videder.selectVehicleType(type.id)
       .then((page) => {
