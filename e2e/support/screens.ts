@@ -1220,6 +1220,72 @@ const behind: WalkScreen[] = [
       },
     ];
   })(),
+  // The attendance and the location check-in behind their home entries.
+  ...((): WalkScreen[] => {
+    const attendanceHome = (page: Page, key: string): Promise<void> =>
+      go(page, key, 'attendance/mobile_view/index/value_id/7122').then(() => shown(page, '.attendance-check-card'));
+    const attendanceLeaves = (page: Page, key: string): Promise<void> =>
+      attendanceHome(page, key)
+        .then(() => click(page, '.attendance-tab >> nth=1'))
+        .then(() => shown(page, '.attendance-leave-type'));
+    const checkin = (screen: string, rest = ''): string => `listcheckin/${screen}/value_id/7123${rest}`;
+    return [
+      { name: 'attendance-home', customer: BEN, reach: attendanceHome },
+      { name: 'attendance-leaves', customer: BEN, reach: attendanceLeaves },
+      {
+        name: 'attendance-apply-leave',
+        customer: BEN,
+        reach: (page, key) =>
+          attendanceLeaves(page, key)
+            .then(() => click(page, '.attendance-fab'))
+            .then(() => shown(page, '.attendance-apply-leave form')),
+      },
+      {
+        name: 'attendance-leave-details',
+        customer: BEN,
+        reach: (page, key) =>
+          attendanceLeaves(page, key)
+            .then(() => click(page, '.attendance-leave-type'))
+            .then(() => shown(page, '.attendance-leave-details .list')),
+      },
+      {
+        name: 'attendance-history',
+        customer: BEN,
+        reach: (page, key) =>
+          attendanceHome(page, key)
+            .then(() => click(page, '.attendance-history-button'))
+            .then(() => shown(page, '.attendance-day')),
+      },
+      {
+        name: 'attendance-messages',
+        customer: BEN,
+        reach: (page, key) => go(page, key, 'attendance/mobile_message/index/value_id/7122').then(() => shown(page, '.attendance-message')),
+      },
+      {
+        name: 'listcheckin-member',
+        customer: BEN,
+        reach: (page, key) => go(page, key, checkin('mobile_view/index')).then(() => shown(page, '.listcheckin-history-entry')),
+      },
+      {
+        name: 'listcheckin-today',
+        customer: ADA,
+        reach: (page, key) => go(page, key, checkin('mobile_view/index')).then(() => shown(page, '.listcheckin-entry')),
+      },
+      {
+        name: 'listcheckin-previous',
+        customer: ADA,
+        reach: (page, key) =>
+          go(page, key, checkin('mobile_view/index'))
+            .then(() => shown(page, '.listcheckin-entry'))
+            .then(() => click(page, '.listcheckin-tab >> nth=1'))
+            .then(() => shown(page, '.listcheckin-entry')),
+      },
+      {
+        name: 'listcheckin-web',
+        reach: (page, key) => go(page, key, checkin('mobile_web/index', '/location_id/1')).then(() => shown(page, '.listcheckin-details')),
+      },
+    ];
+  })(),
 ];
 
 /** Every screen of the walk, each name once. */
