@@ -116,9 +116,9 @@ describe('chat socket', () => {
     const from = cid.peer.frames.length;
     ben.peer.send({ type: 'send', channel: 'room/a', client_id: 'c1', body: { text: 'hello', from: 1, senderID: 1 } });
     const sent = await ben.peer.next((f) => f.type === 'sent');
-    const stored = (sent as Extract<ChatServerFrame, { type: 'sent' }>).message as Said;
+    const stored = (sent as Extract<ChatServerFrame, { type: 'sent' }>).record as Said;
     expect(stored).toMatchObject({ from: 2, text: 'hello' });
-    expect(await cid.peer.next((f) => f.type === 'message', from)).toEqual({ type: 'message', channel: 'room/a', message: stored });
+    expect(await cid.peer.next((f) => f.type === 'message', from)).toEqual({ type: 'message', channel: 'room/a', record: stored });
     // The sender hears his own message as confirmed, not a second time as news.
     expect(ben.peer.frames.filter((f) => f.type === 'message')).toEqual([]);
   });
@@ -137,8 +137,8 @@ describe('chat socket', () => {
     expect(said.length).toBe(before + 1);
     // A later message proves Cid has had all there was to hear.
     ben.peer.send({ type: 'send', channel: 'room/a', client_id: 'after', body: { text: 'after' } });
-    await cid.peer.next((f) => f.type === 'message' && (f.message as Said).text === 'after');
-    expect(cid.peer.frames.filter((f) => f.type === 'message' && (f.message as Said).text === 'once only')).toHaveLength(1);
+    await cid.peer.next((f) => f.type === 'message' && (f.record as Said).text === 'after');
+    expect(cid.peer.frames.filter((f) => f.type === 'message' && (f.record as Said).text === 'once only')).toHaveLength(1);
   });
 
   it("keeps a blocked member's messages from the one who blocked him, and only his", async () => {
@@ -146,10 +146,10 @@ describe('chat socket', () => {
     const cid = await joined(3);
     const dan = await joined(4);
     dan.peer.send({ type: 'send', channel: 'room/a', client_id: 'd1', body: { text: 'from dan' } });
-    await ben.peer.next((f) => f.type === 'message' && (f.message as Said).text === 'from dan');
+    await ben.peer.next((f) => f.type === 'message' && (f.record as Said).text === 'from dan');
     ben.peer.send({ type: 'send', channel: 'room/a', client_id: 'b1', body: { text: 'from ben' } });
-    await cid.peer.next((f) => f.type === 'message' && (f.message as Said).text === 'from ben');
-    expect(cid.peer.frames.some((f) => f.type === 'message' && (f.message as Said).text === 'from dan')).toBe(false);
+    await cid.peer.next((f) => f.type === 'message' && (f.record as Said).text === 'from ben');
+    expect(cid.peer.frames.some((f) => f.type === 'message' && (f.record as Said).text === 'from dan')).toBe(false);
   });
 
   it.each([

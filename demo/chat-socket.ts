@@ -29,8 +29,8 @@ export interface DemoChatFeature extends DemoFeature {
 const isChatFeature = (feature: DemoFeature): feature is DemoChatFeature =>
   typeof (feature as Partial<DemoChatFeature>).chat === 'object' && (feature as Partial<DemoChatFeature>).chat !== null;
 
-/** The largest frame a client may send; a chat message is short. */
-const MAX_FRAME = 64 * 1024;
+/** The largest frame a client may send: a message with one picture. */
+const MAX_FRAME = 1024 * 1024;
 const LOG_IN_FIRST = 'Please log in first.';
 
 interface Client {
@@ -112,7 +112,7 @@ export function attachChatSocket(server: Server, options: DemoChatSocketOptions)
     if (customerId === null) return failed(LOG_IN_FIRST);
     if (!owner || !client.channels.has(frame.channel)) return failed('Join the chat before writing to it.');
     const key = JSON.stringify([frame.channel, customerId, frame.client_id]);
-    if (stored.has(key)) return tell(client, { type: 'sent', channel: frame.channel, client_id: frame.client_id, message: stored.get(key) });
+    if (stored.has(key)) return tell(client, { type: 'sent', channel: frame.channel, client_id: frame.client_id, record: stored.get(key) });
     let message: unknown;
     try {
       message = owner.store(frame.channel, customerId, frame.body, options.context);
@@ -120,12 +120,12 @@ export function attachChatSocket(server: Server, options: DemoChatSocketOptions)
       return failed(refusal(error));
     }
     stored.set(key, message);
-    tell(client, { type: 'sent', channel: frame.channel, client_id: frame.client_id, message });
+    tell(client, { type: 'sent', channel: frame.channel, client_id: frame.client_id, record: message });
     for (const other of clients) {
       const recipient = other.session.customerId;
       if (other === client || recipient === null || !other.channels.has(frame.channel)) continue;
       if (owner.reaches && !owner.reaches(frame.channel, message, recipient, options.context)) continue;
-      tell(other, { type: 'message', channel: frame.channel, message });
+      tell(other, { type: 'message', channel: frame.channel, record: message });
     }
   };
 

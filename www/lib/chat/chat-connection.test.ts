@@ -85,7 +85,7 @@ describe('chat connection', () => {
     const resent = last().sent.filter((f) => f.type === 'send');
     expect(last().sent[0]).toEqual({ type: 'join', channel: 'c/1' });
     expect(resent).toEqual([first]);
-    last().answer({ type: 'sent', channel: 'c/1', client_id: first.client_id, message: { id: 7 } });
+    last().answer({ type: 'sent', channel: 'c/1', client_id: first.client_id, record: { id: 7 } });
     expect(await confirmed).toEqual({ ok: true, message: { id: 7 } });
     // A third socket after another drop has nothing left to resend.
     last().drop();
@@ -118,11 +118,11 @@ describe('chat connection', () => {
     const a = chat.join('a', { message: (m) => seen.push(`a:${String(m)}`), refused: (t) => seen.push(`a refused:${t}`) });
     chat.join('b', { message: (m) => seen.push(`b:${String(m)}`) });
     last().open();
-    last().answer({ type: 'message', channel: 'b', message: 'one' });
+    last().answer({ type: 'message', channel: 'b', record: 'one' });
     last().answer('{broken');
     last().answer({ type: 'refused', channel: 'a', message: 'Not a member.' });
     a.leave();
-    last().answer({ type: 'message', channel: 'a', message: 'late' });
+    last().answer({ type: 'message', channel: 'a', record: 'late' });
     expect(seen).toEqual(['b:one', 'a refused:Not a member.']);
     expect(last().sent.at(-1)).toEqual({ type: 'leave', channel: 'a' });
   });

@@ -105,11 +105,11 @@ export function chatConnection(address: string, host: ChatHost): ChatConnection 
     switch (frame.type) {
       case 'message': {
         const events = channels.get(frame.channel);
-        if (events) host.apply(() => events.message(frame.message));
+        if (events) host.apply(() => events.message(frame.record));
         break;
       }
       case 'sent':
-        settle(frame.client_id, { ok: true, message: frame.message });
+        settle(frame.client_id, { ok: true, message: frame.record });
         break;
       case 'failed':
         settle(frame.client_id, { ok: false, text: typeof frame.message === 'string' && frame.message !== '' ? frame.message : NOT_SENT });

@@ -12,8 +12,8 @@ export type ChatServerFrame =
   /** The join was refused (not logged in, not a member of the room). */
   | { type: 'refused'; channel: string; message: string }
   /** A message somebody else sent to the channel, as stored. */
-  | { type: 'message'; channel: string; message: unknown }
+  | { type: 'message'; channel: string; record: unknown }
   /** The app's own send, as stored (the same record again for a resend of the same id). */
-  | { type: 'sent'; channel: string; client_id: string; message: unknown }
+  | { type: 'sent'; channel: string; client_id: string; record: unknown }
   /** The app's own send was refused. */
   | { type: 'failed'; channel: string; client_id: string; message: string };
