@@ -120,8 +120,6 @@ export function VemoappmanagerPushController(
 
   const readPushCopy = (reading: PushReading): PushReading => JSON.parse(JSON.stringify(reading)) as PushReading;
 
-  start(readPush(null));
-
   $scope.load = () => {
     $scope.loadError = '';
     $scope.needs_login = !Customer.isLoggedIn();
@@ -248,6 +246,7 @@ export function VemoappmanagerPushController(
       });
   };
 
+  start(readPush(null));
   $scope.load();
   if ($scope.needs_login) $scope.login();
 }
