@@ -73,9 +73,9 @@ describe('route tracking', () => {
     // The map's own controls hide while the sheet is shown.
     expect(await page.locator('.videder-start').isVisible()).toBe(false);
     // The footer steps to the next POI, which has no address.
-    await sheet.getByRole('button', { name: /Next/ }).click();
+    await sheet.getByRole('button', { name: 'Next' }).click();
     await expect.poll(() => sheet.locator('.bar-header .title').textContent()).toBe('Santa Luzia viewpoint');
-    await sheet.getByRole('button', { name: /Next/ }).click();
+    await sheet.getByRole('button', { name: 'Next' }).click();
     await expect.poll(() => sheet.locator('.bar-header .title').textContent()).toBe('São Jorge Castle');
     expect(await sheet.locator('.videder-address').count()).toBe(0);
     await sheet.locator('.videder-poi-back').click();
@@ -95,6 +95,41 @@ describe('route tracking', () => {
     await page.locator('.videder-route', { hasText: 'Ribeira and the bridge' }).click();
     await expect.poll(() => page.locator('#qnMap .leaflet-tooltip').allTextContents()).toEqual(['Clérigos Tower', 'Cais da Ribeira', 'Luís I Bridge']);
     expect(await page.locator('#qnMap').count()).toBe(1);
+  });
+
+  it("shows the backend's HTML of groups, routes and POIs only through the sanitiser", async () => {
+    // The harmless picture the sanitiser leaves is not there.
+    const { page } = await session.open({ device: phoneDevice(390), allowErrors: [/Failed to load resource.*\/x$/] });
+    const evil = '<img src="x" onerror="window.__hit = 1">';
+    await page.route('**/videder/mobile_home/find-groups?*', (route) =>
+      route.fulfill({
+        json: {
+          groups: [
+            { group: { title: `<b>Walks</b>${evil}` }, routes: [{ id: 1, title: 'Alfama walk', description: `Old town<script>window.__hit = 2</script>` }] },
+          ],
+        },
+      }),
+    );
+    await page.route('**/videder/mobile_list_map/find-route?*', async (route) => {
+      const url = new URL(route.request().url());
+      const response = await route.fetch({ url: new URL(url.pathname + url.search, session.server.url).href });
+      const answer = (await response.json()) as { pois: { address: string }[] };
+      answer.pois[0] = { ...answer.pois[0], address: `Praça do Comércio${evil}` } as { address: string };
+      await route.fulfill({ response, json: answer });
+    });
+    await page.locator('.home-screen').getByText('Route tracking', { exact: true }).click();
+    await page.getByRole('button', { name: 'Login or signup!' }).click();
+    await logIn(page);
+    await page.locator('.videder-route').waitFor();
+    expect(await page.locator('.videder-group-title').innerHTML()).toBe('<b>Walks</b><img src="x">');
+    expect(await page.locator('.videder-route-description').innerHTML()).toBe('Old town');
+    await page.locator('.videder-route').click();
+    const marker = page.locator('#qnMap path.leaflet-interactive').nth(1);
+    await marker.waitFor();
+    await marker.click();
+    await page.locator('.videder-address-text').waitFor();
+    expect(await page.locator('.videder-address-text').innerHTML()).toBe('Praça do Comércio<img src="x">');
+    expect(await page.evaluate(() => (window as { __hit?: number }).__hit)).toBeUndefined();
   });
 
   it('takes a driver from the menu to the vehicle screen, where another vehicle becomes his current one', async () => {

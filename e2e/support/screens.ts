@@ -1220,6 +1220,46 @@ const behind: WalkScreen[] = [
       },
     ];
   })(),
+  { name: 'videder-groups', customer: BEN, reach: (page, key) => go(page, key, 'videder/mobile_home/index').then(() => shown(page, '.videder-route')) },
+  {
+    name: 'videder-map',
+    customer: BEN,
+    reach: (page, key) =>
+      go(page, key, 'videder/mobile_home/index')
+        .then(() => click(page, '.videder-route'))
+        .then(() => shown(page, '#qnMap .leaflet-tooltip')),
+  },
+  {
+    name: 'videder-poi',
+    customer: BEN,
+    reach: (page, key) =>
+      go(page, key, 'videder/mobile_home/index')
+        .then(() => click(page, '.videder-route'))
+        .then(() => click(page, '#qnMap path.leaflet-interactive >> nth=2'))
+        .then(() => shown(page, '.videder-poi-modal .videder-address')),
+  },
+  {
+    name: 'videder-menu',
+    customer: BEN,
+    reach: (page, key) =>
+      go(page, key, 'videder/mobile_home/index')
+        .then(() => click(page, '.kit-pane .toggle-taxi-menu'))
+        .then(() => shown(page, '.videder-menu .videder-switch')),
+  },
+  {
+    name: 'videder-vehicle',
+    customer: BEN,
+    reach: (page, key) => go(page, key, 'videder/mobile_vehicle_information/index').then(() => shown(page, '.videder-current')),
+  },
+  {
+    name: 'videder-rides',
+    customer: ADA,
+    reach: (page, key) =>
+      go(page, key, 'videder/mobile_home/index')
+        .then(() => click(page, '.kit-pane .toggle-taxi-menu'))
+        .then(() => click(page, '.videder-menu-rides'))
+        .then(() => shown(page, '.videder-routes client-request')),
+  },
   // The attendance and the location check-in behind their home entries.
   ...((): WalkScreen[] => {
     const attendanceHome = (page: Page, key: string): Promise<void> =>

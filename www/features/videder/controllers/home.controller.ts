@@ -112,6 +112,8 @@ export function VidederHomeController(
   screen.listen(AUTH_EVENTS.loginSuccess, loggedIn);
   screen.listen(AUTH_EVENTS.logoutSuccess, loggedIn);
 
+  // The page's name titles the screen for a visitor too.
+  void Videder.findPage();
   $scope.load();
 }
 VidederHomeController.$inject = ['$scope', '$rootScope', '$timeout', '$window', '$state', 'Videder', 'VidederBase', 'Customer', 'Dialog', '$translate'];

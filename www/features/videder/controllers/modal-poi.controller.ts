@@ -62,10 +62,10 @@ export function VidederModalPoiController(
     const buttons: SheetButton[] = [];
     const last = $scope.pois.length - 1;
     if ($scope.isRouteView) {
-      if (last >= 0) buttons.push({ label: t('First stop') + ' &rsaquo;', class: 'button-positive', action: () => $scope.show(0) });
+      if (last >= 0) buttons.push({ label: t('First stop'), class: 'button-positive', action: () => $scope.show(0) });
     } else {
-      if ($scope.index > 0) buttons.push({ label: '&lsaquo; ' + t('Previous'), class: 'button-stable', action: () => $scope.show($scope.index - 1) });
-      if ($scope.index < last) buttons.push({ label: t('Next') + ' &rsaquo;', class: 'button-positive', action: () => $scope.show($scope.index + 1) });
+      if ($scope.index > 0) buttons.push({ label: t('Previous'), class: 'button-stable', action: () => $scope.show($scope.index - 1) });
+      if ($scope.index < last) buttons.push({ label: t('Next'), class: 'button-positive', action: () => $scope.show($scope.index + 1) });
     }
     $scope.opts = { title: $scope.isRouteView ? textOf($scope.route.title) : textOf(shown?.poi.title), buttons };
   };
