@@ -1,0 +1,42 @@
+// The reminders page: the page's entries as a plain list.
+
+import type { DialogService, Translator } from '../../../../shell/services/services.types';
+import { loadFailure } from '../../../lib/failure';
+import { scopeBound } from '../../../lib/scope-bound';
+import type { Vemoreminder } from '../vemoreminder.service';
+import { readSettings } from '../vemoreminder.settings';
+import type { EntriesScope } from '../vemoreminder.types';
+
+const CONTEXT = 'vemoreminder';
+
+export function VemoreminderViewController(
+  $scope: EntriesScope,
+  $stateParams: Record<string, unknown>,
+  $rootScope: angular.IRootScopeService,
+  $timeout: angular.ITimeoutService,
+  Vemoreminder: Vemoreminder,
+  Dialog: DialogService,
+  $translate: Translator,
+): void {
+  const screen = scopeBound($scope, $rootScope, $timeout);
+  $scope.page_title = '';
+  $scope.items = [];
+  $scope.is_loading = true;
+  $scope.loadError = '';
+  Vemoreminder.setValueId(String($stateParams.value_id ?? ''));
+
+  const failed = loadFailure(Dialog, $scope, $translate.instant('This page could not be shown.', CONTEXT), { context: CONTEXT, alive: screen.alive });
+
+  $scope.load = () => {
+    $scope.is_loading = true;
+    $scope.loadError = '';
+    Vemoreminder.find().then((payload) => {
+      if (!screen.alive()) return;
+      Object.assign($scope, readSettings(payload));
+      $scope.is_loading = false;
+    }, failed);
+  };
+
+  $scope.load();
+}
+VemoreminderViewController.$inject = ['$scope', '$stateParams', '$rootScope', '$timeout', 'Vemoreminder', 'Dialog', '$translate'];
