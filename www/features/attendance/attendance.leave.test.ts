@@ -7,7 +7,7 @@ const filled: LeaveApplicationForm = { leavetype: '1', start_Date: on('2030-03-0
 describe('the apply-leave rules', () => {
   it.each<[string, Partial<LeaveApplicationForm>, boolean]>([
     ['every field filled', {}, true],
-    ['no leave type', { leavetype: '' }, false],
+    ['no leave type', { leavetype: null }, false],
     ['the leave type "0"', { leavetype: '0' }, false],
     ['no start date', { start_Date: null }, false],
     ['no end date', { end_date: null }, false],

@@ -2,7 +2,8 @@
 // takes them, how many days a leave asks for and how far it goes beyond the balance.
 
 export interface LeaveApplicationForm {
-  leavetype: string;
+  /** The chosen type's id; null until one is chosen. */
+  leavetype: string | null;
   start_Date: Date | null;
   end_date: Date | null;
   reason: string;

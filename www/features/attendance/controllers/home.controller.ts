@@ -67,7 +67,7 @@ export interface AttendanceScope extends angular.IScope {
   backButtonIcon(): string;
 }
 
-const emptyPost = (): LeaveApplicationForm => ({ leavetype: '', start_Date: null, end_date: null, reason: '', remaining_leave_value: 0 });
+const emptyPost = (): LeaveApplicationForm => ({ leavetype: null, start_Date: null, end_date: null, reason: '', remaining_leave_value: 0 });
 const emptyList = <T>(): SheetList<T> => ({ title: '', is_loading: false, loadError: '', items: [] });
 
 export function AttendanceController(
@@ -264,7 +264,12 @@ export function AttendanceController(
     if (!$scope.canApplyLeave() || post.start_Date === null || post.end_date === null) return;
     if (endsBeforeStart(post.start_Date, post.end_date)) return void alert({ message: t('The end date is before the start date.') });
     $scope.busy = true;
-    Attendance.applyLeave({ leavetype: post.leavetype, start_date: dayText(post.start_Date), end_date: dayText(post.end_date), reason: post.reason.trim() })
+    Attendance.applyLeave({
+      leavetype: post.leavetype ?? '',
+      start_date: dayText(post.start_Date),
+      end_date: dayText(post.end_date),
+      reason: post.reason.trim(),
+    })
       .then((answer) => {
         if (!screen.alive()) return;
         // Only an accepted application empties the form; a refused one stays as typed.
