@@ -5,9 +5,9 @@ import type { KitModal } from '../../../../shell/kit/kit.types';
 import type { CustomerService, DialogService, ModalService, Translator } from '../../../../shell/services/services.types';
 import { isTruthy } from '../../../lib/flags';
 import { alertFailure, loadFailure } from '../../../lib/failure';
-import { latestTurns } from '../../../lib/latest-request';
 import { keyText } from '../../../lib/payload';
 import { scopeBound } from '../../../lib/scope-bound';
+import { AmenitySwitches } from '../propertylisting.amenities';
 import { editingCopy, editorRows, editorValues, missingFields, priceGroup, type FieldRow } from '../propertylisting.fields';
 import { CONTEXT, readEditPage, readTicked } from '../propertylisting.settings';
 import type { Propertylisting } from '../propertylisting.service';
@@ -64,10 +64,7 @@ export function PropertylistingEditController(
 ): void {
   const bound = scopeBound($scope, $rootScope, $timeout);
   const sheets: Partial<Record<Sheet, KitModal>> = {};
-  const amenityTurns = latestTurns(bound);
-  // The amenities as the backend last confirmed them, and as the switches show them.
-  let confirmed: string[] = [];
-  let ticked: string[] = [];
+  let switches = new AmenitySwitches([]);
   $scope.value_id = keyText($stateParams.value_id);
   $scope.listing_id = keyText($stateParams.listing_id);
   Propertylisting.setValueId($scope.value_id);
@@ -114,8 +111,7 @@ export function PropertylistingEditController(
       $scope.page_title = view.page_title || keyText(view.listing.property_name);
       $scope.feildsSettings = view.settings;
       $scope.listingAmenitiesData = view.amenities;
-      confirmed = view.ticked;
-      ticked = [...confirmed];
+      switches = new AmenitySwitches(view.ticked);
       applyListing(view.listing);
     }, failed);
   };
@@ -148,24 +144,18 @@ export function PropertylistingEditController(
   $scope.closeeditOwnerinfoModal = close('contact');
   $scope.closeeditPriceModal = close('price');
 
-  $scope.checkAmenities = (id) => ticked.includes(keyText(id));
+  $scope.checkAmenities = (id) => switches.isTicked(keyText(id));
 
-  // Each change is sent at once; only the newest answer counts, and a failure puts the
-  // switches back to what the backend last confirmed.
+  // Each change is sent at once (see AmenitySwitches for which answer counts).
   $scope.saveAmenities = (id) => {
-    const key = keyText(id);
-    const checked = !ticked.includes(key);
-    ticked = checked ? [...ticked, key] : ticked.filter((other) => other !== key);
-    const mine = amenityTurns.next();
-    Propertylisting.saveAmenity($scope.listing_id, key, checked).then(
+    const change = switches.toggle(keyText(id));
+    Propertylisting.saveAmenity($scope.listing_id, change.amenity, change.checked).then(
       (answer) => {
-        if (!mine()) return;
-        confirmed = readTicked(answer?.amenities);
-        ticked = [...confirmed];
+        if (bound.alive()) change.done(readTicked(answer?.amenities));
       },
       (error: unknown) => {
         if (!bound.alive()) return;
-        if (mine()) ticked = [...confirmed];
+        change.failed();
         alert(error);
       },
     );
