@@ -35,6 +35,16 @@ export interface CommunitySettings {
   privacyPolicy: { label: string; title: string; text: string; is_required: boolean };
 }
 
+/** Whether a record's key is one a list can be keyed by: a number or a non-empty text. */
+export function hasKey(value: unknown): boolean {
+  return typeof value === 'number' || (typeof value === 'string' && value !== '');
+}
+
+/** The records of a list answer that carry a usable `key`; none when it is no list. */
+export function keyed<T extends object>(list: unknown, key: keyof T): T[] {
+  return Array.isArray(list) ? (list as unknown[]).filter((item): item is T => typeof item === 'object' && item !== null && hasKey((item as T)[key])) : [];
+}
+
 /** A count as the backend may send it: a number or its digits; anything else is 0. */
 export function countOf(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;

@@ -10,7 +10,7 @@ import { latestTurns } from '../../../lib/latest-request';
 import { appendNew } from '../../../lib/paging';
 import { scopeBound } from '../../../lib/scope-bound';
 import type { Community } from '../community.service';
-import { CONTEXT, countOf, UNREAD_EVENT } from '../community.settings';
+import { CONTEXT, countOf, hasKey, keyed, UNREAD_EVENT } from '../community.settings';
 import type { CommunityConversationRow } from '../community.types';
 import { messageDate, type CommunityUtils } from '../community.utils.service';
 import type { CommunityDashboardScope } from './dashboard.controller';
@@ -62,7 +62,7 @@ export function CommunityChatHistoryController(
       (answer) => {
         if (!turn()) return;
         if (first) $scope.collection = [];
-        const rows = Array.isArray(answer?.collection) ? answer.collection : [];
+        const rows = keyed<CommunityConversationRow>(answer?.collection, 'conversation_id').filter((row) => hasKey(row.id));
         const added = appendNew($scope.collection, rows, (row) => row.conversation_id);
         // A page that brings nothing new ends the list, whatever it says.
         $scope.hasMore = isTruthy(answer?.hasMore) && added > 0;

@@ -4,7 +4,7 @@ import type { DialogService } from '../../../../shell/services/services.types';
 import { alertFailure, missingText } from '../../../lib/failure';
 import { scopeBound } from '../../../lib/scope-bound';
 import type { Community } from '../community.service';
-import { CONTEXT } from '../community.settings';
+import { CONTEXT, keyed } from '../community.settings';
 import type { SheetScope } from '../community.sheets';
 import type { CommunityGroup } from '../community.types';
 import type { CommunityUtils } from '../community.utils.service';
@@ -32,7 +32,7 @@ export function CommunityGroupModalController(
     Community.groups().then(
       (answer) => {
         if (!screen.alive()) return;
-        $scope.groups = Array.isArray(answer?.groups) ? answer.groups.filter((group) => typeof group === 'object' && group !== null) : [];
+        $scope.groups = keyed<CommunityGroup>(answer?.groups, 'id');
         $scope.is_loading = false;
       },
       (error: unknown) => {

@@ -9,7 +9,7 @@ import { latestTurns } from '../../../lib/latest-request';
 import { appendNew } from '../../../lib/paging';
 import { scopeBound } from '../../../lib/scope-bound';
 import type { Community } from '../community.service';
-import { CONTEXT } from '../community.settings';
+import { CONTEXT, keyed } from '../community.settings';
 import type { CommunityMemberCard } from '../community.types';
 import type { CommunityUtils } from '../community.utils.service';
 
@@ -45,7 +45,7 @@ export function CommunityMatchTabController(
       (answer) => {
         if (!turn()) return;
         if (first) $scope.collection = [];
-        const added = appendNew($scope.collection, Array.isArray(answer?.collection) ? answer.collection : [], (member) => member.id);
+        const added = appendNew($scope.collection, keyed<CommunityMemberCard>(answer?.collection, 'id'), (member) => member.id);
         $scope.hasMore = isTruthy(answer?.hasMore) && added > 0;
         $scope.isLoading = false;
         ended();

@@ -9,7 +9,7 @@ import { latestTurns } from '../../../lib/latest-request';
 import { appendNew } from '../../../lib/paging';
 import { scopeBound } from '../../../lib/scope-bound';
 import type { Community } from '../community.service';
-import { CONTEXT } from '../community.settings';
+import { CONTEXT, keyed } from '../community.settings';
 import type { SheetScope } from '../community.sheets';
 import type { CommunityMemberCard } from '../community.types';
 import type { CommunityHomeScope } from './home.controller';
@@ -49,7 +49,7 @@ export function CommunitySearchModalController(
     Community.search(text, first ? 0 : $scope.collection.length).then(
       (answer) => {
         if (!turn()) return;
-        const found = Array.isArray(answer?.collection) ? answer.collection : [];
+        const found = keyed<CommunityMemberCard>(answer?.collection, 'id');
         const added = appendNew($scope.collection, found, (member) => member.id);
         $scope.hasMore = isTruthy(answer?.hasMore) && added > 0;
         $scope.isLoading = false;
