@@ -13,6 +13,7 @@ import { buildFeature, MANIFESTS_PATH } from '../../scripts/build';
 import { startDemoServer, type DemoServer, type DemoServerOptions } from '../../demo/server';
 import { launchChromium, routeOriginTo } from '../../scripts/browser';
 import { TEST_SETTINGS } from './paths';
+import { routeChatSocket } from './chat-socket';
 
 export const APP_ORIGIN = TEST_SETTINGS.domain;
 
@@ -144,6 +145,7 @@ export function useDemoApp(options: SessionOptions = {}): DemoAppSession {
       const backend = server.url;
       const context = await browser.newContext(openOptions.device);
       await routeOriginTo(context, APP_ORIGIN, backend, overlays.length > 0 ? overlayFile : undefined);
+      await routeChatSocket(context, APP_ORIGIN, backend);
       if (openOptions.initScript) await context.addInitScript(openOptions.initScript);
       const page = await context.newPage();
       const appPage: AppPage = { page, context, problems: [] };
