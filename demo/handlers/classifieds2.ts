@@ -230,7 +230,7 @@ export const classifieds2: DemoFeature = {
         const found = classifieds2State(context)
           .adverts.filter((advert) => matches(advert, search))
           .sort((a, b) => b.created_at - a.created_at);
-        return { page_title: 'Classifieds', currency: 'RM', categories: CATEGORIES, collection: found.map((a) => shown(a, customer?.id ?? null, context)) };
+        return { page_title: 'Small ads', currency: 'RM', categories: CATEGORIES, collection: found.map((a) => shown(a, customer?.id ?? null, context)) };
       },
     },
     [PATHS.advert]: {
