@@ -42,7 +42,7 @@ export function CustomSliderViewController(
   };
 
   const open = (address: string): void => {
-    if (isWebAddress(address)) LinkService.openLink(address.trim(), {}, false);
+    if (isWebAddress(address)) LinkService.openLink(address.trim(), {}, true);
   };
   $scope.openMore = (slider) => open(slider.more_link);
   $scope.openLink = (slide) => open(slide.link);

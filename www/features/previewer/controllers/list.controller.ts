@@ -59,7 +59,7 @@ export function PreviewerListController(
   $scope.imagePath = (thumbnail) => fileAddress($window.IMAGE_URL, thumbnail) ?? '';
 
   $scope.openApp = (item) => {
-    if (isWebAddress(item.url)) LinkService.openLink(item.url.trim(), {}, false);
+    if (isWebAddress(item.url)) LinkService.openLink(item.url.trim(), {}, true);
   };
 
   // The star is inside the app's row: the tap stops here, so the app does not open.

@@ -73,7 +73,7 @@ export function WallpapersViewController(
   };
 
   $scope.displayWallpaper = (address) => {
-    if (isWebAddress(address)) LinkService.openLink(address, {}, false);
+    if (isWebAddress(address)) LinkService.openLink(address, {}, true);
   };
 
   $scope.load();
