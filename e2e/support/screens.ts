@@ -39,6 +39,7 @@ import { WOOCOMMERCE_VALUE_ID } from '../../demo/fixtures/woocommerce';
 import { XDELIVERY_VALUE_ID } from '../../demo/fixtures/xdelivery';
 import { EWALLET_VALUE_ID } from '../../demo/fixtures/ewallet';
 import { MCOMMERCE_VALUE_ID } from '../../demo/fixtures/m_commerce';
+import { COMMUNITY_VALUE_ID } from '../../demo/fixtures/community';
 import { logIn } from './login';
 
 /** The phone widths every screen must fit (CSS px), as narrow Android phones and a common iPhone. */
@@ -1323,6 +1324,72 @@ const behind: WalkScreen[] = [
       {
         name: 'listcheckin-web',
         reach: (page, key) => go(page, key, checkin('mobile_web/index', '/location_id/1')).then(() => shown(page, '.listcheckin-details')),
+      },
+    ];
+  })(),
+  // The community's screens: the welcome's sign-in and the sign-up for a visitor, the dashboard's tabs and sheets for Ben.
+  ...((): WalkScreen[] => {
+    const at = (screen: string, rest = ''): string => `community/${screen}/value_id/${COMMUNITY_VALUE_ID}${rest}`;
+    const dashboard = (page: Page, key: string): Promise<void> => go(page, key, at('mobile_home/index')).then(() => shown(page, '.commu-menu'));
+    const tab = (name: string, ready: string) => (page: Page, key: string) =>
+      dashboard(page, key)
+        .then(() => click(page, `.commu-menu-item:has-text("${name}")`))
+        .then(() => shown(page, ready));
+    return [
+      {
+        name: 'community-login',
+        reach: (page, key) =>
+          go(page, key, at('mobile_home/index'))
+            .then(() => click(page, '.commu-login-link'))
+            .then(() => shown(page, '.commu-login')),
+      },
+      { name: 'community-signup', reach: (page, key) => go(page, key, at('mobile_account/signup')).then(() => shown(page, '.commu-signup-form')) },
+      { name: 'community-dashboard', customer: BEN, reach: (page, key) => dashboard(page, key).then(() => shown(page, 'community-list-item')) },
+      { name: 'community-chat-tab', customer: BEN, reach: tab('Chat', '.commu-chat-row') },
+      { name: 'community-profile-tab', customer: BEN, reach: tab('My Profile', '.commu-profile-card') },
+      {
+        name: 'community-section-sheet',
+        customer: BEN,
+        reach: (page, key) =>
+          tab('My Profile', '.commu-profile-card')(page, key)
+            .then(() => click(page, '.commu-edit'))
+            .then(() => shown(page, '.commu-sheet .commu-save')),
+      },
+      {
+        name: 'community-search',
+        customer: BEN,
+        reach: (page, key) =>
+          dashboard(page, key)
+            .then(() => click(page, '.commu-nav-button[aria-label="Search"]'))
+            .then(() => page.locator('.commu-search-input').fill('a'))
+            .then(() => click(page, '.commu-search-button'))
+            .then(() => shown(page, '.commu-search-sheet community-list-item')),
+      },
+      {
+        name: 'community-groups',
+        customer: BEN,
+        reach: (page, key) =>
+          dashboard(page, key)
+            .then(() => click(page, '.commu-nav-button[aria-label="Groups"]'))
+            .then(() => shown(page, 'community-group-item')),
+      },
+      {
+        name: 'community-pictures',
+        customer: BEN,
+        reach: (page, key) =>
+          dashboard(page, key)
+            .then(() => click(page, 'community-list-item .commu-list-picture'))
+            .then(() => shown(page, '.commu-fullscreen-image')),
+      },
+      {
+        name: 'community-chat-window',
+        customer: BEN,
+        reach: (page, key) => go(page, key, at('mobile_chat/index', '/member_id/101')).then(() => shown(page, '.commu-bubble-row')),
+      },
+      {
+        name: 'community-profile-steps',
+        customer: BEN,
+        reach: (page, key) => go(page, key, at('mobile_profile/edit', '/section_id/18')).then(() => shown(page, '.commu-continue')),
       },
     ];
   })(),
