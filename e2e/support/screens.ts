@@ -40,6 +40,8 @@ import { XDELIVERY_VALUE_ID } from '../../demo/fixtures/xdelivery';
 import { EWALLET_VALUE_ID } from '../../demo/fixtures/ewallet';
 import { MCOMMERCE_VALUE_ID } from '../../demo/fixtures/m_commerce';
 import { COMMUNITY_VALUE_ID } from '../../demo/fixtures/community';
+import { ADA_LISTING_ID, PROPERTYLISTING_VALUE_ID } from '../../demo/fixtures/propertylisting';
+import { CLASSIFIEDS2_VALUE_ID } from '../../demo/fixtures/classifieds2';
 import { logIn } from './login';
 
 /** The phone widths every screen must fit (CSS px), as narrow Android phones and a common iPhone. */
@@ -1390,6 +1392,41 @@ const behind: WalkScreen[] = [
         name: 'community-profile-steps',
         customer: BEN,
         reach: (page, key) => go(page, key, at('mobile_profile/edit', '/section_id/18')).then(() => shown(page, '.commu-continue')),
+      },
+    ];
+  })(),
+  // The property listings: the map with a listing tapped, its feedback, and Ada's editors.
+  ...((): WalkScreen[] => {
+    const map = `propertylisting/mobile_list/index/value_id/${PROPERTYLISTING_VALUE_ID}`;
+    const edit = `propertylisting/mobile_edit/index/value_id/${PROPERTYLISTING_VALUE_ID}/listing_id/${ADA_LISTING_ID}`;
+    const tapped = (page: Page, key: string) => go(page, key, map).then(() => click(page, 'path.leaflet-interactive'));
+    return [
+      { name: 'propertylisting-listing', reach: tapped },
+      { name: 'propertylisting-feedback', reach: (page, key) => tapped(page, key).then(() => click(page, '.pl-report')) },
+      { name: 'propertylisting-edit', customer: ADA, reach: (page, key) => go(page, key, edit) },
+      ...(['amenities', 'location', 'contact', 'price'] as const).map((sheet) => ({
+        name: `propertylisting-edit-${sheet}`,
+        customer: ADA,
+        reach: (page: Page, key: string) => go(page, key, edit).then(() => click(page, `.pl-open-${sheet}`)),
+      })),
+    ];
+  })(),
+  // The classified adverts: the filter sheet, Ben's alerts, bookmarks, adverts and form, an advert and its place.
+  ...((): WalkScreen[] => {
+    const at = (screen: string, rest = '') => `classifieds2/${screen}/value_id/${CLASSIFIEDS2_VALUE_ID}${rest}`;
+    const advert = (page: Page, key: string) => go(page, key, at('mobile_list/advert', '/advert_id/1'));
+    return [
+      { name: 'classifieds2-filters', reach: (page, key) => go(page, key, at('mobile_list/index')).then(() => click(page, '.c2-filters')) },
+      { name: 'classifieds2-alerts', customer: BEN, reach: (page, key) => go(page, key, at('mobile_alert/index')) },
+      { name: 'classifieds2-bookmarks', customer: BEN, reach: (page, key) => go(page, key, at('mobile_bookmark/index')) },
+      { name: 'classifieds2-shop', customer: BEN, reach: (page, key) => go(page, key, at('mobile_shop/index')) },
+      { name: 'classifieds2-advert', reach: advert },
+      { name: 'classifieds2-advert-group', reach: (page, key) => advert(page, key).then(() => click(page, '.c2-place-open')) },
+      { name: 'classifieds2-form', customer: BEN, reach: (page, key) => go(page, key, at('mobile_form/index', '/advert_id/new')) },
+      {
+        name: 'classifieds2-consent',
+        customer: BEN,
+        reach: (page, key) => go(page, key, at('mobile_form/index', '/advert_id/new')).then(() => click(page, '.c2-clickwrap input')),
       },
     ];
   })(),
