@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { VIDEDER_PATHS } from '../www/features/videder/videder.paths';
 import { QUENTA_REQUEST_PATHS } from '../www/modules/quenta/quenta.requests.paths';
-import { useDemoApp, type AppPage } from './support/app';
+import { VIDEDER_VALUE_ID } from '../demo/fixtures/videder';
+import { BASE_PATH, useDemoApp, type AppPage } from './support/app';
 import { logIn } from './support/login';
 import { phoneDevice } from './support/screens';
 
@@ -40,6 +41,16 @@ describe('route tracking', () => {
     // Only the feature's own entry: no rides and no vehicle for a visitor.
     expect(await menu(page).locator('.quenta-contextual-menu .item').allTextContents()).toEqual([expect.stringContaining('Route tracking')]);
     expect(asked(VIDEDER_PATHS.groups)).toBe(0);
+
+    // A route's map opened by its address asks him to log in too, then draws the route.
+    await menu(page).locator('.videder-menu-close').click();
+    await page.evaluate((fragment) => (location.hash = fragment), `#${BASE_PATH}/videder/mobile_list_map/index/value_id/${VIDEDER_VALUE_ID}/route_id/2`);
+    await page.locator('.videder-map-login').getByRole('button', { name: 'Login or signup!' }).click();
+    await logIn(page);
+    await expect
+      .poll(() => page.locator('#qnMap .leaflet-tooltip').allTextContents())
+      .toEqual(['Jerónimos Monastery', 'Padrão dos Descobrimentos', 'Belém Tower']);
+    expect(asked(VIDEDER_PATHS.route)).toBe(1);
   });
 
   it('opens a route whose map draws its line and POIs on the demo tiles, and a POI sheet with its distance and Navigate', async () => {

@@ -51,6 +51,26 @@ function open(position: 'found' | 'refused' = 'found') {
 }
 
 describe('the map screen', () => {
+  it('asks a visitor to log in instead of loading, and loads once he has', () => {
+    const h = screenHarness({
+      register: (module) => {
+        registerVideder(module);
+        module.factory('HomepageLayout', ['$q', ($q: angular.IQService) => ({ getFeatures: () => $q.resolve({ options: [PAGE] }) })]);
+      },
+      loggedIn: false,
+      stubs: { Modal: {}, Geolocation: {} },
+    });
+    const scope = h.screen<VidederMapScope>('VidederMapController', { value_id: '43', route_id: '1' });
+    scope.$digest();
+    expect([scope.isLoggedIn, scope.drawing]).toEqual([false, null]);
+    scope.loginOrSignup();
+    h.http.backend.expectGET(ROUTE).respond({ route: { title: 'Alfama walk' } });
+    h.logIn();
+    h.$rootScope.$broadcast('auth.login.success');
+    h.http.flush();
+    expect([scope.isLoggedIn, scope.route.title]).toEqual([true, 'Alfama walk']);
+  });
+
   it('gives the map its route to draw once, from the answer', () => {
     const { scope } = open();
     expect([scope.route.title, scope.drawing?.tileService, scope.drawing?.pois.map((p) => p.key), scope.drawing?.line.length]).toEqual([

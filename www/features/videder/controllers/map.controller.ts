@@ -4,7 +4,8 @@
 // leaving and everything ends with the screen.
 
 import type { DevicePosition, PositionFailure } from '../../../../shell/devices/geolocation.service';
-import type { DialogService, ModalService, Translator } from '../../../../shell/services/services.types';
+import type { CustomerService, DialogService, ModalService, Translator } from '../../../../shell/services/services.types';
+import { AUTH_EVENTS } from '../../../../shell/services/services.types';
 import { KIT_EVENTS, type KitModal } from '../../../../shell/kit/kit.types';
 import { alertFailure, loadFailure } from '../../../lib/failure';
 import type { BoundMap, MapPoint } from '../../../lib/map/map';
@@ -43,6 +44,7 @@ export interface VidederMapScope extends angular.IScope, VidederBaseMembers {
   value_id: string;
   route_id: string;
   route: VidederRoute;
+  isLoggedIn: boolean;
   isLoading: boolean;
   is_loading: boolean;
   loadError: string;
@@ -56,6 +58,7 @@ export interface VidederMapScope extends angular.IScope, VidederBaseMembers {
   zoomOut(): void;
   startTravel(): void;
   openPoi(key: string | null): void;
+  loginOrSignup(): void;
   load(): void;
 }
 
@@ -68,6 +71,7 @@ export function VidederMapController(
   VidederBase: VidederBase,
   Geolocation: Locator,
   Modal: ModalService,
+  Customer: CustomerService,
   Dialog: DialogService,
   $translate: Translator,
 ): void {
@@ -77,6 +81,7 @@ export function VidederMapController(
   $scope.value_id = String($stateParams.value_id ?? '');
   $scope.route_id = String($stateParams.route_id ?? '');
   $scope.route = {};
+  $scope.isLoggedIn = Customer.isLoggedIn();
   $scope.isLoading = false;
   $scope.is_loading = false;
   $scope.loadError = '';
@@ -175,7 +180,15 @@ export function VidederMapController(
   };
   let navigation = '';
 
+  $scope.loginOrSignup = () => Customer.loginModal($scope);
+  screen.listen(AUTH_EVENTS.loginSuccess, () => {
+    $scope.isLoggedIn = Customer.isLoggedIn();
+    if ($scope.drawing === null) $scope.load();
+  });
+
   $scope.load = () => {
+    // A visitor is asked to log in first: the routes are the customers'.
+    if (!$scope.isLoggedIn) return;
     $scope.isLoading = true;
     $scope.is_loading = true;
     $scope.loadError = '';
@@ -205,4 +218,16 @@ export function VidederMapController(
 
   $scope.load();
 }
-VidederMapController.$inject = ['$scope', '$stateParams', '$rootScope', '$timeout', 'Videder', 'VidederBase', 'Geolocation', 'Modal', 'Dialog', '$translate'];
+VidederMapController.$inject = [
+  '$scope',
+  '$stateParams',
+  '$rootScope',
+  '$timeout',
+  'Videder',
+  'VidederBase',
+  'Geolocation',
+  'Modal',
+  'Customer',
+  'Dialog',
+  '$translate',
+];
