@@ -56,13 +56,15 @@ interface State {
   next: number;
 }
 
-const pad = (n: number): string => String(n).padStart(2, '0');
+// The display texts of a working day, shared with the location check-ins.
+export const pad = (n: number): string => String(n).padStart(2, '0');
 /** A day as YYYY-MM-DD in the server's calendar. */
-const dayText = (time: number): string => {
+export const dayText = (time: number): string => {
   const d = new Date(time);
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 };
-const clockText = (time: number): string => {
+/** A time of day as HH:MM. */
+export const clockText = (time: number): string => {
   const d = new Date(time);
   return `${pad(d.getHours())}:${pad(d.getMinutes())}`;
 };

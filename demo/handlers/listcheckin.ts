@@ -9,6 +9,7 @@ import type { DemoCustomer } from '../app';
 import { currentCustomer, offsetOf, pageAt, param, requireCustomer, requirePage, requirePost } from '../checks';
 import { CHECKIN_LOCATION, CHECKIN_SEED, CHECKIN_SWITCHES, LOCATION_MANAGERS, listcheckinPages } from '../fixtures/listcheckin';
 import { DemoError, type DemoContext, type DemoFeature, type DemoRequest } from '../types';
+import { clockText, dayText, pad } from './attendance';
 
 const MISSING = 'This check-in page does not exist.';
 const NO_LOCATION = 'This location does not exist.';
@@ -53,15 +54,6 @@ function stateOf(context: DemoContext): State {
   return state;
 }
 
-const pad = (n: number): string => String(n).padStart(2, '0');
-const dayText = (time: number): string => {
-  const d = new Date(time);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
-const clockText = (time: number): string => {
-  const d = new Date(time);
-  return `${pad(d.getHours())}:${pad(d.getMinutes())}`;
-};
 const spent = (from: number, to: number): string => {
   const minutes = Math.max(0, Math.floor((to - from) / 60000));
   return `${Math.floor(minutes / 60)}h ${pad(minutes % 60)}m`;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screenHarness, TEST_BASE_URL } from '../../../../test/unit/screen';
 import { registerAttendance } from '../attendance.module';
 import type { AttendanceSwitches, PayoutData } from '../attendance.types';
@@ -34,7 +34,7 @@ function draw(payout: PayoutData, loggedIn = true) {
     scope.setTab('leaves');
     scope.$digest();
   };
-  return { scope, element, has, button, leaves };
+  return { scope, element, has, button, leaves, clock: h.clock };
 }
 
 const ALL_ON: AttendanceSwitches = {
@@ -142,5 +142,20 @@ describe('the attendance home by its record', () => {
     const screen = draw({ ...record, is_working_day: 1, timetracking: null });
     expect([screen.button(CONTROLS.checkIn)?.disabled, screen.button(CONTROLS.checkOut)?.disabled]).toEqual([false, true]);
     expect(screen.has('.attendance-holiday-today')).toBe(false);
+  });
+
+  afterEach(() => vi.useRealTimers());
+  it('ticks the clock on from the check-in while shown, and stops once the screen is left', () => {
+    const now = Date.UTC(2030, 0, 7, 9, 0, 0);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(now);
+    const screen = draw(record);
+    vi.setSystemTime(now + 2000);
+    screen.clock.advance(1000);
+    expect(screen.scope.checkedClock).toEqual({ hours: '01', minutes: '02', seconds: '07' });
+    screen.scope.$destroy();
+    vi.setSystemTime(now + 60000);
+    screen.clock.advance(2000);
+    expect(screen.scope.checkedClock.seconds).toBe('07');
   });
 });
