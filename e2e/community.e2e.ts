@@ -145,5 +145,16 @@ describe('the community', () => {
     await page.locator('.commu-menu-item', { hasText: 'Chat' }).click();
     await page.locator('.commu-chat-row', { hasText: 'Carla Rossi' }).locator('span.commu-chat-message').waitFor();
     await expect.poll(() => badge.count()).toBe(0);
+
+    // One section of the own profile edited in its sheet and saved.
+    await page.locator('.commu-menu-item', { hasText: 'My Profile' }).click();
+    await page.getByRole('button', { name: 'Edit My Passion' }).click();
+    const sheet = page.locator('.commu-sheet');
+    await sheet.getByRole('button', { name: 'Yoga' }).click();
+    await sheet.getByRole('button', { name: 'SAVE' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect
+      .poll(() => page.locator('.commu-profile-section', { hasText: 'My Passion' }).locator('.commu-profile-value').textContent())
+      .toBe('Travelling, Cooking, Yoga');
   });
 });

@@ -26,7 +26,7 @@ export interface CommunityProfileTabScope extends angular.IScope {
   loadError: string;
   load(): void;
   shown(field: ProfileField): string;
-  label(name: unknown): string;
+  fieldLabel(name: unknown): string;
   editSection(section: ProfileSection): void;
   editAll(): void;
   logout(): void;
@@ -50,7 +50,7 @@ export function CommunityProfileTabController(
   $scope.answers = {};
   $scope.name = '';
   $scope.image = CommunityUtils.customerImagePath('');
-  $scope.label = (name) => CommunityUtils.translateStaticProfileLabel(name);
+  $scope.fieldLabel = (name) => CommunityUtils.translateStaticProfileLabel(name);
   $scope.shown = (field) => answerText(field, $scope.answers[field.id]);
 
   $scope.load = () => {
