@@ -88,7 +88,13 @@ describe('the community', () => {
     // The search finds her by name; a conversation opens and takes a message.
     await page.getByRole('button', { name: 'Search' }).first().click();
     const sheet = page.locator('.commu-search-sheet');
+    // Nothing before a search, "No items found" only after one that found nobody, gone again on typing.
+    await sheet.getByRole('searchbox').fill('nobody at all');
+    expect(await sheet.getByText('No items found').count()).toBe(0);
+    await sheet.getByRole('button', { name: 'Search', exact: true }).click();
+    await sheet.getByText('No items found').waitFor();
     await sheet.getByRole('searchbox').fill('carla');
+    expect(await sheet.getByText('No items found').count()).toBe(0);
     await sheet.getByRole('button', { name: 'Search', exact: true }).click();
     await sheet.locator('community-list-item', { hasText: 'Carla Rossi' }).getByRole('button', { name: 'Chat: Carla Rossi' }).click();
     const chat = page.locator('.chat-window');
