@@ -11,13 +11,13 @@ const FIND = `${TEST_BASE_URL}/attendance/mobile_view/find?value_id=7122`;
 const PARTS = 'features/attendance/assets/templates/l1/include/';
 
 /** The home drawn for `payout`, on the Attendance tab and then on the Leaves tab. */
-function draw(payout: PayoutData, loggedIn = true) {
+function draw(payout: PayoutData, loggedIn = true, scanned: { text: string; cancelled: boolean } = { text: '', cancelled: true }) {
   const h = screenHarness({
     register: registerAttendance,
     loggedIn,
     stubs: {
       Geolocation: { getCurrentPosition: () => new Promise(() => undefined) },
-      BarcodeScanner: {},
+      BarcodeScanner: { scan: () => h.injector.get<angular.IQService>('$q').resolve(scanned) },
       Modal: {},
       Application: { getBackIcon: () => 'icon-back' },
     },
@@ -34,7 +34,7 @@ function draw(payout: PayoutData, loggedIn = true) {
     scope.setTab('leaves');
     scope.$digest();
   };
-  return { scope, element, has, button, leaves, clock: h.clock };
+  return { scope, element, has, button, leaves, clock: h.clock, http: h.http };
 }
 
 const ALL_ON: AttendanceSwitches = {
@@ -157,5 +157,21 @@ describe('the attendance home by its record', () => {
     vi.setSystemTime(now + 60000);
     screen.clock.advance(2000);
     expect(screen.scope.checkedClock.seconds).toBe('07');
+  });
+
+  it.each([
+    ['a scanned code checks the member in with it', { text: ' ATTENDANCE-OFFICE-1 ', cancelled: false }, true],
+    ['a cancelled scan sends nothing', { text: '', cancelled: true }, false],
+  ])('%s', (_name, scanned, sent) => {
+    const screen = draw({ ...record, timetracking: null }, true, scanned);
+    if (sent)
+      screen.http.backend
+        .expectPOST(`${TEST_BASE_URL}/attendance/mobile_tracking/start?value_id=7122`, { qr_code: 'ATTENDANCE-OFFICE-1' })
+        .respond(200, { payout_data: record });
+    screen.scope.showScanCamera();
+    screen.scope.$digest();
+    if (sent) screen.http.flush();
+    expect(screen.scope.is_checked_in).toBe(sent);
+    screen.http.backend.verifyNoOutstandingRequest();
   });
 });
