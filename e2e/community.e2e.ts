@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { COMMUNITY_VALUE_ID } from '../demo/fixtures/community';
 import { useDemoApp } from './support/app';
 import { go } from './support/bad-answer-screens';
+import { withInjector } from './support/screens';
 
 const session = useDemoApp();
 const PHONE = { viewport: { width: 390, height: 844 } };
@@ -162,5 +163,36 @@ describe('the community', () => {
     await expect
       .poll(() => page.locator('.commu-profile-section', { hasText: 'My Passion' }).locator('.commu-profile-value').textContent())
       .toBe('Travelling, Cooking, Yoga');
+  });
+
+  it('shows the optional sign-up fields the account settings switch on, the phone through the phone input, and sends them', async () => {
+    const { page } = await session.open({ device: PHONE });
+    await withInjector(
+      page,
+      "Object.assign(injector.get('myAccount').settings, { extra_civility: true, extra_birthdate: true, use_nickname: true, extra_mobile: true });",
+    );
+    await go(page, `community/mobile_account/signup/value_id/${COMMUNITY_VALUE_ID}`);
+    const form = page.locator('.commu-signup-form');
+    await form.locator('.iti input[name=mobile]').waitFor();
+    await form.locator('select').selectOption({ label: 'Ms' });
+    await form.locator('input[name=firstname]').fill('Ola');
+    await form.locator('input[name=lastname]').fill('Phone');
+    await form.locator('input[name=email]').fill('ola@example.com');
+    await form.locator('input[name=nickname]').fill('ola');
+    await form.locator('input[name=mobile]').fill('2025550123');
+    await form.locator('input[name=birthdate]').click();
+    const picker = page.locator('.zk-datetime-popup');
+    await picker.locator('.zk-datetime-day:not(.zk-datetime-other)').first().click();
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await form.locator('input[name=password]').fill('ola-demo-pass');
+    await form.locator('input[name=repeat_password]').fill('ola-demo-pass');
+    await form.locator('zk-clickwrap input[type=checkbox]').check();
+    await page.locator('.zk-clickwrap-sheet').getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Join now' }).click();
+    await page.locator('.commu-steps').waitFor();
+    const signup = session.server.requests.find((r) => r.path.endsWith('mobile_account/signup'));
+    expect(signup?.body).toMatchObject({
+      user: { civility: 'ms', nickname: 'ola', mobile: '+1 2025550123', birthdate: expect.stringMatching(/^\d{2}\/\d{2}\/\d{4}$/) as string },
+    });
   });
 });
