@@ -39,6 +39,8 @@ import { WOOCOMMERCE_VALUE_ID } from '../../demo/fixtures/woocommerce';
 import { XDELIVERY_VALUE_ID } from '../../demo/fixtures/xdelivery';
 import { EWALLET_VALUE_ID } from '../../demo/fixtures/ewallet';
 import { MCOMMERCE_VALUE_ID } from '../../demo/fixtures/m_commerce';
+import { VEMOCARREVIEW_VALUE_ID } from '../../demo/fixtures/vemocarreview';
+import { VEMOAPPMANAGER_VALUE_ID } from '../../demo/fixtures/vemoappmanager';
 import { COMMUNITY_VALUE_ID } from '../../demo/fixtures/community';
 import { ADA_LISTING_ID, PROPERTYLISTING_VALUE_ID } from '../../demo/fixtures/propertylisting';
 import { CLASSIFIEDS2_VALUE_ID } from '../../demo/fixtures/classifieds2';
@@ -1329,6 +1331,35 @@ const behind: WalkScreen[] = [
       },
     ];
   })(),
+  { name: 'vemocarreview-vehicles', customer: BEN, reach: (page, key) => go(page, key, `vemocarreview/mobile_view/index/value_id/${VEMOCARREVIEW_VALUE_ID}`) },
+  {
+    name: 'vemocarreview-details',
+    customer: BEN,
+    reach: (page, key) => go(page, key, `vemocarreview/mobile_view/vehicledetails/value_id/${VEMOCARREVIEW_VALUE_ID}/vehicle_id/201`),
+  },
+  {
+    name: 'vemocarreview-form',
+    customer: BEN,
+    reach: async (page, key) => {
+      await go(page, key, `vemocarreview/mobile_view/vehicledetails/value_id/${VEMOCARREVIEW_VALUE_ID}/vehicle_id/201`);
+      await tap(page, 'ADD NEW REMINDER');
+      await page.getByLabel('Reminder Type').selectOption({ label: 'Service' });
+      await shown(page, '#vemocarreview-phone');
+    },
+  },
+  { name: 'vemoappmanager-push', customer: ADA, reach: (page, key) => go(page, key, `vemoappmanager/mobile_push/index/value_id/${VEMOAPPMANAGER_VALUE_ID}`) },
+  {
+    name: 'vemoappmanager-push-topics',
+    customer: ADA,
+    reach: async (page, key) => {
+      await go(page, key, `vemoappmanager/mobile_push/index/value_id/${VEMOAPPMANAGER_VALUE_ID}`);
+      await page.getByLabel('Open a feature or a custom URL').check();
+      await page.getByLabel('Feature or URL *').selectOption({ label: 'Custom URL?' });
+      await page.getByLabel('Target Users *').selectOption({ label: 'Specific topics' });
+      await page.getByLabel('Send It *').selectOption({ label: 'Specific Date' });
+      await shown(page, '#send_at');
+    },
+  },
   // The community's screens: the welcome's sign-in and the sign-up for a visitor, the dashboard's tabs and sheets for Ben.
   ...((): WalkScreen[] => {
     const at = (screen: string, rest = ''): string => `community/${screen}/value_id/${COMMUNITY_VALUE_ID}${rest}`;
