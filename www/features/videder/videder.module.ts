@@ -8,6 +8,7 @@ import { VidederModalPoiController } from './controllers/modal-poi.controller';
 import { VidederRoutesController } from './controllers/routes.controller';
 import { VidederVehicleInformation } from './controllers/vehicle-information.controller';
 import { videderRouteMap } from './components/route-map.directive';
+import { videderLogin } from './components/videder-login.component';
 import { VidederBase } from './videder.base';
 import { Videder } from './videder.service';
 
@@ -16,6 +17,7 @@ export function registerVideder(app: angular.IModule): void {
     .service('Videder', Videder)
     .service('VidederBase', VidederBase)
     .directive('videderRouteMap', videderRouteMap)
+    .component('videderLogin', videderLogin)
     .controller('VidederHomeController', VidederHomeController)
     .controller('VidederMapController', VidederMapController)
     .controller('VidederModalPoiController', VidederModalPoiController)
