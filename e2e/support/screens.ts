@@ -1377,6 +1377,16 @@ const behind: WalkScreen[] = [
             .then(() => shown(page, '.commu-login')),
       },
       { name: 'community-signup', reach: (page, key) => go(page, key, at('mobile_account/signup')).then(() => shown(page, '.commu-signup-form')) },
+      {
+        name: 'community-signup-all-fields',
+        reach: (page, key) =>
+          withInjector(
+            page,
+            "Object.assign(injector.get('myAccount').settings, { extra_civility: true, use_birthdate: true, use_nickname: true, use_mobile: true });",
+          )
+            .then(() => go(page, key, at('mobile_account/signup')))
+            .then(() => shown(page, '.commu-signup-form .iti')),
+      },
       { name: 'community-dashboard', customer: BEN, reach: (page, key) => dashboard(page, key).then(() => shown(page, 'community-list-item')) },
       { name: 'community-chat-tab', customer: BEN, reach: tab('Chat', '.commu-chat-row') },
       { name: 'community-profile-tab', customer: BEN, reach: tab('My Profile', '.commu-profile-card') },
