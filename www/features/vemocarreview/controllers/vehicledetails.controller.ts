@@ -111,12 +111,9 @@ export function VemocarreviewVehicledetailsController(
     Vemocarreview.vehicle($scope.vehicle_id).then((answer) => {
       if (!screen.alive()) return;
       const shown = readVehicle(answer);
-      if (!shown.vehicle) {
-        failed(null);
-        return;
-      }
-      $scope.vehicletype_icon_single = shown.vehicle.icon;
-      $scope.set_plate_no = shown.vehicle.plate_no;
+      // A vehicle record without its fields still has its reminders drawn.
+      $scope.vehicletype_icon_single = shown.vehicle?.icon ?? '';
+      $scope.set_plate_no = shown.vehicle?.plate_no ?? '';
       $scope.AllReminders = shown.reminders;
       $scope.apiAllReminders = shown.apiReminders;
       $scope.remindertypes1 = shown.types;
