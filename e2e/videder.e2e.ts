@@ -209,5 +209,9 @@ describe('route tracking', () => {
     // The details name the passenger for the driver.
     await request.getByRole('button', { name: 'Details' }).click();
     expect(await request.locator('.quenta-request-details').textContent()).toContain('Passenger: Ada Admin');
+    // The back button closes the list, which goes with its sheet; the route groups stay.
+    await ben.page.keyboard.press('Escape');
+    await driven.waitFor({ state: 'detached' });
+    expect(await ben.page.locator('.kit-pane:visible .videder-route').count()).toBe(3);
   });
 });

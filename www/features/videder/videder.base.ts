@@ -2,7 +2,7 @@
 // stands for it, and the driver menu, a side sheet that goes with the screen that opened it.
 
 import type { ModalService } from '../../../shell/services/services.types';
-import type { KitModal } from '../../../shell/kit/kit.types';
+import { KIT_EVENTS, type KitModal } from '../../../shell/kit/kit.types';
 import { VIDEDER_VIEWS } from './videder.paths';
 import type { Videder } from './videder.service';
 
@@ -70,10 +70,15 @@ export class VidederBase {
     const host = scope.$new() as angular.IScope & { closeRides?: () => void };
     let sheet: KitModal | null = null;
     host.closeRides = () => {
-      if (sheet) void sheet.remove().finally(() => host.$destroy());
-      else host.$destroy();
+      const shown = sheet;
       sheet = null;
+      if (shown) void shown.remove().finally(() => host.$destroy());
+      else host.$destroy();
     };
+    // Closed by the back button, the list goes as from its own back control.
+    host.$on(KIT_EVENTS.modalHidden, (_event, hidden: unknown) => {
+      if (hidden !== null && hidden === sheet) host.closeRides?.();
+    });
     this.Modal.fromTemplateUrl(VIDEDER_VIEWS + 'routes.html', { scope: host }).then(
       (modal) => {
         if (gone()) {
