@@ -111,7 +111,7 @@ export function InviteFriendViewController(
   };
 
   $scope.sendByEmail = (inviteEmail) => {
-    const email = inviteEmail.email.trim();
+    const email = textOf(inviteEmail.email).trim();
     if (email === '') {
       void Dialog.alert(t('Error'), t('Please enter an email address.'), t('OK'));
       return;
