@@ -46,11 +46,16 @@ const todayUtc = (): number => {
 export function nextDue(first: string, periodicity: string, today = todayUtc()): { date: string; days: number } {
   const [year, month, day] = first.split('-').map(Number) as [number, number, number];
   const step = MONTHS[periodicity] ?? 12;
+  // A day past the end of a shorter month falls on its last day (31 January, monthly: 28 February).
+  const at = (k: number): number => {
+    const last = new Date(Date.UTC(year, month + k * step, 0)).getUTCDate();
+    return Date.UTC(year, month - 1 + k * step, Math.min(day, last));
+  };
   let k = 0;
-  let due = Date.UTC(year, month - 1, day);
+  let due = at(0);
   while (due < today) {
     k += 1;
-    due = Date.UTC(year, month - 1 + k * step, day);
+    due = at(k);
   }
   return { date: new Date(due).toISOString().slice(0, 10), days: Math.round((due - today) / DAY_MS) };
 }
