@@ -83,6 +83,27 @@ describe('the push composer', () => {
     expect(await page.getByPlaceholder('Title *').inputValue()).toBe('');
   });
 
+  it('sends the picture taken with the push, and tells a file that is no picture', async () => {
+    const { page } = await session.open({ device: PHONE });
+    await openAs(page, ADA);
+    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
+    const text = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Upload or Capture Image' }).click();
+    await (await text).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
+    await alertSays(page, 'The file chosen is not a picture.');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Upload or Capture Image' }).click();
+    await (await chooser).setFiles({ name: 'dot.png', mimeType: 'image/png', buffer: png });
+    await page.locator('#push-image').waitFor();
+    await page.getByPlaceholder('Title *').fill('With a picture');
+    await page.getByPlaceholder('Message *').fill('Look');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await alertSays(page, 'Your push has been sent.');
+    expect(composerState(session.server.context).pushes.map((p) => [p.title, p.image_url.startsWith('data:image/png;base64,'), p.status])).toEqual([
+      ['With a picture', true, 'sent'],
+    ]);
+  });
+
   it('refuses a time of sending that has passed, and keeps what was typed', async () => {
     const { page } = await session.open({ device: PHONE });
     await openAs(page, ADA);

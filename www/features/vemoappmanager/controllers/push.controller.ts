@@ -173,8 +173,10 @@ export function VemoappmanagerPushController(
               if (screen.alive()) void alertFailure(Dialog, error, { fallback: NOT_UPLOADED });
             },
           ),
-        // No picture taken: nothing to tell.
-        () => undefined,
+        // No picture taken: nothing to tell; a file that is no picture is told.
+        (failure: unknown) => {
+          if (screen.alive() && (failure as { cancelled?: unknown } | null)?.cancelled !== true) void alertFailure(Dialog, failure, { fallback: NOT_UPLOADED });
+        },
       )
       .finally(() => {
         $scope.is_sending = false;
