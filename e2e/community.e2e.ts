@@ -190,9 +190,25 @@ describe('the community', () => {
     await page.locator('.zk-clickwrap-sheet').getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Join now' }).click();
     await page.locator('.commu-steps').waitFor();
-    const signup = session.server.requests.find((r) => r.path.endsWith('mobile_account/signup'));
+    const signup = session.server.requests.findLast((r) => r.path.endsWith('mobile_account/signup'));
     expect(signup?.body).toMatchObject({
       user: { civility: 'ms', nickname: 'ola', mobile: '+1 2025550123', birthdate: expect.stringMatching(/^\d{2}\/\d{2}\/\d{4}$/) as string },
     });
+  });
+
+  it('shows an HTML page title only as the sanitiser leaves it', async () => {
+    const { page } = await session.open({ device: PHONE });
+    await page.route('**/community/mobile_home/load?*', async (route) => {
+      const url = new URL(route.request().url());
+      const response = await route.fetch({ url: new URL(url.pathname + url.search, session.server.url).href, headers: route.request().headers() });
+      const answer = (await response.json()) as Record<string, unknown>;
+      await route.fulfill({ response, json: { ...answer, page_title: '<b onmouseover="window.hacked = 1">Our</b> club<script>window.hacked = 2</script>' } });
+    });
+    await go(page, HOME);
+    await signInOnWelcome(page, 'ada@example.com', 'ada-demo-pass');
+    const title = page.locator('.kit-nav-bar .title');
+    await expect.poll(() => title.innerHTML()).toBe('<b>Our</b> club');
+    await title.locator('b').hover();
+    expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
   });
 });
