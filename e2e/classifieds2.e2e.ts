@@ -80,7 +80,7 @@ describe('the classified adverts', () => {
     await page.waitForSelector('.c2-advert-group .c2-advert');
     expect(await titles(page, '.c2-advert-group')).toEqual(['Leather sofa', 'Coffee machine', 'Oak dining table']);
     await page.locator('.c2-advert-group').getByRole('button', { name: 'Close' }).click();
-    await page.locator('.c2-advert-group').waitFor({ state: 'detached' });
+    await page.locator('.c2-advert-group').waitFor({ state: 'hidden' });
     await page.goBack();
     await page.getByRole('button', { name: 'Bookmarks' }).click();
     await expect.poll(() => titles(page, '.c2-bookmark-page')).toEqual(['Leather sofa', 'City bike']);

@@ -1,9 +1,9 @@
 // One advert: its pictures, price, place and details (read-only), the bookmark, the adverts at
 // the same place (a sheet), and the owner's way to the form.
 
-import type { KitModal } from '../../../../shell/kit/kit.types';
 import type { ModalService } from '../../../../shell/services/services.types';
 import { keyText } from '../../../lib/payload';
+import { screenSheet } from '../../../lib/screen-sheet';
 import { displayView, readDisplay, type DisplayRow } from '../classifieds2.fields';
 import { type Classifieds2Screen, VIEWS, type AdvertsScreenScope } from '../classifieds2.screen';
 import type { Classifieds2 } from '../classifieds2.service';
@@ -30,7 +30,7 @@ export function Classifieds2AdvertController(
 ): void {
   const screen = Classifieds2Screen.setUp($scope, $stateParams, false);
   const advertId = keyText($stateParams.advert_id);
-  let sheet: KitModal | null = null;
+  const sheet = screenSheet($scope, Modal, VIEWS + 'modal/advert-group.html', screen.failed);
   $scope.advert = null;
   $scope.bookmarking = false;
   $scope.advertGroupPlace = null;
@@ -67,28 +67,15 @@ export function Classifieds2AdvertController(
   $scope.openPlace = () => {
     const advert = $scope.advert;
     if (!advert || advert.placeId === '') return;
+    // The sheet's own controller asks for the adverts of this place, once.
     $scope.advertGroupPlace = { id: advert.placeId, name: advert.place };
-    if (sheet) void sheet.remove();
-    sheet = null;
-    Modal.fromTemplateUrl(VIEWS + 'modal/advert-group.html', { scope: $scope }).then((modal) => {
-      if (!screen.bound.alive()) {
-        void modal.remove();
-        return;
-      }
-      sheet = modal;
-      void modal.show();
-    }, screen.failed);
+    sheet.show();
   };
-  $scope.closeAdvertGroup = () => {
-    void sheet?.remove();
-    sheet = null;
-  };
+  $scope.closeAdvertGroup = () => sheet.hide();
 
   $scope.edit = () => {
     if ($scope.advert?.mine) screen.go('classifieds2-form', { advert_id: $scope.advert.id });
   };
-
-  $scope.$on('$destroy', () => void sheet?.remove());
 
   $scope.load();
 }

@@ -1,9 +1,9 @@
 // The adverts found by the current search: its filters in a line that opens the filter sheet,
 // a way to clear them, and the search saved as an alert.
 
-import type { KitModal } from '../../../../shell/kit/kit.types';
 import type { DialogService, ModalService } from '../../../../shell/services/services.types';
 import { textOf } from '../../../lib/payload';
+import { screenSheet } from '../../../lib/screen-sheet';
 import { cleanSearch, filtersToString, hasCriterias } from '../classifieds2.search';
 import { type Classifieds2Screen, VIEWS, type AdvertsScreenScope } from '../classifieds2.screen';
 import type { Classifieds2 } from '../classifieds2.service';
@@ -38,7 +38,7 @@ export function Classifieds2ListController(
   Dialog: DialogService,
 ): void {
   const screen = Classifieds2Screen.setUp($scope, $stateParams, false);
-  let sheet: KitModal | null = null;
+  const sheet = screenSheet($scope, Modal, VIEWS + 'modal/filters.html', screen.failed);
   $scope.collection = [];
   $scope.options = { value_id: $scope.value_id };
   $scope.categories = [];
@@ -64,24 +64,13 @@ export function Classifieds2ListController(
 
   $scope.filterModal = () => {
     $scope.filters = { ...$scope.search_params };
-    if (sheet) {
-      void sheet.show();
-      return;
-    }
-    Modal.fromTemplateUrl(VIEWS + 'modal/filters.html', { scope: $scope }).then((modal) => {
-      if (!screen.bound.alive()) {
-        void modal.remove();
-        return;
-      }
-      sheet = modal;
-      void modal.show();
-    }, screen.failed);
+    sheet.show();
   };
-  $scope.closeFilterModal = () => void sheet?.hide();
+  $scope.closeFilterModal = () => sheet.hide();
 
   $scope.validateFilters = () => {
     $scope.search_params = cleanSearch($scope.filters);
-    void sheet?.hide();
+    sheet.hide();
     $scope.load();
   };
 
@@ -108,8 +97,6 @@ export function Classifieds2ListController(
     if (name === 'new') screen.go('classifieds2-form', { advert_id: 'new' });
     else screen.go(`classifieds2-${name}`);
   };
-
-  $scope.$on('$destroy', () => void sheet?.remove());
 
   $scope.load();
 }

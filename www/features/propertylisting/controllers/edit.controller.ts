@@ -1,12 +1,12 @@
 // The owner's listing and its four editors (sheets): amenities, saved at each change, and the
 // location, contact and price forms, each saved only once every required field is filled.
 
-import type { KitModal } from '../../../../shell/kit/kit.types';
 import type { CustomerService, DialogService, ModalService, Translator } from '../../../../shell/services/services.types';
 import { isTruthy } from '../../../lib/flags';
 import { alertFailure, loadFailure } from '../../../lib/failure';
 import { keyText } from '../../../lib/payload';
 import { scopeBound } from '../../../lib/scope-bound';
+import { screenSheet, type ScreenSheet } from '../../../lib/screen-sheet';
 import { AmenitySwitches } from '../propertylisting.amenities';
 import { editingCopy, editorRows, editorValues, missingFields, priceGroup, type FieldRow } from '../propertylisting.fields';
 import { CONTEXT, readEditPage, readTicked } from '../propertylisting.settings';
@@ -63,7 +63,6 @@ export function PropertylistingEditController(
   $translate: Translator,
 ): void {
   const bound = scopeBound($scope, $rootScope, $timeout);
-  const sheets: Partial<Record<Sheet, KitModal>> = {};
   let switches = new AmenitySwitches([]);
   $scope.value_id = keyText($stateParams.value_id);
   $scope.listing_id = keyText($stateParams.listing_id);
@@ -84,6 +83,13 @@ export function PropertylistingEditController(
   const failed = loadFailure(Dialog, $scope, t(LOAD_FAILED), { context: CONTEXT, alive: bound.alive });
   const alert = (error: unknown): void => void alertFailure(Dialog, error, { context: CONTEXT });
   $scope.forTranslate = t;
+  const sheetOf = (name: Sheet): ScreenSheet => screenSheet($scope, Modal, SHEETS[name], alert);
+  const sheets: Record<Sheet, ScreenSheet> = {
+    amenities: sheetOf('amenities'),
+    location: sheetOf('location'),
+    contact: sheetOf('contact'),
+    price: sheetOf('price'),
+  };
 
   function applyListing(listing: ListingValue): void {
     $scope.listing = listing;
@@ -124,21 +130,9 @@ export function PropertylistingEditController(
       $scope.edit_listing_value = editingCopy($scope.listing, $scope.rows[name]);
       $scope.full_loan = { ticked: isTruthy($scope.listing.full_loan) };
     }
-    const shown = sheets[name];
-    if (shown) {
-      void shown.show();
-      return;
-    }
-    Modal.fromTemplateUrl(SHEETS[name], { scope: $scope }).then((modal) => {
-      if (!bound.alive()) {
-        void modal.remove();
-        return;
-      }
-      sheets[name] = modal;
-      void modal.show();
-    }, alert);
+    sheets[name].show();
   };
-  const close = (name: Sheet) => () => void sheets[name]?.hide();
+  const close = (name: Sheet) => () => sheets[name].hide();
   $scope.closeEditAmenitiesModal = close('amenities');
   $scope.closeeditlocationModal = close('location');
   $scope.closeeditOwnerinfoModal = close('contact');
@@ -171,7 +165,7 @@ export function PropertylistingEditController(
         if (!bound.alive()) return;
         const saved = answer?.edit_listing_value;
         applyListing(typeof saved === 'object' && saved !== null ? saved : { ...$scope.listing, ...value });
-        void sheets[part]?.hide();
+        sheets[part].hide();
       }, alert)
       .finally(() => {
         $scope.saving = false;
@@ -192,10 +186,6 @@ export function PropertylistingEditController(
 
   // The kit's taps never stand between the search and its suggestions: nothing to switch off.
   $scope.disableTap = () => undefined;
-
-  $scope.$on('$destroy', () => {
-    for (const modal of Object.values(sheets)) void modal.remove();
-  });
 
   $scope.load();
 }

@@ -4,12 +4,12 @@
 
 import type { StateService } from '@uirouter/angularjs';
 import type { Geolocation, PositionFailure } from '../../../../shell/devices/geolocation.service';
-import type { KitModal } from '../../../../shell/kit/kit.types';
 import type { DialogService, LinkOpenerService, ModalService, Translator } from '../../../../shell/services/services.types';
 import { alertFailure, loadFailure } from '../../../lib/failure';
 import type { BoundMap } from '../../../lib/map/map';
 import { keyText } from '../../../lib/payload';
 import { scopeBound } from '../../../lib/scope-bound';
+import { screenSheet } from '../../../lib/screen-sheet';
 import { CONTEXT, readMapPage, type ContactLink, type ListingPoint, type ListingView } from '../propertylisting.settings';
 import type { Propertylisting } from '../propertylisting.service';
 import { SHEETS } from '../propertylisting.templates';
@@ -70,7 +70,6 @@ export function PropertylistingHomeController(
   $translate: Translator,
 ): void {
   const bound = scopeBound($scope, $rootScope, $timeout);
-  let sheet: KitModal | null = null;
   $scope.value_id = keyText($stateParams.value_id);
   Propertylisting.setValueId($scope.value_id);
   $scope.page_title = '';
@@ -88,6 +87,7 @@ export function PropertylistingHomeController(
   $scope.sending = false;
   const failed = loadFailure(Dialog, $scope, $translate.instant(LOAD_FAILED, CONTEXT), { context: CONTEXT, alive: bound.alive });
   const alert = (error: unknown): void => void alertFailure(Dialog, error, { context: CONTEXT });
+  const sheet = screenSheet($scope, Modal, SHEETS.feedback, alert);
 
   $scope.load = () => {
     $scope.isLoading = $scope.is_loading = true;
@@ -135,21 +135,10 @@ export function PropertylistingHomeController(
   $scope.openFeedback = (listing) => {
     $scope.listing_deails = listing;
     $scope.feedbackFrom = { feedbackChoice: '', reportMessages: '' };
-    if (sheet) {
-      void sheet.show();
-      return;
-    }
-    Modal.fromTemplateUrl(SHEETS.feedback, { scope: $scope }).then((modal) => {
-      if (!bound.alive()) {
-        void modal.remove();
-        return;
-      }
-      sheet = modal;
-      void modal.show();
-    }, alert);
+    sheet.show();
   };
 
-  $scope.closeFeedbackModal = () => void sheet?.hide();
+  $scope.closeFeedbackModal = () => sheet.hide();
 
   $scope.sendFeedback = (feedbackFrom) => {
     const listing = $scope.listing_deails;
@@ -158,7 +147,7 @@ export function PropertylistingHomeController(
     Propertylisting.sendFeedback(listing.id, feedbackFrom.feedbackChoice, feedbackFrom.reportMessages)
       .then((answer) => {
         if (!bound.alive()) return;
-        void sheet?.hide();
+        sheet.hide();
         const message = typeof answer?.message === 'string' && answer.message !== '' ? answer.message : 'Thank you for your feedback.';
         void Dialog.alert('Thanks!', message, 'OK', -1, CONTEXT);
       }, alert)
@@ -166,8 +155,6 @@ export function PropertylistingHomeController(
         $scope.sending = false;
       });
   };
-
-  $scope.$on('$destroy', () => void sheet?.remove());
 
   $scope.load();
 }
