@@ -39,5 +39,5 @@ export function barcodeImageUrl(service: unknown, bcid: string, text: string, lo
   if (scale !== '') pairs.push(`scaleX=${encodeURIComponent(scale)}`, `scaleY=${encodeURIComponent(scale)}`);
   if (background !== '') pairs.push(`backgroundcolor=${encodeURIComponent(background)}`);
   if (padding !== '') pairs.push(`padding=${encodeURIComponent(padding)}`);
-  return `${base}/?${pairs.join('&')}`;
+  return `${base}?${pairs.join('&')}`;
 }
