@@ -1471,6 +1471,42 @@ const behind: WalkScreen[] = [
       },
     ];
   })(),
+  ...(() => {
+    const chatAt = (screen: string, rest = ''): string => `chatrooms/${screen}/value_id/7124${rest}`;
+    const lobby = chatAt('mobile_room/index', '/receiver_id/1/type/room');
+    return [
+      { name: 'chatrooms-list', customer: BEN, reach: (page: Page, key: string) => go(page, key, chatAt('mobile_list/index')) },
+      { name: 'chatrooms-room', customer: BEN, reach: (page: Page, key: string) => go(page, key, lobby) },
+      {
+        name: 'chatrooms-friend-chat',
+        customer: BEN,
+        reach: (page: Page, key: string) => go(page, key, chatAt('mobile_room/index', '/receiver_id/1/type/private')),
+      },
+      { name: 'chatrooms-users', customer: BEN, reach: (page: Page, key: string) => go(page, key, lobby).then(() => click(page, '.chatrooms-menu-toggle')) },
+      { name: 'chatrooms-settings', customer: BEN, reach: (page: Page, key: string) => go(page, key, lobby).then(() => click(page, '.chatrooms-settings')) },
+      {
+        name: 'chatrooms-profile',
+        customer: BEN,
+        reach: (page: Page, key: string) =>
+          go(page, key, lobby)
+            .then(() => click(page, '.chatrooms-menu-toggle'))
+            .then(() => click(page, '.chatrooms-side-user:has-text("carla")'))
+            .then(() => shown(page, '.chatrooms-profile-action')),
+      },
+      { name: 'chatrooms-friends', customer: BEN, reach: (page: Page, key: string) => go(page, key, chatAt('mobile_list/friends')) },
+      { name: 'inbox-list', customer: BEN, reach: (page: Page, key: string) => go(page, key, 'inbox/mobile_list/index/value_id/7126') },
+      { name: 'inbox-message', customer: BEN, reach: (page: Page, key: string) => go(page, key, 'inbox/mobile_message/index/value_id/7126/message_id/1') },
+      {
+        name: 'inbox-message-untitled',
+        customer: BEN,
+        reach: (page: Page, key: string) => go(page, key, 'inbox/mobile_message/index/value_id/7126/message_id/2'),
+      },
+      { name: 'inbox-comments', customer: BEN, reach: (page: Page, key: string) => go(page, key, 'inbox/mobile_reply/index/value_id/7126/message_id/1') },
+      { name: 'inbox-reply', customer: BEN, reach: (page: Page, key: string) => go(page, key, 'inbox/mobile_reply/new/value_id/7126/message_id/1') },
+      { name: 'phonebook-list', customer: BEN, reach: (page: Page, key: string) => go(page, key, 'phonebook/mobile_list/index/value_id/7129') },
+      { name: 'phonebook-invite', reach: (page: Page, key: string) => go(page, key, 'phonebook/mobile_invite/index/value_id/7129') },
+    ];
+  })(),
 ];
 
 /** Every screen of the walk, each name once. */
