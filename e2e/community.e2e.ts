@@ -190,7 +190,7 @@ describe('the community', () => {
     await page.locator('.zk-clickwrap-sheet').getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Join now' }).click();
     await page.locator('.commu-steps').waitFor();
-    const signup = session.server.requests.findLast((r) => r.path.endsWith('mobile_account/signup'));
+    const signup = session.server.requests.filter((r) => r.path.endsWith('mobile_account/signup')).at(-1);
     expect(signup?.body).toMatchObject({
       user: { civility: 'ms', nickname: 'ola', mobile: '+1 2025550123', birthdate: expect.stringMatching(/^\d{2}\/\d{2}\/\d{4}$/) as string },
     });
