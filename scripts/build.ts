@@ -37,6 +37,7 @@ import { checkGeneratedSettings, type GeneratedSettings } from '../www/js/utils/
 import { manifestScript, startManifestScript, validateManifest } from './manifest';
 import { iconsPlugin } from './icons';
 import { SHELL_LAZY_PART } from '../shell/features/bundle-loader';
+import { LEAFLET_SCRIPT } from '../www/lib/map/map';
 import type { FeatureManifest } from '../shell/features/manifest.types';
 import { LAYOUTS_DIR, type LayoutIndex } from '../shell/home/home.types';
 
@@ -324,6 +325,8 @@ export async function buildApp({ outDir, settings }: BuildOptions): Promise<Buil
   // The second part registers on the running app, so it takes the start part's framework.
   await bundleTo(join(ROOT, 'shell/lazy.ts'), join(outDir, SHELL_LAZY_PART.script), [textAssets, angularGlobal]);
   await bundleTo(join(ROOT, 'shell/lazy.css'), join(outDir, SHELL_LAZY_PART.style), [iconsPlugin()]);
+  // Leaflet, fetched by the first map a screen draws, once for every feature that draws maps.
+  await bundleTo(join(ROOT, 'www/lib/map/leaflet-package.ts'), join(outDir, LEAFLET_SCRIPT), [textAssets]);
 
   const modules = join(ROOT, 'www/modules');
   if (existsSync(modules)) {

@@ -5,6 +5,7 @@
 // Optional: `on-point-tap="pick(point)"` runs with the point whose marker was tapped, and
 // `map="handle"` is given the drawn map (to centre it elsewhere).
 
+import type { BundleLoader } from '../../../shell/features/bundle-loader';
 import { drawMap, type BoundMap, type MapPoint } from './map';
 
 interface SharedMapScope extends angular.IScope {
@@ -14,7 +15,8 @@ interface SharedMapScope extends angular.IScope {
   onPointTap?: (locals: { point: MapPoint }) => void;
 }
 
-export function sharedMapDirective(): angular.IDirective<SharedMapScope> {
+sharedMapDirective.$inject = ['FeatureBundles'];
+export function sharedMapDirective(bundles: BundleLoader): angular.IDirective<SharedMapScope> {
   return {
     restrict: 'A',
     scope: { points: '<', tileService: '<', map: '=?', onPointTap: '&?' },
@@ -23,7 +25,7 @@ export function sharedMapDirective(): angular.IDirective<SharedMapScope> {
       let map: BoundMap | null = null;
       scope.$watchGroup(['tileService', 'points'], () => {
         if (map || !scope.tileService || !Array.isArray(scope.points)) return;
-        const drawn = drawMap(scope, box, scope.tileService);
+        const drawn = drawMap(scope, box, scope.tileService, bundles);
         map = drawn;
         const tap = scope.onPointTap;
         for (const point of scope.points) drawn.addMarker(point, tap ? () => scope.$apply(() => tap({ point })) : undefined);

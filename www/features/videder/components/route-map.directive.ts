@@ -2,6 +2,7 @@
 // the shared map view, drawn once when the drawing is given (a cached screen shown again keeps
 // it), the line and the POIs tappable; it goes with the screen's scope.
 
+import type { BundleLoader } from '../../../../shell/features/bundle-loader';
 import { drawMap, type BoundMap, type MapPoint } from '../../../lib/map/map';
 
 export interface RouteDrawing {
@@ -17,7 +18,8 @@ interface RouteMapScope extends angular.IScope {
   onDrawn(locals: { map: BoundMap }): void;
 }
 
-export function videderRouteMap(): angular.IDirective<RouteMapScope> {
+videderRouteMap.$inject = ['FeatureBundles'];
+export function videderRouteMap(bundles: BundleLoader): angular.IDirective<RouteMapScope> {
   return {
     restrict: 'A',
     scope: { drawing: '<videderRouteMap', onDrawn: '&' },
@@ -27,7 +29,7 @@ export function videderRouteMap(): angular.IDirective<RouteMapScope> {
         if (drawn || !drawing) return;
         drawn = true;
         stop();
-        const map = drawMap(scope, element[0] as HTMLElement, drawing.tileService);
+        const map = drawMap(scope, element[0] as HTMLElement, drawing.tileService, bundles);
         // Leaflet's taps come outside the framework's digest.
         map.addLine(drawing.line, () => scope.$applyAsync(() => drawing.onLine()));
         for (const poi of drawing.pois) map.addMarker(poi.point, () => scope.$applyAsync(() => drawing.onPoi(poi.key)));
