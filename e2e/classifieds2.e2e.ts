@@ -2,17 +2,11 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { CLASSIFIEDS2_PATHS as PATHS } from '../www/features/classifieds2/classifieds2.paths';
 import { useDemoApp } from './support/app';
+import { alertSays } from './support/bad-answer-screens';
 import { logInOnHome } from './support/screens';
 
 const session = useDemoApp();
 const BEN = { email: 'ben@example.com', password: 'ben-demo-pass' };
-
-async function closeAlert(page: Page, text: string | RegExp): Promise<void> {
-  const alert = page.getByRole('alertdialog');
-  await expect.poll(() => alert.textContent()).toMatch(text);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await alert.waitFor({ state: 'detached' });
-}
 
 async function openAdverts(page: Page): Promise<void> {
   await page.locator('.home-screen').getByText('Small ads', { exact: true }).click();
@@ -35,7 +29,7 @@ describe('the classified adverts', () => {
     await expect.poll(() => titles(page, '.c2-list')).toEqual(['City bike', 'Mountain bike']);
     expect(await page.locator('.c2-filters').textContent()).toBe('Search: bike · Price: RM 1,500');
     await page.getByRole('button', { name: 'Create an alert!' }).click();
-    await closeAlert(page, 'Your alert is saved.');
+    await alertSays(page, 'Your alert is saved.');
 
     await page.getByRole('button', { name: 'My alerts' }).click();
     await page.waitForSelector('.c2-alert-page .c2-alert');
@@ -123,7 +117,7 @@ describe('the classified adverts', () => {
     await consent.waitFor({ state: 'hidden' });
 
     await form.getByRole('button', { name: 'Save' }).click();
-    await closeAlert(page, 'Your advert is published.');
+    await alertSays(page, 'Your advert is published.');
     await page.waitForSelector('.c2-advert-page .c2-advert-name');
     expect(await page.locator('.c2-advert-name').textContent()).toBe('Desk lamp');
     expect(posted(PATHS.save).at(-1)?.body).toMatchObject({

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { ADA_LISTING_ID, PROPERTYLISTING_VALUE_ID } from '../demo/fixtures/propertylisting';
 import { PROPERTYLISTING_PATHS as PATHS } from '../www/features/propertylisting/propertylisting.paths';
 import { BASE_PATH, useDemoApp } from './support/app';
+import { alertSays } from './support/bad-answer-screens';
 import { logInOnHome } from './support/screens';
 
 const session = useDemoApp();
@@ -10,13 +11,6 @@ const session = useDemoApp();
 const EDIT = `${BASE_PATH}/propertylisting/mobile_edit/index/value_id/${PROPERTYLISTING_VALUE_ID}/listing_id/${ADA_LISTING_ID}`;
 const ADA = { email: 'ada@example.com', password: 'ada-demo-pass' };
 const BEN = { email: 'ben@example.com', password: 'ben-demo-pass' };
-
-async function closeAlert(page: Page, text: string | RegExp): Promise<void> {
-  const alert = page.getByRole('alertdialog');
-  await expect.poll(() => alert.textContent()).toMatch(text);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await alert.waitFor({ state: 'detached' });
-}
 
 /** Opens the map from the home screen and taps the marker of the listing named `name`. */
 async function tapListing(page: Page, name: string): Promise<void> {
@@ -44,7 +38,7 @@ describe('the property listings', () => {
     await sheet.getByText('Incorrect Price', { exact: true }).click();
     await sheet.getByPlaceholder('Share it here (Optional)').fill('It sold for less last week.');
     await sheet.getByRole('button', { name: 'Send' }).click();
-    await closeAlert(page, 'Thank you, we will look into this listing.');
+    await alertSays(page, 'Thank you, we will look into this listing.');
     expect(posted(PATHS.feedback).at(-1)?.body).toMatchObject({
       listing_id: '3',
       feedbackChoice: 'Incorrect Price',
@@ -104,7 +98,7 @@ describe('the property listings', () => {
     const pool = page.locator('.pl-amenities').getByLabel('Swimming pool');
     expect(await pool.isChecked()).toBe(true);
     await pool.uncheck();
-    await closeAlert(page, 'The amenities could not be saved.');
+    await alertSays(page, 'The amenities could not be saved.');
     expect(await pool.isChecked()).toBe(true);
     expect(await gym.isChecked()).toBe(true);
   });
@@ -113,7 +107,7 @@ describe('the property listings', () => {
     const { page } = await session.open({ allowErrors: [/status of 403/] });
     await logInOnHome(page, BEN);
     await page.evaluate((fragment) => (location.hash = fragment), `#${EDIT}`);
-    await closeAlert(page, 'Only the owner of this listing can edit it.');
+    await alertSays(page, 'Only the owner of this listing can edit it.');
     await page.locator('.pl-edit-page kit-load-failed').getByText('Only the owner of this listing can edit it.').waitFor();
   });
 });
