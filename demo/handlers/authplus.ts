@@ -82,6 +82,7 @@ export const authplus: DemoFeature = {
           data: { is_passcode_active: '1' },
           customer_passcode_active: own.active ? 1 : 0,
           customer_email: customer.email,
+          has_pin: own.pin ? 1 : 0,
           locked_out: lockedOut(own) ? 1 : 0,
         };
       },

@@ -41,6 +41,12 @@ export function AuthplusEnterController(
   $scope.form = { pin: '' };
   $scope.problem = '';
   $scope.checking = false;
+  // Reached again through the history once nothing is asked for: the settings instead, once
+  // this screen's own arrival is over.
+  if (!AuthPlus.locked) {
+    screen.later(() => void $state.go(AUTHPLUS_STATES.home, { value_id: $scope.value_id }, { location: 'replace' }));
+    return;
+  }
   $scope.$on(
     '$destroy',
     KitBackButton.registerBackButtonAction(() => undefined, KIT_BACK_PRIORITY.view + 1),
@@ -64,8 +70,7 @@ export function AuthplusEnterController(
         $scope.checking = false;
         if (readVerify(answer).ok) {
           $scope.form.pin = '';
-          if (AuthPlus.locked) AuthPlus.unlock();
-          else void $state.go(AUTHPLUS_STATES.home, { value_id: $scope.value_id }, { location: 'replace' });
+          AuthPlus.unlock();
           return;
         }
         $scope.form.pin = '';

@@ -15,7 +15,8 @@ export interface AuthplusHomeScope extends angular.IScope {
   is_loading: boolean;
   loadError: string;
   is_passcode_active: boolean;
-  customer_passcode_active: boolean;
+  /** The customer's own switch, in a holder so that the switch's inner scopes write to it. */
+  form: { customer_passcode_active: boolean };
   saving: boolean;
   load(): void;
   login(): void;
@@ -44,7 +45,7 @@ export function AuthplusHomeController(
   $scope.is_loading = false;
   $scope.loadError = '';
   $scope.is_passcode_active = false;
-  $scope.customer_passcode_active = false;
+  $scope.form = { customer_passcode_active: false };
   $scope.saving = false;
 
   $scope.load = () => {
@@ -56,7 +57,7 @@ export function AuthplusHomeController(
       if (!screen.alive()) return;
       const status = readStatus(answer);
       $scope.is_passcode_active = status.isPasscodeActive;
-      $scope.customer_passcode_active = status.customerPasscodeActive;
+      $scope.form.customer_passcode_active = status.customerPasscodeActive;
       hasPin = status.hasPin;
       $scope.is_loading = false;
     }, failed);
@@ -65,10 +66,10 @@ export function AuthplusHomeController(
   $scope.login = () => Customer.loginModal($scope, () => $scope.load());
 
   $scope.toggleboxChange = () => {
-    const on = $scope.customer_passcode_active;
+    const on = $scope.form.customer_passcode_active;
     if (on && !hasPin) {
       // On means a PIN: the switch turns on once one is created.
-      $scope.customer_passcode_active = false;
+      $scope.form.customer_passcode_active = false;
       void $state.go(AUTHPLUS_STATES.create, { value_id: $scope.value_id });
       return;
     }
@@ -78,7 +79,7 @@ export function AuthplusHomeController(
       .then((ok) => {
         if (!screen.alive()) return;
         $scope.saving = false;
-        if (!ok) $scope.customer_passcode_active = !on;
+        if (!ok) $scope.form.customer_passcode_active = !on;
       });
   };
 
