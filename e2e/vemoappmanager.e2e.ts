@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useDemoApp } from './support/app';
+import { holdAnswers } from './support/bad-answers';
 import { go } from './support/bad-answer-screens';
 import { logInOnHome, phoneDevice } from './support/screens';
 import { VEMOAPPMANAGER_VALUE_ID } from '../demo/fixtures/vemoappmanager';
@@ -136,6 +137,29 @@ describe('the push composer', () => {
     await page.getByLabel('Open a feature or a custom URL').uncheck();
     expect(await page.locator('.vam-push-feature, .vam-push-custom-url').count()).toBe(0);
     expect(await page.locator('.vam-push-devices option', { hasText: 'Web browsers' }).isDisabled()).toBe(true);
+  });
+
+  it('disables the picture and Save buttons while a push is sent, and offers neither link nor picture on the new version', async () => {
+    const { page } = await session.open({ device: PHONE });
+    await openAs(page, ADA);
+    await page.getByPlaceholder('Title *').fill('Hold on');
+    await page.getByPlaceholder('Message *').fill('Sending');
+    const held = await holdAnswers(page, session, VEMOAPPMANAGER_PATHS.send);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => page.locator('.vam-push-upload[disabled], .vam-push-save[disabled]').count()).toBe(2);
+    held.release();
+    await alertSays(page, 'Your push has been sent.');
+    expect(await page.locator('.vam-push-upload[disabled], .vam-push-save[disabled]').count()).toBe(0);
+
+    // The same composer, as a backend of the new version sends it.
+    await page.route(`**/${VEMOAPPMANAGER_PATHS.load}?*`, async (route) => {
+      const asked = new URL(route.request().url());
+      const answer = await route.fetch({ url: new URL(asked.pathname + asked.search, session.server.url).href });
+      await route.fulfill({ json: { ...((await answer.json()) as object), is_new_version: '1' } });
+    });
+    await page.reload();
+    await page.locator('.vam-push-save').waitFor();
+    expect(await page.locator('.vam-push-open, .vam-push-upload').count()).toBe(0);
   });
 
   it('gives Ben no composer data: his load is refused and no user list reaches him', async () => {
