@@ -103,9 +103,16 @@ export function readList(answer: ChatroomsList | null | undefined): ShownList {
     isLoggedIn: isTruthy(a.is_logged_in),
     nickname: textOf(a.nickname).trim(),
     cardDesign: isTruthy(a.card_design),
-    publicRooms: list(a.publicRooms).map(readRoom),
-    privateRooms: list(a.privateRooms).map((room) => ({ ...readRoom(room), isPrivate: true })),
-    friends: list(a.friends).map(readFriend),
+    // A room or a friend without an id cannot be opened: it is not listed.
+    publicRooms: list(a.publicRooms)
+      .map(readRoom)
+      .filter((room) => room.id !== ''),
+    privateRooms: list(a.privateRooms)
+      .map((room) => ({ ...readRoom(room), isPrivate: true }))
+      .filter((room) => room.id !== ''),
+    friends: list(a.friends)
+      .map(readFriend)
+      .filter((friend) => friend.id !== ''),
   };
 }
 
