@@ -8,6 +8,8 @@ import type { BrowserContextOptions, Page } from 'playwright-core';
 import { demoApplication } from '../../demo/app';
 import { ROOT } from '../../scripts/build';
 import { ACCORDIONFAQ_VALUE_ID } from '../../demo/fixtures/accordionfaq';
+import { AUTHPLUS_VALUE_ID } from '../../demo/fixtures/authplus';
+import { MEMBERS_ONLY_VALUE_ID, RURODUDO_VALUE_ID } from '../../demo/fixtures/rurodudo';
 import { OPENCART_VALUE_ID } from '../../demo/fixtures/opencartmodule';
 import { EMENU_SHOP_VALUE_ID, EMENU_VALUE_ID } from '../../demo/fixtures/emenu';
 import { RESTAURANTS_VALUE_ID } from '../../demo/fixtures/restaurants';
@@ -44,6 +46,11 @@ import { VEMOAPPMANAGER_VALUE_ID } from '../../demo/fixtures/vemoappmanager';
 import { COMMUNITY_VALUE_ID } from '../../demo/fixtures/community';
 import { ADA_LISTING_ID, PROPERTYLISTING_VALUE_ID } from '../../demo/fixtures/propertylisting';
 import { CLASSIFIEDS2_VALUE_ID } from '../../demo/fixtures/classifieds2';
+import { INVITEFRIEND_VALUE_ID } from '../../demo/fixtures/invitefriend';
+import { PREVIEWER_VALUE_ID } from '../../demo/fixtures/previewer';
+import { VIRTUALLOYALTYCARD_VALUE_ID } from '../../demo/fixtures/virtualloyaltycard';
+import { GAMES_VALUE_ID } from '../../demo/fixtures/games';
+import { CLASSIFIEDS_VALUE_ID } from '../../demo/fixtures/classifieds';
 import { logIn } from './login';
 
 /** The phone widths every screen must fit (CSS px), as narrow Android phones and a common iPhone. */
@@ -1507,6 +1514,38 @@ const behind: WalkScreen[] = [
       { name: 'phonebook-invite', reach: (page: Page, key: string) => go(page, key, 'phonebook/mobile_invite/index/value_id/7129') },
     ];
   })(),
+  // The screens behind the pages of the manifest-only features and the galleries, for a customer.
+  { name: 'invitefriend-member', customer: BEN, reach: (page, key) => go(page, key, `invitefriend/mobile_list/index/value_id/${INVITEFRIEND_VALUE_ID}`) },
+  {
+    name: 'invitefriend-code',
+    customer: BEN,
+    reach: (page, key) =>
+      go(page, key, `invitefriend/mobile_list/index/value_id/${INVITEFRIEND_VALUE_ID}`)
+        .then(() => tap(page, 'I have referral code!'))
+        .then(() => shown(page, '.invitefriend-code .if-code-entry')),
+  },
+  { name: 'previewer-apps', customer: BEN, reach: (page, key) => go(page, key, `previewer/mobile_list/index/value_id/${PREVIEWER_VALUE_ID}`) },
+  {
+    name: 'virtualloyaltycard-card',
+    customer: BEN,
+    reach: (page, key) => go(page, key, `virtualloyaltycard/mobile_view/index/value_id/${VIRTUALLOYALTYCARD_VALUE_ID}`),
+  },
+  {
+    name: 'games-game',
+    reach: (page, key) =>
+      go(page, key, `games/mobile_view/index/value_id/${GAMES_VALUE_ID}`)
+        .then(() => tap(page, 'Travel memory'))
+        .then(() => settled(page)),
+  },
+  { name: 'classifieds-item', customer: BEN, reach: (page, key) => go(page, key, `classifieds/${CLASSIFIEDS_VALUE_ID}/item/1`) },
+  { name: 'classifieds-edit', customer: BEN, reach: (page, key) => go(page, key, `classifieds/${CLASSIFIEDS_VALUE_ID}/edit/item/1`) },
+  // The members-only lock over the members' notices, and the PIN passcode's screens.
+  { name: 'rurodudo-app-locked', reach: (page, key) => go(page, key, `rurodudo/mobile_view/applocked/value_id/${RURODUDO_VALUE_ID}`) },
+  { name: 'push2-members', customer: BEN, reach: (page, key) => go(page, key, `push2/mobile_list/index/value_id/${MEMBERS_ONLY_VALUE_ID}`) },
+  { name: 'authplus-forgot-email', customer: BEN, reach: (page, key) => go(page, key, `authplus/mobile_view/forgot/value_id/${AUTHPLUS_VALUE_ID}`) },
+  { name: 'authplus-create', customer: BEN, reach: (page, key) => go(page, key, `authplus/mobile_view/create/value_id/${AUTHPLUS_VALUE_ID}`) },
+  { name: 'authplus-change', customer: BEN, reach: (page, key) => go(page, key, `authplus/mobile_view/change/value_id/${AUTHPLUS_VALUE_ID}`) },
+  { name: 'authplus-confirm', customer: BEN, reach: (page, key) => go(page, key, `authplus/mobile_view/confirm/value_id/${AUTHPLUS_VALUE_ID}`) },
 ];
 
 /** Every screen of the walk, each name once. */
