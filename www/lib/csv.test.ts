@@ -12,6 +12,7 @@ describe('CSV cells', () => {
     ['a,b', '"a,b"'],
     ['say "hi"', '"say ""hi"""'],
     ['two\nlines', '"two\nlines"'],
+    [' Ben', '" Ben"'],
     ['=HYPERLINK("x","y")', '"\'=HYPERLINK(""x"",""y"")"'],
     ['a=b', 'a=b'],
     [7, '7'],

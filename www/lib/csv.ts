@@ -4,11 +4,14 @@
 /** A text a spreadsheet would run as a formula: it starts with =, +, -, @ (or a tab or return before one). */
 const FORMULA_START = /^[=+\-@\t\r]/;
 
-/** One cell: a formula-like text made plain by a leading quote, then quoted where it holds a comma, quote or line break. */
+/**
+ * One cell: a formula-like text made plain by a leading quote, then quoted where it holds a comma,
+ * quote or line break, or begins or ends with a blank (which a spreadsheet would trim).
+ */
 export function csvCell(value: unknown): string {
   const text = value === null || value === undefined ? '' : String(value);
   const plain = FORMULA_START.test(text) ? `'${text}` : text;
-  return /[",\r\n]/.test(plain) ? `"${plain.replace(/"/g, '""')}"` : plain;
+  return /[",\r\n]|^\s|\s$/.test(plain) ? `"${plain.replace(/"/g, '""')}"` : plain;
 }
 
 /** The heading line, then one line per row, each line ended by CRLF. */

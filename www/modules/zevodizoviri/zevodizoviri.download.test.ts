@@ -9,6 +9,7 @@ describe('the records’ CSV text', () => {
     ['a line break', 'two\nlines', '"two\nlines"'],
     ['an outer blank', ' Ben', '" Ben"'],
     ['an object', { wifi: true }, '"{""wifi"":true}"'],
+    ['a formula', '=HYPERLINK("x")', '"\'=HYPERLINK(""x"")"'],
     ['nothing', null, ''],
   ])('writes a cell with %s', (_case, value, cell) => {
     expect(recordsCsv([{ title: 'Name', field: 'n' }], [{ n: value }])).toBe(`Name\r\n${cell}\r\n`);

@@ -5,7 +5,8 @@
 import type { StateService } from '@uirouter/angularjs';
 import { AUTH_EVENTS, type CustomerService, type DialogService } from '../../../../shell/services/services.types';
 import { isColumnShown, tableParams, type TableParams } from '../components/data-table.component';
-import { csvFileName, downloadText, recordsCsv } from '../zevodizoviri.download';
+import { saveCsv } from '../../../lib/csv';
+import { csvFileName, recordsCsv } from '../zevodizoviri.download';
 import { alertFailure, missingText } from '../../../lib/failure';
 import { latestTurns } from '../../../lib/latest-request';
 import type { ZevodizoviriRecords } from '../zevodizoviri.records.service';
@@ -156,7 +157,7 @@ export function ZevodizoviriListController(
   $scope.downloadData = () => {
     if (!$scope.canDownload()) return;
     if (download) $window.URL.revokeObjectURL(download);
-    download = downloadText($window, csvFileName($scope.page_title), recordsCsv($scope.fields, $scope.data));
+    download = saveCsv($window, csvFileName($scope.page_title), recordsCsv($scope.fields, $scope.data));
   };
 
   $scope.addNew = () => void $state.go(FORM_STATE, { value_id: $scope.value_id, id: '', query: '' });
