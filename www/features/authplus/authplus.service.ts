@@ -18,7 +18,7 @@ interface Target {
 const WHILE_LOCKED: readonly string[] = [AUTHPLUS_STATES.enter, AUTHPLUS_STATES.forgot];
 
 export class AuthPlus {
-  static $inject = ['$pwaRequest', '$document', '$window', '$transitions', '$state', '$rootScope'];
+  static $inject = ['$pwaRequest', '$document', '$window', '$transitions', '$state', '$rootScope', '$timeout'];
   value_id: string | null = null;
   /** The PIN is being asked for: on the lock page `lockPage`. */
   locked = false;
@@ -34,6 +34,7 @@ export class AuthPlus {
     $transitions: TransitionService,
     private readonly $state: StateService,
     $rootScope: angular.IRootScopeService,
+    $timeout: angular.ITimeoutService,
   ) {
     this.requests = new PageRequests($pwaRequest, () => this.value_id, {
       noPage: (name) => `[Factory::AuthPlus.${name}] missing value_id`,
@@ -48,7 +49,8 @@ export class AuthPlus {
     $rootScope.$on(AUTH_EVENTS.logoutSuccess, () => this.unlock(false));
     // At start, not before: the first screen waits for this service in its before-hooks.
     $transitions.onStart({}, (transition) => this.guard(transition));
-    this.check();
+    // The app's start counts as a resume, once the service is set up.
+    $timeout(() => this.check(), 0, false);
   }
 
   setValueId(valueId: string): void {
