@@ -3,6 +3,7 @@
 
 import { isTruthy } from '../../lib/flags';
 import { keyText, textOf } from '../../lib/payload';
+import { countOf } from '../../lib/plural';
 import { mailLink, websiteLink } from './job.links';
 import type { Id, JobCompanyEdit, JobCompanyRecord, JobCompanySummary, JobListPage, JobOffer, JobOfferDetail, JobPlaceEdit, JobPlaceRecord } from './job.types';
 
@@ -44,9 +45,8 @@ export interface ShownPlace extends ShownOffer {
 }
 
 /** A count as a whole number, 0 when the backend sends none. */
-export function countOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
+export function wholeCount(value: unknown): number {
+  return Math.max(0, Math.floor(countOf(value) ?? 0));
 }
 
 export function joinWhere(company: string, location: string): string {
@@ -88,7 +88,7 @@ export function readList(page: JobListPage | null | undefined): JobListSettings 
     cardDesign: isTruthy(settings.card_design),
     offers: listOf<JobOffer>(page?.collection).map(readOffer),
     companies: listOf<JobCompanySummary>(page?.admin_companies).map(readCompany),
-    total: countOf(page?.total),
+    total: wholeCount(page?.total),
   };
 }
 
@@ -110,7 +110,7 @@ export function companyEdit(company: JobCompanyRecord): JobCompanyEdit {
     website: textOf(company.website),
     email: textOf(company.email),
     location: textOf(company.location),
-    employee_count: count === undefined || count === null || count === '' ? null : countOf(count),
+    employee_count: count === undefined || count === null || count === '' ? null : wholeCount(count),
   };
 }
 

@@ -11,7 +11,7 @@ import { keyText, textOf } from '../../../lib/payload';
 import { scopeBound } from '../../../lib/scope-bound';
 import { screenSheet } from '../../../lib/screen-sheet';
 import type { Job } from '../job.service';
-import { companyEdit, countOf, CONTEXT, readList, type ShownCompany, type ShownOffer } from '../job.settings';
+import { companyEdit, wholeCount, CONTEXT, readList, type ShownCompany, type ShownOffer } from '../job.settings';
 import type { Id, JobCompanyEdit } from '../job.types';
 
 export const VIEWS = 'features/job/assets/templates/l1/';
@@ -154,7 +154,7 @@ export function JobListController(
       if (!bound.alive()) return;
       const record = answer?.company;
       if (!record) return void alertFailure(Dialog, $translate.instant('This company could not be found.', CONTEXT), { context: CONTEXT });
-      $scope.company = { id: record.id, views: countOf(record.views) };
+      $scope.company = { id: record.id, views: wholeCount(record.views) };
       $scope.company_edit = companyEdit(record);
       manageSheet.show();
     }, told);

@@ -8,7 +8,7 @@ import { keyText, textOf } from '../../../lib/payload';
 import { scopeBound } from '../../../lib/scope-bound';
 import { screenSheet } from '../../../lib/screen-sheet';
 import type { Job } from '../job.service';
-import { countOf, CONTEXT, placeEdit, readPlace, type ShownPlace } from '../job.settings';
+import { wholeCount, CONTEXT, placeEdit, readPlace, type ShownPlace } from '../job.settings';
 import type { JobPlaceEdit } from '../job.types';
 import { VIEWS } from './list.controller';
 
@@ -85,7 +85,7 @@ export function JobPlaceController(
       if (!bound.alive()) return;
       const record = answer?.place;
       if (!record) return void alertFailure(Dialog, $translate.instant(PLACE_FAILED, CONTEXT), { context: CONTEXT });
-      $scope.place = { views: countOf(record.views), contacts: countOf(record.contacts) };
+      $scope.place = { views: wholeCount(record.views), contacts: wholeCount(record.contacts) };
       $scope.place_edit = placeEdit(record);
       manageSheet.show();
     }, told);
