@@ -24,7 +24,8 @@ export interface PlacesMapScope extends angular.IScope {
   loadError: string;
   tile_service: string;
   points: PlacePoint[] | null;
-  map: BoundMap | null;
+  /** The drawn map, given by the map element (an object, so the element's own scope reaches it). */
+  view: { map: BoundMap | null };
   load(): void;
   pick(point: PlacePoint): void;
 }
@@ -51,7 +52,7 @@ export function PlacesMapController(
   $scope.loadError = '';
   $scope.tile_service = '';
   $scope.points = null;
-  $scope.map = null;
+  $scope.view = { map: null };
 
   $scope.load = () => {
     const mine = turns.next();
@@ -77,7 +78,7 @@ export function PlacesMapController(
   Geolocation.getCurrentPosition().then(
     ({ latitude, longitude }) => {
       if (!bound.alive()) return;
-      const stop = $scope.$watch('map', (map: BoundMap | null) => {
+      const stop = $scope.$watch('view.map', (map: BoundMap | null) => {
         if (!map) return;
         map.showPosition({ latitude, longitude, title: '' });
         stop();
