@@ -1,26 +1,12 @@
 // The reminders page's backend: its entries, for the page set by setValueId.
 
 import type { PwaRequestService } from '../../../shell/services/services.types';
-import { PageRequests } from '../../lib/page-requests';
+import { EntriesPage } from '../../lib/entries-page';
 import { VEMOREMINDER_PATHS } from './vemoreminder.paths';
-import type { EntriesPayload } from './vemoreminder.types';
 
-export const NO_PAGE = 'No page was given.';
-
-export class Vemoreminder {
-  static $inject = ['$pwaRequest'];
-  value_id: string | null = null;
-  private readonly requests: PageRequests;
-
+export class Vemoreminder extends EntriesPage {
+  static override $inject = ['$pwaRequest'];
   constructor($pwaRequest: PwaRequestService) {
-    this.requests = new PageRequests($pwaRequest, () => this.value_id, { noPage: () => NO_PAGE, read: { cache: false } });
-  }
-
-  setValueId(valueId: string): void {
-    this.value_id = valueId;
-  }
-
-  find(): angular.IPromise<EntriesPayload> {
-    return this.requests.get(VEMOREMINDER_PATHS.find);
+    super($pwaRequest, VEMOREMINDER_PATHS.find);
   }
 }

@@ -1,13 +1,9 @@
 // The rates page: the page's entries as a plain list.
 
 import type { DialogService, Translator } from '../../../../shell/services/services.types';
-import { loadFailure } from '../../../lib/failure';
-import { scopeBound } from '../../../lib/scope-bound';
+import { entriesScreen } from '../../../lib/entries-page';
 import type { CurrencyConverter } from '../currencyconverter.service';
-import { readSettings } from '../currencyconverter.settings';
 import type { EntriesScope } from '../currencyconverter.types';
-
-const CONTEXT = 'currencyconverter';
 
 export function CurrencyConverterViewController(
   $scope: EntriesScope,
@@ -18,25 +14,6 @@ export function CurrencyConverterViewController(
   Dialog: DialogService,
   $translate: Translator,
 ): void {
-  const screen = scopeBound($scope, $rootScope, $timeout);
-  $scope.page_title = '';
-  $scope.items = [];
-  $scope.is_loading = true;
-  $scope.loadError = '';
-  CurrencyConverter.setValueId(String($stateParams.value_id ?? ''));
-
-  const failed = loadFailure(Dialog, $scope, $translate.instant('This page could not be shown.', CONTEXT), { context: CONTEXT, alive: screen.alive });
-
-  $scope.load = () => {
-    $scope.is_loading = true;
-    $scope.loadError = '';
-    CurrencyConverter.find().then((payload) => {
-      if (!screen.alive()) return;
-      Object.assign($scope, readSettings(payload));
-      $scope.is_loading = false;
-    }, failed);
-  };
-
-  $scope.load();
+  entriesScreen($scope, { $stateParams, $rootScope, $timeout, service: CurrencyConverter, Dialog, $translate, context: 'currencyconverter' });
 }
 CurrencyConverterViewController.$inject = ['$scope', '$stateParams', '$rootScope', '$timeout', 'CurrencyConverter', 'Dialog', '$translate'];

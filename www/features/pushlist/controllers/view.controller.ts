@@ -1,13 +1,9 @@
 // The messages page: the page's entries as a plain list.
 
 import type { DialogService, Translator } from '../../../../shell/services/services.types';
-import { loadFailure } from '../../../lib/failure';
-import { scopeBound } from '../../../lib/scope-bound';
+import { entriesScreen } from '../../../lib/entries-page';
 import type { PushList } from '../pushlist.service';
-import { readSettings } from '../pushlist.settings';
 import type { EntriesScope } from '../pushlist.types';
-
-const CONTEXT = 'pushlist';
 
 export function PushListViewController(
   $scope: EntriesScope,
@@ -18,25 +14,6 @@ export function PushListViewController(
   Dialog: DialogService,
   $translate: Translator,
 ): void {
-  const screen = scopeBound($scope, $rootScope, $timeout);
-  $scope.page_title = '';
-  $scope.items = [];
-  $scope.is_loading = true;
-  $scope.loadError = '';
-  PushList.setValueId(String($stateParams.value_id ?? ''));
-
-  const failed = loadFailure(Dialog, $scope, $translate.instant('This page could not be shown.', CONTEXT), { context: CONTEXT, alive: screen.alive });
-
-  $scope.load = () => {
-    $scope.is_loading = true;
-    $scope.loadError = '';
-    PushList.find().then((payload) => {
-      if (!screen.alive()) return;
-      Object.assign($scope, readSettings(payload));
-      $scope.is_loading = false;
-    }, failed);
-  };
-
-  $scope.load();
+  entriesScreen($scope, { $stateParams, $rootScope, $timeout, service: PushList, Dialog, $translate, context: 'pushlist' });
 }
 PushListViewController.$inject = ['$scope', '$stateParams', '$rootScope', '$timeout', 'PushList', 'Dialog', '$translate'];

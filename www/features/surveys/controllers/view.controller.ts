@@ -1,13 +1,9 @@
 // The surveys page: the page's entries as a plain list.
 
 import type { DialogService, Translator } from '../../../../shell/services/services.types';
-import { loadFailure } from '../../../lib/failure';
-import { scopeBound } from '../../../lib/scope-bound';
+import { entriesScreen } from '../../../lib/entries-page';
 import type { Surveys } from '../surveys.service';
-import { readSettings } from '../surveys.settings';
 import type { EntriesScope } from '../surveys.types';
-
-const CONTEXT = 'surveys';
 
 export function SurveysViewController(
   $scope: EntriesScope,
@@ -18,25 +14,6 @@ export function SurveysViewController(
   Dialog: DialogService,
   $translate: Translator,
 ): void {
-  const screen = scopeBound($scope, $rootScope, $timeout);
-  $scope.page_title = '';
-  $scope.items = [];
-  $scope.is_loading = true;
-  $scope.loadError = '';
-  Surveys.setValueId(String($stateParams.value_id ?? ''));
-
-  const failed = loadFailure(Dialog, $scope, $translate.instant('This page could not be shown.', CONTEXT), { context: CONTEXT, alive: screen.alive });
-
-  $scope.load = () => {
-    $scope.is_loading = true;
-    $scope.loadError = '';
-    Surveys.find().then((payload) => {
-      if (!screen.alive()) return;
-      Object.assign($scope, readSettings(payload));
-      $scope.is_loading = false;
-    }, failed);
-  };
-
-  $scope.load();
+  entriesScreen($scope, { $stateParams, $rootScope, $timeout, service: Surveys, Dialog, $translate, context: 'surveys' });
 }
 SurveysViewController.$inject = ['$scope', '$stateParams', '$rootScope', '$timeout', 'Surveys', 'Dialog', '$translate'];

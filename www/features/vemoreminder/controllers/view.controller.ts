@@ -1,13 +1,9 @@
 // The reminders page: the page's entries as a plain list.
 
 import type { DialogService, Translator } from '../../../../shell/services/services.types';
-import { loadFailure } from '../../../lib/failure';
-import { scopeBound } from '../../../lib/scope-bound';
+import { entriesScreen } from '../../../lib/entries-page';
 import type { Vemoreminder } from '../vemoreminder.service';
-import { readSettings } from '../vemoreminder.settings';
 import type { EntriesScope } from '../vemoreminder.types';
-
-const CONTEXT = 'vemoreminder';
 
 export function VemoreminderViewController(
   $scope: EntriesScope,
@@ -18,25 +14,6 @@ export function VemoreminderViewController(
   Dialog: DialogService,
   $translate: Translator,
 ): void {
-  const screen = scopeBound($scope, $rootScope, $timeout);
-  $scope.page_title = '';
-  $scope.items = [];
-  $scope.is_loading = true;
-  $scope.loadError = '';
-  Vemoreminder.setValueId(String($stateParams.value_id ?? ''));
-
-  const failed = loadFailure(Dialog, $scope, $translate.instant('This page could not be shown.', CONTEXT), { context: CONTEXT, alive: screen.alive });
-
-  $scope.load = () => {
-    $scope.is_loading = true;
-    $scope.loadError = '';
-    Vemoreminder.find().then((payload) => {
-      if (!screen.alive()) return;
-      Object.assign($scope, readSettings(payload));
-      $scope.is_loading = false;
-    }, failed);
-  };
-
-  $scope.load();
+  entriesScreen($scope, { $stateParams, $rootScope, $timeout, service: Vemoreminder, Dialog, $translate, context: 'vemoreminder' });
 }
 VemoreminderViewController.$inject = ['$scope', '$stateParams', '$rootScope', '$timeout', 'Vemoreminder', 'Dialog', '$translate'];
