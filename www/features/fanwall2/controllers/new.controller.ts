@@ -1,0 +1,146 @@
+// The new-post sheet (FanwallNewController, opened by FanwallUtils.newPostModal): a new post or an
+// edit of one's own, with its message, its pictures and its place. The place is asked of the
+// device when the sheet opens (an edit keeps the post's own); the author's icon offers leaving
+// it out or adding it again. A failed save keeps everything typed.
+
+import type { Geolocation, PositionFailure } from '../../../../shell/devices/geolocation.service';
+import type { KitPopoverService } from '../../../../shell/kit/kit.types';
+import type { CustomerService, DialogService, LoaderService, Translator } from '../../../../shell/services/services.types';
+import { actionsPopover } from '../../../lib/actions-popover';
+import { authorName } from '../../../lib/comment-thread/comment-views';
+import { alertFailure } from '../../../lib/failure';
+import { readPoint } from '../../../lib/map/map';
+import { scopeBound } from '../../../lib/scope-bound';
+import { customerImagePath, FANWALL_VIEWS } from '../fanwall2.format';
+import { canPost, draftOf, formOf, shortPlace, type DraftPlace, type PostDraft } from '../fanwall2.post-form';
+import type { Fanwall } from '../fanwall2.service';
+import { FANWALL_CONTEXT } from '../fanwall2.settings';
+import { FANWALL_EVENTS, type FanwallPost } from '../fanwall2.types';
+
+export interface FanwallNewScope extends angular.IScope {
+  /** Given by the launcher: the post to edit, null for a new one. */
+  post: FanwallPost | null;
+  close(): void;
+  pageTitle: string;
+  enbleModeration: boolean;
+  cardDesign: boolean;
+  form: PostDraft;
+  place: DraftPlace | null;
+  /** Whether the post goes with a place. */
+  withPlace: boolean;
+  fetchingLocation: boolean;
+  shortLocation: string;
+  popoverIcon: string;
+  isSending: boolean;
+  myAvatar(): string;
+  myName(): string;
+  locationIsDisabled(): boolean;
+  openActions(event: Event): void;
+  canSend(): boolean;
+  sendPost(): void;
+}
+
+export function FanwallNewController(
+  $scope: FanwallNewScope,
+  $rootScope: angular.IRootScopeService,
+  $timeout: angular.ITimeoutService,
+  $window: angular.IWindowService,
+  $translate: Translator,
+  Fanwall: Fanwall,
+  Customer: CustomerService,
+  Dialog: DialogService,
+  Loader: LoaderService,
+  Popover: KitPopoverService,
+  Geolocation: Geolocation,
+): void {
+  const bound = scopeBound($scope, $rootScope, $timeout);
+  const t = (text: string): string => $translate.instant(text, FANWALL_CONTEXT);
+  const editing = $scope.post ?? null;
+  const settings = Fanwall.settings;
+  $scope.pageTitle = t(editing ? 'Edit post' : 'New post');
+  $scope.enbleModeration = settings.moderation;
+  $scope.cardDesign = settings.cardDesign;
+  $scope.form = draftOf(editing, settings.maxImages);
+  $scope.isSending = false;
+  $scope.fetchingLocation = false;
+  $scope.popoverIcon = 'fanwall-icon-place';
+  const kept = editing ? readPoint(editing.location) : null;
+  $scope.place = kept
+    ? { latitude: kept.latitude, longitude: kept.longitude, short: editing?.location?.short || shortPlace(kept.latitude, kept.longitude) }
+    : null;
+  $scope.withPlace = !editing || $scope.place !== null;
+  $scope.shortLocation = $scope.place?.short ?? '';
+
+  $scope.myAvatar = () => customerImagePath($window.IMAGE_URL, Customer.customer.image);
+  $scope.myName = () => authorName(Customer.customer);
+  $scope.locationIsDisabled = () => !$scope.withPlace;
+
+  const locate = (): void => {
+    $scope.fetchingLocation = true;
+    Geolocation.getCurrentPosition()
+      .then(
+        (position) => {
+          if (!bound.alive()) return;
+          $scope.place = { latitude: position.latitude, longitude: position.longitude, short: shortPlace(position.latitude, position.longitude) };
+          $scope.shortLocation = $scope.place.short;
+        },
+        (failure: PositionFailure | undefined) => {
+          if (!bound.alive()) return;
+          // Without a place the post goes without one; the customer is told why.
+          $scope.withPlace = false;
+          void Dialog.alert('Location', failure?.message ?? t('Your position is not available right now.'), 'OK', -1, FANWALL_CONTEXT);
+        },
+      )
+      .finally(() => ($scope.fetchingLocation = false));
+  };
+
+  const actions = actionsPopover($scope, Popover, FANWALL_VIEWS + 'directives/actions-popover.html');
+  $scope.openActions = (event) =>
+    actions.open(event, [
+      $scope.withPlace
+        ? { icon: 'fanwall-icon-place', label: t('Post without my place'), click: () => ($scope.withPlace = false) }
+        : {
+            icon: 'fanwall-icon-place',
+            label: t('Add my place'),
+            click: () => {
+              $scope.withPlace = true;
+              if (!$scope.place) locate();
+            },
+          },
+    ]);
+
+  $scope.canSend = () => !$scope.isSending && !$scope.fetchingLocation && canPost($scope.form);
+  $scope.sendPost = () => {
+    if (!$scope.canSend()) return;
+    $scope.isSending = true;
+    Loader.show();
+    Fanwall.savePost(editing?.id ?? '', formOf($scope.form, $scope.withPlace ? $scope.place : null))
+      .then(
+        (answer) => {
+          $rootScope.$broadcast(FANWALL_EVENTS.refresh);
+          $scope.close();
+          if (answer?.message) void Dialog.alert('Thanks!', answer.message, 'OK', 2350, FANWALL_CONTEXT);
+        },
+        (error: unknown) => void alertFailure(Dialog, error, { context: FANWALL_CONTEXT }),
+      )
+      .finally(() => {
+        $scope.isSending = false;
+        Loader.hide();
+      });
+  };
+
+  if ($scope.withPlace && !$scope.place) locate();
+}
+FanwallNewController.$inject = [
+  '$scope',
+  '$rootScope',
+  '$timeout',
+  '$window',
+  '$translate',
+  'Fanwall',
+  'Customer',
+  'Dialog',
+  'Loader',
+  'Popover',
+  'Geolocation',
+];

@@ -1,0 +1,128 @@
+// The fan wall's records and answers, as its backend sends them and the screens keep them.
+
+import type { CommentAuthor, ThreadComment } from '../../lib/comment-thread/comment-thread.types';
+
+/** Flags arrive as booleans, numbers or the texts "0" and "1". */
+export type Flag = boolean | number | string | null | undefined;
+/** Keys arrive as numbers or texts. */
+export type Id = string | number;
+
+export type FanwallTab = 'post' | 'nearby' | 'gallery' | 'map' | 'profile';
+/** The post lists: everybody's, those around a place, one's own. */
+export type PostList = 'post' | 'nearby' | 'profile';
+
+/** The page's settings, as the backend sends them. */
+export interface FanwallSettingsPayload {
+  pageTitle?: string;
+  /** New posts and edits wait for the owner's approval. */
+  enable_moderation?: Flag;
+  cardDesign?: Flag;
+  /** How many pictures a post may carry; 0 for none. */
+  max_images?: number | string | null;
+  enable_nearby?: Flag;
+  enable_gallery?: Flag;
+  enable_map?: Flag;
+  /** The tile service of the map (www/lib/map). */
+  map_tile_service?: string;
+}
+
+export interface SettingsAnswer {
+  settings: FanwallSettingsPayload;
+}
+
+export interface FanwallPlace {
+  latitude: number | string;
+  longitude: number | string;
+  /** A short name of the place ("Harbour, Lisbon"). */
+  short: string;
+}
+
+/** An earlier version of a post. */
+export interface PostHistoryEntry {
+  /** Unix seconds. */
+  date: number;
+  /** As typed, with its line breaks. */
+  text: string;
+  /** Picture paths below "images/application". */
+  images: string[];
+}
+
+export interface FanwallPost {
+  id: Id;
+  customerId: Id;
+  author: CommentAuthor;
+  /** As typed, with its line breaks: text, never markup. */
+  text: string;
+  /** Picture paths below "images/application". */
+  images: string[];
+  /** Unix seconds. */
+  date: number;
+  location: FanwallPlace | null;
+  /** Waits for the owner's approval: only its author sees it. */
+  isPending: Flag;
+  commentCount: number;
+  comments: ThreadComment[];
+  history: PostHistoryEntry[];
+}
+
+export interface PostsAnswer {
+  collection: FanwallPost[];
+  total: number;
+}
+
+/** What a new post or an edit sends: the pictures as kept paths or data URLs just taken. */
+export interface PostForm {
+  text: string;
+  pictures: string[];
+  /** Null: no place. */
+  location: { latitude: number; longitude: number; short: string } | null;
+}
+
+export interface SaveAnswer {
+  success?: boolean;
+  message?: string;
+  post?: FanwallPost;
+}
+
+export interface MessageAnswer {
+  success?: boolean;
+  message?: string;
+}
+
+export interface GalleryPicture {
+  id: Id;
+  /** Path below "images/application". */
+  image: string;
+}
+
+export interface GalleryAnswer {
+  collection: GalleryPicture[];
+  total: number;
+}
+
+export interface BlockedUser {
+  id: Id;
+  firstname: string;
+  lastname: string;
+  nickname: string;
+  image: string;
+}
+
+export interface BlockedAnswer {
+  collection: BlockedUser[];
+}
+
+/** What a block or unblock answers: the post's thread after it, when it came from a comment. */
+export interface BlockAnswer {
+  message?: string;
+  comments?: ThreadComment[];
+  pageId?: Id;
+}
+
+export const FANWALL_EVENTS = {
+  /** Posts were written, changed, removed or hidden: the lists load again. */
+  refresh: 'fanwall.refresh',
+  modalReady: 'fanwall.modal.ready',
+  refreshComments: 'fanwall.refresh.comments',
+  refreshCommentActions: 'fanwall.refresh.comment.actions',
+} as const;
