@@ -53,7 +53,8 @@ export const virtualloyaltycard: DemoFeature = {
         requirePage(request, virtualloyaltycardPages, MISSING);
         const body = requirePost(request, 'A card is stored by POST.');
         const code = typeof body.code === 'string' ? body.code.trim() : '';
-        if (code === '' || code.length > MAX_CODE || [...code].some((c) => c.charCodeAt(0) < 32)) throw new DemoError(400, 'This code cannot be stored as a card.');
+        if (code === '' || code.length > MAX_CODE || [...code].some((c) => c.charCodeAt(0) < 32))
+          throw new DemoError(400, 'This code cannot be stored as a card.');
         const customer = currentCustomer(request, context);
         if (customer) cards(context).set(customer.id, { code, stored: now() });
         return answer(request, context);
