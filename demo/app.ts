@@ -4,8 +4,10 @@
 import type { CustomerRecord } from '../shell/services/services.types';
 import { DEMO_CUSTOMERS } from './fixtures/customers';
 import { demoLayoutOptions } from './fixtures/layouts';
+import { demoCardLayoutOptions } from './fixtures/layouts-cards';
 import { demoGridLayoutOptions } from './fixtures/layouts-grid';
 import { demoListLayoutOptions } from './fixtures/layouts-list';
+import { demoMenuLayoutOptions } from './fixtures/layouts-menus';
 import { demoSliderOptions } from './fixtures/layouts-sliders';
 import { DEMO_TRANSLATIONS } from './fixtures/translations';
 import { demoFeatures } from './handlers';
@@ -17,6 +19,8 @@ export const DEMO_LAYOUT_OPTIONS: Record<string, Record<string, string>> = {
   ...demoSliderOptions,
   ...demoGridLayoutOptions,
   ...demoListLayoutOptions,
+  ...demoMenuLayoutOptions,
+  ...demoCardLayoutOptions,
 };
 export const DEFAULT_DEMO_LAYOUT = 'Layout_Kaaf';
 
