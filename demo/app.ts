@@ -7,6 +7,7 @@ import { demoLayoutOptions } from './fixtures/layouts';
 import { demoCardLayoutOptions } from './fixtures/layouts-cards';
 import { demoGridLayoutOptions } from './fixtures/layouts-grid';
 import { demoListLayoutOptions } from './fixtures/layouts-list';
+import { demoNavLayoutOptions } from './fixtures/layouts-nav';
 import { demoMenuLayoutOptions } from './fixtures/layouts-menus';
 import { demoSliderOptions } from './fixtures/layouts-sliders';
 import { DEMO_TRANSLATIONS } from './fixtures/translations';
@@ -19,6 +20,7 @@ export const DEMO_LAYOUT_OPTIONS: Record<string, Record<string, string>> = {
   ...demoSliderOptions,
   ...demoGridLayoutOptions,
   ...demoListLayoutOptions,
+  ...demoNavLayoutOptions,
   ...demoMenuLayoutOptions,
   ...demoCardLayoutOptions,
 };
