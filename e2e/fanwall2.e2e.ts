@@ -165,6 +165,13 @@ describe('the fan wall', () => {
     expect(await page.locator('.fanwall-map .leaflet-tooltip').allTextContents()).toEqual(
       expect.arrayContaining(['Baixa, Lisbon', 'Belém, Lisbon', 'Ribeira, Porto']),
     );
+    // Porto lies north of Lisbon: the topmost marker.
+    const markers = page.locator('.fanwall-map path.leaflet-interactive');
+    const tops = await Promise.all((await markers.all()).map(async (m) => (await m.boundingBox())?.y ?? Infinity));
+    await markers.nth(tops.indexOf(Math.min(...tops))).click({ force: true });
+    const details = page.locator('.fanwall-post-details');
+    await details.locator('fanwall-post-item').waitFor();
+    expect(await details.locator('.fanwall-post-text').allTextContents()).toEqual([expect.stringMatching(/^The Porto crowd/)]);
   });
 
   it('says why a load failed with no spinner left, and keeps a post the backend refuses', async () => {

@@ -26,6 +26,7 @@ import { PRECISEFORM_VALUE_ID } from '../../demo/fixtures/preciseform';
 import { FORM2_VALUE_ID } from '../../demo/fixtures/form_v2';
 import { SUBSCRIPTION_MEMBER_VALUE_ID, SUBSCRIPTION_VALUE_ID } from '../../demo/fixtures/subscriptionaddon';
 import { TICKETS_VALUE_ID } from '../../demo/fixtures/tickets';
+import { FANWALL_VALUE_ID } from '../../demo/fixtures/fanwall2';
 import { JOURNALS_CALENDAR_VALUE_ID, JOURNALS_CATEGORY_VALUE_ID, JOURNALS_VALUE_ID } from '../../demo/fixtures/journals';
 import { APPOINTMENTS_VALUE_ID, SALON_VALUE_ID } from '../../demo/fixtures/vidaridevoruvo';
 import { EVENTS_VALUE_ID } from '../../demo/fixtures/zavizeve';
@@ -211,6 +212,7 @@ async function walletCheckout(page: Page, appKey: string, amount: string): Promi
   await shown(page, '.ewallet-pay-card');
 }
 
+const fanwallHome = `fanwall2/mobile_home/index/value_id/${FANWALL_VALUE_ID}`;
 const behind: WalkScreen[] = [
   { name: 'shell-login', reach: openLoginSheet },
   {
@@ -1546,6 +1548,34 @@ const behind: WalkScreen[] = [
   { name: 'authplus-create', customer: BEN, reach: (page, key) => go(page, key, `authplus/mobile_view/create/value_id/${AUTHPLUS_VALUE_ID}`) },
   { name: 'authplus-change', customer: BEN, reach: (page, key) => go(page, key, `authplus/mobile_view/change/value_id/${AUTHPLUS_VALUE_ID}`) },
   { name: 'authplus-confirm', customer: BEN, reach: (page, key) => go(page, key, `authplus/mobile_view/confirm/value_id/${AUTHPLUS_VALUE_ID}`) },
+  // The fan wall's tabs and sheets.
+  ...(['nearby', 'gallery', 'map'] as const).map((tab) => ({
+    name: `fanwall2-${tab}`,
+    reach: (page: Page, key: string) => go(page, key, fanwallHome).then(() => click(page, `.fanwall-tab-${tab}`)),
+  })),
+  { name: 'fanwall2-profile', customer: BEN, reach: (page, key) => go(page, key, fanwallHome).then(() => click(page, '.fanwall-tab-profile')) },
+  { name: 'fanwall2-new', customer: BEN, reach: (page, key) => go(page, key, fanwallHome).then(() => click(page, '.fanwall-new-post')) },
+  {
+    name: 'fanwall2-comments',
+    customer: BEN,
+    reach: (page, key) => go(page, key, fanwallHome).then(() => click(page, 'fanwall-post-item:has-text("Welcome") .fanwall-open-comments')),
+  },
+  {
+    name: 'fanwall2-post-history',
+    customer: BEN,
+    reach: (page, key) =>
+      go(page, key, fanwallHome)
+        .then(() => click(page, 'fanwall-post-item:has-text("Picnic") .fanwall-post-more'))
+        .then(() => click(page, '.fanwall-actions .fanwall-action-item:has-text("Edit history")')),
+  },
+  {
+    name: 'fanwall2-blocked-users',
+    customer: BEN,
+    reach: (page, key) =>
+      go(page, key, fanwallHome)
+        .then(() => click(page, '.fanwall-tab-profile'))
+        .then(() => click(page, '.fanwall-blocked-users')),
+  },
 ];
 
 /** Every screen of the walk, each name once. */

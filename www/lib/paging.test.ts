@@ -44,10 +44,10 @@ const turn = async (): Promise<void> => {
 };
 
 describe('a paged list', () => {
-  it('asks from the number shown, shows an item once, skips what is no record, and ends when a page brings nothing new', async () => {
+  it('asks from the number shown, shows an item once, skips what is no record or has no key, and ends when a page brings nothing new', async () => {
     const { p, asked } = pager();
     p.reload();
-    asked[0]?.answer({ collection: [...items(1, 2), null as unknown as Item], total: 4 });
+    asked[0]?.answer({ collection: [...items(1, 2), null, { id: null }, { id: '' }] as Item[], total: 4 });
     await turn();
     expect([p.collection.map((i) => i.id), p.hasMore, asked[0]?.offset]).toEqual([[1, 2], true, 0]);
     p.loadMore();

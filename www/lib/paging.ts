@@ -28,6 +28,12 @@ export interface Page<T> {
   total?: number | string | null;
 }
 
+/** A record with a key: one without could neither be told apart nor opened. */
+const keyed = (item: unknown): boolean => {
+  const id = typeof item === 'object' && item !== null ? (item as { id?: unknown }).id : undefined;
+  return id !== undefined && id !== null && id !== '';
+};
+
 /**
  * A list the backend pages by offset: the next page from the number shown, an item shown once
  * however the pages overlap, and only the newest load counted, so a reload while a page is on
@@ -71,7 +77,7 @@ export class Pager<T extends { id: unknown }> {
     this.fetch(this.collection.length).then(
       (page) => {
         if (!mine()) return;
-        const items = Array.isArray(page?.collection) ? page.collection.filter((item) => typeof item === 'object' && item !== null) : [];
+        const items = Array.isArray(page?.collection) ? page.collection.filter(keyed) : [];
         const added = appendNew(this.collection, items, (item) => item.id);
         const total = Number(page?.total);
         // A page that brings nothing new ends the list, whatever total it claims.

@@ -11,6 +11,7 @@ import { applicationImagePath, authorName } from '../../../lib/comment-thread/co
 import { actionsPopover, type ActionsPopover } from '../../../lib/actions-popover';
 import { alertFailure } from '../../../lib/failure';
 import { isTruthy } from '../../../lib/flags';
+import { pluralForm } from '../../../lib/plural';
 import { sameId } from '../../../lib/ids';
 import { scopeBound, type ScopeBound } from '../../../lib/scope-bound';
 import { customerImagePath, FANWALL_VIEWS, postHtml, willPresentHistory } from '../fanwall2.format';
@@ -103,6 +104,11 @@ export class PostItemController {
   commentCount(): number {
     const count = Number(this.post.commentCount);
     return Number.isFinite(count) && count > 0 ? count : 0;
+  }
+
+  /** "comment" after exactly one, "comments" after any other count. */
+  commentWord(): string {
+    return this.$translate.instant(pluralForm(this.commentCount(), { one: 'comment', other: 'comments' }), FANWALL_CONTEXT);
   }
 
   commentModal(): void {

@@ -1,7 +1,7 @@
 // The new-post sheet (FanwallNewController, opened by FanwallUtils.newPostModal): a new post or an
 // edit of one's own, with its message, its pictures and its place. The place is asked of the
-// device when the sheet opens (an edit keeps the post's own); the author's icon offers leaving
-// it out or adding it again. A failed save keeps everything typed.
+// device when the sheet opens (an edit keeps the post's own; a refusal is said in place of the
+// place); the author's icon offers leaving it out or adding it again. A failed save keeps everything typed.
 
 import type { Geolocation, PositionFailure } from '../../../../shell/devices/geolocation.service';
 import type { KitPopoverService } from '../../../../shell/kit/kit.types';
@@ -11,7 +11,7 @@ import { authorName } from '../../../lib/comment-thread/comment-views';
 import { alertFailure } from '../../../lib/failure';
 import { readPoint } from '../../../lib/map/map';
 import { scopeBound } from '../../../lib/scope-bound';
-import { customerImagePath, FANWALL_VIEWS } from '../fanwall2.format';
+import { customerImagePath, FANWALL_VIEWS, NO_POSITION } from '../fanwall2.format';
 import { canPost, draftOf, formOf, shortPlace, type DraftPlace, type PostDraft } from '../fanwall2.post-form';
 import type { Fanwall } from '../fanwall2.service';
 import { FANWALL_CONTEXT } from '../fanwall2.settings';
@@ -86,18 +86,19 @@ export function FanwallNewController(
         },
         (failure: PositionFailure | undefined) => {
           if (!bound.alive()) return;
-          // Without a place the post goes without one; the customer is told why.
-          $scope.withPlace = false;
-          void Dialog.alert('Location', failure?.message ?? t('Your position is not available right now.'), 'OK', -1, FANWALL_CONTEXT);
+          // Without a position the post goes without a place; the line says why.
+          $scope.place = null;
+          $scope.shortLocation = failure?.message || t(NO_POSITION);
         },
       )
       .finally(() => ($scope.fetchingLocation = false));
   };
 
   const actions = actionsPopover($scope, Popover, FANWALL_VIEWS + 'directives/actions-popover.html');
+  // With a place: leave it out; without one (left out, or none found): add it, asking the device again.
   $scope.openActions = (event) =>
     actions.open(event, [
-      $scope.withPlace
+      $scope.withPlace && $scope.place
         ? { icon: 'fanwall-icon-place', label: t('Post without my place'), click: () => ($scope.withPlace = false) }
         : {
             icon: 'fanwall-icon-place',
