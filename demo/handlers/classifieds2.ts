@@ -101,7 +101,11 @@ function shown(advert: DemoAdvert, customerId: number | null, context: DemoConte
       ...answered,
       { field_id: 'space', type: 'spacer' },
       { field_id: 'pictures', type: 'image', label: 'Pictures', value: pictures },
-      { field_id: 'note', type: 'richtext', richtext: '<p>Meet in a <b>public place</b>.</p><img src="images/icons/shop.svg" alt="" width="1" height="1" onerror="window.hacked = true">' },
+      {
+        field_id: 'note',
+        type: 'richtext',
+        richtext: '<p>Meet in a <b>public place</b>.</p><img src="images/icons/shop.svg" alt="" width="1" height="1" onerror="window.hacked = true">',
+      },
     ];
   }
   return record;
