@@ -1,6 +1,7 @@
 // The fan wall's records and answers, as its backend sends them and the screens keep them.
 
-import type { CommentAuthor, ThreadComment } from '../../lib/comment-thread/comment-thread.types';
+import type { ThreadComment } from '../../lib/comment-thread/comment-thread.types';
+import type { WallPost } from '../../lib/post-wall/post-wall.types';
 
 /** Flags arrive as booleans, numbers or the texts "0" and "1". */
 export type Flag = boolean | number | string | null | undefined;
@@ -30,52 +31,13 @@ export interface SettingsAnswer {
   settings: FanwallSettingsPayload;
 }
 
-export interface FanwallPlace {
-  latitude: number | string;
-  longitude: number | string;
-  /** A short name of the place ("Harbour, Lisbon"). */
-  short: string;
-}
-
-/** An earlier version of a post. */
-export interface PostHistoryEntry {
-  /** Unix seconds. */
-  date: number;
-  /** As typed, with its line breaks. */
-  text: string;
-  /** Picture paths below "images/application". */
-  images: string[];
-}
-
-export interface FanwallPost {
-  id: Id;
-  customerId: Id;
-  author: CommentAuthor;
-  /** As typed, with its line breaks: text, never markup. */
-  text: string;
-  /** Picture paths below "images/application". */
-  images: string[];
-  /** Unix seconds. */
-  date: number;
-  location: FanwallPlace | null;
-  /** Waits for the owner's approval: only its author sees it. */
-  isPending: Flag;
-  commentCount: number;
-  comments: ThreadComment[];
-  history: PostHistoryEntry[];
-}
+export type { PostForm, PostHistoryEntry, WallPlace as FanwallPlace } from '../../lib/post-wall/post-wall.types';
+/** A post of the wall. */
+export type FanwallPost = WallPost;
 
 export interface PostsAnswer {
   collection: FanwallPost[];
   total: number;
-}
-
-/** What a new post or an edit sends: the pictures as kept paths or data URLs just taken. */
-export interface PostForm {
-  text: string;
-  pictures: string[];
-  /** Null: no place. */
-  location: { latitude: number; longitude: number; short: string } | null;
 }
 
 export interface SaveAnswer {

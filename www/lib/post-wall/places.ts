@@ -1,19 +1,19 @@
-// The map tab's markers: posts gathered by place, one marker a place, and the posts of the
+// A wall's map markers: posts gathered by place, one marker a place, and the posts of the
 // place a tapped marker stands for.
 
-import { readPoint, type MapPoint } from '../../lib/map/map';
-import type { FanwallPost } from './fanwall2.types';
+import { readPoint, type MapPoint } from '../map/map';
+import type { WallPost } from './post-wall.types';
 
 export interface PlacedPosts {
   point: MapPoint;
-  posts: FanwallPost[];
+  posts: WallPost[];
 }
 
 /** About ten metres: posts closer than that share a marker. */
 const key = (point: MapPoint): string => `${point.latitude.toFixed(4)},${point.longitude.toFixed(4)}`;
 
 /** Posts with a place, one group a place in the order met; posts without a usable place are left out. */
-export function placesOf(posts: readonly FanwallPost[]): PlacedPosts[] {
+export function placesOf(posts: readonly WallPost[]): PlacedPosts[] {
   const groups = new Map<string, PlacedPosts>();
   for (const post of posts) {
     const point = readPoint({ latitude: post?.location?.latitude, longitude: post?.location?.longitude, title: post?.location?.short ?? '' });
@@ -26,6 +26,6 @@ export function placesOf(posts: readonly FanwallPost[]): PlacedPosts[] {
 }
 
 /** The group a tapped marker stands for. */
-export function postsAt(places: readonly PlacedPosts[], point: MapPoint): FanwallPost[] {
+export function postsAt(places: readonly PlacedPosts[], point: MapPoint): WallPost[] {
   return places.find((place) => key(place.point) === key(point))?.posts ?? [];
 }

@@ -1,8 +1,9 @@
-// The new-post sheet's form: what is typed, the pictures chosen (up to the settings' number),
+// A wall's new-post form: what is typed, the pictures chosen (up to the settings' number),
 // the place, and what is sent.
 
-import { applicationImagePath } from '../../lib/comment-thread/comment-views';
-import type { FanwallPost, PostForm } from './fanwall2.types';
+import { applicationImagePath } from '../comment-thread/comment-views';
+import { picturesOf } from './post-text';
+import type { PostForm, WallPost } from './post-wall.types';
 
 export interface PostDraft {
   text: string;
@@ -19,9 +20,8 @@ export interface DraftPlace {
 }
 
 /** A new post's draft, or an edit's from the post as it is. */
-export function draftOf(post: FanwallPost | null, limit: number): PostDraft {
-  const pictures = Array.isArray(post?.images) ? post.images.filter((p) => typeof p === 'string' && p !== '') : [];
-  return { text: typeof post?.text === 'string' ? post.text : '', pictures, limit };
+export function draftOf(post: WallPost | null, limit: number): PostDraft {
+  return { text: typeof post?.text === 'string' ? post.text : '', pictures: picturesOf(post?.images), limit };
 }
 
 /** A place's short name where the backend gave none: its coordinates. */

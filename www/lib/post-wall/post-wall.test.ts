@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { postHtml, willPresentHistory } from './fanwall2.format';
-import { canPost, formOf } from './fanwall2.post-form';
-import { placesOf, postsAt } from './fanwall2.places';
-import type { FanwallPost } from './fanwall2.types';
+import { postHtml, willPresentHistory } from './post-text';
+import { canPost, formOf } from './post-form';
+import { placesOf, postsAt } from './places';
+import type { WallPost } from './post-wall.types';
 
 describe('a post’s text', () => {
   it.each([
@@ -45,8 +45,8 @@ describe('the new-post form', () => {
 });
 
 describe('the map’s markers', () => {
-  const at = (id: number, latitude: unknown, longitude: unknown, short = ''): FanwallPost =>
-    ({ id, location: { latitude, longitude, short } }) as unknown as FanwallPost;
+  const at = (id: number, latitude: unknown, longitude: unknown, short = ''): WallPost =>
+    ({ id, location: { latitude, longitude, short } }) as unknown as WallPost;
   it('puts the posts of one place under one marker, in the order met, and leaves out posts without a usable place', () => {
     const posts = [
       at(1, 38.72231, -9.13931, 'Baixa'),
@@ -54,7 +54,7 @@ describe('the map’s markers', () => {
       at(3, 38.72229, -9.13929),
       at(4, 'x', 1),
       at(5, 95, 0),
-      { id: 6, location: null } as unknown as FanwallPost,
+      { id: 6, location: null } as unknown as WallPost,
     ];
     const places = placesOf(posts);
     expect(places.map((p) => [p.point.title, p.posts.map((post) => post.id)])).toEqual([

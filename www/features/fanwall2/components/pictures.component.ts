@@ -2,7 +2,7 @@
 // button that takes one more while the post may carry more.
 
 import type { TakenPicture } from '../../../../shell/media/picture.service';
-import { draftPicture, type PostDraft } from '../fanwall2.post-form';
+import { draftPicture, type PostDraft } from '../../../lib/post-wall/post-form';
 import { FANWALL_VIEWS } from '../fanwall2.format';
 
 class PicturesController {

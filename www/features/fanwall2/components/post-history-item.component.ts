@@ -4,7 +4,8 @@
 import type { Lightbox } from '../../../../shell/media/lightbox.service';
 import { applicationImagePath } from '../../../lib/comment-thread/comment-views';
 import { scopeBound, type ScopeBound } from '../../../lib/scope-bound';
-import { FANWALL_VIEWS, historyPictures, postHtml } from '../fanwall2.format';
+import { picturesOf, postHtml } from '../../../lib/post-wall/post-text';
+import { FANWALL_VIEWS } from '../fanwall2.format';
 import type { PostHistoryEntry } from '../fanwall2.types';
 
 class PostHistoryItemController {
@@ -38,7 +39,7 @@ class PostHistoryItemController {
   }
 
   pictures(): string[] {
-    return historyPictures(this.item);
+    return picturesOf(this.item.images);
   }
 
   imagePath(image: string): string {

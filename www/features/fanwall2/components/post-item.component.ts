@@ -14,7 +14,8 @@ import { isTruthy } from '../../../lib/flags';
 import { pluralForm } from '../../../lib/plural';
 import { sameId } from '../../../lib/ids';
 import { scopeBound, type ScopeBound } from '../../../lib/scope-bound';
-import { customerImagePath, FANWALL_VIEWS, postHtml, willPresentHistory } from '../fanwall2.format';
+import { picturesOf, postHtml, willPresentHistory } from '../../../lib/post-wall/post-text';
+import { customerImagePath, FANWALL_VIEWS } from '../fanwall2.format';
 import type { Fanwall } from '../fanwall2.service';
 import { FANWALL_CONTEXT } from '../fanwall2.settings';
 import { FANWALL_EVENTS, type FanwallPost } from '../fanwall2.types';
@@ -94,7 +95,7 @@ export class PostItemController {
   }
 
   pictures(): string[] {
-    return Array.isArray(this.post.images) ? this.post.images.filter((p) => typeof p === 'string' && p !== '') : [];
+    return picturesOf(this.post.images);
   }
 
   imagePath(image: string): string {

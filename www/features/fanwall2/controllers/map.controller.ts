@@ -5,7 +5,7 @@ import type { DialogService, Translator } from '../../../../shell/services/servi
 import type { BoundMap, MapPoint } from '../../../lib/map/map';
 import { loadFailure } from '../../../lib/failure';
 import { scopeBound } from '../../../lib/scope-bound';
-import { placesOf, postsAt, type PlacedPosts } from '../fanwall2.places';
+import { placesOf, postsAt, type PlacedPosts } from '../../../lib/post-wall/places';
 import type { Fanwall } from '../fanwall2.service';
 import { FANWALL_CONTEXT } from '../fanwall2.settings';
 import { FANWALL_EVENTS } from '../fanwall2.types';

@@ -12,7 +12,7 @@ import { alertFailure } from '../../../lib/failure';
 import { readPoint } from '../../../lib/map/map';
 import { scopeBound } from '../../../lib/scope-bound';
 import { customerImagePath, FANWALL_VIEWS, NO_POSITION } from '../fanwall2.format';
-import { canPost, draftOf, formOf, shortPlace, type DraftPlace, type PostDraft } from '../fanwall2.post-form';
+import { canPost, draftOf, formOf, shortPlace, type DraftPlace, type PostDraft } from '../../../lib/post-wall/post-form';
 import type { Fanwall } from '../fanwall2.service';
 import { FANWALL_CONTEXT } from '../fanwall2.settings';
 import { FANWALL_EVENTS, type FanwallPost } from '../fanwall2.types';
