@@ -50,7 +50,8 @@ export function registerSidebarView(app: angular.IModule): void {
 export function toggleSidebarController(secondMenu: string): angular.Injectable<angular.IControllerConstructor> {
   function ToggleSidebarController($scope: ToggleSidebarScope, $element: JQLite): void {
     const root = $element[0] as HTMLElement;
-    const byId = (id: string): HTMLElement | null => (id === '' ? null : root.querySelector<HTMLElement>(`#${CSS.escape(id)}`));
+    // By the id itself, which a selector would have to escape.
+    const byId = (id: string): HTMLElement | null => Array.from(root.querySelectorAll<HTMLElement>('[id]')).find((element) => element.id === id) ?? null;
     $scope.secondMenu = secondMenu;
     $scope.sidebarOpen = false;
     $scope.toggleSidebar = () => {
