@@ -7,6 +7,7 @@ import { demoLayoutOptions } from './fixtures/layouts';
 import { demoCardLayoutOptions } from './fixtures/layouts-cards';
 import { demoGridLayoutOptions } from './fixtures/layouts-grid';
 import { demoListLayoutOptions } from './fixtures/layouts-list';
+import { demoOursLayoutOptions2 } from './fixtures/layouts-ours-2';
 import { demoNavLayoutOptions } from './fixtures/layouts-nav';
 import { demoMenuLayoutOptions } from './fixtures/layouts-menus';
 import { demoSliderOptions } from './fixtures/layouts-sliders';
@@ -20,6 +21,7 @@ export const DEMO_LAYOUT_OPTIONS: Record<string, Record<string, string>> = {
   ...demoSliderOptions,
   ...demoGridLayoutOptions,
   ...demoListLayoutOptions,
+  ...demoOursLayoutOptions2,
   ...demoNavLayoutOptions,
   ...demoMenuLayoutOptions,
   ...demoCardLayoutOptions,
