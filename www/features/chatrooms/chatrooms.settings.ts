@@ -1,6 +1,7 @@
 // How the chat rooms read their answers, once per answer, and the rules its screens apply: who
 // may write, which profile buttons show, who the side menu lists and how a message is drawn.
 
+import { emojify as emojifyText } from '../../lib/chat/emoji';
 import { isTruthy } from '../../lib/flags';
 import { sameId } from '../../lib/ids';
 import { textOf } from '../../lib/payload';
@@ -214,35 +215,8 @@ export function sideMenuUsers(
   };
 }
 
-const EMOJI: Readonly<Record<string, string>> = {
-  smile: '😄',
-  laughing: '😆',
-  wink: '😉',
-  heart: '❤️',
-  thumbsup: '👍',
-  '+1': '👍',
-  cry: '😢',
-  tada: '🎉',
-  fire: '🔥',
-  ok_hand: '👌',
-  wave: '👋',
-};
-
-const escapeHtml = (text: string): string =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
-
-/**
- * A message as HTML: its text escaped first, so that nothing anybody writes is markup, and only
- * then its emoji codes (":smile:") turned into their pictures, and its line breaks into <br>.
- */
-export function emojify(text: unknown): string {
-  return escapeHtml(textOf(text))
-    .replace(/:([a-z0-9_+-]+):/g, (code: string, name: string) => {
-      const picture = EMOJI[name];
-      return picture ? `<span class="chatrooms-emoji" role="img" aria-label="${name}">${picture}</span>` : code;
-    })
-    .replace(/\r?\n/g, '<br>');
-}
+/** A message as HTML: escaped first, then its emoji pictures (the shared chat rule). */
+export const emojify = (text: unknown): string => emojifyText(text, 'chatrooms-emoji');
 
 /** The icon of the notifications toggle for a choice. */
 export function notificationClass(choice: NotificationChoice): string {
