@@ -1,0 +1,3 @@
+// Where the member messaging's views are.
+
+export const MESSAGING_TEMPLATES = 'features/messaging/assets/templates/l1/';
