@@ -7,6 +7,7 @@ import { demoLayoutOptions } from './fixtures/layouts';
 import { demoCardLayoutOptions } from './fixtures/layouts-cards';
 import { demoGridLayoutOptions } from './fixtures/layouts-grid';
 import { demoListLayoutOptions } from './fixtures/layouts-list';
+import { demoOursLayoutOptions1 } from './fixtures/layouts-ours-1';
 import { demoOursLayoutOptions2 } from './fixtures/layouts-ours-2';
 import { demoNavLayoutOptions } from './fixtures/layouts-nav';
 import { demoMenuLayoutOptions } from './fixtures/layouts-menus';
@@ -21,6 +22,7 @@ export const DEMO_LAYOUT_OPTIONS: Record<string, Record<string, string>> = {
   ...demoSliderOptions,
   ...demoGridLayoutOptions,
   ...demoListLayoutOptions,
+  ...demoOursLayoutOptions1,
   ...demoOursLayoutOptions2,
   ...demoNavLayoutOptions,
   ...demoMenuLayoutOptions,
