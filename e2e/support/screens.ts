@@ -52,6 +52,7 @@ import { PREVIEWER_VALUE_ID } from '../../demo/fixtures/previewer';
 import { VIRTUALLOYALTYCARD_VALUE_ID } from '../../demo/fixtures/virtualloyaltycard';
 import { GAMES_VALUE_ID } from '../../demo/fixtures/games';
 import { CLASSIFIEDS_VALUE_ID } from '../../demo/fixtures/classifieds';
+import { FCHAT_VALUE_ID } from '../../demo/fixtures/fchat';
 import { logIn } from './login';
 
 /** The phone widths every screen must fit (CSS px), as narrow Android phones and a common iPhone. */
@@ -1576,6 +1577,20 @@ const behind: WalkScreen[] = [
         .then(() => click(page, '.fanwall-tab-profile'))
         .then(() => click(page, '.fanwall-blocked-users')),
   },
+  // The friends chat: its registration and forgotten password for a visitor, Ben's four tabs, a conversation and the group chat.
+  ...((): WalkScreen[] => {
+    const at = (screen: string, rest = '') => `fchat/${screen}/value_id/${FCHAT_VALUE_ID}${rest}`;
+    return [
+      { name: 'fchat-register', reach: (page, key) => go(page, key, at('mobile_account/register')) },
+      { name: 'fchat-forgot', reach: (page, key) => go(page, key, at('mobile_account/forgot')) },
+      { name: 'fchat-messages', customer: BEN, reach: (page, key) => go(page, key, at('mobile_list/messages')) },
+      { name: 'fchat-groups', customer: BEN, reach: (page, key) => go(page, key, at('mobile_list/groups')) },
+      { name: 'fchat-friends', customer: BEN, reach: (page, key) => go(page, key, at('mobile_list/friends')) },
+      { name: 'fchat-profile', customer: BEN, reach: (page, key) => go(page, key, at('mobile_list/profile')) },
+      { name: 'fchat-conversation', customer: BEN, reach: (page, key) => go(page, key, at('mobile_chat/conversation', '/friend_id/1')) },
+      { name: 'fchat-group', customer: BEN, reach: (page, key) => go(page, key, at('mobile_chat/group', '/group_id/1')) },
+    ];
+  })(),
 ];
 
 /** Every screen of the walk, each name once. */
