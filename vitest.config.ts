@@ -25,6 +25,8 @@ export default defineConfig({
           // The limit only catches a test that hangs. A test that compiles a whole screen in
           // jsdom takes a second here and several on a busy machine; none measures speed.
           testTimeout: 30_000,
+          // A hook that imports every feature's bundle (the manifest checks) grows with the features.
+          hookTimeout: 30_000,
         },
       },
       {
