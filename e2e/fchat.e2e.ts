@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { BASE_PATH, useDemoApp } from './support/app';
+import { dropChatConnections } from '../demo/chat-socket';
 import { FCHAT_VALUE_ID } from '../demo/fixtures/fchat';
 import { fchatStateOf } from '../demo/handlers/fchat';
 
@@ -43,7 +44,7 @@ async function send(page: Page, text: string): Promise<void> {
 const texts = (page: Page, text: string) => page.locator('.fchat-text', { hasText: text });
 
 describe('friends chat', () => {
-  it('carries a message live between Ben and Ada in their conversation, markup shown as text', async () => {
+  it('carries a message live between Ben and Ada in their conversation, markup shown as text, once after a dropped socket', async () => {
     const ben = await conversationAs(BEN, 'Ada Admin');
     const ada = await conversationAs(ADA, 'Ben User');
     expect(await ben.locator('.fchat-header .title').textContent()).toBe('Ada Admin');
@@ -60,6 +61,14 @@ describe('friends chat', () => {
     await send(ada, 'Hello Ben');
     await texts(ben, 'Hello Ben').waitFor();
     expect(await texts(ben, 'Hello Ben').count()).toBe(1);
+
+    // After a lost connection the next message still arrives, once.
+    dropChatConnections(session.server.context);
+    await send(ben, 'After the drop');
+    await texts(ada, 'After the drop').waitFor();
+    await expect.poll(() => ada.locator('.fchat-offline').count()).toBe(0);
+    expect(await texts(ada, 'After the drop').count()).toBe(1);
+    expect(await texts(ben, 'After the drop').count()).toBe(1);
     // The backend stored both: a reload shows them.
     await ada.reload();
     await texts(ada, 'Hello Ben').waitFor();

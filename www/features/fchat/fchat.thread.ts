@@ -6,7 +6,7 @@ import type { KitScrollDelegateService } from '../../../shell/kit/kit.types';
 import type { Lightbox } from '../../../shell/media/lightbox.service';
 import type { TakenPicture } from '../../../shell/media/picture.service';
 import type { DialogService } from '../../../shell/services/services.types';
-import type { ChatChannel, ChatConnection } from '../../lib/chat/chat-connection';
+import { liveChannel } from '../../lib/chat/live-channel';
 import { scopeChat, withMessage } from '../../lib/chat/scope-chat';
 import { alertFailure, type LoadingScreen } from '../../lib/failure';
 import type { MemberScreen } from './fchat.member';
@@ -67,9 +67,6 @@ export function chatThread(
   $scope.is_sending = false;
   $scope.isConnectedToChat = true;
   let me = '';
-  let connection: ChatConnection | null = null;
-  let channel: ChatChannel<FchatMessageRecord> | null = null;
-  let channelName = '';
   const liveSinceLoad: ShownMessage[] = [];
   const scroller = () => KitScrollDelegate.$getByHandle(MESSAGES_HANDLE);
 
@@ -97,22 +94,15 @@ export function chatThread(
     );
   };
 
-  const listen = (name: string): void => {
-    if (name === '' || name === channelName) return;
-    channel?.leave();
-    channelName = name;
-    if (!connection) {
-      connection = scopeChat($scope, $window, $timeout);
-      let dropped = false;
-      connection.onState((up) => {
-        $scope.isConnectedToChat = up;
-        // What was said while the connection was away comes with the history, each message once.
-        if (up && dropped) refreshHistory();
-        dropped = dropped || !up;
-      });
-    }
-    channel = connection.join<FchatMessageRecord>(name, { message: arrived, refused: (text) => void alertFailure(Dialog, text) });
-  };
+  const live = liveChannel<FchatMessageRecord>(() => scopeChat($scope, $window, $timeout), {
+    message: arrived,
+    refused: (text) => void alertFailure(Dialog, text),
+    state: (up) => {
+      $scope.isConnectedToChat = up;
+    },
+    // What was said while the connection was away comes with the history, each message once.
+    rejoined: refreshHistory,
+  });
 
   $scope.load = () => {
     $scope.page.is_loading = true;
@@ -126,14 +116,14 @@ export function chatThread(
       // A live message that came while the history loaded stays, shown once.
       $scope.messages = liveSinceLoad.splice(0).reduce(withMessage, thread.messages);
       $scope.page.is_loading = false;
-      listen(thread.channel);
+      live.listen(thread.channel);
       $scope.scrollBottom();
     }, member.failed);
   };
 
   /** Sends a draft; `sent` runs once the backend stored it. The answer comes outside a digest: it is applied in one. */
   const send = (draft: FchatDraft, sent: () => void = () => undefined): void => {
-    const target = channel;
+    const target = live.current();
     if (!target) return;
     $scope.is_sending = true;
     void target.send(draft).then((result) =>
@@ -150,7 +140,7 @@ export function chatThread(
     );
   };
 
-  $scope.canSend = () => channel !== null && canSend($scope.draft.message, $scope.is_sending);
+  $scope.canSend = () => live.current() !== null && canSend($scope.draft.message, $scope.is_sending);
   $scope.sendTextMessage = () => {
     if (!$scope.canSend()) return;
     const text = $scope.draft.message;
@@ -160,7 +150,7 @@ export function chatThread(
     });
   };
   $scope.sendPictureMessage = () => {
-    if ($scope.is_sending || !channel) return;
+    if ($scope.is_sending || !live.current()) return;
     Picture.takePicture().then(
       (picture) => {
         if (screen.alive() && picture.image) send({ type: 'image', image: picture.image });
