@@ -7,7 +7,7 @@ import type { StateService } from '@uirouter/angularjs';
 import type { KitModalService, KitScrollDelegateService } from '../../../../shell/kit/kit.types';
 import type { TakenPicture } from '../../../../shell/media/picture.service';
 import type { ApplicationService, CustomerService, DialogService, Translator } from '../../../../shell/services/services.types';
-import type { ChatChannel, ChatConnection } from '../../../lib/chat/chat-connection';
+import { liveChannel } from '../../../lib/chat/live-channel';
 import { scopeChat, withMessage } from '../../../lib/chat/scope-chat';
 import { alertFailure, loadFailure, type LoadingScreen } from '../../../lib/failure';
 import { sameId } from '../../../lib/ids';
@@ -121,9 +121,6 @@ export function ChatroomsRoomController(
   let myId = '';
   let nickname = '';
   let pageTitle = '';
-  let connection: ChatConnection | null = null;
-  let channel: ChatChannel<ChatroomsMessage> | null = null;
-  let channelName = '';
   const liveSinceLoad: ShownMessage[] = [];
   const failed = loadFailure(Dialog, $scope.page, $translate.instant(NOT_LOADED, CONTEXT), { context: CONTEXT, alive: screen.alive });
   const services = { Modal, Dialog, Chatrooms, Application };
@@ -140,25 +137,15 @@ export function ChatroomsRoomController(
   };
 
   /** Live messages from now on, over one connection for the screen's life. */
-  const listen = (name: string): void => {
-    if (name === '' || name === channelName) return;
-    channel?.leave();
-    channelName = name;
-    if (!connection) {
-      connection = scopeChat($scope, $window, $timeout);
-      let dropped = false;
-      connection.onState((up) => {
-        $scope.isConnectedToChat = up;
-        // What was said while the connection was away comes from the history, each message once.
-        if (up && dropped) refreshHistory();
-        dropped = dropped || !up;
-      });
-    }
-    channel = connection.join<ChatroomsMessage>(name, {
-      message: arrived,
-      refused: (text) => void alertFailure(Dialog, text, { context: CONTEXT }),
-    });
-  };
+  const live = liveChannel<ChatroomsMessage>(() => scopeChat($scope, $window, $timeout), {
+    message: arrived,
+    refused: (text) => void alertFailure(Dialog, text, { context: CONTEXT }),
+    state: (up) => {
+      $scope.isConnectedToChat = up;
+    },
+    // What was said while the connection was away comes from the history, each message once.
+    rejoined: () => refreshHistory(),
+  });
 
   const refreshHistory = (): void => {
     Chatrooms.findRoom($scope.receiver_id, type).then(
@@ -206,7 +193,7 @@ export function ChatroomsRoomController(
       // A live message that came while the history loaded stays, shown once.
       $scope.messages = liveSinceLoad.splice(0).reduce(withMessage, shown.messages);
       $scope.page.is_loading = false;
-      if (shown.isLoggedIn) listen(shown.channel);
+      if (shown.isLoggedIn) live.listen(shown.channel);
       scrollBottom();
     }, failed);
   };
@@ -266,10 +253,10 @@ export function ChatroomsRoomController(
   $scope._scrollBottom = scrollBottom;
 
   $scope.sendMsg = () => {
-    if (!$scope.canSend() || !channel) return;
+    const target = live.current();
+    if (!$scope.canSend() || !target) return;
     const text = $scope.input.chat_message;
     const pictures = [...$scope.attachements];
-    const target = channel;
     $scope.is_sending = true;
     // Pictures first, each its own message, then the text; all through the same confirmed sends.
     const bodies = [...pictures.map((image) => ({ message: '', image })), { message: text }];
