@@ -396,4 +396,24 @@ describe('what opens and closes', () => {
     await page.getByRole('button', { name: 'About Alpha' }).tap();
     await expect.poll(() => tip.evaluate((node) => getComputedStyle(node).opacity)).toBe('0');
   });
+
+  it.each([
+    ['plays a video on the app’s server, muted, over the header picture', 'images/dropbox/welcome.webm', 1],
+    ['draws no video for a script address', 'javascript:alert(1)', 0],
+  ])('Noon %s', async (_case, video, count) => {
+    session.server.context.app = {
+      ...demoApplication('layout_Noon'),
+      layoutOptions: { ...DEMO_LAYOUT_OPTIONS['layout_Noon'], NoonVideo: video },
+      pages: PAGES,
+    };
+    const { page } = await session.open({ device: phoneDevice(360), waitFor: '.noon-entry' });
+    const videos = page.locator('.noon-header video');
+    expect(await videos.count()).toBe(count);
+    if (count === 0) return;
+    expect(await videos.evaluate((node: HTMLVideoElement) => [node.muted, new URL(node.currentSrc || node.src).pathname])).toEqual([
+      true,
+      '/images/dropbox/welcome.webm',
+    ]);
+    await expect.poll(() => videos.evaluate((node: HTMLVideoElement) => node.paused)).toBe(false);
+  });
 });
