@@ -150,4 +150,20 @@ describe('friends chat', () => {
     await texts(page, 'Stall 12 is free').waitFor();
     expect(await texts(page, 'cheap watches').count()).toBe(0);
   });
+
+  it.each(['mobile_list/messages', 'mobile_list/profile', 'mobile_chat/group/value_id/7125/group_id/1'])(
+    'gives a visitor who opens %s the log-in, with no alert',
+    async (screen) => {
+      const address = screen.includes('value_id') ? `fchat/${screen}` : `fchat/${screen}/value_id/${FCHAT_VALUE_ID}`;
+      const { page } = await session.open({
+        device: PHONE,
+        fragment: `${BASE_PATH}/${address}`,
+        waitFor: '.fchat-login-view .fchat-form',
+        allowErrors: [/status of 401/],
+      });
+      expect(await page.getByRole('alertdialog').count()).toBe(0);
+      // The log-in took the screen's place.
+      expect(await page.evaluate(() => decodeURIComponent(location.hash))).toContain('fchat/mobile_account/index');
+    },
+  );
 });
