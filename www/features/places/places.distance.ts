@@ -1,6 +1,8 @@
 // How far a place is from the customer, on the earth's surface, in the unit a person reads it:
 // metres to the nearest ten below a kilometre, kilometres with one decimal below ten, whole ones after.
 
+import { readPoint } from '../../lib/map/map-tiles';
+
 export interface Position {
   latitude: number;
   longitude: number;
@@ -28,15 +30,8 @@ export function shownDistance(metres: number): ShownDistance {
   return { distance: String(Math.round(metres / 1000)), distanceUnit: 'km' };
 }
 
-/** A coordinate the backend sent (a number or a text holding one) within `limit`, else null. */
-export function coordinate(value: unknown, limit: number): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) && Math.abs(n) <= limit ? n : null;
-}
-
 /** The place's position, when both its coordinates are readable. */
 export function positionOf(place: { latitude?: unknown; longitude?: unknown }): Position | null {
-  const latitude = coordinate(place.latitude, 90);
-  const longitude = coordinate(place.longitude, 180);
-  return latitude === null || longitude === null ? null : { latitude, longitude };
+  const point = readPoint(place);
+  return point && { latitude: point.latitude, longitude: point.longitude };
 }
