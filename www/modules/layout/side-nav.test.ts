@@ -8,6 +8,7 @@ import { registerLayout90 } from './home/layout_90/layout.module';
 import { registerLayoutD9 } from './home/layout_d9/layout.module';
 import { registerLayout35 } from './home/layout_35/layout.module';
 import type { SideNavScope } from './side-nav';
+import { KIT_EVENTS } from '../../../shell/kit/kit.types';
 
 const pages = (count: number): LayoutPage[] => Array.from({ length: count }, (_, i) => ({ name: `p${i + 1}` }));
 const REGISTER: Record<string, (app: angular.IModule) => void> = {
@@ -114,6 +115,18 @@ describe('the side navigation', () => {
       expect([drawn.focused, drawn.harness.back.actions]).toEqual([[], []]);
     },
   );
+
+  it('while a page opened from the open panel is shown, the back button is that page own; back home, the panel takes it again', () => {
+    const drawn = draw('layout_39');
+    const screen = angular.element(drawn.root).scope<SideNavScope>();
+    screen.$apply(() => screen.openNav());
+    const open = drawn.harness.back.actions.length;
+    screen.$broadcast(KIT_EVENTS.viewBeforeLeave);
+    const left = drawn.harness.back.actions.length;
+    screen.$broadcast(KIT_EVENTS.viewEnter);
+    drawn.harness.back.press();
+    expect([open, left, drawn.open()]).toEqual([1, 0, { nav: false, main: false }]);
+  });
 
   it('lists every page with the badge; a page opened from it leaves it open', () => {
     const drawn = draw('layout_69', {}, [{ name: 'p1' }, { name: 'Alerts', code: 'push_notification' }], { push_badge: 4 });

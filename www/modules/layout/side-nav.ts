@@ -3,7 +3,7 @@
 // screen controller whose openNav / closeNav open and close the panel, and the rules that put the
 // owner's slide pictures on the slides.
 
-import { KIT_BACK_PRIORITY, type KitBackButtonService, type KitFocusService } from '../../../shell/kit/kit.types';
+import { KIT_BACK_PRIORITY, KIT_EVENTS, type KitBackButtonService, type KitFocusService } from '../../../shell/kit/kit.types';
 import type { LayoutStyleRule, LayoutStyleRules } from '../../../shell/home/layout-style.types';
 import sideNavView from './side-nav.html';
 import slidesView from './slides.html';
@@ -49,10 +49,20 @@ export interface SideNavScope extends angular.IScope {
 export function sideNavController(): angular.Injectable<angular.IControllerConstructor> {
   function SideNavController($scope: SideNavScope, $element: JQLite, backButton: KitBackButtonService, focus: KitFocusService): void {
     const root = $element[0] as HTMLElement;
-    let letGo: (() => void) | null = null;
+    let release: (() => void) | null = null;
+    let unback: (() => void) | null = null;
     const mark = (open: boolean): void => {
       root.querySelector('#myNav')?.classList.toggle('open', open);
       root.querySelector('#main')?.classList.toggle('nav-open', open);
+    };
+    const hold = (panel: HTMLElement): void => {
+      release = focus.hold(panel);
+      unback = backButton.registerBackButtonAction(() => $scope.closeNav(), KIT_BACK_PRIORITY.menu);
+    };
+    const letGo = (): void => {
+      unback?.();
+      release?.();
+      unback = release = null;
     };
     $scope.navOpen = false;
     $scope.openNav = () => {
@@ -60,21 +70,21 @@ export function sideNavController(): angular.Injectable<angular.IControllerConst
       if ($scope.navOpen || !panel) return;
       $scope.navOpen = true;
       mark(true);
-      const release = focus.hold(panel);
-      const unback = backButton.registerBackButtonAction(() => $scope.closeNav(), KIT_BACK_PRIORITY.menu);
-      letGo = () => {
-        unback();
-        release();
-      };
+      hold(panel);
     };
     $scope.closeNav = () => {
       $scope.navOpen = false;
       mark(false);
-      letGo?.();
-      letGo = null;
+      letGo();
     };
-    // The back action and the focus hold go with the screen.
-    $scope.$on('$destroy', () => letGo?.());
+    // A page opened from the panel leaves it open, but while that page is shown the back button
+    // is its own: the panel takes it back only once the home is shown again.
+    $scope.$on(KIT_EVENTS.viewBeforeLeave, letGo);
+    $scope.$on(KIT_EVENTS.viewEnter, () => {
+      const panel = root.querySelector<HTMLElement>('#myNav');
+      if ($scope.navOpen && !unback && panel) hold(panel);
+    });
+    $scope.$on('$destroy', letGo);
   }
   SideNavController.$inject = ['$scope', '$element', 'KitBackButton', 'KitFocus'];
   return SideNavController;
