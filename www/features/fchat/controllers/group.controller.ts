@@ -57,7 +57,7 @@ export function FchatGroupController(
   $scope.back = () => (KitHistory.backView() ? KitHistory.goBack() : openInPlace($state, KitHistory, FCHAT_STATES.groups, { value_id: $scope.value_id }));
   $scope.details = () => {
     if ($scope.page.is_loading || $scope.page.loadError) return;
-    const names = $scope.members.map((m) => `${m.name} (@${m.username})`).join('\n');
+    const names = $scope.members.map((m) => `${m.name} (@${m.username})`).join(', ');
     void Dialog.alert($scope.groupName, names, 'OK', -1);
   };
 
