@@ -1,4 +1,4 @@
-// The fan wall's posts, gallery and map fed bad answers: each either draws what it can or says
+// The fan wall's posts, gallery, map and blocked users fed bad answers: each either draws what it can or says
 // the load failed with Try again (never "no post"), and a slow answer shows a spinner.
 
 import { beforeEach } from 'vitest';
@@ -7,6 +7,7 @@ import { demoApplication } from '../demo/app';
 import { FANWALL_VALUE_ID, fanwallPages } from '../demo/fixtures/fanwall2';
 import { useDemoApp } from './support/app';
 import { go, testBadAnswers, type BadAnswerScreen } from './support/bad-answer-screens';
+import { logIn } from './support/login';
 
 const session = useDemoApp({ app: { ...demoApplication(), pages: fanwallPages } });
 beforeEach(() => session.server.context.store.clear());
@@ -21,6 +22,18 @@ const noPost = '.fanwall-posts-post .fanwall-empty';
 const pictures = '.fanwall-gallery-tile';
 const noPicture = '.fanwall-gallery-tab .fanwall-empty';
 const map = '.fanwall-map';
+const blocked = '.fanwall-blocked-sheet fanwall-blocked-user-item';
+const noBlocked = '.fanwall-blocked-sheet .fanwall-empty';
+
+async function blockedUsers(page: Page): Promise<void> {
+  await go(page, HOME);
+  await page.locator('.fanwall-new-post').click();
+  await logIn(page);
+  await page.locator('.fanwall-new').getByRole('button', { name: 'Back', exact: true }).click();
+  await page.locator('.fanwall-new').waitFor({ state: 'detached' });
+  await page.locator('.fanwall-tab-profile').click();
+  await page.locator('.fanwall-blocked-users').click();
+}
 
 testBadAnswers(session, [
   {
@@ -49,5 +62,15 @@ testBadAnswers(session, [
     content: map,
     tolerated: { 'null fields': map, 'numbers as text': map, 'missing arrays': map },
     loadedOnly: map,
+  },
+  {
+    name: 'the blocked users',
+    path: 'fanwall2/mobile_profile/find-blocked',
+    reach: blockedUsers,
+    root: '.fanwall-blocked-sheet',
+    content: blocked,
+    // A blocked user without a key could not be unblocked: not listed.
+    tolerated: { 'null fields': noBlocked, 'numbers as text': blocked, 'missing arrays': noBlocked },
+    loadedOnly: noBlocked,
   },
 ] satisfies BadAnswerScreen[]);

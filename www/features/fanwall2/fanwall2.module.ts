@@ -14,8 +14,8 @@ import { FanwallBlockedUsersController } from './controllers/blocked-users.contr
 import { fanwallPostList } from './components/post-list.component';
 import { fanwallPostItem } from './components/post-item.component';
 import { fanwallGallery } from './components/gallery.component';
-import { fanwallPictures } from './components/pictures.component';
-import { fanwallPostHistoryItem } from './components/post-history-item.component';
+import { picturesComponent, postHistoryItemComponent } from '../../lib/post-wall/post-views';
+import { FANWALL_VIEWS } from './fanwall2.format';
 import { fanwallBlockedUserItem } from './components/blocked-user-item.component';
 import { fanwallCommentForm, fanwallCommentHistoryItem, fanwallCommentItem, fanwallCommentList } from './fanwall2.comments';
 import { Fanwall } from './fanwall2.service';
@@ -34,8 +34,8 @@ export function registerFanwall2(app: angular.IModule): void {
     .component('fanwallPostList', fanwallPostList)
     .component('fanwallPostItem', fanwallPostItem)
     .component('fanwallGallery', fanwallGallery)
-    .component('fanwallPictures', fanwallPictures)
-    .component('fanwallPostHistoryItem', fanwallPostHistoryItem)
+    .component('fanwallPictures', picturesComponent(FANWALL_VIEWS + 'directives/pictures.html'))
+    .component('fanwallPostHistoryItem', postHistoryItemComponent(FANWALL_VIEWS + 'directives/post-history-item.html', '.fanwall-history-list'))
     .component('fanwallBlockedUserItem', fanwallBlockedUserItem)
     .component('fanwallCommentList', fanwallCommentList)
     .component('fanwallCommentForm', fanwallCommentForm)

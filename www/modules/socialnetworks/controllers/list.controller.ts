@@ -3,8 +3,9 @@
 // followed member can be un-followed and a friend un-friended, after which the list loads again.
 
 import type { CustomerService, DialogService, Translator } from '../../../../shell/services/services.types';
-import { alertFailure } from '../../../lib/failure';
+import { alertFailure, loadFailure } from '../../../lib/failure';
 import { sameId } from '../../../lib/ids';
+import { LIST_NOT_LOADED } from '../../../lib/paging';
 import { LIST_TITLES, emptyListWords } from '../socialnetworks.members';
 import type { Socialnetworks } from '../socialnetworks.service';
 import { SOCIAL_CONTEXT } from '../socialnetworks.settings';
@@ -18,6 +19,8 @@ export interface SocialnetworksListScope extends angular.IScope {
   listType: string;
   emptyText: string;
   is_loading: boolean;
+  /** Why the list could not be read: said with Try again, never as an empty list. */
+  loadError: string;
   collection: ListedMember[];
   ownList(): boolean;
   reload(): void;
@@ -39,17 +42,23 @@ export function SocialnetworksListController(
   const words = emptyListWords(type).map(t);
   $scope.emptyText = words.length > 1 ? `${words[0]} ${words[1]}${words[2]}` : (words[0] ?? '');
   $scope.is_loading = false;
+  $scope.loadError = '';
   $scope.collection = [];
   $scope.ownList = () => Customer.isLoggedIn() && sameId(Customer.id, $scope.customerId);
   const failed = (error: unknown): void => void alertFailure(Dialog, error, { context: SOCIAL_CONTEXT });
+  const listFailed = loadFailure(Dialog, $scope, t(LIST_NOT_LOADED), { context: SOCIAL_CONTEXT });
   $scope.reload = () => {
     $scope.is_loading = true;
+    $scope.loadError = '';
     Socialnetworks.findMembers($scope.customerId, type)
-      .then((answer) => {
-        $scope.collection = Array.isArray(answer?.collection)
-          ? answer.collection.filter((m) => typeof m === 'object' && m !== null && m.id !== null && m.id !== undefined)
-          : [];
-      }, failed)
+      .then(
+        (answer) => {
+          $scope.collection = Array.isArray(answer?.collection)
+            ? answer.collection.filter((m) => typeof m === 'object' && m !== null && m.id !== null && m.id !== undefined)
+            : [];
+        },
+        (error: unknown) => listFailed(error),
+      )
       .finally(() => ($scope.is_loading = false));
   };
   $scope.unFollow = (member) => {
