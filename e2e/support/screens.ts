@@ -1591,6 +1591,102 @@ const behind: WalkScreen[] = [
       { name: 'fchat-group', customer: BEN, reach: (page, key) => go(page, key, at('mobile_chat/group', '/group_id/1')) },
     ];
   })(),
+  // The job board, the places and the routes; the claim, the notes, the before-after page, the
+  // referral rewards, the club card and the loyalty card, for a visitor and as each demo customer.
+  ...((): WalkScreen[] => {
+    const job = (rest: string) => `job/${rest.replace('@', '/value_id/31201')}`;
+    const places = (rest: string) => `places/${rest.replace('@', '/value_id/31202')}`;
+    const routes = (rest: string) => `routes/${rest.replace('@', '/value_id/31203')}`;
+    const jobsOf = (page: Page, key: string) => go(page, key, job('mobile_list/index@')).then(() => shown(page, '.job-list .job-offer'));
+    return [
+      { name: 'job-list', reach: jobsOf },
+      { name: 'job-list-ada', customer: ADA, reach: jobsOf },
+      { name: 'job-filter', reach: (page, key) => jobsOf(page, key).then(() => click(page, '.job-search-fab')) },
+      { name: 'job-companies', customer: ADA, reach: (page, key) => jobsOf(page, key).then(() => click(page, '.job-admin')) },
+      {
+        name: 'job-manage-company',
+        customer: ADA,
+        reach: (page, key) =>
+          jobsOf(page, key)
+            .then(() => click(page, '.job-admin'))
+            .then(() => click(page, '.job-admin-sheet .job-company')),
+      },
+      { name: 'job-place', reach: (page, key) => go(page, key, job('mobile_place/index@/place_id/19')) },
+      { name: 'job-place-ada', customer: ADA, reach: (page, key) => go(page, key, job('mobile_place/index@/place_id/1')) },
+      {
+        name: 'job-manage-place',
+        customer: ADA,
+        reach: (page, key) => go(page, key, job('mobile_place/index@/place_id/1')).then(() => click(page, '.job-manage')),
+      },
+      { name: 'places-categories', reach: (page, key) => go(page, key, places('mobile_list/index@')) },
+      { name: 'places-list', reach: (page, key) => go(page, key, places('mobile_list/places@/category_id/1')) },
+      {
+        name: 'places-list-two',
+        reach: (page, key) => go(page, key, places('mobile_list/places@/category_id/1')).then(() => click(page, '.places-format-btn:visible')),
+      },
+      {
+        name: 'places-list-three',
+        reach: (page, key) =>
+          go(page, key, places('mobile_list/places@/category_id/1'))
+            .then(() => click(page, '.places-format-btn:visible'))
+            .then(() => click(page, '.places-format-btn:visible')),
+      },
+      { name: 'places-empty', reach: (page, key) => go(page, key, places('mobile_list/places@/category_id/3')) },
+      {
+        name: 'places-filter',
+        reach: (page, key) => go(page, key, places('mobile_list/places@/category_id/1')).then(() => click(page, '.places-search-fab')),
+      },
+      {
+        name: 'places-map',
+        reach: (page, key) => go(page, key, places('mobile_map/index@/category_id/0')).then(() => shown(page, '.places-map .leaflet-container')),
+      },
+      { name: 'places-view', reach: (page, key) => go(page, key, places('mobile_place/index@/place_id/13')) },
+      { name: 'routes-categories', reach: (page, key) => go(page, key, routes('mobile_list/index@')) },
+      { name: 'routes-category', reach: (page, key) => go(page, key, routes('mobile_list/category@/category_id/1')) },
+      {
+        name: 'routes-route',
+        reach: (page, key) => go(page, key, routes('mobile_route/index@/route_id/1')).then(() => shown(page, '.routes-route-view .leaflet-container')),
+      },
+      { name: 'claims-add', reach: (page, key) => go(page, key, 'claims/mobile_add/index/value_id/31211') },
+      { name: 'claims-add-ben', customer: BEN, reach: (page, key) => go(page, key, 'claims/mobile_add/index/value_id/31211') },
+      { name: 'notepad-view', reach: (page, key) => go(page, key, 'notepad/mobile_view/index/value_id/31212') },
+      { name: 'notepad-view-ben', customer: BEN, reach: (page, key) => go(page, key, 'notepad/mobile_view/index/value_id/31212') },
+      {
+        name: 'notepad-swiped',
+        customer: BEN,
+        reach: (page, key) =>
+          go(page, key, 'notepad/mobile_view/index/value_id/31212')
+            .then(() => page.locator('.notepad-row').first().focus())
+            .then(() => page.locator('.notepad-row').first().press('ArrowLeft'))
+            .then(() => settled(page)),
+      },
+      { name: 'notepad-update', customer: BEN, reach: (page, key) => go(page, key, 'notepad/mobile_view/update/value_id/31212/notepad_id/1') },
+      { name: 'notepad-new', customer: ADA, reach: (page, key) => go(page, key, 'notepad/mobile_view/update/value_id/31212/notepad_id/new') },
+      { name: 'beforeafter-view', reach: (page, key) => go(page, key, 'beforeafter/mobile_view/index/value_id/31213') },
+      { name: 'viralshare-view', reach: (page, key) => go(page, key, 'viralshare/mobile_view/index/value_id/31214') },
+      { name: 'viralshare-view-ben', customer: BEN, reach: (page, key) => go(page, key, 'viralshare/mobile_view/index/value_id/31214') },
+      { name: 'viralshare-view-ada', customer: ADA, reach: (page, key) => go(page, key, 'viralshare/mobile_view/index/value_id/31214') },
+      { name: 'clubcard-view', reach: (page, key) => go(page, key, 'clubcard/mobile_view/index/value_id/31215') },
+      { name: 'clubcard-view-ben', customer: BEN, reach: (page, key) => go(page, key, 'clubcard/mobile_view/index/value_id/31215') },
+      { name: 'clubcard-view-ada', customer: ADA, reach: (page, key) => go(page, key, 'clubcard/mobile_view/index/value_id/31215') },
+      {
+        name: 'clubcard-terms',
+        customer: BEN,
+        reach: (page, key) => go(page, key, 'clubcard/mobile_view/index/value_id/31215').then(() => click(page, '.clubcard-terms')),
+      },
+      { name: 'progressiveloyaltycards-view', reach: (page, key) => go(page, key, 'progressiveloyaltycards/mobile_view/index/value_id/31216') },
+      {
+        name: 'progressiveloyaltycards-view-ben',
+        customer: BEN,
+        reach: (page, key) => go(page, key, 'progressiveloyaltycards/mobile_view/index/value_id/31216'),
+      },
+      {
+        name: 'progressiveloyaltycards-terms',
+        customer: BEN,
+        reach: (page, key) => go(page, key, 'progressiveloyaltycards/mobile_view/index/value_id/31216').then(() => click(page, '.plc-terms')),
+      },
+    ];
+  })(),
 ];
 
 /** Every screen of the walk, each name once. */
