@@ -27,6 +27,7 @@ import { FORM2_VALUE_ID } from '../../demo/fixtures/form_v2';
 import { SUBSCRIPTION_MEMBER_VALUE_ID, SUBSCRIPTION_VALUE_ID } from '../../demo/fixtures/subscriptionaddon';
 import { TICKETS_VALUE_ID } from '../../demo/fixtures/tickets';
 import { FANWALL_VALUE_ID } from '../../demo/fixtures/fanwall2';
+import { CLEO_ID, SOCIAL_VALUE_ID } from '../../demo/fixtures/socialnetworks';
 import { JOURNALS_CALENDAR_VALUE_ID, JOURNALS_CATEGORY_VALUE_ID, JOURNALS_VALUE_ID } from '../../demo/fixtures/journals';
 import { APPOINTMENTS_VALUE_ID, SALON_VALUE_ID } from '../../demo/fixtures/vidaridevoruvo';
 import { EVENTS_VALUE_ID } from '../../demo/fixtures/zavizeve';
@@ -214,6 +215,8 @@ async function walletCheckout(page: Page, appKey: string, amount: string): Promi
 }
 
 const fanwallHome = `fanwall2/mobile_home/index/value_id/${FANWALL_VALUE_ID}`;
+const socialHome = `socialnetworks/mobile_home/index/value_id/${SOCIAL_VALUE_ID}`;
+const socialAt = (screen: string, rest: string): string => `socialnetworks/${screen}/value_id/${SOCIAL_VALUE_ID}${rest}`;
 const behind: WalkScreen[] = [
   { name: 'shell-login', reach: openLoginSheet },
   {
@@ -1686,6 +1689,52 @@ const behind: WalkScreen[] = [
       },
     ];
   })(),
+  // The social network's tabs, member screens and sheets.
+  ...(['nearby', 'gallery', 'map'] as const).map((tab) => ({
+    name: `socialnetworks-${tab}`,
+    reach: (page: Page, key: string) => go(page, key, socialHome).then(() => click(page, `.socialnetworks-tab-${tab}`)),
+  })),
+  { name: 'socialnetworks-profile', customer: BEN, reach: (page, key) => go(page, key, socialHome).then(() => click(page, '.socialnetworks-tab-profile')) },
+  { name: 'socialnetworks-member', customer: BEN, reach: (page, key) => go(page, key, socialAt('mobile_home/detail', `/customer_id/${CLEO_ID}`)) },
+  {
+    name: 'socialnetworks-friends',
+    customer: BEN,
+    reach: (page, key) =>
+      go(page, key, socialHome)
+        .then(() => click(page, '.socialnetworks-tab-profile'))
+        .then(() => click(page, '.socialnetworks-friends-link')),
+  },
+  {
+    name: 'socialnetworks-followers',
+    reach: (page, key) => go(page, key, socialAt('mobile_home/detail', `/customer_id/${CLEO_ID}`)).then(() => click(page, '.socialnetworks-followers-link')),
+  },
+  { name: 'socialnetworks-comment-screen', customer: BEN, reach: (page, key) => go(page, key, socialAt('mobile_comment/index', '/post_id/1')) },
+  {
+    name: 'socialnetworks-comments-sheet',
+    customer: BEN,
+    reach: (page, key) => go(page, key, socialHome).then(() => click(page, 'socialnetworks-post-item:has-text("Welcome") .socialnetworks-open-comments')),
+  },
+  {
+    name: 'socialnetworks-picture',
+    reach: (page, key) => go(page, key, socialHome).then(() => click(page, 'socialnetworks-post-item:has-text("Picnic") .socialnetworks-post-picture')),
+  },
+  {
+    name: 'socialnetworks-blocked-users',
+    customer: BEN,
+    reach: (page, key) =>
+      go(page, key, socialHome)
+        .then(() => click(page, '.socialnetworks-tab-profile'))
+        .then(() => click(page, '.socialnetworks-blocked-users')),
+  },
+  {
+    name: 'socialnetworks-post-history',
+    customer: BEN,
+    reach: (page, key) =>
+      go(page, key, socialHome)
+        .then(() => click(page, 'socialnetworks-post-item:has-text("Picnic") .socialnetworks-post-more'))
+        .then(() => click(page, '.socialnetworks-actions .socialnetworks-action-item:has-text("Edit history")')),
+  },
+  { name: 'socialnetworks-new', customer: BEN, reach: (page, key) => go(page, key, socialHome).then(() => click(page, '.socialnetworks-new-post')) },
 ];
 
 /** Every screen of the walk, each name once. */
