@@ -6,12 +6,13 @@
 //   backdrop   the content shows the app's background picture (as zk-background-image does)
 //   scrollbar  the content keeps its scroll bar in view
 //   pictured   a tile shows the page icon as its background picture
+//   filled     the grid carries the home colour and fills most of the screen's height, the tiles not
 
 import type { HomeFeatures, HomePageItem, HomeScope } from '../../../shell/home/home.types';
 import template from './more-sheet.html';
 
 export interface MoreSheetScope extends HomeScope {
-  sheet: { look: string; closes: boolean; backdrop: boolean; scrollbar: boolean; pictured: boolean };
+  sheet: { look: string; closes: boolean; backdrop: boolean; scrollbar: boolean; pictured: boolean; filled: boolean };
   open(item: HomePageItem): void;
 }
 
@@ -28,6 +29,7 @@ export function layoutMoreSheetDirective(): angular.IDirective<MoreSheetScope> {
         backdrop: 'backdrop' in attrs,
         scrollbar: 'scrollbar' in attrs,
         pictured: 'pictured' in attrs,
+        filled: 'filled' in attrs,
       };
       scope.open = (item) => {
         scope.goTo(item);
