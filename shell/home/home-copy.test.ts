@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { injectorFor } from '../../test/unit/angular';
 import { homeCopyName, inertCopy, type ShownHomeCopy, type StoredHomeCopy } from '../app/home-copy-start';
 import { AUTH_EVENTS } from '../services/services.types';
-import { copyMarkup, HomeCopy, homeCopyEntryDirective, itemOf } from './home-copy';
+import { copyMarkup, HomeCopy, homeCopyEntryDirective, itemOf, NO_COPY_ATTRIBUTE } from './home-copy';
 import type { HomeFeatures, HomePageItem, HomeScope } from './home.types';
 
 const PAGE = 'https://app.example/index-prod.html';
@@ -237,6 +237,17 @@ describe('the home and its copy', () => {
     home.scope.features = FEATURES;
     follower.ready(layout);
     expect(drawn.box.isConnected).toBe(false);
+    expect(home.stored()).toBeNull();
+  });
+
+  it('keeps no copy of a layout that asks for none, and drops the one kept before', () => {
+    localStorage.setItem(homeCopyName(APP), JSON.stringify(onScreen().copy));
+    const home = setup();
+    const follower = home.copies.follow(home.scope);
+    home.scope.features = FEATURES;
+    follower.ready('Layout_Kaaf');
+    drawLive(home).querySelector('.pages')?.setAttribute(NO_COPY_ATTRIBUTE, '');
+    home.flush();
     expect(home.stored()).toBeNull();
   });
 

@@ -1,7 +1,8 @@
 // The copy of the home that the start page draws on the next start (shell/app/home-copy-start.ts):
 // the layout's markup as the customer saw it, without anything that runs or fetches (only the
 // pictures it showed), its entries numbered, kept for this app, layout, customer and build.
-// Kept once the home has drawn and again when it changes, never while a sheet or menu is open;
+// Kept once the home has drawn and again when it changes, never while a sheet or menu is open,
+// never for a layout that asks for none (NO_COPY_ATTRIBUTE);
 // dropped when the customer logs in or out. The live home takes the drawn copy away once its own
 // layout is on screen, and opens an entry tapped on the copy once it has its features.
 
@@ -102,6 +103,9 @@ export function copyMarkup(
   return { html: box.innerHTML, entries };
 }
 
+/** On an element of a layout whose home must not be drawn before it runs (a lock over it). */
+export const NO_COPY_ATTRIBUTE = 'data-home-copy-off';
+
 /** A sheet, pop-up or menu on show. */
 export function layerOpen(doc: Document): boolean {
   return Array.from(doc.querySelectorAll('[aria-modal="true"]')).some((layer) => layer.getClientRects().length > 0);
@@ -194,6 +198,11 @@ export class HomeCopy {
       if (layout === null || layout === undefined) return;
       if (scope.pages_list_is_visible || layerOpen(doc)) {
         schedule(OPEN_LAYER_RETRY);
+        return;
+      }
+      // A copy would show for a moment what the live layout keeps behind its lock.
+      if (root.querySelector(`[${NO_COPY_ATTRIBUTE}]`)) {
+        this.write(null);
         return;
       }
       const key = this.key(layout);
