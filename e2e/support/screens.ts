@@ -54,6 +54,7 @@ import { VIRTUALLOYALTYCARD_VALUE_ID } from '../../demo/fixtures/virtualloyaltyc
 import { GAMES_VALUE_ID } from '../../demo/fixtures/games';
 import { CLASSIFIEDS_VALUE_ID } from '../../demo/fixtures/classifieds';
 import { FCHAT_VALUE_ID } from '../../demo/fixtures/fchat';
+import { MESSAGING_VALUE_ID } from '../../demo/fixtures/messaging';
 import { logIn } from './login';
 
 /** The phone widths every screen must fit (CSS px), as narrow Android phones and a common iPhone. */
@@ -1735,6 +1736,16 @@ const behind: WalkScreen[] = [
         .then(() => click(page, '.socialnetworks-actions .socialnetworks-action-item:has-text("Edit history")')),
   },
   { name: 'socialnetworks-new', customer: BEN, reach: (page, key) => go(page, key, socialHome).then(() => click(page, '.socialnetworks-new-post')) },
+  // The member directory for Ben, his own settings, favourites, conversations and the conversation with Ada.
+  { name: 'messaging-directory', customer: BEN, reach: (page, key) => go(page, key, `messaging/mobile_home/index/value_id/${MESSAGING_VALUE_ID}`) },
+  { name: 'messaging-profile', customer: BEN, reach: (page, key) => go(page, key, `messaging/mobile_profile/index/value_id/${MESSAGING_VALUE_ID}`) },
+  {
+    name: 'messaging-favourites',
+    customer: BEN,
+    reach: (page, key) => go(page, key, `messaging/mobile_favourites/index/value_id/${MESSAGING_VALUE_ID}/customer_id/2`),
+  },
+  { name: 'messaging-conversations', customer: BEN, reach: (page, key) => go(page, key, `messaging/mobile_chat/list/value_id/${MESSAGING_VALUE_ID}`) },
+  { name: 'messaging-chat', customer: BEN, reach: (page, key) => go(page, key, `messaging/mobile_chat/index/value_id/${MESSAGING_VALUE_ID}/customer_id/1`) },
 ];
 
 /** Every screen of the walk, each name once. */
