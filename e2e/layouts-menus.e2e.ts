@@ -66,6 +66,7 @@ describe('the circular and overlay menus at 360 px', () => {
       expect(await page.locator(entry).isVisible()).toBe(false);
       await tapOpen(page, layout, open);
       await page.locator(entry).waitFor({ state: 'visible' });
+      await page.waitForFunction(() => document.getAnimations().length === 0);
       await mkdir('test-results/layouts-menus', { recursive: true });
       await page.screenshot({ path: `test-results/layouts-menus/${layout}.png` });
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
@@ -135,6 +136,7 @@ describe('the layouts’ own more-list sheets', () => {
     await page.locator(`${entries} >> text=More`).tap();
     const sheet = page.locator('.layout-more-sheet');
     await sheet.waitFor();
+    await page.waitForFunction(() => document.getAnimations().length === 0);
     expect(await sheet.locator('.layout-more-name').allTextContents()).toEqual(NAMES.slice(0, 8));
     await page.screenshot({ path: `test-results/layouts-menus/${layout}-sheet.png` });
     await page.getByRole('button', { name: 'Close' }).tap();
