@@ -11,9 +11,6 @@ export function customerImagePath(imageUrl: unknown, image: unknown): string {
   return typeof image === 'string' && image !== '' ? `${String(imageUrl ?? '')}images/customer${image}` : USER_PIC;
 }
 
-/** Said where the device gave no position and no reason. */
-export const NO_POSITION = 'Your position is not available right now.';
-
 /** The empty text of each post list. */
 export const EMPTY_TEXTS: Record<PostList, string> = {
   post: 'There is no post.',

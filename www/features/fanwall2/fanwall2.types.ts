@@ -2,6 +2,7 @@
 
 import type { ThreadComment } from '../../lib/comment-thread/comment-thread.types';
 import type { WallPost } from '../../lib/post-wall/post-wall.types';
+import type { BlockedUser, GalleryPicture } from '../../lib/post-wall/wall-lists';
 
 /** Flags arrive as booleans, numbers or the texts "0" and "1". */
 export type Flag = boolean | number | string | null | undefined;
@@ -31,6 +32,7 @@ export interface SettingsAnswer {
   settings: FanwallSettingsPayload;
 }
 
+export type { BlockedUser, GalleryPicture } from '../../lib/post-wall/wall-lists';
 export type { PostForm, PostHistoryEntry, WallPlace as FanwallPlace } from '../../lib/post-wall/post-wall.types';
 /** A post of the wall. */
 export type FanwallPost = WallPost;
@@ -51,23 +53,9 @@ export interface MessageAnswer {
   message?: string;
 }
 
-export interface GalleryPicture {
-  id: Id;
-  /** Path below "images/application". */
-  image: string;
-}
-
 export interface GalleryAnswer {
   collection: GalleryPicture[];
   total: number;
-}
-
-export interface BlockedUser {
-  id: Id;
-  firstname: string;
-  lastname: string;
-  nickname: string;
-  image: string;
 }
 
 export interface BlockedAnswer {

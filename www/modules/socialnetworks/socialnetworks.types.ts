@@ -2,6 +2,7 @@
 
 import type { ThreadComment } from '../../lib/comment-thread/comment-thread.types';
 import type { WallPost } from '../../lib/post-wall/post-wall.types';
+import type { BlockedUser, GalleryPicture } from '../../lib/post-wall/wall-lists';
 
 /** Flags arrive as booleans, numbers or the texts "0" and "1". */
 export type Flag = boolean | number | string | null | undefined;
@@ -37,6 +38,7 @@ export interface SettingsAnswer {
   settings: SocialnetworksSettingsPayload;
 }
 
+export type { BlockedUser, GalleryPicture } from '../../lib/post-wall/wall-lists';
 export type { PostForm, PostHistoryEntry, WallPlace as SocialnetworksPlace } from '../../lib/post-wall/post-wall.types';
 /** A post of the network. */
 export type SocialnetworksPost = WallPost;
@@ -59,12 +61,6 @@ export interface SaveAnswer {
 export interface MessageAnswer {
   success?: boolean;
   message?: string;
-}
-
-export interface GalleryPicture {
-  id: Id;
-  /** Path below "images/application". */
-  image: string;
 }
 
 export interface GalleryAnswer {
@@ -105,14 +101,6 @@ export interface MembersAnswer {
 export interface FollowAnswer {
   message?: string;
   member: SocialMember;
-}
-
-export interface BlockedUser {
-  id: Id;
-  firstname: string;
-  lastname: string;
-  nickname: string;
-  image: string;
 }
 
 export interface BlockedAnswer {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { screenHarness, TEST_BASE_URL } from '../../../../test/unit/screen';
 import { registerFanwall2 } from '../fanwall2.module';
 import type { FanwallPost } from '../fanwall2.types';
-import type { FanwallNewScope } from './new.controller';
+import type { NewPostScope as FanwallNewScope } from '../../../lib/post-wall/new-post';
 
 const SAVE = `${TEST_BASE_URL}/fanwall2/mobile_post/save?value_id=7`;
 

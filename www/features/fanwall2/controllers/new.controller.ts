@@ -1,47 +1,17 @@
-// The new-post sheet (FanwallNewController, opened by FanwallUtils.newPostModal): a new post or an
-// edit of one's own, with its message, its pictures and its place. The place is asked of the
-// device when the sheet opens (an edit keeps the post's own; a refusal is said in place of the
-// place); the author's icon offers leaving it out or adding it again. A failed save keeps everything typed.
+// The new-post sheet (FanwallNewController, opened by FanwallUtils.newPostModal): the shared sheet of www/lib/post-wall with
+// this page's settings, its save request, its texts and its views.
 
-import type { Geolocation, PositionFailure } from '../../../../shell/devices/geolocation.service';
+import type { Geolocation } from '../../../../shell/devices/geolocation.service';
 import type { KitPopoverService } from '../../../../shell/kit/kit.types';
 import type { CustomerService, DialogService, LoaderService, Translator } from '../../../../shell/services/services.types';
-import { actionsPopover } from '../../../lib/actions-popover';
-import { authorName } from '../../../lib/comment-thread/comment-views';
-import { alertFailure } from '../../../lib/failure';
-import { readPoint } from '../../../lib/map/map';
-import { scopeBound } from '../../../lib/scope-bound';
-import { customerImagePath, FANWALL_VIEWS, NO_POSITION } from '../fanwall2.format';
-import { canPost, draftOf, formOf, shortPlace, type DraftPlace, type PostDraft } from '../../../lib/post-wall/post-form';
+import { newPostSheet, type NewPostScope } from '../../../lib/post-wall/new-post';
+import { customerImagePath, FANWALL_VIEWS } from '../fanwall2.format';
 import type { Fanwall } from '../fanwall2.service';
 import { FANWALL_CONTEXT } from '../fanwall2.settings';
-import { FANWALL_EVENTS, type FanwallPost } from '../fanwall2.types';
-
-export interface FanwallNewScope extends angular.IScope {
-  /** Given by the launcher: the post to edit, null for a new one. */
-  post: FanwallPost | null;
-  close(): void;
-  pageTitle: string;
-  enbleModeration: boolean;
-  cardDesign: boolean;
-  form: PostDraft;
-  place: DraftPlace | null;
-  /** Whether the post goes with a place. */
-  withPlace: boolean;
-  fetchingLocation: boolean;
-  shortLocation: string;
-  popoverIcon: string;
-  isSending: boolean;
-  myAvatar(): string;
-  myName(): string;
-  locationIsDisabled(): boolean;
-  openActions(event: Event): void;
-  canSend(): boolean;
-  sendPost(): void;
-}
+import { FANWALL_EVENTS } from '../fanwall2.types';
 
 export function FanwallNewController(
-  $scope: FanwallNewScope,
+  $scope: NewPostScope,
   $rootScope: angular.IRootScopeService,
   $timeout: angular.ITimeoutService,
   $window: angular.IWindowService,
@@ -53,84 +23,24 @@ export function FanwallNewController(
   Popover: KitPopoverService,
   Geolocation: Geolocation,
 ): void {
-  const bound = scopeBound($scope, $rootScope, $timeout);
-  const t = (text: string): string => $translate.instant(text, FANWALL_CONTEXT);
-  const editing = $scope.post ?? null;
-  const settings = Fanwall.settings;
-  $scope.pageTitle = t(editing ? 'Edit post' : 'New post');
-  $scope.enbleModeration = settings.moderation;
-  $scope.cardDesign = settings.cardDesign;
-  $scope.form = draftOf(editing, settings.maxImages);
-  $scope.isSending = false;
-  $scope.fetchingLocation = false;
-  $scope.popoverIcon = 'fanwall-icon-place';
-  const kept = editing ? readPoint(editing.location) : null;
-  $scope.place = kept
-    ? { latitude: kept.latitude, longitude: kept.longitude, short: editing?.location?.short || shortPlace(kept.latitude, kept.longitude) }
-    : null;
-  $scope.withPlace = !editing || $scope.place !== null;
-  $scope.shortLocation = $scope.place?.short ?? '';
-
-  $scope.myAvatar = () => customerImagePath($window.IMAGE_URL, Customer.customer.image);
-  $scope.myName = () => authorName(Customer.customer);
-  $scope.locationIsDisabled = () => !$scope.withPlace;
-
-  const locate = (): void => {
-    $scope.fetchingLocation = true;
-    Geolocation.getCurrentPosition()
-      .then(
-        (position) => {
-          if (!bound.alive()) return;
-          $scope.place = { latitude: position.latitude, longitude: position.longitude, short: shortPlace(position.latitude, position.longitude) };
-          $scope.shortLocation = $scope.place.short;
-        },
-        (failure: PositionFailure | undefined) => {
-          if (!bound.alive()) return;
-          // Without a position the post goes without a place; the line says why.
-          $scope.place = null;
-          $scope.shortLocation = failure?.message || t(NO_POSITION);
-        },
-      )
-      .finally(() => ($scope.fetchingLocation = false));
-  };
-
-  const actions = actionsPopover($scope, Popover, FANWALL_VIEWS + 'directives/actions-popover.html');
-  // With a place: leave it out; without one (left out, or none found): add it, asking the device again.
-  $scope.openActions = (event) =>
-    actions.open(event, [
-      $scope.withPlace && $scope.place
-        ? { icon: 'fanwall-icon-place', label: t('Post without my place'), click: () => ($scope.withPlace = false) }
-        : {
-            icon: 'fanwall-icon-place',
-            label: t('Add my place'),
-            click: () => {
-              $scope.withPlace = true;
-              if (!$scope.place) locate();
-            },
-          },
-    ]);
-
-  $scope.canSend = () => !$scope.isSending && !$scope.fetchingLocation && canPost($scope.form);
-  $scope.sendPost = () => {
-    if (!$scope.canSend()) return;
-    $scope.isSending = true;
-    Loader.show();
-    Fanwall.savePost(editing?.id ?? '', formOf($scope.form, $scope.withPlace ? $scope.place : null))
-      .then(
-        (answer) => {
-          $rootScope.$broadcast(FANWALL_EVENTS.refresh);
-          $scope.close();
-          if (answer?.message) void Dialog.alert('Thanks!', answer.message, 'OK', 2350, FANWALL_CONTEXT);
-        },
-        (error: unknown) => void alertFailure(Dialog, error, { context: FANWALL_CONTEXT }),
-      )
-      .finally(() => {
-        $scope.isSending = false;
-        Loader.hide();
-      });
-  };
-
-  if ($scope.withPlace && !$scope.place) locate();
+  newPostSheet($scope, {
+    $rootScope,
+    $timeout,
+    $window,
+    $translate,
+    Customer,
+    Dialog,
+    Loader,
+    Popover,
+    Geolocation,
+    settings: Fanwall.settings,
+    savePost: (postId, form) => Fanwall.savePost(postId, form),
+    context: FANWALL_CONTEXT,
+    refreshEvent: FANWALL_EVENTS.refresh,
+    popoverUrl: FANWALL_VIEWS + 'directives/actions-popover.html',
+    placeIcon: 'fanwall-icon-place',
+    customerImagePath,
+  });
 }
 FanwallNewController.$inject = [
   '$scope',

@@ -8,7 +8,8 @@ import { AUTH_EVENTS, type DialogService, type Translator } from '../../../../sh
 import { alertFailure } from '../../../lib/failure';
 import { Pager } from '../../../lib/paging';
 import { scopeBound } from '../../../lib/scope-bound';
-import { EMPTY_TEXTS, NO_POSITION } from '../fanwall2.format';
+import { NO_POSITION } from '../../../lib/post-wall/new-post';
+import { EMPTY_TEXTS } from '../fanwall2.format';
 import type { Around, Fanwall } from '../fanwall2.service';
 import { FANWALL_CONTEXT } from '../fanwall2.settings';
 import { FANWALL_EVENTS, type FanwallPost, type FanwallTab, type PostList } from '../fanwall2.types';
