@@ -90,8 +90,8 @@ export function MessagingHomeController(
     settings = page.settings;
     d.settings = page.settings;
     setUnread(page.unread);
-    if (append) appendNew(d.collection, page.members, (member) => member.id);
-    else d.collection = page.members;
+    const added = append ? appendNew(d.collection, page.members, (member) => member.id) : page.members.length;
+    if (!append) d.collection = page.members;
     if (!append) {
       offset = page.offset;
       limit = page.limit;
@@ -102,7 +102,7 @@ export function MessagingHomeController(
     d.previous_link = !endless && links.previous;
     d.next_link = !endless && links.next;
     // A page that brought nothing new ends the scroll, whatever the total says.
-    d.hasMore = endless && d.collection.length < total && (!append || page.members.length > 0);
+    d.hasMore = endless && added > 0 && d.collection.length < total;
   };
 
   /** The directory from `from` on, for the search text as it is now. */
