@@ -22,8 +22,17 @@ const refusal = (fn: () => unknown): string => {
   return 'not refused';
 };
 
+interface Refused {
+  case: string;
+  path: string;
+  as: number | null;
+  body: unknown;
+  query: Record<string, string>;
+  message: string;
+}
+
 describe('the member messaging demo', () => {
-  it.each([
+  it.each<Refused>([
     { case: 'a visitor', path: MESSAGING_PATHS.directory, as: null, body: undefined, query: {}, message: 'Please log in first.' },
     { case: 'a block of oneself', path: MESSAGING_PATHS.block, as: BEN, body: { customer_id: BEN }, query: {}, message: 'You cannot block yourself.' },
     {
