@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { FANWALL_PATHS as PATHS } from '../../www/features/fanwall2/fanwall2.paths';
 import { demoDriver, type DemoDriver } from '../../test/unit/demo-driver';
 import { ELI_ID, FANWALL_VALUE_ID, FANWALL_PICTURES, LISBON } from '../fixtures/fanwall2';
-import { distanceKm, fanwall2 } from './fanwall2';
+import { distanceKm } from '../post-wall';
+import { fanwall2 } from './fanwall2';
 
 const ADA = 1;
 const BEN = 2;

@@ -7,36 +7,25 @@ import { FANWALL_PATHS } from '../../www/features/fanwall2/fanwall2.paths';
 import type {
   BlockAnswer,
   BlockedAnswer,
-  FanwallPost,
   GalleryAnswer,
   MessageAnswer,
   PostsAnswer,
   SaveAnswer,
   SettingsAnswer,
 } from '../../www/features/fanwall2/fanwall2.types';
-import type { CommentsAnswer, ThreadComment } from '../../www/lib/comment-thread/comment-thread.types';
-import { currentCustomer, isAdmin, offsetOf, pageAt, param, requireCustomer, requirePage, requirePost } from '../checks';
-import { editComment, findComment, keptPicture, linesAsHtml, ownComment, removeComment, seenComment, sentComment } from '../comment-thread';
-import {
-  FANWALL_PICTURES,
-  FANWALL_SETTINGS,
-  FANWALL_WRITERS,
-  fanwallPages,
-  fanwallSeed,
-  type DemoPlace,
-  type DemoWallPost,
-  type FanwallState,
-} from '../fixtures/fanwall2';
+import type { CommentsAnswer } from '../../www/lib/comment-thread/comment-thread.types';
+import { currentCustomer, offsetOf, pageAt, param, requireCustomer, requirePage, requirePost } from '../checks';
+import { editComment, findComment, keptPicture, ownComment, removeComment, sentComment } from '../comment-thread';
+import { FANWALL_PICTURES, FANWALL_SETTINGS, FANWALL_WRITERS, fanwallPages, fanwallSeed, type FanwallState } from '../fixtures/fanwall2';
 import { demoMapTileService } from '../map-tiles';
+import { coordinate, distanceKm, newestFirst, number, placeOf, text, wallRules, type DemoWallPost } from '../post-wall';
 import { DemoError, type DemoContext, type DemoFeature, type DemoRequest } from '../types';
 
 export const FANWALL_PAGE_SIZE = 10;
 /** How far around the customer the nearby list looks, in km. */
 export const NEARBY_KM = 25;
-const MOST_PICTURES = 10;
 const BY_POST = 'Send this with a POST.';
 const STATE = 'fanwall2:state';
-const NO_POST = 'This post does not exist.';
 
 export function fanwallState(context: DemoContext): FanwallState {
   let state = context.store.get(STATE) as FanwallState | undefined;
@@ -45,113 +34,10 @@ export function fanwallState(context: DemoContext): FanwallState {
 }
 
 const checkPage = (request: DemoRequest): void => void requirePage(request, fanwallPages, 'This wall does not exist.');
-const number = (value: unknown): number => (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : NaN);
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const bodyOf = (request: DemoRequest): Record<string, unknown> => requirePost(request, BY_POST);
 const moderated = (): boolean => [true, 1, '1'].includes(FANWALL_SETTINGS.enable_moderation ?? false);
 
-function writer(id: number): (typeof FANWALL_WRITERS)[number] {
-  return FANWALL_WRITERS.find((w) => w.id === id) ?? { id, author: { firstname: 'Former', lastname: 'member', nickname: '', image: '' } };
-}
-
-function blockedBy(state: FanwallState, viewer: number | null): Set<number> {
-  return (viewer !== null && state.blocked.get(viewer)) || new Set();
-}
-
-/** A waiting post is its author's and the administrator's to see; a blocked author's is nobody's who blocked them. */
-function visible(state: FanwallState, post: DemoWallPost, viewer: number | null): boolean {
-  if (post.pending && post.customerId !== viewer && !isAdmin(viewer === null ? null : { id: viewer })) return false;
-  return !blockedBy(state, viewer).has(post.customerId);
-}
-
-const seenBy =
-  (state: FanwallState, viewer: number | null) =>
-  (post: DemoWallPost): boolean =>
-    visible(state, post, viewer);
-
-function findPost(state: FanwallState, postId: unknown, viewer: number | null): DemoWallPost {
-  const post = state.posts.find((p) => p.id === number(postId));
-  // A post one may not see does not exist for one.
-  if (!post || !visible(state, post, viewer)) throw new DemoError(404, NO_POST);
-  return post;
-}
-
-function commentsOf(state: FanwallState, post: DemoWallPost, viewer: number | null): ThreadComment[] {
-  const blocked = blockedBy(state, viewer);
-  return post.comments.map((c) =>
-    seenComment(
-      {
-        id: c.id,
-        pageId: post.id,
-        customerId: c.customerId,
-        text: linesAsHtml(c.text),
-        image: c.image,
-        isFlagged: false,
-        date: c.date,
-        history: c.history.map((h) => ({ ...h, text: linesAsHtml(h.text) })),
-        author: writer(c.customerId).author,
-      },
-      blocked.has(c.customerId),
-    ),
-  );
-}
-
-function record(state: FanwallState, post: DemoWallPost, viewer: number | null): FanwallPost {
-  const comments = commentsOf(state, post, viewer);
-  return {
-    id: post.id,
-    customerId: post.customerId,
-    author: writer(post.customerId).author,
-    text: post.text,
-    images: [...post.images],
-    date: post.date,
-    location: post.location ? { ...post.location } : null,
-    isPending: post.pending ? '1' : '0',
-    commentCount: comments.length,
-    comments,
-    // An earlier version is its author's to see.
-    history: post.customerId === viewer ? post.history.map((h) => ({ ...h, images: [...h.images] })) : [],
-  };
-}
-
-const newestFirst = (a: DemoWallPost, b: DemoWallPost): number => b.date - a.date || b.id - a.id;
-
-/** Great-circle distance in km. */
-export function distanceKm(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
-  const rad = (d: number): number => (d * Math.PI) / 180;
-  const h =
-    Math.sin(rad(b.latitude - a.latitude) / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(rad(b.longitude - a.longitude) / 2) ** 2;
-  return 2 * 6371 * Math.asin(Math.sqrt(h));
-}
-
-function coordinate(value: unknown, limit: number): number | null {
-  const n = number(value);
-  return Number.isFinite(n) && Math.abs(n) <= limit ? n : null;
-}
-
-/** The place a post is sent with: real coordinates and a short name of at most 80 characters, or none. */
-function placeOf(value: unknown): DemoPlace | null {
-  if (value === null || value === undefined) return null;
-  const given = (typeof value === 'object' ? value : {}) as Record<string, unknown>;
-  const latitude = coordinate(given.latitude, 90);
-  const longitude = coordinate(given.longitude, 180);
-  if (latitude === null || longitude === null) throw new DemoError(400, 'This place cannot be found.');
-  const short = text(given.short).trim().slice(0, 80);
-  return { latitude, longitude, short: short || `${latitude.toFixed(4)}, ${longitude.toFixed(4)}` };
-}
-
-/** The pictures a post keeps: its own paths sent back, a picture just taken as the sample photo. */
-function picturesOf(value: unknown, kept: readonly string[]): string[] {
-  const sent = Array.isArray(value) ? value.filter((p): p is string => typeof p === 'string') : [];
-  if (sent.length > MOST_PICTURES) throw new DemoError(400, `A post carries at most ${MOST_PICTURES} pictures.`);
-  return sent.map((p) => (p.startsWith('data:image/') ? FANWALL_PICTURES.sent : kept.includes(p) ? p : '')).filter((p) => p !== '');
-}
-
-function ownPost(state: FanwallState, postId: unknown, customerId: number): DemoWallPost {
-  const post = findPost(state, postId, customerId);
-  if (post.customerId !== customerId) throw new DemoError(403, 'You can only change your own posts.');
-  return post;
-}
+const { writer, blockedBy, visible, seenBy, findPost, commentsOf, record, picturesOf, ownPost } = wallRules(FANWALL_WRITERS, FANWALL_PICTURES.sent);
 
 /** The customer blocked or unblocked: a comment's author (`sourceId`) or a customer (`customerId`). */
 function moderate(request: DemoRequest, context: DemoContext, block: boolean): BlockAnswer {
