@@ -1,50 +1,11 @@
-// How the fan wall screens read their settings: every default, every switch (read for truth,
-// www/lib/flags), the number of pictures a post may carry and the tabs offered.
+// How the fan wall screens read their settings: those every wall shares (www/lib/post-wall).
 
-import { isTruthy } from '../../lib/flags';
-import { textOf } from '../../lib/payload';
-import type { FanwallSettingsPayload, FanwallTab } from './fanwall2.types';
+export {
+  NO_WALL_SETTINGS as NO_SETTINGS,
+  readWallSettings as readSettings,
+  wallTabs as tabsOf,
+  type WallSettings as FanwallSettings,
+} from '../../lib/post-wall/wall-settings';
 
 /** Translation context of the feature's own texts. */
 export const FANWALL_CONTEXT = 'fanwall';
-/** The most pictures a post carries, whatever the settings say. */
-export const MOST_PICTURES = 10;
-
-export interface FanwallSettings {
-  pageTitle: string;
-  moderation: boolean;
-  cardDesign: boolean;
-  /** 0 to MOST_PICTURES. */
-  maxImages: number;
-  nearby: boolean;
-  gallery: boolean;
-  map: boolean;
-  tileService: string;
-}
-
-export function readSettings(payload: FanwallSettingsPayload | null | undefined): FanwallSettings {
-  const p = payload ?? {};
-  const most = Number(p.max_images);
-  return {
-    pageTitle: textOf(p.pageTitle),
-    moderation: isTruthy(p.enable_moderation),
-    cardDesign: isTruthy(p.cardDesign),
-    maxImages: Number.isFinite(most) && most > 0 ? Math.min(Math.floor(most), MOST_PICTURES) : 0,
-    nearby: isTruthy(p.enable_nearby),
-    gallery: isTruthy(p.enable_gallery),
-    map: isTruthy(p.enable_map),
-    tileService: textOf(p.map_tile_service),
-  };
-}
-
-export const NO_SETTINGS: FanwallSettings = readSettings({});
-
-/** The tabs in their order: the wall always, the others as the settings switch them, one's own posts for a customer. */
-export function tabsOf(settings: FanwallSettings, loggedIn: boolean): FanwallTab[] {
-  const tabs: FanwallTab[] = ['post'];
-  if (settings.nearby) tabs.push('nearby');
-  if (settings.gallery) tabs.push('gallery');
-  if (settings.map) tabs.push('map');
-  if (loggedIn) tabs.push('profile');
-  return tabs;
-}

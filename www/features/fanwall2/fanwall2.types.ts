@@ -2,6 +2,7 @@
 
 import type { ThreadComment } from '../../lib/comment-thread/comment-thread.types';
 import type { WallPost } from '../../lib/post-wall/post-wall.types';
+import type { WallSettingsPayload, WallTab } from '../../lib/post-wall/wall-settings';
 import type { BlockedUser, GalleryPicture } from '../../lib/post-wall/wall-lists';
 
 /** Flags arrive as booleans, numbers or the texts "0" and "1". */
@@ -9,24 +10,12 @@ export type Flag = boolean | number | string | null | undefined;
 /** Keys arrive as numbers or texts. */
 export type Id = string | number;
 
-export type FanwallTab = 'post' | 'nearby' | 'gallery' | 'map' | 'profile';
+export type FanwallTab = WallTab;
 /** The post lists: everybody's, those around a place, one's own. */
 export type PostList = 'post' | 'nearby' | 'profile';
 
 /** The page's settings, as the backend sends them. */
-export interface FanwallSettingsPayload {
-  pageTitle?: string;
-  /** New posts and edits wait for the owner's approval. */
-  enable_moderation?: Flag;
-  cardDesign?: Flag;
-  /** How many pictures a post may carry; 0 for none. */
-  max_images?: number | string | null;
-  enable_nearby?: Flag;
-  enable_gallery?: Flag;
-  enable_map?: Flag;
-  /** The tile service of the map (www/lib/map). */
-  map_tile_service?: string;
-}
+export type FanwallSettingsPayload = WallSettingsPayload;
 
 export interface SettingsAnswer {
   settings: FanwallSettingsPayload;

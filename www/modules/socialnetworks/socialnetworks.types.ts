@@ -2,6 +2,7 @@
 
 import type { ThreadComment } from '../../lib/comment-thread/comment-thread.types';
 import type { WallPost } from '../../lib/post-wall/post-wall.types';
+import type { WallSettingsPayload, WallTab } from '../../lib/post-wall/wall-settings';
 import type { BlockedUser, GalleryPicture } from '../../lib/post-wall/wall-lists';
 
 /** Flags arrive as booleans, numbers or the texts "0" and "1". */
@@ -9,25 +10,14 @@ export type Flag = boolean | number | string | null | undefined;
 /** Keys arrive as numbers or texts. */
 export type Id = string | number;
 
-export type SocialnetworksTab = 'post' | 'nearby' | 'gallery' | 'map' | 'profile';
+export type SocialnetworksTab = WallTab;
 /** The post lists: everybody's, those around a place, one's own, a member's. */
 export type PostList = 'post' | 'nearby' | 'profile' | 'member';
 /** Whose list a member list shows: who follows a member, their friends (both follow each other), whom they follow. */
 export type MemberListType = 'followers' | 'friends' | 'following';
 
 /** The page's settings, as the backend sends them. */
-export interface SocialnetworksSettingsPayload {
-  pageTitle?: string;
-  /** New posts and edits wait for the owner's approval. */
-  enable_moderation?: Flag;
-  cardDesign?: Flag;
-  /** How many pictures a post may carry; 0 for none. */
-  max_images?: number | string | null;
-  enable_nearby?: Flag;
-  enable_gallery?: Flag;
-  enable_map?: Flag;
-  /** The tile service of the map (www/lib/map). */
-  map_tile_service?: string;
+export interface SocialnetworksSettingsPayload extends WallSettingsPayload {
   enable_follow?: Flag;
   /** Custom labels of the profile card's chat and follow actions; empty for the defaults. */
   chat_text?: string;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { readSettings, tabsOf } from './fanwall2.settings';
+import { readWallSettings as readSettings, wallTabs as tabsOf } from './wall-settings';
 
-describe('the fan wall settings', () => {
+describe('a wall’s settings', () => {
   it.each([
     ['nothing sent', {}, { moderation: false, maxImages: 0, nearby: false }],
     ['the texts "1" and "0"', { enable_moderation: '1', enable_nearby: '0', max_images: '3' }, { moderation: true, maxImages: 3, nearby: false }],
