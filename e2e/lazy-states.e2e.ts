@@ -22,8 +22,10 @@ const bundlePath = (code: string): string | null => {
   const found = bundles.find((bundle) => bundle.manifest.code === code && bundle.manifest.routes.length > 0);
   return found ? `/${found.area}/${code}/${code}.bundle.min.js` : null;
 };
-/** The bundles of the home's entries, in menu order, once each (the shell's own modules have none). */
-const ENTRY_BUNDLES = [...new Set(demoApplication().pages.flatMap((page) => bundlePath(page.code) ?? []))];
+/** Features whose bundles run at start, for their start services, before any warm-up. */
+const AT_START = new Set(bundles.filter((bundle) => bundle.manifest.load_on_start === true).map((bundle) => bundle.manifest.code));
+/** The bundles the home warms up: its entries', in menu order, once each (the shell's own modules have none). */
+const ENTRY_BUNDLES = [...new Set(demoApplication().pages.flatMap((page) => (AT_START.has(page.code) ? [] : (bundlePath(page.code) ?? []))))];
 const isEntryBundle = (request: Request): boolean => ENTRY_BUNDLES.includes(new URL(request.url()).pathname);
 
 /** The features whose states the router holds. */
@@ -104,7 +106,7 @@ describe('the home’s warm-up', () => {
       .poll(() => builtFeatures(page))
       .toEqual(
         bundles
-          .filter((b) => ENTRY_BUNDLES.includes(bundlePath(b.manifest.code) ?? ''))
+          .filter((b) => ENTRY_BUNDLES.includes(bundlePath(b.manifest.code) ?? '') || (AT_START.has(b.manifest.code) && b.manifest.routes.length > 0))
           .map((b) => b.manifest.code)
           .sort(),
       );

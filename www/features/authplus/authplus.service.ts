@@ -3,7 +3,8 @@
 // each time it is resumed. While it asks, no other screen opens.
 
 import type { HookResult, StateService, Transition, TransitionService } from '@uirouter/angularjs';
-import { AUTH_EVENTS, type PwaRequestService } from '../../../shell/services/services.types';
+import { AUTH_EVENTS, type HomepageLayoutService, type PwaRequestService } from '../../../shell/services/services.types';
+import { appPageOf } from '../../lib/app-page';
 import { PageRequests } from '../../lib/page-requests';
 import { AUTHPLUS_PATHS, AUTHPLUS_STATES } from './authplus.paths';
 import { readLockInfo } from './authplus.settings';
@@ -18,7 +19,7 @@ interface Target {
 const WHILE_LOCKED: readonly string[] = [AUTHPLUS_STATES.enter, AUTHPLUS_STATES.forgot];
 
 export class AuthPlus {
-  static $inject = ['$pwaRequest', '$document', '$window', '$transitions', '$state', '$rootScope', '$timeout'];
+  static $inject = ['$pwaRequest', '$document', '$window', '$transitions', '$state', '$rootScope', '$timeout', 'HomepageLayout'];
   value_id: string | null = null;
   /** The PIN is being asked for: on the lock page `lockPage`. */
   locked = false;
@@ -35,6 +36,7 @@ export class AuthPlus {
     private readonly $state: StateService,
     $rootScope: angular.IRootScopeService,
     $timeout: angular.ITimeoutService,
+    private readonly homepage: HomepageLayoutService,
   ) {
     this.requests = new PageRequests($pwaRequest, () => this.value_id, {
       noPage: (name) => `[Factory::AuthPlus.${name}] missing value_id`,
@@ -85,9 +87,11 @@ export class AuthPlus {
   check(): void {
     if (this.locked || this.asking) return;
     this.asking = true;
-    this.$pwaRequest
-      .get<AuthplusLockInfo>(AUTHPLUS_PATHS.lockInfo, { cache: false })
+    // An app without a passcode page has no PIN to ask for.
+    appPageOf(this.homepage, 'authplus')
+      .then((page) => (page ? this.$pwaRequest.get<AuthplusLockInfo>(AUTHPLUS_PATHS.lockInfo, { cache: false }) : null))
       .then((answer) => {
+        if (answer === null) return;
         const info = readLockInfo(answer);
         if (!info.askPin || this.locked) return;
         const current = this.$state.current;

@@ -4,7 +4,8 @@
 // refused by the backend anyway).
 
 import type { HookResult, StateService, Transition, TransitionService } from '@uirouter/angularjs';
-import { AUTH_EVENTS, type PwaRequestService } from '../../../shell/services/services.types';
+import { AUTH_EVENTS, type HomepageLayoutService, type PwaRequestService } from '../../../shell/services/services.types';
+import { appPageOf } from '../../lib/app-page';
 import { PageRequests } from '../../lib/page-requests';
 import { RURODUDO_PATHS, RURODUDO_STATES } from './rurodudo.paths';
 import { readLockState, type LockState } from './rurodudo.settings';
@@ -18,7 +19,7 @@ interface Target {
 const OPEN: LockState = { lockPage: '', locked: new Set() };
 
 export class Rurodudo {
-  static $inject = ['$pwaRequest', '$transitions', '$state', '$rootScope'];
+  static $inject = ['$pwaRequest', '$transitions', '$state', '$rootScope', 'HomepageLayout'];
   value_id: string | null = null;
   /** The page the customer was kept from, opened once he may. */
   private pending: Target | null = null;
@@ -31,6 +32,7 @@ export class Rurodudo {
     $transitions: TransitionService,
     private readonly $state: StateService,
     $rootScope: angular.IRootScopeService,
+    private readonly homepage: HomepageLayoutService,
   ) {
     this.requests = new PageRequests($pwaRequest, () => this.value_id, {
       noPage: (name) => `[Factory::Rurodudo.${name}] missing value_id`,
@@ -54,7 +56,10 @@ export class Rurodudo {
 
   /** Asks afresh which pages are shut; an unanswered ask shuts nothing (the backend still refuses). */
   reload(): angular.IPromise<LockState> {
-    this.state = this.$pwaRequest.get<RurodudoLockState>(RURODUDO_PATHS.lockState, { cache: false }).then(readLockState, () => OPEN);
+    // An app without a lock page shuts nothing, and asks nothing.
+    this.state = appPageOf(this.homepage, 'rurodudo').then((page) =>
+      page ? this.$pwaRequest.get<RurodudoLockState>(RURODUDO_PATHS.lockState, { cache: false }).then(readLockState, () => OPEN) : OPEN,
+    );
     return this.state;
   }
 
