@@ -23,7 +23,12 @@ const PAGES: DemoPage[] = NAMES.map((name, i) => ({
 const OPENED = 'window.__opened = []; window.open = (...args) => { window.__opened.push(args); return null; };';
 const SHOTS = 'test-results/layouts-ours-2';
 
-async function home(layout: string, options: Record<string, string> = {}, overview_limit?: number, ready = '.home-layout .layout [tabbar-items]'): Promise<Page> {
+async function home(
+  layout: string,
+  options: Record<string, string> = {},
+  overview_limit?: number,
+  ready = '.home-layout .layout [tabbar-items]',
+): Promise<Page> {
   session.server.context.app = {
     ...demoApplication(layout),
     layoutOptions: { ...DEMO_LAYOUT_OPTIONS[layout], ...options },

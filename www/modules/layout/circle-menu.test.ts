@@ -7,12 +7,7 @@ import { registerLayoutMorvane12 } from './home/layout_morvane_12/layout.module'
 import { registerLayoutMorvane13 } from './home/layout_morvane_13/layout.module';
 import { registerLayoutMorvane14 } from './home/layout_morvane_14/layout.module';
 
-const PAGES: LayoutPage[] = [
-  { name: 'Menu', subtitle: 'Today' },
-  { name: 'Alerts', code: 'push_notification' },
-  { name: 'Contact' },
-  { name: 'Map' },
-];
+const PAGES: LayoutPage[] = [{ name: 'Menu', subtitle: 'Today' }, { name: 'Alerts', code: 'push_notification' }, { name: 'Contact' }, { name: 'Map' }];
 
 // Folder, its register, the trigger's sign, whether entries show subtitles, and its sheet:
 // classes on the sheet and on its content, whether a tapped tile closes it, whether the grid
@@ -54,7 +49,10 @@ describe('the round menus of the morvane layouts', () => {
     expect(drawn.tap('Menu', '.circle-entries')).toEqual(['Menu']);
     // The trigger is the label of this folder's own switch, and draws the folder's sign.
     const box = drawn.root.querySelector('input.circle-switch') as HTMLInputElement;
-    expect([box.id, drawn.root.querySelector('.circle-trigger')?.getAttribute('for')]).toEqual([`${folder.replace('layout_morvane_', 'morvane')}-switch`, box.id]);
+    expect([box.id, drawn.root.querySelector('.circle-trigger')?.getAttribute('for')]).toEqual([
+      `${folder.replace('layout_morvane_', 'morvane')}-switch`,
+      box.id,
+    ]);
     expect(classes(drawn.root.querySelector('.circle-mark'))).toContain(`circle-mark-${mark}`);
     expect(drawn.leftBehind()).toEqual([]);
   });
@@ -74,15 +72,18 @@ describe('the round menus of the morvane layouts', () => {
 });
 
 describe('the morvane layouts’ own more-list sheets', () => {
-  it.each(FOLDERS)('%s: every page in the family’s look; a tapped tile opens its page, the sheet closing: %s', (folder, register, _m, _s, look, content, closes, filled) => {
-    const { drawn, sheet } = drawSheet(folder, register);
-    expect([...look, 'layout', 'modal', 'slide-top'].filter((name) => !classes(sheet).includes(name))).toEqual([]);
-    expect(classes(sheet.querySelector('.layout-more-content')).filter((name) => name !== 'layout-more-content')).toEqual(content);
-    expect(drawn.names('.layout-more-grid')).toEqual(['Menu', 'Alerts', 'Contact', 'Map']);
-    // The home colour goes on the grid or on each tile, never on both.
-    const grid = sheet.querySelector('.layout-more-grid') as HTMLElement;
-    expect([classes(grid).includes('homepage-custom'), sheet.querySelectorAll('.layout-more-tile.homepage-custom').length === 0]).toEqual([filled, filled]);
-    expect(drawn.tap('Contact', '.layout-more-grid')).toEqual(['Contact']);
-    expect(hiddenIn(sheet, drawn.root)).toBe(closes);
-  });
+  it.each(FOLDERS)(
+    '%s: every page in the family’s look; a tapped tile opens its page, the sheet closing: %s',
+    (folder, register, _m, _s, look, content, closes, filled) => {
+      const { drawn, sheet } = drawSheet(folder, register);
+      expect([...look, 'layout', 'modal', 'slide-top'].filter((name) => !classes(sheet).includes(name))).toEqual([]);
+      expect(classes(sheet.querySelector('.layout-more-content')).filter((name) => name !== 'layout-more-content')).toEqual(content);
+      expect(drawn.names('.layout-more-grid')).toEqual(['Menu', 'Alerts', 'Contact', 'Map']);
+      // The home colour goes on the grid or on each tile, never on both.
+      const grid = sheet.querySelector('.layout-more-grid') as HTMLElement;
+      expect([classes(grid).includes('homepage-custom'), sheet.querySelectorAll('.layout-more-tile.homepage-custom').length === 0]).toEqual([filled, filled]);
+      expect(drawn.tap('Contact', '.layout-more-grid')).toEqual(['Contact']);
+      expect(hiddenIn(sheet, drawn.root)).toBe(closes);
+    },
+  );
 });

@@ -6,7 +6,12 @@ import type { LayoutStyleRules } from '../../../../../shell/home/layout-style.ty
 
 const PREMIUM_STYLE: LayoutStyleRules = [
   ['.layout.layout_premium_a', 'background-color', 'PremiumBackground', 'color'],
-  ['.layout.layout_premium_a .premium-tile, .layout.layout_premium_a .premium-ring, .layout.layout_premium_a .premium-rule', 'border-color', 'PremiumGold', 'color'],
+  [
+    '.layout.layout_premium_a .premium-tile, .layout.layout_premium_a .premium-ring, .layout.layout_premium_a .premium-rule',
+    'border-color',
+    'PremiumGold',
+    'color',
+  ],
   ['.layout.layout_premium_a .premium-name, .layout.layout_premium_a .premium-title', 'color', 'PremiumGold', 'color'],
 ];
 
