@@ -63,7 +63,7 @@ describe('the price editor', () => {
 });
 
 describe('the location and contact editors', () => {
-  it('keep the Part order, with the landmark as the address search into taman_area and the mobile number into contact_person_no', () => {
+  it('keep their fixed order, with the landmark as the address search into taman_area and the mobile number into contact_person_no', () => {
     expect(editorRows('location', {}).map((row) => [row.key, row.kind, row.model])).toEqual([
       ['country', 'text', 'country'],
       ['state', 'text', 'state'],
