@@ -30,7 +30,10 @@ async function home(layout: string, ready: string, reduce = false): Promise<Page
 /** Ends every entrance animation of the page (the endless ones go on) and waits until each element says it ended. */
 async function endEntrances(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    const entrances = document.getAnimations().filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity);
+    // One that has already ended (a short run on a slow machine) sends no end event again.
+    const entrances = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity && animation.playState !== 'finished');
     const ended = entrances.map((animation) => {
       const target = (animation.effect as KeyframeEffect).target as Element;
       return new Promise((done) => target.addEventListener('animationend', done, { once: true }));
