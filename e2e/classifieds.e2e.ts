@@ -43,7 +43,7 @@ describe('the classifieds', () => {
 
 describe('the pages of our own for the other manifest-only features', () => {
   it.each([
-    ['Currency Converter', '1 EUR = 1.09 USD'],
+    ['Currency rates', '1 EUR = 1.09 USD'],
     ['Vemofunnel', '1. Tell us about you'],
     ['Vemoreminder', 'Book club'],
     ['Push List', 'The summer sale is on'],
