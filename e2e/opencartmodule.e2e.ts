@@ -101,6 +101,8 @@ describe('the OpenCart store', () => {
     await page.getByPlaceholder('Password').fill('ana-store-pass');
     await page.getByRole('button', { name: 'LOGIN' }).click();
     await logIn(page);
+    // The store's login answered: only then is there a store session for the wish list to ask with.
+    await page.waitForFunction(() => !location.hash.includes('mobile_customer/login'));
     await page.evaluate((fragment) => (location.hash = fragment), `#${BASE_PATH}/opencartmodule/mobile_wishlist/index/value_id/${OPENCART_VALUE_ID}`);
     await view(page).getByText('You have not added any item to wish list').waitFor();
     expect(await view(page).locator('.opencart-wish').count()).toBe(0);
